@@ -1,0 +1,180 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { coreHost, hasCoreHost } from "./internal";
+import type { Node } from "./Node";
+
+/** Life-cycle state of a component, kept off its enumerable (editor) properties. */
+export interface ComponentState {
+  enabled: boolean;
+  loaded: boolean;
+  started: boolean;
+  startQueued: boolean;
+  enabledInHierarchy: boolean;
+  destroyed: boolean;
+}
+
+export const STATE = Symbol("componentState");
+
+export type ComponentClass<T extends Component = Component> = (new () => T) & { componentName?: string };
+
+const registry = new Map<string, ComponentClass>();
+
+/** Registers a component class under a name so that data can name it ("Button", "PopupMag"...). */
+export function registerComponent<T extends ComponentClass>(cls: T, name?: string): T {
+  const n = name ?? cls.componentName ?? cls.name;
+  if (name) (cls as any).componentName = name;
+  registry.set(n, cls);
+  return cls;
+}
+
+export function getComponentClass(name: string): ComponentClass | undefined {
+  return registry.get(name);
+}
+
+/** The name a class answers to in lookups by text. */
+export function componentNameOf(cls: Function): string {
+  return Object.prototype.hasOwnProperty.call(cls, "componentName") ? (cls as any).componentName : cls.name;
+}
+
+/** True when the instance's class, or one of its base classes, answers to the name. */
+export function componentMatchesName(c: Component, name: string): boolean {
+  for (let p = Object.getPrototypeOf(c); p && p !== Component.prototype; p = Object.getPrototypeOf(p)) {
+    if (componentNameOf(p.constructor) === name) return true;
+  }
+  return name === "Component";
+}
+
+/**
+ * Base of all behaviour. Subclasses implement any of the optional hooks:
+ * onLoad (first activation), onEnable / onDisable (every change of enabledInHierarchy),
+ * start (once, before the first update), update(dt), onDestroy (end of the frame it was destroyed in).
+ */
+export class Component {
+  /** The node this component is attached to. */
+  node!: Node;
+  /** Overrides the class name for lookups by text (minifiers rename classes). */
+  static componentName?: string;
+
+  declare [STATE]: ComponentState;
+
+  protected onLoad?(): void;
+  protected start?(): void;
+  protected update?(dt: number): void;
+  protected onEnable?(): void;
+  protected onDisable?(): void;
+  protected onDestroy?(): void;
+
+  constructor() {
+    Object.defineProperty(this, STATE, {
+      value: { enabled: true, loaded: false, started: false, startQueued: false, enabledInHierarchy: false, destroyed: false },
+      enumerable: false,
+      writable: true,
+    });
+  }
+
+  get enabled(): boolean {
+    return this[STATE].enabled;
+  }
+  set enabled(v: boolean) {
+    const s = this[STATE];
+    v = !!v;
+    if (s.enabled === v || s.destroyed) return;
+    s.enabled = v;
+    if (!this.node || !this.node.activeInHierarchy) return;
+    if (v) {
+      if (!s.loaded) callHook(this, "onLoad");
+      enableComponent(this);
+    } else disableComponent(this);
+  }
+
+  get enabledInHierarchy(): boolean {
+    return this[STATE].enabledInHierarchy;
+  }
+
+  get isValid(): boolean {
+    return !this[STATE].destroyed && !!this.node && this.node.isValid;
+  }
+
+  /** "nodeName<ClassName>", for logs. */
+  get name(): string {
+    return `${this.node?.name ?? "?"}<${componentNameOf(this.constructor)}>`;
+  }
+
+  getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    return this.node.getComponent(cls as any) as T | null;
+  }
+  getComponents<T extends Component>(cls: ComponentClass<T> | string): T[] {
+    return this.node.getComponents(cls as any) as T[];
+  }
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    return this.node.getComponentInChildren(cls as any) as T | null;
+  }
+  addComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    return this.node.addComponent(cls as any) as T | null;
+  }
+
+  /**
+   * Calls fn every `interval` seconds (0 = every frame), `repeat + 1` times in all (forever when repeat
+   * is omitted). The first call comes after `delay` when it is above 0, else after `interval`.
+   * Scheduling a pending fn again replaces it, counted from now.
+   */
+  schedule(fn: (dt: number) => void, interval = 0, repeat = Infinity, delay = 0): void {
+    coreHost().schedule(this, fn, interval, repeat, delay);
+  }
+  /** Calls fn once after delay seconds; 0 = after the updates of the next frame. */
+  scheduleOnce(fn: (dt: number) => void, delay = 0): void {
+    coreHost().schedule(this, fn, 0, 0, delay);
+  }
+  unschedule(fn: (dt: number) => void): void {
+    if (hasCoreHost()) coreHost().unschedule(this, fn);
+  }
+  /** Cancels this component's timers (not its tweens). */
+  unscheduleAllCallbacks(): void {
+    if (hasCoreHost()) coreHost().unscheduleAll(this);
+  }
+
+  /** Removes this component from its node: onDisable now, listeners and timers end now, onDestroy at frame end. */
+  destroy(): boolean {
+    if (this[STATE].destroyed) return false;
+    this.node?._removeComponent(this);
+    return true;
+  }
+}
+
+/** Runs a hook; a throwing hook is logged with the node path and its component is switched off. */
+export function callHook(c: Component, hook: "onLoad" | "start" | "update" | "onEnable" | "onDisable" | "onDestroy", dt?: number): void {
+  const s = c[STATE];
+  if (hook === "onLoad") s.loaded = true;
+  if (hook === "start") s.started = true;
+  const fn = (c as any)[hook];
+  if (typeof fn !== "function") return;
+  try {
+    fn.call(c, dt);
+  } catch (err) {
+    coreHost().hookFailed(c, hook, err);
+    if (hook !== "onDisable" && hook !== "onDestroy" && s.enabled) {
+      s.enabled = false;
+      if (s.enabledInHierarchy) {
+        s.enabledInHierarchy = false;
+        callHook(c, "onDisable");
+      }
+    }
+  }
+}
+
+export function enableComponent(c: Component): void {
+  const s = c[STATE];
+  if (s.enabledInHierarchy || !s.enabled || s.destroyed) return;
+  s.enabledInHierarchy = true;
+  callHook(c, "onEnable");
+  if (s.enabledInHierarchy && !s.started && !s.startQueued) {
+    s.startQueued = true;
+    coreHost().queueStart(c);
+  }
+}
+
+export function disableComponent(c: Component): void {
+  const s = c[STATE];
+  if (!s.enabledInHierarchy) return;
+  s.enabledInHierarchy = false;
+  callHook(c, "onDisable");
+}

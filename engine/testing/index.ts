@@ -1,0 +1,2 @@
+export { Harness, createHarness, extendHarness, type HarnessOptions } from "./harness";
+export { FakeHost, parseBridgeMessage, type BridgeMessage } from "./FakeHost";
