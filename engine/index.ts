@@ -32,3 +32,14 @@ import type { Node } from "./core/Node";
 export function instantiate<T extends Node>(original: T | Prefab): T {
   return original instanceof Prefab ? (original.instantiate() as T) : cloneNode(original);
 }
+
+// Framework modules (each folder's index lists its public names).
+export * from "./input";
+export * from "./ui";
+export * from "./render";
+export * from "./anim";
+export * from "./skeleton";
+export * from "./particles";
+export * from "./audio";
+export * from "./net";
+export * from "./assets";
