@@ -52,7 +52,8 @@ function buildTable(): Record<EasingName, EasingFn> {
     fade: (t) => t * t * t * (t * (6 * t - 15) + 10),
   };
   for (const family of Object.keys(inCurves) as Family[]) {
-    const f = inCurves[family];
+    // Pinned before deriving, so that the halves of InOut and OutIn meet exactly at 0.5.
+    const f = pinned(inCurves[family]);
     table[`${family}In`] = f;
     table[`${family}Out`] = outOf(f);
     table[`${family}InOut`] = inOutOf(f);
