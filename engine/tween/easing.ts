@@ -95,10 +95,10 @@ const easingLinear = named.linear;
 export const easing: Record<EasingName, EasingFn> & typeof rateCurves = Object.assign({}, named, rateCurves);
 
 /** Turns a step's easing option into a curve; an unknown name is logged and runs linear. */
-export function resolveEasing(spec: EasingName | EasingFn | undefined): EasingFn {
-  if (spec === undefined) return easingLinear;
-  if (typeof spec === "function") return spec;
-  if (Object.prototype.hasOwnProperty.call(named, spec)) return named[spec];
-  tweenLog(`unknown easing "${String(spec)}"; linear used`);
+export function resolveEasing(choice: EasingName | EasingFn | undefined): EasingFn {
+  if (choice === undefined) return easingLinear;
+  if (typeof choice === "function") return choice;
+  if (Object.prototype.hasOwnProperty.call(named, choice)) return named[choice];
+  tweenLog(`unknown easing "${String(choice)}"; linear used`);
   return easingLinear;
 }
