@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { EventTarget, setListenerErrorReporter } from "../event/EventTarget";
 import type { Platform, StorageBackend } from "../platform/Platform";
-import { TweenManager, setTweenManagerProvider } from "../tween";
+import { TweenManager, setTweenLogger, setTweenManagerProvider } from "../tween";
 import { Component, STATE, callHook } from "./Component";
 import { Director } from "./Director";
 import { setCoreHost, type CoreHost } from "./internal";
@@ -196,6 +196,7 @@ export class Engine implements CoreHost {
   }
   releaseComponent(c: Component): void {
     this.scheduler.unscheduleAll(c);
+    this.tweens.stopAllByTarget(c);
     this.director.targetOff(c);
     this.systemEvent.targetOff(c);
     this.game.targetOff(c);
@@ -292,7 +293,10 @@ let current: Engine | null = null;
 export function setCurrentEngine(e: Engine | null): void {
   current = e;
   setCoreHost(e);
-  if (e) setListenerErrorReporter((type, err) => e.error(`[event] listener of "${type}" failed:`, err));
+  if (e) {
+    setListenerErrorReporter((type, err) => e.error(`[event] listener of "${type}" failed:`, err));
+    setTweenLogger((msg) => e.warn(msg));
+  }
 }
 
 export function currentEngine(): Engine {
