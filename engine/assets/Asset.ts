@@ -1,15 +1,25 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { Rect, Size } from "../math";
 import type { Node } from "../core/Node";
+import type { SceneAsset } from "../core/Scene";
+
+/** Whoever keeps an asset loaded (its bundle); told when the last reference goes. */
+export interface AssetOwner {
+  releaseAsset(asset: Asset): void;
+}
 
 /** Base of every loadable asset. */
 export class Asset {
-  /** Path inside its bundle, e.g. "prefab/level". */
+  /** The asset's own name: the last step of its path ("level" for "prefab/level"), or a frame's name. */
   name = "";
+  /** Path inside its bundle, e.g. "prefab/level" ("" for remote or built-in assets). */
+  path = "";
   /** Owning bundle name ("" for remote or built-in assets). */
   bundle = "";
   private _refs = 0;
   private _released = false;
+  /** @internal Set by the bundle that loaded the asset. */
+  _owner: AssetOwner | null = null;
 
   get refCount(): number {
     return this._refs;
@@ -18,8 +28,12 @@ export class Asset {
     this._refs++;
     return this;
   }
-  decRef(): this {
-    if (this._refs > 0) this._refs--;
+  /** Drops one reference; the last one releases the asset from its bundle unless autoRelease is false. */
+  decRef(autoRelease = true): this {
+    if (this._refs > 0) {
+      this._refs--;
+      if (this._refs === 0 && autoRelease && this._owner && !this._released) this._owner.releaseAsset(this);
+    }
     return this;
   }
   /** Loaded, not released, and named. */
@@ -150,6 +164,23 @@ export class Prefab extends Asset {
 
 export function definePrefab(name: string, build: () => Node): Prefab {
   return new Prefab(name, build);
+}
+
+/**
+ * Data of a kind a framework module interprets (skeletons, particle systems, animation clips): the
+ * parsed JSON and the kind's name. Modules register richer classes with `registerDataAssetType`.
+ */
+export class DataAsset extends Asset {
+  /** Kind name, e.g. "ParticleData". */
+  typeName = "";
+  data: any = null;
+}
+
+/** A scene as a bundle entry: `bundle.loadScene` hands out its `scene`. */
+export class SceneEntry extends Asset {
+  constructor(readonly scene: SceneAsset) {
+    super();
+  }
 }
 
 /** Asset classes by the type names that load calls may use. */
