@@ -1,0 +1,109 @@
+/**
+ * Every event name of the story game, raised and heard on the director's game-wide bus
+ * (`director.emit(GameEventName.GAME_NEXT)`). Several values are spelled unlike their constant;
+ * the values are the ones senders and hearers agree on, so they stay exactly as they are.
+ */
+export class GameEventName {
+  static readonly UPDATE_POWER = "updatepower";
+  static readonly UPDATE_WUXIAN = "updatewuxian";
+  static readonly LOCK_SCREEN = "lockscreen";
+  static readonly GAME_OVER = "gameover";
+  static readonly GAME_NEXT = "gamenext";
+  static readonly GAME_RESET_DEL = "gameresetdel";
+  static readonly POWER_FEI = "power_fei";
+  static readonly GAME_ERROR = "game_error";
+  static readonly AWARD_POWER = "award_power";
+  static readonly GAME_MIMA = "game_mima";
+  static readonly UPDATE_DIMOND = "update_dimond";
+  static readonly TOUCH_POS = "touch_pos";
+  static readonly TOUCH_DIRECTION = "touch_direction";
+  static readonly TOUCH_POS_MOVE = "Touch_pos_move";
+  static readonly Level1_MianjuId = "level1_mianjuid";
+  static readonly Level1_Mianreset = "level1_mianreset";
+  static readonly level6_jsPos = "level6jspos";
+  static readonly ALL_PAO = "all_pao";
+  static readonly Touch_Click_Move_POS = "touchclickmovepos";
+  static readonly Touch_Click_up_POS = "touchchlickuppos";
+  static readonly LEVEL7_FEI = "level7_fei";
+  static readonly LEVEL7_Hide = "level7hide";
+  static readonly LEVEL7_QINGXIE = "LEVEL7QINXIE";
+  static readonly BACK_CAM = "back_cam";
+  static readonly LEVEL8_ZHEDIE = "level8zhedie";
+  static readonly LEVEL7_ZOU = "level7zou";
+  static readonly LEVEL9_OVER = "level9over";
+  static readonly GAME_SANBAI = "game_sanbai";
+  static readonly UPDATE_LEVEL = "update_level";
+  static readonly LEVEL11_LUOBO_COUNT = "level10_luobo_count";
+  static readonly LEVEL11_XIAYU = "level11_xiayu";
+  static readonly LEVEL11_CHUXIANPELVARD = "level11_chuxianmerstow";
+  static readonly LEVEL11_ZHENZHU = "level11_zhenzhu";
+  static readonly LEVEL11_SHOW_COLBRANT = "level11_showcolbrant";
+  static readonly LEVEL11_ERERER = "level11_ererer";
+  static readonly LEVEL11_RUNJI = "level11_runji";
+  static readonly LEVEL12_NO = "LEVEL12_NO";
+  static readonly LEVEL12_TIMEXIE = "level12_tianxie";
+  static readonly LEVEL12_CHACHU = "LEVEL12_CHACHU";
+  static readonly LEVEL12_HIDESHUZI = "level12hideshuzi";
+  static readonly LEVEL12_SHOWSHUZI = "level12_showshuzi";
+  static readonly LEVEL12_SUCCESS = "level12_success";
+  static readonly LEVEL13_DIAOLUO = "level13_diaoluo";
+  static readonly LEVEL14_ADDCOIN = "level14_addcoin";
+  static readonly Level10_Time = "level10time";
+  static readonly LEVEL16_SCALEBANGZHI = "level16_scalebangzhi";
+  static readonly LEVEL16_SHOWPAIZI = "level16_showpaizi";
+  static readonly SHOW_CAM = "showcam";
+  static readonly BACK_HOME = "back_home";
+  static readonly LAJIN_CAM = "lajincam";
+  static readonly FANHUI_CAM = "fanhuicam";
+  static readonly LEVEL18_TOVREL = "level18tovrel";
+  static readonly SHOW_MAZZIK = "showmazzik";
+  static readonly LEVEL21_SHOWQUARNEL = "level21_showquarnel";
+  static readonly LEVEL22_SHOU = "level22shou";
+  static readonly LEVEL23_ROTION = "level23_rotion";
+  static readonly LEVEL23_HEIPING = "level23_heiping";
+  static readonly LEVEL24_TIANRU = "level24_tianru";
+  static readonly LEVEL24_MOVE = "level24_move";
+  static readonly level26_MOVE_TAIYANG = "level26_movetaiyang";
+  static readonly MAYI_TOUCH = "mayitouch";
+  static readonly TOUCH_POS_MOVE_MOVE = "touch_pos_move_move";
+  static readonly JUQING_BACK = "juqingback";
+  static readonly ADDBOX = "addbox";
+  static readonly LEVEL29_MOVE_STATE = "level29movestate";
+  static readonly ADDBOX_OVER = "addbox_over";
+  static readonly LEVEL29_YAOGAN = "level29_yaogan";
+  static readonly TOUCH_MOVEDIS = "touchmovedis";
+  static readonly load_Screen = "load_screen";
+  static readonly LACHANG_SUCCESS = "lachang_success";
+  static readonly SCALE_SHOU = "scale_shou";
+  static readonly TOUCH_SCALE_UP = "touchscaleup";
+  static readonly TOUCH_SCALE_Move = "touchscaleMove";
+  static readonly LEVEL2_ROTINO = "level2rotion";
+  static readonly OPEN_SUCCESS = "open_success";
+  static readonly LEVEL13_SELECT = "level13_select";
+  static readonly POP_CHANG_OPEN = "pop_chang_open";
+  static readonly POP_CHANG_CLOSE = "pop_chang_close";
+  static readonly SCALE_ANI_FANGDA = "scale_ani_fangda";
+  static readonly TOUCH_CHA_MOVE = "touch_cha_move";
+  static readonly TOUCH_TUMO_UP = "touchtumoup";
+  static readonly CHACHU_MOVE = "chachu_move";
+  static readonly TOUCH_CHA_UP = "touch_cha_up";
+  static readonly TOUCH_TUMO_MOVE = "touch_tumo_move";
+  static readonly TOUCH_CHA_MOVE1 = "touch_cha_mvoe1";
+  static readonly All_LOCK = "alllock";
+}
+
+export type GameEventValue = (typeof GameEventName)[Exclude<keyof typeof GameEventName, "prototype">];
+
+/** Events of other kinds that the shell uses beside the game-wide table. */
+export const ShellEventName = {
+  /** System bus: the host has no rewarded video. */
+  NO_VIDEO_AD: "NO_VIDEO_AD",
+  /** Node events that bubble from a level-strip item to the strip. */
+  SHOW_LOADING: "showLoading",
+  HIDE_LOADING: "hideLoading",
+  /** Node event on the root of the Home and host scenes. */
+  TEXIAO: "texiao",
+  /** Page view events. */
+  SCROLLING: "scrolling",
+  SCROLL_ENDED: "scroll-ended",
+} as const;

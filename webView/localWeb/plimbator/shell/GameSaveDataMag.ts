@@ -1,0 +1,41 @@
+import { log, sys } from "@engine";
+
+/** What a read gives back: the stored value, or null / "" when the key was never written. */
+export type StoredValue = unknown;
+
+/**
+ * The story game's storage adapter: one JSON text per key in the page's storage (the bridge's wrapper
+ * prefixes every key with the game name). Numbers read back as numbers, maps as maps.
+ */
+export class GameSaveDataMag {
+  static saveData(key: string, value: unknown): void {
+    let text: string;
+    try {
+      text = JSON.stringify(value);
+    } catch (err) {
+      log(`[save] "${key}" cannot be written:`, err);
+      return;
+    }
+    sys.localStorage.setItem(key, text);
+  }
+
+  /**
+   * The value stored under the key, parsed. A text that does not parse is reported once and read as
+   * missing (null), so that record starts from its default and the others load as usual.
+   */
+  static getData(key: string): StoredValue {
+    const text = sys.localStorage.getItem(key);
+    if (text === null || text === undefined) return null;
+    if (text === "") return "";
+    try {
+      return JSON.parse(text);
+    } catch {
+      log(`[save] stored value of "${key}" is not readable (${clip(text)}); it starts from its default`);
+      return null;
+    }
+  }
+}
+
+function clip(text: string): string {
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+}
