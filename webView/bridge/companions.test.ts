@@ -41,7 +41,7 @@ describe("banner and native ad companions", () => {
     ["gun game showBanner", gunSDK, showBanner, {}, ["showBanner", "hideBanner"]],
   ] as const)("%s posts on enable and on disable only", (_name, sdk, cls, props, expected) => {
     const h = gamePage(sdk);
-    const { node } = place(h, cls as ComponentClass, props);
+    const { node } = place(h, cls as ComponentClass, props as Partial<Component>);
     h.step(3);
     expect(h.host.tags()).toEqual([expected[0]]);
     node.active = false;
