@@ -1,7 +1,37 @@
-import { type Rect, clock, log, random, randomInt } from "@engine";
+import { type Node, Prefab, type Rect, SpriteFrame, assetManager, clock, director, log, random, randomInt } from "@engine";
+import { GameResourcesPath } from "./GameResourcesPath";
+import { NodePoolMag } from "./NodePoolMag";
+import { TIP_POOL, Tip } from "./Tip";
 
 function two(n: number): string {
   return n === 0 ? "00" : n < 10 ? `0${n}` : String(n);
+}
+
+/** What the picture loaders write to: a sprite's frame. */
+export interface FrameHolder {
+  spriteFrame: SpriteFrame | null;
+  readonly isValid?: boolean;
+}
+
+/** Toasts sit on the scene root above every popup. */
+const TOAST_Z = 32767;
+
+function placeToast(node: Node, text: string): void {
+  const scene = director.getScene();
+  const tip = node.getComponent(Tip);
+  if (!scene || !tip) {
+    log(`[GameUtil] toast "${text}" not shown: ${scene ? "its node has no Tip" : "no scene is running"}`);
+    NodePoolMag.instance.recycleNode(TIP_POOL, node);
+    return;
+  }
+  node.zIndex = TOAST_Z;
+  scene.addChild(node);
+  tip.init(text);
+}
+
+function setFrame(sprite: FrameHolder, frame: SpriteFrame | null): void {
+  if (sprite.isValid === false) return; // the sprite went while the picture loaded
+  sprite.spriteFrame = frame;
 }
 
 /** Payload handed to the coin animation by `GameUtil.showCoin`. */
@@ -35,6 +65,59 @@ export class GameUtil {
     if (mode === 2) return h === "00" ? `${m}分${s}秒` : `${h}小时${m}分${s}秒`;
     if (h === "00") return m === "00" ? `00:${s}` : `${m}:${s}`;
     return `${h}:${m}:${s}`;
+  }
+
+  /**
+   * Shows a toast with the text: a node of the pool "tip" (made from the toast prefab "prefab/tip" of
+   * "Gamebase" when the pool has no prefab yet) on the scene root.
+   */
+  static showTip(text: string): void {
+    const pools = NodePoolMag.instance;
+    if (pools.size(TIP_POOL) > 0 || pools.hasPrefab(TIP_POOL)) return placeToast(pools.getNode(TIP_POOL), text);
+    const bundle = assetManager.getBundle(GameResourcesPath.gamebase);
+    if (!bundle) return log(`[GameUtil] toast "${text}" not shown: bundle "${GameResourcesPath.gamebase}" is not loaded`);
+    const ready = bundle.get(GameResourcesPath.tip, Prefab);
+    if (ready) {
+      pools.setPrefab(TIP_POOL, ready);
+      return placeToast(pools.getNode(TIP_POOL), text);
+    }
+    bundle.load(GameResourcesPath.tip, Prefab, (err: Error | null, prefab: Prefab) => {
+      if (err || !prefab) return log(`[GameUtil] toast "${text}" not shown: no toast prefab`);
+      if (!pools.hasPrefab(TIP_POOL)) pools.setPrefab(TIP_POOL, prefab);
+      placeToast(pools.getNode(TIP_POOL), text);
+    });
+  }
+
+  /**
+   * Loads the picture at path from a loaded bundle into the sprite; a picture that cannot be loaded
+   * leaves the sprite without a frame.
+   */
+  static gameboudelImg(sprite: FrameHolder, path: string, bundleName: string = GameResourcesPath.game): void {
+    if (!sprite) return;
+    const bundle = assetManager.getBundle(bundleName);
+    if (!bundle) {
+      log(`[GameUtil] picture "${path}": bundle "${bundleName}" is not loaded`);
+      setFrame(sprite, null);
+      return;
+    }
+    bundle.load(path, SpriteFrame, (err: Error | null, frame: SpriteFrame) => setFrame(sprite, err ? null : frame));
+  }
+
+  /** Loads a prefab of a loaded bundle and hands it to the callback (nothing is handed on failure). */
+  static loadPrefab(path: string, bundleName: string, callback: (prefab: Prefab) => void): void {
+    const bundle = assetManager.getBundle(bundleName);
+    if (!bundle) return log(`[GameUtil] prefab "${path}": bundle "${bundleName}" is not loaded`);
+    bundle.load(path, Prefab, (err: Error | null, prefab: Prefab) => {
+      if (!err && prefab && typeof callback === "function") callback(prefab);
+    });
+  }
+
+  /** Loads a remote image into the sprite. */
+  static careteSeverImgae(sprite: FrameHolder, address: string): void {
+    if (!sprite || !address) return;
+    assetManager.loadRemote(address, { ext: ".png" }, (err: Error | null, frame: SpriteFrame) => {
+      if (!err && frame instanceof SpriteFrame) setFrame(sprite, frame);
+    });
   }
 
   /** The device's date and time; the game has no server clock. */

@@ -3,7 +3,40 @@ import { director } from "@engine";
 import { GameEventName } from "../GameEventName";
 import { GlobalData } from "../GlobalData";
 import { GmData } from "../GmData";
-import { freshPage, stored, storeRaw } from "./fixtures";
+import { BaseData } from "../BaseData";
+import { PREFIX, freshPage, stored, storeRaw } from "./fixtures";
+
+describe("saved keys", () => {
+  it("every progress and stamina key is written under the game's prefix, as JSON of its value", () => {
+    const h = freshPage();
+    const gm = GmData.instance;
+    gm.initData();
+    gm.setDefData();
+    gm.addLevel("level2", "p");
+    gm.setLevelTip("level1", 1);
+    gm.saveGameFail("level1");
+    gm.saveGameSucces("level6", 1);
+    gm.saveGameFanWi("level6", 1);
+    gm.setLevelHanziTip("level1", 2);
+    for (let i = 0; i < 3; i++) gm.addLevelHanziLock();
+    const b = BaseData.instance;
+    b.initData();
+    b.usePowerCount(1);
+    b.addWuxianPower();
+    b.addWuxianPower();
+    b.useDimond(2);
+    const keys = Object.keys(h.platform.storage.dump()).sort();
+    expect(keys).toEqual(
+      [
+        "level", "leveltip", "levelFailCount", "levelOverCount", "levelFanWaiId", "levelhanzi", "leveltiphanzi",
+        "levellockcount", "levelunlocktime", "power", "wuxianpower", "huifupowertime", "wuxianopentime", "dimond",
+      ].map((k) => PREFIX + k).sort(),
+    );
+    expect(stored(h, "level")).toBe('{"level1":"o","level2":"p"}');
+    expect(stored(h, "levellockcount")).toBe("3");
+    expect(stored(h, "power")).toBe("3");
+  });
+});
 
 describe("story progress", () => {
   it("a fresh save opens only the first entry of each table", () => {
@@ -94,7 +127,7 @@ describe("story progress", () => {
     gm.saveGameSucces("level7", 2);
     gm.saveGameSucces("level7", 2);
     gm.saveGameSucces("level7", "2");
-    expect(writes.mock.calls.filter(([k]) => k === "levelOverCount")).toHaveLength(1);
+    expect(writes.mock.calls.filter(([k]) => k === PREFIX + "levelOverCount")).toHaveLength(1);
     gm.saveGameSucces("level7", 3);
     gm.saveGameSucces("level6", 1);
     expect(gm.getGameSucces("level7")).toBe(2);
@@ -116,7 +149,7 @@ describe("story progress", () => {
     gm.setLevelTip("level2", 1);
     expect(gm.isLock("level2", 1)).toBe(true);
     expect(gm.isLock("level2", 2)).toBe(false);
-    const count = (key: string) => writes.mock.calls.filter(([k]) => k === key).length;
+    const count = (key: string) => writes.mock.calls.filter(([k]) => k === PREFIX + key).length;
     expect([count("levelFanWaiId"), count("leveltip")]).toEqual([1, 2]);
   });
 
