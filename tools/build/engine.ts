@@ -1,0 +1,166 @@
+import { isAbsolute, join, relative, resolve, sep } from "node:path";
+import { build, type Metafile, type Plugin } from "esbuild";
+
+/** The page-global object through which the core script offers the engine to bundles and physics. */
+export const ENGINE_GLOBAL = "gameEngine";
+/** Fixed file names of the engine's scripts (a page's own copies carry stamps in them). */
+export const CORE_FILE = "engine-core";
+export const PHYSICS_FILE = "physics-min";
+export const TARGET = "es2020";
+
+export interface EngineBuild {
+  /** Names the core's public index exports: what `@engine` offers in a page. */
+  coreExports: string[];
+  physicsExports: string[];
+  /** Minified core scripts; the flavours differ only in the `builtWithPhysics` flag they report. */
+  core: { plain: string; physics: string };
+  physics: string;
+  /** Source files the scripts were made from (relative to the project root). */
+  inputs: string[];
+}
+
+const IDENT = /^[A-Za-z_$][\w$]*$/;
+
+function inside(dir: string, file: string): boolean {
+  const r = relative(dir, file);
+  return r === "" || (!r.startsWith("..") && !isAbsolute(r));
+}
+
+export interface EngineGlobalOptions {
+  root: string;
+  coreExports: string[];
+  /** Null when the page has no physics: importing `@engine/physics` then fails the build. */
+  physicsExports: string[] | null;
+  /** For messages. */
+  who: string;
+}
+
+/**
+ * Resolves `@engine` (and engine source files imported by path) to the core's page-global object,
+ * and `@engine/physics` to the physics script's part of it, so a page carries one engine.
+ */
+export function engineGlobalPlugin(o: EngineGlobalOptions): Plugin {
+  const engineDir = join(o.root, "engine");
+  const physicsDir = join(engineDir, "physics");
+  const testingDir = join(engineDir, "testing");
+  const target = (file: string): "core" | "physics" | "testing" | null => {
+    if (!inside(engineDir, file)) return null;
+    if (inside(testingDir, file)) return "testing";
+    return inside(physicsDir, file) ? "physics" : "core";
+  };
+  const resolved = (kind: "core" | "physics" | "testing", importer: string) => {
+    if (kind === "testing") return { errors: [{ text: `${o.who}: the test harness (@engine/testing) is not part of a page (imported by ${importer})` }] };
+    if (kind === "physics" && !o.physicsExports) {
+      return { errors: [{ text: `${o.who}: imports @engine/physics (from ${importer}) but the page is declared without physics` }] };
+    }
+    return { path: kind, namespace: "engine-global" };
+  };
+  return {
+    name: "engine-global",
+    setup(b) {
+      b.onResolve({ filter: /^@engine(\/physics|\/testing)?$/ }, (args) => {
+        const kind = args.path === "@engine" ? "core" : args.path === "@engine/physics" ? "physics" : "testing";
+        return resolved(kind, args.importer);
+      });
+      b.onResolve({ filter: /^\.\.?\// }, (args) => {
+        const importerKind = target(args.importer);
+        const kind = target(resolve(args.resolveDir, args.path));
+        // Engine files among themselves stay as they are (the engine's own builds).
+        if (!kind || importerKind === kind) return undefined;
+        if (importerKind === "core") return undefined;
+        return resolved(kind, args.importer);
+      });
+      b.onLoad({ filter: /.*/, namespace: "engine-global" }, (args) => {
+        const names = (args.path === "physics" ? o.physicsExports! : o.coreExports).filter((n) => IDENT.test(n));
+        const source = args.path === "physics" ? `globalThis.${ENGINE_GLOBAL}.physics` : `globalThis.${ENGINE_GLOBAL}`;
+        const contents = `const api = ${source};\nif (!api) throw new Error("the engine's ${args.path} script has not loaded");\nexport const { ${names.join(", ")} } = api;\n`;
+        return { contents, loader: "js" };
+      });
+    },
+  };
+}
+
+function inputsOf(meta: Metafile): string[] {
+  return Object.keys(meta.inputs).filter((p) => !p.includes(":"));
+}
+
+async function exportsOf(root: string, entry: string): Promise<{ names: string[]; inputs: string[] }> {
+  const r = await build({
+    entryPoints: [entry],
+    absWorkingDir: root,
+    bundle: true,
+    format: "esm",
+    platform: "browser",
+    target: TARGET,
+    write: false,
+    metafile: true,
+    outdir: join(root, ".exports-probe"),
+    logLevel: "silent",
+  });
+  const out = Object.values(r.metafile.outputs).find((o) => o.entryPoint);
+  return { names: [...(out?.exports ?? [])].sort(), inputs: inputsOf(r.metafile) };
+}
+
+async function buildCore(root: string, withPhysics: boolean): Promise<{ text: string; inputs: string[] }> {
+  const index = join(root, "engine", "index.ts").split(sep).join("/");
+  const r = await build({
+    stdin: {
+      contents: `export * from ${JSON.stringify(index)};\nexport const builtWithPhysics = ${withPhysics};\n`,
+      resolveDir: root,
+      sourcefile: "engine-core-entry.ts",
+      loader: "ts",
+    },
+    absWorkingDir: root,
+    bundle: true,
+    format: "iife",
+    globalName: ENGINE_GLOBAL,
+    platform: "browser",
+    target: TARGET,
+    minify: true,
+    keepNames: true,
+    write: false,
+    metafile: true,
+    legalComments: "none",
+    logLevel: "silent",
+  });
+  return { text: r.outputFiles[0].text, inputs: inputsOf(r.metafile) };
+}
+
+async function buildPhysics(root: string, coreExports: string[]): Promise<{ text: string; inputs: string[] }> {
+  const r = await build({
+    entryPoints: [join(root, "engine", "physics", "index.ts")],
+    absWorkingDir: root,
+    bundle: true,
+    format: "iife",
+    globalName: `${ENGINE_GLOBAL}.physics`,
+    platform: "browser",
+    target: TARGET,
+    minify: true,
+    keepNames: true,
+    write: false,
+    metafile: true,
+    legalComments: "none",
+    logLevel: "silent",
+    plugins: [engineGlobalPlugin({ root, coreExports, physicsExports: [], who: "physics script" })],
+  });
+  return { text: r.outputFiles[0].text, inputs: inputsOf(r.metafile) };
+}
+
+/** Builds the engine's scripts: the core (both flavours) and the physics script. */
+export async function buildEngine(root: string): Promise<EngineBuild> {
+  const core = await exportsOf(root, join(root, "engine", "index.ts"));
+  const physics = await exportsOf(root, join(root, "engine", "physics", "index.ts"));
+  const [plain, withPhysics, physicsScript] = await Promise.all([
+    buildCore(root, false),
+    buildCore(root, true),
+    buildPhysics(root, core.names),
+  ]);
+  const inputs = new Set([...core.inputs, ...physics.inputs, ...plain.inputs, ...physicsScript.inputs]);
+  return {
+    coreExports: [...core.names, "builtWithPhysics"].sort(),
+    physicsExports: physics.names,
+    core: { plain: plain.text, physics: withPhysics.text },
+    physics: physicsScript.text,
+    inputs: [...inputs].sort(),
+  };
+}

@@ -1,0 +1,120 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+// The engine's boot routine: from the settings record to the running launch scene. It reaches the
+// engine through the page-global object the core script defines, so it is handed the engine's API.
+import type * as EngineModule from "@engine";
+import type { BuildSettings, Engine, Platform, Scene } from "@engine";
+
+/** The engine's page-global object: its public API and what the core's build adds. */
+export type EngineApi = typeof EngineModule & {
+  /** Stamped into the core by the build: the page loads the physics script too. */
+  builtWithPhysics?: boolean;
+  /** The physics entry, once its script ran. */
+  physics?: Record<string, unknown>;
+  startBrowserRenderer?: (engine: Engine, canvas: unknown) => unknown;
+};
+
+export interface StartOptions {
+  /** Bundle holding the launch scene. */
+  launchBundle: string;
+  /** Bundles opened before everything else (the engine's "internal"). */
+  firstBundles?: string[];
+  /** Default: the browser platform. */
+  platform?: Platform;
+  /** Where the renderer draws (the browser's "GameCanvas"). */
+  canvas?: unknown;
+  /** Runs the page's plugin scripts (`jsList`), one after the other. */
+  loadScript?: (url: string, done: () => void) => void;
+  /** Share of the start-up done, 0..1. */
+  onProgress?: (fraction: number) => void;
+  onLaunched?: (scene: Scene) => void;
+  /** The first frame drawn after the launch scene runs. */
+  onFirstFrame?: () => void;
+}
+
+/** "assets/Loading/Loading.scene" → "Loading". */
+export function launchSceneName(launchScene: string): string {
+  const file = String(launchScene ?? "").split("/").pop() ?? "";
+  const dot = file.lastIndexOf(".");
+  return dot > 0 ? file.slice(0, dot) : file;
+}
+
+function renderFunction(r: unknown): () => void {
+  if (typeof r === "function") return r as () => void;
+  if (r && typeof (r as any).render === "function") return () => (r as any).render();
+  return () => {};
+}
+
+/**
+ * Makes the engine current, starts the renderer and the frame loop, runs the plugin scripts, opens
+ * the first bundles, the "resources" bundle when the record says so and the launch bundle, then runs
+ * the launch scene. A failure is logged and leaves the page on its splash; nothing throws.
+ */
+export function startPage(E: EngineApi, settings: BuildSettings, opts: StartOptions): Engine {
+  const engine = new E.Engine(opts.platform ?? new E.BrowserPlatform());
+  E.setCurrentEngine(engine);
+  if (E.builtWithPhysics && E.physics) engine.builtWithPhysics = true;
+  const assets = E.getAssetManager(engine);
+  assets.useSettings(settings);
+
+  let launched = false;
+  let firstFrameSeen = false;
+  let draw: () => void = () => {};
+  if (opts.canvas && E.startBrowserRenderer) {
+    try {
+      draw = renderFunction(E.startBrowserRenderer(engine, opts.canvas));
+    } catch (err) {
+      engine.error("[boot] the renderer did not start:", err);
+    }
+  }
+  const render = (): void => {
+    draw();
+    if (launched && !firstFrameSeen) {
+      firstFrameSeen = true;
+      opts.onFirstFrame?.();
+    }
+  };
+  if (engine.platform.requestFrame) new E.FrameDriver(engine, render).start();
+
+  const bundles = [...(opts.firstBundles ?? [])];
+  if (settings.hasResourcesBundle) bundles.push("resources");
+  if (!bundles.includes(opts.launchBundle)) bundles.push(opts.launchBundle);
+  const plugins = Array.isArray(settings.jsList) ? settings.jsList : [];
+  const steps = plugins.length + bundles.length + 1;
+  let done = 0;
+  const progress = (): void => opts.onProgress?.(Math.min(1, ++done / steps));
+
+  const runPlugins = (i: number, next: () => void): void => {
+    if (i >= plugins.length || !opts.loadScript) return next();
+    opts.loadScript(`src/${plugins[i]}`, () => {
+      progress();
+      runPlugins(i + 1, next);
+    });
+  };
+  const openBundles = (i: number, next: () => void): void => {
+    if (i >= bundles.length) return next();
+    assets.loadBundle(bundles[i], (err) => {
+      if (err) {
+        engine.error(`[boot] bundle "${bundles[i]}" did not open; the page cannot start`);
+        return;
+      }
+      progress();
+      openBundles(i + 1, next);
+    });
+  };
+  const name = launchSceneName(settings.launchScene);
+  runPlugins(0, () =>
+    openBundles(0, () => {
+      engine.director.loadScene(name, (err, scene) => {
+        if (err || !scene) {
+          engine.error(`[boot] launch scene "${name}" did not start; the page cannot start`);
+          return;
+        }
+        launched = true;
+        progress();
+        engine.log(`[boot] launch scene "${name}" is running`);
+        opts.onLaunched?.(scene);
+      });
+    }),
+  );
+  return engine;
+}
