@@ -1,4 +1,4 @@
-import type { HanziLevelEntry, StoryLevelEntry } from "../shell/GlobalData";
+import type { HanziLevelEntry, StoryLevelEntry } from "../../shell/GlobalData";
 import gmData from "./data/gmData.json";
 import gmDataHanzi from "./data/gmDataHanzi.json";
 

@@ -1,6 +1,6 @@
 import { createHarness, type Harness } from "@engine/testing";
 import { installIframeSDK } from "../../../../bridge";
-import { copyTables } from "../../Gamebase/tables";
+import { copyTables } from "../../bundles/Gamebase/tables";
 import { iframeSDK } from "../../iframeSDK";
 import { GlobalData } from "../GlobalData";
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { gmDataHanziTable, gmDataTable } from "../../Gamebase/tables";
+import { JsonAsset, assetManager } from "@engine";
+import { gmDataHanziTable, gmDataTable } from "../../bundles/Gamebase/tables";
+import { freshPage } from "./fixtures";
 
 const HANZI_TITLES = [
   "猴子捞月", "背包", "神仙过海", "一字千金", "抓猹", "兄弟齐心", "后羿射日", "食人鲨", "战狼", "便秘", "鱼目混珠",
@@ -38,5 +40,29 @@ describe("character-puzzle table", () => {
     expect(gmDataHanziTable.map((e) => e.levelTitle)).toEqual(HANZI_TITLES);
     expect(gmDataHanziTable.map((e) => e.id)).toEqual(Array.from({ length: 31 }, (_, i) => i + 1));
     for (const e of gmDataHanziTable) expect(e.levelTip && e.levelAnswer && e.succesTx, e.levelResId).toBeTruthy();
+  });
+});
+
+describe("bundle Gamebase", () => {
+  it("serves both tables by path from its source module, a fresh copy per load", async () => {
+    const h = freshPage({ tables: false });
+    assetManager.registerBundleImport("Gamebase", () => import("../../bundles/Gamebase"));
+    const got: Record<string, unknown> = {};
+    assetManager.loadBundle("Gamebase", (err, bundle) => {
+      expect(err).toBeNull();
+      bundle.load(["data/gmData", "data/gmDataHanzi"], JsonAsset, (e: Error | null, assets: JsonAsset[]) => {
+        expect(e).toBeNull();
+        got.story = assets[0].json;
+        got.hanzi = assets[1].json;
+      });
+    });
+    for (let i = 0; i < 200 && !got.hanzi; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+      h.step(1);
+    }
+    expect((got.story as unknown[]).length).toBe(33);
+    expect((got.hanzi as unknown[]).length).toBe(31);
+    (got.story as { id: number }[])[0].id = 99;
+    expect(gmDataTable[0].id).toBe(1);
   });
 });
