@@ -1,1 +1,3 @@
-export {};
+export { ParticleAsset, type ParticleConfig } from "./ParticleAsset";
+export { ParticleSystem, type Particle } from "./ParticleSystem";
+export { MotionStreak, type StreakPoint } from "./MotionStreak";

@@ -1,1 +1,23 @@
-export {};
+export {
+  parseArmature,
+  type ArmatureData,
+  type BoneData,
+  type SkeletonAnimationData,
+  type SkeletonEventData,
+  type SkinData,
+  type SlotData,
+} from "./ArmatureData";
+export { SkeletonBone } from "./ArmaturePose";
+export { SkeletonData, DragonBonesAsset, DragonBonesAtlasAsset } from "./SkeletonAssets";
+export { MaterialParams } from "./MaterialParams";
+export { Skeleton, SkeletonEvent, SkeletonSlot, TrackEntry } from "./Skeleton";
+export {
+  Armature,
+  ArmatureAnimation,
+  ArmatureAnimationState,
+  ArmatureEvent,
+  ArmatureEventType,
+  ArmatureSlot,
+  type ArmatureEventTypeName,
+} from "./Armature";
+export { ArmatureDisplay } from "./ArmatureDisplay";

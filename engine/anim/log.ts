@@ -1,0 +1,8 @@
+import { currentEngine, hasEngine } from "../core/Engine";
+
+/** One warning line on the running engine's log (the console before an engine exists). */
+export function animWarn(message: string): void {
+  const line = `[anim] ${message}`;
+  if (hasEngine()) currentEngine().warn(line);
+  else console.warn(line);
+}
