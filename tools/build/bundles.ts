@@ -40,10 +40,10 @@ export function bundleSources(root: string, pageDir: string, page: PageDeclarati
   const declared = { ...page.bundles };
   if (!(INTERNAL_BUNDLE in declared)) declared[INTERNAL_BUNDLE] = relative(pageDir, join(root, "engine", "assets", "internal"));
   for (const [name, folder] of Object.entries(declared)) {
-    if (!/^[\w.-]+$/.test(name)) throw new Error(`page "${page.name}": bundle name "${name}" must be letters, digits, "_", "-" or "."`);
+    if (!/^[\w.-]+$/.test(name)) throw new Error(`bundle name "${name}" must be letters, digits, "_", "-" or "."`);
     const dir = resolve(pageDir, folder);
     const index = join(dir, "index.ts");
-    if (!existsSync(index)) throw new Error(`page "${page.name}": bundle "${name}" has no index.ts in ${posix(relative(root, dir))}`);
+    if (!existsSync(index)) throw new Error(`bundle "${name}" has no index.ts in ${posix(relative(root, dir))}`);
     out.push({ name, dir, index });
   }
   return out;
@@ -103,10 +103,11 @@ function inputsOf(meta: Metafile): string[] {
  */
 export async function buildBundles(root: string, pageDir: string, page: PageDeclaration, engine: EngineBuild): Promise<BuiltBundles> {
   const sources = bundleSources(root, pageDir, page);
-  const outdir = join(root, ".page-out");
+  // Paths relative to the page folder go into chunk names: the same page builds the same files wherever it lies.
+  const outdir = join(pageDir, ".page-out");
   const r = await build({
     entryPoints: Object.fromEntries(sources.map((s) => [`assets/${s.name}/index`, s.index])),
-    absWorkingDir: root,
+    absWorkingDir: pageDir,
     bundle: true,
     splitting: true,
     format: "esm",
@@ -120,19 +121,19 @@ export async function buildBundles(root: string, pageDir: string, page: PageDecl
     metafile: true,
     legalComments: "none",
     logLevel: "silent",
-    plugins: [engineGlobalPlugin({ root, coreExports: engine.coreExports, physicsExports: page.physics ? engine.physicsExports : null, who: `page "${page.name}"` })],
+    plugins: [engineGlobalPlugin({ root, coreExports: engine.coreExports, physicsExports: page.physics ? engine.physicsExports : null, who: "" })],
   });
   const texts = new Map<string, string>();
   for (const f of r.outputFiles) texts.set(posix(relative(outdir, f.path)), f.text);
   const meta = new Map<string, Metafile["outputs"][string]>();
-  for (const [k, v] of Object.entries(r.metafile.outputs)) meta.set(posix(relative(outdir, resolve(root, k))), v);
-  const toRel = (p: string): string => posix(relative(outdir, resolve(root, p)));
+  for (const [k, v] of Object.entries(r.metafile.outputs)) meta.set(posix(relative(outdir, resolve(pageDir, k))), v);
+  const toRel = (p: string): string => posix(relative(outdir, resolve(pageDir, p)));
 
   const entryFiles = new Set(sources.map((s) => `assets/${s.name}/index.js`));
   for (const [file, m] of meta) {
     for (const imp of m.imports) {
       if (entryFiles.has(toRel(imp.path))) {
-        throw new Error(`page "${page.name}": ${file} imports the bundle script ${toRel(imp.path)}; move what both need into a module of its own`);
+        throw new Error(`${file} imports the bundle script ${toRel(imp.path)}; move what both need into a module of its own`);
       }
     }
   }
@@ -148,7 +149,7 @@ export async function buildBundles(root: string, pageDir: string, page: PageDecl
     return seen;
   };
 
-  const inputs = inputsOf(r.metafile);
+  const inputs = inputsOf(r.metafile).map((p) => posix(relative(root, resolve(pageDir, p))));
   const warnings: string[] = [];
   const bundles: BuiltBundle[] = [];
   for (const s of sources) {
@@ -196,7 +197,7 @@ export async function buildResourceMap(
       metafile: true,
       legalComments: "none",
       logLevel: "silent",
-      plugins: [engineGlobalPlugin({ root, coreExports: engine.coreExports, physicsExports: page.physics ? engine.physicsExports : null, who: `page "${page.name}"` })],
+      plugins: [engineGlobalPlugin({ root, coreExports: engine.coreExports, physicsExports: page.physics ? engine.physicsExports : null, who: "" })],
     });
     const { table, files } = bundleFileTable(s);
     resMap[`${s.name}/config.json`] = JSON.stringify({ name: s.name, version: "", files: table });

@@ -31,7 +31,7 @@ export interface EngineGlobalOptions {
   coreExports: string[];
   /** Null when the page has no physics: importing `@engine/physics` then fails the build. */
   physicsExports: string[] | null;
-  /** For messages. */
+  /** Who builds, for messages ("" for a page: the build names it). */
   who: string;
 }
 
@@ -49,9 +49,10 @@ export function engineGlobalPlugin(o: EngineGlobalOptions): Plugin {
     return inside(physicsDir, file) ? "physics" : "core";
   };
   const resolved = (kind: "core" | "physics" | "testing", importer: string) => {
-    if (kind === "testing") return { errors: [{ text: `${o.who}: the test harness (@engine/testing) is not part of a page (imported by ${importer})` }] };
+    const who = o.who ? `${o.who}: ` : "";
+    if (kind === "testing") return { errors: [{ text: `${who}the test harness (@engine/testing) is not part of a page (imported by ${importer})` }] };
     if (kind === "physics" && !o.physicsExports) {
-      return { errors: [{ text: `${o.who}: imports @engine/physics (from ${importer}) but the page is declared without physics` }] };
+      return { errors: [{ text: `${who}imports @engine/physics (from ${importer}) but the page is declared without physics` }] };
     }
     return { path: kind, namespace: "engine-global" };
   };
@@ -117,7 +118,8 @@ async function buildCore(root: string, withPhysics: boolean): Promise<{ text: st
     platform: "browser",
     target: TARGET,
     minify: true,
-    keepNames: true,
+    // Engine classes carry their lookup names (componentName); games' bundles keep theirs.
+    keepNames: false,
     write: false,
     metafile: true,
     legalComments: "none",
@@ -136,7 +138,8 @@ async function buildPhysics(root: string, coreExports: string[]): Promise<{ text
     platform: "browser",
     target: TARGET,
     minify: true,
-    keepNames: true,
+    // Engine classes carry their lookup names (componentName); games' bundles keep theirs.
+    keepNames: false,
     write: false,
     metafile: true,
     legalComments: "none",

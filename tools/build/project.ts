@@ -167,8 +167,8 @@ function settingsRecord(decl: PageDeclaration, bundleVers: Record<string, string
 
 function checkDeclaration(decl: PageDeclaration): void {
   const names = Object.keys(decl.bundles);
-  if (!names.includes(decl.launchBundle)) throw new Error(`page "${decl.name}": launch bundle "${decl.launchBundle}" is not one of its bundles (${names.join(", ")})`);
-  if (decl.settings.hasResourcesBundle && !names.includes("resources")) throw new Error(`page "${decl.name}": hasResourcesBundle is set but it has no bundle "resources"`);
+  if (!names.includes(decl.launchBundle)) throw new Error(`launch bundle "${decl.launchBundle}" is not one of its bundles (${names.join(", ")})`);
+  if (decl.settings.hasResourcesBundle && !names.includes("resources")) throw new Error(`hasResourcesBundle is set but it has no bundle "resources"`);
 }
 
 async function gamePageFiles(root: string, pageDir: string, decl: PageDeclaration, engine: EngineBuild): Promise<PageFiles> {
@@ -193,7 +193,7 @@ async function gamePageFiles(root: string, pageDir: string, decl: PageDeclaratio
   files.set("src/settings.js", settings);
   for (const plugin of decl.settings.jsList ?? []) {
     const src = join(pageDir, "src", plugin);
-    if (!existsSync(src)) throw new Error(`page "${decl.name}": plugin script src/${plugin} is not in the page folder`);
+    if (!existsSync(src)) throw new Error(`plugin script src/${plugin} is not in the page folder`);
     files.set(`src/${plugin}`, readFileSync(src));
   }
   const main = await mainScript(root, { launchBundle: decl.launchBundle, firstBundles: [INTERNAL_BUNDLE] });
@@ -334,11 +334,20 @@ export async function buildProject(o: BuildOptions): Promise<BuildResult> {
       for (const w of r.warnings) say(`WARNING: page ${name}: ${w}`);
       if (r.firstLoadGzip > FIRST_LOAD_BUDGET_KB * 1024) say(`WARNING: page ${name}: first load is ${kb(r.firstLoadGzip)} gzip, over its ${FIRST_LOAD_BUDGET_KB} KB budget`);
     } catch (err) {
-      say(`ERROR: page ${name}: ${err instanceof Error ? err.message : String(err)}`);
+      say(`ERROR: page ${name}: ${describeError(err)}`);
     }
   }
   if (o.page && !seen.has(o.page)) say(`ERROR: no page named "${o.page}" (pages: ${[...seen.keys()].join(", ") || "none"})`);
   return { pages, coreGzip, physicsGzip, lines };
+}
+
+/** One line per problem: esbuild failures list their messages with file and line. */
+function describeError(err: unknown): string {
+  const list = (err as { errors?: Array<{ text: string; location?: { file: string; line: number } | null }> })?.errors;
+  if (Array.isArray(list) && list.length) {
+    return list.map((m) => (m.location ? `${m.location.file}:${m.location.line}: ${m.text}` : m.text)).join("; ");
+  }
+  return err instanceof Error ? err.message : String(err);
 }
 
 export { SETTINGS_GLOBAL };

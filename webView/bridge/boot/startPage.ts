@@ -38,10 +38,17 @@ export function launchSceneName(launchScene: string): string {
   return dot > 0 ? file.slice(0, dot) : file;
 }
 
-function renderFunction(r: unknown): () => void {
-  if (typeof r === "function") return r as () => void;
-  if (r && typeof (r as any).render === "function") return () => (r as any).render();
-  return () => {};
+/** Calls `after` once after every draw of a renderer that runs its own loop. */
+function followDraws(rendering: any, after: () => void): boolean {
+  const renderer = rendering?.renderer;
+  if (!renderer || typeof renderer.render !== "function") return false;
+  const draw = renderer.render.bind(renderer);
+  renderer.render = (...args: unknown[]) => {
+    const out = draw(...args);
+    after();
+    return out;
+  };
+  return true;
 }
 
 /**
@@ -56,24 +63,31 @@ export function startPage(E: EngineApi, settings: BuildSettings, opts: StartOpti
   const assets = E.getAssetManager(engine);
   assets.useSettings(settings);
 
+  if (Array.isArray(settings.groupList)) E.setGroupList?.(settings.groupList);
+
   let launched = false;
   let firstFrameSeen = false;
-  let draw: () => void = () => {};
-  if (opts.canvas && E.startBrowserRenderer) {
-    try {
-      draw = renderFunction(E.startBrowserRenderer(engine, opts.canvas));
-    } catch (err) {
-      engine.error("[boot] the renderer did not start:", err);
-    }
-  }
-  const render = (): void => {
-    draw();
+  const drawn = (): void => {
     if (launched && !firstFrameSeen) {
       firstFrameSeen = true;
       opts.onFirstFrame?.();
     }
   };
-  if (engine.platform.requestFrame) new E.FrameDriver(engine, render).start();
+  // The renderer runs the frame loop itself; without one (or without a canvas) the loop runs undrawn.
+  let looping = false;
+  if (opts.canvas && E.startBrowserRenderer) {
+    try {
+      looping = followDraws(E.startBrowserRenderer(engine, opts.canvas), drawn);
+    } catch (err) {
+      engine.error("[boot] the renderer did not start:", err);
+    }
+    try {
+      E.attachBrowserInput?.(engine, { canvas: opts.canvas as HTMLElement });
+    } catch (err) {
+      engine.error("[boot] touch input did not start:", err);
+    }
+  }
+  if (!looping && engine.platform.requestFrame) new E.FrameDriver(engine, drawn).start();
 
   const bundles = [...(opts.firstBundles ?? [])];
   if (settings.hasResourcesBundle) bundles.push("resources");

@@ -46,7 +46,7 @@ export class SampleLaunch extends Component {
     const levels = new Node("levels");
     (table.json as LevelTable).levels.forEach((l, i) => {
       const row = labelled(`level-${l.id}`, `${l.id}. ${l.name}`);
-      row.setPosition(-300, 120 - i * 40);
+      row.setPosition(-300, 150 - i * 56);
       levels.addChild(row);
     });
     this.node.addChild(levels);

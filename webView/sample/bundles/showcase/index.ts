@@ -1,4 +1,4 @@
-import { Component, Node, defineBundle, definePrefab, atlas, json } from "@engine";
+import { Component, Node, defineBundle, definePrefab, atlas, getComponentClass, json } from "@engine";
 import { sampleState } from "../../shared/sampleState";
 
 sampleState.opened.push("showcase");
@@ -17,6 +17,7 @@ export const card = definePrefab("card", () => {
   badge.setPosition(90, 50);
   root.addChild(badge);
   root.addComponent(SampleCard, { title: "sample card", badge });
+  if (getComponentClass("Label")) root.addComponent("Label", { string: "sample card" } as never);
   return root;
 });
 

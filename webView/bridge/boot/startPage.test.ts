@@ -1,0 +1,109 @@
+import { describe, expect, it } from "vitest";
+import * as engineApi from "@engine";
+import { Component, HeadlessPlatform, Node, defineBundle, defineScene, type BuildSettings, type Engine } from "@engine";
+import { launchSceneName, startPage, type EngineApi } from "./startPage";
+
+const order: string[] = [];
+
+class Root extends Component {
+  static override componentName = "BootRoot";
+  protected override onLoad() {
+    order.push("launch scene loaded");
+  }
+}
+
+const launchBundle = defineBundle("main", {
+  "scene/Loading": defineScene("Loading", (s) => {
+    const canvas = new Node("Canvas");
+    canvas.addComponent(Root);
+    s.addChild(canvas);
+  }),
+});
+
+function settings(over: Partial<BuildSettings> = {}): BuildSettings {
+  return {
+    platform: "web-mobile",
+    groupList: ["default"],
+    collisionMatrix: [[true]],
+    hasResourcesBundle: false,
+    hasStartSceneBundle: false,
+    remoteBundles: [],
+    subpackages: [],
+    launchScene: "assets/Loading/Loading.scene",
+    orientation: "landscape",
+    jsList: [],
+    bundleVers: { internal: "aaaaa", main: "bbbbb" },
+    ...over,
+  };
+}
+
+/** Boots on the headless platform with the given bundles registered before the routine runs. */
+function boot(record: BuildSettings, bundles: Record<string, { fail?: boolean }>, extra: Partial<Parameters<typeof startPage>[2]> = {}) {
+  order.length = 0;
+  const platform = new HeadlessPlatform();
+  let engine: Engine | null = null;
+  // The routine makes its own engine; register the bundles as soon as the asset manager exists.
+  const api = {
+    ...engineApi,
+    getAssetManager: (e: Engine) => {
+      const am = engineApi.getAssetManager(e);
+      if (!engine) {
+        engine = e;
+        for (const [name, faults] of Object.entries(bundles)) {
+          const def = name === "main" ? launchBundle : defineBundle(name, {});
+          am.registerBundle(def, { ...faults });
+        }
+        const original = am.loadBundle.bind(am);
+        am.loadBundle = ((n: string, cb: never) => {
+          order.push(`open ${n}`);
+          original(n, cb);
+        }) as typeof am.loadBundle;
+      }
+      return am;
+    },
+  } as unknown as EngineApi;
+  const e = startPage(api, record, { launchBundle: "main", firstBundles: ["internal"], platform, onLaunched: () => order.push("launched"), ...extra });
+  for (let i = 0; i < 200; i++) {
+    e.tick();
+    platform.advance(1000 / 60);
+  }
+  return { engine: e, platform };
+}
+
+describe("the engine's boot routine", () => {
+  it("opens internal, then the launch bundle, and runs the scene named by launchScene", () => {
+    const { engine } = boot(settings(), { internal: {}, main: {} });
+    expect(order).toEqual(["open internal", "open main", "launch scene loaded", "launched"]);
+    expect(engine.director.sceneName).toBe("Loading");
+  });
+
+  it("opens the resources bundle when the record says so", () => {
+    boot(settings({ hasResourcesBundle: true }), { internal: {}, resources: {}, main: {} });
+    expect(order).toEqual(["open internal", "open resources", "open main", "launch scene loaded", "launched"]);
+  });
+
+  it("stays on its splash with a log line when a bundle does not open; nothing throws", () => {
+    const progress: number[] = [];
+    const { engine, platform } = boot(settings(), { internal: {}, main: { fail: true } }, { onProgress: (f) => progress.push(f) });
+    expect(engine.director.getScene()).toBeNull();
+    expect(order).not.toContain("launched");
+    expect(platform.logs.filter((l) => l.text.includes('[boot] bundle "main" did not open'))).toHaveLength(1);
+    expect(progress.every((f) => f < 1)).toBe(true);
+  });
+
+  it("reports progress up to 1 once the scene runs", () => {
+    const progress: number[] = [];
+    boot(settings(), { internal: {}, main: {} }, { onProgress: (f) => progress.push(f) });
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect(progress.at(-1)).toBe(1);
+  });
+
+  it.each([
+    ["assets/Loading/Loading.scene", "Loading"],
+    ["assets/main/FirstLoadScene.scene", "FirstLoadScene"],
+    ["gameUI.scene", "gameUI"],
+    ["assets/scene/gameUI", "gameUI"],
+  ])("launch scene %s is the scene %s", (address, name) => {
+    expect(launchSceneName(address)).toBe(name);
+  });
+});
