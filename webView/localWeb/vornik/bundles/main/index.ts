@@ -1,0 +1,17 @@
+// The scripts bundle: the bridge first, so its storage prefix and page global are in place before
+// any other script of the game runs, then the bridge companions the game's scenes name.
+import { iframeSDK } from "../../iframeSDK";
+import "../../sdk/showInters";
+import "../../sdk/oppoMoreGame";
+import { defineBundle } from "@engine";
+import { defineLaunchStubScene } from "../../../../bridge/launch/LaunchStub";
+
+/** Stand-in launch scene until the game's own start-up replaces it. */
+export const launchScene = defineLaunchStubScene({
+  sceneName: "Loading",
+  sdk: iframeSDK,
+  initAt: "load",
+  design: { width: 1136, height: 640 },
+});
+
+export default defineBundle("main", { "Loading": launchScene });
