@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node, defineScene, type Component, type ComponentClass } from "@engine";
+import { Button, EventHandler, Node, defineScene, type Component, type ComponentClass } from "@engine";
 import { createHarness } from "@engine/testing";
 import { installIframeSDK } from "./iframeSDK";
 import partySDK from "../localWeb/quorvel/iframeSDK";
@@ -10,6 +10,9 @@ import { banner as partyBanner } from "../localWeb/quorvel/sdk/banner";
 import { nativeIcon } from "../localWeb/quorvel/sdk/nativeIcon";
 import { showInters } from "../localWeb/quorvel/sdk/showInters";
 import { adTip } from "../localWeb/quorvel/sdk/adTip";
+import { oppoMoreGame as partyMoreGame } from "../localWeb/quorvel/sdk/oppoMoreGame";
+import { oppoMoreGame as storyMoreGame } from "../localWeb/plimbator/sdk/oppoMoreGame";
+import storySDK from "../localWeb/plimbator/iframeSDK";
 import { OppoMoreGame } from "../localWeb/taldomir/sdk/oppoMoregame";
 import { oppoMoreGame as dinoMoreGame } from "../localWeb/drevanok/sdk/oppoMoreGame";
 import { banner as dinoBanner } from "../localWeb/drevanok/sdk/banner";
@@ -146,6 +149,61 @@ describe("more-games companions that ask twice", () => {
     h.advance(2);
     expect(h.host.count("getOPPOShowMoreGameFlag")).toBe(1);
     expect(h.logs("error")).toEqual([]);
+  });
+});
+
+describe("more-games companions that follow every answer", () => {
+  function moreGamesButton(h: ReturnType<typeof gamePage>, cls: ComponentClass) {
+    const node = new Node("btn_more");
+    node.setContentSize(112, 126);
+    node.setPosition(300, 300);
+    // An editor handler that the component must drop.
+    const button = node.addComponent(Button)!;
+    button.clickEvents = [EventHandler.create(node, "Nothing", "never")];
+    const comp = node.addComponent(cls)!;
+    h.scene.addChild(node);
+    return { node, comp, button };
+  }
+
+  it.each([
+    ["party", partySDK, partyMoreGame],
+    ["story", storySDK, storyMoreGame],
+  ] as const)("%s: a scale button of its own, hidden until yes, following every answer", (_name, sdk, cls) => {
+    const h = gamePage(sdk);
+    const { node, button } = moreGamesButton(h, cls as ComponentClass);
+    expect(node.getComponents(Button)).toHaveLength(1);
+    expect([button.transition, button.zoomScale, button.target]).toEqual(["scale", 0.9, node]);
+    expect(button.clickEvents.map((e) => [e.target, e.component, e.handler])).toEqual([[node, "oppoMoreGame", "click"]]);
+    expect(node.opacity).toBe(0);
+    h.host.call("iframeSDK", "getOPPOShowMoreGameCallBack", true);
+    expect(node.opacity).toBe(255);
+    h.host.call("iframeSDK", "getOPPOShowMoreGameCallBack", false);
+    expect(node.opacity).toBe(0);
+    h.advance(2);
+    expect(h.host.count("getOPPOShowMoreGameFlag")).toBe(1);
+  });
+
+  it("party: adds its button when the node has none, and a tap on the still invisible button opens the list", () => {
+    const h = gamePage(partySDK);
+    const node = new Node("btn_more");
+    node.setContentSize(112, 126);
+    node.setPosition(300, 300);
+    node.addComponent(partyMoreGame);
+    h.scene.addChild(node);
+    expect(node.getComponent(Button)).not.toBeNull();
+    h.tap(node);
+    expect(node.opacity).toBe(0);
+    expect(h.host.tags()).toEqual(["getOPPOShowMoreGameFlag", "showOPPOMoreGame"]);
+  });
+
+  it("party: show asks again and the new answer decides", () => {
+    const h = gamePage(partySDK);
+    const { node, comp } = moreGamesButton(h, partyMoreGame);
+    h.host.call("iframeSDK", "getOPPOShowMoreGameCallBack", false);
+    (comp as InstanceType<typeof partyMoreGame>).show();
+    h.host.call("iframeSDK", "getOPPOShowMoreGameCallBack", true);
+    expect(node.opacity).toBe(255);
+    expect(h.host.count("getOPPOShowMoreGameFlag")).toBe(2);
   });
 });
 

@@ -1,3 +1,4 @@
+import { Button, ButtonTransition, EventHandler, type ComponentClass } from "@engine";
 import { BridgeComponent } from "./BridgeComponent";
 
 const SHOWN = 255;
@@ -28,5 +29,37 @@ export abstract class MoreGamesRetryBase extends BridgeComponent {
 
   click(): void {
     if (this.node.opacity === SHOWN) this.sdk.showOPPOMoreGame();
+  }
+}
+
+/**
+ * More-games entry that follows every answer as it comes: hidden until the host says yes, and a tap
+ * opens the host's list whatever its opacity. It sets up its own button, dropping editor handlers.
+ */
+export abstract class MoreGamesBase extends BridgeComponent {
+  static readonly PRESSED_SCALE = 0.9;
+
+  protected override onLoad(): void {
+    const button = this.node.getComponent(Button) ?? this.node.addComponent(Button);
+    if (button) {
+      button.target = this.node;
+      button.transition = ButtonTransition.SCALE;
+      button.zoomScale = MoreGamesBase.PRESSED_SCALE;
+      const cls = this.constructor as ComponentClass;
+      button.clickEvents = [EventHandler.create(this.node, cls.componentName ?? cls.name, "click")];
+    }
+    this.node.opacity = HIDDEN;
+    this.show();
+  }
+
+  /** Asks the host; its answer shows or hides the entry. */
+  show(): void {
+    this.sdk.getOPPOShowMoreGameFlag((flag: unknown) => {
+      if (this.isValid) this.node.opacity = flag ? SHOWN : HIDDEN;
+    });
+  }
+
+  click(): void {
+    this.sdk.showOPPOMoreGame();
   }
 }

@@ -3,6 +3,7 @@
 import { iframeSDK } from "../../iframeSDK";
 import "../../sdk/banner";
 import "../../sdk/nativeIcon";
+import "../../sdk/oppoMoreGame";
 import "../../sdk/showInters";
 import { defineBundle } from "@engine";
 import { defineLaunchStubScene } from "../../../../bridge/launch/LaunchStub";

@@ -4,6 +4,7 @@ import { iframeSDK } from "../../iframeSDK";
 import "../../sdk/adTip";
 import "../../sdk/banner";
 import "../../sdk/nativeIcon";
+import "../../sdk/oppoMoreGame";
 import "../../sdk/showInters";
 import { defineBundle } from "@engine";
 import { defineLaunchStubScene } from "../../../../bridge/launch/LaunchStub";
