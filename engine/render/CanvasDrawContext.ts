@@ -1,0 +1,317 @@
+// Browser only: the drawing calls of render components on a 2D canvas.
+import { SpriteFrame, type Texture2D } from "../assets/Asset";
+import type { Node } from "../core/Node";
+import { Color, Mat23 } from "../math";
+import { EffectCache, isWhite } from "./canvasEffects";
+import type { Material } from "./Material";
+import { clampRadius, type GraphicsPaint, type PathOp } from "./path";
+import { hslColor, placeholderHue, placeholderLabel } from "./placeholder";
+import type { DrawContext, RectLike, TextStyle } from "./RenderComponent";
+import { RenderTexture } from "./RenderTexture";
+import { cssFont } from "./text";
+
+const WHITE = Color.WHITE;
+
+/** Replays path steps on a 2D context whose transform is the node's local space (y up). */
+export function tracePath(g: CanvasRenderingContext2D, path: readonly PathOp[]): void {
+  for (const p of path) {
+    switch (p.op) {
+      case "moveTo":
+        g.moveTo(p.x, p.y);
+        break;
+      case "lineTo":
+        g.lineTo(p.x, p.y);
+        break;
+      case "bezierCurveTo":
+        g.bezierCurveTo(p.c1x, p.c1y, p.c2x, p.c2y, p.x, p.y);
+        break;
+      case "quadraticCurveTo":
+        g.quadraticCurveTo(p.cx, p.cy, p.x, p.y);
+        break;
+      case "arc":
+        // With y up, growing angles turn counter-clockwise: the canvas's "anticlockwise" is the opposite.
+        g.arc(p.cx, p.cy, Math.max(0, p.r), p.startAngle, p.endAngle, !p.counterclockwise);
+        break;
+      case "ellipse":
+        g.moveTo(p.cx + p.rx, p.cy);
+        g.ellipse(p.cx, p.cy, Math.abs(p.rx), Math.abs(p.ry), 0, 0, Math.PI * 2);
+        g.closePath();
+        break;
+      case "rect":
+        g.rect(p.x, p.y, p.w, p.h);
+        break;
+      case "roundRect": {
+        const r = clampRadius(p.w, p.h, p.r);
+        const { x, y, w, h } = p;
+        g.moveTo(x + r, y);
+        g.lineTo(x + w - r, y);
+        g.arcTo(x + w, y, x + w, y + r, r);
+        g.lineTo(x + w, y + h - r);
+        g.arcTo(x + w, y + h, x + w - r, y + h, r);
+        g.lineTo(x + r, y + h);
+        g.arcTo(x, y + h, x, y + h - r, r);
+        g.lineTo(x, y + r);
+        g.arcTo(x, y, x + r, y, r);
+        g.closePath();
+        break;
+      }
+      case "close":
+        g.closePath();
+        break;
+    }
+  }
+}
+
+function rgb(c: Color): string {
+  return `rgb(${c.r | 0},${c.g | 0},${c.b | 0})`;
+}
+
+/** The drawing context the Canvas 2D renderer hands to each component. */
+export class CanvasDrawContext implements DrawContext {
+  readonly headless = false;
+  g!: CanvasRenderingContext2D;
+  node!: Node;
+  world: Mat23 = new Mat23();
+  /** Device ← local. */
+  readonly m = new Mat23();
+  opacity = 1;
+  tint: Color = WHITE;
+  material: Material | null = null;
+  /** Text waits for the page's fonts. */
+  fontsReady = false;
+  private stack: Mat23[] = [];
+  private depth = 0;
+  private clips = 0;
+  private tmp = new Mat23();
+
+  constructor(private effects: EffectCache) {}
+
+  /** Called by the renderer after each component's draw: unbalanced pushes are undone. */
+  finish(): void {
+    while (this.clips > 0) this.popClip();
+    while (this.depth > 0) this.popTransform();
+  }
+
+  private apply(m: Mat23): void {
+    this.g.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+  /** Transform for something drawn top-down (images, text) whose top-left sits at local (x, top). */
+  private applyFlipped(x: number, top: number): void {
+    const m = this.m;
+    this.g.setTransform(m.a, m.b, -m.c, -m.d, m.a * x + m.c * top + m.tx, m.b * x + m.d * top + m.ty);
+  }
+
+  image(source: SpriteFrame | Texture2D, src: RectLike | null, x: number, y: number, w: number, h: number, alpha = 1): void {
+    let tex: Texture2D | null;
+    let sx: number, sy: number, sw: number, sh: number;
+    if (source instanceof SpriteFrame) {
+      tex = source.texture;
+      const r = source.rect;
+      if (src) {
+        sx = r.x + src.x;
+        sy = r.y + src.y;
+        sw = src.width;
+        sh = src.height;
+      } else {
+        sx = r.x;
+        sy = r.y;
+        sw = r.width;
+        sh = r.height;
+      }
+    } else {
+      tex = source;
+      sx = src ? src.x : 0;
+      sy = src ? src.y : 0;
+      sw = src ? src.width : tex.width;
+      sh = src ? src.height : tex.height;
+    }
+    const img = tex?.image as CanvasImageSource | null | undefined;
+    if (!img) {
+      this.placeholder(placeholderLabel(source.name), x, y, w, h, alpha);
+      return;
+    }
+    if (tex instanceof RenderTexture) {
+      const k = tex.pixelRatio;
+      sx *= k;
+      sy *= k;
+      sw *= k;
+      sh *= k;
+    }
+    if (!(sw > 0) || !(sh > 0) || w === 0 || h === 0) return;
+    const a = this.opacity * alpha * (this.tint.a / 255);
+    if (a <= 0) return;
+    const g = this.g;
+    g.globalAlpha = Math.min(1, a);
+    g.globalCompositeOperation = "source-over";
+    this.applyFlipped(x, y + h);
+    const mat = this.material;
+    if (!isWhite(this.tint) || (mat !== null && mat.hasEffect)) {
+      const res = this.effects.apply(img, sx, sy, sw, sh, this.tint, mat);
+      if (res) g.drawImage(res.canvas, 0, 0, res.w, res.h, 0, 0, w, h);
+      return;
+    }
+    g.drawImage(img, sx, sy, sw, sh, 0, 0, w, h);
+  }
+
+  placeholder(label: string, x: number, y: number, w: number, h: number, alpha = 1): void {
+    let a = this.opacity * alpha * (this.tint.a / 255);
+    const mat = this.material;
+    if (mat) a *= 1 - Math.min(1, Math.max(0, mat.getNumber("noiseThreshold", 0)));
+    if (a <= 0 || w === 0 || h === 0) return;
+    const fill = this.effectColor(hslColor(placeholderHue(label), 0.5, 0.58));
+    const edge = this.effectColor(hslColor(placeholderHue(label), 0.5, 0.32));
+    const g = this.g;
+    g.globalCompositeOperation = "source-over";
+    g.globalAlpha = Math.min(1, a);
+    this.apply(this.m);
+    const x0 = Math.min(x, x + w), y0 = Math.min(y, y + h), aw = Math.abs(w), ah = Math.abs(h);
+    g.beginPath();
+    tracePath(g, [{ op: "roundRect", x: x0, y: y0, w: aw, h: ah, r: Math.min(12, aw / 6, ah / 6) }]);
+    g.fillStyle = rgb(fill);
+    g.fill();
+    g.lineWidth = Math.max(1, Math.min(3, aw / 40));
+    g.strokeStyle = rgb(edge);
+    g.stroke();
+    if (!this.fontsReady || aw < 12 || ah < 8) return;
+    const size = Math.max(8, Math.min(28, ah * 0.3, (1.7 * aw) / Math.max(1, label.length)));
+    this.applyFlipped(x0 + aw / 2, y0 + ah / 2);
+    g.font = cssFont(Math.round(size), "Arial");
+    g.textAlign = "center";
+    g.textBaseline = "middle";
+    g.lineJoin = "round";
+    g.lineWidth = Math.max(2, size / 5);
+    g.strokeStyle = "rgba(0,0,0,0.55)";
+    g.strokeText(label, 0, 0, aw * 0.95);
+    g.fillStyle = "#fff";
+    g.fillText(label, 0, 0, aw * 0.95);
+  }
+
+  /** Tint and material looks worked out on a plain colour (placeholders have no texels to composite). */
+  private effectColor(c: Color): Color {
+    const t = this.tint;
+    let r = (c.r * t.r) / 255, g = (c.g * t.g) / 255, b = (c.b * t.b) / 255;
+    const m = this.material;
+    if (m) {
+      if (m.grey) r = g = b = 0.3 * r + 0.59 * g + 0.11 * b;
+      const rate = Math.max(0, Math.min(1, m.getNumber("u_rate", 1)));
+      r = 255 - (255 - r) * rate;
+      g = 255 - (255 - g) * rate;
+      b = 255 - (255 - b) * rate;
+    }
+    return new Color(r, g, b, 255);
+  }
+
+  fillRect(x: number, y: number, w: number, h: number, color: Color, alpha = 1): void {
+    const a = this.opacity * alpha * (color.a / 255);
+    if (a <= 0) return;
+    const g = this.g;
+    this.apply(this.m);
+    g.globalCompositeOperation = "source-over";
+    g.globalAlpha = Math.min(1, a);
+    g.fillStyle = rgb(color);
+    g.fillRect(x, y, w, h);
+  }
+
+  circle(x: number, y: number, r: number, color: Color, alpha = 1): void {
+    const a = this.opacity * alpha * (color.a / 255);
+    if (a <= 0 || !(r > 0)) return;
+    const g = this.g;
+    this.apply(this.m);
+    g.globalCompositeOperation = "source-over";
+    g.globalAlpha = Math.min(1, a);
+    g.fillStyle = rgb(color);
+    g.beginPath();
+    g.arc(x, y, r, 0, Math.PI * 2);
+    g.fill();
+  }
+
+  paths(paints: readonly GraphicsPaint[]): void {
+    if (!paints.length) return;
+    const g = this.g;
+    this.apply(this.m);
+    g.globalCompositeOperation = "source-over";
+    for (const p of paints) {
+      const a = this.opacity * (p.color.a / 255);
+      if (a <= 0) continue;
+      g.globalAlpha = Math.min(1, a);
+      g.beginPath();
+      tracePath(g, p.path);
+      if (p.kind === "fill") {
+        g.fillStyle = rgb(p.color);
+        g.fill();
+      } else {
+        g.lineWidth = p.lineWidth;
+        g.lineCap = p.lineCap;
+        g.lineJoin = p.lineJoin;
+        g.miterLimit = p.miterLimit;
+        g.strokeStyle = rgb(p.color);
+        g.stroke();
+      }
+    }
+  }
+
+  text(text: string, x: number, y: number, style: TextStyle): void {
+    if (!this.fontsReady || !text) return;
+    const a = this.opacity * (style.color.a / 255);
+    if (a <= 0) return;
+    const g = this.g;
+    this.applyFlipped(x, y);
+    g.globalCompositeOperation = "source-over";
+    g.globalAlpha = Math.min(1, a);
+    g.font = style.font;
+    g.textAlign = style.align;
+    g.textBaseline = "middle";
+    const ow = style.outlineWidth ?? 0;
+    if (style.outlineColor && ow > 0) {
+      g.lineJoin = "round";
+      g.lineWidth = ow * 2;
+      g.strokeStyle = rgb(style.outlineColor);
+      g.strokeText(text, 0, 0);
+    }
+    g.fillStyle = rgb(style.color);
+    g.fillText(text, 0, 0);
+  }
+
+  pushClipPolygon(points: ArrayLike<number>): void {
+    const g = this.g;
+    g.save();
+    this.clips++;
+    this.apply(this.m);
+    g.beginPath();
+    for (let i = 0; i + 1 < points.length; i += 2) {
+      if (i === 0) g.moveTo(points[0], points[1]);
+      else g.lineTo(points[i], points[i + 1]);
+    }
+    g.closePath();
+    g.clip();
+  }
+  popClip(): void {
+    if (this.clips <= 0) return;
+    this.clips--;
+    this.g.restore();
+  }
+
+  pushTransform(local: Mat23): void {
+    let saved = this.stack[this.depth];
+    if (!saved) {
+      saved = new Mat23();
+      this.stack[this.depth] = saved;
+    }
+    saved.copy(this.m);
+    this.depth++;
+    Mat23.multiply(this.tmp, this.m, local);
+    this.m.copy(this.tmp);
+  }
+  popTransform(): void {
+    if (this.depth <= 0) return;
+    this.depth--;
+    this.m.copy(this.stack[this.depth]);
+  }
+
+  raw(): CanvasRenderingContext2D {
+    this.apply(this.m);
+    this.g.globalAlpha = Math.min(1, this.opacity);
+    this.g.globalCompositeOperation = "source-over";
+    return this.g;
+  }
+}

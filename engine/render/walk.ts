@@ -1,0 +1,189 @@
+import type { Engine } from "../core/Engine";
+import type { Node } from "../core/Node";
+import { Color, Mat23 } from "../math";
+import { ALL_GROUPS, Camera } from "./Camera";
+import { ClipComponent, RenderComponent } from "./RenderComponent";
+import { renderState, type RenderState } from "./RenderState";
+import type { RenderTexture } from "./RenderTexture";
+
+/** Draws the engine's scene; the Canvas 2D and the headless renderers implement it. */
+export interface Renderer {
+  readonly kind: "canvas" | "headless";
+  /** Draws one frame of the current scene through every camera. */
+  render(): void;
+  readonly stats: RenderStats;
+  /** Stops listening to the page; the renderer draws nothing afterwards. */
+  dispose(): void;
+}
+
+export interface RenderStats {
+  frames: number;
+  /** Of the last frame. */
+  views: number;
+  draws: number;
+  clips: number;
+}
+
+/** One camera's pass: what it sees and where it draws. */
+export class CameraView {
+  /** null: the implicit camera used when the scene has none. */
+  camera: Camera | null = null;
+  target: RenderTexture | null = null;
+  /** World → design. */
+  readonly view = new Mat23();
+  /** Visible size in design units. */
+  width = 0;
+  height = 0;
+  cullingMask = ALL_GROUPS;
+  clearFlags = 0;
+  readonly clearColor = new Color(0, 0, 0, 0);
+}
+
+/** What a renderer does at each step of the walk. */
+export interface RenderBackend {
+  beginView(v: CameraView): void;
+  endView(v: CameraView): void;
+  draw(c: RenderComponent, node: Node, world: Mat23, opacity: number): void;
+  pushClip(clip: ClipComponent, node: Node, world: Mat23): void;
+  popClip(clip: ClipComponent, node: Node): void;
+}
+
+/**
+ * Walks the scene for each camera: cameras with a target texture first, then on-screen cameras, each
+ * group by depth. Nodes are visited pre-order in draw order (`getSortedChildren`), the persistent roots
+ * after the scene in marking order. Inactive subtrees and subtrees at opacity 0 are skipped; a node
+ * outside the camera's culling mask draws nothing, its children are judged on their own.
+ */
+export class SceneWalker {
+  private views: CameraView[] = [];
+  private state: RenderState;
+  private backend: RenderBackend | null = null;
+  private view: CameraView | null = null;
+  private broken = new WeakSet<RenderComponent>();
+  stats: RenderStats = { frames: 0, views: 0, draws: 0, clips: 0 };
+
+  constructor(private engine: Engine) {
+    this.state = renderState(engine);
+  }
+
+  renderFrame(backend: RenderBackend): void {
+    const scene = this.engine.director.getScene();
+    const stats = this.stats;
+    stats.frames++;
+    stats.views = 0;
+    stats.draws = 0;
+    stats.clips = 0;
+    if (!scene) return;
+    const persist = this.engine.director.getPersistRootNodes();
+    const cams = this.state.camerasByDepth();
+    const vis = this.engine.view.getVisibleSize();
+    this.backend = backend;
+    if (cams.length === 0) {
+      const v = this.viewAt(0);
+      v.camera = null;
+      v.target = null;
+      v.view.identity();
+      v.width = vis.width;
+      v.height = vis.height;
+      v.cullingMask = ALL_GROUPS;
+      v.clearFlags = Camera.ClearFlags.COLOR;
+      v.clearColor.r = v.clearColor.g = v.clearColor.b = v.clearColor.a = 0;
+      this.runView(v, scene, persist);
+    } else {
+      let k = 0;
+      // Textures first, so that sprites showing them this frame show this frame's picture.
+      for (let pass = 0; pass < 2; pass++) {
+        for (let i = 0; i < cams.length; i++) {
+          const c = cams[i];
+          if ((c.targetTexture !== null) !== (pass === 0)) continue;
+          if (!c.node || !c.node.activeInHierarchy) continue;
+          const v = this.viewAt(k++);
+          v.camera = c;
+          v.target = c.targetTexture;
+          c.getViewMatrix(v.view);
+          v.width = vis.width;
+          v.height = vis.height;
+          v.cullingMask = c.cullingMask >>> 0;
+          v.clearFlags = c.clearFlags;
+          const bg = c.backgroundColor;
+          v.clearColor.r = bg.r;
+          v.clearColor.g = bg.g;
+          v.clearColor.b = bg.b;
+          v.clearColor.a = bg.a;
+          this.runView(v, scene, persist);
+        }
+      }
+    }
+    this.backend = null;
+    this.view = null;
+  }
+
+  private viewAt(i: number): CameraView {
+    let v = this.views[i];
+    if (!v) {
+      v = new CameraView();
+      this.views[i] = v;
+    }
+    return v;
+  }
+
+  private runView(v: CameraView, scene: Node, persist: readonly Node[]): void {
+    const b = this.backend!;
+    this.view = v;
+    this.stats.views++;
+    b.beginView(v);
+    if (scene.activeInHierarchy) {
+      const kids = scene.getSortedChildren();
+      for (let i = 0; i < kids.length; i++) {
+        const n = kids[i];
+        if (persist.length && persist.includes(n)) continue;
+        this.visit(n, 1);
+      }
+      for (let i = 0; i < persist.length; i++) if (persist[i].parent === scene) this.visit(persist[i], 1);
+    }
+    b.endView(v);
+  }
+
+  private visit(n: Node, parentOpacity: number): void {
+    if (!n.activeInHierarchy) return;
+    const opacity = parentOpacity * (n.opacity / 255);
+    if (opacity <= 0) return;
+    const v = this.view!;
+    const b = this.backend!;
+    const world = n.getWorldMatrix();
+    const comps = n.components;
+    let clip: ClipComponent | null = null;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c instanceof ClipComponent && c.enabledInHierarchy) {
+        clip = c;
+        break;
+      }
+    }
+    const seen = v.cullingMask === ALL_GROUPS || (v.cullingMask & this.state.groupBit(n.group)) !== 0;
+    if (seen) {
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!(c instanceof RenderComponent) || !c.enabledInHierarchy) continue;
+        if (clip && clip.isStencilRenderer(c)) continue;
+        if (this.broken.has(c)) continue;
+        this.stats.draws++;
+        try {
+          b.draw(c, n, world, opacity);
+        } catch (err) {
+          // One faulty drawing must not blank the whole screen every frame: it stops drawing, once logged.
+          this.broken.add(c);
+          this.engine.error(`[render] drawing ${c.constructor.name} on "${n.path}" failed; it is no longer drawn:`, err);
+        }
+      }
+    }
+    const kids = n.getSortedChildren();
+    if (kids.length === 0) return;
+    if (clip) {
+      this.stats.clips++;
+      b.pushClip(clip, n, world);
+    }
+    for (let i = 0; i < kids.length; i++) this.visit(kids[i], opacity);
+    if (clip) b.popClip(clip, n);
+  }
+}
