@@ -5,6 +5,7 @@ import "../../sdk/banner";
 import "../../sdk/showInter";
 import "../../sdk/oppoMoreGame";
 import "../../sdk/backHall";
+import "../../core/gameManager";
 import { defineBundle } from "@engine";
 import { defineLaunchStubScene } from "../../../../bridge/launch/LaunchStub";
 
