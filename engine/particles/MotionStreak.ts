@@ -1,6 +1,8 @@
 import type { Texture2D } from "../assets/Asset";
-import { Component, registerComponent } from "../core/Component";
-import { Color } from "../math";
+import { registerComponent } from "../core/Component";
+import { Color, Mat23 } from "../math";
+import type { GraphicsPaint } from "../render/path";
+import { RenderComponent, type DrawContext } from "../render/RenderComponent";
 
 /** A point of the trail in world space and how long ago it was laid. */
 export interface StreakPoint {
@@ -17,7 +19,7 @@ const MAX_POINTS = 1000;
  * least `minSeg` since the last point, and drops points older than `fadeTime`. The trail is drawn as a
  * ribbon `stroke` wide in `color`, fading along its length.
  */
-export class MotionStreak extends Component {
+export class MotionStreak extends RenderComponent {
   static override componentName = "MotionStreak";
 
   /** Seconds a point lasts. */
@@ -47,6 +49,34 @@ export class MotionStreak extends Component {
   protected override onEnable(): void {
     // A trail shown again starts where the node is, not where it was hidden.
     this.reset();
+  }
+
+  /** The trail as round-capped segments, fading from the node back to the oldest point. */
+  draw(ctx: DrawContext): void {
+    const pts = this.#points;
+    if (ctx.headless || pts.length < 2) return;
+    const toLocal = Mat23.invert(new Mat23(), ctx.world as Mat23);
+    const fade = this.fadeTime > 0 ? this.fadeTime : 1;
+    const paints: GraphicsPaint[] = [];
+    for (let i = 1; i < pts.length; i++) {
+      const a = pts[i - 1];
+      const b = pts[i];
+      const alpha = Math.max(0, 1 - b.age / fade) * (this.color.a / 255);
+      if (alpha <= 0) continue;
+      paints.push({
+        kind: "stroke",
+        path: [
+          { op: "moveTo", x: toLocal.transformX(a.x, a.y), y: toLocal.transformY(a.x, a.y) },
+          { op: "lineTo", x: toLocal.transformX(b.x, b.y), y: toLocal.transformY(b.x, b.y) },
+        ],
+        color: new Color(this.color.r, this.color.g, this.color.b, Math.round(alpha * 255)),
+        lineWidth: Math.max(0, this.stroke),
+        lineCap: "round",
+        lineJoin: "round",
+        miterLimit: 10,
+      });
+    }
+    if (paints.length) ctx.paths(paints);
   }
 
   protected override update(dt: number): void {

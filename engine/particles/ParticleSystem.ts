@@ -1,6 +1,7 @@
-import { Component, registerComponent } from "../core/Component";
+import { registerComponent } from "../core/Component";
 import { currentEngine } from "../core/Engine";
 import { Color, Vec2 } from "../math";
+import { RenderComponent, type DrawContext } from "../render/RenderComponent";
 import type { ParticleAsset, ParticleConfig } from "./ParticleAsset";
 import { particleWarn } from "./log";
 
@@ -30,7 +31,7 @@ const MAX_PARTICLES = 5000;
  * random, so runs repeat exactly in tests. Particles live in the node's space (they move with it).
  * @example const fx = node.addComponent(ParticleSystem, { duration: 0.3, emissionRate: 200, autoRemoveOnFinish: true });
  */
-export class ParticleSystem extends Component implements ParticleConfig {
+export class ParticleSystem extends RenderComponent implements ParticleConfig {
   static override componentName = "ParticleSystem";
 
   /** Settings from a bundle; applied over the fields below when the emitter first loads. */
@@ -64,6 +65,7 @@ export class ParticleSystem extends Component implements ParticleConfig {
   #elapsed = 0;
   #toEmit = 0;
   #everPlayed = false;
+  #dot = new Color();
 
   /** True while the emitter emits (false after `stopSystem` or once its duration has run out). */
   get active(): boolean {
@@ -101,6 +103,23 @@ export class ParticleSystem extends Component implements ParticleConfig {
   /** Stops emitting; live particles play out their life. */
   stopSystem(): void {
     this.#emitting = false;
+  }
+
+  /** Each particle as a round dot, its colour and size blended from start to end over its life. */
+  draw(ctx: DrawContext): void {
+    if (ctx.headless) return;
+    const c = this.#dot;
+    for (const p of this.#particles) {
+      const t = Math.min(1, p.age / p.life);
+      const r = (p.size0 + (p.size1 - p.size0) * t) / 2;
+      if (r <= 0) continue;
+      c.r = p.c0[0] + (p.c1[0] - p.c0[0]) * t;
+      c.g = p.c0[1] + (p.c1[1] - p.c0[1]) * t;
+      c.b = p.c0[2] + (p.c1[2] - p.c0[2]) * t;
+      c.a = 255;
+      const a = (p.c0[3] + (p.c1[3] - p.c0[3]) * t) / 255;
+      if (a > 0) ctx.circle(p.x, p.y, r, c, a);
+    }
   }
 
   protected override update(dt: number): void {

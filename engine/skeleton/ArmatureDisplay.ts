@@ -1,9 +1,10 @@
-import { Component, registerComponent } from "../core/Component";
+import { registerComponent } from "../core/Component";
+import { RenderComponent, type DrawContext } from "../render/RenderComponent";
 import { Armature, ArmatureEvent, type ArmatureAnimationState, type ArmatureEventTypeName } from "./Armature";
 import type { SkeletonEventData } from "./ArmatureData";
-import { MaterialParams } from "./MaterialParams";
 import type { DragonBonesAsset, DragonBonesAtlasAsset } from "./SkeletonAssets";
 import { OwnedListeners } from "../anim/OwnedListeners";
+import { drawSkeletonPlaceholder, type PlaceholderInfo } from "./drawPlaceholder";
 import { skeletonWarn } from "./log";
 
 /**
@@ -13,7 +14,7 @@ import { skeletonWarn } from "./log";
  * dt × timeScale and events are delivered there, synchronously; a replaced animation raises nothing.
  * @example display.on("loopComplete", (e) => { if (e.animationState.name === "tiao") display.playAnimation("daiji", 0); }, this);
  */
-export class ArmatureDisplay extends Component {
+export class ArmatureDisplay extends RenderComponent {
   static override componentName = "ArmatureDisplay";
 
   /** Passes for the editor's animation: −1 = as the data says, 0 = endless. */
@@ -27,9 +28,8 @@ export class ArmatureDisplay extends Component {
   _armatureName = "";
   _animationName = "";
 
-  #armature: Armature | null = null;
+  #builtArmature: Armature | null = null;
   #events = new OwnedListeners<ArmatureEvent>();
-  #material = new MaterialParams();
   #built = false;
 
   get dragonAsset(): DragonBonesAsset | null {
@@ -76,13 +76,19 @@ export class ArmatureDisplay extends Component {
   }
 
   protected override onLoad(): void {
-    this.build();
+    if (!this.#built) this.build();
+  }
+
+  /** The armature, built on first use: at activation, or earlier when a game calls in before it. */
+  get #armature(): Armature | null {
+    if (!this.#built && this._dragonAsset) this.build();
+    return this.#builtArmature;
   }
 
   private build(): void {
     this.#built = true;
-    this.#armature?.animation.reset();
-    this.#armature = null;
+    this.#builtArmature?.animation.reset();
+    this.#builtArmature = null;
     const asset = this._dragonAsset;
     if (!asset) return;
     const name = this._armatureName || asset.armatureNames[0] || "";
@@ -92,7 +98,7 @@ export class ArmatureDisplay extends Component {
       return;
     }
     this._armatureName = name;
-    this.#armature = new Armature(data, (arm) => (type, state, ev) => this.dispatch(type, arm, state, ev), () => `"${this.node?.path ?? "?"}"`);
+    this.#builtArmature = new Armature(data, (arm) => (type, state, ev) => this.dispatch(type, arm, state, ev), () => `"${this.node?.path ?? "?"}"`);
     if (this._animationName && data.animations.has(this._animationName)) this.playAnimation(this._animationName, this.playTimes);
   }
 
@@ -139,13 +145,8 @@ export class ArmatureDisplay extends Component {
     this.#events.targetOff(target);
   }
 
-  /** Material 0's named parameters ("u_rate", "open"...). */
-  getMaterial(_index = 0): MaterialParams {
-    return this.#material;
-  }
-
   /** What the placeholder shows: armature (and atlas) name, animation and pass progress. */
-  getPlaceholderInfo(): { title: string; animation: string; progress: number; width: number; height: number } {
+  getPlaceholderInfo(): PlaceholderInfo {
     const arm = this.#armature;
     const state = arm?.animation.lastAnimationState ?? null;
     const atlas = this._dragonAtlasAsset?.atlasName;
@@ -156,6 +157,10 @@ export class ArmatureDisplay extends Component {
       width: arm?.armatureData.width ?? 100,
       height: arm?.armatureData.height ?? 100,
     };
+  }
+
+  draw(ctx: DrawContext): void {
+    drawSkeletonPlaceholder(ctx, this.node, this.getPlaceholderInfo());
   }
 
   protected override update(dt: number): void {

@@ -1,9 +1,10 @@
-import { Component, registerComponent } from "../core/Component";
+import { registerComponent } from "../core/Component";
+import { RenderComponent, type DrawContext } from "../render/RenderComponent";
 import type { SkeletonEventData, SlotData } from "./ArmatureData";
 import { ArmaturePose, type SkeletonBone } from "./ArmaturePose";
-import { MaterialParams } from "./MaterialParams";
 import { Playback, type PlaybackSink } from "./Playback";
 import type { SkeletonData } from "./SkeletonAssets";
+import { drawSkeletonPlaceholder, type PlaceholderInfo } from "./drawPlaceholder";
 import { skeletonWarn } from "./log";
 
 /** A timed event as listeners get it: `event.data.name` is its name. */
@@ -116,12 +117,13 @@ type EventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
 const EPS = 1e-6;
 
 /**
- * Track-based skeletal animation over our skeleton data, drawn as a labelled placeholder. Playback
+ * Track-based skeletal animation over our skeleton data, drawn as a labelled placeholder (box with the
+ * armature name, the animation playing and its progress). Playback
  * advances in the update phase (so it stands still while the director is paused or the node is
  * inactive) by dt × timeScale, and listeners run there, synchronously.
  * @example sk.setCompleteListener((e) => { if (e.animation.name === "appear") sk.setAnimation(0, "idle", true); });
  */
-export class Skeleton extends Component {
+export class Skeleton extends RenderComponent {
   static override componentName = "Skeleton";
 
   /** Skin applied when the node first activates (and when data is set later). */
@@ -137,9 +139,8 @@ export class Skeleton extends Component {
   /** @internal Editor value behind `skeletonData`. */
   _skeletonData: SkeletonData | null = null;
 
-  #pose: ArmaturePose | null = null;
+  #builtPose: ArmaturePose | null = null;
   #tracks: Track[] = [];
-  #material = new MaterialParams();
   #onStart: EntryListener | null = null;
   #onEnd: EntryListener | null = null;
   #onComplete: EntryListener | null = null;
@@ -173,7 +174,13 @@ export class Skeleton extends Component {
   }
 
   protected override onLoad(): void {
-    this.build();
+    if (!this.#built) this.build();
+  }
+
+  /** The skeleton, built on first use: at activation, or earlier when a game calls in before it. */
+  get #pose(): ArmaturePose | null {
+    if (!this.#built && this._skeletonData) this.build();
+    return this.#builtPose;
   }
 
   private build(): void {
@@ -181,8 +188,8 @@ export class Skeleton extends Component {
     for (const t of this.#tracks) this.dropTrack(t, false);
     this.#tracks = [];
     const data = this._skeletonData;
-    this.#pose = data ? new ArmaturePose(data.getRuntimeData()) : null;
-    if (!this.#pose) return;
+    this.#builtPose = data ? new ArmaturePose(data.getRuntimeData()) : null;
+    if (!this.#builtPose) return;
     if (this.defaultSkin && this.defaultSkin !== "default") this.setSkin(this.defaultSkin);
     if (this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
   }
@@ -306,13 +313,8 @@ export class Skeleton extends Component {
     this.#pose?.setSlotsToSetupPose();
   }
 
-  /** Material 0's named parameters. */
-  getMaterial(_index = 0): MaterialParams {
-    return this.#material;
-  }
-
   /** What the placeholder shows: armature name, skin and track 0's animation and pass progress. */
-  getPlaceholderInfo(): { title: string; animation: string; progress: number; width: number; height: number } {
+  getPlaceholderInfo(): PlaceholderInfo {
     const pose = this.#pose;
     const cur = this.#tracks[0]?.current ?? null;
     return {
@@ -322,6 +324,10 @@ export class Skeleton extends Component {
       width: pose?.data.width ?? 100,
       height: pose?.data.height ?? 100,
     };
+  }
+
+  draw(ctx: DrawContext): void {
+    drawSkeletonPlaceholder(ctx, this.node, this.getPlaceholderInfo());
   }
 
   protected override update(dt: number): void {

@@ -9,7 +9,7 @@ export {
 } from "./ArmatureData";
 export { SkeletonBone } from "./ArmaturePose";
 export { SkeletonData, DragonBonesAsset, DragonBonesAtlasAsset } from "./SkeletonAssets";
-export { MaterialParams } from "./MaterialParams";
+export { drawSkeletonPlaceholder, type PlaceholderInfo } from "./drawPlaceholder";
 export { Skeleton, SkeletonEvent, SkeletonSlot, TrackEntry } from "./Skeleton";
 export {
   Armature,

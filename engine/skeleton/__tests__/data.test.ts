@@ -62,6 +62,21 @@ describe("skeleton data", () => {
     expect(asset.getRuntimeData().animationNames).toEqual(["run"]);
   });
 
+  it("calls made before the node is first shown are kept (a prefab set up before it is added)", () => {
+    const { h, node } = withNode();
+    const sk = node.addComponent(Skeleton, { skeletonData: skeletonData(), defaultAnimation: "idle" })!;
+    const display = node.addComponent(ArmatureDisplay, { dragonAsset: dragonAsset(), armatureName: "hero" })!;
+    sk.setAnimation(0, "appear", false);
+    sk.setSkin("gold");
+    display.playAnimation("walk", 2);
+    h.scene.addChild(node);
+    expect(sk.animation).toBe("appear");
+    expect(sk.skinName).toBe("gold");
+    expect(display.animationName).toBe("walk");
+    h.step(30);
+    expect(sk.getCurrent(0)!.isComplete()).toBe(true);
+  });
+
   it("a cloned node gets its own armature state and listeners", () => {
     const { h, node } = withNode();
     const display = node.addComponent(ArmatureDisplay, { dragonAsset: dragonAsset(), armatureName: "hero" })!;
