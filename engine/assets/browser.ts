@@ -52,7 +52,8 @@ export class BrowserFileSource implements BundleSource {
     const ver = this.versions()[name];
     if (!ver) return done(new Error(`bundle "${name}" is not part of this page's build (no stamp in bundleVers)`));
     const base = new URL(`assets/${name}/`, document.baseURI);
-    fetch(new URL(`config.${ver}.json`, base).href, { cache: "no-store" })
+    // Stamped names change with the content, so the browser may keep these files.
+    fetch(new URL(`config.${ver}.json`, base).href)
       .then((r) => {
         if (!r.ok) throw new Error(`config of bundle "${name}": HTTP ${r.status}`);
         return r.json() as Promise<BundleConfig>;

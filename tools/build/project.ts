@@ -205,21 +205,22 @@ async function gamePageFiles(root: string, pageDir: string, decl: PageDeclaratio
     allowedOrigins: decl.engineUrlOrigins ?? [],
     showSplash: decl.splash === "shown",
   });
+  const opened = [INTERNAL_BUNDLE, ...(decl.settings.hasResourcesBundle ? ["resources"] : []), decl.launchBundle];
+  const preload = { modules: [] as string[], json: [] as string[] };
+  for (const b of built.bundles) {
+    if (!opened.includes(b.name)) continue;
+    preload.json.push(`assets/${b.name}/config.${b.stamp}.json`);
+    for (const f of b.loadFiles) if (!preload.modules.includes(f)) preload.modules.push(f);
+  }
   const html = pageHtml({
     title: decl.title ?? decl.name,
     splashHidden: decl.splash === "shown",
     extraStyle: decl.style,
+    preload,
     scripts: [{ src: "src/settings.js" }, { src: mainName }, { inline: boot.text }],
   });
   files.set("index.html", html);
-
-  const opened = [INTERNAL_BUNDLE, ...(decl.settings.hasResourcesBundle ? ["resources"] : []), decl.launchBundle];
-  const firstLoad = new Set<string>(["index.html", "src/settings.js", mainName, coreName, ...(decl.physics ? [physicsName] : [])]);
-  for (const b of built.bundles) {
-    if (!opened.includes(b.name)) continue;
-    firstLoad.add(`assets/${b.name}/config.${b.stamp}.json`);
-    for (const f of b.loadFiles) firstLoad.add(f);
-  }
+  const firstLoad = new Set<string>(["index.html", "src/settings.js", mainName, coreName, ...(decl.physics ? [physicsName] : []), ...preload.json, ...preload.modules]);
   return {
     files,
     inputs: [...built.inputs, ...main.inputs, ...boot.inputs],

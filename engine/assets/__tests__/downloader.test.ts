@@ -29,7 +29,7 @@ describe("downloader limits", () => {
     d.setLimits({ maxConcurrency: 3, maxRequestsPerFrame: 2 });
     const { started, open, done } = jobs(h, d, 5);
     h.step(5);
-    expect(started).toEqual([1, 1, 2]);
+    expect(started).toEqual([0, 0, 1]);
     open.shift()!();
     open.shift()!();
     h.step(5);

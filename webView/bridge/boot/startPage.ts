@@ -73,21 +73,6 @@ export function startPage(E: EngineApi, settings: BuildSettings, opts: StartOpti
       opts.onFirstFrame?.();
     }
   };
-  // The renderer runs the frame loop itself; without one (or without a canvas) the loop runs undrawn.
-  let looping = false;
-  if (opts.canvas && E.startBrowserRenderer) {
-    try {
-      looping = followDraws(E.startBrowserRenderer(engine, opts.canvas), drawn);
-    } catch (err) {
-      engine.error("[boot] the renderer did not start:", err);
-    }
-    try {
-      E.attachBrowserInput?.(engine, { canvas: opts.canvas as HTMLElement });
-    } catch (err) {
-      engine.error("[boot] touch input did not start:", err);
-    }
-  }
-  if (!looping && engine.platform.requestFrame) new E.FrameDriver(engine, drawn).start();
 
   const bundles = [...(opts.firstBundles ?? [])];
   if (settings.hasResourcesBundle) bundles.push("resources");
@@ -104,20 +89,27 @@ export function startPage(E: EngineApi, settings: BuildSettings, opts: StartOpti
       runPlugins(i + 1, next);
     });
   };
-  const openBundles = (i: number, next: () => void): void => {
-    if (i >= bundles.length) return next();
-    assets.loadBundle(bundles[i], (err) => {
-      if (err) {
-        engine.error(`[boot] bundle "${bundles[i]}" did not open; the page cannot start`);
-        return;
-      }
-      progress();
-      openBundles(i + 1, next);
-    });
+  // All at once: the launch waits for the slowest, not for the sum.
+  const openBundles = (next: () => void): void => {
+    let left = bundles.length;
+    let failed = false;
+    if (left === 0) return next();
+    for (const name of bundles) {
+      assets.loadBundle(name, (err) => {
+        if (failed) return;
+        if (err) {
+          failed = true;
+          engine.error(`[boot] bundle "${name}" did not open; the page cannot start`);
+          return;
+        }
+        progress();
+        if (--left === 0) next();
+      });
+    }
   };
   const name = launchSceneName(settings.launchScene);
   runPlugins(0, () =>
-    openBundles(0, () => {
+    openBundles(() => {
       engine.director.loadScene(name, (err, scene) => {
         if (err || !scene) {
           engine.error(`[boot] launch scene "${name}" did not start; the page cannot start`);
@@ -130,5 +122,21 @@ export function startPage(E: EngineApi, settings: BuildSettings, opts: StartOpti
       });
     }),
   );
+  // Started after the downloads above, which then run while the renderer sets itself up.
+  // The renderer runs the frame loop itself; without one (or without a canvas) the loop runs undrawn.
+  let looping = false;
+  if (opts.canvas && E.startBrowserRenderer) {
+    try {
+      looping = followDraws(E.startBrowserRenderer(engine, opts.canvas), drawn);
+    } catch (err) {
+      engine.error("[boot] the renderer did not start:", err);
+    }
+    try {
+      E.attachBrowserInput?.(engine, { canvas: opts.canvas as HTMLElement });
+    } catch (err) {
+      engine.error("[boot] touch input did not start:", err);
+    }
+  }
+  if (!looping && engine.platform.requestFrame) new E.FrameDriver(engine, drawn).start();
   return engine;
 }
