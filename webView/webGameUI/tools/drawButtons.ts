@@ -2,17 +2,10 @@
 // pressed, in a 224 × 252 sheet (home on the upper row). Run: npx tsx webView/webGameUI/tools/drawButtons.ts
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { FRAME_H, FRAME_W, SHEET_FRAMES } from "../main/sheet";
 import { encodePng } from "./png";
 
-export const FRAME_W = 112;
-export const FRAME_H = 126;
-/** Frame name → its place in the sheet (top-left origin). */
-export const SHEET_FRAMES = {
-  btn_home: { x: 0, y: 0, w: FRAME_W, h: FRAME_H },
-  btn_home_click: { x: FRAME_W, y: 0, w: FRAME_W, h: FRAME_H },
-  btn_more: { x: 0, y: FRAME_H, w: FRAME_W, h: FRAME_H },
-  btn_more_click: { x: FRAME_W, y: FRAME_H, w: FRAME_W, h: FRAME_H },
-} as const;
+export { FRAME_H, FRAME_W, SHEET_FRAMES };
 
 type RGBA = [number, number, number, number];
 type Shade = (x: number, y: number) => RGBA | null;
