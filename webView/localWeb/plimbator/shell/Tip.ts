@@ -1,10 +1,5 @@
-import { Component, type Node, Tween, tween, view } from "@engine";
+import { Component, type Label, type Node, Tween, tween, view } from "@engine";
 import { NodePoolMag } from "./NodePoolMag";
-
-/** The label part the toast writes to. */
-export interface TipLabel {
-  string: string;
-}
 
 /** The toast pool's name. */
 export const TIP_POOL = "tip";
@@ -15,7 +10,7 @@ export const TIP_POOL = "tip";
  */
 export class Tip extends Component {
   static override componentName = "Tip";
-  tip: TipLabel | null = null;
+  tip: Label | null = null;
   /** Background whose width follows the text. */
   bg: Node | null = null;
 

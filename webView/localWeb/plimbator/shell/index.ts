@@ -12,4 +12,4 @@ export { MySoundMag, type SoundPlace } from "./MySoundMag";
 export { NodePoolMag } from "./NodePoolMag";
 export { PopupMag } from "./PopupMag";
 export { LockScreen } from "./LockScreen";
-export { Tip, TIP_POOL, type TipLabel } from "./Tip";
+export { Tip, TIP_POOL } from "./Tip";

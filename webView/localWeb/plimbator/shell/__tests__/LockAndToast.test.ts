@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node, director, instantiate } from "@engine";
+import { Label, Node, Sprite, director, instantiate } from "@engine";
 import { GameEventName } from "../GameEventName";
 import { GameUtil } from "../GameUtil";
 import { NodePoolMag } from "../NodePoolMag";
@@ -56,6 +56,8 @@ describe("toast", () => {
     GameUtil.showTip("到头了哦");
     expect(h.scene.getChildByName("tip")).toBe(toast); // reused from the pool, restarted
     expect([toast.scale, toast.y, toast.getChildByName("bg")!.width]).toEqual([0, 750 * 0.75, 220]);
+    expect(toast.getChildByName("label")!.getComponent(Label)!.string).toBe("到头了哦");
+    expect(toast.getChildByName("bg")!.getComponent(Sprite)!.spriteFrame?.name).toBe("tipbg");
   });
 
   it("without the toast bundle nothing shows and nothing throws", () => {

@@ -1,8 +1,8 @@
-import { Component, Node, assetManager, defineBundle, definePrefab, defineScene, type Prefab, type SceneAsset } from "@engine";
+import { Component, Node, assetManager, defineBundle, definePrefab, defineScene, frame, type Prefab, type SceneAsset } from "@engine";
 import type { BundleFaults } from "@engine";
 import type { Harness } from "@engine/testing";
 import { LockScreen } from "../LockScreen";
-import { Tip } from "../Tip";
+import { tipPrefab } from "../../bundles/Gamebase/tipPrefab";
 
 /** What the popups' components did, in order: "gamereset setData 2", "gamereset enable 2"... */
 export const calls: string[] = [];
@@ -31,16 +31,7 @@ function popup(name: string): Prefab {
   });
 }
 
-/** The toast prefab: a label holder and a background. */
-export const tipPrefab = definePrefab("tip", () => {
-  const n = new Node("tip");
-  const bg = new Node("bg");
-  n.addChild(bg);
-  const t = n.addComponent(Tip)!;
-  t.bg = bg;
-  t.tip = { string: "" };
-  return n;
-});
+export { tipPrefab };
 
 export function gamebase() {
   return defineBundle("Gamebase", {
@@ -49,6 +40,7 @@ export function gamebase() {
     "prefab/gamesucess": popup("gamesucess"),
     "prefab/gamefail": popup("gamefail"),
     "prefab/tip": tipPrefab,
+    "img/tipbg": frame({ w: 40, h: 40, file: "img/tipbg.png" }),
   });
 }
 
