@@ -7,8 +7,8 @@
  * ```json
  * { "name": "hero", "width": 120, "height": 200,
  *   "bones": [{ "name": "root" }, { "name": "arm", "parent": "root", "x": 10, "rotation": 30 }],
- *   "slots": [{ "name": "gun", "bone": "arm", "attachment": "gun_1" }],
- *   "skins": { "default": { "gun": ["gun_1", "gun_2"] }, "gold": { "gun": ["gun_1"] } },
+ *   "slots": [{ "name": "gun", "bone": "arm", "attachment": "gun_1" }, { "name": "hat", "displayIndex": 0 }],
+ *   "skins": { "default": { "gun": ["gun_1", "gun_2"], "hat": ["cap"] }, "gold": { "gun": ["gun_1"] } },
  *   "animations": { "idle": { "duration": 1, "playTimes": 0 },
  *                   "shoot": { "duration": 0.5, "events": [{ "name": "fire", "time": 0.2, "intValue": 1 }] } } }
  * ```
@@ -82,14 +82,16 @@ export function parseArmature(json: unknown, fallbackName: string, warn: (msg: s
   const name = typeof src.name === "string" && src.name ? src.name : fallbackName;
   const where = `armature "${name}"`;
   const animations = parseAnimations(src.animations ?? src.animation, where, warn);
-  const slots = parseSlots(src.slots ?? src.slot, where, warn);
+  const { slots, displayIndices } = parseSlots(src.slots ?? src.slot, where, warn);
+  const skins = parseSkins(src.skins ?? src.skin, slots, where, warn);
+  resolveDisplayIndices(slots, displayIndices, skins, where, warn);
   return {
     name,
     width: positive(src.width, DEFAULT_SIZE),
     height: positive(src.height, DEFAULT_SIZE),
     bones: parseBones(src.bones ?? src.bone),
     slots,
-    skins: parseSkins(src.skins ?? src.skin, slots, where, warn),
+    skins,
     animations,
     animationNames: [...animations.keys()],
     defaultAnimation: typeof src.defaultAnimation === "string" ? src.defaultAnimation : "",
@@ -130,8 +132,9 @@ function parseAnimations(raw: unknown, where: string, warn: (m: string) => void)
   return out;
 }
 
-function parseSlots(raw: unknown, where: string, warn: (m: string) => void): SlotData[] {
+function parseSlots(raw: unknown, where: string, warn: (m: string) => void): { slots: SlotData[]; displayIndices: Map<string, number> } {
   const out: SlotData[] = [];
+  const displayIndices = new Map<string, number>();
   for (const [key, s] of entries(raw)) {
     const rec: any = isRecord(s) ? s : {};
     const name = typeof rec.name === "string" && rec.name ? rec.name : key;
@@ -141,8 +144,24 @@ function parseSlots(raw: unknown, where: string, warn: (m: string) => void): Slo
     }
     const att = rec.attachment ?? rec.display;
     out.push({ name, index: out.length, bone: typeof rec.bone === "string" ? rec.bone : "", attachment: typeof att === "string" && att ? att : null });
+    if (rec.displayIndex !== undefined) displayIndices.set(name, Math.floor(Number(rec.displayIndex)));
   }
-  return out;
+  return { slots: out, displayIndices };
+}
+
+/** A slot given by display index takes its setup attachment from the default skin's displays of that slot. */
+function resolveDisplayIndices(slots: SlotData[], indices: Map<string, number>, skins: Map<string, SkinData>, where: string, warn: (m: string) => void): void {
+  const dflt = skins.get("default");
+  slots.forEach((s, i) => {
+    const di = indices.get(s.name);
+    if (di === undefined || di === -1 || s.attachment) return;
+    const list = dflt?.attachments.get(s.name) ?? [];
+    if (!(di >= 0 && di < list.length)) {
+      warn(`${where}: slot "${s.name}" has display index ${String(di)} but ${list.length} displays; it starts empty`);
+      return;
+    }
+    slots[i] = { ...s, attachment: list[di] };
+  });
 }
 
 function parseSkins(raw: unknown, slots: readonly SlotData[], where: string, warn: (m: string) => void): Map<string, SkinData> {

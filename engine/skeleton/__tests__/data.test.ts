@@ -28,6 +28,17 @@ describe("skeleton data", () => {
     expect(warns.filter((l) => l.includes("slot")).length).toBe(2);
   });
 
+  it("a slot given by display index shows that display of the default skin; −1 starts it empty", () => {
+    const { h } = withNode();
+    const data = new SkeletonData("dragon/lamp", {
+      slots: [{ name: "light", displayIndex: 1 }, { name: "shade", displayIndex: -1 }, { name: "base", displayIndex: 4 }],
+      skins: { default: { light: ["off", "on"], shade: ["shade"], base: ["base"] } },
+      animations: { idle: { duration: 1 } },
+    }).getRuntimeData();
+    expect(data.slots.map((s) => s.attachment)).toEqual(["on", null, null]);
+    expect(h.logs("warn").some((l) => l.includes('slot "base" has display index 4'))).toBe(true);
+  });
+
   it("text that is not JSON gives an empty armature and one log line", () => {
     const { h } = withNode();
     const asset = new DragonBonesAsset("dragon/broken", "{oops");
