@@ -382,3 +382,16 @@ describe("bundles from their source modules", () => {
     expect(got).toHaveLength(7);
   });
 });
+
+describe("the resources bundle", () => {
+  it("answers through the module-level export once it is open", () => {
+    const h = createHarness();
+    assetManager.registerBundle(defineBundle("resources", { "prefab/tip": card }));
+    let got: unknown = null;
+    assetManager.loadBundle("resources", () => resources.load("prefab/tip", Prefab, (_e, p) => (got = p)));
+    h.step(3);
+    expect(got).toBeInstanceOf(Prefab);
+    expect(resources.name).toBe("resources");
+    expect(assetManager.resources).toBe(assetManager.getBundle("resources"));
+  });
+});
