@@ -9,7 +9,7 @@ import { dragonAsset, skeletonData, withNode } from "./fixtures";
 describe("skeleton data", () => {
   it("corrupt fields are logged and replaced by defaults; the rest of the armature stays usable", () => {
     const { h } = withNode();
-    const data = new SkeletonData("spine/bad", {
+    const data = new SkeletonData("skeleton/bad", {
       name: "bad",
       slots: [{ name: "a", attachment: "a" }, { name: "a" }, { attachment: "x" }],
       animations: {
@@ -50,7 +50,7 @@ describe("skeleton data", () => {
     const h = createHarness();
     assetManager.registerBundle(
       defineBundle("figures", {
-        "spine/hero": data("SkeletonData", { name: "hero", animations: { run: { duration: 1 } } }),
+        "skeleton/hero": data("SkeletonData", { name: "hero", animations: { run: { duration: 1 } } }),
         "dragon/duck": data("DragonBonesAsset", { armatures: [{ name: "duck", animations: { daiji: { duration: 2 } } }] }),
       }),
     );
@@ -58,7 +58,7 @@ describe("skeleton data", () => {
     assetManager.loadBundle("figures", (_e, b) => (bundle = b));
     for (let i = 0; i < 60 && !bundle; i++) h.step(1);
     const got: Record<string, unknown> = {};
-    bundle!.load("spine/hero", SkeletonData, (_e: unknown, a: unknown) => (got.hero = a));
+    bundle!.load("skeleton/hero", SkeletonData, (_e: unknown, a: unknown) => (got.hero = a));
     bundle!.load("dragon/duck", DragonBonesAsset, (_e: unknown, a: unknown) => (got.duck = a));
     h.step(30);
     expect(got.hero).toBeInstanceOf(SkeletonData);

@@ -27,7 +27,7 @@ export const heroJson = {
 };
 
 export function skeletonData(): SkeletonData {
-  return new SkeletonData("spine/hero", structuredClone(heroJson));
+  return new SkeletonData("skeleton/hero", structuredClone(heroJson));
 }
 
 export function dragonAsset(): DragonBonesAsset {
