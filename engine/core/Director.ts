@@ -182,10 +182,12 @@ function detachRaw(n: Node): void {
   if (i >= 0) p._children.splice(i, 1);
   (p as any)._sortedChildren = null;
   n._parent = null;
+  for (let a: Node | null = p; a; a = a._parent) a._touchInSubtree -= n._touchInSubtree;
 }
 
 function attachRaw(scene: Scene, n: Node): void {
   scene._children.push(n);
   n._parent = scene;
   (scene as any)._sortedChildren = null;
+  scene._touchInSubtree += n._touchInSubtree;
 }

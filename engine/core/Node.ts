@@ -84,6 +84,9 @@ export class Node extends EventTarget {
   private _sortedChildren: Node[] | null = null;
   /** Bumped on every change of position, angle, scale or size made through the setters (physics sync). */
   transformVersion = 0;
+  /** @internal Nodes of this subtree (itself included) that listen to touches; hit tests skip empty branches. */
+  _touchInSubtree = 0;
+  private _listensTouch = false;
 
   constructor(name = "New Node") {
     super();
@@ -156,6 +159,7 @@ export class Node extends EventTarget {
     this._children.splice(index, 0, child);
     child._parent = this;
     child._parentStampSeen = -1;
+    if (child._touchInSubtree) addTouchCount(this, child._touchInSubtree);
     this._sortedChildren = null;
     if (this._activeInHierarchy && child._active) activateTree(child);
     if (this.hasEventListener("child-added")) this.emit("child-added", child);
@@ -170,6 +174,7 @@ export class Node extends EventTarget {
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
     p._sortedChildren = null;
+    if (this._touchInSubtree) addTouchCount(p, -this._touchInSubtree);
     if (p.hasEventListener("child-removed")) p.emit("child-removed", this);
   }
 
@@ -446,6 +451,14 @@ export class Node extends EventTarget {
   }
 
   // ---- events ----
+  protected override _onListenersChanged(type: string): void {
+    if (!TOUCH_TYPES.has(type)) return;
+    const now = this.hasEventListener("touchstart") || this.hasEventListener("touchmove") || this.hasEventListener("touchend") || this.hasEventListener("touchcancel");
+    if (now === this._listensTouch) return;
+    this._listensTouch = now;
+    addTouchCount(this, now ? 1 : -1);
+  }
+
   /** Dispatches an event object to this node, then (when it bubbles) to each ancestor until stopped. */
   dispatchEvent(ev: EventCustom): void {
     ev.target = this;
@@ -537,6 +550,12 @@ export class Node extends EventTarget {
   override toString(): string {
     return `Node(${this.path || this.name})`;
   }
+}
+
+const TOUCH_TYPES = new Set(["touchstart", "touchmove", "touchend", "touchcancel"]);
+
+function addTouchCount(from: Node, d: number): void {
+  for (let a: Node | null = from; a; a = a._parent) a._touchInSubtree += d;
 }
 
 function matches(c: Component, cls: ComponentClass | string): boolean {

@@ -63,12 +63,13 @@ export class EventTarget {
   }
 
   removeAll(): void {
-    if (!this._listeners) return;
-    for (const [type, list] of this._listeners) {
+    const map = this._listeners;
+    if (!map) return;
+    this._listeners = null;
+    for (const [type, list] of map) {
       for (const e of list) e.dead = true;
       this._onListenersChanged(type);
     }
-    this._listeners = null;
   }
 
   hasEventListener(type: string, fn?: Listener, target?: unknown): boolean {

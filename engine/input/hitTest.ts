@@ -125,7 +125,7 @@ export function visitHits(director: Director, p: { x: number; y: number }, visit
   const kids = scene.getSortedChildren();
   for (let i = kids.length - 1; i >= 0; i--) {
     const c = kids[i];
-    if (!persist.length || !persist.includes(c)) walk(c, 1, pass, found);
+    if (c._touchInSubtree && (!persist.length || !persist.includes(c))) walk(c, 1, pass, found);
   }
   if (isTouchCandidate(scene) && scene.hitTest(worldPointFor(pass, scene)) && insideMasks(scene, pass.world)) found.push(scene);
   // A handler of an earlier candidate may have hidden or paused a later one.
@@ -145,8 +145,8 @@ function walk(n: Node, depth: number, pass: HitPass, found: Node[]): void {
     const kids = n.getSortedChildren();
     for (let i = count - 1; i >= 0; i--) {
       const k = kids[i];
-      // Most nodes are bare leaves: skipped without a call.
-      if (k._children.length === 0 && k.listenerCount() === 0) continue;
+      // Branches without a touch listener are skipped whole.
+      if (k._touchInSubtree === 0) continue;
       walk(k, depth + 1, pass, found);
     }
   }

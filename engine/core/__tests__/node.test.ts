@@ -187,3 +187,29 @@ describe("director", () => {
     expect(h.logs("error").join("\n")).toContain('"Nope"');
   });
 });
+
+describe("touch bookkeeping across tree changes", () => {
+  it("a listening node keeps taking taps after it is moved, and a branch without listeners is skipped", () => {
+    const h = createHarness();
+    h.loadScene(defineScene("T", () => {}));
+    const a = new Node("a"), b = new Node("b"), btn = new Node("btn");
+    for (const n of [a, b]) h.scene.addChild(n);
+    btn.setContentSize(100, 100);
+    btn.setPosition(200, 200);
+    let taps = 0;
+    const onEnd = () => taps++;
+    btn.on("touchend", onEnd);
+    a.addChild(btn);
+    h.tap({ x: 200, y: 200 });
+    btn.removeFromParent();
+    b.addChild(btn);
+    h.tap({ x: 200, y: 200 });
+    expect(taps).toBe(2);
+    expect([a._touchInSubtree, b._touchInSubtree, h.scene._touchInSubtree]).toEqual([0, 1, 1]);
+    btn.off("touchend", onEnd);
+    expect(h.scene._touchInSubtree).toBe(0);
+    btn.on("touchend", onEnd);
+    btn.destroy();
+    expect(h.scene._touchInSubtree).toBe(0);
+  });
+});
