@@ -10,7 +10,8 @@ export {
 export { SkeletonBone } from "./ArmaturePose";
 export { SkeletonData, DragonBonesAsset, DragonBonesAtlasAsset } from "./SkeletonAssets";
 export { drawSkeletonPlaceholder, type PlaceholderInfo } from "./drawPlaceholder";
-export { Skeleton, SkeletonEvent, SkeletonSlot, TrackEntry } from "./Skeleton";
+export { Skeleton } from "./Skeleton";
+export { SkeletonEvent, SkeletonSlot, TrackEntry } from "./TrackEntry";
 export {
   Armature,
   ArmatureAnimation,

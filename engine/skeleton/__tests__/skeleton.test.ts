@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { director } from "../../index";
-import { Skeleton, type TrackEntry } from "../Skeleton";
+import { Skeleton } from "../Skeleton";
+import type { TrackEntry } from "../TrackEntry";
 import { recorder, skeletonData, withNode } from "./fixtures";
 
 function setup(props: Partial<Skeleton> = {}) {
