@@ -3,7 +3,7 @@ import { currentEngine, hasEngine, type Engine } from "../core/Engine";
 import { Asset, JsonAsset, SpriteFrame, TextAsset, Texture2D } from "./Asset";
 import { BrowserFileSource } from "./browser";
 import { Bundle, type AssetDone } from "./Bundle";
-import { baseName, type BundleDefinition } from "./declare";
+import { baseName, copyData, type BundleDefinition } from "./declare";
 import { Downloader, setDefaultLimits, type DownloaderLimits } from "./Downloader";
 import { RegistrySource, type BundleFaults, type OpenedBundle, type RemoteKind } from "./sources";
 
@@ -183,7 +183,7 @@ export class AssetManager {
     const name = baseName(url.split(/[?#]/)[0]) || url;
     if (kind === "json") {
       const a = new JsonAsset();
-      a.json = typeof value === "string" ? JSON.parse(value) : structuredClone(value);
+      a.json = typeof value === "string" ? JSON.parse(value) : copyData(value);
       a.name = name;
       return a;
     }

@@ -57,8 +57,9 @@ function declMatches(decl: AssetDecl, type: AssetClass | string | undefined): bo
 }
 
 function pick(asset: Asset, type: AssetClass | string | undefined): Asset {
-  if (type === Texture2D && !(asset instanceof Texture2D)) return (asset as any).texture ?? asset;
-  return asset;
+  if (type !== Texture2D || asset instanceof Texture2D) return asset;
+  const tex = asset instanceof SpriteAtlas ? asset.getSpriteFrames()[0]?.texture : (asset as any).texture;
+  return tex ?? asset;
 }
 
 /** Sorts out (paths, type?, onProgress?, onComplete?) as the load calls take them. */

@@ -9,9 +9,11 @@ export interface DownloaderLimits {
   maxRequestsPerFrame: number;
   /** Wall-clock ms between a failure and its retry. */
   retryInterval: number;
+  /** Wall-clock ms after which an unanswered try counts as failed. */
+  timeout: number;
 }
 
-const defaults: DownloaderLimits = { maxRetryCount: 3, maxConcurrency: 6, maxRequestsPerFrame: 6, retryInterval: 200 };
+const defaults: DownloaderLimits = { maxRetryCount: 3, maxConcurrency: 6, maxRequestsPerFrame: 6, retryInterval: 200, timeout: 20000 };
 
 /** Changes the limits that downloaders made from now on start with; returns the accepted values. */
 export function setDefaultLimits(limits: Partial<DownloaderLimits>): Partial<DownloaderLimits> {
@@ -34,10 +36,12 @@ function sanitize(l: Partial<DownloaderLimits>): Partial<DownloaderLimits> {
   const c = whole(l.maxConcurrency, 1);
   const f = whole(l.maxRequestsPerFrame, 1);
   const i = whole(l.retryInterval, 0);
+  const t = whole(l.timeout, 1);
   if (r !== undefined) out.maxRetryCount = r;
   if (c !== undefined) out.maxConcurrency = c;
   if (f !== undefined) out.maxRequestsPerFrame = f;
   if (i !== undefined) out.retryInterval = i;
+  if (t !== undefined) out.timeout = t;
   return out;
 }
 
@@ -63,6 +67,7 @@ export class Downloader implements DownloaderLimits {
   maxConcurrency = defaults.maxConcurrency;
   maxRequestsPerFrame = defaults.maxRequestsPerFrame;
   retryInterval = defaults.retryInterval;
+  timeout = defaults.timeout;
   private queue: Job[] = [];
   private active = 0;
   private startedThisFrame = 0;
@@ -117,12 +122,20 @@ export class Downloader implements DownloaderLimits {
     this.startedThisFrame++;
     job.tries++;
     let settled = false;
+    let timedOut = false;
+    // A source that never answers must not hold its place (and its caller) for ever.
+    const timer = this.engine.setTimeout(() => {
+      timedOut = true;
+      finish(new Error(`no answer within ${this.timeout} ms`));
+    }, this.timeout);
     const finish: Done<unknown> = (err, value) => {
       if (settled) {
-        this.engine.warn(`[assets] download "${job.label}" answered twice; the later answer is ignored`);
+        const why = timedOut ? "after it timed out" : "twice";
+        this.engine.warn(`[assets] download "${job.label}" answered ${why}; the later answer is ignored`);
         return;
       }
       settled = true;
+      this.engine.clearTimeout(timer);
       this.engine.nextTurn(() => {
         this.active--;
         if (err && job.tries <= this.maxRetryCount) {

@@ -50,6 +50,12 @@ export interface BundleDefinition {
 
 const DECL = Symbol("assetDecl");
 
+/** A deep copy of JSON-like data (older web views lack structuredClone). */
+export function copyData<T>(v: T): T {
+  if (v === undefined || v === null) return v;
+  return typeof structuredClone === "function" ? structuredClone(v) : JSON.parse(JSON.stringify(v));
+}
+
 function decl<T extends Asset>(kind: AssetClass<T>, create: (env: DeclEnv) => T, image?: string): AssetDecl<T> {
   return { kind, image, create, [DECL]: true } as AssetDecl<T>;
 }
@@ -97,7 +103,7 @@ function prefabDecl(p: Prefab): AssetDecl<Prefab> {
 export function json(value: unknown): AssetDecl<JsonAsset> {
   return decl(JsonAsset, () => {
     const a = new JsonAsset();
-    a.json = value === undefined ? null : structuredClone(value);
+    a.json = value === undefined ? null : copyData(value);
     return a;
   });
 }
@@ -252,7 +258,7 @@ export function data(typeName: string, value: unknown): AssetDecl<DataAsset> {
     create: () => {
       const a = new (dataAssetClass(typeName))();
       a.typeName = typeName;
-      a.data = value === undefined ? null : structuredClone(value);
+      a.data = value === undefined ? null : copyData(value);
       return a;
     },
     [DECL]: true,

@@ -197,6 +197,8 @@ describe("kinds, folders and lookups", () => {
     expect((got["sound/click"] as AudioClip).duration).toBe(0.25);
     expect((got["fx/boom"] as DataAsset).data).toEqual({ rate: 10 });
     expect(bundle.get("img/bg", Texture2D)).toBe(bg.texture);
+    expect(bundle.get("img/ui", Texture2D)).toBe(ui.getSpriteFrame("btn_home")?.texture);
+    expect(bundle.get("img/ui", Texture2D)).toBeInstanceOf(Texture2D);
   });
 
   it("uses the class a module registered for a data kind", () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { assetManager, setDownloaderLimits, Downloader } from "../../index";
 import { createHarness } from "../../testing";
 
-afterEach(() => setDownloaderLimits({ maxRetryCount: 3, maxConcurrency: 6, maxRequestsPerFrame: 6 }));
+afterEach(() => setDownloaderLimits({ maxRetryCount: 3, maxConcurrency: 6, maxRequestsPerFrame: 6, timeout: 20000 }));
 
 /** Requests that stay open until the test finishes them, recording the frame each one started in. */
 function jobs(h: ReturnType<typeof createHarness>, d: Downloader, n: number) {
@@ -74,5 +74,23 @@ describe("downloader limits", () => {
     h.step(3);
     expect(answers).toEqual([1]);
     expect(h.logs("warn").some((l) => l.includes('"twice" answered twice'))).toBe(true);
+  });
+
+  it("a try that is never answered times out and is retried; a late answer is ignored with a warning", () => {
+    const h = createHarness();
+    const d = assetManager.downloader;
+    d.setLimits({ maxRetryCount: 1, timeout: 1000 });
+    const late: Array<(e: Error | null, v?: unknown) => void> = [];
+    let result: unknown = "pending";
+    d.request("silent", (finish) => void late.push(finish), (err) => (result = err));
+    h.advanceWall(999);
+    expect(result).toBe("pending");
+    h.advanceWall(1500);
+    expect(late).toHaveLength(2);
+    expect(result).toBeInstanceOf(Error);
+    expect((result as Error).message).toBe("no answer within 1000 ms");
+    late[0](null, "too late");
+    expect(h.logs("warn").some((l) => l.includes('"silent" answered after it timed out'))).toBe(true);
+    expect(h.counts().pageTimers).toBe(0);
   });
 });
