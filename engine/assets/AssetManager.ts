@@ -2,7 +2,7 @@
 import { currentEngine, hasEngine, type Engine } from "../core/Engine";
 import { Asset, JsonAsset, SpriteFrame, TextAsset, Texture2D } from "./Asset";
 import { BrowserFileSource } from "./browser";
-import { Bundle, type AssetDone } from "./Bundle";
+import { Bundle, type AssetDone, type ReleaseRecord } from "./Bundle";
 import { baseName, copyData, type BundleDefinition } from "./declare";
 import { Downloader, setDefaultLimits, type DownloaderLimits } from "./Downloader";
 import { RegistrySource, type BundleFaults, type OpenedBundle, type RemoteKind } from "./sources";
@@ -25,6 +25,7 @@ export interface BuildSettings {
 type BundleDone = (err: Error | null, bundle: Bundle) => void;
 type Deliver = (err: Error | null, bundle: Bundle | null) => void;
 
+const RELEASE_LOG = 200;
 const IMAGE_EXT = new Set([".png", ".jpg", ".jpeg", ".webp", ".gif"]);
 
 function remoteKind(url: string, ext: string | undefined): RemoteKind {
@@ -52,6 +53,8 @@ export class AssetManager {
   private versions: Record<string, string> = {};
   /** The page's settings record once the boot routine handed it over. */
   settings: BuildSettings | null = null;
+  /** The latest releases, oldest first (at most RELEASE_LOG entries). */
+  readonly releases: ReleaseRecord[] = [];
 
   constructor(private engine: Engine) {
     this.downloader = new Downloader(engine);
@@ -123,6 +126,7 @@ export class AssetManager {
         }
         for (const p of opened.definition.problems) this.engine.warn(`[assets] bundle "${name}": ${p}; skipped`);
         const bundle = new Bundle(name, opened, this.engine, this.downloader, this.registry);
+        bundle.onRelease = (r) => this.recordRelease(r);
         this.bundles.set(name, bundle);
         for (const cb of cbs) cb(null, bundle);
       },
@@ -140,6 +144,12 @@ export class AssetManager {
     if (!b) return;
     b.releaseAll();
     this.bundles.delete(name);
+    this.recordRelease({ bundle: name, path: "", kind: "remove" });
+  }
+
+  private recordRelease(r: ReleaseRecord): void {
+    this.releases.push(r);
+    if (this.releases.length > RELEASE_LOG) this.releases.splice(0, this.releases.length - RELEASE_LOG);
   }
 
   /** The "resources" bundle once it is open. */

@@ -25,6 +25,14 @@ export type AssetType<T extends Asset = Asset> = AssetClass<T> | string;
 export type ProgressFn = (finished: number, total: number) => void;
 export type AssetDone<T> = (err: Error | null, asset: T) => void;
 
+/** One release, as the asset manager records them (tests check what a screen let go). */
+export interface ReleaseRecord {
+  bundle: string;
+  /** The path or folder released ("" for the whole bundle). */
+  path: string;
+  kind: "release" | "releaseAll" | "remove";
+}
+
 /** What a bundle knows of one of its paths without loading it. */
 export interface AssetInfo {
   path: string;
@@ -193,12 +201,15 @@ export class Bundle implements AssetOwner {
     this.loadScene(name, onProgress ?? null, (err: Error | null) => done?.(err, undefined));
   }
 
-  /** Drops a loaded asset (and frees it); the path can be loaded again later. */
+  /** Drops a loaded asset, or every loaded asset of a folder ("key/sound"); they can be loaded again. */
   release(path: string, _type?: AssetType): void {
-    const a = this.cache.get(path);
-    if (!a) return;
-    this.cache.delete(path);
-    a._markReleased();
+    const dir = String(path ?? "").replace(/^\/+|\/+$/g, "");
+    const paths = this.cache.has(dir) ? [dir] : [...this.cache.keys()].filter((p) => dir !== "" && p.startsWith(dir + "/"));
+    for (const p of paths) {
+      this.cache.get(p)!._markReleased();
+      this.cache.delete(p);
+    }
+    if (paths.length) this.onRelease?.({ bundle: this.name, path: dir, kind: "release" });
   }
 
   /** Drops every loaded asset; the bundle stays registered and can load again. */
@@ -206,7 +217,11 @@ export class Bundle implements AssetOwner {
     this.generation++;
     for (const a of this.cache.values()) a._markReleased();
     this.cache.clear();
+    this.onRelease?.({ bundle: this.name, path: "", kind: "releaseAll" });
   }
+
+  /** @internal The asset manager's record of releases. */
+  onRelease: ((r: ReleaseRecord) => void) | null = null;
 
   releaseAsset(asset: Asset): void {
     for (const [path, a] of this.cache) if (a === asset) return this.release(path);

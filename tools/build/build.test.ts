@@ -130,6 +130,20 @@ describe("page output", () => {
     expect(existsSync(join(f.out, "engine/physics-min.js"))).toBe(true);
   });
 
+  it("copies the plugin scripts of jsList under src/ and refuses one that is missing", async () => {
+    const f = fixture({
+      "plug/page.ts": page("plug", { main: "main" }).replace('orientation: "landscape"', 'orientation: "landscape", jsList: ["ext/patch.js"]'),
+      "plug/main/index.ts": `import { defineBundle } from "@engine"; export default defineBundle("main", {});`,
+      "plug/src/ext/patch.js": "window.patched = true;",
+      "lost/page.ts": page("lost", { main: "main" }).replace('orientation: "landscape"', 'orientation: "landscape", jsList: ["gone.js"]'),
+      "lost/main/index.ts": `import { defineBundle } from "@engine"; export default defineBundle("main", {});`,
+    });
+    const r = await f.run();
+    expect(readFileSync(join(f.out, "plug/src/ext/patch.js"), "utf8")).toBe("window.patched = true;");
+    expect(readFileSync(join(f.out, "plug/src/settings.js"), "utf8")).toContain('"jsList": [\n    "ext/patch.js"\n  ]');
+    expect(r.lines).toContainEqual("ERROR: page lost: plugin script src/gone.js is not in the page folder");
+  });
+
   it("two bundles of a page see one instance of a module both import", async () => {
     const f = fixture(twoBundlePage);
     const r = (await f.run()).pages[0];

@@ -397,3 +397,25 @@ describe("the resources bundle", () => {
     expect(assetManager.resources).toBe(assetManager.getBundle("resources"));
   });
 });
+
+describe("releases of a folder and the release record", () => {
+  it("release of a folder drops every loaded asset below it and is recorded", () => {
+    const { h, bundle } = open();
+    bundle.load(["data/levels", "data/readme", "img/bg"], () => {});
+    h.step(3);
+    bundle.release("data");
+    expect(bundle.get("data/levels")).toBeNull();
+    expect(bundle.get("data/readme")).toBeNull();
+    expect(bundle.get("img/bg")).not.toBeNull();
+    bundle.release("dat");
+    expect(bundle.get("img/bg")).not.toBeNull();
+    bundle.releaseAll();
+    assetManager.removeBundle(bundle);
+    expect(assetManager.releases).toEqual([
+      { bundle: "showcase", path: "data", kind: "release" },
+      { bundle: "showcase", path: "", kind: "releaseAll" },
+      { bundle: "showcase", path: "", kind: "releaseAll" },
+      { bundle: "showcase", path: "", kind: "remove" },
+    ]);
+  });
+});

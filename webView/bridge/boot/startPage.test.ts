@@ -91,6 +91,17 @@ describe("the engine's boot routine", () => {
     expect(progress.every((f) => f < 1)).toBe(true);
   });
 
+  it("runs the plugin scripts of jsList one after the other before any bundle opens", () => {
+    const { engine } = boot(settings({ jsList: ["a.js", "b.js"] }), { internal: {}, main: {} }, {
+      loadScript: (url, done) => {
+        order.push(`script ${url}`);
+        done();
+      },
+    });
+    expect(order).toEqual(["script src/a.js", "script src/b.js", "open internal", "open main", "launch scene loaded", "launched"]);
+    expect(engine.director.sceneName).toBe("Loading");
+  });
+
   it("reports progress up to 1 once the scene runs", () => {
     const progress: number[] = [];
     boot(settings(), { internal: {}, main: {} }, { onProgress: (f) => progress.push(f) });
