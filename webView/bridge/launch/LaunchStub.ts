@@ -1,4 +1,4 @@
-import { Canvas, Component, Label, Node, defineScene, log, registerComponent, type SceneAsset } from "@engine";
+import { Canvas, Component, Label, Node, defineScene, log, registerComponent, type Scene, type SceneAsset } from "@engine";
 import type { IframeSDK } from "../iframeSDK";
 
 /** When a game's start-up reports the page to the host: as its launch scene loads, on its first frame, or never. */
@@ -31,6 +31,8 @@ export interface LaunchStubOptions {
   design: { width: number; height: number };
   /** Shown in the middle of the screen; the game's name by default. */
   title?: string;
+  /** Adds what the game's real launch scene carries besides its start-up (persistent nodes). */
+  extra?: (scene: Scene) => void;
 }
 
 /** A launch scene with a "Canvas" of the game's design size, its stub start-up and a title label. */
@@ -43,5 +45,6 @@ export function defineLaunchStubScene(o: LaunchStubOptions): SceneAsset {
     title.addComponent(Label, { string: o.title ?? o.sdk.gameName, fontSize: 64 });
     canvas.addChild(title);
     canvas.addComponent(LaunchStub, { sdk: o.sdk, initAt: o.initAt });
+    o.extra?.(scene);
   });
 }

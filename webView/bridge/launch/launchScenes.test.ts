@@ -71,6 +71,18 @@ describe("stand-in launch scenes", () => {
     expect(h.host.count("gameShowing")).toBe(initAt === "never" ? 0 : 1);
   });
 
+  it("the party game's first scene carries the no-video tip, flat until the host has no video", () => {
+    const h = createHarness();
+    installIframeSDK(quorvelSDK);
+    h.loadScene(quorvel.launchScene);
+    const tip = h.get("adTip");
+    expect(tip.getComponent(Label)?.string).toBe("暂无广告");
+    expect(tip.scaleY).toBe(0);
+    h.host.call("iframeSDK", "noVideoTip");
+    h.advance(0.5);
+    expect(tip.scaleY).toBe(1);
+  });
+
   it("the mecha game's design is 1136 x 640, still landscape", () => {
     const h = createHarness();
     installIframeSDK(vornikSDK);
