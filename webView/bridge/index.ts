@@ -14,3 +14,11 @@ export {
 } from "./iframeSDK";
 export { BRIDGE_SCHEME, argText, bridgeMessageText, jsonTextOf } from "./message";
 export { installPrefixedStorage, storagePrefix } from "./prefixedStorage";
+export { BridgeComponent } from "./companions/BridgeComponent";
+export { AdTipBase } from "./companions/adTip";
+export { BannerBase, NativeImageBannerBase } from "./companions/banners";
+export { NativeIconBase } from "./companions/nativeIcon";
+export { IntersBase, IntersThenBannerBase } from "./companions/inters";
+export { MoreGamesBase, MoreGamesRetryBase } from "./companions/moreGames";
+export { BackHallBase } from "./companions/backHall";
+export { LaunchStub, defineLaunchStubScene, type InitMoment, type LaunchStubOptions } from "./launch/LaunchStub";
