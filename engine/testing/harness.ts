@@ -79,6 +79,19 @@ export class Harness {
       this.platform.advance(FRAME_MS);
     }
   }
+  /**
+   * Steps frames, letting real turns of the event loop pass between them, until `done` holds: for work
+   * that arrives from outside the fake clocks (source modules by dynamic import, a local server). Bounded
+   * by real time, not by a frame count, so a busy machine only makes it slower.
+   */
+  async until(done: () => boolean, opts: { timeoutMs?: number; what?: string } = {}): Promise<void> {
+    const deadline = Date.now() + (opts.timeoutMs ?? 10000);
+    while (!done()) {
+      if (Date.now() > deadline) throw new Error(`harness: gave up waiting for ${opts.what ?? "a condition"}`);
+      await new Promise((r) => setTimeout(r, 0));
+      this.step(1);
+    }
+  }
   /** Frames and wall clock together for the given seconds (rounded to whole frames). */
   advance(seconds: number): void {
     this.step(Math.round(seconds * 60));

@@ -56,10 +56,7 @@ describe("bundle Gamebase", () => {
         got.hanzi = assets[1].json;
       });
     });
-    for (let i = 0; i < 200 && !got.hanzi; i++) {
-      await new Promise((r) => setTimeout(r, 0));
-      h.step(1);
-    }
+    await h.until(() => got.hanzi !== undefined, { what: "the Gamebase tables" });
     expect((got.story as unknown[]).length).toBe(33);
     expect((got.hanzi as unknown[]).length).toBe(31);
     (got.story as { id: number }[])[0].id = 99;
