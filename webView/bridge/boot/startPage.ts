@@ -107,9 +107,30 @@ export function startPage(E: EngineApi, settings: BuildSettings, opts: StartOpti
       });
     }
   };
+  // Set up while the bundles download; its frames wait for them, so they do not hold up the bundles'
+  // scripts with frames of an empty canvas under the splash.
+  let loop: { start(): void; stop(): void } | null = null;
+  if (opts.canvas && E.startBrowserRenderer) {
+    try {
+      const rendering = E.startBrowserRenderer(engine, opts.canvas) as any;
+      if (followDraws(rendering, drawn) && rendering.driver) {
+        loop = rendering.driver;
+        loop!.stop();
+      }
+    } catch (err) {
+      engine.error("[boot] the renderer did not start:", err);
+    }
+    try {
+      E.attachBrowserInput?.(engine, { canvas: opts.canvas as HTMLElement });
+    } catch (err) {
+      engine.error("[boot] touch input did not start:", err);
+    }
+  }
+  if (!loop && engine.platform.requestFrame) loop = new E.FrameDriver(engine, drawn);
   const name = launchSceneName(settings.launchScene);
   runPlugins(0, () =>
     openBundles(() => {
+      loop?.start();
       engine.director.loadScene(name, (err, scene) => {
         if (err || !scene) {
           engine.error(`[boot] launch scene "${name}" did not start; the page cannot start`);
@@ -122,21 +143,5 @@ export function startPage(E: EngineApi, settings: BuildSettings, opts: StartOpti
       });
     }),
   );
-  // Started after the downloads above, which then run while the renderer sets itself up.
-  // The renderer runs the frame loop itself; without one (or without a canvas) the loop runs undrawn.
-  let looping = false;
-  if (opts.canvas && E.startBrowserRenderer) {
-    try {
-      looping = followDraws(E.startBrowserRenderer(engine, opts.canvas), drawn);
-    } catch (err) {
-      engine.error("[boot] the renderer did not start:", err);
-    }
-    try {
-      E.attachBrowserInput?.(engine, { canvas: opts.canvas as HTMLElement });
-    } catch (err) {
-      engine.error("[boot] touch input did not start:", err);
-    }
-  }
-  if (!looping && engine.platform.requestFrame) new E.FrameDriver(engine, drawn).start();
   return engine;
 }
