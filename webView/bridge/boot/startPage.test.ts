@@ -38,13 +38,19 @@ function settings(over: Partial<BuildSettings> = {}): BuildSettings {
 }
 
 /** Boots on the headless platform with the given bundles registered before the routine runs. */
-function boot(record: BuildSettings, bundles: Record<string, { fail?: boolean }>, extra: Partial<Parameters<typeof startPage>[2]> = {}) {
+function boot(
+  record: BuildSettings,
+  bundles: Record<string, { fail?: boolean }>,
+  extra: Partial<Parameters<typeof startPage>[2]> = {},
+  apiExtra: Record<string, unknown> = {},
+) {
   order.length = 0;
   const platform = new HeadlessPlatform();
   let engine: Engine | null = null;
   // The routine makes its own engine; register the bundles as soon as the asset manager exists.
   const api = {
     ...engineApi,
+    ...apiExtra,
     getAssetManager: (e: Engine) => {
       const am = engineApi.getAssetManager(e);
       if (!engine) {
@@ -100,6 +106,15 @@ describe("the engine's boot routine", () => {
     });
     expect(order).toEqual(["script src/a.js", "script src/b.js", "open internal", "open main", "launch scene loaded", "launched"]);
     expect(engine.director.sceneName).toBe("Loading");
+  });
+
+  it("hands the record's collision groups to the physics script when the page has one", () => {
+    const groups: unknown[] = [];
+    const physics = { getPhysicsManager: () => ({ setCollisionGroups: (g: unknown, m: unknown) => groups.push(g, m) }) };
+    const record = settings({ groupList: ["default", "bee"], collisionMatrix: [[true, true], [true, false]] });
+    const { engine } = boot(record, { internal: {}, main: {} }, {}, { builtWithPhysics: true, physics });
+    expect(engine.builtWithPhysics).toBe(true);
+    expect(groups).toEqual([["default", "bee"], [[true, true], [true, false]]]);
   });
 
   it("reports progress up to 1 once the scene runs", () => {

@@ -64,6 +64,12 @@ export function startPage(E: EngineApi, settings: BuildSettings, opts: StartOpti
   assets.useSettings(settings);
 
   if (Array.isArray(settings.groupList)) E.setGroupList?.(settings.groupList);
+  const physics = E.physics as { getPhysicsManager?: (e: Engine) => { setCollisionGroups(g: unknown, m: unknown): void } } | undefined;
+  try {
+    physics?.getPhysicsManager?.(engine).setCollisionGroups(settings.groupList, settings.collisionMatrix);
+  } catch (err) {
+    engine.error("[boot] the collision groups were not set:", err);
+  }
 
   let launched = false;
   let firstFrameSeen = false;
