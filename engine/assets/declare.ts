@@ -248,17 +248,25 @@ export function dataAssetClass(typeName: string): AssetClass<DataAsset> {
 /**
  * Plain JSON data of a named kind that a framework module interprets (skeleton data, particle systems,
  * animation clips). The class registered for the kind is made when the asset loads, else a DataAsset.
+ * With `file`, that image of the bundle is loaded first and becomes the asset's `texture` (or joins its
+ * `textures`) when its class has one.
  */
-export function data(typeName: string, value: unknown): AssetDecl<DataAsset> {
+export function data(typeName: string, value: unknown, options: { file?: string } = {}): AssetDecl<DataAsset> {
   return {
     get kind() {
       return dataAssetClass(typeName);
     },
     typeName,
-    create: () => {
+    image: options.file,
+    create: (env: DeclEnv) => {
       const a = new (dataAssetClass(typeName))();
       a.typeName = typeName;
       a.data = value === undefined ? null : copyData(value);
+      // A kind with a texture sheet (an armature's atlas) gets the declared image as its texture.
+      const tex = makeTexture(env, options.file, 0, 0);
+      const holder = a as unknown as { texture?: unknown; textures?: unknown[] };
+      if (tex && "texture" in holder) holder.texture = tex;
+      else if (tex && Array.isArray(holder.textures)) holder.textures.push(tex);
       return a;
     },
     [DECL]: true,

@@ -201,6 +201,20 @@ describe("kinds, folders and lookups", () => {
     expect(bundle.get("img/ui", Texture2D)).toBeInstanceOf(Texture2D);
   });
 
+  it("gives a data kind with a texture sheet the declared image as its texture", () => {
+    class Sheet extends DataAsset {
+      texture: Texture2D | null = null;
+    }
+    registerDataAssetType("SheetData", Sheet);
+    const h = createHarness();
+    assetManager.registerBundle(defineBundle("sh", { tex: data("SheetData", { n: 1 }, { file: "tex/hero.png" }) }));
+    let got: Sheet | null = null;
+    assetManager.loadBundle("sh", (_e, b) => b.load("tex", (_e2: unknown, a: Sheet) => (got = a)));
+    h.step(5);
+    expect(got!.texture?.url).toBe("tex/hero.png");
+    expect(got!.data).toEqual({ n: 1 });
+  });
+
   it("uses the class a module registered for a data kind", () => {
     class Skel extends DataAsset {}
     registerDataAssetType("SkelData", Skel);
