@@ -5,13 +5,6 @@ import { registerPageBundles } from "../../tools/build/nodeBundles";
 import samplePage from "./page";
 import type { SampleProbe } from "./bundles/main/SampleLaunch";
 
-/** Frames and real turns together: source modules arrive by dynamic import. */
-async function until(h: ReturnType<typeof createHarness>, ok: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !ok(); i++) {
-    await new Promise((r) => setTimeout(r, 0));
-    h.step(1);
-  }
-}
 
 describe("the sample page from its sources", () => {
   it("its launch scene opens the showcase bundle and shows the prefab, the table and the atlas", async () => {
@@ -22,8 +15,8 @@ describe("the sample page from its sources", () => {
       expect(err).toBeNull();
       director.loadScene("Launch", (e, s) => (launched = s ?? null));
     });
-    await until(h, () => launched !== null);
-    await until(h, () => h.platform.globals.sampleProbe !== undefined);
+    await h.until(() => launched !== null, { what: "the launch scene" });
+    await h.until(() => h.platform.globals.sampleProbe !== undefined, { what: "the sample probe" });
     const probe = h.platform.globals.sampleProbe as SampleProbe;
     expect(probe.levels).toEqual(["level-1", "level-2", "level-3"]);
     expect(probe.frames).toEqual(["btn_home", "btn_more"]);

@@ -382,10 +382,7 @@ describe("bundles from their source modules", () => {
       b.load("data/hello", (_e: unknown, a: JsonAsset) => (json = a.json));
     });
     inCall = false;
-    for (let i = 0; i < 100 && json === null; i++) {
-      await new Promise((r) => setTimeout(r, 0));
-      h.step(1);
-    }
+    await h.until(() => json !== null, { what: "the source bundle's table" });
     expect(json).toEqual({ from: "source" });
   });
 
