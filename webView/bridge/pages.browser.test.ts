@@ -148,6 +148,8 @@ describe("game pages in Chromium", () => {
     try {
       const keys = await bridge.page.evaluate(() => {
         const w = window as any;
+        // the game's own start-up saves its progress keys; start from an empty storage
+        localStorage.clear();
         localStorage.setItem("quorvel_plimbator_level", "kept");
         localStorage.setItem("hostKey", "kept");
         w.gameEngine.sys.localStorage.setItem("level", '{"level1":"o"}');

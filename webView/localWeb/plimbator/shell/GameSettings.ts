@@ -8,7 +8,7 @@ export const GameSettings = {
   /** Wall-clock ms before the remote configuration request gives up. */
   configTimeoutMs: 5000,
   /** ByteDance ad unit ids (18 lowercase letters and digits each). */
-  tt: { voideid: "", adid: "", interstitialId: "" },
+  tt: { voideid: "", adid: "", interstitialId: "", /** app id passed to the more-games dialog */ appId: "" },
   /** WeChat ad unit ids. */
   wx: { videoId: "", interstitialId: "" },
 };

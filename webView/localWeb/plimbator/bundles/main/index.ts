@@ -1,19 +1,16 @@
 // The scripts bundle: the bridge first, so its storage prefix and page global are in place before
 // any other script of the game runs, then the bridge companions the game's scenes name.
-import { iframeSDK } from "../../iframeSDK";
+import "../../iframeSDK";
 import "../../sdk/banner";
 import "../../sdk/nativeIcon";
-import "../../sdk/oppoMoreGame";
 import "../../sdk/showInters";
-import { defineBundle } from "@engine";
-import { defineLaunchStubScene } from "../../../../bridge/launch/LaunchStub";
+import { defineBundle, frame } from "@engine";
+import { loadingScene } from "./LoadingScene";
 
-/** Stand-in launch scene until the game's own start-up replaces it. */
-export const launchScene = defineLaunchStubScene({
-  sceneName: "Loading",
-  sdk: iframeSDK,
-  initAt: "start",
-  design: { width: 1334, height: 750 },
+/** The page's launch scene (its settings name "assets/Loading/Loading.scene"). */
+export const launchScene = loadingScene;
+
+export default defineBundle("main", {
+  "scene/Loading": loadingScene,
+  "img/bar": frame({ w: 8, h: 8, file: "img/bar.png" }),
 });
-
-export default defineBundle("main", { "Loading": launchScene });

@@ -1,0 +1,86 @@
+import { BlockInputEvents, Color, Node, Skeleton, SkeletonData, Sprite, SizeMode, definePrefab, frame, type AssetInput } from "@engine";
+import { gamefail } from "../../shell/gamefail";
+import { gamesucess } from "../../shell/gamesucess";
+import { FULL_SCREEN, box, button, text } from "../../ui/kit";
+
+const SHADE = new Color(0, 0, 0, 170);
+const PANEL = new Color(58, 46, 38, 255);
+const GREEN = new Color(74, 160, 92, 255);
+const BLUE = new Color(70, 120, 200, 255);
+const GREY = new Color(120, 120, 120, 255);
+
+/** A modal root: a shade over the whole screen that takes every touch, and a panel on it. */
+function modal(name: string, panelSize: { width: number; height: number }): { root: Node; panel: Node } {
+  const root = box(name, FULL_SCREEN.width, FULL_SCREEN.height, SHADE);
+  root.addComponent(BlockInputEvents);
+  const panel = box("panel", panelSize.width, panelSize.height, PANEL, 24);
+  root.addChild(panel);
+  return { root, panel };
+}
+
+const shibaiData = SkeletonData.fromJson("shibai", {
+  name: "shibai",
+  width: 220,
+  height: 220,
+  animations: { daiji: { duration: 1.2, playTimes: 0 } },
+});
+
+/** The failure popup: the failure figure, the try-again picture and its three buttons. */
+export const gamefailPrefab = definePrefab("gamefail", () => {
+  const { root, panel } = modal("gamefail", { width: 760, height: 520 });
+  const comp = root.addComponent(gamefail)!;
+  const figure = new Node("shibai");
+  figure.setPosition(-200, 60);
+  const sk = figure.addComponent(Skeleton)!;
+  sk.skeletonData = shibaiData;
+  panel.addChild(figure);
+  comp.shibai = sk;
+  const pic = new Node("zaishyici");
+  pic.setPosition(120, 80);
+  const sprite = pic.addComponent(Sprite)!;
+  sprite.sizeMode = SizeMode.RAW;
+  panel.addChild(pic);
+  comp.zaishyici = sprite;
+  const size = { width: 200, height: 84 };
+  const at = (n: Node, x: number) => {
+    n.setPosition(x, -170);
+    panel.addChild(n);
+  };
+  at(button("tipBt", "提示", size, BLUE, { target: root, component: "gamefail", method: "showTip" }), -240);
+  at(button("nextBt", "再试一次", size, GREEN, { target: root, component: "gamefail", method: "nextGame" }), 0);
+  at(button("backBt", "返回", size, GREY, { target: root, component: "gamefail", method: "backLevel" }), 240);
+  return root;
+});
+
+/** STAND-IN success popup (see `gamesucess`): a title and the next and back buttons. */
+export const gamesucessPrefab = definePrefab("gamesucess", () => {
+  const { root, panel } = modal("gamesucess", { width: 760, height: 460 });
+  const comp = root.addComponent(gamesucess)!;
+  const title = text("title", "过关啦", 56);
+  title.setPosition(0, 120);
+  panel.addChild(title);
+  const size = { width: 240, height: 84 };
+  const next = button("nextBt", "下一关", size, GREEN, { target: root, component: "gamesucess", method: "nextGame" });
+  next.setPosition(150, -140);
+  panel.addChild(next);
+  comp.nextBt = next;
+  const back = button("backBt", "返回", size, GREY, { target: root, component: "gamesucess", method: "backLevel" });
+  back.setPosition(-150, -140);
+  panel.addChild(back);
+  return root;
+});
+
+/** Pictures the level host shows: the attempt numbers on the task board, and the try-again picture. */
+function pictures(): Record<string, AssetInput> {
+  const out: Record<string, AssetInput> = {};
+  for (let i = 1; i <= 10; i++) out["img/" + i] = frame({ w: 90, h: 90 });
+  out["img/zaishyici"] = frame({ w: 300, h: 110 });
+  return out;
+}
+
+/** What the level host adds to "Gamebase". */
+export const hostPopupAssets: Record<string, AssetInput> = {
+  "prefab/gamefail": gamefailPrefab,
+  "prefab/gamesucess": gamesucessPrefab,
+  ...pictures(),
+};

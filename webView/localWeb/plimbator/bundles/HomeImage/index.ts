@@ -1,0 +1,4 @@
+import { defineBundle } from "@engine";
+
+/** The level strip's covers and titles; they come with the strip. */
+export default defineBundle("HomeImage", {});

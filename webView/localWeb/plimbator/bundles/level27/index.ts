@@ -1,0 +1,4 @@
+import { defineBundle } from "@engine";
+
+/** Story level 27; its prefab, pictures and sounds come with the level. */
+export default defineBundle("level27", {});

@@ -1,0 +1,4 @@
+import { defineBundle } from "@engine";
+
+/** The character-puzzle mode's sounds; they come with the mode. */
+export default defineBundle("resHanzi", {});

@@ -1,0 +1,225 @@
+import {
+  Component, JsonAsset, type Label, type Node, type Prefab, type ProgressBar, assetManager, clock, director, http, log,
+  setMultiTouch,
+} from "@engine";
+import { getPhysicsManager } from "@engine/physics";
+import { iframeSDK } from "../iframeSDK";
+import { BaseData } from "./BaseData";
+import { GameResourcesPath } from "./GameResourcesPath";
+import { GameSettings } from "./GameSettings";
+import { GameUtil } from "./GameUtil";
+import { GlobalData, type HanziLevelEntry, type StoryLevelEntry } from "./GlobalData";
+import { GmData } from "./GmData";
+import { NodePoolMag } from "./NodePoolMag";
+import { CLICK_POOL } from "./ClickEffect";
+import { TIP_POOL } from "./Tip";
+import { filterStoryTable, ifId } from "./levelFilter";
+import { GamePlatform } from "./platform/GamePlatform";
+import { TTAPI } from "./platform/TTAPI";
+import { checkRemoteConfig, configUrl, defaultConfig } from "./remoteConfig";
+
+/** What the player sees when a table cannot be had: start-up cannot go on without it. */
+export const TABLE_FAILED_TIP = "服务器资源下载失败,请检查网络重试";
+
+/**
+ * The launch scene's root: reports the page to the host, loads the saved data, the shell's bundles
+ * and both level tables, settles the configuration and filters the story table, then opens Home once
+ * three things have happened (login answered, character-puzzle table in, story table in and filtered).
+ */
+export class Loading extends Component {
+  static override componentName = "Loading";
+  pro: ProgressBar | null = null;
+  pro_tx: Label | null = null;
+  /** The tap effect behind the pool "bt". */
+  efdianji: Prefab | Node | null = null;
+  /** The toast behind the pool "tip". */
+  tip: Prefab | Node | null = null;
+
+  addpro = 0;
+  chapro = 0;
+  count = 0;
+  size = 3;
+  offtime = 0;
+
+  private dataAt = 0;
+  private loginAt = 0;
+  private loggedIn = false;
+  private homeOpened = false;
+  private tableFailed = false;
+
+  protected override onLoad(): void {
+    if (this.tip) NodePoolMag.instance.setPrefab(TIP_POOL, this.tip);
+  }
+
+  protected override start(): void {
+    iframeSDK.init();
+    getPhysicsManager().enabled = true;
+    this.loadNoSub();
+    TTAPI.lookUpdate();
+    setMultiTouch(false);
+    this.offtime = clock.now();
+    if (this.efdianji) NodePoolMag.instance.createNodeCount(CLICK_POOL, 1, this.efdianji, "");
+    this.chapro = 1 / (GameResourcesPath.subs.length + 1);
+    log("addpro", this.chapro);
+    GmData.instance.initData();
+    BaseData.instance.initData();
+    this.dataAt = clock.now();
+    this.loginPlatform(() => {
+      this.loginAt = clock.now();
+      log("登陆时长:", (this.loginAt - this.dataAt) / 1000);
+      this.initGame();
+    });
+    this.loadSub(0, GameResourcesPath.subs, () => {
+      log("分包加载时长:", (clock.now() - (this.loginAt || this.dataAt)) / 1000);
+      this.loadJson();
+    });
+    this.setPro(0);
+  }
+
+  /** The covers of the level strip load beside everything else and do not hold up Home. */
+  loadNoSub(): void {
+    const name = GameResourcesPath.HomeImage;
+    log("开始加载", name);
+    assetManager.loadBundle(name, (err) => {
+      if (err) {
+        // Home's start button waits for the covers; without them the strip shows empty frames instead.
+        log(`[Loading] bundle "${name}" did not load; the strip goes on without its covers`);
+      } else {
+        log("加载成功", name);
+      }
+      GlobalData.HomeImageLoad = true;
+    });
+  }
+
+  /** Loads the bundles of the list one after another; a bundle that fails still counts. */
+  loadSub(index: number, list: readonly string[], done: () => void): void {
+    if (index >= list.length) return done();
+    const name = list[index];
+    assetManager.loadBundle(name, (err) => {
+      if (!this.isValid) return;
+      if (err) log(`[Loading] bundle "${name}" did not load; start-up goes on`);
+      else {
+        this.loadpro(1, 1);
+        log("加载成功", name);
+      }
+      this.addpro += this.chapro;
+      this.setPro(this.addpro);
+      this.loadSub(index + 1, list, done);
+    });
+  }
+
+  /** Login on the platform; start-up goes on whether it worked or not, and only once. */
+  loginPlatform(done: () => void): void {
+    const once = () => {
+      if (this.loggedIn) return log("[Loading] the platform answered the login again; ignored");
+      this.loggedIn = true;
+      done();
+    };
+    GamePlatform.login(once, once);
+  }
+
+  initGame(): void {
+    this.openGame();
+  }
+
+  /** Both tables at once from "Gamebase"; the story table then waits for the configuration. */
+  loadJson(): void {
+    this.loadTable<HanziLevelEntry>("data/gmDataHanzi", (level) => {
+      GlobalData.gmDataHanzi.level = level;
+      log("汉字游戏数据", level.length);
+      this.openGame();
+    });
+    this.loadTable<StoryLevelEntry>("data/gmData", (level) => {
+      GlobalData.gmData.level = level;
+      log("剧情游戏数据", level.length);
+      this.settleConfig(() => {
+        this.xiugaiShuJu();
+        this.addpro += this.chapro;
+        this.setPro(this.addpro);
+        this.openGame();
+      });
+    });
+  }
+
+  private loadTable<T>(path: string, done: (level: T[]) => void): void {
+    const fail = (why: string) => {
+      log(`[Loading] table "${path}" cannot be loaded (${why}); Home cannot open`);
+      if (this.tableFailed) return;
+      this.tableFailed = true;
+      GameUtil.showTip(TABLE_FAILED_TIP);
+    };
+    const bundle = assetManager.getBundle(GameResourcesPath.gamebase);
+    if (!bundle) return fail(`bundle "${GameResourcesPath.gamebase}" is not loaded`);
+    bundle.load(path, JsonAsset, (err: Error | null, asset: JsonAsset) => {
+      if (!this.isValid) return;
+      if (err || !asset) return fail(err?.message ?? "no asset");
+      if (!Array.isArray(asset.json)) return fail("it is not a list");
+      done(asset.json as T[]);
+    });
+  }
+
+  /**
+   * The configuration: fetched only on ByteDance (from the configuration server, with a timeout),
+   * built in everywhere else; an unusable answer falls back to the platform's defaults.
+   */
+  private settleConfig(done: () => void): void {
+    if (GamePlatform.is_TT_GAME()) {
+      const url = configUrl(GameSettings.configServer, GamePlatform.platformVersion());
+      if (!url) {
+        log("[Loading] no configuration server is set; the built-in configuration is used");
+        GlobalData.gmConfig = defaultConfig("tt");
+        return done();
+      }
+      http.get(url, { responseType: "json", timeout: GameSettings.configTimeoutMs, cache: false, owner: this }, (err, data) => {
+        const remote = err ? null : checkRemoteConfig(data);
+        if (remote) {
+          GlobalData.gmConfig = remote;
+          log("当前数据", remote);
+        } else {
+          log("[Loading] the remote configuration is not usable; the built-in one is used");
+          GlobalData.gmConfig = defaultConfig("tt");
+        }
+        done();
+      });
+      return;
+    }
+    GlobalData.gmConfig = defaultConfig(GamePlatform.is_WX_GAME() ? "wx" : "other");
+    done();
+  }
+
+  /** Drops the story positions the configuration hides and renumbers the rest. */
+  xiugaiShuJu(): void {
+    const closeLevel = String(GlobalData.gmConfig?.closeLevel ?? "");
+    const { table, ignored } = filterStoryTable(GlobalData.gmData.level ?? [], closeLevel);
+    if (ignored) log(`[Loading] closeLevel "${closeLevel}" would hide every level; the table stays whole`);
+    GlobalData.gmData.level = table;
+    log("过滤条件", closeLevel);
+    log("修改后游戏数据", table);
+  }
+
+  ifId(list: string, position: string): number {
+    return ifId(list, position);
+  }
+
+  /** One met condition; the third opens Home. */
+  openGame(): void {
+    this.count++;
+    if (this.count < this.size || this.homeOpened) return;
+    this.homeOpened = true;
+    GmData.instance.setDefData();
+    this.offtime = clock.now() - this.offtime;
+    log("loading加载时长", this.offtime);
+    if (GamePlatform.is_TT_GAME()) TTAPI.douYingPoint("load_time", { timecontent: this.offtime });
+    director.loadScene(GameResourcesPath.Home_Scene);
+  }
+
+  loadpro(finished: number, total: number): void {
+    log("进度", finished, total);
+  }
+
+  setPro(value: number): void {
+    if (this.pro) this.pro.progress = value;
+    if (this.pro_tx) this.pro_tx.string = Math.round(value * 100) + "%";
+    log("数值", value);
+  }
+}
