@@ -1,0 +1,137 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium, openBridgePage, type BridgePage } from "../../../tools/browser/index";
+import { buildProject } from "../../../tools/build/project";
+import { startServer, type RunningServer } from "../../../tools/serve";
+
+const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
+let dir = "";
+let server: RunningServer | undefined;
+let browser: Browser | undefined;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), "plimbator-page-"));
+  await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), page: "plimbator", log: () => {} });
+  server = await startServer({ root: dir, port: 0, simulator: false });
+  browser = await launchChromium();
+}, 120000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+const WAIT = { timeout: 10000 };
+
+/** The page's engine, as the page sees it. */
+function inPage<T, A>(page: Page, fn: (e: any, arg: A) => T, arg: A): Promise<T> {
+  return page.evaluate(
+    ([src, a]) => new Function("e", "a", `return (${src})(e, a);`)((window as any).gameEngine.currentEngine(), a),
+    [fn.toString(), arg] as const,
+  ) as Promise<T>;
+}
+
+const sceneIs = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as any).gameEngine?.hasEngine() && (window as any).gameEngine.currentEngine().director.sceneName === n, name, WAIT);
+
+/** Waits until the node at the path is shown (and, for a popup, fully popped in). */
+const shown = (page: Page, path: string) =>
+  page.waitForFunction(
+    (p) => {
+      const n = (window as any).gameEngine.currentEngine().director.getScene()?.getChildByPath(p);
+      return !!n && n.activeInHierarchy && n.worldOpacity >= 255 && Math.abs(n.scale - 1) < 1e-6;
+    },
+    path,
+    WAIT,
+  );
+
+const lockState = (page: Page) =>
+  inPage(page, (e) => {
+    const n = e.director.getScene().getChildByPath("Canvas/lock");
+    return { active: n.active, opacity: n.opacity };
+  }, null);
+
+/** Clicks the centre of a node, mapped from its world position to the canvas on the page. */
+async function tapNode(page: Page, path: string): Promise<void> {
+  const at = await inPage(page, (e, p: string) => {
+    const n = e.director.getScene().getChildByPath(p);
+    if (!n || !n.activeInHierarchy) return null;
+    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const c = document.querySelector("canvas")!.getBoundingClientRect();
+    const vis = e.view.getVisibleSize();
+    return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
+  }, path);
+  if (!at) throw new Error(`no node shown at "${path}"`);
+  await page.mouse.click(at.x, at.y);
+}
+
+const countLines = (b: BridgePage, line: string) => b.consoleLines.filter((l) => l === `log: ${line}`).length;
+
+describe("the story game's page in Chromium", () => {
+  it("loads to 100 %, reaches Home, plays level 1 with the board, wins, fails level 2, replays without the board, goes home", async () => {
+    const bridge = await openBridgePage(browser!, "about:blank");
+    const page = bridge.page;
+    try {
+      await page.setViewportSize({ width: 1334, height: 750 });
+      await page.goto(`${server!.url}/webView/localWeb/plimbator/index.html`);
+      await sceneIs(page, "Home");
+      expect(bridge.consoleLines.filter((l) => l.startsWith("log: 数值"))).toEqual(["log: 数值 0", "log: 数值 0.25", "log: 数值 0.5", "log: 数值 0.75", "log: 数值 1"]);
+      writeFileSync(join(dir, "home.png"), await page.screenshot());
+
+      // level 1, behind the task board
+      // the start button waits for the strip's covers
+      await expect.poll(() => countLines(bridge, "加载成功 HomeImage"), WAIT).toBe(1);
+      await tapNode(page, "Canvas/startBt");
+      await sceneIs(page, "NewGame");
+      expect(await lockState(page)).toEqual({ active: true, opacity: 150 });
+      expect(countLines(bridge, "加载音效 sound/renwudiaoluo")).toBe(1);
+      await page.waitForTimeout(1200);
+      writeFileSync(join(dir, "board.png"), await page.screenshot());
+      await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/lock").active, null, WAIT);
+
+      // win, then next: level 2 of the host's table (its second entry is hidden there) with the board
+      await tapNode(page, "Canvas/gamelayout/level/winBt");
+      await shown(page, "Canvas/gamesucess");
+      await tapNode(page, "Canvas/gamesucess/panel/nextBt");
+      await page.waitForFunction(
+        () => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/gamelayout/level/title")?.getComponent("Label").string.startsWith("level3"),
+        null,
+        WAIT,
+      );
+      expect(countLines(bridge, "加载音效 sound/renwudiaoluo")).toBe(2);
+      await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/lock").active, null, WAIT);
+
+      // fail, then try again: no board, an invisible lock for 1 s
+      await tapNode(page, "Canvas/gamelayout/level/failBt");
+      await shown(page, "Canvas/gamefail");
+      writeFileSync(join(dir, "fail.png"), await page.screenshot());
+      await tapNode(page, "Canvas/gamefail/panel/nextBt");
+      await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/gamefail"), null, WAIT);
+      expect(await lockState(page)).toEqual({ active: true, opacity: 0 });
+      expect(countLines(bridge, "加载音效 sound/renwudiaoluo")).toBe(2);
+      await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/lock").active, null, WAIT);
+
+      // fail again and go home from the failure popup
+      await tapNode(page, "Canvas/gamelayout/level/failBt");
+      await shown(page, "Canvas/gamefail");
+      await tapNode(page, "Canvas/gamefail/panel/backBt");
+      await sceneIs(page, "Home");
+
+      const showing = bridge.messages.filter((m) => m.tag === "gameShowing");
+      expect(showing).toHaveLength(1);
+      expect(showing[0]).toMatchObject({ game: "plimbator", args: ["landscape"] });
+      const saved = await page.evaluate(() => ({ level: localStorage.getItem("plimbator_level"), fails: localStorage.getItem("plimbator_levelFailCount") }));
+      expect(JSON.parse(saved.level!)).toEqual({ level1: "o", level3: "o" });
+      expect(JSON.parse(saved.fails!)).toEqual({ level3: 3 });
+      expect(bridge.errors).toEqual([]);
+    } finally {
+      await bridge.close();
+    }
+  }, 60000);
+});
