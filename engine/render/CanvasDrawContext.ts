@@ -79,12 +79,34 @@ export class CanvasDrawContext implements DrawContext {
   material: Material | null = null;
   /** Text waits for the page's fonts. */
   fontsReady = false;
+  // What the 2D context is known to hold, so that a run of plain sprites sets only what changes.
+  private knownAlpha = -1;
+  private knownOver = false;
+  private knownIdentity = false;
   private stack: Mat23[] = [];
   private depth = 0;
   private clips = 0;
   private tmp = new Mat23();
 
   constructor(private effects: EffectCache) {}
+
+  /** The renderer changed the context's state itself (or switched contexts): forget what is known. */
+  invalidate(): void {
+    this.knownAlpha = -1;
+    this.knownOver = false;
+    this.knownIdentity = false;
+  }
+
+  private alpha(a: number): void {
+    if (a !== this.knownAlpha) {
+      this.g.globalAlpha = a;
+      this.knownAlpha = a;
+    }
+    if (!this.knownOver) {
+      this.g.globalCompositeOperation = "source-over";
+      this.knownOver = true;
+    }
+  }
 
   /** Called by the renderer after each component's draw: unbalanced pushes are undone. */
   finish(): void {
@@ -94,11 +116,13 @@ export class CanvasDrawContext implements DrawContext {
 
   private apply(m: Mat23): void {
     this.g.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.knownIdentity = false;
   }
   /** Transform for something drawn top-down (images, text) whose top-left sits at local (x, top). */
   private applyFlipped(x: number, top: number): void {
     const m = this.m;
     this.g.setTransform(m.a, m.b, -m.c, -m.d, m.a * x + m.c * top + m.tx, m.b * x + m.d * top + m.ty);
+    this.knownIdentity = false;
   }
 
   image(source: SpriteFrame | Texture2D, src: RectLike | null, x: number, y: number, w: number, h: number, alpha = 1): void {
@@ -141,16 +165,33 @@ export class CanvasDrawContext implements DrawContext {
     const a = this.opacity * alpha * (this.tint.a / 255);
     if (a <= 0) return;
     const g = this.g;
-    g.globalAlpha = Math.min(1, a);
-    g.globalCompositeOperation = "source-over";
-    this.applyFlipped(x, y + h);
+    this.alpha(a < 1 ? a : 1);
     const mat = this.material;
+    let pic: CanvasImageSource = img;
     if (!isWhite(this.tint) || (mat !== null && mat.hasEffect)) {
       const res = this.effects.apply(img, sx, sy, sw, sh, this.tint, mat);
-      if (res) g.drawImage(res.canvas, 0, 0, res.w, res.h, 0, 0, w, h);
+      if (!res) return;
+      pic = res.canvas;
+      sx = 0;
+      sy = 0;
+      sw = res.w;
+      sh = res.h;
+    }
+    const m = this.m;
+    if (m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0 && w > 0 && h > 0) {
+      // Unrotated and unmirrored (most sprites): place the image in device pixels, no transform.
+      if (!this.knownIdentity) {
+        g.setTransform(1, 0, 0, 1, 0, 0);
+        this.knownIdentity = true;
+      }
+      const dx = m.a * x + m.tx, dy = m.d * (y + h) + m.ty, dw = m.a * w, dh = -m.d * h;
+      // The whole picture: the short form skips the source-rect handling.
+      if (sx === 0 && sy === 0 && sw === (pic as HTMLCanvasElement).width && sh === (pic as HTMLCanvasElement).height) g.drawImage(pic, dx, dy, dw, dh);
+      else g.drawImage(pic, sx, sy, sw, sh, dx, dy, dw, dh);
       return;
     }
-    g.drawImage(img, sx, sy, sw, sh, 0, 0, w, h);
+    this.applyFlipped(x, y + h);
+    g.drawImage(pic, sx, sy, sw, sh, 0, 0, w, h);
   }
 
   placeholder(label: string, x: number, y: number, w: number, h: number, alpha = 1): void {
@@ -161,8 +202,7 @@ export class CanvasDrawContext implements DrawContext {
     const fill = this.effectColor(hslColor(placeholderHue(label), 0.5, 0.58));
     const edge = this.effectColor(hslColor(placeholderHue(label), 0.5, 0.32));
     const g = this.g;
-    g.globalCompositeOperation = "source-over";
-    g.globalAlpha = Math.min(1, a);
+    this.alpha(Math.min(1, a));
     this.apply(this.m);
     const x0 = Math.min(x, x + w), y0 = Math.min(y, y + h), aw = Math.abs(w), ah = Math.abs(h);
     g.beginPath();
@@ -206,8 +246,7 @@ export class CanvasDrawContext implements DrawContext {
     if (a <= 0) return;
     const g = this.g;
     this.apply(this.m);
-    g.globalCompositeOperation = "source-over";
-    g.globalAlpha = Math.min(1, a);
+    this.alpha(Math.min(1, a));
     g.fillStyle = rgb(color);
     g.fillRect(x, y, w, h);
   }
@@ -217,8 +256,7 @@ export class CanvasDrawContext implements DrawContext {
     if (a <= 0 || !(r > 0)) return;
     const g = this.g;
     this.apply(this.m);
-    g.globalCompositeOperation = "source-over";
-    g.globalAlpha = Math.min(1, a);
+    this.alpha(Math.min(1, a));
     g.fillStyle = rgb(color);
     g.beginPath();
     g.arc(x, y, r, 0, Math.PI * 2);
@@ -229,11 +267,10 @@ export class CanvasDrawContext implements DrawContext {
     if (!paints.length) return;
     const g = this.g;
     this.apply(this.m);
-    g.globalCompositeOperation = "source-over";
     for (const p of paints) {
       const a = this.opacity * (p.color.a / 255);
       if (a <= 0) continue;
-      g.globalAlpha = Math.min(1, a);
+      this.alpha(Math.min(1, a));
       g.beginPath();
       tracePath(g, p.path);
       if (p.kind === "fill") {
@@ -256,8 +293,7 @@ export class CanvasDrawContext implements DrawContext {
     if (a <= 0) return;
     const g = this.g;
     this.applyFlipped(x, y);
-    g.globalCompositeOperation = "source-over";
-    g.globalAlpha = Math.min(1, a);
+    this.alpha(Math.min(1, a));
     g.font = style.font;
     g.textAlign = style.align;
     g.textBaseline = "middle";
@@ -275,6 +311,7 @@ export class CanvasDrawContext implements DrawContext {
   pushClipPolygon(points: ArrayLike<number>): void {
     const g = this.g;
     g.save();
+    this.invalidate();
     this.clips++;
     this.apply(this.m);
     g.beginPath();
@@ -289,6 +326,7 @@ export class CanvasDrawContext implements DrawContext {
     if (this.clips <= 0) return;
     this.clips--;
     this.g.restore();
+    this.invalidate();
   }
 
   pushTransform(local: Mat23): void {
@@ -312,6 +350,8 @@ export class CanvasDrawContext implements DrawContext {
     this.apply(this.m);
     this.g.globalAlpha = Math.min(1, this.opacity);
     this.g.globalCompositeOperation = "source-over";
+    // The caller may change anything.
+    this.invalidate();
     return this.g;
   }
 }

@@ -56,6 +56,8 @@ export class CanvasRenderer implements Renderer, RenderBackend {
   private stencils = new WeakMap<ClipComponent, StencilCache>();
   private screenView = false;
   private disposed = false;
+  /** Set when this class touched the context's state: the draw context must not trust what it knew. */
+  private stateTouched = true;
 
   constructor(
     private engine: Engine,
@@ -112,6 +114,7 @@ export class CanvasRenderer implements Renderer, RenderBackend {
   }
 
   render(): void {
+    this.stateTouched = true;
     if (this.disposed) return;
     const frame = this.engine.view.getFrameSize();
     if (frame.width !== this.cssW || frame.height !== this.cssH) this.resize();
@@ -131,6 +134,7 @@ export class CanvasRenderer implements Renderer, RenderBackend {
 
   // ---- backend ----
   beginView(v: CameraView): void {
+    this.stateTouched = true;
     if (v.target) {
       const rt = v.target;
       const k = Math.max(1, Math.min(2, this.engine.view.getScale() * this.dpr));
@@ -160,9 +164,12 @@ export class CanvasRenderer implements Renderer, RenderBackend {
     const x0 = s.tx, y0 = s.ty + s.d * v.height;
     const w = s.a * v.width, h = -s.d * v.height;
     g.setTransform(1, 0, 0, 1, 0, 0);
-    g.beginPath();
-    g.rect(x0, y0, w, h);
-    g.clip();
+    // Only a letterboxed design needs the clip; a clip on every draw costs time.
+    if (x0 > 0.5 || y0 > 0.5 || x0 + w < this.canvas.width - 0.5 || y0 + h < this.canvas.height - 0.5) {
+      g.beginPath();
+      g.rect(x0, y0, w, h);
+      g.clip();
+    }
     Mat23.multiply(this.viewDevice, s, v.view);
     this.clearView(v, x0, y0, w, h);
     this.screenView = true;
@@ -184,6 +191,7 @@ export class CanvasRenderer implements Renderer, RenderBackend {
   }
 
   endView(): void {
+    this.stateTouched = true;
     while (this.clipDepth > 0) this.popEntry();
     this.g.restore();
     this.g = this.main;
@@ -192,7 +200,11 @@ export class CanvasRenderer implements Renderer, RenderBackend {
 
   draw(c: RenderComponent, node: Node, world: Mat23, opacity: number): void {
     const ctx = this.ctx;
-    ctx.g = this.g;
+    if (ctx.g !== this.g || this.stateTouched) {
+      ctx.g = this.g;
+      ctx.invalidate();
+      this.stateTouched = false;
+    }
     ctx.node = node;
     ctx.world = world;
     Mat23.multiply(ctx.m, this.viewDevice, world);
@@ -217,6 +229,7 @@ export class CanvasRenderer implements Renderer, RenderBackend {
   }
 
   pushClip(clip: ClipComponent, node: Node, world: Mat23): void {
+    this.stateTouched = true;
     const e = this.entry();
     Mat23.multiply(e.m, this.viewDevice, world);
     const kind = clip.clipKind;
@@ -257,6 +270,7 @@ export class CanvasRenderer implements Renderer, RenderBackend {
   }
 
   private popEntry(): void {
+    this.stateTouched = true;
     if (this.clipDepth <= 0) return;
     this.clipDepth--;
     const e = this.clipStack[this.clipDepth];

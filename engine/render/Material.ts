@@ -15,51 +15,52 @@ export class Material {
   grey = false;
   /** Bumped on every change; caches key on it. */
   version = 0;
-  private props = new Map<string, unknown>();
+  // Private to the instance (not an own key), so that copying a node tree gives each copy its own values.
+  readonly #props = new Map<string, unknown>();
 
   constructor(
     public name = "builtin-2d-sprite",
     props?: Record<string, unknown>,
   ) {
     if (name === "grey") this.grey = true;
-    if (props) for (const k of Object.keys(props)) this.props.set(k, props[k]);
+    if (props) for (const k of Object.keys(props)) this.#props.set(k, props[k]);
   }
 
   setProperty(name: string, value: unknown): void {
     const key = String(name);
-    if (this.props.get(key) === value) return;
-    this.props.set(key, value);
+    if (this.#props.get(key) === value) return;
+    this.#props.set(key, value);
     this.version++;
   }
   getProperty(name: string): any {
-    const v = this.props.get(String(name));
+    const v = this.#props.get(String(name));
     return v === undefined ? null : v;
   }
   hasProperty(name: string): boolean {
-    return this.props.has(String(name));
+    return this.#props.has(String(name));
   }
   /** A number property, or the fallback when it is unset or not a finite number. */
   getNumber(name: string, fallback: number): number {
-    const v = this.props.get(name);
+    const v = this.#props.get(name);
     return typeof v === "number" && Number.isFinite(v) ? v : fallback;
   }
   propertyNames(): string[] {
-    return [...this.props.keys()];
+    return [...this.#props.keys()];
   }
   /** A per-renderer copy: its properties no longer follow the original. */
   clone(): Material {
     const m = new Material(this.name);
     m.grey = this.grey;
-    for (const [k, v] of this.props) m.props.set(k, v);
+    for (const [k, v] of this.#props) m.#props.set(k, v);
     return m;
   }
   /** True when a draw with this material needs more than a plain image copy. */
   get hasEffect(): boolean {
     if (this.grey) return true;
-    if (this.props.size === 0) return false;
+    if (this.#props.size === 0) return false;
     if (this.getNumber("u_rate", 1) < 1) return true;
     if (this.getNumber("noiseThreshold", 0) > 0) return true;
-    if (this.props.has("open")) return true;
+    if (this.#props.has("open")) return true;
     return materialEffects.has(this.name);
   }
 

@@ -73,6 +73,8 @@ export interface DrawContext {
  */
 export abstract class RenderComponent extends Component {
   static override componentName = "RenderComponent";
+  /** @internal Set by the renderer when this component's draw threw; it is not drawn again. */
+  _drawFailed = false;
   private _materials: Material[] = [];
 
   abstract draw(ctx: DrawContext): void;

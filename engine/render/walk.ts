@@ -59,7 +59,6 @@ export class SceneWalker {
   private state: RenderState;
   private backend: RenderBackend | null = null;
   private view: CameraView | null = null;
-  private broken = new WeakSet<RenderComponent>();
   stats: RenderStats = { frames: 0, views: 0, draws: 0, clips: 0 };
 
   constructor(private engine: Engine) {
@@ -86,7 +85,8 @@ export class SceneWalker {
       v.width = vis.width;
       v.height = vis.height;
       v.cullingMask = ALL_GROUPS;
-      v.clearFlags = Camera.ClearFlags.COLOR;
+      // The renderer starts every frame from a cleared, transparent target.
+      v.clearFlags = 0;
       v.clearColor.r = v.clearColor.g = v.clearColor.b = v.clearColor.a = 0;
       this.runView(v, scene, persist);
     } else {
@@ -153,26 +153,28 @@ export class SceneWalker {
     const world = n.getWorldMatrix();
     const comps = n.components;
     let clip: ClipComponent | null = null;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      if (c instanceof ClipComponent && c.enabledInHierarchy) {
-        clip = c;
-        break;
-      }
-    }
-    const seen = v.cullingMask === ALL_GROUPS || (v.cullingMask & this.state.groupBit(n.group)) !== 0;
-    if (seen) {
+    // A clip and a renderer on one node need two components; most nodes have one.
+    if (comps.length > 1) {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
-        if (!(c instanceof RenderComponent) || !c.enabledInHierarchy) continue;
-        if (clip && clip.isStencilRenderer(c)) continue;
-        if (this.broken.has(c)) continue;
+        if (c instanceof ClipComponent && c.enabledInHierarchy) {
+          clip = c;
+          break;
+        }
+      }
+    } else if (comps.length === 1 && comps[0] instanceof ClipComponent && comps[0].enabledInHierarchy) clip = comps[0];
+    const mask = v.cullingMask;
+    if (comps.length && (mask === ALL_GROUPS || (mask & this.state.groupBit(n.group)) !== 0)) {
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!(c instanceof RenderComponent) || c._drawFailed || !c.enabledInHierarchy) continue;
+        if (clip !== null && clip.isStencilRenderer(c)) continue;
         this.stats.draws++;
         try {
           b.draw(c, n, world, opacity);
         } catch (err) {
           // One faulty drawing must not blank the whole screen every frame: it stops drawing, once logged.
-          this.broken.add(c);
+          c._drawFailed = true;
           this.engine.error(`[render] drawing ${c.constructor.name} on "${n.path}" failed; it is no longer drawn:`, err);
         }
       }

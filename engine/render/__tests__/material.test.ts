@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SpriteFrame } from "../../index";
+import { SpriteFrame, instantiate } from "../../index";
 import { Sprite } from "../../ui/Sprite";
 import { HeadlessRenderer } from "../HeadlessRenderer";
 import { Material, glossBandStart } from "../Material";
@@ -72,5 +72,16 @@ describe("Material parameters", () => {
     { open: -0.1, width: 0.2, s: 1.1 },
   ])("gloss band start for open $open, width $width", ({ open, width, s }) => {
     expect(glossBandStart(open, width)).toBeCloseTo(s, 9);
+  });
+});
+
+describe("Material parameters of copies", () => {
+  it("a copied node tree has its own material values", () => {
+    const { a } = twoSprites();
+    a.getMaterial(0).setProperty("u_rate", 0.3);
+    const copy = instantiate(a.node).getComponent(Sprite)!;
+    copy.getMaterial(0).setProperty("u_rate", 0.9);
+    expect(a.getMaterial(0).getProperty("u_rate")).toBe(0.3);
+    expect(copy.getMaterial(0).getProperty("u_rate")).toBe(0.9);
   });
 });
