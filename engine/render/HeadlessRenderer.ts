@@ -13,6 +13,8 @@ export interface DrawRecord {
   camera: Camera | null;
   node: Node;
   component: RenderComponent;
+  /** Cascaded opacity, 0–1. */
+  opacity: number;
 }
 
 /** A draw context that draws nothing; components still compute their geometry. */
@@ -91,7 +93,7 @@ export class HeadlessRenderer implements Renderer, RenderBackend {
     ctx.opacity = opacity;
     ctx.tint = nodeTint(node);
     ctx.material = c.material;
-    if (this.record) this.lastFrame.push({ camera: this.camera, node, component: c });
+    if (this.record) this.lastFrame.push({ camera: this.camera, node, component: c, opacity });
     c.draw(ctx);
   }
   pushClip(_clip: ClipComponent, _node: Node, _world: Mat23): void {}

@@ -1,0 +1,88 @@
+import { describe, expect, it } from "vitest";
+import { SpriteFrame, tween, type Node } from "../../index";
+import { Sprite } from "../../ui/Sprite";
+import { Camera } from "../Camera";
+import { HeadlessRenderer } from "../HeadlessRenderer";
+import { RenderComponent, type DrawContext } from "../RenderComponent";
+import { node, stage } from "./stage";
+
+function drawn(parent: Node | null, name: string, z = 0): Node {
+  const n = node(name, parent, 0, 0, 10, 10);
+  n.zIndex = z;
+  n.addComponent(Sprite, { spriteFrame: new SpriteFrame(name, 10, 10) });
+  return n;
+}
+
+function recorder(h: { engine: ConstructorParameters<typeof HeadlessRenderer>[0] }) {
+  const r = new HeadlessRenderer(h.engine);
+  r.record = true;
+  return () => {
+    r.render();
+    return r.lastFrame;
+  };
+}
+
+describe("draw order and cascade", () => {
+  it("pre-order by z-order then sibling index; persistent roots above the scene in marking order", () => {
+    const { h, scene } = stage((c, s) => {
+      drawn(c, "back", 0);
+      const front = drawn(c, "front", 5);
+      drawn(front, "frontChild", -100);
+      drawn(c, "middle", 1);
+      drawn(s, "popupB");
+      drawn(s, "popupA");
+      drawn(s, "after");
+    });
+    h.director.addPersistRootNode(h.get("popupA"));
+    h.director.addPersistRootNode(h.get("popupB"));
+    h.get("Canvas").zIndex = 10;
+    expect(scene.children.map((n) => n.name)).toEqual(["Canvas", "popupB", "popupA", "after"]);
+    const frame = recorder(h);
+    expect(frame().map((d) => d.node.name)).toEqual(["after", "back", "middle", "front", "frontChild", "popupA", "popupB"]);
+  });
+
+  it("opacity multiplies down; inactive nodes, disabled renderers and transparent subtrees draw nothing", () => {
+    const { h } = stage((c) => {
+      const parent = drawn(c, "parent");
+      parent.opacity = 128;
+      const child = drawn(parent, "child");
+      child.opacity = 128;
+      drawn(c, "hidden").active = false;
+      drawn(c, "off").getComponent(Sprite)!.enabled = false;
+      const clear = drawn(c, "clear");
+      clear.opacity = 0;
+      drawn(clear, "underClear");
+    });
+    const frame = recorder(h)();
+    expect(frame.map((d) => [d.node.name, Math.round(d.opacity * 1000) / 1000])).toEqual([
+      ["parent", 0.502],
+      ["child", 0.252],
+    ]);
+  });
+
+  it("a drawing that throws is logged once and left out; the rest of the frame draws", () => {
+    class Broken extends RenderComponent {
+      draw(_ctx: DrawContext): void {
+        throw new Error("bad art");
+      }
+    }
+    const { h } = stage((c) => {
+      node("broken", c).addComponent(Broken);
+      drawn(c, "fine");
+    });
+    const frame = recorder(h);
+    expect(frame().map((d) => d.node.name)).toEqual(["broken", "fine"]);
+    expect(frame().map((d) => d.node.name)).toEqual(["fine"]);
+    expect(h.logs("error").filter((l) => l.includes("bad art"))).toHaveLength(1);
+  });
+
+  it("a camera's zoom can be tweened", () => {
+    const { h } = stage((c) => {
+      node("cam", c).addComponent(Camera);
+    });
+    const cam = h.get("Canvas/cam").getComponent(Camera)!;
+    tween(cam).to(0.5, { zoomRatio: 2 }).start();
+    h.step(31);
+    expect(cam.zoomRatio).toBe(2);
+  });
+});
