@@ -8,19 +8,16 @@ import type { PageDeclaration } from "../../../tools/build/page";
 import * as quorvel from "../../localWeb/quorvel/bundles/main";
 import * as taldomir from "../../localWeb/taldomir/bundles/main";
 import * as vornik from "../../localWeb/vornik/bundles/main";
-import * as plimbator from "../../localWeb/plimbator/bundles/main";
 import * as drevanok from "../../localWeb/drevanok/bundles/main";
 import * as sulbrek from "../../localWeb/sulbrek/bundles/main";
 import quorvelPage from "../../localWeb/quorvel/page";
 import taldomirPage from "../../localWeb/taldomir/page";
 import vornikPage from "../../localWeb/vornik/page";
-import plimbatorPage from "../../localWeb/plimbator/page";
 import drevanokPage from "../../localWeb/drevanok/page";
 import sulbrekPage from "../../localWeb/sulbrek/page";
 import quorvelSDK from "../../localWeb/quorvel/iframeSDK";
 import taldomirSDK from "../../localWeb/taldomir/IFrameSDK";
 import vornikSDK from "../../localWeb/vornik/iframeSDK";
-import plimbatorSDK from "../../localWeb/plimbator/iframeSDK";
 import drevanokSDK from "../../localWeb/drevanok/iframeSDK";
 import sulbrekSDK from "../../localWeb/sulbrek/iframeSDK";
 
@@ -30,7 +27,6 @@ const GAMES: Row[] = [
   ["quorvel", quorvel, quorvelPage, quorvelSDK, "load"],
   ["taldomir", taldomir, taldomirPage, taldomirSDK, "load"],
   ["vornik", vornik, vornikPage, vornikSDK, "load"],
-  ["plimbator", plimbator, plimbatorPage, plimbatorSDK, "start"],
   ["drevanok", drevanok, drevanokPage, drevanokSDK, "never"],
   ["sulbrek", sulbrek, sulbrekPage, sulbrekSDK, "load"],
 ];

@@ -8,7 +8,6 @@ import { LoadCover } from "../../shell/LoadCover";
 import { Loading } from "../../shell/Loading";
 import { LockScreen } from "../../shell/LockScreen";
 import { FULL_SCREEN, box, text } from "../../ui/kit";
-import { iframeSDK } from "../../iframeSDK";
 import { tipPrefab } from "../Gamebase/tipPrefab";
 
 export const DESIGN = { width: 1334, height: 750 };
@@ -85,7 +84,7 @@ export const loadingScene = defineScene("Loading", (scene) => {
   canvas.addComponent(IpadShiPei);
   scene.addChild(canvas);
   canvas.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, new Color(52, 38, 30, 255)));
-  const title = text("title", iframeSDK.gameName, 72, new Color(250, 230, 190, 255));
+  const title = text("title", "剧情解谜", 72, new Color(250, 230, 190, 255));
   title.setPosition(0, 80);
   canvas.addChild(title);
   const { bar, label } = progressBar(canvas);
