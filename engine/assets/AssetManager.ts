@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { currentEngine, hasEngine, type Engine } from "../core/Engine";
+import { forward } from "../core/services";
 import { Asset, JsonAsset, SpriteFrame, TextAsset, Texture2D } from "./Asset";
 import { BrowserFileSource } from "./browser";
 import { Bundle, type AssetDone, type ReleaseRecord } from "./Bundle";
@@ -223,20 +224,6 @@ export class AssetManager {
 /** The running engine's asset manager. */
 export function getAssetManager(engine: Engine = currentEngine()): AssetManager {
   return engine.service(AssetManager, () => new AssetManager(engine));
-}
-
-function forward<T extends object>(get: () => T): T {
-  return new Proxy({} as T, {
-    get(_t, p) {
-      const o = get() as any;
-      const v = o[p];
-      return typeof v === "function" ? v.bind(o) : v;
-    },
-    set(_t, p, v) {
-      (get() as any)[p] = v;
-      return true;
-    },
-  });
 }
 
 /** Bundles, remote files and releases of the running engine. */

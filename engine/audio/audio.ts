@@ -1,4 +1,5 @@
 import { currentEngine, type Engine } from "../core/Engine";
+import { forward } from "../core/services";
 import { RecordingAudioBackend, type AudioBackend } from "./AudioBackend";
 import { AudioEngine } from "./AudioEngine";
 import { WebAudioBackend } from "./WebAudioBackend";
@@ -24,10 +25,4 @@ export function audioRecording(engine: Engine = currentEngine()): RecordingAudio
  * Sound for games: forwards every call to the running engine's audio engine.
  * @example const id = audioEngine.playEffect(clip, false); audioEngine.setFinishCallback(id, () => again());
  */
-export const audioEngine: AudioEngine = new Proxy({} as AudioEngine, {
-  get(_t, p) {
-    const a = getAudioEngine() as unknown as Record<PropertyKey, unknown>;
-    const v = a[p];
-    return typeof v === "function" ? (v as (...args: unknown[]) => unknown).bind(a) : v;
-  },
-});
+export const audioEngine: AudioEngine = forward(() => getAudioEngine());

@@ -5,7 +5,7 @@ import { ENGINE_VERSION, currentEngine, type LocalStorage } from "./Engine";
 import type { View } from "./View";
 
 /** An object that forwards every member to whatever `get` returns now (the current engine's part). */
-function forward<T extends object>(get: () => T): T {
+export function forward<T extends object>(get: () => T): T {
   return new Proxy({} as T, {
     get(_t, p) {
       const o = get() as any;
