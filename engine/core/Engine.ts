@@ -28,10 +28,17 @@ export interface LocalStorage {
   readonly length: number;
 }
 
-function makeLocalStorage(backend: StorageBackend): LocalStorage {
+function makeLocalStorage(backend: StorageBackend, warn: (...a: unknown[]) => void): LocalStorage {
   return {
     getItem: (k) => backend.getItem(String(k)),
-    setItem: (k, v) => backend.setItem(String(k), String(v)),
+    setItem: (k, v) => {
+      // A full or locked web-view storage must not stop the game; the write is lost and said so.
+      try {
+        backend.setItem(String(k), String(v));
+      } catch (err) {
+        warn(`[storage] could not write "${String(k)}":`, err instanceof Error ? err.message : err);
+      }
+    },
     removeItem: (k) => backend.removeItem(String(k)),
     clear: () => backend.clear(),
     key: (i) => backend.key(i),
@@ -82,7 +89,7 @@ export class Engine implements CoreHost {
     this.director = new Director(this);
     this.tweens = new TweenManager();
     this.view = new View(() => platform.frameSize());
-    this.localStorage = makeLocalStorage(platform.storage);
+    this.localStorage = makeLocalStorage(platform.storage, (...a) => this.warn(...a));
     this.scheduler.onError = (owner, err) => this.hookFailed(owner, "scheduled callback", err);
   }
 

@@ -117,3 +117,15 @@ describe("scheduler", () => {
     expect(fired).toEqual(["free"]);
   });
 });
+
+describe("local storage", () => {
+  it("a write the web view refuses is logged and the game goes on", async () => {
+    const { createHarness: make } = await import("../../testing");
+    const h = make();
+    h.platform.storage.setItem = () => {
+      throw new Error("QuotaExceededError");
+    };
+    expect(() => h.engine.localStorage.setItem("level", "3")).not.toThrow();
+    expect(h.logs("warn").some((l) => l.includes('"level"') && l.includes("QuotaExceededError"))).toBe(true);
+  });
+});
