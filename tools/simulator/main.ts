@@ -1,6 +1,7 @@
 import { describeBridgeMessage, parseBridgeMessage } from "./bridgeMessage.js";
 import { SimHost, type FrameId, type HostLogEntry, type SdkCallResult, type VideoMode } from "./host.js";
 import {
+  DEMO_PAGE,
   GAME_PAGES,
   OVERLAY_PAGE,
   PROMPT_MESSAGE_TYPE,
@@ -271,7 +272,20 @@ async function renderList(): Promise<void> {
       li.append(button);
       return li;
     }),
+    demoLink(),
   );
+}
+
+/** A plain link: the demo is not a game, so it needs neither the host nor the overlay. */
+function demoLink(): HTMLLIElement {
+  const li = document.createElement("li");
+  li.className = "demo";
+  const a = document.createElement("a");
+  a.href = `/${DEMO_PAGE.path}`;
+  a.dataset.pageLink = DEMO_PAGE.name;
+  a.textContent = DEMO_PAGE.label;
+  li.append(a);
+  return li;
 }
 
 function clearSavedData(): void {

@@ -22,6 +22,13 @@ export const OVERLAY_PAGE: HostPage = {
   path: "webView/webGameUI/index.html",
 };
 
+/** The engine demo: a plain page of its own, opened without the phone frame or the overlay. */
+export const DEMO_PAGE: HostPage = {
+  name: "demo",
+  label: "engine demo",
+  path: "webView/demo/index.html",
+};
+
 /** What the simulator asks the server: which pages exist in the build output right now. */
 export interface PageListing {
   games: Array<HostPage & { built: boolean }>;

@@ -1,6 +1,7 @@
-// A scene that shows the engine's visual pieces at work: buttons, Chinese labels, a filled progress bar
-// driven by a tween, an elliptic mask over a picture, a drag, a scratch-off stencil, a scroll view and a
-// page view. Every picture is a placeholder frame, so it runs without any art.
+// A scene that shows the engine's pieces at work: buttons, Chinese labels, a filled progress bar driven by
+// a tween, an elliptic mask over a picture, a drag, a scratch-off stencil, a scroll view, a page view, a
+// box falling onto a floor, a skeleton placeholder and a particle burst. Every picture is a placeholder
+// frame, so it runs without any art.
 import {
   Button,
   Canvas,
@@ -26,9 +27,7 @@ import {
   RichText,
   ScrollView,
   Size,
-  SizeMode,
   Sprite,
-  SpriteFrame,
   SpriteType,
   Widget,
   defineScene,
@@ -37,27 +36,11 @@ import {
   type EventTouch,
   type SceneAsset,
 } from "@engine";
-
-function box(name: string, parent: Node, x: number, y: number, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
-
-function picture(name: string, parent: Node, frame: string, x: number, y: number, w: number, h: number): Node {
-  const n = box(name, parent, x, y, w, h);
-  n.addComponent(Sprite, { spriteFrame: new SpriteFrame(frame, w, h), sizeMode: SizeMode.CUSTOM });
-  return n;
-}
-
-function text(name: string, parent: Node, s: string, x: number, y: number, size = 28, color = Color.WHITE): Node {
-  const n = box(name, parent, x, y, 0, 0);
-  n.color = color;
-  n.addComponent(Label, { string: s, fontSize: size, lineHeight: size + 6 });
-  return n;
-}
+import { burst } from "./burst";
+import { fallingBox } from "./fallingBox";
+import { figure } from "./figure";
+import { box, picture, text } from "./nodes";
+import { DemoProbeHost } from "./probe";
 
 /** The demo's own behaviour: the button handlers and the counters they show. */
 export class DemoPanel extends Component {
@@ -85,11 +68,12 @@ export class DemoPanel extends Component {
 }
 registerComponent(DemoPanel);
 
-function button(parent: Node, panel: Node, label: string, handler: string, x: number, y: number): Node {
-  const n = picture(`btn_${handler}`, parent, `ui/btn_${handler}`, x, y, 180, 64);
+/** A button of the row (its layout places it) calling `component.handler` on `target`. */
+function button(parent: Node, target: Node, component: string, label: string, handler: string): Node {
+  const n = picture(`btn_${handler}`, parent, `ui/btn_${handler}`, 0, 0, 160, 64);
   const b = n.addComponent(Button)!;
   b.transition = Button.Transition.SCALE;
-  b.clickEvents = [EventHandler.create(panel, "DemoPanel", handler, "")];
+  b.clickEvents = [EventHandler.create(target, component, handler, "")];
   const l = text("label", n, label, 0, 0, 26);
   l.addComponent(LabelOutline, { color: new Color(40, 40, 40, 255), width: 2 });
   return n;
@@ -183,7 +167,7 @@ function pages(parent: Node, panel: DemoPanel): void {
   text("title", parent, "翻页视图", 470, 230, 24);
 }
 
-/** The demo scene: a Canvas of 1334 × 750 (fit height) with every visual piece on it. */
+/** The demo scene: a Canvas of 1334 × 750 (fit height) with every piece on it. */
 export const demoScene: SceneAsset = defineScene("demo", (scene) => {
   const canvasNode = new Node("Canvas");
   scene.addChild(canvasNode);
@@ -207,10 +191,12 @@ export const demoScene: SceneAsset = defineScene("demo", (scene) => {
 
   const buttons = box("buttons", canvasNode, 0, -140, 0, 64);
   buttons.addComponent(Layout, { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, spacingX: 24 });
-  button(buttons, canvasNode, "开始", "onStart", 0, 0);
-  button(buttons, canvasNode, "变灰", "onGrey", 0, 0);
-  button(buttons, canvasNode, "翻页", "onNextPage", 0, 0);
-  button(buttons, canvasNode, "重刮", "onResetScratch", 0, 0);
+  button(buttons, canvasNode, "DemoPanel", "开始", "onStart");
+  button(buttons, canvasNode, "DemoPanel", "变灰", "onGrey");
+  button(buttons, canvasNode, "DemoPanel", "翻页", "onNextPage");
+  button(buttons, canvasNode, "DemoPanel", "重刮", "onResetScratch");
+  const falling = fallingBox(canvasNode, 360, -275);
+  button(buttons, falling, "FallingBox", "再来一次", "drop");
 
   const hero = picture("hero", canvasNode, "role/hero", 560, -260, 120, 120);
   panel.hero = hero.getComponent(Sprite);
@@ -232,4 +218,7 @@ export const demoScene: SceneAsset = defineScene("demo", (scene) => {
   pages(canvasNode, panel);
   progress(canvasNode);
   draggable(canvasNode, -560, -130);
+  figure(canvasNode, -545, 280);
+  burst(canvasNode, 545, 295);
+  canvasNode.addComponent(DemoProbeHost);
 });
