@@ -150,13 +150,30 @@ export function callHook(c: Component, hook: "onLoad" | "start" | "update" | "on
   try {
     fn.call(c, dt);
   } catch (err) {
-    coreHost().hookFailed(c, hook, err);
-    if (hook !== "onDisable" && hook !== "onDestroy" && s.enabled) {
-      s.enabled = false;
-      if (s.enabledInHierarchy) {
-        s.enabledInHierarchy = false;
-        callHook(c, "onDisable");
-      }
+    hookFailed(c, s, hook, err);
+  }
+}
+
+/**
+ * Runs a component's update with the same fault isolation as `callHook`. The frame calls it for every
+ * updating component, so it skips the dispatch by hook name: that generic path cost an allocation per
+ * call.
+ */
+export function callUpdate(c: Component, dt: number): void {
+  try {
+    (c as any).update(dt);
+  } catch (err) {
+    hookFailed(c, c[STATE], "update", err);
+  }
+}
+
+function hookFailed(c: Component, s: ComponentState, hook: string, err: unknown): void {
+  coreHost().hookFailed(c, hook, err);
+  if (hook !== "onDisable" && hook !== "onDestroy" && s.enabled) {
+    s.enabled = false;
+    if (s.enabledInHierarchy) {
+      s.enabledInHierarchy = false;
+      callHook(c, "onDisable");
     }
   }
 }

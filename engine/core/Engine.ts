@@ -2,7 +2,7 @@
 import { EventTarget, setListenerErrorReporter } from "../event/EventTarget";
 import type { Platform, StorageBackend } from "../platform/Platform";
 import { TweenManager, setTweenLogger, setTweenManagerProvider } from "../tween";
-import { Component, STATE, callHook } from "./Component";
+import { Component, STATE, callHook, callUpdate } from "./Component";
 import { Director } from "./Director";
 import { setCoreHost, type CoreHost } from "./internal";
 import { Node } from "./Node";
@@ -79,7 +79,12 @@ export class Engine implements CoreHost {
   private phases: Record<Phase, Array<(dt: number) => void>> = { input: [], physics: [], endOfFrame: [], afterFrame: [] };
   private startQueue: Component[] = [];
   private destroyQueue: Array<Node | Component> = [];
-  private updateList: Component[] = [];
+  /**
+   * Reused every frame; `updateCount` entries are this frame's. Emptying it (length = 0) would drop its
+   * storage and regrow it on every frame.
+   */
+  private updateList: Array<Component | null> = [];
+  private updateCount = 0;
   private services = new Map<unknown, unknown>();
   private pageTimers = new Map<number, PageTimer>();
   private nextTimerId = 1;
@@ -174,14 +179,15 @@ export class Engine implements CoreHost {
     const scene = this.director.getScene();
     if (!scene) return;
     const list = this.updateList;
-    list.length = 0;
-    collectUpdates(scene, list);
-    for (let i = 0; i < list.length; i++) {
-      const c = list[i];
+    const count = collectUpdates(scene, list, 0);
+    // Entries past this frame's count would keep removed components alive.
+    for (let i = count; i < this.updateCount; i++) list[i] = null;
+    this.updateCount = count;
+    for (let i = 0; i < count; i++) {
+      const c = list[i]!;
       const s = c[STATE];
-      if (s.enabledInHierarchy && s.started && !s.destroyed) callHook(c, "update", FRAME_TIME);
+      if (s.enabledInHierarchy && s.started && !s.destroyed) callUpdate(c, FRAME_TIME);
     }
-    list.length = 0;
   }
 
   private flushDestroyed(): void {
@@ -279,12 +285,14 @@ export class Engine implements CoreHost {
   }
 }
 
-function collectUpdates(n: Node, out: Component[]): void {
-  if (!n._activeInHierarchy) return;
+/** Writes the subtree's updating components into `out` from index `k`; returns the index after them. */
+function collectUpdates(n: Node, out: Array<Component | null>, k: number): number {
+  if (!n._activeInHierarchy) return k;
   const comps = n._components;
-  for (let i = 0; i < comps.length; i++) if ((comps[i] as any).update) out.push(comps[i]);
+  for (let i = 0; i < comps.length; i++) if (typeof (comps[i] as any).update === "function") out[k++] = comps[i];
   const ch = n._children;
-  for (let i = 0; i < ch.length; i++) collectUpdates(ch[i], out);
+  for (let i = 0; i < ch.length; i++) k = collectUpdates(ch[i], out, k);
+  return k;
 }
 
 function finalizeNode(n: Node): void {

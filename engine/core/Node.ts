@@ -344,7 +344,15 @@ export class Node extends EventTarget {
   /** Local transform (translate, rotate, scale) relative to the parent's anchor point. */
   getLocalMatrix(): Mat23 {
     if (this._localDirty) {
-      this._local.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+      // Mat23.setTRS spelled out: passed as arguments to a call the optimiser does not inline, the
+      // fractional coordinates of every moving node were boxed, two heap numbers per node per frame.
+      const m = this._local;
+      const r = (this._angle * Math.PI) / 180;
+      // Most nodes are not turned: skip the trigonometry (sin keeps the sign of a zero angle, as Math.sin does).
+      const cos = r === 0 ? 1 : Math.cos(r), sin = r === 0 ? r : Math.sin(r);
+      m.a = cos * this._scaleX; m.b = sin * this._scaleX;
+      m.c = -sin * this._scaleY; m.d = cos * this._scaleY;
+      m.tx = this._x; m.ty = this._y;
       this._localDirty = false;
       this._worldStamp = 0;
     }

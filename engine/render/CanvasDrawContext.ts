@@ -62,8 +62,25 @@ export function tracePath(g: CanvasRenderingContext2D, path: readonly PathOp[]):
   }
 }
 
+/**
+ * CSS texts of the colours drawn so far: fills, strokes and labels draw the same few colours every
+ * frame, and building the text anew would cost a new string at every draw.
+ */
+const cssColors = new Map<number, string>();
+const CSS_COLORS_MAX = 1024;
+
 function rgb(c: Color): string {
-  return `rgb(${c.r | 0},${c.g | 0},${c.b | 0})`;
+  const r = c.r | 0, g = c.g | 0, b = c.b | 0;
+  // Out-of-range channels are left to the CSS parser's clamping, as before, and not remembered.
+  if (r < 0 || r > 255 || g < 0 || g > 255 || b < 0 || b > 255) return `rgb(${r},${g},${b})`;
+  const key = (r << 16) | (g << 8) | b;
+  let css = cssColors.get(key);
+  if (css === undefined) {
+    if (cssColors.size >= CSS_COLORS_MAX) cssColors.clear();
+    css = `rgb(${r},${g},${b})`;
+    cssColors.set(key, css);
+  }
+  return css;
 }
 
 /** The drawing context the Canvas 2D renderer hands to each component. */
@@ -185,9 +202,7 @@ export class CanvasDrawContext implements DrawContext {
         this.knownIdentity = true;
       }
       const dx = m.a * x + m.tx, dy = m.d * (y + h) + m.ty, dw = m.a * w, dh = -m.d * h;
-      // The whole picture: the short form skips the source-rect handling.
-      if (sx === 0 && sy === 0 && sw === (pic as HTMLCanvasElement).width && sh === (pic as HTMLCanvasElement).height) g.drawImage(pic, dx, dy, dw, dh);
-      else g.drawImage(pic, sx, sy, sw, sh, dx, dy, dw, dh);
+      g.drawImage(pic, sx, sy, sw, sh, dx, dy, dw, dh);
       return;
     }
     this.applyFlipped(x, y + h);

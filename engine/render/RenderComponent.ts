@@ -137,3 +137,18 @@ export abstract class ClipComponent extends Component {
   /** True for the renderer that is the stencil itself (drawn into the clip, not as content). */
   abstract isStencilRenderer(c: RenderComponent): boolean;
 }
+
+/** What the scene walk does with a component: draws it, clips its subtree with it, or neither. */
+export const WALK_DRAWS = 1;
+export const WALK_CLIPS = 2;
+
+// The walk asks every component of every node each frame; a property on the two base prototypes
+// answers faster there than instanceof, which climbs the whole prototype chain of the many components
+// that are neither.
+Object.defineProperty(RenderComponent.prototype, "_walkRole", { value: WALK_DRAWS });
+Object.defineProperty(ClipComponent.prototype, "_walkRole", { value: WALK_CLIPS });
+
+/** @internal WALK_DRAWS, WALK_CLIPS or undefined. */
+export function walkRole(c: Component): number | undefined {
+  return (c as { _walkRole?: number })._walkRole;
+}

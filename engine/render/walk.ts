@@ -2,7 +2,7 @@ import type { Engine } from "../core/Engine";
 import type { Node } from "../core/Node";
 import { Color, Mat23 } from "../math";
 import { ALL_GROUPS, Camera } from "./Camera";
-import { ClipComponent, RenderComponent } from "./RenderComponent";
+import { WALK_CLIPS, WALK_DRAWS, walkRole, type ClipComponent, type RenderComponent } from "./RenderComponent";
 import { renderState, type RenderState } from "./RenderState";
 import type { RenderTexture } from "./RenderTexture";
 
@@ -59,6 +59,13 @@ export class SceneWalker {
   private state: RenderState;
   private backend: RenderBackend | null = null;
   private view: CameraView | null = null;
+  /**
+   * World matrices of the nodes on the path being walked, one per depth, reused every frame. Each is
+   * the parent's times the node's local matrix, as `Node.getWorldMatrix` computes it, but kept in these
+   * few matrices that stay in the processor's cache instead of writing every node's own cached matrix
+   * and checking its ancestors' for every node.
+   */
+  private worlds: Mat23[] = [];
   stats: RenderStats = { frames: 0, views: 0, draws: 0, clips: 0 };
 
   constructor(private engine: Engine) {
@@ -133,41 +140,44 @@ export class SceneWalker {
     this.stats.views++;
     b.beginView(v);
     if (scene.activeInHierarchy) {
+      const sceneWorld = scene.getWorldMatrix();
       const kids = scene.getSortedChildren();
       for (let i = 0; i < kids.length; i++) {
         const n = kids[i];
         if (persist.length && persist.includes(n)) continue;
-        this.visit(n, 1);
+        this.visit(n, 1, sceneWorld, 0);
       }
-      for (let i = 0; i < persist.length; i++) if (persist[i].parent === scene) this.visit(persist[i], 1);
+      for (let i = 0; i < persist.length; i++) if (persist[i].parent === scene) this.visit(persist[i], 1, sceneWorld, 0);
     }
     b.endView(v);
   }
 
-  private visit(n: Node, parentOpacity: number): void {
+  private visit(n: Node, parentOpacity: number, parentWorld: Mat23, depth: number): void {
     if (!n.activeInHierarchy) return;
     const opacity = parentOpacity * (n.opacity / 255);
     if (opacity <= 0) return;
     const v = this.view!;
     const b = this.backend!;
-    const world = n.getWorldMatrix();
+    let world = this.worlds[depth];
+    if (world === undefined) {
+      world = new Mat23();
+      this.worlds[depth] = world;
+    }
+    Mat23.multiply(world, parentWorld, n.getLocalMatrix());
     const comps = n.components;
     let clip: ClipComponent | null = null;
-    // A clip and a renderer on one node need two components; most nodes have one.
-    if (comps.length > 1) {
-      for (let i = 0; i < comps.length; i++) {
-        const c = comps[i];
-        if (c instanceof ClipComponent && c.enabledInHierarchy) {
-          clip = c;
-          break;
-        }
-      }
-    } else if (comps.length === 1 && comps[0] instanceof ClipComponent && comps[0].enabledInHierarchy) clip = comps[0];
+    let drawers = 0;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      const role = walkRole(c);
+      if (role === WALK_DRAWS) drawers++;
+      else if (role === WALK_CLIPS && clip === null && c.enabledInHierarchy) clip = c as ClipComponent;
+    }
     const mask = v.cullingMask;
-    if (comps.length && (mask === ALL_GROUPS || (mask & this.state.groupBit(n.group)) !== 0)) {
+    if (drawers > 0 && (mask === ALL_GROUPS || (mask & this.state.groupBit(n.group)) !== 0)) {
       for (let i = 0; i < comps.length; i++) {
-        const c = comps[i];
-        if (!(c instanceof RenderComponent) || c._drawFailed || !c.enabledInHierarchy) continue;
+        const c = comps[i] as RenderComponent;
+        if (walkRole(c) !== WALK_DRAWS || c._drawFailed || !c.enabledInHierarchy) continue;
         if (clip !== null && clip.isStencilRenderer(c)) continue;
         this.stats.draws++;
         try {
@@ -185,7 +195,7 @@ export class SceneWalker {
       this.stats.clips++;
       b.pushClip(clip, n, world);
     }
-    for (let i = 0; i < kids.length; i++) this.visit(kids[i], opacity);
+    for (let i = 0; i < kids.length; i++) this.visit(kids[i], opacity, world, depth + 1);
     if (clip) b.popClip(clip, n);
   }
 }

@@ -63,8 +63,15 @@ export class TweenManager {
     }
     this.ticking = true;
     try {
-      // A snapshot: tweens started by a callback now are armed by the next tick.
-      for (const run of this.runs.slice()) if (run.alive) this.step(run);
+      // The list is only ever appended to or replaced by a filtered copy, never spliced, so the runs
+      // in hand up to their present count are a snapshot without copying it every frame: tweens started
+      // by a callback now are armed by the next tick, stopped ones are skipped by `alive`.
+      const runs = this.runs;
+      const n = runs.length;
+      for (let i = 0; i < n; i++) {
+        const run = runs[i];
+        if (run.alive) this.step(run);
+      }
     } finally {
       this.ticking = false;
     }

@@ -1,0 +1,120 @@
+import { describe, expect, it } from "vitest";
+import { Component, Node, defineScene } from "../../index";
+import { createHarness } from "../../testing";
+
+/** Writes its node's name into a shared log at every update. */
+class Counter extends Component {
+  static log: string[] = [];
+  protected override update() {
+    Counter.log.push(this.node.name);
+  }
+}
+
+function setup(names: string[]) {
+  Counter.log = [];
+  const h = createHarness();
+  h.loadScene(
+    defineScene("S", (s) => {
+      const root = new Node("Root");
+      s.addChild(root);
+      for (const name of names) {
+        const n = new Node(name);
+        root.addChild(n);
+        n.addComponent(Counter);
+      }
+    }),
+  );
+  Counter.log = [];
+  return h;
+}
+
+describe("update phase", () => {
+  it("a throwing update is logged with the node's path, its component switched off once, and the frame's other updates run", () => {
+    const h = setup(["A", "B"]);
+    const calls: string[] = [];
+    class Faulty extends Component {
+      protected override update(dt: number) {
+        calls.push(`update ${dt.toFixed(4)}`);
+        throw new Error("broken mover");
+      }
+      protected override onDisable() {
+        calls.push("onDisable");
+      }
+    }
+    const faulty = h.get("Root/A").addComponent(Faulty)!;
+    h.step(3);
+    expect(calls).toEqual(["update 0.0167", "onDisable"]);
+    expect(faulty.enabled).toBe(false);
+    const errors = h.logs("error").filter((l) => l.includes("broken mover"));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain("update of Faulty");
+    expect(errors[0]).toContain('"Root/A"');
+    expect(Counter.log).toEqual(["A", "B", "A", "B", "A", "B"]);
+    // Switched on again, it updates again (and fails again, logged again).
+    faulty.enabled = true;
+    h.step(2);
+    expect(calls.filter((c) => c.startsWith("update"))).toHaveLength(2);
+    expect(h.logs("error").filter((l) => l.includes("broken mover"))).toHaveLength(2);
+  });
+
+  const rows: { name: string; change: (h: ReturnType<typeof setup>) => void; next: string[] }[] = [
+    {
+      name: "components removed between frames are not updated, nor is anything updated twice",
+      change: (h) => {
+        h.get("Root/A").removeComponent(Counter);
+        h.get("Root/B").destroy();
+      },
+      next: ["C"],
+    },
+    {
+      name: "a deactivated branch is not updated, one shown again is",
+      change: (h) => {
+        h.get("Root/A").active = false;
+        h.get("Root/C").active = false;
+        h.get("Root/C").active = true;
+      },
+      next: ["B", "C"],
+    },
+    {
+      name: "more updaters than last frame: every one is updated, the new ones from the next frame",
+      change: (h) => {
+        for (const name of ["D", "E"]) {
+          const n = new Node(name);
+          h.get("Root").addChild(n);
+          n.addComponent(Counter);
+        }
+      },
+      next: ["A", "B", "C", "D", "E"],
+    },
+  ];
+
+  it.each(rows)("$name", ({ change, next }) => {
+    const h = setup(["A", "B", "C"]);
+    h.step(2);
+    expect(Counter.log).toEqual(["A", "B", "C", "A", "B", "C"]);
+    Counter.log = [];
+    change(h);
+    h.step(1);
+    expect(Counter.log).toEqual(next);
+  });
+
+  it("an updater added during an update waits for its start; one removed during an update is skipped the same frame", () => {
+    const h = setup(["A", "B", "C"]);
+    class Meddler extends Component {
+      done = false;
+      protected override update() {
+        if (this.done) return;
+        this.done = true;
+        h.get("Root/C").removeComponent(Counter);
+        const n = new Node("Late");
+        h.get("Root").addChild(n);
+        n.addComponent(Counter);
+      }
+    }
+    h.get("Root/A").addComponent(Meddler);
+    h.step(1);
+    expect(Counter.log).toEqual(["A", "B"]);
+    h.step(1);
+    expect(Counter.log).toEqual(["A", "B", "A", "B", "Late"]);
+  });
+});
