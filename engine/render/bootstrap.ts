@@ -35,6 +35,15 @@ export function createCanvasMeasurer(): TextMeasurer {
   };
 }
 
+export interface BrowserRendererOptions {
+  /**
+   * Starts the frame loop at once (the default). False leaves `driver` stopped for the caller to start
+   * when there is something to draw: the page's boot routine does, so that no animation frame is asked
+   * for (and spent on an empty canvas) while its bundles open.
+   */
+  startLoop?: boolean;
+}
+
 export interface BrowserRendering {
   renderer: CanvasRenderer;
   driver: FrameDriver;
@@ -46,9 +55,9 @@ export interface BrowserRendering {
  * Starts drawing an engine on the page's canvas "GameCanvas" (made when missing): the canvas fills the
  * page, its backing store follows the device pixel ratio and is re-fitted on resize and rotation (the
  * view then emits "resize"), text waits for `document.fonts.ready`, and a FrameDriver runs the logic
- * steps and one render per animation frame.
+ * steps and one render per animation frame (from now on, unless `startLoop` is false).
  */
-export function startBrowserRenderer(engine: Engine, canvas?: HTMLCanvasElement | null): BrowserRendering {
+export function startBrowserRenderer(engine: Engine, canvas?: HTMLCanvasElement | null, options: BrowserRendererOptions = {}): BrowserRendering {
   const el = canvas ?? (document.getElementById("GameCanvas") as HTMLCanvasElement | null) ?? makePageCanvas();
   const style = el.style;
   style.position = "fixed";
@@ -96,7 +105,7 @@ export function startBrowserRenderer(engine: Engine, canvas?: HTMLCanvasElement 
   const onViewResize = () => renderer.resize();
   engine.view.on("resize", onViewResize);
 
-  driver.start();
+  if (options.startLoop !== false) driver.start();
   return {
     renderer,
     driver,

@@ -25,7 +25,7 @@ export { Material, registerMaterialEffect, glossBandStart, type CanvasMaterialEf
 export { RenderComponent, ClipComponent, type DrawContext, type TextStyle, type RectLike, type ClipKind } from "./RenderComponent";
 export { HeadlessRenderer, type DrawRecord } from "./HeadlessRenderer";
 export { CanvasRenderer, type CanvasRendererOptions } from "./CanvasRenderer";
-export { startBrowserRenderer, createCanvasMeasurer, type BrowserRendering } from "./bootstrap";
+export { startBrowserRenderer, createCanvasMeasurer, type BrowserRendererOptions, type BrowserRendering } from "./bootstrap";
 export { SceneWalker, CameraView, type Renderer, type RenderBackend, type RenderStats } from "./walk";
 export { renderState, setGroupList, groupIndex, getGroupList, RenderState } from "./RenderState";
 export { headlessMeasurer, isCJK, layoutLines, cssFont, type TextMeasurer, type TextLine } from "./text";

@@ -130,6 +130,28 @@ describe("page output", () => {
     expect(existsSync(join(f.out, "engine/physics-min.js"))).toBe(true);
   });
 
+  it("starts fetching the page's own engine from the head, unless the query names a usable engineUrl", async () => {
+    const f = fixture({ ...twoBundlePage, "localWeb/phys/page.ts": page("phys", { main: "main" }, "physics: true,"), "localWeb/phys/main/index.ts": mainBundle.replace("../shared/state", "./state"), "localWeb/phys/main/state.ts": "export const shared = { seen: [] as string[] };" });
+    const r = await f.run();
+    const ahead = (pageName: string, search: string) => {
+      const dir = join(f.out, `localWeb/${pageName}`);
+      const html = readFileSync(join(dir, "index.html"), "utf8");
+      const head = html.slice(html.indexOf("<head>"), html.indexOf("</head>"));
+      const script = /<script>([\s\S]*?)<\/script>/.exec(head);
+      expect(script, "an inline script in the head").not.toBeNull();
+      expect(html.indexOf(script![0])).toBeLessThan(html.indexOf("<style>"));
+      const links: Record<string, string>[] = [];
+      const document = { createElement: () => ({}) as Record<string, string>, head: { appendChild: (l: Record<string, string>) => links.push(l) } };
+      runInNewContext(script![1], { document, location: { search, href: `https://games.test/webView/localWeb/${pageName}/index.html${search}` }, URL });
+      return { links, files: r.pages.find((p) => p.name === pageName)!.files };
+    };
+    const own = ahead("gamea", "");
+    expect(own.links.map((l) => [l.rel, l.as, l.href])).toEqual([["preload", "script", own.files.find((p) => p.startsWith("engine-core."))]]);
+    const phys = ahead("phys", "?engineUrl=https://cdn.test/e");
+    expect(phys.links.map((l) => l.href)).toEqual([phys.files.find((p) => p.startsWith("engine-core.")), phys.files.find((p) => p.startsWith("physics-min."))]);
+    expect(ahead("phys", "?engineUrl=/webView/engine").links).toEqual([]);
+  });
+
   it("copies the plugin scripts of jsList under src/ and refuses one that is missing", async () => {
     const f = fixture({
       "plug/page.ts": page("plug", { main: "main" }).replace('orientation: "landscape"', 'orientation: "landscape", jsList: ["ext/patch.js"]'),

@@ -12,6 +12,8 @@ export interface HtmlOptions {
   /** The splash starts hidden and the boot script shows it (the root page). */
   splashHidden: boolean;
   extraStyle?: string;
+  /** Inline script at the top of the head, before anything else of the page loads. */
+  headScript?: string;
   /** Files the start-up will ask for, fetched while the engine loads: module scripts and JSON. */
   preload?: { modules: string[]; json: string[] };
   /** Script elements after the splash, in order: an address or inline code. */
@@ -43,13 +45,14 @@ export function pageHtml(o: HtmlOptions): string {
   // early enough to arrive while the engine loads.
   const scripts = [...tags.slice(0, -1), ...(links ? [links] : []), ...tags.slice(-1)].join("\n");
   const splashStyle = o.splashHidden ? "\n#splash { display: none; }" : "";
+  const head = o.headScript ? `\n<script>${inlineSafe(o.headScript)}</script>` : "";
   return `<!DOCTYPE html>
 <html>
 <head>
 <meta charset="utf-8">
 <title>${escapeHtml(o.title)}</title>
 <meta name="viewport" content="width=device-width,user-scalable=no,initial-scale=1,minimum-scale=1,maximum-scale=1,viewport-fit=cover">
-<meta name="format-detection" content="telephone=no">
+<meta name="format-detection" content="telephone=no">${head}
 <style>${STYLE}${splashStyle}${o.extraStyle ? `\n${o.extraStyle}` : ""}
 </style>
 </head>

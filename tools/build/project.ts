@@ -7,7 +7,7 @@ import { BuildCache, hashFiles } from "./cache.js";
 import { CORE_FILE, PHYSICS_FILE, buildEngine, type EngineBuild } from "./engine.js";
 import { pageHtml } from "./html.js";
 import type { PageDeclaration } from "./page.js";
-import { SETTINGS_GLOBAL, bootScript, mainScript, settingsScript } from "./scripts.js";
+import { SETTINGS_GLOBAL, bootScript, mainScript, preloadScript, settingsScript } from "./scripts.js";
 import { contentHash, contentStamp } from "./stamp.js";
 
 export const CORE_BUDGET_KB = 80;
@@ -205,6 +205,11 @@ async function gamePageFiles(root: string, pageDir: string, decl: PageDeclaratio
     allowedOrigins: decl.engineUrlOrigins ?? [],
     showSplash: decl.splash === "shown",
   });
+  const ahead = await preloadScript(root, {
+    local: { core: coreName, physics: physicsName },
+    physics: !!decl.physics,
+    allowedOrigins: decl.engineUrlOrigins ?? [],
+  });
   const opened = [INTERNAL_BUNDLE, ...(decl.settings.hasResourcesBundle ? ["resources"] : []), decl.launchBundle];
   const preload = { modules: [] as string[], json: [] as string[] };
   for (const b of built.bundles) {
@@ -216,6 +221,7 @@ async function gamePageFiles(root: string, pageDir: string, decl: PageDeclaratio
     title: decl.title ?? decl.name,
     splashHidden: decl.splash === "shown",
     extraStyle: decl.style,
+    headScript: ahead.text,
     preload,
     scripts: [{ src: "src/settings.js" }, { src: mainName }, { inline: boot.text }],
   });
@@ -223,7 +229,7 @@ async function gamePageFiles(root: string, pageDir: string, decl: PageDeclaratio
   const firstLoad = new Set<string>(["index.html", "src/settings.js", mainName, coreName, ...(decl.physics ? [physicsName] : []), ...preload.json, ...preload.modules]);
   return {
     files,
-    inputs: [...built.inputs, ...main.inputs, ...boot.inputs],
+    inputs: [...built.inputs, ...main.inputs, ...boot.inputs, ...ahead.inputs],
     firstLoad: [...firstLoad],
     bundleVers,
     warnings: built.warnings,

@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { build } from "esbuild";
-import type { BootConfig } from "../../webView/bridge/boot/bootLogic.js";
+import type { BootConfig, PreloadConfig } from "../../webView/bridge/boot/bootLogic.js";
 import { ENGINE_GLOBAL } from "./engine.js";
 
 /** Global name of the settings record that `src/settings.js` defines. */
@@ -35,6 +35,11 @@ async function compile(root: string, entry: string, define: Record<string, unkno
 /** The inline boot script of a game page. */
 export function bootScript(root: string, config: BootConfig): Promise<{ text: string; inputs: string[] }> {
   return compile(root, "webView/bridge/boot/inline.ts", { __BOOT_CONFIG__: config, __ENGINE_GLOBAL__: ENGINE_GLOBAL });
+}
+
+/** The early head script of a game page: fetches the page's own engine ahead of the boot script. */
+export function preloadScript(root: string, config: PreloadConfig): Promise<{ text: string; inputs: string[] }> {
+  return compile(root, "webView/bridge/boot/preloadInline.ts", { __PRELOAD_CONFIG__: config });
 }
 
 /** The page's main script: the engine's boot routine. */

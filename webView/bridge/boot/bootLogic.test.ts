@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { chooseEngineSource, parseQuery, runBoot, type BootConfig, type BootEnv } from "./bootLogic";
+import { chooseEngineSource, ownEngineFilesAhead, parseQuery, runBoot, type BootConfig, type BootEnv } from "./bootLogic";
 
 describe("query parsing", () => {
   const cases: { search: string; table: Record<string, string | undefined> }[] = [
@@ -142,5 +142,30 @@ describe("boot script", () => {
   it("the root page shows its splash before anything loads", () => {
     const page = fakePage("", false, { ...config, showSplash: true });
     expect(page.events).toEqual(["splash shown", "load engine-core.9427c.js"]);
+  });
+});
+
+describe("engine files fetched ahead from the head", () => {
+  const page = "https://games.test/webView/localWeb/quorvel/index.html";
+  const local = { core: "engine-core.9427c.js", physics: "physics-min.ce5ee.js" };
+  // Exactly the files the boot script then loads itself, so nothing is fetched twice or for nothing.
+  const cases: { search: string; physics: boolean; allowed?: string[]; ahead: string[] }[] = [
+    { search: "", physics: false, ahead: ["engine-core.9427c.js"] },
+    { search: "?x=1", physics: true, ahead: ["engine-core.9427c.js", "physics-min.ce5ee.js"] },
+    { search: "?engineUrl=", physics: true, ahead: ["engine-core.9427c.js", "physics-min.ce5ee.js"] },
+    { search: "?engineUrl=../../engine", physics: true, ahead: [] },
+    { search: "?engineUrl=https://cdn.test/engine", physics: false, ahead: ["engine-core.9427c.js"] },
+    { search: "?engineUrl=https://cdn.test/engine", physics: false, allowed: ["https://cdn.test"], ahead: [] },
+    { search: "?engineUrl=javascript:alert(1)", physics: true, ahead: ["engine-core.9427c.js", "physics-min.ce5ee.js"] },
+  ];
+  it.each(cases)("$search (physics: $physics, allowed: $allowed) → $ahead", ({ search, physics, allowed, ahead }) => {
+    expect(ownEngineFilesAhead(parseQuery(search), page + search, { local, physics, allowedOrigins: allowed ?? [] })).toEqual(ahead);
+    const loaded: string[] = [];
+    runBoot(
+      { search, href: page + search, loadScript: (url, done) => (loaded.push(url), done()), engineHasPhysics: () => physics, boot: () => {}, showSplash: () => {}, log: () => {} },
+      { local, shared: { core: "engine-core.js", physics: "physics-min.js" }, allowedOrigins: allowed ?? [], showSplash: false },
+    );
+    for (const f of ahead) expect(loaded).toContain(f);
+    if (ahead.length === 0) expect(loaded.some((u) => u.startsWith("engine-core"))).toBe(false);
   });
 });

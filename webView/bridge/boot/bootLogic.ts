@@ -64,6 +64,27 @@ export function chooseEngineSource(query: QueryTable, pageHref: string, allowedO
   return { kind: "refused", base, reason: `its origin ${origin} is neither the page's nor a listed one` };
 }
 
+/** What the page's early head script needs to know. */
+export interface PreloadConfig {
+  /** The page's own engine files, relative to the page. */
+  local: EngineFileNames;
+  /** The page is declared with physics: its own core asks for the physics script. */
+  physics: boolean;
+  /** Origins besides the page's own whose engineUrl bases are accepted. */
+  allowedOrigins: string[];
+}
+
+/**
+ * The page's own engine files that the boot script is going to load, so that the head can start
+ * fetching them while the rest of the page is parsed: none when the query names a usable engineUrl
+ * (the boot script then loads the shared base), else the core and, for a page with physics, its
+ * physics script.
+ */
+export function ownEngineFilesAhead(query: QueryTable, pageHref: string, config: PreloadConfig): string[] {
+  if (chooseEngineSource(query, pageHref, config.allowedOrigins).kind === "shared") return [];
+  return config.physics ? [config.local.core, config.local.physics] : [config.local.core];
+}
+
 /** What the boot script needs of the page. */
 export interface BootEnv {
   /** The raw query string, with its "?". */

@@ -124,6 +124,41 @@ describe("the engine's boot routine", () => {
     expect(progress.at(-1)).toBe(1);
   });
 
+  /** A renderer that records its draws and a loop that records its starts and stops. */
+  function fakeRendering() {
+    const asked: unknown[] = [];
+    const apiExtra = {
+      startBrowserRenderer: (_e: Engine, _canvas: unknown, options?: unknown) => {
+        asked.push(options);
+        return {
+          renderer: { render: () => order.push("draw") },
+          driver: { start: () => order.push("loop start"), stop: () => order.push("loop stop") },
+        };
+      },
+      attachBrowserInput: () => {},
+    };
+    const extra = { canvas: {}, onFirstFrame: () => order.push("first frame") };
+    return { asked, apiExtra, extra };
+  }
+
+  it("draws the first frame the moment the launch scene runs, then hands over to the loop it kept stopped", () => {
+    const r = fakeRendering();
+    const { engine } = boot(settings(), { internal: {}, main: {} }, r.extra, r.apiExtra);
+    expect(r.asked).toEqual([{ startLoop: false }]);
+    expect(order).toEqual(["loop stop", "open internal", "open main", "launch scene loaded", "launched", "draw", "first frame", "loop start"]);
+    expect(engine.director.sceneName).toBe("Loading");
+  });
+
+  it("a launch scene its bundle does not hold is left to the director, which reports it as before", () => {
+    const r = fakeRendering();
+    const { engine, platform } = boot(settings({ launchScene: "assets/Gone/Gone.scene" }), { internal: {}, main: {} }, r.extra, r.apiExtra);
+    expect(engine.director.getScene()).toBeNull();
+    expect(order).toEqual(["loop stop", "open internal", "open main", "loop start"]);
+    const errors = platform.logs.map((l) => l.text);
+    expect(errors.filter((t) => t.includes('cannot load scene "Gone"'))).toHaveLength(1);
+    expect(errors.filter((t) => t.includes('[boot] launch scene "Gone" did not start'))).toHaveLength(1);
+  });
+
   it.each([
     ["assets/Loading/Loading.scene", "Loading"],
     ["assets/main/FirstLoadScene.scene", "FirstLoadScene"],

@@ -10,7 +10,7 @@ export type EngineApi = typeof EngineModule & {
   builtWithPhysics?: boolean;
   /** The physics entry, once its script ran. */
   physics?: Record<string, unknown>;
-  startBrowserRenderer?: (engine: Engine, canvas: unknown) => unknown;
+  startBrowserRenderer?: (engine: Engine, canvas: unknown, options?: { startLoop?: boolean }) => unknown;
 };
 
 export interface StartOptions {
@@ -114,14 +114,18 @@ export function startPage(E: EngineApi, settings: BuildSettings, opts: StartOpti
     }
   };
   // Set up while the bundles download; its frames wait for them, so they do not hold up the bundles'
-  // scripts with frames of an empty canvas under the splash.
+  // scripts with frames of an empty canvas under the splash. The loop is not even started: a frame
+  // asked for now would still come (and be spent) while the bundles open.
   let loop: { start(): void; stop(): void } | null = null;
+  let draw: (() => void) | null = null;
   if (opts.canvas && E.startBrowserRenderer) {
     try {
-      const rendering = E.startBrowserRenderer(engine, opts.canvas) as any;
+      const rendering = E.startBrowserRenderer(engine, opts.canvas, { startLoop: false }) as any;
       if (followDraws(rendering, drawn) && rendering.driver) {
         loop = rendering.driver;
+        // A shared engine base of an older build may have started it anyway.
         loop!.stop();
+        draw = () => rendering.renderer.render();
       }
     } catch (err) {
       engine.error("[boot] the renderer did not start:", err);
@@ -134,18 +138,38 @@ export function startPage(E: EngineApi, settings: BuildSettings, opts: StartOpti
   }
   if (!loop && engine.platform.requestFrame) loop = new E.FrameDriver(engine, drawn);
   const name = launchSceneName(settings.launchScene);
+  const onSceneLaunched = (err: Error | null, scene?: Scene): void => {
+    if (err || !scene) {
+      engine.error(`[boot] launch scene "${name}" did not start; the page cannot start`);
+      return;
+    }
+    launched = true;
+    progress();
+    engine.log(`[boot] launch scene "${name}" is running`);
+    opts.onLaunched?.(scene);
+  };
+  const runByDirector = (): void => {
+    loop?.start();
+    engine.director.loadScene(name, onSceneLaunched);
+  };
   runPlugins(0, () =>
     openBundles(() => {
-      loop?.start();
-      engine.director.loadScene(name, (err, scene) => {
-        if (err || !scene) {
-          engine.error(`[boot] launch scene "${name}" did not start; the page cannot start`);
-          return;
+      const bundle = draw ? assets.getBundle?.(opts.launchBundle) : null;
+      if (!bundle?.hasScene?.(name) || typeof E.instantiateScene !== "function") return runByDirector();
+      // Loaded here rather than through the director, so that the first frame is drawn the moment the
+      // scene is ready: the next animation frame can be most of a frame away, or later behind another
+      // long task of the page. The loop takes over from the next frame.
+      bundle.loadScene(name, (err, asset) => {
+        // The director's own load reports a scene that does not load, as it always has.
+        if (err || !asset) return runByDirector();
+        engine.director.runScene(E.instantiateScene(asset), onSceneLaunched);
+        try {
+          engine.tick();
+          draw!();
+        } catch (e) {
+          engine.error("[boot] the first frame failed:", e);
         }
-        launched = true;
-        progress();
-        engine.log(`[boot] launch scene "${name}" is running`);
-        opts.onLaunched?.(scene);
+        loop!.start();
       });
     }),
   );
