@@ -14,6 +14,8 @@ export class FrameDriver {
   private acc = 0;
   private last = -1;
   private running = false;
+  /** A frame request is out: stop-then-start before it answers must not start a second loop. */
+  private requested = false;
   private hidden = false;
 
   constructor(
@@ -27,7 +29,16 @@ export class FrameDriver {
     if (this.running) return;
     this.running = true;
     this.last = -1;
-    this.engine.platform.requestFrame?.((t) => this.frame(t));
+    this.request();
+  }
+
+  private request(): void {
+    if (this.requested || !this.engine.platform.requestFrame) return;
+    this.requested = true;
+    this.engine.platform.requestFrame((t) => {
+      this.requested = false;
+      this.frame(t);
+    });
   }
 
   stop(): void {
@@ -66,7 +77,7 @@ export class FrameDriver {
     } catch (err) {
       this.engine.error("[engine] render failed:", err);
     }
-    this.engine.platform.requestFrame?.((t) => this.frame(t));
+    this.request();
     return steps;
   }
 }
