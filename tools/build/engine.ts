@@ -102,6 +102,22 @@ async function exportsOf(root: string, entry: string): Promise<{ names: string[]
   return { names: [...(out?.exports ?? [])].sort(), inputs: inputsOf(r.metafile) };
 }
 
+
+/** What the core and the physics script are built with: one minified page-global script each. */
+const ENGINE_SCRIPT = {
+  bundle: true,
+  format: "iife",
+  platform: "browser",
+  target: TARGET,
+  minify: true,
+  // Engine classes carry their lookup names (componentName); games' bundles keep theirs.
+  keepNames: false,
+  write: false,
+  metafile: true,
+  legalComments: "none",
+  logLevel: "silent",
+} as const;
+
 async function buildCore(root: string, withPhysics: boolean): Promise<{ text: string; inputs: string[] }> {
   const index = join(root, "engine", "index.ts").split(sep).join("/");
   const r = await build({
@@ -112,18 +128,8 @@ async function buildCore(root: string, withPhysics: boolean): Promise<{ text: st
       loader: "ts",
     },
     absWorkingDir: root,
-    bundle: true,
-    format: "iife",
+    ...ENGINE_SCRIPT,
     globalName: ENGINE_GLOBAL,
-    platform: "browser",
-    target: TARGET,
-    minify: true,
-    // Engine classes carry their lookup names (componentName); games' bundles keep theirs.
-    keepNames: false,
-    write: false,
-    metafile: true,
-    legalComments: "none",
-    logLevel: "silent",
   });
   return { text: r.outputFiles[0].text, inputs: inputsOf(r.metafile) };
 }
@@ -132,18 +138,8 @@ async function buildPhysics(root: string, coreExports: string[]): Promise<{ text
   const r = await build({
     entryPoints: [join(root, "engine", "physics", "index.ts")],
     absWorkingDir: root,
-    bundle: true,
-    format: "iife",
+    ...ENGINE_SCRIPT,
     globalName: `${ENGINE_GLOBAL}.physics`,
-    platform: "browser",
-    target: TARGET,
-    minify: true,
-    // Engine classes carry their lookup names (componentName); games' bundles keep theirs.
-    keepNames: false,
-    write: false,
-    metafile: true,
-    legalComments: "none",
-    logLevel: "silent",
     plugins: [engineGlobalPlugin({ root, coreExports, physicsExports: [], who: "physics script" })],
   });
   return { text: r.outputFiles[0].text, inputs: inputsOf(r.metafile) };
