@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Camera, Label, assetManager, director, systemEvent } from "@engine";
+import { Camera, Label, assetManager, director, systemEvent, type BundleDefinition } from "@engine";
 import type { Harness } from "@engine/testing";
 import { GameEventName } from "../GameEventName";
 import { GameNew } from "../GameNew";
@@ -7,7 +7,8 @@ import { GlobalData } from "../GlobalData";
 import { GmData } from "../GmData";
 import { PopupMag } from "../PopupMag";
 import { ResourcesMag } from "../ResourcesMag";
-import { stored } from "./fixtures";
+import { freshPage, stored } from "./fixtures";
+import { isPlaceholder } from "../levelFilter";
 import { enterLevel, levelIds, openBundles, placed, stepUntil, storyPage, walk } from "./hostFixtures";
 
 const cached = () => [...ResourcesMag.instance.imageData.keys()].map((k) => k.replace("prefab/level", "")).sort();
@@ -423,5 +424,22 @@ describe("the stand-in levels and success popup", () => {
     level.onFail();
     expect(overs).toEqual([1]);
     expect(open.mock.calls.map((c) => c[0])).toEqual(["prefab/gamefail"]);
+  });
+
+  it("every entry of the authored story table opens a playable level prefab from its own bundle", () => {
+    const h = freshPage();
+    const modules = import.meta.glob<{ default: BundleDefinition }>("../../bundles/level*/index.ts", { eager: true });
+    for (const mod of Object.values(modules)) assetManager.registerBundle(mod.default);
+    const table = GlobalData.gmData.level!;
+    const levels = table.filter((e) => !isPlaceholder(e));
+    expect(levels.length).toBe(table.length - 1);
+    const missing: string[] = [];
+    for (const entry of levels) {
+      let done = false;
+      ResourcesMag.instance.audoLoadImage(table.indexOf(entry), () => (done = true));
+      stepUntil(h, () => done);
+      if (!ResourcesMag.instance.prefabOf(entry.levelResId)) missing.push(entry.levelResId);
+    }
+    expect(missing).toEqual([]);
   });
 });
