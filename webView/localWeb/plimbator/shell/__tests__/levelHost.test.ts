@@ -426,13 +426,15 @@ describe("the stand-in levels and success popup", () => {
     expect(open.mock.calls.map((c) => c[0])).toEqual(["prefab/gamefail"]);
   });
 
-  it("every entry of the authored story table opens a playable level prefab from its own bundle", () => {
+  it("every entry of the authored story table opens a playable level prefab from its own bundle", async () => {
     const h = freshPage();
-    const modules = import.meta.glob<{ default: BundleDefinition }>("../../bundles/level*/index.ts", { eager: true });
-    for (const mod of Object.values(modules)) assetManager.registerBundle(mod.default);
     const table = GlobalData.gmData.level!;
     const levels = table.filter((e) => !isPlaceholder(e));
     expect(levels.length).toBe(table.length - 1);
+    for (const entry of levels) {
+      const mod = (await import(`../../bundles/${entry.levelResId}/index.ts`)) as { default: BundleDefinition };
+      assetManager.registerBundle(mod.default);
+    }
     const missing: string[] = [];
     for (const entry of levels) {
       let done = false;
