@@ -28,7 +28,7 @@ export { CanvasRenderer, type CanvasRendererOptions } from "./CanvasRenderer";
 export { startBrowserRenderer, createCanvasMeasurer, type BrowserRendererOptions, type BrowserRendering } from "./bootstrap";
 export { SceneWalker, CameraView, type Renderer, type RenderBackend, type RenderStats } from "./walk";
 export { renderState, setGroupList, groupIndex, getGroupList, RenderState } from "./RenderState";
-export { headlessMeasurer, isCJK, layoutLines, cssFont, type TextMeasurer, type TextLine } from "./text";
+export { CJK_FALLBACK_FONTS, headlessMeasurer, isCJK, layoutLines, cssFont, type TextMeasurer, type TextLine } from "./text";
 export {
   flattenPath, paintsContain, windingNumber, strokeContains,
   type PathOp, type GraphicsPaint, type StencilDrawing, type LineCap, type LineJoin, type Polyline,

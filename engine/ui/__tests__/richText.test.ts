@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Color } from "../../index";
+import { cssFont } from "../../render/text";
 import { RecordingContext, node, stage } from "../../render/__tests__/stage";
 import { RichText, parseRichText } from "../RichText";
 
@@ -37,6 +38,7 @@ describe("RichText", () => {
     const { n, rt } = rich("ab<color=#0000ff>cd</color>");
     const rec = new RecordingContext(n);
     rt.draw(rec);
-    expect(rec.calls).toEqual(['text "ab" left 0,-10 20px Arial', 'text "cd" left 22,-10 20px Arial']);
+    const font = cssFont(20, "Arial");
+    expect(rec.calls).toEqual([`text "ab" left 0,-10 ${font}`, `text "cd" left 22,-10 ${font}`]);
   });
 });
