@@ -7,6 +7,10 @@ import { placeholderLabel } from "../render/placeholder";
 import { Label } from "./Label";
 import { RichText } from "./RichText";
 
+function carriesText(n: { getComponent(cls: unknown): unknown }): boolean {
+  return n.getComponent(Label) !== null || n.getComponent(RichText) !== null;
+}
+
 export enum SpriteType {
   SIMPLE = 0,
   SLICED = 1,
@@ -182,8 +186,11 @@ export class Sprite extends RenderComponent {
   /** The node, or one of its children, carries text that is drawn over this sprite. */
   private underText(): boolean {
     const n = this.node;
-    const hasText = (m: typeof n) => !!(m.getComponent(Label) || m.getComponent(RichText));
-    return hasText(n) || n.children.some((c) => c.active && hasText(c));
+    if (carriesText(n)) return true;
+    // A plain loop: this runs on every draw of a placeholder and must not allocate.
+    const kids = n.children;
+    for (let i = 0; i < kids.length; i++) if (kids[i].active && carriesText(kids[i])) return true;
+    return false;
   }
 
   draw(ctx: DrawContext): void {
