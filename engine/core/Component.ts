@@ -144,7 +144,7 @@ export class Component {
    * @example this.listen(gameEvents, GameEventName.GAME_NEXT, this.onNext);
    */
   listen<M extends EventMap, K extends keyof M & string>(bus: TypedBus<M>, type: K, fn: (...args: M[K]) => void): () => void;
-  listen(bus: Subscribable, type: string, fn: Listener): () => void;
+  listen(bus: EventTarget, type: string, fn: Listener): () => void;
   listen(bus: Subscribable, type: string, fn: Listener): () => void {
     const s = this[STATE];
     if (s.destroyed || typeof fn !== "function" || !bus) return () => {};

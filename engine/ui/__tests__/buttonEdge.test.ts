@@ -90,6 +90,14 @@ describe("wiring a click in code", () => {
     h.tap(node);
     expect(panel.heard).toHaveLength(1);
     expect(panel.heard[0][1]).toBe("7");
+    // Checked by the type check only: never run.
+    const _misspelt = () => [
+      // @ts-expect-error no such method
+      EventHandler.to(panel, "clsoe"),
+      // @ts-expect-error a data property is no handler
+      EventHandler.to(panel, "size"),
+    ];
+    void _misspelt;
   });
 
   it("onClick functions run after the handlers, end with their drop function, and a throwing one is logged", () => {
