@@ -158,9 +158,9 @@ describe("more-games companions that follow every answer", () => {
     node.setContentSize(112, 126);
     node.setPosition(300, 300);
     // An editor handler that the component must drop.
-    const button = node.addComponent(Button)!;
+    const button = node.addComponent(Button);
     button.clickEvents = [EventHandler.create(node, "Nothing", "never")];
-    const comp = node.addComponent(cls)!;
+    const comp = node.addComponent(cls);
     h.scene.addChild(node);
     return { node, comp, button };
   }

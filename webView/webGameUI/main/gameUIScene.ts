@@ -26,7 +26,7 @@ function button(name: string, text: "home" | "more", edge: "top" | "bottom"): No
 export const gameUIScene = defineScene("gameUI", (scene) => {
   const canvas = new Node("Canvas");
   canvas.setContentSize(DESIGN.width, DESIGN.height);
-  const fit = canvas.addComponent(Canvas)!;
+  const fit = canvas.addComponent(Canvas);
   fit.designResolution = DESIGN;
   fit.fitWidth = true;
   fit.fitHeight = false;
@@ -44,7 +44,7 @@ export const gameUIScene = defineScene("gameUI", (scene) => {
   const cam = new Node("Main Camera");
   cam.setContentSize(DESIGN.width, DESIGN.height);
   stretched(cam);
-  const camera = cam.addComponent(Camera)!;
+  const camera = cam.addComponent(Camera);
   camera.depth = -1;
   camera.backgroundColor = new Color(0, 0, 0, 0);
   canvas.addChild(cam);

@@ -1,5 +1,5 @@
 import { type Node, Prefab, type Scene, assetManager, clock, currentEngine, director, instantiate, log, tween } from "@engine";
-import { GameEventName } from "./GameEventName";
+import { GameEventName, gameEvents } from "./GameEventName";
 import { GameResourcesPath } from "./GameResourcesPath";
 
 /** The engine clamps draw orders to this; a popup takes it so it is drawn above everything. */
@@ -20,7 +20,7 @@ function lastSegment(path: string): string {
 }
 
 function lockScreen(on: boolean): void {
-  director.emit(GameEventName.LOCK_SCREEN, on);
+  gameEvents.emit(GameEventName.LOCK_SCREEN, on);
 }
 
 /**
