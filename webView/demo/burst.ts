@@ -15,7 +15,7 @@ export function burst(parent: Node, x: number, y: number): Node {
   text("label", root, "烟花", 0, -30, 22);
   // A child, so the sparks draw over the pad.
   const fx = box("fx", root, 0, 10, 0, 0);
-  fx.addComponent(ParticleSystem, {
+  const ps = fx.addComponent(ParticleSystem, {
     duration: 0.2,
     emissionRate: 300,
     totalParticles: 80,
@@ -34,7 +34,7 @@ export function burst(parent: Node, x: number, y: number): Node {
     endSize: 3,
   });
   const b = root.addComponent(Button);
-  b.clickEvents = [EventHandler.create(fx, "ParticleSystem", "resetSystem", "")];
+  b.clickEvents = [EventHandler.to(ps, "resetSystem")];
   text("hint", parent, "点它放烟花", x - 170, y, 20);
   return root;
 }

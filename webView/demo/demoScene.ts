@@ -4,6 +4,7 @@
 // frame, so it runs without any art.
 import {
   Button,
+  assign,
   Canvas,
   Color,
   Component,
@@ -68,12 +69,10 @@ export class DemoPanel extends Component {
 }
 registerComponent(DemoPanel);
 
-/** A button of the row (its layout places it) calling `component.handler` on `target`. */
-function button(parent: Node, target: Node, component: string, label: string, handler: string): Node {
-  const n = picture(`btn_${handler}`, parent, `ui/btn_${handler}`, 0, 0, 160, 64);
-  const b = n.addComponent(Button);
-  b.transition = Button.Transition.SCALE;
-  b.clickEvents = [EventHandler.create(target, component, handler, "")];
+/** A button of the row (its layout places it) running `handler`; it is named after the handler's method. */
+function button(parent: Node, label: string, handler: EventHandler): Node {
+  const n = picture(`btn_${handler.handler}`, parent, `ui/btn_${handler.handler}`, 0, 0, 160, 64);
+  assign(n.addComponent(Button), { transition: Button.Transition.SCALE, clickEvents: [handler] });
   const l = text("label", n, label, 0, 0, 26);
   l.addComponent(LabelOutline, { color: new Color(40, 40, 40, 255), width: 2 });
   return n;
@@ -191,12 +190,11 @@ export const demoScene: SceneAsset = defineScene("demo", (scene) => {
 
   const buttons = box("buttons", canvasNode, 0, -140, 0, 64);
   buttons.addComponent(Layout, { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, spacingX: 24 });
-  button(buttons, canvasNode, "DemoPanel", "开始", "onStart");
-  button(buttons, canvasNode, "DemoPanel", "变灰", "onGrey");
-  button(buttons, canvasNode, "DemoPanel", "翻页", "onNextPage");
-  button(buttons, canvasNode, "DemoPanel", "重刮", "onResetScratch");
-  const falling = fallingBox(canvasNode, 360, -275);
-  button(buttons, falling, "FallingBox", "再来一次", "drop");
+  button(buttons, "开始", EventHandler.to(panel, "onStart"));
+  button(buttons, "变灰", EventHandler.to(panel, "onGrey"));
+  button(buttons, "翻页", EventHandler.to(panel, "onNextPage"));
+  button(buttons, "重刮", EventHandler.to(panel, "onResetScratch"));
+  button(buttons, "再来一次", EventHandler.to(fallingBox(canvasNode, 360, -275), "drop"));
 
   const hero = picture("hero", canvasNode, "role/hero", 560, -260, 120, 120);
   panel.hero = hero.getComponent(Sprite);

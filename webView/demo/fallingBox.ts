@@ -43,8 +43,8 @@ function solid(name: string, parent: Node, frame: string, x: number, y: number, 
   return body;
 }
 
-/** The floor and the box, with their title; returns the piece's root (it carries `FallingBox`). */
-export function fallingBox(parent: Node, x: number, y: number): Node {
+/** The floor and the box, with their title; returns the `FallingBox` on the piece's root. */
+export function fallingBox(parent: Node, x: number, y: number): FallingBox {
   const root = box("physics", parent, x, y, 0, 0);
   const floor = solid("floor", root, "phys/floor", 0, -80, 240, 16, RigidBodyType.STATIC);
   floor.node.color = new Color(120, 200, 140, 255);
@@ -54,5 +54,5 @@ export function fallingBox(parent: Node, x: number, y: number): Node {
   const fall = root.addComponent(FallingBox);
   fall.body = crate;
   fall.from = new Vec2(crate.node.x, crate.node.y);
-  return root;
+  return fall;
 }

@@ -70,7 +70,7 @@ export function figure(parent: Node, x: number, y: number): Node {
   f.display = display;
   const b = n.addComponent(Button);
   b.transition = Button.Transition.SCALE;
-  b.clickEvents = [EventHandler.create(n, "DemoFigure", "nextAnimation", "")];
+  b.clickEvents = [EventHandler.to(f, "nextAnimation")];
   text("figureTitle", parent, "骨骼动画", x + 175, y + 20, 24);
   text("figureHint", parent, "点它换动作", x + 175, y - 15, 20);
   return n;
