@@ -83,7 +83,11 @@ interface Entry {
   popIn: Tween<Node> | null;
   /** The pop-in's share of the lock, given back once. */
   holdsLock: boolean;
+  shown: boolean;
 }
+
+/** Where a key is in its life: loading, popping in, on screen, popping out, or not open. */
+export type PopupState = "loading" | "opening" | "shown" | "closing" | "closed";
 
 /**
  * Popups opened by key: a key that is open (or still loading) is never opened twice; an instance closed
@@ -121,6 +125,13 @@ export class PopupStack<K extends string = string> {
   /** The newest open key. */
   top(): K | null {
     return this.order.length ? this.order[this.order.length - 1] : null;
+  }
+  state(key: K): PopupState {
+    if (!this.isOpen(key)) return "closed";
+    if (this.loads.has(key)) return "loading";
+    const node = this.instances.get(key);
+    if (node && this.closing.has(node)) return "closing";
+    return this.entries.get(key)?.shown ? "shown" : "opening";
   }
   /** The key's instance (shown, kept or still popping), or null. */
   nodeOf(key: K): Node | null {
@@ -248,7 +259,7 @@ export class PopupStack<K extends string = string> {
   private attach(key: K, node: Node, opts: PopupOpenOptions): void {
     if (this.opts.applyData) this.opts.applyData(node, key, opts.data);
     else if (opts.data !== undefined) defaultApplyData(node, opts.data);
-    const entry: Entry = { node, shade: null, popIn: null, holdsLock: false };
+    const entry: Entry = { node, shade: null, popIn: null, holdsLock: false, shown: false };
     if (!node.parent) {
       const parent = this.opts.parent();
       if (!parent) return this.failed(key, "there is no running scene");
@@ -265,7 +276,7 @@ export class PopupStack<K extends string = string> {
       node.scale = 1;
       node.opacity = 255;
       if (entry.shade) entry.shade.opacity = shadeTo;
-      return this.shown(node, opts);
+      return this.shown(entry, opts);
     }
     node.opacity = 0;
     if (entry.shade) entry.shade.opacity = 0;
@@ -280,7 +291,7 @@ export class PopupStack<K extends string = string> {
         .call(() => {
           entry.popIn = null;
           this.endPopIn(entry);
-          this.shown(node, opts);
+          this.shown(entry, opts);
         })
         .start();
     };
@@ -300,9 +311,10 @@ export class PopupStack<K extends string = string> {
     }
   }
 
-  private shown(node: Node, opts: PopupOpenOptions): void {
-    callHooks(node, "onPopupShown");
-    opts.onShown?.(node);
+  private shown(entry: Entry, opts: PopupOpenOptions): void {
+    entry.shown = true;
+    callHooks(entry.node, "onPopupShown");
+    opts.onShown?.(entry.node);
   }
 
   private hold(): void {

@@ -19,5 +19,5 @@ export { Layout, LayoutType, ResizeMode, LayoutAxis, HorizontalDirection, Vertic
 export { Canvas } from "./Canvas";
 export {
   PopupStack, bundleLoader, type PopupStackOptions, type PopupOpenOptions, type PopupCloseOptions, type PopupShade, type PopupHooks,
-  type PopupSource, type PopupLoadDone,
+  type PopupSource, type PopupLoadDone, type PopupState,
 } from "./PopupStack";

@@ -67,7 +67,9 @@ describe("PopupStack", () => {
     const p = stack();
     expect(p.open("A")).toBe(true);
     expect(p.open("A")).toBe(false);
+    expect(p.state("A")).toBe("loading");
     settle();
+    expect(p.state("A")).toBe("shown");
     expect(p.open("A")).toBe(false);
     settle();
     expect(canvas()).toEqual(["A"]);
@@ -125,9 +127,11 @@ describe("PopupStack", () => {
     locks = [];
     p.open("B");
     h.step(3); // loaded and popping in
-    expect(locks).toEqual([true]);
+    expect([locks, p.state("B")]).toEqual([[true], "opening"]);
     p.close("B");
+    expect(p.state("B")).toBe("closing");
     settle();
+    expect(p.state("B")).toBe("closed");
     expect(locks).toEqual([true, false, true, false]);
     expect([canvas(), calls.includes("B shown")]).toEqual([["A"], false]);
   });

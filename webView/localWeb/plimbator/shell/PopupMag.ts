@@ -22,7 +22,8 @@ function lastSegment(path: string): string {
  * The hosts forget the open list themselves when they leave (`cleanPop`).
  */
 export class PopupMag {
-  private readonly stack = new PopupStack<string>({
+  /** The engine's stack underneath; tests read `stack.state(path)`. */
+  readonly stack = new PopupStack<string>({
     name: "PopupMag",
     load: bundleLoader(GameResourcesPath.gamebase),
     parent: () => canvasOf(director.getScene()),
