@@ -228,7 +228,11 @@ export class PopupStack<K extends string = string> {
     this.order = [];
     this.loads.clear();
     this.closing.clear();
-    this.entries.clear();
+    // entries stay, so a popup still on screen can be closed with its shade; their locks are lifted below
+    for (const [key, e] of this.entries) {
+      e.holdsLock = false;
+      if (!e.node.isValid) this.entries.delete(key);
+    }
     if (this.locksHeld > 0) {
       this.locksHeld = 0;
       this.opts.lock?.(false);
@@ -259,8 +263,13 @@ export class PopupStack<K extends string = string> {
   private attach(key: K, node: Node, opts: PopupOpenOptions): void {
     if (this.opts.applyData) this.opts.applyData(node, key, opts.data);
     else if (opts.data !== undefined) defaultApplyData(node, opts.data);
+    const previous = this.entries.get(key);
+    if (previous) this.endPopIn(previous);
     const entry: Entry = { node, shade: null, popIn: null, holdsLock: false, shown: false };
-    if (!node.parent) {
+    if (node.parent) {
+      // opened again after a reset while still on screen: it keeps its shade
+      if (previous?.node === node && previous.shade?.isValid) entry.shade = previous.shade;
+    } else {
       const parent = this.opts.parent();
       if (!parent) return this.failed(key, "there is no running scene");
       if (this.opts.shade) {

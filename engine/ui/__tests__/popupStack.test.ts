@@ -190,6 +190,12 @@ describe("PopupStack", () => {
     expect(canvas()).toEqual(["below"]);
     h.tap({ x: 20, y: 20 });
     expect(tapsBelow).toBe(1);
+    p.open("A");
+    settle();
+    p.reset(); // the list is forgotten, the popup stays on screen
+    p.close("A");
+    settle();
+    expect(canvas()).toEqual(["below"]);
   });
 
   it("closeAll closes what is shown and drops what still loads; a scene change forgets all and lifts the lock", () => {
