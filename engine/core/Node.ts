@@ -12,7 +12,7 @@ import {
   getComponentClass,
   type ComponentClass,
 } from "./Component";
-import { coreHost, hasCoreHost } from "./internal";
+import { type CoreHost, coreHost, hasCoreHost } from "./internal";
 
 let uuidCounter = 0;
 let worldStampCounter = 0;
@@ -90,11 +90,17 @@ export class Node extends EventTarget {
   private _listensTouch = false;
   /** Emitters holding listeners with this node as target; they are ended when it is destroyed. */
   private _emitters: Set<EventTarget> | null = null;
+  /** @internal The engine that counts this node among its live ones. */
+  _countedBy: CoreHost | null = null;
 
   constructor(name = "New Node") {
     super();
     this.name = name;
     this.uuid = "n" + (++uuidCounter).toString(36);
+    if (hasCoreHost()) {
+      this._countedBy = coreHost();
+      this._countedBy.liveNodes++;
+    }
   }
 
   // ---- validity and activation ----
@@ -602,6 +608,8 @@ function matches(c: Component, cls: ComponentClass | string): boolean {
 
 function markDestroyed(n: Node): void {
   n._destroyed = true;
+  if (n._countedBy) n._countedBy.liveNodes--;
+  n._countedBy = null;
   n.removeAll();
   n._endListenersElsewhere();
   const host = hasCoreHost() ? coreHost() : null;
