@@ -1,7 +1,16 @@
 import { Node } from "./Node";
 
-/** The keys of T that hold data (what a scene or prefab sets), not methods. */
-export type DataKeys<T> = { [K in keyof T]-?: T[K] extends (...a: never[]) => unknown ? never : K }[keyof T];
+type IfEquals<X, Y, A, B> = (<V>() => V extends X ? 1 : 2) extends <V>() => V extends Y ? 1 : 2 ? A : B;
+/** The keys of T that can be written: not readonly, not getter-only. */
+type WritableKeys<T> = { [K in keyof T]-?: IfEquals<{ [Q in K]: T[K] }, { -readonly [Q in K]: T[K] }, K, never> }[keyof T];
+/**
+ * The keys of T that hold data a scene or prefab sets: writable, not methods, not a component's
+ * `node` (the engine sets it).
+ */
+export type DataKeys<T> = Exclude<
+  { [K in WritableKeys<T>]-?: T[K] extends (...a: never[]) => unknown ? never : K }[WritableKeys<T>],
+  "node"
+>;
 /** Data properties of T, each optional: what `assign` accepts. */
 export type Props<T> = { [K in DataKeys<T>]?: T[K] };
 

@@ -61,6 +61,10 @@ describe("the surface a screen is written against", () => {
       assign(host, { gamelayuot: null });
       // @ts-expect-error the wrong type for the property
       assign(host, { gamelayout: 3 });
+      // @ts-expect-error a getter-only property
+      assign(host, { isValid: false });
+      // @ts-expect-error the engine sets a component's node
+      assign(host, { node: new Node() });
     };
     void _misuse;
   });
