@@ -43,8 +43,10 @@ export function engineGlobalPlugin(o: EngineGlobalOptions): Plugin {
   const engineDir = join(o.root, "engine");
   const physicsDir = join(engineDir, "physics");
   const testingDir = join(engineDir, "testing");
+  // The engine's own bundle is a bundle like a page's: its imports of engine files go to the global.
+  const internalBundleDir = join(engineDir, "assets", "internal");
   const target = (file: string): "core" | "physics" | "testing" | null => {
-    if (!inside(engineDir, file)) return null;
+    if (!inside(engineDir, file) || inside(internalBundleDir, file)) return null;
     if (inside(testingDir, file)) return "testing";
     return inside(physicsDir, file) ? "physics" : "core";
   };
