@@ -24,15 +24,6 @@ export {
   type AssetClass,
 } from "./assets/Asset";
 
-import { Prefab } from "./assets/Asset";
-import { cloneNode } from "./core/instantiate";
-import type { Node } from "./core/Node";
-
-/** A fresh tree from a prefab, or a deep copy of a node with references inside it remapped. */
-export function instantiate<T extends Node>(original: T | Prefab): T {
-  return original instanceof Prefab ? (original.instantiate() as T) : cloneNode(original);
-}
-
 // Framework modules (each folder's index lists its public names).
 export * from "./input";
 export * from "./ui";

@@ -1,4 +1,4 @@
-import { type Node, Prefab, type Scene, assetManager, clock, currentEngine, director, instantiate, log, tween } from "@engine";
+import { type Node, Prefab, type Scene, assetManager, clock, currentEngine, director, log, tween } from "@engine";
 import { GameEventName } from "./GameEventName";
 import { GameResourcesPath } from "./GameResourcesPath";
 
@@ -62,7 +62,7 @@ export class PopupMag {
       this.loads.delete(path);
       if (err || !prefab) return this.failed(path, err?.message ?? "no prefab");
       if (director.getScene() !== scene) return this.failed(path, "the scene changed while it loaded");
-      const node = instantiate<Node>(prefab);
+      const node = prefab.instantiate();
       node.zIndex = TOP_Z;
       this.view.set(path, node);
       this.attach(path, node, data, animate);
