@@ -1,10 +1,7 @@
-// The engine's public index: games and pages import only from here.
+// The engine's public index: what games and pages write against. What boots an engine, its platforms
+// and its renderers is `@engine/host` (engine/host.ts).
 export * from "./math";
 export { EventTarget, type Listener } from "./event/EventTarget";
-export type { Platform, StorageBackend } from "./platform/Platform";
-export { MemoryStorage } from "./platform/Platform";
-export { HeadlessPlatform } from "./platform/HeadlessPlatform";
-export { BrowserPlatform } from "./platform/BrowserPlatform";
 export { Node, EventCustom } from "./core/Node";
 export { Component, registerComponent, getComponentClass, type ComponentClass } from "./core/Component";
 export { EventHandler } from "./core/EventHandler";
@@ -14,8 +11,7 @@ export { Director, type SceneLaunched, type SceneProvider } from "./core/Directo
 export { View } from "./core/View";
 export { Random } from "./core/Random";
 export { FRAME_RATE, FRAME_TIME, framesFor } from "./core/Scheduler";
-export { Engine, ENGINE_VERSION, currentEngine, hasEngine, setCurrentEngine, type LocalStorage, type Phase } from "./core/Engine";
-export { FrameDriver } from "./core/FrameDriver";
+export { ENGINE_VERSION, currentEngine, hasEngine, type Engine, type LocalStorage, type Phase } from "./core/Engine";
 export { director, systemEvent, game, view, sys, page, clock, random, randomInt, log, warn, error } from "./core/services";
 export { tween, Tween, easing, type TweenOpts, type EasingName } from "./tween";
 

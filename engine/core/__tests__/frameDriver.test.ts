@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FrameDriver } from "../../index";
+import { FrameDriver } from "../../host";
 import { createHarness } from "../../testing";
 
 describe("frame driver", () => {
