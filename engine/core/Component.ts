@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { coreHost, hasCoreHost } from "./internal";
 import type { Node } from "./Node";
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // The engine's boot routine: from the settings record to the running launch scene. It reaches the
 // engine through the page-global object the core script defines, so it is handed the engine's API.
 import type * as EngineModule from "@engine";

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Color, currentEngine, hasEngine, log, page, sys, view, error, type Node } from "@engine";
 import { BRIDGE_SCHEME, bridgeMessageText } from "../../bridge/message";
 import { installPrefixedStorage } from "../../bridge/prefixedStorage";
