@@ -9,7 +9,7 @@ const PAGE_DECLARATION = "^webView/localWeb/[^/]+/page\\.ts$";
 
 /**
  * A game imports @engine, @engine/physics, @engine/testing (tests), its own folder, the bridge and the
- * shared folder; never another game.
+ * shared folder (webView/common, or webView/localWeb/common beside the games); never another game.
  */
 function gameRule(name, from, alsoAllowed) {
   return {
@@ -22,6 +22,7 @@ function gameRule(name, from, alsoAllowed) {
         "^webView/localWeb/$1/",
         "^webView/bridge/",
         "^webView/common/",
+        "^webView/localWeb/common/",
         "^engine/index\\.ts$",
         "^engine/physics/index\\.ts$",
         "^engine/testing/index\\.ts$",
