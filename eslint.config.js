@@ -26,6 +26,11 @@ const PAGE_GLOBALS = [
   "window", "document", "navigator", "location", "localStorage", "sessionStorage", "performance",
   "requestAnimationFrame", "cancelAnimationFrame", "HTMLElement", "HTMLCanvasElement",
 ].map((name) => ({ name, message: "ask the platform (engine/platform) instead; only the browser files touch the page" }));
+// Tests may let real turns of the event loop pass (promises settling); engine and game code use page timers.
+const TIMERS = ["setTimeout", "setInterval", "clearTimeout", "clearInterval"].map((name) => ({
+  name,
+  message: "use clock.setTimeout (page timers the harness drives) or a component timer",
+}));
 
 export default tseslint.config(
   { ignores: ["node_modules/**", "dist/**", "**/*.js", "**/*.cjs", "**/*.mjs"] },
@@ -53,5 +58,10 @@ export default tseslint.config(
       "no-restricted-globals": ["error", ...PAGE_GLOBALS],
       "no-restricted-properties": ["error", { object: "Date", property: "now", message: "use clock.now() (the platform's wall clock)" }],
     },
+  },
+  {
+    files: ["engine/**/*.ts", "webView/**/*.ts"],
+    ignores: [...BROWSER_FILES, "**/*.test.ts", "**/__tests__/**"],
+    rules: { "no-restricted-globals": ["error", ...PAGE_GLOBALS, ...TIMERS] },
   },
 );

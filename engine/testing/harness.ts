@@ -89,6 +89,7 @@ export class Harness {
     const deadline = realNow() + (opts.timeoutMs ?? 10000);
     while (!done()) {
       if (realNow() > deadline) throw new Error(`harness: gave up waiting for ${opts.what ?? "a condition"}`);
+      // eslint-disable-next-line no-restricted-globals -- a real turn of the event loop, see above
       await new Promise((r) => setTimeout(r, 0));
       this.step(1);
     }

@@ -58,6 +58,8 @@ describe("npm run lint", () => {
     ["engine/core/Probe.ts", "export const w = window.innerWidth;", ["no-restricted-globals"]],
     ["webView/localWeb/one/Probe.ts", "export const t = Date.now();", ["no-restricted-properties"]],
     ["webView/localWeb/one/Probe.ts", "export const el = document.body;", ["no-restricted-globals"]],
+    ["engine/ui/Probe.ts", "setTimeout(() => {}, 5);", ["no-restricted-globals"]],
+    ["engine/ui/__tests__/probe.test.ts", "export const settle = () => new Promise((r) => setTimeout(r, 0));", []],
     ["engine/platform/BrowserPlatform.ts", "export const t = Date.now() + window.innerWidth;", []],
     ["engine/core/Probe.ts", "export const t = (n: any) => n;", []],
   ])("page globals in %s: %s", async (filePath, code, rules) => {
