@@ -2,9 +2,11 @@
 // and its renderers is `@engine/host` (engine/host.ts).
 export * from "./math";
 export { EventTarget, type Listener } from "./event/EventTarget";
+export { TypedBus, typedBus, type EventMap } from "./event/TypedBus";
 export { Node, EventCustom } from "./core/Node";
-export { Component, registerComponent, getComponentClass, type ComponentClass } from "./core/Component";
-export { EventHandler } from "./core/EventHandler";
+export { Component, registerComponent, getComponentClass, type ComponentClass, type Subscribable } from "./core/Component";
+export { EventHandler, type MethodName } from "./core/EventHandler";
+export { makeNode, addChildren, assign, type NodeSpec, type Props, type DataKeys } from "./core/build";
 export { cloneNode } from "./core/instantiate";
 export { Scene, defineScene, instantiateScene, type SceneAsset } from "./core/Scene";
 export { Director, type SceneLaunched, type SceneProvider } from "./core/Director";
