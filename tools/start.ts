@@ -56,7 +56,7 @@ async function serve(port: number): Promise<Awaited<ReturnType<typeof startServe
   } catch (err) {
     const code = (err as NodeJS.ErrnoException | null)?.code;
     if (code === "EADDRINUSE") {
-      throw new Error(`port ${port} is already in use (another npm start?); stop that one or pick another port: PORT=9000 npm start`);
+      throw new Error(`port ${port} is already in use (another npm start?); stop that one or pick another port: PORT=9000 npm start`, { cause: err });
     }
     throw err;
   }

@@ -166,7 +166,7 @@ function fitPhone(): void {
 
 function pageUrl(page: HostPage, withEngine: boolean): string {
   let url = `/${page.path}?${SIM_QUERY}`;
-  // As the host passes it: the page reads the query undecoded, so an encoded base is not a path.
+  // As the host passes it: the base as it is, not percent-encoded.
   if (withEngine && engineUrl) url += `&engineUrl=${engineUrl}`;
   return url;
 }

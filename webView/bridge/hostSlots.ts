@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // The members of a page's bridge object that the host calls or sets. A host may answer before the
 // page asked, answer twice, or answer a request the page has given up on; none of these may throw
 // into the host's call or pay a second time.

@@ -80,6 +80,7 @@ export function chooseEngineSource(query: QueryTable, pageHref: string, allowedO
   }
   if (base === "") return { kind: "own" };
   // Control characters are dropped by address parsers and could hide a scheme behind them.
+  // eslint-disable-next-line no-control-regex -- matching control characters is the point
   if (/[\u0000-\u001f\u007f]/.test(base)) return { kind: "refused", base: raw, reason: "it holds control characters" };
   base = base.replace(/\/+$/, "") || "/";
   const own = originOf(pageHref);

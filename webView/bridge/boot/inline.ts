@@ -26,7 +26,7 @@ function loadScript(url: string, done: () => void, failed: () => void): void {
   document.body.appendChild(el);
 }
 
-const page = window as unknown as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+const page = window as unknown as Record<string, any>;
 
 function splash(): HTMLElement | null {
   return document.getElementById("splash");

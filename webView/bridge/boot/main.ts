@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // Entry of a game page's main script: defines the engine's boot routine, which the boot script calls
 // once the engine (and its physics, when needed) has loaded. The build fills in the configuration.
 import { startPage, type EngineApi } from "./startPage";

@@ -1,5 +1,5 @@
 import {
-  BlockInputEvents, Canvas, Color, Label, Node, ProgressBar, ProgressBarMode, SizeMode, Sprite, definePrefab, defineScene,
+  BlockInputEvents, Canvas, Color, Label, Node, ProgressBar, ProgressBarMode, SizeMode, Sprite, EventHandler, definePrefab, defineScene,
 } from "@engine";
 import { ClickEffect } from "../../shell/ClickEffect";
 import { GameUtil } from "../../shell/GameUtil";
@@ -93,11 +93,7 @@ export const loadingScene = defineScene("Loading", (scene) => {
   loading.pro_tx = label;
   loading.efdianji = efdianjiPrefab;
   loading.tip = tipPrefab;
-  const retry = button("retry", "重试", { width: 240, height: 88 }, new Color(214, 120, 52, 255), {
-    target: canvas,
-    component: Loading.componentName,
-    method: "retryStartup",
-  });
+  const retry = button("retry", "重试", { width: 240, height: 88 }, new Color(214, 120, 52, 255), EventHandler.to(loading, "retryStartup"));
   retry.setPosition(0, -110);
   canvas.addChild(retry);
   loading.retryButton = retry;

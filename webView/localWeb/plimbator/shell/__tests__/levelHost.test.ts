@@ -9,7 +9,7 @@ import { PopupMag } from "../PopupMag";
 import { ResourcesMag } from "../ResourcesMag";
 import { freshPage, stored } from "./fixtures";
 import { isPlaceholder } from "../levelFilter";
-import { enterLevel, levelIds, openBundles, placed, stepUntil, storyPage, walk } from "./hostFixtures";
+import { enterLevel, levelIds, placed, stepUntil, storyPage, walk } from "./hostFixtures";
 
 const cached = () => [...ResourcesMag.instance.imageData.keys()].map((k) => k.replace("prefab/level", "")).sort();
 const loads = (h: Harness) => h.logs().filter((l) => /^加载成功 level\d+$/.test(l)).map((l) => l.slice(5));
