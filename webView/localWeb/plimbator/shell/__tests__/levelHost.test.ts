@@ -63,10 +63,12 @@ describe("the cache walk", () => {
     expect(loads(h)).toEqual([]);
   });
 
-  it("with nothing to load answers true", () => {
+  it("with nothing to load answers true in the same call, so the strip opens the host without a turn's wait", () => {
     const h = storyPage();
     walk(h, 0);
-    expect(walk(h, 0)).toBe(true);
+    let answer: boolean | null = null;
+    ResourcesMag.instance.audoLoadImage(0, (ok) => (answer = ok));
+    expect(answer).toBe(true);
     expect(loads(h)).toEqual(["level1", "level2"]);
   });
 });
