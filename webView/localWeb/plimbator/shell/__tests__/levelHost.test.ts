@@ -408,7 +408,7 @@ describe("the stand-in levels and success popup", () => {
     h.tap(h.get("Canvas/gamelayout/level/winBt"));
     h.advance(0.5);
     expect(JSON.parse(stored(h, "level")!)).toEqual({ level1: "o" });
-    h.tap(h.get("Canvas/gamesucess/panel/nextBt"));
+    h.tap(h.get("Canvas/gamesucess/nextBt"));
     h.advance(0.5);
     expect(GlobalData.nowpass).toBe(2);
     expect(JSON.parse(stored(h, "level")!)).toEqual({ level1: "o", level3: "o" });
