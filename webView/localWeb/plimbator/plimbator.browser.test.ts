@@ -94,6 +94,19 @@ async function shot(page: Page, name: string): Promise<void> {
   writeFileSync(join(SHOTS, `${name}.png`), await page.screenshot());
 }
 
+/** Taps the start button of the strip's current page. */
+async function tapCurrentPageStart(page: Page): Promise<void> {
+  const at = await inPage(page, (e) => {
+    const pv = e.director.getScene().getChildByPath("Canvas/selectLevelNode/pageView").getComponent("PageView");
+    const bt = pv.getPages()[pv.getCurrentPageIndex()].getChildByPath("content/startBt");
+    const w = bt.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const c = document.querySelector("canvas")!.getBoundingClientRect();
+    const vis = e.view.getVisibleSize();
+    return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
+  }, null);
+  await page.mouse.click(at.x, at.y);
+}
+
 const countLines = (b: BridgePage, line: string) => b.consoleLines.filter((l) => l === `log: ${line}`).length;
 
 describe("the story game's page in Chromium", () => {
@@ -165,6 +178,56 @@ describe("the story game's page in Chromium", () => {
       const saved = await page.evaluate(() => ({ level: localStorage.getItem("plimbator_level"), fails: localStorage.getItem("plimbator_levelFailCount") }));
       expect(JSON.parse(saved.level!)).toEqual({ level1: "o", level3: "o" });
       expect(JSON.parse(saved.fails!)).toEqual({ level3: 3 });
+      expect(bridge.errors).toEqual([]);
+    } finally {
+      await bridge.close();
+    }
+  }, 60000);
+
+  it("every popup a player opens from Home and a level looks finished: settings, reset, unlock-all, hint, extras, success, replay", async () => {
+    const bridge = await openBridgePage(browser!, "about:blank");
+    const page = bridge.page;
+    try {
+      await page.setViewportSize({ width: 1334, height: 750 });
+      // a player who has reached level 7 (three endings, the extras button)
+      await page.addInitScript(() => {
+        const reached: Record<string, string> = {};
+        for (let i = 1; i <= 7; i++) reached["level" + i] = "o";
+        localStorage.setItem("plimbator_level", JSON.stringify(reached));
+      });
+      await page.goto(`${server!.url}/webView/localWeb/plimbator/index.html`);
+      await sceneIs(page, "Home");
+      await expect.poll(() => countLines(bridge, "加载成功 HomeImage"), WAIT).toBe(1);
+      const popup = async (open: () => Promise<void>, name: string, close: string) => {
+        await open();
+        await shown(page, `Canvas/${name}`);
+        await shot(page, name);
+        await tapNode(page, `Canvas/${name}/${close}`);
+        await page.waitForFunction((n) => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath(`Canvas/${n}`)?.activeInHierarchy, name, WAIT);
+      };
+      await popup(() => tapNode(page, "Canvas/settingBt"), "setting", "panel/closeBt");
+      await popup(async () => {
+        for (let i = 0; i < 20; i++) await tapNode(page, "Canvas/resetSpot");
+      }, "resetData", "panel/closeBt");
+      await tapNode(page, "Canvas/startBt");
+      await visible(page, "Canvas/newWinDown");
+      await popup(() => tapNode(page, "Canvas/newWinDown/panel/unlockAllBt"), "gameHanziLock", "panel/closeBt");
+      await tapNode(page, "Canvas/newWinDown/panel/juqing");
+      await visible(page, "Canvas/selectLevelNode");
+      await page.waitForTimeout(800);
+      await tapCurrentPageStart(page);
+      await sceneIs(page, "NewGame");
+      await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/lock").active, null, WAIT);
+      await shot(page, "level-standin");
+      await popup(() => tapNode(page, "Canvas/gamelayout/level/gametip"), "gametip", "panel/closeBt");
+      await popup(() => tapNode(page, "Canvas/gamelayout/level/fanwai"), "gamefanwai", "panel/closeBt");
+      await tapNode(page, "Canvas/gamelayout/level/winBt");
+      await shown(page, "Canvas/gamesucess");
+      await page.waitForTimeout(2000);
+      await shot(page, "success-endings");
+      await tapNode(page, "Canvas/gamesucess/nextBt");
+      await shown(page, "Canvas/gamereset");
+      await shot(page, "gamereset");
       expect(bridge.errors).toEqual([]);
     } finally {
       await bridge.close();

@@ -27,7 +27,7 @@ const label = (n: Node) => n.getComponent(Label)!;
 
 /** The success popup: the photo card on the left, the texts, endings and buttons on the right. */
 export const gamesucessPrefab = definePrefab("gamesucess", () => {
-  const root = box("gamesucess", FULL_SCREEN.width, FULL_SCREEN.height, new Color(0, 0, 0, 170));
+  const root = box("gamesucess", FULL_SCREEN.width, FULL_SCREEN.height, new Color(8, 10, 16, 235));
   root.addComponent(BlockInputEvents);
   const comp = root.addComponent(gamesucess);
   const card = box("paizhao", 560, 460, new Color(248, 246, 240, 255), 10);
@@ -61,7 +61,7 @@ export const gamesucessPrefab = definePrefab("gamesucess", () => {
   right.addChild(over);
   root.addChild(right);
 
-  const size = [170, 80] as const;
+  const size = [180, 80] as const;
   const back = at(fmButton("backBt", "返回选关", ...size, GREY, EventHandler.to(comp, "backLevel")), 150, -150);
   const share = at(fmButton("shareBt", "分享", ...size, BLUE, EventHandler.to(comp, "sharePlay")), 340, -150);
   const next = at(fmButton("nextBt", "下一关", ...size, GREEN, EventHandler.to(comp, "nextGame")), 530, -150);

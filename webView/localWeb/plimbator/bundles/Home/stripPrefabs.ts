@@ -147,7 +147,7 @@ export function buildStrip(): Node {
   // "第 … 关" with the numeral pictures in a box that widens for two and three pictures
   const numBox = new Node("passBox");
   numBox.setContentSize(70, 70);
-  numBox.setPosition(-300, 300);
+  numBox.setPosition(-340, 300);
   numBox.setContentSize(60, 70);
   const row = new Node("passRow");
   numBox.addChild(row);
@@ -159,9 +159,10 @@ export function buildStrip(): Node {
   const pass = slot("pass");
   const pass1 = slot("pass1");
   const pass2 = slot("pass2");
+  // "第" and "关" ride beside the pictures (the strip places them after the number)
+  row.addChild(text("di", "第", 44, GOLD));
+  row.addChild(text("guan", "关", 44, GOLD));
   strip.addChild(numBox);
-  strip.addChild(assign(text("di", "第", 44, GOLD), { x: -440, y: 300 }));
-  strip.addChild(assign(text("guan", "关", 44, GOLD), { x: -160, y: 300 }));
   const { node: suo } = picture("suo", 56, 64, "锁");
   suo.setPosition(370, 300);
   strip.addChild(suo);

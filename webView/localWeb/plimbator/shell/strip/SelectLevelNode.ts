@@ -197,6 +197,11 @@ export class SelectLevelNode extends Component {
       s.node.x = x + s.node.width / 2;
       x += s.node.width;
     }
+    const row = this.pass?.node.parent;
+    const di = row?.getChildByName("di");
+    const guan = row?.getChildByName("guan");
+    if (di) di.x = -w / 2 - 36;
+    if (guan) guan.x = w / 2 + 36;
   }
 
   private drawLockIcon(entry: StoryLevelEntry): void {
