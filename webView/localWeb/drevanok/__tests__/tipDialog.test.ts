@@ -3,7 +3,7 @@ import { Label, defineScene } from "@engine";
 import { createHarness } from "@engine/testing";
 import { installIframeSDK } from "../../../bridge/iframeSDK";
 import { iframeSDK } from "../iframeSDK";
-import { gameManager, publishGameManager } from "./gameManager";
+import { gameManager, publishGameManager } from "../gameManager";
 
 function page() {
   const h = createHarness({ design: { width: 1334, height: 750 }, frameSize: { width: 1334, height: 750 } });
