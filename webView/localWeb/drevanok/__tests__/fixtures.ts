@@ -52,11 +52,7 @@ export function countWrites(h: Harness): () => number {
 
 /** Steps frames until the condition holds; throws naming `what` when it never does. */
 export function stepUntil(h: Harness, cond: () => boolean, what: string, frames = 1200): void {
-  for (let i = 0; i < frames; i++) {
-    if (cond()) return;
-    h.step(1);
-  }
-  if (!cond()) throw new Error(`${what} did not happen within ${frames} frames`);
+  h.stepUntil(cond, frames, what);
 }
 
 /** The running engine's scripted HTTP transport (the harness's default). */

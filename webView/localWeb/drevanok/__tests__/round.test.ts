@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Label, type Node, director } from "@engine";
+import { Label, director } from "@engine";
 import type { Harness } from "@engine/testing";
 import { Battle } from "../core/battle/Battle";
 import { FIELD, GUN_X, LIVES, roundSpec } from "../core/battle/rules";
@@ -7,7 +7,6 @@ import { dinoPage, hub, storedRecord, stepUntil } from "./fixtures";
 
 const battle = (h: Harness) => h.get("Canvas/field").getComponent(Battle)!;
 const text = (h: Harness, path: string) => h.get(path).getComponent(Label)!.string;
-const nodeCount = (n: Node): number => 1 + n.children.reduce((s, c) => s + nodeCount(c), 0);
 
 /** From the page's launch to the start layer. */
 function toStart(h: Harness): void {
@@ -66,7 +65,8 @@ describe("a round from the start layer to the result layer", () => {
     const h = dinoPage();
     toStart(h);
     startBattle(h);
-    const base = { nodes: nodeCount(h.scene), ...h.counts() };
+    h.countBus(hub().custom);
+    const base = h.counts();
     loseAll(h);
     h.tap(h.get("over/panel/againBtn"));
     stepUntil(h, () => director.sceneName === "GameScene" && !h.find("over"), "the replay");
@@ -74,7 +74,7 @@ describe("a round from the start layer to the result layer", () => {
     h.step(1);
     // The last sound effects of the run end on the wall clock.
     h.advanceWall(2000);
-    expect({ nodes: nodeCount(h.scene), ...h.counts() }).toEqual(base);
+    expect(h.counts()).toEqual(base);
     loseAll(h);
     hub().play.bestScore = 120;
     h.tap(h.get("over/panel/homeBtn"));
