@@ -96,19 +96,26 @@ describe("pet, player against player and settings", () => {
     const h = atStart();
     open(h, button, layer);
     h.tap(h.get(`${layer}/closeBtn`));
-    h.step(1);
-    expect(h.find(layer)).toBeNull();
+    h.stepUntil(() => !h.find(layer), 30, `${layer} closing`);
     // The start layer is free to be tapped again.
     open(h, button, layer);
     expect(h.find(layer)).not.toBeNull();
+  });
+
+  it("a layer that is open is not opened twice", () => {
+    const h = atStart();
+    hub().ui.showDialog("pet", "pet", null, null, {});
+    hub().ui.showDialog("pet", "pet", null, null, {});
+    h.step(20);
+    expect(h.scene.children.filter((n) => n.name === "pet")).toHaveLength(1);
   });
 
   it("collecting the player-against-player result shows its tip and closes it", () => {
     const h = atStart();
     open(h, "pvpBtn", "pvp");
     h.tap(h.get("pvp/panel/continueBtn"));
-    h.step(1);
-    expect([h.find("pvp"), tips(h)]).toEqual([null, ["对战即将开放"]]);
+    expect(tips(h)).toEqual(["对战即将开放"]);
+    h.stepUntil(() => !h.find("pvp"), 30, "the layer closing");
   });
 
   it("settings: the privacy button stays hidden, the switches save, the player's id shows", () => {

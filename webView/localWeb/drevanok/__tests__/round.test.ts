@@ -94,8 +94,8 @@ describe("a round from the start layer to the result layer", () => {
     expect([b.state, h.find("over")?.isValid]).toEqual(["over", true]);
     h.tap(h.get("over/panel/reviveBtn"));
     h.host.call("iframeSDK", "VideoCallBack", true);
-    h.step(2);
-    expect([b.state, b.lives, h.find("over")]).toEqual(["ready", 1, null]);
+    h.stepUntil(() => !h.find("over"), 30, "the result closing");
+    expect([b.state, b.lives]).toEqual(["ready", 1]);
     expect(hub().play.overAdVideoNum).toBe(1);
     loseAll(h);
     expect(h.get("over/panel/reviveBtn").active).toBe(false);

@@ -1,6 +1,6 @@
-import { Component, type Node, clock, tween } from "@engine";
+import { Component, type Node, clock } from "@engine";
 
-/** Seconds a layer takes to pop in. */
+/** Seconds a layer takes to pop in or out. */
 export const POP_IN = 0.2;
 /** Ms after a counted tap during which another tap on the same layer does not count. */
 export const TOUCH_GAP_MS = 300;
@@ -9,8 +9,9 @@ export const TOUCH_GAP_MS = 300;
 export type TipFn = (caller: unknown, text: string) => void;
 
 /**
- * Base of every layer (a panel over a screen): pops in, closes, debounces taps and knows the layer
- * that opened it. Buttons under the layer named "closeBtn" close it.
+ * Base of every layer (a panel over a screen): knows the layer that opened it, ignores taps while it
+ * pops in and right after a counted tap, and closes through whoever opened it. Buttons under the
+ * layer named "closeBtn" close it.
  */
 export class BaseLayer extends Component {
   static override componentName = "BaseLayer";
@@ -20,8 +21,10 @@ export class BaseLayer extends Component {
   isAction = false;
   /** What `tipShow` tells the player. */
   tipText = "";
-  /** How tips are shown; the hub sets it when it opens the layer. */
+  /** How tips are shown; set by the dialog manager when it opens the layer. */
   tip: TipFn | null = null;
+  /** Takes the layer off the screen; set by the dialog manager (else the layer is destroyed). */
+  closer: (() => void) | null = null;
   /** What the opener handed over. */
   params: Record<string, unknown> = {};
 
@@ -32,18 +35,16 @@ export class BaseLayer extends Component {
     this.find("closeBtn")?.on("click", this.onCloseClick, this);
   }
 
-  /** Pops the layer in; the layer ignores taps until it is fully in. */
-  show(): void {
-    this.isAction = true;
-    this.node.setScale(0.6);
-    tween(this.node)
-      .to(POP_IN, { scale: 1 }, { easing: "backOut" })
-      .call(() => (this.isAction = false))
-      .start();
+  protected override onEnable(): void {
     this.initView();
   }
 
-  /** True when a tap counts now: not while animating, nor right after the last counted tap. */
+  /** The pop-in ended. */
+  onPopupShown(): void {
+    this.isAction = false;
+  }
+
+  /** True when a tap counts now: not while animating or closing, nor right after the last counted tap. */
   checkTouch(): boolean {
     if (this.isAction || this.closing) return false;
     const now = clock.now();
@@ -55,7 +56,8 @@ export class BaseLayer extends Component {
   closeLayer(): void {
     if (this.closing) return;
     this.closing = true;
-    this.node.destroy();
+    if (this.closer) this.closer();
+    else this.node.destroy();
   }
 
   onCloseClick(): void {

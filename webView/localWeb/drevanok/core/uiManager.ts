@@ -1,5 +1,5 @@
-import { Label, Node, director, log, tween, view } from "@engine";
-import { BaseLayer } from "./BaseLayer";
+import { Label, Node, PopupStack, director, log, tween, view } from "@engine";
+import { BaseLayer, POP_IN } from "./BaseLayer";
 
 /** Seconds a tip stays readable before it fades. */
 const TIP_HOLD = 1.2;
@@ -19,11 +19,30 @@ export interface DialogParams {
 export type LayerBuilder = () => Node;
 const builders = new Map<string, LayerBuilder>();
 
+interface Opening {
+  caller: unknown;
+  params: DialogParams;
+}
+
 /**
  * Opens the game's dialogs by name: "tip" (a short text in the middle of the screen, gone after a
- * moment) and the layers registered by the core's layer modules.
+ * moment) and the layers registered by the layer modules, through the engine's popup stack (a layer
+ * that is open is not opened twice; a scene change forgets them).
  */
 export class uiManager {
+  readonly layers = new PopupStack<string>({
+    name: "ui",
+    load: (key, _opts, done) => {
+      const build = builders.get(key);
+      if (build) done(null, build());
+      else done(new Error(`dialog "${key}" is not built yet`));
+    },
+    parent: () => director.getScene(),
+    zIndex: LAYER_Z,
+    popTime: POP_IN,
+    applyData: (node, key, data) => this.prepare(node, key, data as Opening),
+  });
+
   /** Makes a layer known under its dialog name. */
   static register(name: string, build: LayerBuilder): void {
     builders.set(name, build);
@@ -33,29 +52,30 @@ export class uiManager {
     const scene = director.getScene();
     if (!scene) return;
     if (name === "tip") return this.showTip(scene, String(params?.str ?? ""), callback);
-    const build = builders.get(name);
-    if (!build) {
+    if (!builders.has(name)) {
       log(`[ui] dialog "${name}" is not built yet`);
       return;
     }
-    const node = build();
-    const layer = node.getComponent(BaseLayer);
-    if (layer) {
-      layer.backLayer = caller instanceof BaseLayer ? caller : null;
-      layer.params = { ...(params ?? {}) };
-      layer.tip = (who, text) => this.tip(who, text);
-    }
-    node.zIndex = LAYER_Z;
-    const { width, height } = view.getVisibleSize();
-    node.setPosition(width / 2, height / 2);
-    scene.addChild(node);
-    layer?.show();
-    callback?.(node);
+    if (!this.layers.open(name, { data: { caller, params: params ?? {} } })) return;
+    const node = this.layers.nodeOf(name);
+    if (node) callback?.(node);
   }
 
   /** The tip dialog as every part of the game opens it. */
   tip(caller: unknown, text: string): void {
     this.showDialog("tip", "tip", caller, null, { id: 0, str: text });
+  }
+
+  private prepare(node: Node, key: string, opening: Opening): void {
+    const { width, height } = view.getVisibleSize();
+    node.setPosition(width / 2, height / 2);
+    const layer = node.getComponent(BaseLayer);
+    if (!layer) return;
+    layer.backLayer = opening.caller instanceof BaseLayer ? opening.caller : null;
+    layer.params = { ...opening.params };
+    layer.tip = (who, text) => this.tip(who, text);
+    layer.closer = () => this.layers.close(key);
+    layer.isAction = true;
   }
 
   private showTip(scene: Node, text: string, callback?: ((dialog: Node) => void) | null): void {
