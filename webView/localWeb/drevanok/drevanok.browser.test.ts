@@ -87,10 +87,13 @@ describe("the dinosaur shooter's page in Chromium", () => {
       await page.waitForTimeout(300);
       writeFileSync(join(SHOTS, "start.png"), await page.screenshot());
 
-      await tapNode(page, "Canvas/start/side/lotteryBtn");
-      await page.waitForTimeout(400);
-      writeFileSync(join(SHOTS, "lottery.png"), await page.screenshot());
-      await tapNode(page, "lottery/closeBtn");
+      for (const [button, layer] of [["lotteryBtn", "lottery"], ["petBtn", "pet"], ["pvpBtn", "pvp"], ["setupBtn", "setup"]]) {
+        await tapNode(page, `Canvas/start/side/${button}`);
+        await page.waitForTimeout(400);
+        writeFileSync(join(SHOTS, `${layer}.png`), await page.screenshot());
+        await tapNode(page, `${layer}/closeBtn`);
+        await page.waitForFunction((l) => !(window as any).gameEngine.currentEngine().director.getScene().getChildByName(l), layer, WAIT);
+      }
 
       await page.waitForTimeout(400);
       await tapNode(page, "Canvas/start/startBtn");

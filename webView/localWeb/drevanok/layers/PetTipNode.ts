@@ -1,4 +1,4 @@
-import { type Node, Sprite, SpriteFrame, registerComponent } from "@engine";
+import { Node, Sprite, SpriteFrame, registerComponent } from "@engine";
 import { BaseLayer } from "../core/BaseLayer";
 import { setText, text } from "../core/kit";
 import { uiManager } from "../core/uiManager";
@@ -29,9 +29,9 @@ registerComponent(PetTipNode);
 export function buildPetLayer(): Node {
   const { root, panel } = layerFrame("pet", "宠物");
   const petIconList = PET_ICONS.map((frame, i) => {
-    const n = place(panel, text(`pet${i}`, "", 20), (i - 1) * 180, 30);
+    const n = new Node(`pet${i}`);
     n.addComponent(Sprite, { spriteFrame: frame });
-    return n;
+    return place(panel, n, (i - 1) * 180, 30);
   });
   const everyDayNum = place(panel, text("everyDayNum", "今日已看 0 次", 32), 0, -130);
   root.addComponent(PetTipNode, { everyDayNum, petIconList });
