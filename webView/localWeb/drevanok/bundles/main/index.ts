@@ -2,10 +2,7 @@
 // any other script of the game runs, then the bridge companions the game's scenes name, the hub,
 // the layers and the channel registrations.
 import "../../iframeSDK";
-import "../../sdk/banner";
-import "../../sdk/showInter";
-import "../../sdk/oppoMoreGame";
-import "../../sdk/backHall";
+import "../../sdk";
 import "../../gameManager";
 import "../../layers/LotteryNode";
 import "../../layers/OverNode";
