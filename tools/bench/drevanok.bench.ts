@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // The dinosaur shooter's battle in headless Chromium: script time per animation frame (logic steps and
 // drawing) of the built page in a late round, many dinosaurs walking while a held finger keeps firing.
 import { mkdtempSync, rmSync } from "node:fs";

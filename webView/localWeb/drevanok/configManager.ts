@@ -3,7 +3,7 @@ import { initialCoreConfig, initialSwitches, type Switches } from "./core/config
 
 type CoreConfig = ReturnType<typeof initialCoreConfig>;
 // The configuration values live on the manager itself, as the core and the loaders read them.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface configManager extends Switches, CoreConfig {}
 
 /**

@@ -11,7 +11,7 @@ export { rewardStatus } from "./core/playerRecord";
 export const LOTTERY_COOL_DOWN_S = 10;
 
 // The record's fields live on the manager itself, as the core and the layers read them.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface playerManager extends PlayerRecord {}
 
 /**

@@ -93,7 +93,10 @@ describe("fetching the switch file", () => {
     const h = dinoPage();
     httpStub().on(at("TremskConfig.json"), reply);
     loading.getJson();
-    for (let i = 0; i < 5; i++) h.advanceWall(1), h.step(1);
+    for (let i = 0; i < 5; i++) {
+      h.advanceWall(1);
+      h.step(1);
+    }
     expect(switchesOf(hub().config)).toEqual(initialSwitches());
     expect(loading.isCan).toBe(true);
   });
@@ -104,12 +107,18 @@ describe("fetching the switch file", () => {
     stub.on(at("TremskConfig.json"), { error: "refused" }, 1);
     stub.on(at("TremskConfig.json"), { body: { ClueCnt: 4 } });
     loading.getJson();
-    for (let i = 0; i < 5; i++) h.advanceWall(1), h.step(1);
+    for (let i = 0; i < 5; i++) {
+      h.advanceWall(1);
+      h.step(1);
+    }
     expect(hub().config.mClueCnt).toBe(4);
     const h2 = dinoPage();
     httpStub().on(at("TremskConfig.json"), { error: "refused" });
     loading.getJson();
-    for (let i = 0; i < 10; i++) h2.advanceWall(1), h2.step(1);
+    for (let i = 0; i < 10; i++) {
+      h2.advanceWall(1);
+      h2.step(1);
+    }
     expect(httpStub().requests).toHaveLength(1 + GameSettings.configRetries);
   });
 
@@ -119,7 +128,10 @@ describe("fetching the switch file", () => {
     httpStub().on(at("Season.json"), { error: "refused" });
     loading.getJson();
     loading.getSeason();
-    for (let i = 0; i < 10; i++) h.advanceWall(1), h.step(1);
+    for (let i = 0; i < 10; i++) {
+      h.advanceWall(1);
+      h.step(1);
+    }
     expect(h.logs().filter((l) => l.includes("bucket.test"))).toEqual([]);
     expect(h.logs()).toContain("[web] TremskConfig.json could not be fetched (status 500)");
   });
