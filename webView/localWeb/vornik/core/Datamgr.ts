@@ -34,6 +34,8 @@ function fillFromDefault<T extends object>(rec: Record<string, any>, def: T): st
   const wrong: string[] = [];
   for (const [k, v] of Object.entries(def)) {
     if (!(k in rec) || rec[k] === undefined) rec[k] = copy(v);
+    // A number kept as its text ("7") is read as the number it spells, never as a fresh default.
+    else if (typeof v === "number" && typeof rec[k] === "string" && rec[k].trim() !== "" && Number.isFinite(Number(rec[k]))) rec[k] = Number(rec[k]);
     else if (shapeOf(rec[k]) !== shapeOf(v)) {
       wrong.push(k);
       rec[k] = copy(v);
@@ -105,13 +107,13 @@ export class DataMgr {
     const stored = readSingle(EncType.SilverCoin);
     const p = (stored ?? g_Data.pinfodata) as PlayerRecord & Record<string, any>;
     if (!stored) DataEncrypt.setEncItem(EncType.SilverCoin, p);
-    logWrong(EncType.SilverCoin, fillFromDefault(p, g_Data.pinfodata));
-    while (p.spArr.length < 5) p.spArr.push(0);
     const today = this.today();
     if (stored && (stored.saveTime === undefined || stored.saveTime === null)) {
       p.saveTime = today.getDate();
       p.saveDate = dateKey(today);
     }
+    logWrong(EncType.SilverCoin, fillFromDefault(p, g_Data.pinfodata));
+    while (p.spArr.length < 5) p.spArr.push(0);
     this.lastStartDay = { day: p.saveTime, date: p.saveDate };
     refillStamina(p, clock.now());
     this.pinfo = p;

@@ -1,4 +1,4 @@
-import { assetManager, type BundleDefinition, type BundleFaults } from "@engine";
+import { assetManager, type BundleDefinition, type BundleFaults, type MemoryStorage } from "@engine";
 import { createHarness, type Harness } from "@engine/testing";
 import { installIframeSDK } from "../../../../bridge/iframeSDK";
 import mainBundle from "../../bundles/main";
@@ -21,6 +21,8 @@ export interface PageOptions {
   replace?: Record<string, BundleDefinition>;
   faults?: Record<string, BundleFaults>;
   seed?: number;
+  /** The storage of an earlier page load (a restart). */
+  storage?: MemoryStorage;
 }
 
 /** A fresh mecha page: new engine and storage, the game's bridge in place, every bundle registered. */
@@ -28,6 +30,7 @@ export function mechaPage(opts: PageOptions = {}): Harness {
   const h = createHarness({
     startTime: opts.startTime,
     seed: opts.seed,
+    storage: opts.storage,
     frameSize: opts.frameSize ?? { width: 1136, height: 640 },
     design: { width: 1136, height: 640, fitWidth: false, fitHeight: true },
   });
