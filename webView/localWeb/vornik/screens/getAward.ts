@@ -227,5 +227,6 @@ export const getAwardPrefab = definePrefab("getAward", () => {
   const close = button("btn_close", "×", { width: 60, height: 60 }, new Color(90, 90, 100, 255), { target: root, component: "getAward" });
   close.setPosition(280, 200);
   bg.addChild(close);
+  root.addComponent(getAward);
   return root;
 });
