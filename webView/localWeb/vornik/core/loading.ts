@@ -62,7 +62,14 @@ export class loading extends Component {
 
   private loadHints(): void {
     const main = assetManager.getBundle("main");
-    if (!main || this.labelArr.length) return;
+    if (!main) return;
+    const bar = this.loadPb?.barSprite;
+    if (bar && !bar.spriteFrame) {
+      main.load("img/bar", SpriteFrame, (err: Error | null, f: SpriteFrame) => {
+        if (!err && bar.isValid) bar.spriteFrame = f;
+      });
+    }
+    if (this.labelArr.length) return;
     main.load(LOADING_HINTS.map((_, i) => `img/text_${i}`), SpriteFrame, (err: Error | null, frames: SpriteFrame[]) => {
       if (err || !this.isValid) return;
       this.labelArr = frames;

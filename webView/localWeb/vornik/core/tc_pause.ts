@@ -1,4 +1,4 @@
-import { Color, Component, Label, Node, definePrefab } from "@engine";
+import { Color, Component, Graphics, Label, Node, definePrefab } from "@engine";
 import { box, button, shade, text } from "../ui/kit";
 import { G } from "./globals";
 import { vv } from "./registry";
@@ -13,8 +13,18 @@ export class CheckBtn extends Component {
     const knob = this.node.getChildByName("knob");
     if (knob) knob.x = this.on ? 30 : -30;
     const label = this.node.getChildByName("state")?.getComponent(Label);
-    if (label) label.string = this.on ? "开" : "关";
-    this.node.color = this.on ? new Color(60, 200, 120, 255) : new Color(110, 110, 120, 255);
+    if (label) {
+      label.string = this.on ? "开" : "关";
+      label.node.x = this.on ? -24 : 24;
+    }
+    const g = this.node.getComponent(Graphics);
+    if (g) {
+      const { width, height } = this.node;
+      g.clear();
+      g.fillColor = this.on ? new Color(60, 190, 110, 255) : new Color(100, 100, 112, 255);
+      g.roundRect(-width / 2, -height / 2, width, height, height / 2);
+      g.fill();
+    }
   }
 }
 
@@ -70,9 +80,9 @@ function toggle(name: string, caption: string, y: number, target: Node): { row: 
   const sw = button(name, "", { width: 120, height: 56 }, new Color(255, 255, 255, 255), { target, component: "tc_pause" });
   sw.getChildByName("label")?.destroy();
   sw.setPosition(90, 0);
-  const knob = box("knob", 48, 48, new Color(255, 255, 255, 255), 24);
+  const knob = box("knob", 48, 48, new Color(245, 245, 250, 255), 24);
   sw.addChild(knob);
-  const state = text("state", "开", 24, new Color(20, 20, 20, 255));
+  const state = text("state", "开", 24, new Color(255, 255, 255, 255));
   sw.addChild(state);
   row.addChild(sw);
   return { row, check: sw.addComponent(CheckBtn)! };
@@ -81,7 +91,7 @@ function toggle(name: string, caption: string, y: number, target: Node): { row: 
 export const tcPausePrefab = definePrefab("tc_pause", () => {
   const root = new Node("tc_pause");
   root.addChild(shade());
-  const bg = box("bg", 520, 460, new Color(16, 24, 44, 245), 24);
+  const bg = box("bg", 520, 460, new Color(16, 24, 44, 255), 24);
   root.addChild(bg);
   const title = text("title", "暂停", 44, new Color(120, 220, 255, 255));
   title.setPosition(0, 180);

@@ -11,10 +11,10 @@ import { vv } from "./registry";
 import { g_audios } from "./resPath";
 import { ZS_BASIC, ZS_STRONG, dealZsCards } from "./zsDeal";
 
-/** A frame of the battle's card atlas, or a labelled stand-in while that atlas does not exist. */
-function cardFrame(name: string, w: number, h: number): SpriteFrame {
+/** A frame of the battle's card atlas; without it, a labelled stand-in (or nothing, for a backdrop). */
+function cardFrame(name: string, w: number, h: number, standIn = true): SpriteFrame | null {
   const atlas = G().g_gameContol?.zsbffAtlas as SpriteAtlas | undefined;
-  return atlas?.getSpriteFrame(name) ?? new SpriteFrame(name, w, h, null);
+  return atlas?.getSpriteFrame(name) ?? (standIn ? new SpriteFrame(name, w, h, null) : null);
 }
 
 /**
@@ -67,7 +67,8 @@ export class tc_zs extends Component {
     const outline = title?.getComponent(LabelOutline);
     if (outline) outline.color = ZS_TEXTLINE_COLORS[tier] ?? Color.BLACK;
     const frame = item.getChildByName("sillicon")?.getComponent(Sprite);
-    if (frame) frame.spriteFrame = cardFrame("p_" + tier, 230, 320);
+    // The card's own dark panel stands in for a missing tier frame: a labelled box would hide the text.
+    if (frame) frame.spriteFrame = cardFrame("p_" + tier, 230, 320, false);
     const icon = item.getChildByName("icon")?.getComponent(Sprite);
     if (icon) icon.spriteFrame = cardFrame("buff_" + row.ID, 96, 96);
     const effect = item.getChildByName("basicLabel")?.getComponent(Label);

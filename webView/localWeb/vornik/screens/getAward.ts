@@ -202,14 +202,14 @@ function itemNode(name: string, x: number, withIcon: boolean): Node {
 export const getAwardPrefab = definePrefab("getAward", () => {
   const root = new Node("getAward");
   root.addChild(shade("block", 180));
-  const bg = box("bg", 620, 460, new Color(20, 30, 56, 250), 24);
+  const bg = box("bg", 620, 460, new Color(20, 30, 56, 255), 24);
   root.addChild(bg);
   const head = text("title", "您获得了：", 40, new Color(255, 220, 120, 255));
   head.setPosition(0, 180);
   bg.addChild(head);
   const fx = new Node("getEffect");
-  fx.setPosition(0, 120);
-  fx.setContentSize(200, 80);
+  fx.setPosition(0, 105);
+  fx.setContentSize(180, 64);
   fx.addComponent(Skeleton)!.skeletonData = SkeletonData.fromJson("box_open", placeholderSkeleton("宝箱", "box"));
   bg.addChild(fx);
   bg.addChild(itemNode("linjNode", -160, true));

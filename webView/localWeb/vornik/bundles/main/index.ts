@@ -12,5 +12,6 @@ export const launchScene = loadingScene;
 
 export default defineBundle("main", {
   "scene/Loading": loadingScene,
+  "img/bar": frame({ w: 8, h: 8, file: "img/bar.png" }),
   ...Object.fromEntries(LOADING_HINTS.map((name, i) => [`img/text_${i}`, frame({ w: 420, h: 48, name })])),
 });
