@@ -42,6 +42,7 @@ describe("start-up", () => {
     expect(sceneTitle(h)).toBe("教学战斗");
     expect(stored(h, "SilverCoin")).toMatchObject({ loginTime: 1, saveTime: 15, saveDate: "2026-06-15" });
     expect(h.host.messages.filter((m) => m.tag === "gameShowing").map((m) => m.args)).toEqual([["landscape"]]);
+    expect(h.engine.view.getDesignResolutionSize()).toMatchObject({ width: 1136, height: 640 });
   });
 
   it("opens the hall for a player whose tutorial is saved as done", () => {

@@ -12,7 +12,7 @@ describe("the authored tables hold together", () => {
   const sx = ids(equip.equipSXArr);
   const skills = ids(skill.skills);
   const buffs = ids(skill.zsList);
-  const opponents = [...monster.monstArr, ...monster.jjMonstArr, ...hero.bossList, ...skill.tryHeroList.flat()];
+  const opponents: { skill: number[]; skinID: number; buff?: number[] }[] = [...monster.monstArr, ...monster.jjMonstArr, ...hero.bossList, ...skill.tryHeroList.flat()];
 
   it("has every mecha of the garage order, each with four groups of four pieces and a transformed form", () => {
     expect([...ids(hero.heroNpc)].sort()).toEqual([...G_HeroLIST].sort());
@@ -42,7 +42,7 @@ describe("the authored tables hold together", () => {
   it("names only skills, skeletons and buff cards that exist for every opponent", () => {
     for (const o of opponents) {
       expect(o.skill.filter((s) => s !== -1).every((s) => skills.has(s))).toBe(true);
-      expect(o.buff === undefined || o.buff.every((b: number) => buffs.has(b))).toBe(true);
+      expect((o.buff ?? []).every((b) => buffs.has(b))).toBe(true);
     }
     mechaPage();
     expect(opponents.every((o) => g_getRes(o.skinID) !== null)).toBe(true);
