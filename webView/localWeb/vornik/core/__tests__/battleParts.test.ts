@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AudioClip, Canvas, Label, Node, audioRecording, defineScene, instantiate } from "@engine";
 import { G } from "../globals";
 import { tcPausePrefab } from "../tc_pause";
+import { tcZsPrefab, tc_zs } from "../tc_zs";
 import { piaoziPrefab, piaozi } from "../piaozi";
 import { mechaPage, openBundles, withTables } from "./fixtures";
 import { g_DataMgr } from "../Datamgr";
@@ -108,5 +109,27 @@ describe("music and sound switches", () => {
     const plays = rec.calls.filter((c) => c.op === "play");
     expect(plays).toHaveLength(2);
     expect(rec.calls.filter((c) => c.op === "stop").length).toBeGreaterThanOrEqual(1);
+  });
+});
+
+describe("the battle's pop-ups leave nothing behind", () => {
+  it("ten card choices and ten pauses and returns end where they started", () => {
+    const h = scene();
+    G().g_gameContol = { _gamePause: false, setStart: () => {}, setGamePause: () => {} };
+    const round = () => {
+      const cards = instantiate(tcZsPrefab);
+      h.find("Canvas")!.addChild(cards);
+      h.step(20);
+      h.tap(cards.getChildByPath(`bg/zs_${cards.getComponent(tc_zs)!.freeIndex}`)!);
+      const pause = instantiate(tcPausePrefab);
+      h.find("Canvas")!.addChild(pause);
+      h.step(20);
+      h.tap(pause.getChildByPath("bg/btn_back")!);
+      h.step(2);
+    };
+    round();
+    const start = h.counts();
+    for (let i = 0; i < 10; i++) round();
+    expect(h.counts()).toEqual(start);
   });
 });

@@ -125,3 +125,26 @@ describe("reward dialog", () => {
     expect(room!.resets).toBe(1);
   });
 });
+
+describe("reward dialogs one after another", () => {
+  it("leave no node, listener, timer or tween behind", () => {
+    const { h, node } = dialog((c) => c.initAward(1, 1, 10));
+    h.tap(btn(node, "btn_get"));
+    h.step(2);
+    const open = (mode: number) => {
+      const n = instantiate(getAwardPrefab);
+      h.find("Canvas")!.addChild(n);
+      const c = n.getComponent(getAward)!;
+      if (mode === 0) c.initAward(2, 2, 5);
+      else if (mode === 1) c.initShowAllAward(1, 1, 1, 3);
+      else c.initShowAward(1, 1);
+      h.step(30);
+      h.tap(btn(n, mode === 1 ? "btn_true" : "btn_get"));
+      h.step(2);
+    };
+    const start = h.counts();
+    for (let i = 0; i < 9; i++) open(i % 3);
+    expect(h.counts()).toEqual(start);
+    expect([pinfo().coin, pinfo().yxCoin]).toEqual([10 + 3, 15 + 3]);
+  });
+});
