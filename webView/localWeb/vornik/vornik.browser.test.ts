@@ -94,6 +94,25 @@ describe("the mecha game's page in Chromium", () => {
         await page.waitForTimeout(700);
         writeFileSync(join(SHOTS, `${name}.png`), await page.screenshot());
       }
+      await page.evaluate(() => {
+        const w = window as any;
+        const e = w.gameEngine.currentEngine();
+        const canvas = e.director.getScene().getChildByName("Canvas");
+        for (const child of [...canvas.children]) if (child.name !== "bg" && child.name !== "title") child.destroy();
+        return new Promise<void>((resolve) =>
+          e.platform.globals.G_Bundles.preBundle.load("prefab/game/piaozi", (err: unknown, prefab: any) => {
+            [0, 1, 2, 3, 5].forEach((kind, i) => {
+              const n = prefab.instantiate();
+              n.setPosition(-400 + i * 200, -250);
+              canvas.addChild(n);
+              n.getComponent("piaozi").showNumBytype(1280 + i, kind, 0);
+            });
+            resolve();
+          }),
+        );
+      });
+      await page.waitForTimeout(350);
+      writeFileSync(join(SHOTS, "piaozi.png"), await page.screenshot());
       expect(bridge.errors).toEqual([]);
     } finally {
       await bridge.close();

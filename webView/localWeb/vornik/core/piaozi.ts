@@ -1,4 +1,6 @@
-import { Color, Component, Label, Node, definePrefab, tween } from "@engine";
+import { BitmapFont, Color, Component, HorizontalTextAlignment, Label, Node, definePrefab, tween } from "@engine";
+import { G_Bundles } from "./GlobalMgr";
+import { PIAOZI_FONTS } from "./resPath";
 import { text } from "../ui/kit";
 
 /** Kinds of floating number. */
@@ -27,6 +29,28 @@ const MOTIONS: Record<number, Motion> = {
 export class piaozi extends Component {
   static override componentName = "piaozi";
 
+  /** The digit fonts come from the pre-loaded bundle (cached there after the first number). */
+  protected override onLoad(): void {
+    const bundle = G_Bundles().preBundle;
+    if (!bundle) return;
+    const labels: [string, "minus" | "plus"][] = [["pLabel", "minus"], ["monstLabel", "minus"], ["bjLabel", "minus"], ["gdLabel", "minus"], ["zlLabel", "plus"]];
+    for (const [name, kind] of labels) {
+      bundle.load(PIAOZI_FONTS[kind], BitmapFont, (err: Error | null, f: BitmapFont) => {
+        const label = this.findLabel(name);
+        if (!err && f && label?.isValid) label.font = f;
+      });
+    }
+  }
+
+  private findLabel(name: string): Label | null {
+    for (const top of this.node.children) {
+      if (top.name === name) return top.getComponent(Label);
+      const inner = top.getChildByName(name);
+      if (inner) return inner.getComponent(Label);
+    }
+    return null;
+  }
+
   /** The creator places the instance first; the side (0 player, 1 opponent) changes nothing. */
   showNumBytype(num: number, kind: number, _side = 0): void {
     const m = MOTIONS[kind];
@@ -52,13 +76,18 @@ function numberLabel(name: string, color: Color): Node {
   return text(name, "", 40, color);
 }
 
+/** A word ("暴击") ending just left of the centre and the number starting just right of it. */
 function tagged(name: string, labelName: string, tag: string, color: Color): Node {
   const n = new Node(name);
   const t = text("tag", tag, 30, color);
-  t.setPosition(-70, 0);
+  t.anchorX = 1;
+  t.getComponent(Label)!.horizontalAlign = HorizontalTextAlignment.RIGHT;
+  t.setPosition(-6, 0);
   n.addChild(t);
   const l = numberLabel(labelName, color);
-  l.setPosition(30, 0);
+  l.anchorX = 0;
+  l.getComponent(Label)!.horizontalAlign = HorizontalTextAlignment.LEFT;
+  l.setPosition(6, 0);
   n.addChild(l);
   return n;
 }

@@ -32,6 +32,8 @@ export const g_prefabPath = {
 
 export const TIPS_PREFAB = "prefab/global/tips";
 export const PIAOZI_PREFAB = "prefab/game/piaozi";
+/** The floating numbers' digit fonts: damage with a minus sign, gains with a plus. */
+export const PIAOZI_FONTS = { minus: "font/num_minus", plus: "font/num_plus" } as const;
 export const KZINTRO_PREFAB = "prefab/game/kzIntro";
 
 /** Sprite atlases loaded at start-up. Mechas 1 and 2, and 3 and 4, use each other's file numbers. */

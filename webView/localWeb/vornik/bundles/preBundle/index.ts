@@ -1,7 +1,7 @@
 // The "preBundle" bundle: the prefabs, atlases and fighter skeletons start-up caches, and the
 // scenes "Hall" and "Game".
-import { atlas, data, defineBundle, definePrefab, Node, type AssetInput } from "@engine";
-import { g_heroRes, g_loadPrefab, g_prefabPath, g_skinAtlas, KZINTRO_PREFAB, PIAOZI_PREFAB, TIPS_PREFAB } from "../../core/resPath";
+import { atlas, data, defineBundle, definePrefab, font, Node, type AssetInput } from "@engine";
+import { g_heroRes, g_loadPrefab, g_prefabPath, g_skinAtlas, KZINTRO_PREFAB, PIAOZI_PREFAB, PIAOZI_FONTS, TIPS_PREFAB } from "../../core/resPath";
 import { placeholderSkeleton } from "../../core/placeholderSkeletons";
 import { tcZsPrefab } from "../../core/tc_zs";
 import { tcPausePrefab } from "../../core/tc_pause";
@@ -48,5 +48,12 @@ for (const [key, path] of Object.entries(g_skinAtlas)) {
 for (const r of g_heroRes) {
   assets[r.path] = data("SkeletonData", placeholderSkeleton(r.path.slice(r.path.lastIndexOf("/") + 1), "fighter"));
 }
+
+/** The digit sheets: "0".."9" and, under "/", the sign in front of the number. */
+const DIGITS = "/0123456789";
+const digitFont = (file: string) =>
+  font({ file, size: 40, lineHeight: 44, glyphs: Object.fromEntries([...DIGITS].map((ch, i) => [ch, { x: i * 28, y: 0, w: 28, h: 40, xAdvance: 30 }])) });
+assets[PIAOZI_FONTS.minus] = digitFont("img/num_minus.png");
+assets[PIAOZI_FONTS.plus] = digitFont("img/num_plus.png");
 
 export default defineBundle("preBundle", assets);
