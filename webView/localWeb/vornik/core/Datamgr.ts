@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { clock, log } from "@engine";
 import {
   g_Data, type BossRecord, type BsHeroRecord, type GameRecord, type GuideRecord, type HeroRecord, type PlayerRecord, type SignRecord,

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { AudioClip, audioEngine, tween, type Node } from "@engine";
 import { AudioMgr } from "./AudioMgr";
 import { SceneMgr } from "./SceneMgr";

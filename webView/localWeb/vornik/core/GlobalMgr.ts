@@ -1,4 +1,4 @@
-import { Asset, Label, Prefab, SpriteAtlas, assetManager, director, instantiate, log, page, tween, view, type AssetClass, type Bundle } from "@engine";
+import { Asset, Label, Prefab, SpriteAtlas, assetManager, director, log, page, tween, view, type AssetClass, type Bundle } from "@engine";
 import { SkeletonData } from "@engine";
 import { ZINDEX } from "./GameConst";
 import { SceneMgr } from "./SceneMgr";
@@ -88,7 +88,7 @@ export class GlobalMgr {
     this.loadPrefab(TIPS_PREFAB, (prefab) => {
       const scene = director.getScene();
       if (!scene || currentSceneName() !== sceneName) return;
-      const tip = instantiate(prefab);
+      const tip = prefab.instantiate();
       const label = tip.getChildByName("txt")?.getComponent(Label);
       if (label) label.string = text;
       tip.active = true;

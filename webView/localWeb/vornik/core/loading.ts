@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Component, JsonAsset, ProgressBar, Slider, Sprite, SpriteFrame, assetManager, log, type Label, type Bundle } from "@engine";
 import { iframeSDK } from "../iframeSDK";
 import { AudioMgr } from "./AudioMgr";

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { log } from "@engine";
 
 /** The eighteen lists the five tables fill. */

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Color, Component, Label, LabelOutline, Node, Sprite, SpriteFrame, definePrefab, type SpriteAtlas } from "@engine";
 import { iframeSDK } from "../iframeSDK";
 import { button, box, shade, sprite, text } from "../ui/kit";

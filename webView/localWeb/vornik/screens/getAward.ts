@@ -1,9 +1,8 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Color, Component, Label, Node, Skeleton, SkeletonData, Sprite, SpriteFrame, definePrefab, tween, type SpriteAtlas } from "@engine";
 import { iframeSDK } from "../iframeSDK";
 import { box, button, shade, sprite, text } from "../ui/kit";
 import { clampCount, g_DataMgr } from "../core/Datamgr";
-import { G_PROPMENUE, g_getAtlas, g_getRandom } from "../core/GameConst";
+import { G_PROPMENUE, g_getRandom } from "../core/GameConst";
 import { G_gameEvent } from "../core/G_gameEvent";
 import { G } from "../core/globals";
 import { placeholderSkeleton } from "../core/placeholderSkeletons";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AudioClip, Canvas, Label, Node, audioRecording, defineScene, instantiate } from "@engine";
+import { AudioClip, Canvas, Label, Node, audioRecording, defineScene } from "@engine";
 import { G } from "../globals";
 import { tcPausePrefab } from "../tc_pause";
 import { tcZsPrefab, tc_zs } from "../tc_zs";
@@ -26,7 +26,7 @@ describe("pause pop-up", () => {
     const h = scene();
     const pauses: boolean[] = [];
     G().g_gameContol = { setGamePause: (v: boolean) => pauses.push(v), playBgmusic: () => pauses.push(true) };
-    const node = instantiate(tcPausePrefab);
+    const node = tcPausePrefab.instantiate();
     h.find("Canvas")!.addChild(node);
     h.step(20);
     return { h, node, pauses };
@@ -64,7 +64,7 @@ describe("floating numbers", () => {
     [5, "zlNode", "zlLabel", 100, 1.2],
   ])("kind %d rises in its own label and is gone after 1 s", (kind, nodeName, labelName, rise, scale) => {
     const h = scene();
-    const n = instantiate(piaoziPrefab);
+    const n = piaoziPrefab.instantiate();
     n.setPosition(0, 100);
     h.find("Canvas")!.addChild(n);
     n.getComponent(piaozi)!.showNumBytype(0, kind, 1);
@@ -117,11 +117,11 @@ describe("the battle's pop-ups leave nothing behind", () => {
     const h = scene();
     G().g_gameContol = { _gamePause: false, setStart: () => {}, setGamePause: () => {} };
     const round = () => {
-      const cards = instantiate(tcZsPrefab);
+      const cards = tcZsPrefab.instantiate();
       h.find("Canvas")!.addChild(cards);
       h.step(20);
       h.tap(cards.getChildByPath(`bg/zs_${cards.getComponent(tc_zs)!.freeIndex}`)!);
-      const pause = instantiate(tcPausePrefab);
+      const pause = tcPausePrefab.instantiate();
       h.find("Canvas")!.addChild(pause);
       h.step(20);
       h.tap(pause.getChildByPath("bg/btn_back")!);

@@ -1,4 +1,4 @@
-import { assetManager, type BundleDefinition, type BundleFaults, type MemoryStorage } from "@engine";
+import { assetManager, type BundleDefinition, type BundleFaults } from "@engine";
 import { createHarness, type Harness } from "@engine/testing";
 import { installIframeSDK } from "../../../../bridge/iframeSDK";
 import mainBundle from "../../bundles/main";
@@ -11,6 +11,8 @@ import { iframeSDK } from "../../iframeSDK";
 import { buildRegistry } from "../registry";
 import { applyTable } from "../tables";
 import { G_Bundles } from "../GlobalMgr";
+
+type MemoryStorage = Harness["platform"]["storage"];
 
 export const PREFIX = "vornik_";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Canvas, Label, Node, defineScene, instantiate } from "@engine";
+import { Canvas, Label, Node, defineScene } from "@engine";
 import type { Harness } from "@engine/testing";
 import { g_DataMgr } from "../Datamgr";
 import { G } from "../globals";
@@ -43,7 +43,7 @@ function popup(opts: { revive?: boolean; seed?: number } = {}) {
   const starts: number[] = [];
   const battle = { _gamePause: false, _isfhzsSelect: !!opts.revive, setStart: () => starts.push(h.engine.frame) };
   G().g_gameContol = battle;
-  const node = instantiate(tcZsPrefab);
+  const node = tcZsPrefab.instantiate();
   h.find("Canvas")!.addChild(node);
   h.step(30);
   const comp = node.getComponent(tc_zs)!;

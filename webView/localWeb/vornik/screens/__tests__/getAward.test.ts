@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Canvas, Component, Node, defineScene, instantiate } from "@engine";
+import { Canvas, Component, Node, defineScene } from "@engine";
 import type { Harness } from "@engine/testing";
 import { g_DataMgr } from "../../core/Datamgr";
 import { MAX_COUNT } from "../../core/Datamgr";
@@ -27,7 +27,7 @@ function dialog(open: (c: getAward) => void, opts: { hall?: boolean; parent?: (h
   }));
   const hallCalls: string[] = [];
   if (opts.hall) G().g_hallContol = { showAddZyAni: (k: number) => hallCalls.push("fly" + k), updataInfo: () => hallCalls.push("info") };
-  const node = instantiate(getAwardPrefab);
+  const node = getAwardPrefab.instantiate();
   (opts.parent?.(h) ?? h.find("Canvas")!).addChild(node);
   const comp = node.getComponent(getAward)!;
   open(comp);
@@ -132,7 +132,7 @@ describe("reward dialogs one after another", () => {
     h.tap(btn(node, "btn_get"));
     h.step(2);
     const open = (mode: number) => {
-      const n = instantiate(getAwardPrefab);
+      const n = getAwardPrefab.instantiate();
       h.find("Canvas")!.addChild(n);
       const c = n.getComponent(getAward)!;
       if (mode === 0) c.initAward(2, 2, 5);
