@@ -6,7 +6,6 @@ import { installIframeSDK, type IframeSDK } from "../iframeSDK";
 import { LaunchStub } from "./LaunchStub";
 import type { PageDeclaration } from "../../../tools/build/page";
 import * as quorvel from "../../localWeb/quorvel/bundles/main";
-import * as taldomir from "../../localWeb/taldomir/bundles/main";
 import * as vornik from "../../localWeb/vornik/bundles/main";
 import * as drevanok from "../../localWeb/drevanok/bundles/main";
 import * as sulbrek from "../../localWeb/sulbrek/bundles/main";
@@ -16,7 +15,6 @@ import vornikPage from "../../localWeb/vornik/page";
 import drevanokPage from "../../localWeb/drevanok/page";
 import sulbrekPage from "../../localWeb/sulbrek/page";
 import quorvelSDK from "../../localWeb/quorvel/iframeSDK";
-import taldomirSDK from "../../localWeb/taldomir/IFrameSDK";
 import vornikSDK from "../../localWeb/vornik/iframeSDK";
 import drevanokSDK from "../../localWeb/drevanok/iframeSDK";
 import sulbrekSDK from "../../localWeb/sulbrek/iframeSDK";
@@ -25,7 +23,6 @@ type Row = [string, { launchScene: SceneAsset }, PageDeclaration, IframeSDK, "lo
 
 const GAMES: Row[] = [
   ["quorvel", quorvel, quorvelPage, quorvelSDK, "load"],
-  ["taldomir", taldomir, taldomirPage, taldomirSDK, "load"],
   ["vornik", vornik, vornikPage, vornikSDK, "load"],
   ["drevanok", drevanok, drevanokPage, drevanokSDK, "never"],
   ["sulbrek", sulbrek, sulbrekPage, sulbrekSDK, "load"],
