@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { EventTarget, setListenerErrorReporter } from "../event/EventTarget";
 import type { Platform, StorageBackend } from "../platform/Platform";
 import { TweenManager, setTweenLogger, setTweenManagerProvider } from "../tween";
@@ -75,6 +74,8 @@ export class Engine implements CoreHost {
   ticks = 0;
   /** Set by the physics script when the page was built with physics. */
   builtWithPhysics = false;
+  /** Nodes made under this engine and not destroyed yet. */
+  liveNodes = 0;
 
   private phases: Record<Phase, Array<(dt: number) => void>> = { input: [], physics: [], endOfFrame: [], afterFrame: [] };
   private startQueue: Component[] = [];

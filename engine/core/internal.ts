@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { Node } from "./Node";
 import type { Component } from "./Component";
 
@@ -21,6 +20,8 @@ export interface CoreHost {
   schedule(c: Component, fn: (...a: any[]) => void, interval: number, repeat: number, delay: number): void;
   unscheduleAll(c: Component): void;
   warn(...args: unknown[]): void;
+  /** Nodes made while this engine was current and not destroyed yet (a leak probe for tests). */
+  liveNodes: number;
 }
 
 let host: CoreHost | null = null;

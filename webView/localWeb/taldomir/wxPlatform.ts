@@ -1,8 +1,6 @@
 import { log, page } from "@engine";
 import { TankSettings } from "./TankSettings";
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-
 /** The WeChat mini-game runtime, when the page runs inside it. */
 function wx(): any {
   const w = page.globals.wx;

@@ -67,8 +67,8 @@ describe("start-up", () => {
   it("the facade started later posts no second orientation report; without a platform sign no shield file is fetched", () => {
     const h = boot();
     stepUntil(h, () => director.sceneName === "main");
-    const stub = new StubHttpTransport();
-    getHttp().transport = stub;
+    const stub = getHttp().transport;
+    if (!(stub instanceof StubHttpTransport)) throw new Error("the headless page has no stub transport");
     const pm = platformManager.getIns();
     pm.init();
     expect(pm.isShield()).toBeUndefined();

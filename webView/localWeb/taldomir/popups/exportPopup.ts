@@ -1,4 +1,4 @@
-import { Color, Node, definePrefab, instantiate, log, registerComponent, tween, type Prefab } from "@engine";
+import { Color, Node, definePrefab, log, registerComponent, tween, type Prefab } from "@engine";
 import { platformManager } from "../platformManager";
 import { Base } from "../template/Base";
 import { BaseGamePopup } from "../template/BaseGamePopup";
@@ -79,7 +79,7 @@ export class exportPopup extends BaseGamePopup {
     const list = sdkAd.getIns().adList;
     if (Array.isArray(list) && list.length > 0 && this.content && this.exportItem) {
       list.forEach((entry, i) => {
-        const item = instantiate<Node>(this.exportItem as Prefab);
+        const item = (this.exportItem as Prefab).instantiate();
         item.setPosition(0, -ITEM_HEIGHT / 2 - i * ITEM_HEIGHT);
         this.content!.addChild(item);
         item.getComponent(exportItem)?.init(entry, i);
@@ -118,7 +118,7 @@ export const exportPopupPrefab = popupPrefab<exportPopup>("exportPopup", exportP
   const left = new Node("left");
   left.setPosition(-280, 0);
   for (let k = 0; k < 3; k++) {
-    const slot = instantiate<Node>(exportItemPrefab);
+    const slot = exportItemPrefab.instantiate();
     slot.name = `top${k + 1}`;
     slot.setPosition(0, 150 - k * 150);
     left.addChild(slot);

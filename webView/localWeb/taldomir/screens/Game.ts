@@ -1,4 +1,4 @@
-import { Component, director, instantiate, log, registerComponent, setMultiTouch, type Node, type Prefab } from "@engine";
+import { Component, director, log, registerComponent, setMultiTouch, type Node, type Prefab } from "@engine";
 import { platformManager } from "../platformManager";
 import { rewardedVideo } from "../videoAction";
 import { Base } from "../template/Base";
@@ -110,7 +110,7 @@ export class Game extends Component {
     gc.coinPrefab = this.coinPrefab;
     gc.coinTarget = this.coinLabel;
     if (this.joystackPrefab && this.uiContent) {
-      const pad = instantiate<Node>(this.joystackPrefab as Prefab);
+      const pad = (this.joystackPrefab as Prefab).instantiate();
       this.uiContent.addChild(pad);
       gc.joyStack = pad;
       this.pad = pad.getComponent("joystack") as joystack | null;
@@ -126,7 +126,7 @@ export class Game extends Component {
   private placePlayerTank(x: number): PlayerTank | null {
     const gc = GameControl.getIns();
     if (!this.playerTank || !this.battleLayer) return null;
-    const node = instantiate<Node>(this.playerTank as Prefab);
+    const node = (this.playerTank as Prefab).instantiate();
     const tank = node.getComponent(PlayerTank) ?? node.addComponent(PlayerTank)!;
     const id = gc.battleTankId;
     const row = gc.tankRow(id) ?? gc.tankRows()[0];

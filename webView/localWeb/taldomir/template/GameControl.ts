@@ -25,7 +25,7 @@
  *   shards into the stores (`getReward`), all saved under the page's prefix.
  * Strength grows with the wave and the map's `power`; rewards with the map's `coinRate` (tables.ts).
  */
-import { Color, Node, clock, director, instantiate, log, tween, view, type Prefab } from "@engine";
+import { Color, Node, clock, director, log, tween, view, type Prefab } from "@engine";
 import { getPhysicsManager } from "@engine/physics";
 import { pageSingleton } from "./Base";
 import { CardsManager } from "./CardsManager";
@@ -40,6 +40,7 @@ import { umeManager } from "./umeManager";
 import type { EnemyTank } from "./battle/EnemyTank";
 import type { PlayerTank } from "./battle/PlayerTank";
 import { levelUpCost, skillDamage, skillLevelUpCost, tankStats } from "./battle/rules";
+import { bindBattleControl } from "./battle/hub";
 import type { MapRow, SkillRow, TankRow } from "./tables";
 
 const KEY = {};
@@ -437,7 +438,7 @@ export class GameControl {
     const target = this.coinTarget;
     const canvas = target?.isValid ? director.getScene()?.getChildByName("Canvas") : null;
     if (!target || !canvas) return;
-    const coin = this.coinPrefab ? instantiate<Node>(this.coinPrefab as Prefab) : fallbackCoin();
+    const coin = this.coinPrefab ? (this.coinPrefab as Prefab).instantiate() : fallbackCoin();
     const start = canvas.convertToNodeSpaceAR(from.convertToWorldSpaceAR({ x: 0, y: 0 }));
     const end = canvas.convertToNodeSpaceAR(target.convertToWorldSpaceAR({ x: 0, y: 0 }));
     coin.setPosition(start.x, start.y);
@@ -453,4 +454,5 @@ function fallbackCoin(): Node {
   return n;
 }
 
+bindBattleControl(() => GameControl.getIns());
 export { tankStats };

@@ -1,4 +1,4 @@
-import { Prefab, assetManager, director, error, instantiate, log, type Component, type Node } from "@engine";
+import { Prefab, assetManager, director, error, log, type Component, type Node } from "@engine";
 import { pageSingleton } from "./Base";
 import type { PopupName } from "./EnumMag";
 import { UiControl } from "./UiControl";
@@ -39,7 +39,7 @@ export class PopupManager {
       if (err || !prefab) return this.failed(name, err?.message ?? "no prefab");
       const canvas = director.getScene()?.getChildByName("Canvas");
       if (!canvas || director.getScene() !== scene) return log(`[PopupManager] "${name}" arrived after its scene left`);
-      const node = instantiate<Node>(prefab);
+      const node = prefab.instantiate();
       node.name = name;
       // Below the scene's "topLayer" (the home's balances stay visible over pop-ups).
       const top = canvas.getChildByName("topLayer");

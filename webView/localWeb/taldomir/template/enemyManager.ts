@@ -1,7 +1,7 @@
-import { director, instantiate, type Node, type Prefab } from "@engine";
+import { director, type Node, type Prefab } from "@engine";
 import { Base, pageSingleton } from "./Base";
 import { BattleEvent } from "./EnumMag";
-import { GameControl } from "./GameControl";
+import { battleControl, bindBattleWaves } from "./battle/hub";
 import { EnemyTank } from "./battle/EnemyTank";
 import { FIELD, WAVES_PER_MAP, isBossWave, wavePlan, type EnemySpec } from "./battle/rules";
 
@@ -65,7 +65,7 @@ export class enemyManager {
 
   /** Called every frame by the battle layer. */
   tick(dt: number): void {
-    if (!GameControl.getIns().running) return;
+    if (!battleControl().running) return;
     if (this.appearing && this.queue.length > 0) {
       this.spawnLeft -= dt;
       if (this.spawnLeft <= 0) {
@@ -84,7 +84,7 @@ export class enemyManager {
 
   private startWave(n: number): void {
     this.wave = n;
-    this.queue = wavePlan(n, GameControl.getIns().mapRow());
+    this.queue = wavePlan(n, battleControl().mapRow());
     this.spawnLeft = 0.5;
     director.emit(BattleEvent.waveChange, n, this.waveCount);
     director.emit(BattleEvent.updateProgress, (n - 1) / this.waveCount);
@@ -93,7 +93,7 @@ export class enemyManager {
 
   private spawn(spec: EnemySpec): void {
     if (!this.layer?.isValid) return;
-    const node = this.prefab ? instantiate<Node>(this.prefab as Prefab) : null;
+    const node = this.prefab ? (this.prefab as Prefab).instantiate() : null;
     if (!node) return;
     const tank = node.getComponent(EnemyTank) ?? node.addComponent(EnemyTank)!;
     if (spec.boss) node.setScale(spec.width / node.width, spec.height / node.height);
@@ -108,7 +108,7 @@ export class enemyManager {
     const i = this.live.indexOf(e);
     if (i < 0) return;
     this.live.splice(i, 1);
-    GameControl.getIns().onEnemyKilled(e);
+    battleControl().onEnemyKilled(e);
     if (e.isBoss) director.emit(BattleEvent.bossDie);
     e.node.destroy();
     this.checkWaveClear();
@@ -117,7 +117,7 @@ export class enemyManager {
   private checkWaveClear(): void {
     if (this.queue.length > 0 || this.live.length > 0 || this.nextWaveLeft > 0) return;
     director.emit(BattleEvent.updateProgress, this.wave / this.waveCount);
-    if (this.wave >= this.waveCount) GameControl.getIns().win();
+    if (this.wave >= this.waveCount) battleControl().win();
     else this.nextWaveLeft = WAVE_GAP;
   }
 
@@ -134,3 +134,4 @@ export class enemyManager {
     for (const n of [...(this.layer?.children ?? [])]) if (n.group === "enemyBullet" || n.group === "playerBullet") n.destroy();
   }
 }
+bindBattleWaves(() => enemyManager.getIns());

@@ -1,6 +1,6 @@
 import { BlockInputEvents, Canvas, Color, Node, ProgressBar, ProgressBarMode, Sprite, defineScene } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
-import { OppoMoreGame } from "../../sdk/oppoMoregame";
+import { OppoMoreGame } from "../../sdk";
 import { Game } from "../../screens/Game";
 import { bgMove } from "../../template/bgMove";
 import { battleField } from "../../template/battle/battleField";

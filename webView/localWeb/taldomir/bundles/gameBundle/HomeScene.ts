@@ -1,5 +1,5 @@
 import { BlockInputEvents, Button, Canvas, Color, Node, defineScene } from "@engine";
-import { OppoMoreGame } from "../../sdk/oppoMoregame";
+import { OppoMoreGame } from "../../sdk";
 import { Main } from "../../screens/Main";
 import { SignIn } from "../../screens/SignIn";
 import { TankScrollview } from "../../template/TankScrollview";

@@ -1,7 +1,6 @@
 import { Component, registerComponent } from "@engine";
-import { GameControl } from "../GameControl";
+import { battleControl, battleWaves } from "./hub";
 import { Base } from "../Base";
-import { enemyManager } from "../enemyManager";
 import { FIELD, aimShell, type EnemySpec } from "./rules";
 import { makeShell } from "./Shell";
 import { hpBarOf, setHpBar } from "./tankLook";
@@ -33,7 +32,7 @@ export class EnemyTank extends Component {
   }
 
   protected override update(dt: number): void {
-    const gc = GameControl.getIns();
+    const gc = battleControl();
     if (this.dead || !this.spec || !gc.running) return;
     if (this.node.x > this.stopX) {
       this.node.x = Math.max(this.stopX, this.node.x - this.spec.speed * dt);
@@ -51,7 +50,7 @@ export class EnemyTank extends Component {
   }
 
   private fire(): void {
-    const gc = GameControl.getIns();
+    const gc = battleControl();
     const target = gc.playerPos();
     const layer = this.node.parent;
     if (!target || !layer) return;
@@ -67,7 +66,7 @@ export class EnemyTank extends Component {
     setHpBar(hpBarOf(this.node), this.hp / (this.spec?.hp || 1));
     if (this.hp > 0) return;
     this.dead = true;
-    enemyManager.getIns().onEnemyDie(this);
+    battleWaves().onEnemyDie(this);
   }
 }
 registerComponent(EnemyTank);

@@ -1,6 +1,5 @@
 import { Component, registerComponent } from "@engine";
-import { GameControl } from "../GameControl";
-import { enemyManager } from "../enemyManager";
+import { battleControl, battleWaves } from "./hub";
 import { FIELD, RELOAD, type PlayerStats } from "./rules";
 import { makeShell } from "./Shell";
 import { hpBarOf, setHpBar } from "./tankLook";
@@ -38,7 +37,7 @@ export class PlayerTank extends Component {
   }
 
   protected override update(dt: number): void {
-    const gc = GameControl.getIns();
+    const gc = battleControl();
     if (this.dead || !gc.running) return;
     if (this.reload > 0) this.reload -= dt;
     if (this.skillLeft > 0) {
@@ -53,7 +52,7 @@ export class PlayerTank extends Component {
 
   /** One shell when the reload allows; true when it went off. */
   fire(): boolean {
-    const gc = GameControl.getIns();
+    const gc = battleControl();
     if (this.dead || !gc.running || this.reload > 0 || !this.node.parent) return false;
     this.reload = RELOAD;
     const x = this.node.x + this.node.width / 2 + 12, y = this.node.y + this.node.height * 0.28;
@@ -64,11 +63,11 @@ export class PlayerTank extends Component {
 
   /** The strike on every enemy on the field; true when it was ready. */
   useSkill(): boolean {
-    const gc = GameControl.getIns();
+    const gc = battleControl();
     if (this.dead || !gc.running || this.skillLeft > 0) return false;
     this.skillLeft = this.skillCoolDown;
     gc.reportSkill(this.skillLeft, this.skillCoolDown);
-    for (const e of enemyManager.getIns().liveEnemies()) e.hurt(this.skillDamage);
+    for (const e of battleWaves().liveEnemies()) e.hurt(this.skillDamage);
     gc.playEffect("skill");
     return true;
   }
@@ -77,17 +76,17 @@ export class PlayerTank extends Component {
     if (this.dead || damage <= 0) return;
     this.hp = Math.max(0, this.hp - damage);
     this.refreshBar();
-    GameControl.getIns().onPlayerHurt(this);
+    battleControl().onPlayerHurt(this);
     if (this.hp > 0) return;
     this.dead = true;
-    GameControl.getIns().onPlayerDie(this);
+    battleControl().onPlayerDie(this);
   }
 
   restoreHp(): void {
     if (this.dead) return;
     this.hp = this.stats.hp;
     this.refreshBar();
-    GameControl.getIns().onPlayerHurt(this);
+    battleControl().onPlayerHurt(this);
   }
 
   private refreshBar(): void {

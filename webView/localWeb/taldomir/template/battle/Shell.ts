@@ -1,6 +1,6 @@
 import { Color, Component, Graphics, Node, registerComponent } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType, type PhysicsCollider, type PhysicsContact } from "@engine/physics";
-import { GameControl } from "../GameControl";
+import { battleControl } from "./hub";
 import { FIELD } from "./rules";
 
 /** Something a shell can hurt. */
@@ -27,7 +27,7 @@ export class Shell extends Component {
   private spent = false;
 
   protected override update(dt: number): void {
-    if (this.spent || !GameControl.getIns().running) return;
+    if (this.spent || !battleControl().running) return;
     this.vy -= this.gravity * dt;
     this.node.setPosition(this.node.x + this.vx * dt, this.node.y + this.vy * dt);
     this.node.angle = (Math.atan2(this.vy, this.vx) * 180) / Math.PI;
