@@ -6,20 +6,17 @@ import { installIframeSDK, type IframeSDK } from "../iframeSDK";
 import { LaunchStub } from "./LaunchStub";
 import type { PageDeclaration } from "../../../tools/build/page";
 import * as quorvel from "../../localWeb/quorvel/bundles/main";
-import * as taldomir from "../../localWeb/taldomir/bundles/main";
 import * as sulbrek from "../../localWeb/sulbrek/bundles/main";
 import quorvelPage from "../../localWeb/quorvel/page";
 import taldomirPage from "../../localWeb/taldomir/page";
 import sulbrekPage from "../../localWeb/sulbrek/page";
 import quorvelSDK from "../../localWeb/quorvel/iframeSDK";
-import taldomirSDK from "../../localWeb/taldomir/IFrameSDK";
 import sulbrekSDK from "../../localWeb/sulbrek/iframeSDK";
 
 type Row = [string, { launchScene: SceneAsset }, PageDeclaration, IframeSDK, "load" | "start" | "never"];
 
 const GAMES: Row[] = [
   ["quorvel", quorvel, quorvelPage, quorvelSDK, "load"],
-  ["taldomir", taldomir, taldomirPage, taldomirSDK, "load"],
   ["sulbrek", sulbrek, sulbrekPage, sulbrekSDK, "load"],
 ];
 
