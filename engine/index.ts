@@ -1,13 +1,15 @@
 // The engine's public index: games and pages import only from here.
 export * from "./math";
 export { EventTarget, type Listener } from "./event/EventTarget";
+export { TypedBus, typedBus, type EventMap } from "./event/TypedBus";
 export type { Platform, StorageBackend } from "./platform/Platform";
 export { MemoryStorage } from "./platform/Platform";
 export { HeadlessPlatform } from "./platform/HeadlessPlatform";
 export { BrowserPlatform } from "./platform/BrowserPlatform";
 export { Node, EventCustom } from "./core/Node";
-export { Component, registerComponent, getComponentClass, type ComponentClass } from "./core/Component";
-export { EventHandler } from "./core/EventHandler";
+export { Component, registerComponent, getComponentClass, type ComponentClass, type Subscribable } from "./core/Component";
+export { EventHandler, type MethodName } from "./core/EventHandler";
+export { makeNode, addChildren, assign, type NodeSpec, type Props, type DataKeys } from "./core/build";
 export { cloneNode } from "./core/instantiate";
 export { Scene, defineScene, instantiateScene, type SceneAsset } from "./core/Scene";
 export { Director, type SceneLaunched, type SceneProvider } from "./core/Director";

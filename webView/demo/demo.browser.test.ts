@@ -86,6 +86,15 @@ describe("the built demo page in Chromium", () => {
       await clickNode(page, "Canvas/buttons/btn_onStart");
       await until(page, "the click count", (s) => s.status === "点击了 1 次");
 
+      // Held long enough to show its pressed (shrunk) look, a tap just inside the drawn edge still clicks.
+      const edges = await page.evaluate((p) => (window as ProbeWindow).demoProbe!.edgesOf(p), "Canvas/buttons/btn_onStart");
+      if (!edges) throw new Error("the probe has no edges for the start button");
+      await page.mouse.move(edges.left.x + 1, edges.left.y);
+      await page.mouse.down();
+      await page.waitForTimeout(120);
+      await page.mouse.up();
+      await until(page, "a click 1 px inside the left edge", (s) => s.status === "点击了 2 次");
+
       await until(page, "the first burst played out", (s) => s.particles === 0);
       await clickNode(page, "Canvas/burst");
       await until(page, "a new burst", (s) => s.particles > 10);

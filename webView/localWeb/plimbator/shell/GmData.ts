@@ -1,7 +1,7 @@
-import { currentEngine, director, log } from "@engine";
+import { currentEngine, log } from "@engine";
 import { GameData, type LevelMarks, type LevelSets } from "./GameData";
 import { GmDataKey, type GmDataKeyName } from "./GameDataKey";
-import { GameEventName } from "./GameEventName";
+import { GameEventName, gameEvents } from "./GameEventName";
 import { GameUtil } from "./GameUtil";
 import { GlobalData } from "./GlobalData";
 
@@ -167,7 +167,7 @@ export class GmData extends GameData {
     this.saveData(GmDataKey.LEVELLOCKCOUNT);
     if (this.levellockcount >= UNLOCK_ALL) {
       this.addLevelHanziUnLock();
-      director.emit(GameEventName.All_LOCK);
+      gameEvents.emit(GameEventName.All_LOCK);
     }
   }
   cleanLevelHanziLock(): void {

@@ -117,6 +117,27 @@ describe("the level host", () => {
     expect(GmData.instance.getGameFail("level3")).toBe(3);
   });
 
+  it("after a hide and show the host still hears GAME_NEXT and GAME_OVER, once each; hidden it hears nothing", () => {
+    const h = storyPage();
+    enterLevel(h, 1);
+    h.advance(4);
+    const canvas = h.get("Canvas");
+    const first = h.get("Canvas/gamelayout").children[0];
+    canvas.active = false;
+    director.emit(GameEventName.GAME_NEXT, true);
+    expect(h.get("Canvas/gamelayout").children[0]).toBe(first);
+    canvas.active = true;
+    canvas.active = false;
+    canvas.active = true;
+    expect(h.engine.director.listenerCount(GameEventName.GAME_NEXT)).toBe(1);
+    director.emit(GameEventName.GAME_NEXT, true);
+    expect(host(h).isfail).toBe(true);
+    expect(h.get("Canvas/gamelayout").children[0]).not.toBe(first);
+    director.emit(GameEventName.GAME_OVER);
+    h.advance(0.5);
+    expect(h.get("Canvas").children.filter((n) => n.name === "gamefail")).toHaveLength(1);
+  });
+
   it.each<[string, unknown[], boolean, boolean]>([
     ["(true, true)", [true, true], true, true],
     ["(true)", [true], true, false],

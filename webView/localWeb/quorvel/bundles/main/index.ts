@@ -1,11 +1,7 @@
 // The scripts bundle: the bridge first, so its storage prefix and page global are in place before
 // any other script of the game runs, then the bridge companions the game's scenes name.
 import { iframeSDK } from "../../iframeSDK";
-import { adTip } from "../../sdk/adTip";
-import "../../sdk/banner";
-import "../../sdk/nativeIcon";
-import "../../sdk/oppoMoreGame";
-import "../../sdk/showInters";
+import { adTip } from "../../sdk";
 import { Label, Node, defineBundle } from "@engine";
 import { defineLaunchStubScene } from "../../../../bridge/launch/LaunchStub";
 
