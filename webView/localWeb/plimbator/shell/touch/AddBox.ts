@@ -1,6 +1,6 @@
-import { Component, type Node, log, director } from "@engine";
+import { Component, type Node, log } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType, type PhysicsCollider, type PhysicsContact } from "@engine/physics";
-import { GameEventName } from "../GameEventName";
+import { GameEventName, gameEvents } from "../GameEventName";
 
 /**
  * A platform piece of the physics stages: one frame after start it becomes a static, frictionless box
@@ -29,11 +29,11 @@ export class AddBox extends Component {
 
   onBeginContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     log("被碰撞了", other.node.name);
-    director.emit(GameEventName.ADDBOX, this, other.node.name);
+    gameEvents.emit(GameEventName.ADDBOX, this, other.node.name);
   }
 
   onEndContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
-    director.emit(GameEventName.ADDBOX_OVER, this, other.node.name);
+    gameEvents.emit(GameEventName.ADDBOX_OVER, this, other.node.name);
   }
 
   onPreSolve(): void {}

@@ -13,16 +13,10 @@ export class DarwImage extends Component {
   mask: Mask | null = null;
   points: Vec2[] = [];
 
-  protected override start(): void {
-    this.node.on("touchmove", this.onMove, this);
-    this.node.on("touchend", this.onEnd, this);
-    this.node.on("touchcancel", this.onEnd, this);
-  }
-
-  protected override onDestroy(): void {
-    this.node.off("touchmove", this.onMove, this);
-    this.node.off("touchend", this.onEnd, this);
-    this.node.off("touchcancel", this.onEnd, this);
+  protected override onLoad(): void {
+    this.listen(this.node, "touchmove", this.onMove);
+    this.listen(this.node, "touchend", this.onEnd);
+    this.listen(this.node, "touchcancel", this.onEnd);
   }
 
   private onMove(e: EventTouch): void {

@@ -1,5 +1,5 @@
-import { type EventTouch, Node, Vec2, director } from "@engine";
-import { GameEventName } from "../GameEventName";
+import { type EventTouch, Node, Vec2 } from "@engine";
+import { GameEventName, gameEvents } from "../GameEventName";
 import { GameUtil } from "../GameUtil";
 import { TouchPiece } from "./TouchPiece";
 import { toolBox } from "./cellGrid";
@@ -22,7 +22,6 @@ export class TouchCha extends TouchPiece {
   private last = new Vec2();
 
   protected override start(): void {
-    this.bind();
     this.defX = this.node.x;
     this.defY = this.node.y;
   }
@@ -39,13 +38,13 @@ export class TouchCha extends TouchPiece {
     this.node.y += at.y - this.last.y;
     this.last = at;
     const w = tip.worldPosition;
-    if (this.cha && GameUtil.pointInPolygon(w, toolBox(this.cha.worldPosition))) director.emit(GameEventName.TOUCH_CHA_MOVE1, this.node.name);
-    director.emit(GameEventName.TOUCH_CHA_MOVE, w, this.type, tip.width, tip.height);
+    if (this.cha && GameUtil.pointInPolygon(w, toolBox(this.cha.worldPosition))) gameEvents.emit(GameEventName.TOUCH_CHA_MOVE1, this.node.name);
+    gameEvents.emit(GameEventName.TOUCH_CHA_MOVE, w, this.type, tip.width, tip.height);
   }
 
   protected touchEnd(_e: EventTouch): void {
     this.node.setPosition(this.defX, this.defY);
-    director.emit(GameEventName.TOUCH_CHA_UP, this.type, this.node.name);
+    gameEvents.emit(GameEventName.TOUCH_CHA_UP, this.type, this.node.name);
     if (this.isChang && this.guachu) this.guachu.opacity = 0;
   }
 }

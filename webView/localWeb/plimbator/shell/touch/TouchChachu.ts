@@ -1,5 +1,5 @@
-import { Component, Graphics, type Mask, Node, Vec2, director, log } from "@engine";
-import { GameEventName } from "../GameEventName";
+import { Component, Graphics, type Mask, Node, Vec2, log } from "@engine";
+import { GameEventName, gameEvents } from "../GameEventName";
 import { CELL, type Cell, gridPoints, strictlyInside } from "./cellGrid";
 
 /** A cell's corners all closer than this to a circular tip are wiped, whatever the tip's size. */
@@ -32,11 +32,8 @@ export class TouchChachu extends Component {
     this.scheduleOnce(() => this.buildGrid(), 0.1);
   }
 
-  protected override onEnable(): void {
-    director.on(GameEventName.TOUCH_CHA_MOVE, this.onChaMove, this);
-  }
-  protected override onDisable(): void {
-    director.off(GameEventName.TOUCH_CHA_MOVE, this.onChaMove, this);
+  protected override onLoad(): void {
+    this.listen(gameEvents, GameEventName.TOUCH_CHA_MOVE, this.onChaMove);
   }
 
   private get drawing(): Graphics | null {
@@ -76,7 +73,7 @@ export class TouchChachu extends Component {
       if (this.cells.length < before) g?.roundRect(q.x - width / 2, q.y - height / 2, width, height, 10);
       else if (this.cells.length <= 50) log("擦除完毕");
     }
-    director.emit(GameEventName.CHACHU_MOVE, this.total > 0 ? this.cells.length / this.total : 0, this.cells.length);
+    gameEvents.emit(GameEventName.CHACHU_MOVE, this.total > 0 ? this.cells.length / this.total : 0, this.cells.length);
     if (g) {
       g.lineCap = "round";
       g.lineJoin = "round";

@@ -1,5 +1,5 @@
-import { EventHandler, type EventTouch, Vec2, director } from "@engine";
-import { GameEventName } from "../GameEventName";
+import { EventHandler, type EventTouch, Vec2 } from "@engine";
+import { GameEventName, gameEvents } from "../GameEventName";
 import { TouchPiece, allowedDx, callHandler, pulse } from "./TouchPiece";
 
 /** Farther than this from the touch-down (screen distance) a touch drags instead of tapping. */
@@ -39,7 +39,6 @@ export class TouchClick extends TouchPiece {
   private down = new Vec2();
 
   protected override start(): void {
-    this.bind();
     this.scheduleOnce(() => {
       this.defIndex = this.node.zIndex;
       this.shuaxingLoca();
@@ -71,7 +70,7 @@ export class TouchClick extends TouchPiece {
       const dx = at.x - this.last.x;
       if (this.ismoveX && allowedDx(this.touchDis, dx)) n.x += dx;
       if (this.ismoveY) n.y += at.y - this.last.y;
-      director.emit(GameEventName.Touch_Click_Move_POS, this);
+      gameEvents.emit(GameEventName.Touch_Click_Move_POS, this);
     }
     this.last = at;
   }
@@ -80,7 +79,7 @@ export class TouchClick extends TouchPiece {
     if (this.frozen) return;
     this.freeMark();
     if (this.isMove) {
-      director.emit(GameEventName.Touch_Click_up_POS, this);
+      gameEvents.emit(GameEventName.Touch_Click_up_POS, this);
       if (this.isBackLoacTion && this.node.isValid) {
         this.node.setPosition(this.defX, this.defY);
         this.node.zIndex = this.defIndex;

@@ -1,5 +1,5 @@
-import { type EventTouch, Node, Vec2, director, tween } from "@engine";
-import { GameEventName } from "../GameEventName";
+import { type EventTouch, Node, Vec2, tween } from "@engine";
+import { GameEventName, gameEvents } from "../GameEventName";
 import { MySoundMag } from "../MySoundMag";
 import { TouchPiece, allowedDx } from "./TouchPiece";
 
@@ -48,7 +48,6 @@ export class TouchControl extends TouchPiece {
   private hiding = false;
 
   protected override start(): void {
-    this.bind();
     this.homeParent = this.node.parent;
     this.upperParent = this.homeParent?.parent ?? null;
     this.scheduleOnce(() => {
@@ -95,12 +94,12 @@ export class TouchControl extends TouchPiece {
       const dx = p.x - this.lastX;
       if (allowedDx(this.touchDis, dx)) {
         n.x += dx;
-        director.emit(GameEventName.TOUCH_POS_MOVE_MOVE, this);
+        gameEvents.emit(GameEventName.TOUCH_POS_MOVE_MOVE, this);
       }
     }
     if (this.ismoveY) {
       n.y += p.y - this.lastY;
-      director.emit(GameEventName.TOUCH_POS_MOVE_MOVE, this);
+      gameEvents.emit(GameEventName.TOUCH_POS_MOVE_MOVE, this);
     }
     this.lastX = p.x;
     this.lastY = p.y;
@@ -117,7 +116,7 @@ export class TouchControl extends TouchPiece {
     this.freeMark();
     n.zIndex = this.restZ;
     if (this.istiGao && this.homeParent?.isValid && n.parent !== this.homeParent) n.setParent(this.homeParent);
-    director.emit(GameEventName.TOUCH_POS_MOVE, new Vec2(n.x, n.y), n.name, this.hide, this.pin, this);
+    gameEvents.emit(GameEventName.TOUCH_POS_MOVE, new Vec2(n.x, n.y), n.name, this.hide, this.pin, this);
     if (this.isBackLoacTion && !this.hiding && n.isValid) n.setPosition(this.defX, this.defY);
     this.isTouch = false;
   }

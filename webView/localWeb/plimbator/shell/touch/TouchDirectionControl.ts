@@ -1,13 +1,14 @@
-import { EventHandler, type EventTouch, Vec2, director, tween } from "@engine";
-import { GameEventName } from "../GameEventName";
+import { EventHandler, type EventTouch, Vec2, tween } from "@engine";
+import { GameEventName, gameEvents } from "../GameEventName";
 import { MySoundMag } from "../MySoundMag";
 import { TouchPiece, callHandler, pulse } from "./TouchPiece";
 
 /** Swipe directions of `TOUCH_DIRECTION`. */
 export const Direction = { RIGHT: 1, LEFT: 2, UP: 3, DOWN: 4 } as const;
+export type Direction = (typeof Direction)[keyof typeof Direction];
 
 /** The direction of a swipe by (dx, dy), y up: the larger travel wins, a tie counts as vertical. */
-export function swipeDirection(dx: number, dy: number): number {
+export function swipeDirection(dx: number, dy: number): Direction {
   if (Math.abs(dx) > Math.abs(dy)) return dx > 0 ? Direction.RIGHT : Direction.LEFT;
   return dy > 0 ? Direction.UP : Direction.DOWN;
 }
@@ -36,7 +37,7 @@ export class TouchDirectionControl extends TouchPiece {
     const at = e.getLocation();
     const d = Vec2.distance(at, this.down);
     if (d > this.moveDis) {
-      director.emit(GameEventName.TOUCH_DIRECTION, this, swipeDirection(at.x - this.down.x, at.y - this.down.y));
+      gameEvents.emit(GameEventName.TOUCH_DIRECTION, this, swipeDirection(at.x - this.down.x, at.y - this.down.y));
     } else if (d < 50 && this.handler?.handler) {
       callHandler(this.handler);
       if (this.isScale) pulse(this.isScalePar ? this.node.parent : this.node, 1.1);

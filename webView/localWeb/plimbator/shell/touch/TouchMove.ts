@@ -1,5 +1,5 @@
-import { EventHandler, type EventTouch, Vec2, director } from "@engine";
-import { GameEventName } from "../GameEventName";
+import { EventHandler, type EventTouch, Vec2 } from "@engine";
+import { GameEventName, gameEvents } from "../GameEventName";
 import { TouchPiece, callHandler } from "./TouchPiece";
 
 /** A finger that leaves this circle around its touch-down (screen px) is rubbing. */
@@ -48,7 +48,7 @@ export class TouchMove extends TouchPiece {
     if (this.travel > this.disMax) {
       this.travel = 0;
       this.count++;
-      if (this.count >= this.moveCount) director.emit(GameEventName.LEVEL12_CHACHU, this);
+      if (this.count >= this.moveCount) gameEvents.emit(GameEventName.LEVEL12_CHACHU, this);
     }
     this.last = p;
   }

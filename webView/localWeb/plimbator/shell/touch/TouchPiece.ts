@@ -5,38 +5,26 @@ import { GlobalData } from "../GlobalData";
 export type TouchPhase = "start" | "move" | "end";
 
 /**
- * Base of the shell's touch kit. The node's touches are bound when the component first starts (a
- * piece disabled in its prefab takes nothing until it is first enabled); while the component is
- * switched off its handlers ignore touches, so a level holds input back by disabling it. Every
- * handled touch is kept from the node's parents.
+ * Base of the shell's touch kit. The node's touches are heard while the component is enabled: a
+ * piece disabled in its prefab takes nothing until it is enabled, and a level holds input back by
+ * switching the component off (both modes of the game rely on it). Every handled touch is kept from
+ * the node's parents.
  */
 export abstract class TouchPiece extends Component {
   /** False for the few handlers that let a release reach the parents. */
   protected stopsRelease = true;
-  private bound = false;
 
-  protected override start(): void {
+  protected override onLoad(): void {
     this.bind();
   }
 
-  /** Binds the node's touches now (start does it; a subclass with its own start calls this). */
+  /** Hears the node's touches while the component is enabled (onLoad does it; an own onLoad calls it). */
   protected bind(): void {
-    if (this.bound) return;
-    this.bound = true;
     const n = this.node;
-    n.on("touchstart", this.onStartEvent, this);
-    n.on("touchmove", this.onMoveEvent, this);
-    n.on("touchend", this.onEndEvent, this);
-    n.on("touchcancel", this.onEndEvent, this);
-  }
-
-  protected override onDestroy(): void {
-    if (!this.bound) return;
-    const n = this.node;
-    n.off("touchstart", this.onStartEvent, this);
-    n.off("touchmove", this.onMoveEvent, this);
-    n.off("touchend", this.onEndEvent, this);
-    n.off("touchcancel", this.onEndEvent, this);
+    this.listen(n, "touchstart", this.onStartEvent);
+    this.listen(n, "touchmove", this.onMoveEvent);
+    this.listen(n, "touchend", this.onEndEvent);
+    this.listen(n, "touchcancel", this.onEndEvent);
   }
 
   private onStartEvent(e: EventTouch): void {

@@ -1,5 +1,5 @@
-import { EventHandler, type EventTouch, Node, type Touch, Vec2, director, tween } from "@engine";
-import { GameEventName } from "../GameEventName";
+import { EventHandler, type EventTouch, Node, type Touch, Vec2, tween } from "@engine";
+import { GameEventName, gameEvents } from "../GameEventName";
 import { GameUtil } from "../GameUtil";
 import { TouchPiece, callHandler } from "./TouchPiece";
 import { fingerGap } from "./TouchScaleAni";
@@ -31,7 +31,6 @@ export class TouchScale extends TouchPiece {
   private isTap = false;
 
   protected override start(): void {
-    this.bind();
     this.scheduleOnce(() => {
       this.defX = this.node.x;
       this.defY = this.node.y;
@@ -60,7 +59,7 @@ export class TouchScale extends TouchPiece {
       this.node.y += at.y - this.last.y;
       this.last = at;
     }
-    director.emit(GameEventName.TOUCH_SCALE_Move, this);
+    gameEvents.emit(GameEventName.TOUCH_SCALE_Move, this);
   }
 
   protected touchEnd(e: EventTouch): void {
@@ -73,7 +72,7 @@ export class TouchScale extends TouchPiece {
         const area = this.clickNode?.getBoundingBoxToWorld();
         if (!area || GameUtil.pointInPolygon(e.getLocation(), area)) callHandler(this.handler);
         this.isBack();
-        director.emit(GameEventName.TOUCH_SCALE_UP, this);
+        gameEvents.emit(GameEventName.TOUCH_SCALE_UP, this);
       }
     } else if (tag && tag.scale >= SCALE_KEEP) {
       this.settle(tag, SCALE_KEEP);
@@ -85,12 +84,12 @@ export class TouchScale extends TouchPiece {
   }
 
   private settle(tag: Node, to: number): void {
-    director.emit(GameEventName.LOCK_SCREEN, true);
+    gameEvents.emit(GameEventName.LOCK_SCREEN, true);
     tween(tag)
       .to(0.1, { scale: to }, { easing: "backIn" })
       .call(() => {
-        director.emit(GameEventName.LOCK_SCREEN, false);
-        director.emit(GameEventName.TOUCH_SCALE_UP, this);
+        gameEvents.emit(GameEventName.LOCK_SCREEN, false);
+        gameEvents.emit(GameEventName.TOUCH_SCALE_UP, this);
       })
       .start();
   }

@@ -1,5 +1,5 @@
-import { EventHandler, type EventTouch, type Touch, Vec2, director } from "@engine";
-import { GameEventName } from "../GameEventName";
+import { EventHandler, type EventTouch, type Touch, Vec2 } from "@engine";
+import { GameEventName, gameEvents } from "../GameEventName";
 import { TouchPiece, callHandler } from "./TouchPiece";
 
 /** Distance between two fingers where they are now. */
@@ -36,7 +36,7 @@ export class TouchScaleAni extends TouchPiece {
     if (growth > 0) this.spread += growth;
     if (this.spread > this.scaleScope && !this.fired) {
       this.fired = true;
-      director.emit(GameEventName.SCALE_ANI_FANGDA, this);
+      gameEvents.emit(GameEventName.SCALE_ANI_FANGDA, this);
     }
     this.lastGap = gap;
   }

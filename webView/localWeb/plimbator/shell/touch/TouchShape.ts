@@ -1,5 +1,5 @@
-import { type EventTouch, Node, Vec2, director, tween } from "@engine";
-import { GameEventName } from "../GameEventName";
+import { type EventTouch, Node, Vec2, tween } from "@engine";
+import { GameEventName, gameEvents } from "../GameEventName";
 import { MySoundMag } from "../MySoundMag";
 import { TouchPiece } from "./TouchPiece";
 
@@ -28,7 +28,6 @@ export class TouchShape extends TouchPiece {
   private restHeight = 0;
 
   protected override start(): void {
-    this.bind();
     this.restHeight = this.shape?.height ?? 0;
   }
 
@@ -57,13 +56,13 @@ export class TouchShape extends TouchPiece {
     const s = this.shape;
     if (!s) return;
     const success = s.height >= this.shapeTagValue;
-    if (success) director.emit(GameEventName.LACHANG_SUCCESS);
-    else director.emit(GameEventName.LOCK_SCREEN, true);
+    if (success) gameEvents.emit(GameEventName.LACHANG_SUCCESS);
+    else gameEvents.emit(GameEventName.LOCK_SCREEN, true);
     tween(s)
       .to(0.2, { height: this.restHeight }, { easing: "backOut" })
       .call(() => {
         if (this.soundUrl) MySoundMag.instance.playSound(this.soundUrl, this.soundBoundName);
-        if (!success) director.emit(GameEventName.LOCK_SCREEN, false);
+        if (!success) gameEvents.emit(GameEventName.LOCK_SCREEN, false);
       })
       .start();
   }

@@ -1,5 +1,5 @@
-import { type EventTouch, Node, type Prefab, Vec2, clock, director, log } from "@engine";
-import { GameEventName } from "../GameEventName";
+import { type EventTouch, Node, type Prefab, Vec2, clock, log } from "@engine";
+import { GameEventName, gameEvents } from "../GameEventName";
 import { GameUtil } from "../GameUtil";
 import { NodePoolMag } from "../NodePoolMag";
 import { TouchPiece } from "./TouchPiece";
@@ -37,17 +37,16 @@ export class TouchTuMo extends TouchPiece {
 
   protected override onLoad(): void {
     this.stopsRelease = false;
+    this.bind();
   }
 
   protected override start(): void {
-    this.bind();
     this.settingLoca();
     this.resetTumo();
     if (this.tumo && !NodePoolMag.instance.hasPrefab(this.poolName)) NodePoolMag.instance.createNodeCount(this.poolName, 1, this.tumo);
   }
 
   protected override onDestroy(): void {
-    super.onDestroy();
     NodePoolMag.instance.clearNode(this.poolName);
   }
 
@@ -87,7 +86,7 @@ export class TouchTuMo extends TouchPiece {
     if (!tag || !GameUtil.pointInPolygon(tip.worldPosition, toolBox(tag.worldPosition))) return;
     this.smearing = true;
     this.dab(tip.worldPosition);
-    director.emit(GameEventName.TOUCH_TUMO_MOVE, this);
+    gameEvents.emit(GameEventName.TOUCH_TUMO_MOVE, this);
   }
 
   private dab(w: Vec2): void {
@@ -110,6 +109,6 @@ export class TouchTuMo extends TouchPiece {
     this.node.setPosition(this.defX, this.defY);
     const done = this.cells.length < TUMO_DONE_BELOW;
     if (done) log("涂抹成功");
-    director.emit(GameEventName.TOUCH_TUMO_UP, this, done);
+    gameEvents.emit(GameEventName.TOUCH_TUMO_UP, this, done);
   }
 }
