@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { FORGET_EMITTER, NOTE_EMITTER, type EventTarget, type Listener } from "../event/EventTarget";
 import type { EventMap, TypedBus } from "../event/TypedBus";
 import { coreHost, hasCoreHost } from "./internal";
@@ -37,10 +36,20 @@ export type ComponentClass<T extends Component = Component> = (new () => T) & { 
 
 const registry = new Map<string, ComponentClass>();
 
-/** Registers a component class under a name so that data can name it ("Button", "PopupMag"...). */
+/**
+ * Registers a component class under a name so that data can name it ("Button", "PopupMag"...). A name
+ * already taken by another class is a fault (lookups by text would find only the newer class): it is
+ * logged, and the newer class takes the name, as before.
+ */
 export function registerComponent<T extends ComponentClass>(cls: T, name?: string): T {
   const n = name ?? cls.componentName ?? cls.name;
   if (name) (cls as any).componentName = name;
+  const taken = registry.get(n);
+  if (taken && taken !== cls) {
+    const line = `[component] the name "${n}" was registered by ${taken.name || "a class"} and is now taken by ${cls.name || "another class"}`;
+    if (hasCoreHost()) coreHost().warn(line);
+    else console.warn(line);
+  }
   registry.set(n, cls);
   return cls;
 }

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { Node } from "./Node";
 import { componentNameOf, type Component } from "./Component";
 import { hasEngine, currentEngine } from "./Engine";

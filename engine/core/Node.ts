@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { EventTarget, FORGET_EMITTER, NOTE_EMITTER } from "../event/EventTarget";
 import { Color, Mat23, Rect, Size, Vec2 } from "../math";
 import {

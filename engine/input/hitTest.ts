@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { getComponentClass } from "../core/Component";
 import type { Director } from "../core/Director";
 import type { Node } from "../core/Node";

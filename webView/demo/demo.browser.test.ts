@@ -122,4 +122,23 @@ describe("the built demo page in Chromium", () => {
       await bridge.close();
     }
   });
+
+  it("draws Chinese text with glyphs: a label's font measures full-width characters, unlike a missing glyph's box", async () => {
+    const bridge = await openDemo(`${server!.url}/webView/demo/index.html`);
+    try {
+      const widths = await bridge.page.evaluate(async () => {
+        const engine = (window as unknown as { gameEngine: { cssFont(size: number, family: string): string } }).gameEngine;
+        const font = engine.cssFont(40, "Arial");
+        await document.fonts.load(font, "剧情解谜");
+        const g = document.createElement("canvas").getContext("2d")!;
+        g.font = font;
+        // Private-use characters have no glyph in any font: they show the box a missing font shows.
+        return { chinese: g.measureText("剧情解谜").width, boxes: g.measureText("\uE000\uE001\uE002\uE003").width };
+      });
+      expect(widths.chinese).toBeCloseTo(160, 0);
+      expect(Math.abs(widths.chinese - widths.boxes)).toBeGreaterThan(8);
+    } finally {
+      await bridge.close();
+    }
+  });
 });

@@ -173,9 +173,12 @@ export const demoScene: SceneAsset = defineScene("demo", (scene) => {
   canvasNode.addComponent(Canvas, { designResolution: new Size(1334, 750), fitHeight: true, fitWidth: false });
   const panel = canvasNode.addComponent(DemoPanel);
 
-  const bg = picture("background", canvasNode, "bg/demo_background", 0, 0, 1334, 750);
-  bg.color = new Color(90, 110, 150, 255);
+  // A plain fill: a placeholder picture this size would write its name under half the labels.
+  const bg = box("background", canvasNode, 0, 0, 1334, 750);
   bg.addComponent(Widget, { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true });
+  const fill = bg.addComponent(Graphics)!;
+  fill.fillColor = new Color(52, 44, 48, 255);
+  fill.fillRect(-1500, -1500, 3000, 3000);
 
   const title = text("title", canvasNode, "引擎演示 · 画布渲染", 0, 320, 40, new Color(255, 240, 200, 255));
   title.addComponent(LabelOutline, { color: new Color(60, 30, 10, 255), width: 3 });

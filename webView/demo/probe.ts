@@ -1,5 +1,6 @@
 // What the demo shows, read through a page global so browser tests can check a real page.
-import { ArmatureDisplay, Component, Label, ParticleSystem, browserInputOf, currentEngine, designToScreen, page, registerComponent, worldToDesignFor, type Node } from "@engine";
+import { ArmatureDisplay, Component, Label, ParticleSystem, currentEngine, designToScreen, page, registerComponent, worldToDesignFor, type Node } from "@engine";
+import { browserInputOf } from "@engine/host";
 import { FallingBox } from "./fallingBox";
 
 /** A snapshot of the demo's moving parts. */

@@ -1,6 +1,6 @@
 import {
   type Camera, Component, type EventTouch, type Node, type Prefab, type Skeleton, type Sprite, Tween, assetManager, director,
-  instantiate, log, systemEvent, tween, view,
+  log, systemEvent, tween, view,
 } from "@engine";
 import { GameEventName, ShellEventName, gameEvents } from "./GameEventName";
 import { GameResourcesPath } from "./GameResourcesPath";
@@ -126,7 +126,7 @@ export class GameNew extends Component {
     const layout = this.gamelayout;
     if (!layout) return log("[GameNew] no gamelayout to put the level in");
     for (const old of [...layout.children]) old.destroy();
-    const level = instantiate<Node>(prefab);
+    const level = prefab.instantiate();
     level.setPosition(0, 0);
     layout.addChild(level);
   }

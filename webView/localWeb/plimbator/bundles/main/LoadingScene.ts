@@ -1,5 +1,5 @@
 import {
-  BlockInputEvents, Canvas, Color, Label, Node, ProgressBar, ProgressBarMode, SizeMode, Sprite, definePrefab, defineScene,
+  BlockInputEvents, Canvas, Color, Label, Node, ProgressBar, ProgressBarMode, SizeMode, Sprite, EventHandler, definePrefab, defineScene,
 } from "@engine";
 import { ClickEffect } from "../../shell/ClickEffect";
 import { GameUtil } from "../../shell/GameUtil";
@@ -7,7 +7,7 @@ import { IpadShiPei } from "../../shell/IpadShiPei";
 import { LoadCover } from "../../shell/LoadCover";
 import { Loading } from "../../shell/Loading";
 import { LockScreen } from "../../shell/LockScreen";
-import { FULL_SCREEN, box, text } from "../../ui/kit";
+import { FULL_SCREEN, box, button, text } from "../../ui/kit";
 import { tipPrefab } from "../Gamebase/tipPrefab";
 
 export const DESIGN = { width: 1334, height: 750 };
@@ -93,6 +93,10 @@ export const loadingScene = defineScene("Loading", (scene) => {
   loading.pro_tx = label;
   loading.efdianji = efdianjiPrefab;
   loading.tip = tipPrefab;
+  const retry = button("retry", "重试", { width: 240, height: 88 }, new Color(214, 120, 52, 255), EventHandler.to(loading, "retryStartup"));
+  retry.setPosition(0, -110);
+  canvas.addChild(retry);
+  loading.retryButton = retry;
   scene.addChild(lockScreen());
   scene.addChild(loadCover());
 });

@@ -1,4 +1,4 @@
-import { Color, Component, EventHandler, Node, definePrefab, frame, type AssetInput, type Prefab } from "@engine";
+import { Color, Component, EventHandler, Node, defineBundle, definePrefab, frame, type AssetInput, type BundleDefinition, type Prefab } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameResourcesPath } from "../../shell/GameResourcesPath";
 import { PopupMag } from "../../shell/PopupMag";
@@ -54,4 +54,12 @@ export function standInLevelAssets(levelResId: string): Record<string, AssetInpu
     [`image/${levelResId}_biaoti`]: frame({ w: 320, h: 90 }),
     [`image/${levelResId}_success`]: frame({ w: 640, h: 400 }),
   };
+}
+
+/**
+ * A story level's bundle while its real level is not built: every entry of the story table opens
+ * something playable, so saved progress never leads to a level that cannot load.
+ */
+export function standInLevelBundle(levelResId: string): BundleDefinition {
+  return defineBundle(levelResId, standInLevelAssets(levelResId));
 }

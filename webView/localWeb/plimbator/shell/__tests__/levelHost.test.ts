@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Camera, Label, assetManager, director, systemEvent } from "@engine";
+import { Camera, Label, assetManager, director, systemEvent, type BundleDefinition } from "@engine";
 import type { Harness } from "@engine/testing";
 import { GameEventName } from "../GameEventName";
 import { GameNew } from "../GameNew";
@@ -7,8 +7,9 @@ import { GlobalData } from "../GlobalData";
 import { GmData } from "../GmData";
 import { PopupMag } from "../PopupMag";
 import { ResourcesMag } from "../ResourcesMag";
-import { stored } from "./fixtures";
-import { enterLevel, levelIds, openBundles, placed, stepUntil, storyPage, walk } from "./hostFixtures";
+import { freshPage, stored } from "./fixtures";
+import { isPlaceholder } from "../levelFilter";
+import { enterLevel, levelIds, placed, stepUntil, storyPage, walk } from "./hostFixtures";
 
 const cached = () => [...ResourcesMag.instance.imageData.keys()].map((k) => k.replace("prefab/level", "")).sort();
 const loads = (h: Harness) => h.logs().filter((l) => /^加载成功 level\d+$/.test(l)).map((l) => l.slice(5));
@@ -444,5 +445,24 @@ describe("the stand-in levels and success popup", () => {
     level.onFail();
     expect(overs).toEqual([1]);
     expect(open.mock.calls.map((c) => c[0])).toEqual(["prefab/gamefail"]);
+  });
+
+  it("every entry of the authored story table opens a playable level prefab from its own bundle", async () => {
+    const h = freshPage();
+    const table = GlobalData.gmData.level!;
+    const levels = table.filter((e) => !isPlaceholder(e));
+    expect(levels.length).toBe(table.length - 1);
+    for (const entry of levels) {
+      const mod = (await import(`../../bundles/${entry.levelResId}/index.ts`)) as { default: BundleDefinition };
+      assetManager.registerBundle(mod.default);
+    }
+    const missing: string[] = [];
+    for (const entry of levels) {
+      let done = false;
+      ResourcesMag.instance.audoLoadImage(table.indexOf(entry), () => (done = true));
+      stepUntil(h, () => done);
+      if (!ResourcesMag.instance.prefabOf(entry.levelResId)) missing.push(entry.levelResId);
+    }
+    expect(missing).toEqual([]);
   });
 });
