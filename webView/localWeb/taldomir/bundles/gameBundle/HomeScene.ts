@@ -9,12 +9,12 @@ import { DESIGN } from "../main/LoadingScene";
 import { coinPrefab } from "./prefabs";
 
 /** A side button with its red "tipIcon" dot. */
-function sideButton(name: string, caption: string, x: number, y: number, color: Color, tip = false): Node {
-  const n = button(name, caption, 150, 70, color);
+function sideButton(name: string, caption: string, x: number, y: number, color: Color, tip = false, width = 150): Node {
+  const n = button(name, caption, width, 70, color);
   n.setPosition(x, y);
   if (tip) {
     const dot = box("tipIcon", 22, 22, new Color(240, 40, 40, 255), 11);
-    dot.setPosition(68, 28);
+    dot.setPosition(width / 2 - 7, 28);
     dot.active = false;
     n.addChild(dot);
   }
@@ -67,7 +67,8 @@ export const homeScene = defineScene("main", (scene) => {
   const nextDayBtn = place(main, sideButton("nextDayBtn", "次日礼包", 0, 0, COLORS.blue, true), -570, -55);
   const surpriseGiftBtn = place(main, sideButton("surpriseGiftBtn", "惊喜礼包", 0, 0, COLORS.orange), -570, -140);
   const onlineRewardBtn = place(main, sideButton("onlineRewardBtn", "在线奖励", 0, 0, COLORS.blue), -570, -225);
-  const tryBtn = place(main, sideButton("tryBtn", "试用坦克", 0, 0, COLORS.orange), 570, 200);
+  // wide enough for the longest tank name after "试用"
+  const tryBtn = place(main, sideButton("tryBtn", "试用坦克", 0, 0, COLORS.orange, false, 200), 555, 200);
   const tryTime = text("time", "02:00", 22, COLORS.gold);
   tryTime.setPosition(0, -48);
   tryBtn.addChild(tryTime);
