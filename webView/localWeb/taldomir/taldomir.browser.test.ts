@@ -113,4 +113,50 @@ describe("the tank game's page in Chromium", () => {
       await bridge.close();
     }
   }, 90000);
+
+  it("opens every pop-up of the home by its button and closes it again", async () => {
+    const bridge = await openBridgePage(browser!, "about:blank");
+    const page = bridge.page;
+    try {
+      await page.setViewportSize({ width: 1334, height: 750 });
+      await page.route("**/favicon.ico", (r) => r.fulfill({ status: 204 }));
+      await page.goto(`${server!.url}/webView/localWeb/taldomir/index.html`);
+      await sceneIs(page, "main");
+      await shown(page, "Canvas/noticePopup/panel/lookBtn");
+      await tapNode(page, "Canvas/noticePopup/panel/lookBtn");
+      // the day's sign-in first: collected, it no longer opens by itself when the garage closes
+      await tapNode(page, "Canvas/main/signInBtn");
+      await shown(page, "Canvas/signInPopup/panel/getBtn");
+      await tapNode(page, "Canvas/signInPopup/panel/getBtn");
+      await expect.poll(() => labelOf(page, "Canvas/topLayer/moneyFrame/coinLabel"), WAIT).toBe("2200");
+      await shot(page, "signIn");
+      await tapNode(page, "Canvas/signInPopup/panel/closeBtn");
+      const rows: [string, string, string][] = [
+        ["dailyCoinBtn", "Canvas/dailyCoinPopup", "Canvas/dailyCoinPopup/panel/closeBtn"],
+        ["luckDrawBtn", "Canvas/luckDrawPopup", "Canvas/luckDrawPopup/panel/closeBtn"],
+        ["nextDayBtn", "Canvas/nextDayPopup", "Canvas/nextDayPopup/panel/closeBtn"],
+        ["surpriseGiftBtn", "Canvas/surpriseGiftPopup", "Canvas/surpriseGiftPopup/panel/closeBtn"],
+        ["onlineRewardBtn", "Canvas/onlineRewardPopup", "Canvas/onlineRewardPopup/panel/closeBtn"],
+        ["tryBtn", "Canvas/tryTankPopup", "Canvas/tryTankPopup/panel/closeBtn"],
+        ["refitBtn", "Canvas/refitTank", "Canvas/refitTank/panel/closeBtn"],
+        ["storeBtn", "Canvas/storePopup", "Canvas/storePopup/panel/closeBtn"],
+        ["taskBtn", "Canvas/taskPopup", "Canvas/taskPopup/panel/closeBtn"],
+        ["seletLevelBtn", "Canvas/seletLevel", "Canvas/seletLevel/panel/closeBtn"],
+      ];
+      for (const [button, popup, close] of rows) {
+        await tapNode(page, `Canvas/main/${button}`);
+        await shown(page, close);
+        await page.waitForTimeout(350);
+        await shot(page, popup.split("/")[1]);
+        await tapNode(page, close);
+        await page.waitForFunction((p) => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath(p)?.activeInHierarchy, popup, WAIT);
+        await shown(page, "Canvas/main/startBtn");
+      }
+      await shot(page, "home-after");
+      expect(bridge.errors).toEqual([]);
+      expect(bridge.consoleLines.filter((l) => l.startsWith("error:"))).toEqual([]);
+    } finally {
+      await bridge.close();
+    }
+  }, 90000);
 });

@@ -105,7 +105,7 @@ export class seletLevel extends BaseGamePopup {
 }
 registerComponent(seletLevel);
 
-export const seletLevelPrefab = popupPrefab<seletLevel>("seletLevel", seletLevel, "生存模式", { width: 1180, height: 620 }, ({ panel, closeBtn }, c) => {
+export const seletLevelPrefab = popupPrefab<seletLevel>("seletLevel", seletLevel, "生存模式", { width: 1180, height: 600 }, ({ panel, closeBtn }, c) => {
   c.closeBtn = closeBtn;
   for (let i = 0; i < 7; i++) {
     const item = box(`level${i + 1}`, 250, 190, new Color(60, 90, 70, 255), 16);
