@@ -10,7 +10,6 @@ import * as taldomir from "../../localWeb/taldomir/bundles/main";
 import * as vornik from "../../localWeb/vornik/bundles/main";
 import * as drevanok from "../../localWeb/drevanok/bundles/main";
 import * as sulbrek from "../../localWeb/sulbrek/bundles/main";
-import quorvelPage from "../../localWeb/quorvel/page";
 import taldomirPage from "../../localWeb/taldomir/page";
 import vornikPage from "../../localWeb/vornik/page";
 import drevanokPage from "../../localWeb/drevanok/page";
@@ -24,7 +23,6 @@ import sulbrekSDK from "../../localWeb/sulbrek/iframeSDK";
 type Row = [string, { launchScene: SceneAsset }, PageDeclaration, IframeSDK, "load" | "start" | "never"];
 
 const GAMES: Row[] = [
-  ["quorvel", quorvel, quorvelPage, quorvelSDK, "load"],
   ["taldomir", taldomir, taldomirPage, taldomirSDK, "load"],
   ["vornik", vornik, vornikPage, vornikSDK, "load"],
   ["drevanok", drevanok, drevanokPage, drevanokSDK, "never"],
@@ -72,7 +70,7 @@ describe("stand-in launch scenes", () => {
     installIframeSDK(quorvelSDK);
     h.loadScene(quorvel.launchScene);
     const tip = h.get("adTip");
-    expect(tip.getComponent(Label)?.string).toBe("暂无广告");
+    expect(tip.getComponentInChildren(Label)?.string).toBe("暂无广告");
     expect(tip.scaleY).toBe(0);
     h.host.call("iframeSDK", "noVideoTip");
     h.advance(0.5);

@@ -74,8 +74,15 @@ export abstract class LoadBundleBase extends Component {
     }, 2);
   }
 
+  /** Opens the next scene; when its bundle is not open yet (a short start-up), opens that first. */
   private open(): void {
-    director.loadScene(this.nextScene);
+    director.loadScene(this.nextScene, (missing) => {
+      if (!missing) return;
+      assetManager.loadBundle(this.bundleSceneName, (err) => {
+        if (err) log(`[loadBundle] the scene "${this.nextScene}" cannot be opened`);
+        else director.loadScene(this.nextScene);
+      });
+    });
   }
 
   private withRetry(what: string, attempt: (done: (err: Error | null | undefined) => void) => void, then: (ok: boolean) => void): void {

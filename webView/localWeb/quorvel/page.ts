@@ -1,18 +1,24 @@
 import { definePage } from "../../../tools/build/page";
 
-// The party game's page. Its "resources" bundle and its plugin script join the record when the game
-// brings them; until then the page opens the scripts bundle "main" with its launch scene.
+// The party game's page: landscape with physics, launched from "FirstLoadScene" in "main"; the
+// launch loads the scene bundle "Scene", and "resources" holds the prefabs loaded by name.
 export default definePage({
   name: "quorvel",
   title: "quorvel",
   settings: {
+    platform: "web-mobile",
     groupList: ["default", "UI", "ad"],
+    // only "default" collides with "default"
     collisionMatrix: [[true], [false, false], [false, false, false]],
-    hasResourcesBundle: false,
+    hasResourcesBundle: true,
+    hasStartSceneBundle: false,
+    remoteBundles: [],
+    subpackages: [],
     launchScene: "assets/main/FirstLoadScene.scene",
     orientation: "landscape",
+    jsList: [],
   },
   physics: true,
-  bundles: { main: "bundles/main" },
+  bundles: { internal: "../../../engine/assets/internal", resources: "bundles/resources", Scene: "bundles/Scene", main: "bundles/main" },
   launchBundle: "main",
 });

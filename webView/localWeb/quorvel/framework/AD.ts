@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import { type SpriteFrame, log, page } from "@engine";
+import { type SpriteFrame, hasEngine, log, page } from "@engine";
 import { type RewardTable, banner, dispatchReward, interstitial, watchVideo } from "../../casualFramework/adCore";
 import { iframeSDK } from "../iframeSDK";
 import { AD_Android, AD_QQ } from "./channelGlue";
@@ -155,6 +155,7 @@ export function resetAD(): void {
 }
 
 /** Publishes `AD` as a page global, as the game's scripts do when they load. */
+/** Without an engine yet (a test importing the module first) there is no page to publish on. */
 export function publishAD(): void {
-  page.globals.AD = AD;
+  if (hasEngine()) page.globals.AD = AD;
 }

@@ -1,4 +1,4 @@
-import { log, page, sys } from "@engine";
+import { hasEngine, log, page, sys } from "@engine";
 import { MAX_COUNT, clampCount, isFlagSet, readRecord, writeRecord } from "../../casualFramework/record";
 
 export const ROLE_SLOTS = 30;
@@ -198,6 +198,7 @@ export function resetGlobalData(): void {
   Object.assign(globalData, freshRunState());
 }
 
+/** Without an engine yet (a test importing the module first) there is no page to publish on. */
 export function publishGlobalData(): void {
-  page.globals.globalData = globalData;
+  if (hasEngine()) page.globals.globalData = globalData;
 }

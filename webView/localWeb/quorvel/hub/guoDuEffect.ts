@@ -41,13 +41,11 @@ export class guoDuEffect extends Component {
   }
 
   inEnd(): void {
-    const ok = director.loadScene(this.sceneName, () => {
+    const ok = director.loadScene(this.sceneName, (err) => {
+      if (err) log(`[guoDuEffect] the scene "${this.sceneName}" did not open; the cover lifts on the old one`);
       if (this.isValid) this.play(TRANSITION_OUT);
     });
-    if (!ok) {
-      log(`[guoDuEffect] there is no scene "${this.sceneName}"; the cover lifts on the old one`);
-      this.play(TRANSITION_OUT);
-    }
+    if (!ok) this.play(TRANSITION_OUT);
   }
 
   outEnd(): void {
