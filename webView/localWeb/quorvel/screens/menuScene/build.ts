@@ -20,7 +20,7 @@ const MODE_COLORS = [
 ];
 
 function badge(parent: Node): Node {
-  const b = place(parent, box("ganTanHao", 36, 36, RED, 18), 70, 38);
+  const b = place(parent, box("ganTanHao", 32, 32, RED, 16), parent.width / 2 - 14, parent.height / 2 - 8);
   b.addChild(text("label", "!", 28));
   return b;
 }
@@ -41,15 +41,15 @@ function carousel(canvas: Node, click: Click): chooleLevel {
   const c = holder.addComponent(chooleLevel)!;
   c.distance = 330;
   MODE_TITLES.forEach((title, i) => {
-    const page = box(`level${i}`, 300, 380, MODE_COLORS[i], 26);
-    place(page, text("title", title, 44), 0, 120);
-    place(page, box("pic", 220, 150, new Color(255, 255, 255, 90), 16), 0, 10).addChild(text("label", "模式图", 28, BROWN));
-    const desc = place(page, new Node("desc"), 0, -100);
+    const page = box(`level${i}`, 300, 400, MODE_COLORS[i], 26);
+    place(page, text("title", title, 44), 0, 135);
+    place(page, box("pic", 220, 140, new Color(255, 255, 255, 90), 16), 0, 30).addChild(text("label", "模式图", 28, BROWN));
+    const desc = place(page, new Node("desc"), 0, -72);
     desc.addChild(text("label", "", 26));
-    if (i >= 5) place(page, text("lockTip", "积分20或看视频解锁", 22, new Color(255, 255, 255, 255)), 0, -135);
-    const hot = place(page, box("img_huoBao", 70, 40, RED, 10), 110, 170);
+    if (i >= 5) place(page, text("lockTip", "积分20或看视频解锁", 22, new Color(255, 255, 255, 255)), 0, -108);
+    const hot = place(page, box("img_huoBao", 70, 40, RED, 10), 110, 180);
     hot.addChild(text("label", "火爆", 22));
-    const go = place(page, box("hideNode", 200, 60, GREEN, 30), 0, -165);
+    const go = place(page, box("hideNode", 200, 54, GREEN, 27), 0, -160);
     go.addChild(text("label", "开始游戏", 30));
     const b = page.addComponent(Button)!;
     b.transition = "scale";
@@ -133,10 +133,14 @@ function wheelDialog(): Node {
   const c = node.addComponent(dialogChouJiang)!;
   const wheel = place(panel, box("wheel", 420, 420, CREAM, 210), 0, 40);
   WHEEL_PRIZES.forEach((p, i) => {
-    const a = ((45 * i + 22.5) * Math.PI) / 180;
+    // Turning the wheel by a sector's rest angle brings that sector under the pointer at the top.
+    const deg = 45 * i + 22.5;
+    const a = (deg * Math.PI) / 180;
     const label = p.kind === "coins" ? `${p.amount}金币` : p.kind === "score" ? `皇冠+${p.amount}` : "谢谢";
-    const n = place(wheel, text(`sector${i}`, label, 24, BROWN), Math.cos(a + Math.PI / 2) * -150, Math.sin(a + Math.PI / 2) * 150);
-    n.angle = 45 * i + 22.5;
+    const n = place(wheel, text(`sector${i}`, label, 26, BROWN), Math.sin(a) * 140, Math.cos(a) * 140);
+    n.angle = -deg;
+    const edge = place(wheel, box(`edge${i}`, 4, 210, new Color(200, 150, 90, 255)), Math.sin(a - Math.PI / 8) * 105, Math.cos(a - Math.PI / 8) * 105);
+    edge.angle = -(deg - 22.5);
   });
   c.bg = wheel;
   place(panel, box("pointer", 30, 60, RED, 6), 0, 270);
