@@ -65,14 +65,14 @@ export abstract class CasualAudioManager extends Component {
     this.schedule(step, this.fade.interval);
   }
 
-  /** Fades both tracks out together and stops them once track 0 is silent. */
+  /** Fades both tracks out together and stops them once track 0 is silent (at once when it is not playing). */
   stopMusic(): void {
     const [a, b] = this.audioArr;
     if (!a || !b) return;
     const step = (): void => {
       a.volume = a.volume - this.fade.outStep;
       b.volume = b.volume - this.fade.outStep;
-      if (a.volume <= 0) {
+      if (a.volume <= 0 || !a.isPlaying) {
         a.volume = 0;
         b.volume = 0;
         a.stop();
