@@ -75,6 +75,8 @@ export class Engine implements CoreHost {
   ticks = 0;
   /** Set by the physics script when the page was built with physics. */
   builtWithPhysics = false;
+  /** Nodes made under this engine and not destroyed yet. */
+  liveNodes = 0;
 
   private phases: Record<Phase, Array<(dt: number) => void>> = { input: [], physics: [], endOfFrame: [], afterFrame: [] };
   private startQueue: Component[] = [];

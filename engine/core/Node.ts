@@ -11,7 +11,7 @@ import {
   getComponentClass,
   type ComponentClass,
 } from "./Component";
-import { coreHost, hasCoreHost } from "./internal";
+import { type CoreHost, coreHost, hasCoreHost } from "./internal";
 
 let uuidCounter = 0;
 let worldStampCounter = 0;
@@ -87,11 +87,17 @@ export class Node extends EventTarget {
   /** @internal Nodes of this subtree (itself included) that listen to touches; hit tests skip empty branches. */
   _touchInSubtree = 0;
   private _listensTouch = false;
+  /** @internal The engine that counts this node among its live ones. */
+  _countedBy: CoreHost | null = null;
 
   constructor(name = "New Node") {
     super();
     this.name = name;
     this.uuid = "n" + (++uuidCounter).toString(36);
+    if (hasCoreHost()) {
+      this._countedBy = coreHost();
+      this._countedBy.liveNodes++;
+    }
   }
 
   // ---- validity and activation ----
@@ -572,6 +578,8 @@ function matches(c: Component, cls: ComponentClass | string): boolean {
 
 function markDestroyed(n: Node): void {
   n._destroyed = true;
+  if (n._countedBy) n._countedBy.liveNodes--;
+  n._countedBy = null;
   n.removeAll();
   const host = hasCoreHost() ? coreHost() : null;
   host?.stopNodeTweens(n);

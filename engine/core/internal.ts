@@ -21,6 +21,8 @@ export interface CoreHost {
   schedule(c: Component, fn: (...a: any[]) => void, interval: number, repeat: number, delay: number): void;
   unscheduleAll(c: Component): void;
   warn(...args: unknown[]): void;
+  /** Nodes made while this engine was current and not destroyed yet (a leak probe for tests). */
+  liveNodes: number;
 }
 
 let host: CoreHost | null = null;

@@ -5,7 +5,14 @@ import { getInputManager, type InputManager, type TouchPhaseKind } from "../inpu
 import { worldToDesignFor } from "../input/hitTest";
 import type { Scene, SceneAsset } from "../core/Scene";
 import { HeadlessPlatform, type HeadlessOptions } from "../platform/HeadlessPlatform";
+import type { EventTarget } from "../event/EventTarget";
+import { getAssetManager } from "../assets/AssetManager";
+import type { Bundle } from "../assets/Bundle";
+import type { BundleDefinition } from "../assets/declare";
+import type { BundleFaults } from "../assets/sources";
 import { FakeHost } from "./FakeHost";
+import { BusRecorder } from "./BusRecorder";
+import * as services from "../core/services";
 
 const FRAME_MS = 1000 / 60;
 
@@ -17,8 +24,8 @@ export interface HarnessOptions extends HeadlessOptions {
 type Hook = (h: Harness) => void;
 
 type Point = { x: number; y: number };
-/** A node (aimed at the centre of its rect) or a design point. */
-export type TouchTarget = Node | Point;
+/** A node (aimed at the centre of its rect), its "/"-path from the running scene, or a design point. */
+export type TouchTarget = Node | string | Point;
 
 export interface DragOptions {
   /** Touch id (default 0). */
@@ -37,6 +44,28 @@ export interface PinchOptions {
   /** Direction of the line through both fingers, degrees (default 0: side by side). */
   angle?: number;
 }
+export interface TurnOptions {
+  /** Touch id (default 0). */
+  id?: number;
+  /** Move frames along the arc (default: one per 10 degrees, at least 1). */
+  steps?: number;
+  /** Lift the finger at the end (default true). */
+  release?: boolean;
+}
+
+/** What `counts()` reports; equal before and after a replay means the replay left nothing behind. */
+export interface LiveCounts {
+  /** Nodes made and not destroyed (kept popups and pooled nodes included). */
+  nodes: number;
+  /** Listeners on the engine's buses, the counted buses and the nodes of the running scene. */
+  listeners: number;
+  /** Component timers. */
+  timers: number;
+  tweens: number;
+  /** Wall-clock timers not fired yet. */
+  pageTimers: number;
+}
+
 const extensions: Hook[] = [];
 
 /** Lets framework modules (input, assets, audio...) add their per-harness setup. */
@@ -92,6 +121,18 @@ export class Harness {
       this.step(1);
     }
   }
+  /**
+   * Steps one frame at a time until `predicate` holds, checking before each frame; throws once `limit`
+   * frames have run without it. Returns the frames stepped.
+   */
+  stepUntil(predicate: () => boolean, limit = 600, what = "the condition"): number {
+    for (let i = 0; i < limit; i++) {
+      if (predicate()) return i;
+      this.step(1);
+    }
+    if (predicate()) return limit;
+    throw new Error(`harness: ${what} did not hold within ${limit} frames`);
+  }
   /** Frames and wall clock together for the given seconds (rounded to whole frames). */
   advance(seconds: number): void {
     this.step(Math.round(seconds * 60));
@@ -124,6 +165,40 @@ export class Harness {
     return launched;
   }
 
+  /** Registers the definitions given, opens every bundle named and steps until all are in. */
+  openBundles(...bundles: Array<string | BundleDefinition>): Bundle[] {
+    const am = getAssetManager(this.engine);
+    const names = bundles.map((b) => {
+      if (typeof b === "string") return b;
+      am.registerBundle(b);
+      return b.name;
+    });
+    const opened: Array<Bundle | null> = names.map(() => null);
+    let failure: Error | null = null;
+    names.forEach((n, i) =>
+      am.loadBundle(n, (err, b) => {
+        if (err) failure ??= err;
+        else opened[i] = b ?? null;
+      }),
+    );
+    this.stepUntil(() => failure !== null || opened.every((b) => b), 600, `bundles ${names.join(", ")} to open`);
+    if (failure) throw failure;
+    return opened as Bundle[];
+  }
+  /** Opens one bundle (registered first when given as a definition, with injected faults). */
+  openBundle(bundle: string | BundleDefinition, faults?: BundleFaults): Bundle {
+    if (typeof bundle !== "string" && faults) {
+      getAssetManager(this.engine).registerBundle(bundle, faults);
+      bundle = bundle.name;
+    }
+    return this.openBundles(bundle)[0];
+  }
+  /** Opens the bundle that holds a scene, then runs the scene. */
+  openScene(bundle: string | BundleDefinition, scene: string): Scene {
+    this.openBundle(bundle);
+    return this.loadScene(scene);
+  }
+
   get scene(): Scene {
     const s = this.engine.director.getScene();
     if (!s) throw new Error("no scene is running");
@@ -149,6 +224,7 @@ export class Harness {
 
   /** Design point of a target: a node's rect centre seen through its camera, or the point itself. */
   pointOf(target: TouchTarget): Point {
+    if (typeof target === "string") target = this.get(target);
     if (target instanceof Node) {
       const w = target.convertToWorldSpace({ x: target.width / 2, y: target.height / 2 });
       const d = worldToDesignFor(target, w);
@@ -209,6 +285,26 @@ export class Harness {
     }
     if (opts.release !== false) this.release(id, cur);
   }
+  /** Press, hold for the given seconds, release in place (the same as `hold`). */
+  longPress(at: TouchTarget, seconds: number, id = 0): void {
+    this.hold(at, seconds, id);
+  }
+  /**
+   * One finger along an arc around `center`: from `fromDeg` to `toDeg` (counter-clockwise positive, 0 to
+   * the right) at `radius`, then released: a dial, a wheel or a crank turned.
+   */
+  turn(center: TouchTarget, radius: number, fromDeg: number, toDeg: number, opts: TurnOptions = {}): void {
+    const c = this.pointOf(center);
+    const id = opts.id ?? 0;
+    const steps = Math.max(1, Math.floor(opts.steps ?? Math.ceil(Math.abs(toDeg - fromDeg) / 10)));
+    const at = (deg: number) => {
+      const r = (deg * Math.PI) / 180;
+      return { x: c.x + Math.cos(r) * radius, y: c.y + Math.sin(r) * radius };
+    };
+    this.press(id, at(fromDeg));
+    for (let i = 1; i <= steps; i++) this.move(id, at(fromDeg + ((toDeg - fromDeg) * i) / steps));
+    if (opts.release !== false) this.release(id);
+  }
   /** A straight drag by (dx, dy) over `frames` move frames. */
   swipe(from: TouchTarget, dx: number, dy: number, frames = 6, id = 0): void {
     const p = this.pointOf(from);
@@ -243,10 +339,49 @@ export class Harness {
     return this.platform.logs.filter((l) => !level || l.level === level).map((l) => l.text);
   }
 
-  /** Live timers and tweens, for checking that a screen leaves nothing behind. */
-  counts(): { timers: number; tweens: number; pageTimers: number } {
-    return { timers: this.engine.scheduler.count(), tweens: this.engine.tweens.count(), pageTimers: this.engine.pendingPageTimers() };
+  /**
+   * Records what is emitted on a bus (all types, or only those named) until `stop()`.
+   * @example const rec = h.recordBus(director, [GameEventName.GAME_OVER]); h.tap("Canvas/failBt"); expect(rec.types()).toEqual(["GAME_OVER"]);
+   */
+  recordBus(bus: EventTarget, types?: readonly string[]): BusRecorder {
+    return new BusRecorder(this.realBus(bus), types);
   }
+
+  /** The module-level buses forward to the current engine; the recorder wraps the engine's own object. */
+  private realBus(bus: EventTarget): EventTarget {
+    const e = this.engine;
+    if (bus === services.director) return e.director;
+    if (bus === services.systemEvent) return e.systemEvent;
+    if (bus === services.game) return e.game;
+    if (bus === services.view) return e.view;
+    return bus;
+  }
+
+  private countedBuses: EventTarget[] = [];
+  /** Adds a game's own bus to the listeners `counts()` adds up. */
+  countBus(bus: EventTarget): void {
+    bus = this.realBus(bus);
+    if (!this.countedBuses.includes(bus)) this.countedBuses.push(bus);
+  }
+
+  /**
+   * Live nodes, listeners, timers, tweens and page timers: take it at a replay's start and compare it
+   * after, and "nothing left behind" is one assertion.
+   */
+  counts(): LiveCounts {
+    const e = this.engine;
+    let listeners = 0;
+    for (const bus of [e.director, e.systemEvent, e.game, e.view, ...this.countedBuses]) listeners += bus.listenerCount();
+    const scene = e.director.getScene();
+    if (scene) listeners += subtreeListeners(scene);
+    return { nodes: e.liveNodes, listeners, timers: e.scheduler.count(), tweens: e.tweens.count(), pageTimers: e.pendingPageTimers() };
+  }
+}
+
+function subtreeListeners(n: Node): number {
+  let k = n.listenerCount();
+  for (const c of n.children) k += subtreeListeners(c);
+  return k;
 }
 
 export function createHarness(opts?: HarnessOptions): Harness {

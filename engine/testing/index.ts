@@ -1,2 +1,6 @@
-export { Harness, createHarness, extendHarness, type HarnessOptions, type TouchTarget, type DragOptions, type PinchOptions } from "./harness";
+export {
+  Harness, createHarness, extendHarness, type HarnessOptions, type TouchTarget, type DragOptions, type PinchOptions, type TurnOptions,
+  type LiveCounts,
+} from "./harness";
+export { BusRecorder, type RecordedEmit } from "./BusRecorder";
 export { FakeHost, parseBridgeMessage, type BridgeMessage } from "./FakeHost";

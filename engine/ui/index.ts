@@ -17,3 +17,7 @@ export { ProgressBar, ProgressBarMode } from "./ProgressBar";
 export { Widget, AlignMode, UiPass, uiPass } from "./Widget";
 export { Layout, LayoutType, ResizeMode, LayoutAxis, HorizontalDirection, VerticalDirection, LayoutConstraint } from "./Layout";
 export { Canvas } from "./Canvas";
+export {
+  PopupStack, bundleLoader, type PopupStackOptions, type PopupOpenOptions, type PopupCloseOptions, type PopupShade, type PopupHooks,
+  type PopupSource, type PopupLoadDone, type PopupState,
+} from "./PopupStack";

@@ -62,18 +62,17 @@ export function storyPage(opts: PageOptions = {}): Harness {
 
 /** Steps until the condition holds (at most `frames` frames); true when it did. */
 export function stepUntil(h: Harness, cond: () => boolean, frames = 600): boolean {
-  for (let i = 0; i < frames; i++) {
-    if (cond()) return true;
-    h.step(1);
+  try {
+    h.stepUntil(cond, frames);
+    return true;
+  } catch {
+    return false;
   }
-  return cond();
 }
 
 /** Opens the named bundles and steps until they are in. */
 export function openBundles(h: Harness, ...names: string[]): void {
-  let left = names.length;
-  for (const n of names) assetManager.loadBundle(n, () => left--);
-  if (!stepUntil(h, () => left === 0)) throw new Error(`bundles ${names.join(", ")} did not open`);
+  h.openBundles(...names);
 }
 
 /** Runs a cache walk to its answer. */
