@@ -155,10 +155,32 @@ describe("the party game's page in Chromium", () => {
       expect(await page.evaluate(() => (window as any).globalData.modeType)).toBe(5);
       expect(await page.evaluate(() => (window as any).globalData.data.roleUnlockState.filter((s: number) => s === 2).length)).toBe(1);
 
+      // back to the menu, then the shop: a role the coins do not reach asks for a video
+      await tap(page, "Canvas/btnBack");
+      await sceneIs(page, "menuScene");
+      await page.waitForTimeout(800);
+      await page.evaluate(() => ((window as any).globalData.data.coinNum = 0));
+      await tap(page, "Canvas/btnShop");
+      await sceneIs(page, "shopScene");
+      await page.waitForTimeout(400);
+      await shot(page, "shop");
+      // the shop opens on the page of the role in use; role 6 is one page to the left
+      await tap(page, "Canvas/panel/btnLeft");
+      await page.waitForTimeout(400);
+      await shot(page, "shopLeft");
+      await tap(page, "Canvas/panel/pageView/content/page1/role6");
+      await tap(page, "Canvas/panel/showPanel/btnBuy");
+      expect((await bridge.waitForMessage("showVideo")).args).toEqual(["undefined"]);
+      await page.evaluate(() => (window as any).iframeSDK.VideoCallBack(true));
+      await page.waitForFunction(() => (window as any).globalData.roleType === 6, null, WAIT);
+      await shot(page, "shopBought");
+      await tap(page, "Canvas/panel/btnBack");
+      await sceneIs(page, "menuScene");
+
       const showing = bridge.messages.filter((m) => m.tag === "gameShowing");
       expect(showing).toHaveLength(1);
       expect(showing[0]).toMatchObject({ game: "quorvel", args: ["landscape"] });
-      expect(bridge.messages.filter((m) => m.tag === "showVideo")).toHaveLength(4);
+      expect(bridge.messages.filter((m) => m.tag === "showVideo")).toHaveLength(5);
       expect(bridge.errors).toEqual([]);
     } finally {
       await bridge.close();

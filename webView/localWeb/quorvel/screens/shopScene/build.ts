@@ -9,7 +9,7 @@ import { ShopPager } from "./ShopPager";
 const PAGE_W = 640;
 
 function rolePages(panel: Node, canvas: Node, ui: shopScene): void {
-  const view = place(panel, new Node("pageView"), -300, -10);
+  const view = place(panel, new Node("pageView"), -250, -10);
   view.setContentSize(PAGE_W, 400);
   view.addComponent(Mask);
   const content = place(view, new Node("content"), 0, 0);
@@ -39,8 +39,8 @@ function rolePages(panel: Node, canvas: Node, ui: shopScene): void {
   frame.zIndex = -1;
   ui.chooseNode = frame;
   const click = (data: string) => ({ target: canvas, component: "shopScene", method: "btnCallBack", data });
-  place(panel, button("btnLeft", "左", { width: 70, height: 110 }, new Color(0, 0, 0, 120), click("左")), -660, -10);
-  place(panel, button("btnRight", "右", { width: 70, height: 110 }, new Color(0, 0, 0, 120), click("右")), 60, -10);
+  place(panel, button("btnLeft", "左", { width: 70, height: 110 }, new Color(0, 0, 0, 120), click("左")), -615, -10);
+  place(panel, button("btnRight", "右", { width: 70, height: 110 }, new Color(0, 0, 0, 120), click("右")), 115, -10);
 }
 
 export const shopSceneScene = defineScene("shopScene", (scene) => {
