@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -164,15 +163,20 @@ describe("the party game's page in Chromium", () => {
       await sceneIs(page, "shopScene");
       await page.waitForTimeout(400);
       await shot(page, "shop");
-      // the shop opens on the page of the role in use; role 6 is one page to the left
+      // the shop opens on the page of the role in use (the offered one, drawn at random); the first page is
+      // at most two to the left, and one of its roles 1–7 is still locked
       await tap(page, "Canvas/panel/btnLeft");
-      await page.waitForTimeout(400);
+      await tap(page, "Canvas/panel/btnLeft");
+      // the strip slides on the game's clock, which a busy machine runs behind the page's
+      await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/panel/pageView/content").x === 0, null, WAIT);
       await shot(page, "shopLeft");
-      await tap(page, "Canvas/panel/pageView/content/page1/role6");
+      const locked = await page.evaluate(() => [1, 2, 3, 4, 5, 6, 7].find((r) => (window as any).globalData.getRoleUnlockState(r) === 0)!);
+      await tap(page, `Canvas/panel/pageView/content/page1/role${locked}`);
+      await shown(page, "Canvas/panel/showPanel/btnBuy");
       await tap(page, "Canvas/panel/showPanel/btnBuy");
       expect((await bridge.waitForMessage("showVideo")).args).toEqual(["undefined"]);
       await page.evaluate(() => (window as any).iframeSDK.VideoCallBack(true));
-      await page.waitForFunction(() => (window as any).globalData.roleType === 6, null, WAIT);
+      await page.waitForFunction((r) => (window as any).globalData.roleType === r, locked, WAIT);
       await shot(page, "shopBought");
       await tap(page, "Canvas/panel/btnBack");
       await sceneIs(page, "menuScene");
