@@ -124,7 +124,21 @@ describe("the party game's page in Chromium", () => {
       await shown(page, "Canvas/dialogOnlineReward");
       await shot(page, "online");
       await tap(page, "Canvas/dialogOnlineReward/bg/btnClose");
-      await page.waitForTimeout(400);
+      await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/dialogOnlineReward").active, null, WAIT);
+
+      // the score ranking, and the home area's entry point
+      await tap(page, "Canvas/btnRank");
+      await shown(page, "Canvas/dialogRankSelf");
+      await shot(page, "rank");
+      await tap(page, "Canvas/dialogRankSelf/bg/btnClose");
+      await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/dialogRankSelf").active, null, WAIT);
+      await tap(page, "Canvas/btnHome");
+      await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.sceneName.startsWith("jiaYuan"), null, WAIT);
+      await page.waitForTimeout(300);
+      await shot(page, "home");
+      await tap(page, "Canvas/btnBack");
+      await sceneIs(page, "menuScene");
+      await page.waitForTimeout(800);
 
       // carousel: to the locked door maze, its unlock video, then back to the race
       for (let i = 0; i < 5; i++) {
