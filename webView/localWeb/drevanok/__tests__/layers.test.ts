@@ -20,7 +20,7 @@ function open(h: Harness, button: string, layer: string) {
   return h.get(layer);
 }
 
-const tips = (h: Harness) => h.scene.children.filter((n) => n.name === "tip").map((n) => n.getComponent(Label)!.string);
+const tips = (h: Harness) => h.scene.children.filter((n) => n.name === "tip").map((n) => n.getChildByName("label")!.getComponent(Label)!.string);
 const label = (h: Harness, path: string) => h.get(path).getComponent(Label)!.string;
 
 describe("the lucky draw", () => {
@@ -74,13 +74,18 @@ describe("the lucky draw", () => {
     expect([hub().play.getluckDrawNum(), hub().play.gold, hub().play.Diamond, hub().play.adIntervalTime_01]).toEqual([5, 0, 0, 0]);
   });
 
-  it("the cool-down runs out on the wall clock", () => {
+  it("the cool-down runs out on the wall clock, counted down on the open layer", () => {
     const h = atStart();
     open(h, "lotteryBtn", "lottery");
     h.tap(h.get("lottery/panel/videoBtn"));
     h.host.call("iframeSDK", "VideoCallBack", true);
-    h.advanceWall(10000);
+    expect(label(h, "lottery/panel/cool")).toBe("冷却 10 秒");
+    h.advanceWall(4000);
+    h.step(1);
+    expect(label(h, "lottery/panel/cool")).toBe("冷却 6 秒");
+    h.advanceWall(6000);
     h.step(20);
+    expect(label(h, "lottery/panel/cool")).toBe("");
     h.tap(h.get("lottery/panel/videoBtn"));
     expect(h.host.count("showVideo")).toBe(2);
   });

@@ -88,6 +88,7 @@ describe("a round from the start layer to the result layer", () => {
     toStart(h);
     const b = startBattle(h);
     loseAll(h);
+    expect(h.get("over/panel/revived").active).toBe(false);
     h.tap(h.get("over/panel/reviveBtn"));
     h.host.call("iframeSDK", "VideoCallBack", false);
     h.step(20);
@@ -98,7 +99,7 @@ describe("a round from the start layer to the result layer", () => {
     expect([b.state, b.lives]).toEqual(["ready", 1]);
     expect(hub().play.overAdVideoNum).toBe(1);
     loseAll(h);
-    expect(h.get("over/panel/reviveBtn").active).toBe(false);
+    expect([h.get("over/panel/reviveBtn").active, h.get("over/panel/revived").active]).toEqual([false, true]);
   });
 });
 

@@ -1,5 +1,5 @@
 /** The battle field in its own coordinates: x from the left edge, y from the bottom. */
-export const FIELD = { width: 1334, height: 750, bottom: 90, top: 620 } as const;
+export const FIELD = { width: 1334, height: 750, bottom: 90, top: 600 } as const;
 
 /** The gun stands at the left; it slides up and down to the finger and fires to the right. */
 export const GUN_X = 110;
