@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Label, director } from "@engine";
 import type { Harness } from "@engine/testing";
 import { LotteryNode, NO_DRAWS_TIP, COOLING_TIP } from "../layers/LotteryNode";
+import { applySeason } from "../remoteConfig";
 import { dinoPage, hub, storedRecord, stepUntil } from "./fixtures";
 
 /** The start layer, ready for taps. */
@@ -115,9 +116,13 @@ describe("pet, player against player and settings", () => {
     expect(h.scene.children.filter((n) => n.name === "pet")).toHaveLength(1);
   });
 
-  it("collecting the player-against-player result shows its tip and closes it", () => {
+  it("collecting the player-against-player result shows its tip and closes it; the panel names the season", () => {
     const h = atStart();
+    // A season file with a new end time has started the next season.
+    hub().play.seasonEndTime = 100;
+    applySeason(hub(), { severS: 1, day: 200 });
     open(h, "pvpBtn", "pvp");
+    expect(label(h, "pvp/panel/season")).toBe("第 2 赛季");
     h.tap(h.get("pvp/panel/continueBtn"));
     expect(tips(h)).toEqual(["对战即将开放"]);
     h.stepUntil(() => !h.find("pvp"), 30, "the layer closing");
