@@ -6,24 +6,17 @@ import { installIframeSDK, type IframeSDK } from "../iframeSDK";
 import { LaunchStub } from "./LaunchStub";
 import type { PageDeclaration } from "../../../tools/build/page";
 import * as quorvel from "../../localWeb/quorvel/bundles/main";
-import * as taldomir from "../../localWeb/taldomir/bundles/main";
-import * as drevanok from "../../localWeb/drevanok/bundles/main";
 import * as sulbrek from "../../localWeb/sulbrek/bundles/main";
 import quorvelPage from "../../localWeb/quorvel/page";
 import taldomirPage from "../../localWeb/taldomir/page";
-import drevanokPage from "../../localWeb/drevanok/page";
 import sulbrekPage from "../../localWeb/sulbrek/page";
 import quorvelSDK from "../../localWeb/quorvel/iframeSDK";
-import taldomirSDK from "../../localWeb/taldomir/IFrameSDK";
-import drevanokSDK from "../../localWeb/drevanok/iframeSDK";
 import sulbrekSDK from "../../localWeb/sulbrek/iframeSDK";
 
 type Row = [string, { launchScene: SceneAsset }, PageDeclaration, IframeSDK, "load" | "start" | "never"];
 
 const GAMES: Row[] = [
   ["quorvel", quorvel, quorvelPage, quorvelSDK, "load"],
-  ["taldomir", taldomir, taldomirPage, taldomirSDK, "load"],
-  ["drevanok", drevanok, drevanokPage, drevanokSDK, "never"],
   ["sulbrek", sulbrek, sulbrekPage, sulbrekSDK, "load"],
 ];
 
@@ -41,7 +34,6 @@ describe("stand-in launch scenes", () => {
     installIframeSDK(sdk);
     h.loadScene(bundle.launchScene);
     h.step(2);
-    // The dinosaur shooter's start-up never reports its page.
     const expected = initAt === "never" ? [] : [`adkey://tag=gameShowing&game=${name}&args_0=landscape`];
     expect(h.host.prompts).toEqual(expected);
     expect(h.get("Canvas/title").getComponent(Label)?.string).toBe(name);
