@@ -6,6 +6,7 @@
 import { Color, Component, Label, type Node } from "@engine";
 import { G_createPrefab } from "../../core/GameConst";
 import { GameModel } from "../../core/GameMgr";
+import { G_gameEvent } from "../../core/G_gameEvent";
 import { G } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { g_audios, g_loadPrefab } from "../../core/resPath";
@@ -25,6 +26,7 @@ export class standInBattle extends Component {
 
   protected override onLoad(): void {
     G().g_gameContol = this;
+    G_gameEvent.init();
     vv().gameMgr.curZsData = [];
     const status = text("status", "选择一张战术卡开始战斗", 30, new Color(220, 230, 255, 255));
     status.setPosition(0, -80);
@@ -79,6 +81,7 @@ export class standInHall extends Component {
   static override componentName = "standInHall";
 
   protected override onLoad(): void {
+    G_gameEvent.init();
     const go = button("btn_fight", "开始战斗", { width: 240, height: 80 }, new Color(40, 150, 230, 255), {
       target: this.node,
       component: "standInHall",
