@@ -45,6 +45,8 @@ describe("start-up", () => {
     expect(stored(h, "SilverCoin")).toMatchObject({ loginTime: 1, saveTime: 15, saveDate: "2026-06-15" });
     expect(h.host.messages.filter((m) => m.tag === "gameShowing").map((m) => m.args)).toEqual([["landscape"]]);
     expect(h.engine.view.getDesignResolutionSize()).toMatchObject({ width: 1136, height: 640 });
+    // Every one of the 111 loads found its asset: none was counted as given up.
+    expect(h.logs().filter((l) => l.includes("[loading]") || l.includes(" err"))).toEqual([]);
   });
 
   it("opens the hall for a player whose tutorial is saved as done", () => {
