@@ -92,19 +92,20 @@ describe("the mecha game's page in Chromium", () => {
       expect(showing).toHaveLength(1);
       expect(showing[0]).toMatchObject({ game: "vornik", args: ["landscape"] });
       // The battle's pop-ups as a player sees them, opened from the cache start-up filled.
-      for (const [name, path, call] of [
-        ["tc_zs", "prefab/game/tc_zs", ""],
-        ["getAward", "prefab/hall/getAward", "initShowAllAward"],
-        ["tc_pause", "prefab/game/tc_pause", ""],
+      for (const [name, path, call, args] of [
+        ["tc_zs", "prefab/game/tc_zs", "", []],
+        ["getAward", "prefab/hall/getAward", "initShowAllAward", [3000, 200, 10, 4]],
+        ["getAward_single", "prefab/hall/getAward", "initAward", [2, 2, 100]],
+        ["tc_pause", "prefab/game/tc_pause", "", []],
       ] as const) {
-        await page.evaluate(([p, c]) => {
+        await page.evaluate(([p, c, a]) => {
           const e = (window as any).gameEngine.currentEngine();
           const canvas = e.director.getScene().getChildByName("Canvas");
           for (const child of [...canvas.children]) if (child.name !== "bg" && child.name !== "title") child.destroy();
           const node = e.platform.globals.vv.configMgr.prefabArr[p].instantiate();
           canvas.addChild(node);
-          if (c) node.getComponent("getAward")[c](3000, 200, 10, 4);
-        }, [path, call]);
+          if (c) node.getComponent("getAward")[c](...a);
+        }, [path, call, args] as const);
         await page.waitForTimeout(700);
         writeFileSync(join(SHOTS, `${name}.png`), await page.screenshot());
       }

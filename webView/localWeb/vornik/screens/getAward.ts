@@ -12,6 +12,7 @@ import { g_skinAtlas } from "../core/resPath";
 export const AwardMode = { SINGLE: 0, SHOW_ALL: 1, COINS_AND_CRYSTALS: 2 } as const;
 
 const BUTTON_Y = -130;
+const ITEM_NODES = ["linjNode", "zsNode", "spNode"];
 
 /** Adds an amount of a prop kind to the player record, clamped; kinds without a field add nothing. */
 export function grantProp(kind: number, amount: number): void {
@@ -108,7 +109,17 @@ export class getAward extends Component {
   }
 
   private showItems(show: () => void): void {
-    this.scheduleOnce(show, 0.2);
+    this.scheduleOnce(() => {
+      show();
+      this.centreItems();
+    }, 0.2);
+  }
+
+  /** One, two or three items stand evenly around the middle of the panel. */
+  private centreItems(): void {
+    const shown = ITEM_NODES.map((n) => this.node.getChildByPath("bg/" + n)).filter((n): n is Node => !!n?.active);
+    const gap = shown.length === 3 ? 160 : 180;
+    shown.forEach((n, i) => (n.x = (i - (shown.length - 1) / 2) * gap));
   }
 
   /** Shows an item; `icon` null is the crystal item, whose picture is fixed. */
