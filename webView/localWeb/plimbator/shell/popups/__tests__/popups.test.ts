@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Label, Node, defineScene, director } from "@engine";
+import { Label, Node, Sprite, defineScene, director } from "@engine";
 import type { Harness } from "@engine/testing";
 import { GameEventName } from "../../GameEventName";
 import { GameResourcesPath } from "../../GameResourcesPath";
@@ -149,6 +149,27 @@ describe("the hint popup", () => {
     const videos = h.host.count("showVideo");
     open(h, P.gametip);
     expect([ui(), h.host.count("showVideo")]).toEqual([[false, true, true], videos]);
+  });
+
+  it.each([
+    ["one answer page", 1, 1, false],
+    ["three answer pages and the swipe cue", 3, 3, true],
+    ["no answer pages", undefined, 0, false],
+  ])("%s", (_name, answers, count, cue) => {
+    const h = playing(3, (t) => (t[2].levelAnswerCount = answers));
+    open(h, P.gametip);
+    const pages = node(h, "gametip/panel/answerUi/page/view/content").children;
+    expect([pages.length, node(h, "gametip/panel/answerUi/huadong").active]).toEqual([count, cue]);
+  });
+
+  it.each([
+    [0, "1"],
+    [12, "10"],
+  ])("after %s failures the attempt picture is %s", (fails, picture) => {
+    const h = playing(3);
+    for (let i = 0; i < fails; i++) GmData.instance.saveGameFail("level3");
+    open(h, P.gametip);
+    expect((node(h, "gametip/panel/count").getComponent(Sprite)!.spriteFrame?.name)).toBe(picture);
   });
 
   it("pauses level 10's clock while open; opened by the hint button, its going away calls back once", () => {
