@@ -82,6 +82,16 @@ describe("the strip", () => {
     expect([pv.getCurrentPageIndex(), right.active, frameName(strip.titleimg)]).toEqual([32, false, "催更"]);
   });
 
+  it("a swipe across the pages turns to the next one; the row, the title and the lamp follow", () => {
+    const { h, strip, pv } = atStrip();
+    const at = h.pointOf(h.get("Canvas/selectLevelNode/pageView"));
+    h.drag(at, [{ x: at.x - 200, y: at.y }, { x: at.x - 450, y: at.y }]);
+    h.advance(0.5);
+    expect([pv.getCurrentPageIndex(), strip.changPager, thumb(h, 1).node.scale, frameName(strip.titleimg)]).toEqual([1, 1, 1.15, "认新娘"]);
+    expect(h.logs().filter((l) => l === "加载音效 sound/fangyingji").length).toBe(1);
+    expect(strip.dengguang!.opacity).toBeGreaterThan(100);
+  });
+
   it.each([
     ["the level reached last", () => GmData.instance.addLevel("level5"), 4],
     ["the level played before the hint popup's way home", () => Object.assign(GlobalData, { back_state: 1, nowpass: 9 }), 8],
