@@ -138,8 +138,13 @@ describe("the story game's page in Chromium", () => {
       await shot(page, "board");
       await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/lock").active, null, WAIT);
 
-      // win, then next: level 2 of the host's table (its second entry is hidden there) with the board
-      await tapNode(page, "Canvas/gamelayout/level/winBt");
+      await shot(page, "level1");
+      // five taps on Bai Suzhen's eye win level 1; then next: level 2 of the host's table (its second
+      // entry is hidden there) with the board
+      for (let i = 0; i < 5; i++) {
+        await tapNode(page, "Canvas/gamelayout/level/bsz/eye");
+        await page.waitForTimeout(150);
+      }
       await shown(page, "Canvas/gamesucess");
       await page.waitForTimeout(2000);
       await shot(page, "success");
