@@ -106,6 +106,8 @@ describe("the dinosaur shooter's page in Chromium", () => {
       await page.waitForTimeout(400);
       await tapNode(page, "Canvas/start/startBtn");
       await sceneIs(page, "GameScene");
+      await page.waitForTimeout(300);
+      writeFileSync(join(SHOTS, "battle-start.png"), await page.screenshot());
       // Shoot for a few seconds at whatever comes nearest.
       const until = Date.now() + 4000;
       let shots = 0;
