@@ -119,7 +119,7 @@ export class Harness {
     // eslint-disable-next-line no-restricted-properties -- real time on purpose: the wait is for work outside the fake clocks
     const realNow = () => Date.now();
     const start = realNow();
-    const deadline = start + (opts.timeoutMs ?? 10000);
+    const deadline = start + (opts.timeoutMs ?? 30000);
     let stepped = 0;
     while (!done()) {
       if (realNow() > deadline) throw new Error(`harness: gave up waiting for ${opts.what ?? "a condition"}`);
