@@ -83,6 +83,14 @@ describe("the dinosaur shooter's page in Chromium", () => {
       await sceneIs(page, "MainScene");
       await page.waitForFunction(() => (window as any).gameManager.getInstance().config.mClueCnt === 3, null, WAIT);
       expect(await page.evaluate(() => (window as any).gameManager.getInstance().play.title)).toBe("欢迎来到恐龙射击");
+      // The stand-in bucket's notice opens by itself over the start screen; its gift is collected.
+      const layerGone = (l: string) => page.waitForFunction((n) => !(window as any).gameEngine.currentEngine().director.getScene().getChildByName(n), l, WAIT);
+      await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.getScene().getChildByName("notice"), null, WAIT);
+      await page.waitForTimeout(400);
+      writeFileSync(join(SHOTS, "notice.png"), await page.screenshot());
+      await tapNode(page, "notice/panel/actionBtn");
+      await layerGone("notice");
+      expect(JSON.parse((await page.evaluate(() => localStorage.getItem("drevanok_playerData")))!)).toMatchObject({ _gold: 100, _diamond: 10 });
       await page.waitForTimeout(300);
       writeFileSync(join(SHOTS, "start.png"), await page.screenshot());
 
@@ -91,7 +99,7 @@ describe("the dinosaur shooter's page in Chromium", () => {
         await page.waitForTimeout(400);
         writeFileSync(join(SHOTS, `${layer}.png`), await page.screenshot());
         await tapNode(page, `${layer}/closeBtn`);
-        await page.waitForFunction((l) => !(window as any).gameEngine.currentEngine().director.getScene().getChildByName(l), layer, WAIT);
+        await layerGone(layer);
       }
 
       await page.waitForTimeout(400);

@@ -30,6 +30,9 @@ export interface PlayerRecord {
   GoldCount: number;
   DiaCount: number;
   ShowDays: number;
+  /** The notice the start screen last opened by itself, and the notice whose gift was collected. */
+  noticeShownId: number;
+  noticeClaimedId: number;
   ADNum: number;
   eventAd: number;
   overAdVideoNum: number;
@@ -117,6 +120,8 @@ export function defaultPlayerRecord(): PlayerRecord {
     GoldCount: 0,
     DiaCount: 0,
     ShowDays: 0,
+    noticeShownId: 0,
+    noticeClaimedId: 0,
     ADNum: 0,
     eventAd: 0,
     overAdVideoNum: 0,

@@ -5,11 +5,11 @@ import { GameUtil } from "../shell/GameUtil";
 import { GlobalData } from "../shell/GlobalData";
 import { GmData } from "../shell/GmData";
 import { MySoundMag } from "../shell/MySoundMag";
-import { NodePoolMag } from "../shell/NodePoolMag";
 import { PopupMag } from "../shell/PopupMag";
+import { SPEAK_POOL, showSpeak as showSpeakOn } from "../shell/effects/SpeakDuiHua";
 
 /** The speech bubbles' pool (the level host fills it when its scene starts). */
-export const BUBBLE_POOL = "duihua";
+export const BUBBLE_POOL = SPEAK_POOL;
 /** The usual reach of a drop judged by distance. */
 export const DROP_REACH = 100;
 
@@ -131,14 +131,13 @@ export abstract class LevelBase extends Component {
   }
 
   // ---- bubbles and talk ----
-  /** Hangs a pooled bubble with the text under the anchor; with `autoRecycle` it goes back after `seconds`. */
+  /**
+   * Hangs a pooled bubble with the text under the anchor; with `autoRecycle` it goes back after
+   * `seconds` (the timer is this level's, so it dies with it). Returns the anchor; nothing without one.
+   */
   showSpeak(parent: Node | null, text: string, autoRecycle = false, seconds = 1): Node | null {
     if (!parent?.isValid) return null;
-    const bubble = NodePoolMag.instance.getNode(BUBBLE_POOL);
-    const speak = bubble.getComponent("SpeakDuiHua") as { setText?(t: string): void } | null;
-    if (typeof speak?.setText === "function") speak.setText(text);
-    parent.addChild(bubble);
-    if (autoRecycle) this.scheduleOnce(() => NodePoolMag.instance.recycleNode(BUBBLE_POOL, bubble), seconds);
+    showSpeakOn(this, parent, text, autoRecycle, seconds);
     return parent;
   }
 

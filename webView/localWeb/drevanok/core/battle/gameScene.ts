@@ -1,7 +1,7 @@
 import { Canvas, Node, defineScene } from "@engine";
 import { COLORS, box, text } from "../kit";
 import { Battle } from "./Battle";
-import { FIELD } from "./rules";
+import { DINO_HALF, FIELD } from "./rules";
 
 export const GAME_SCENE = "GameScene";
 export const DESIGN = { width: 1334, height: 750 };
@@ -12,8 +12,10 @@ export const gameScene = defineScene(GAME_SCENE, (scene) => {
   canvas.addComponent(Canvas)!.designResolution = DESIGN;
   scene.addChild(canvas);
   canvas.addChild(box("sky", 3000, 3000, COLORS.sky));
-  const ground = box("ground", 3000, FIELD.bottom - 30, COLORS.ground);
-  ground.y = -DESIGN.height / 2 + (FIELD.bottom - 30) / 2;
+  // The lowest lane's dinosaurs stand on the ground's top edge.
+  const groundHeight = FIELD.bottom - DINO_HALF;
+  const ground = box("ground", 3000, groundHeight, COLORS.ground);
+  ground.y = -DESIGN.height / 2 + groundHeight / 2;
   canvas.addChild(ground);
 
   const field = new Node("field");
