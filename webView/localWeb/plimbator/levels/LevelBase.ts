@@ -180,6 +180,22 @@ export abstract class LevelBase extends Component {
     if (ani && ani.animationName !== name) ani.playAnimation(name, passes);
   }
 
+  // ---- own touch code: the one-finger rule of the touch kit ----
+  /** Claims the drag owner mark for `node` when it is free or already its own; true when it owns it. */
+  claimTouch(node: Node = this.node): boolean {
+    const mark = GlobalData.touch_danyi;
+    if (mark !== "" && mark !== node.uuid) return false;
+    GlobalData.touch_danyi = node.uuid;
+    return true;
+  }
+  ownsTouch(node: Node = this.node): boolean {
+    return GlobalData.touch_danyi === node.uuid;
+  }
+  /** Empties the mark (release, cancel and disable of own touch code). */
+  freeTouch(): void {
+    GlobalData.touch_danyi = "";
+  }
+
   // ---- flows ----
   /** Binds the flow runner to this level (call from `start`, before any `startFlow`). */
   useFlows(functionNames: string[], flows: BeHavirHander[]): void {

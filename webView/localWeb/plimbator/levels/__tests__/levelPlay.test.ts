@@ -61,6 +61,7 @@ describe("kit level roads", () => {
     level(p).lose();
     p.wait(0.5);
     expect(p.outcome()).toMatchObject({ popups: [P.gamesucess], endings: ["2"] });
+    expect(p.saved("levelOverCount")).toEqual({ level5: { 2: "o" } });
   });
 
   it.each([

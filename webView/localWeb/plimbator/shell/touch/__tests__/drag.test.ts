@@ -162,6 +162,23 @@ describe("TouchClick", () => {
     expect(bus.count(GameEventName.Touch_Click_up_POS)).toBe(ups);
   });
 
+  it("switched off in its prefab it takes no touch, and takes them once switched on, also after a second off", () => {
+    let c!: Node;
+    const s = touchScene((board, probe) => {
+      c = piece("click", 300, 300, 80, 80, board);
+      Object.assign(c.addComponent(TouchClick), { handler: tapTo(probe), enabled: false });
+    });
+    const comp = c.getComponent(TouchClick)!;
+    s.h.tap(c);
+    comp.enabled = true;
+    s.h.tap(c);
+    comp.enabled = false;
+    s.h.tap(c);
+    comp.enabled = true;
+    s.h.tap(c);
+    expect(s.probe.taps).toEqual(["onTap", "onTap"]);
+  });
+
   it("drags by the screen delta from where the finger crossed 50 px, at z-order 99, then goes home", () => {
     let c!: Node;
     const s = touchScene((board) => {
