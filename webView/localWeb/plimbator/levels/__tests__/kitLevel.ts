@@ -1,9 +1,10 @@
-import { BlockInputEvents, Button, Color, EventHandler, type Node, type Vec2, assign, defineBundle, definePrefab, frame, makeNode, tween } from "@engine";
+import { ArmatureDisplay, BlockInputEvents, Button, Color, EventHandler, type Node, type Vec2, assign, defineBundle, definePrefab, frame, makeNode, tween } from "@engine";
 import { BeHavirMag, FlowResult, behaviour, flow } from "../../shell/BeHavirMag";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { TouchControl, type HideCallback, type PinCallback } from "../../shell/touch/TouchControl";
 import { FULL_SCREEN, box, button } from "../../ui/kit";
 import { type DialogueTable, LevelBase, droppedOn } from "../LevelBase";
+import { figure } from "../figures";
 
 /** Flow indexes of the kit level. */
 export const KitFlow = { OPEN: 0, ENTER: 1, FALL: 2 } as const;
@@ -19,6 +20,7 @@ export class KitLevel extends LevelBase {
   key: Node | null = null;
   door: Node | null = null;
   girlSpeak: Node | null = null;
+  girlAni: ArmatureDisplay | null = null;
   /** What the step methods did, in order (the tests read it). */
   readonly steps: string[] = [];
   talkTable: DialogueTable = { lines: ["你好呀", "门后面有东西"], sounds: ["girl1", "girl2"], times: [1, 2], index: 0 };
@@ -52,7 +54,7 @@ export class KitLevel extends LevelBase {
     this.win(2);
   }
   onClickGirl(): void {
-    this.nextLine(this.talkTable, { anchor: this.girlSpeak, skipWhenLocked: true });
+    this.nextLine(this.talkTable, { anchor: this.girlSpeak, skipWhenLocked: true, ani: this.girlAni, talkAnim: "shuo", idleAnim: "daiji" });
   }
 
   // ---- step methods of the flows ----
@@ -93,14 +95,14 @@ export const kitLevelPrefab = definePrefab("level", () => {
   hole.setPosition(-300, 200);
   const star = button("star", "星", s, new Color(200, 160, 40, 255), EventHandler.to(level, "onClickStar"));
   star.setPosition(0, 250);
-  const girl = button("girl", "女孩", s, new Color(200, 90, 140, 255), EventHandler.to(level, "onClickGirl"));
-  girl.setPosition(0, -250);
+  const girl = figure("girl", { daiji: 1, shuo: 0.5 }, { idle: "daiji", size: [140, 200], position: [0, -230] });
+  assign(girl.addComponent(Button), { clickEvents: [EventHandler.to(level, "onClickGirl")] });
   const girlSpeak = makeNode("girlSpeak", { parent: girl, position: [0, 120] });
   assign(door.addComponent(Button), { clickEvents: [EventHandler.to(level, "onClickDoor")] });
   const lock = makeNode("lock", { size: [FULL_SCREEN.width, FULL_SCREEN.height], active: false });
   lock.addComponent(BlockInputEvents);
   for (const n of [door, key, hole, star, girl, lock]) root.addChild(n);
-  assign(level, { key, door, girlSpeak, lock });
+  assign(level, { key, door, girlSpeak, lock, girlAni: girl.getComponent(ArmatureDisplay) });
   return root;
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { ArmatureDisplay } from "@engine";
 import level1 from "../../bundles/level1";
 import { GameResourcesPath as P } from "../../shell/GameResourcesPath";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
@@ -75,6 +76,16 @@ describe("kit level roads", () => {
     expect(frames).toBeGreaterThanOrEqual(seconds * 60);
     expect(frames).toBeLessThanOrEqual(seconds * 60 + 2);
     expect(p.sounds.filter((s) => s.kind === "music")).toEqual([{ kind: "music", path: "sound/bgm", bundle: "level5" }]);
+  });
+
+  it("the girl talks with her talk animation for the line's seconds, then idles again", () => {
+    const p = kit();
+    const ani = p.comp<ArmatureDisplay>("girl", "ArmatureDisplay");
+    expect(ani.animationName).toBe("daiji");
+    p.tap("girl");
+    expect([ani.animationName, level(p).locked]).toEqual(["shuo", true]);
+    p.untilAnimation("girl", "shuo").untilUnlocked();
+    expect(ani.animationName).toBe("daiji");
   });
 
   it("the girl's lines come in turn, each with its voice, and wrap to the first", () => {
