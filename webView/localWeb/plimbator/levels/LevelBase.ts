@@ -103,17 +103,22 @@ export abstract class LevelBase extends Component {
    * and the popup opens without its pop-in, as the levels with several endings do.
    */
   win(ending?: number): void {
-    if (this.ended) return log(`[${this.node.name}] already ended; the win is ignored`);
-    this.ended = true;
+    if (!this.claimEnding()) return log(`[${this.node.name}] already ended; the win is ignored`);
     if (ending === undefined) return PopupMag.instance.open(GameResourcesPath.gamesucess);
     GmData.instance.saveGameSucces(this.levelResId, ending);
     PopupMag.instance.open(GameResourcesPath.gamesucess, null, GameResourcesPath.gamebase, false);
   }
 
+  /** True for the first ending of this run (the flow runner asks too); every later one gets false. */
+  claimEnding(): boolean {
+    if (this.ended) return false;
+    this.ended = true;
+    return true;
+  }
+
   /** Opens the failure popup once per run. */
   lose(): void {
-    if (this.ended) return log(`[${this.node.name}] already ended; the loss is ignored`);
-    this.ended = true;
+    if (!this.claimEnding()) return log(`[${this.node.name}] already ended; the loss is ignored`);
     PopupMag.instance.open(GameResourcesPath.gamefail);
   }
 

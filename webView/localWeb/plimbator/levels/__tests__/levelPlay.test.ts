@@ -3,7 +3,8 @@ import type { ArmatureDisplay } from "@engine";
 import level1 from "../../bundles/level1";
 import { GameResourcesPath as P } from "../../shell/GameResourcesPath";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import { type KitLevel, kitLevelBundle } from "./kitLevel";
+import { BeHavirMag } from "../../shell/BeHavirMag";
+import { KitFlow, type KitLevel, kitLevelBundle } from "./kitLevel";
 import { type LevelPlay, playLevel } from "./levelPlay";
 
 const kit = () => playLevel({ bundle: kitLevelBundle() });
@@ -63,6 +64,14 @@ describe("kit level roads", () => {
     p.wait(0.5);
     expect(p.outcome()).toMatchObject({ popups: [P.gamesucess], endings: ["2"] });
     expect(p.saved("levelOverCount")).toEqual({ level5: { 2: "o" } });
+  });
+
+  it("a fail flow that ends after the level has won opens no second popup", () => {
+    const p = kit().tap("star").untilWon();
+    BeHavirMag.instance.startFlow(KitFlow.FALL);
+    p.wait(0.5);
+    expect(p.outcome()).toMatchObject({ won: true, failed: false });
+    expect(level(p).steps).toEqual(["fallDown"]);
   });
 
   it.each([
