@@ -1,10 +1,11 @@
-import { ArmatureDisplay, BlockInputEvents, Button, Color, EventHandler, type Node, type Vec2, assign, defineBundle, definePrefab, frame, makeNode, tween } from "@engine";
+import { ArmatureDisplay, Button, Color, EventHandler, type Node, type Vec2, assign, defineBundle, definePrefab, frame, makeNode, tween } from "@engine";
 import { BeHavirMag, FlowResult, behaviour, flow } from "../../shell/BeHavirMag";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { TouchControl, type HideCallback, type PinCallback } from "../../shell/touch/TouchControl";
 import { FULL_SCREEN, box, button } from "../../ui/kit";
 import { type DialogueTable, LevelBase, droppedOn } from "../LevelBase";
 import { figure } from "../figures";
+import { blocker, hintButton, speechAnchor } from "../prefabKit";
 
 /** Flow indexes of the kit level. */
 export const KitFlow = { OPEN: 0, ENTER: 1, FALL: 2 } as const;
@@ -97,11 +98,11 @@ export const kitLevelPrefab = definePrefab("level", () => {
   star.setPosition(0, 250);
   const girl = figure("girl", { daiji: 1, shuo: 0.5 }, { idle: "daiji", size: [140, 200], position: [0, -230] });
   assign(girl.addComponent(Button), { clickEvents: [EventHandler.to(level, "onClickGirl")] });
-  const girlSpeak = makeNode("girlSpeak", { parent: girl, position: [0, 120] });
+  const girlSpeak = speechAnchor("girlSpeak", girl, [0, 120]);
   assign(door.addComponent(Button), { clickEvents: [EventHandler.to(level, "onClickDoor")] });
-  const lock = makeNode("lock", { size: [FULL_SCREEN.width, FULL_SCREEN.height], active: false });
-  lock.addComponent(BlockInputEvents);
-  for (const n of [door, key, hole, star, girl, lock]) root.addChild(n);
+  for (const n of [door, key, hole, star, girl]) root.addChild(n);
+  hintButton(root);
+  const lock = blocker(root);
   assign(level, { key, door, girlSpeak, lock, girlAni: girl.getComponent(ArmatureDisplay) });
   return root;
 });

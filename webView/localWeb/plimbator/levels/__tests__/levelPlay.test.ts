@@ -104,6 +104,11 @@ describe("kit level roads", () => {
     expect(level(p).talkTable.index).toBe(1);
   });
 
+  it("the hint button opens the hint popup over the level", () => {
+    const p = kit().tap("gametip").untilPopup(P.gametip);
+    expect(p.outcome().popups).toEqual([P.gametip]);
+  });
+
   it("ten replays leave no node, listener, timer, tween or page timer behind", () => {
     const p = kit();
     p.tap("girl").untilUnlocked().tap("hole").retry(); // the first run makes what lives on (pools, popups)
