@@ -4,7 +4,7 @@ import level1 from "../../bundles/level1";
 import { GameResourcesPath as P } from "../../shell/GameResourcesPath";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { BeHavirMag } from "../../shell/BeHavirMag";
-import { KitFlow, type KitLevel, kitLevelBundle } from "./kitLevel";
+import { KitFlow, type KitLevel, kitLevelBundle } from "../kit/KitLevel";
 import { type LevelPlay, playLevel } from "./levelPlay";
 
 const kit = () => playLevel({ bundle: kitLevelBundle() });

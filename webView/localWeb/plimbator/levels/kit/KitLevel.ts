@@ -2,7 +2,7 @@ import { ArmatureDisplay, Button, Color, EventHandler, type Node, type Vec2, ass
 import { BeHavirMag, FlowResult, behaviour, flow } from "../../shell/BeHavirMag";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { TouchControl, type HideCallback, type PinCallback } from "../../shell/touch/TouchControl";
-import { FULL_SCREEN, box, button } from "../../ui/kit";
+import { FULL_SCREEN, box, button, text } from "../../ui/kit";
 import { type DialogueTable, LevelBase, droppedOn } from "../LevelBase";
 import { figure } from "../figures";
 import { blocker, hintButton, speechAnchor } from "../prefabKit";
@@ -11,7 +11,9 @@ import { blocker, hintButton, speechAnchor } from "../prefabKit";
 export const KitFlow = { OPEN: 0, ENTER: 1, FALL: 2 } as const;
 
 /**
- * A small level on the level skeleton and the flow runner, for the kit's tests: drop the key on the
+ * The level skeleton's working example (its road table is levels/__tests__/levelPlay.test.ts; the
+ * developer bundle "touchkit" shows it on the scene "KitLevel"). A small level on the skeleton and the
+ * flow runner: drop the key on the
  * door (flow "开门", continue: the door opens, 500 ms pause), then tap the door (flow "进门": win); tap
  * the hole before the door is open (flow "摔倒": fail; refused once the door is open); tap the star to
  * win with ending 2; tap the girl for her two lines in turn.
@@ -88,8 +90,10 @@ export const kitLevelPrefab = definePrefab("level", () => {
   root.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, new Color(30, 50, 70, 255)));
   const door = box("door", 200, 300, new Color(150, 100, 60, 255));
   door.setPosition(300, 0);
+  door.addChild(text("label", "门", 40));
   const key = box("key", 80, 80, new Color(230, 200, 60, 255));
   key.setPosition(-300, -200);
+  key.addChild(text("label", "钥匙", 26, new Color(90, 60, 10, 255)));
   key.addComponent(TouchControl);
   const s = { width: 160, height: 90 };
   const hole = button("hole", "洞", s, new Color(60, 60, 60, 255), EventHandler.to(level, "onClickHole"));
