@@ -46,7 +46,7 @@ export interface TalkTurn {
  * the two-finger switch, and one ending per run (`win`/`lose` ignore every request after the first).
  *
  * A level subscribes in `onLoad` with `this.listen(gameEvents, …)` (held while enabled, dropped while
- * disabled) and calls `super.onLoad()` first. Everything it schedules with `scheduleOnce` or tweens on its
+ * disabled); one that overrides `onLoad`, `onEnable` or `onDisable` calls the base's first. Everything it schedules with `scheduleOnce` or tweens on its
  * own nodes dies with the level node, so a replay never runs a step of the level before.
  */
 export abstract class LevelBase extends Component {
