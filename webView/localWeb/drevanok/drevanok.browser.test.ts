@@ -91,7 +91,8 @@ describe("the dinosaur shooter's page in Chromium", () => {
       await tapNode(page, "notice/panel/actionBtn");
       await layerGone("notice");
       expect(JSON.parse((await page.evaluate(() => localStorage.getItem("drevanok_playerData")))!)).toMatchObject({ _gold: 100, _diamond: 10 });
-      await page.waitForTimeout(300);
+      // The gift's tip fades; then the start screen shows the new purse.
+      await layerGone("tip");
       writeFileSync(join(SHOTS, "start.png"), await page.screenshot());
 
       for (const [button, layer] of [["lotteryBtn", "lottery"], ["petBtn", "pet"], ["pvpBtn", "pvp"], ["setupBtn", "setup"]]) {
@@ -105,6 +106,8 @@ describe("the dinosaur shooter's page in Chromium", () => {
       await page.waitForTimeout(400);
       await tapNode(page, "Canvas/start/startBtn");
       await sceneIs(page, "GameScene");
+      await page.waitForTimeout(300);
+      writeFileSync(join(SHOTS, "battle-start.png"), await page.screenshot());
       // Shoot for a few seconds at whatever comes nearest.
       const until = Date.now() + 4000;
       let shots = 0;

@@ -98,14 +98,21 @@ describe("pet, player against player and settings", () => {
     ["pvpBtn", "pvp"],
     ["setupBtn", "setup"],
     ["lotteryBtn", "lottery"],
-  ])("%s opens its layer and its close button closes it", (button, layer) => {
+  ])("%s opens its layer and its close button closes it; opening it again leaves nothing behind", (button, layer) => {
     const h = atStart();
-    open(h, button, layer);
-    h.tap(h.get(`${layer}/closeBtn`));
-    h.stepUntil(() => !h.find(layer), 30, `${layer} closing`);
+    const openAndClose = () => {
+      open(h, button, layer);
+      expect(h.find(layer)).not.toBeNull();
+      h.tap(h.get(`${layer}/closeBtn`));
+      h.stepUntil(() => !h.find(layer), 30, `${layer} closing`);
+      h.step(2);
+    };
+    // The first opening sets up the dialog stack for the screen once; every later one starts from there.
+    openAndClose();
+    const base = h.counts();
     // The start layer is free to be tapped again.
-    open(h, button, layer);
-    expect(h.find(layer)).not.toBeNull();
+    openAndClose();
+    expect(h.counts()).toEqual(base);
   });
 
   it("a layer that is open is not opened twice", () => {

@@ -44,8 +44,10 @@ describe("a round from the start layer to the result layer", () => {
     toStart(h);
     expect(text(h, "Canvas/start/best")).toBe("最高分 0");
     const b = startBattle(h);
-    expect([b.round, b.lives, text(h, "Canvas/banner")]).toEqual([1, LIVES, "第 1 波"]);
-    shoot(h, 60 * 8);
+    expect([b.round, b.lives, text(h, "Canvas/banner"), h.get("Canvas/hint").active]).toEqual([1, LIVES, "第 1 波", true]);
+    shoot(h, 60 * 10);
+    // The hint goes with the first round's banner and does not come back with later rounds.
+    expect(h.get("Canvas/hint").active).toBe(false);
     expect(b.score).toBeGreaterThan(0);
     expect(b.round).toBeGreaterThan(1);
     const before = h.host.count("phoneVibrate");

@@ -100,11 +100,12 @@ export abstract class LevelBase extends Component {
   // ---- endings ----
   /**
    * Opens the success popup once per run. With an ending number it is recorded for this level first
-   * and the popup opens without its pop-in, as the levels with several endings do.
+   * and the popup opens without its pop-in, as the levels with several endings do; `popIn` false opens
+   * a plain win without it too.
    */
-  win(ending?: number): void {
+  win(ending?: number, popIn = true): void {
     if (!this.claimEnding()) return log(`[${this.node.name}] already ended; the win is ignored`);
-    if (ending === undefined) return PopupMag.instance.open(GameResourcesPath.gamesucess);
+    if (ending === undefined) return PopupMag.instance.open(GameResourcesPath.gamesucess, null, GameResourcesPath.gamebase, popIn);
     GmData.instance.saveGameSucces(this.levelResId, ending);
     PopupMag.instance.open(GameResourcesPath.gamesucess, null, GameResourcesPath.gamebase, false);
   }

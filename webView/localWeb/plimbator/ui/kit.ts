@@ -1,5 +1,5 @@
 import { FMButton } from "../shell/effects/FMButton";
-import { ArmatureDisplay, Button, Color, DragonBonesAsset, type EventHandler, Graphics, Label, Node, SizeMode, Sprite, SpriteFrame, assign } from "@engine";
+import { ArmatureDisplay, Button, Color, DragonBonesAsset, Skeleton, SkeletonData, type EventHandler, Graphics, Label, Node, SizeMode, Sprite, SpriteFrame, assign } from "@engine";
 
 /** A box that covers "the whole screen" whatever the fit (tablets see more than the design height). */
 export const FULL_SCREEN = { width: 3000, height: 3000 };
@@ -59,6 +59,26 @@ export function figure(name: string, w: number, h: number, animations: Record<st
   const first = Object.keys(animations)[0] ?? "";
   const display = n.addComponent(ArmatureDisplay, { dragonAsset: asset, armatureName: label, animationName: first, playTimes: 0 } as Partial<ArmatureDisplay>)!;
   return { node: n, display };
+}
+
+/**
+ * A placeholder skeleton of the other format (tracks, skins): a labelled box of w × h showing the
+ * current animation; animations of the given seconds, and the named skins (each empty).
+ */
+export function skeletonFigure(name: string, w: number, h: number, animations: Record<string, number>,
+  opts: { label?: string; skins?: readonly string[]; loopFirst?: boolean } = {}): { node: Node; skeleton: Skeleton } {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  const anims: Record<string, { duration: number; playTimes: number }> = {};
+  for (const [a, d] of Object.entries(animations)) anims[a] = { duration: d, playTimes: 1 };
+  const skins: Record<string, Record<string, string[]>> = { default: {} };
+  for (const k of opts.skins ?? []) skins[k] = {};
+  const data = SkeletonData.fromJson(name, { name: opts.label ?? name, width: w, height: h, animations: anims, skins });
+  const skeleton = n.addComponent(Skeleton)!;
+  skeleton.skeletonData = data;
+  const first = Object.keys(animations)[0];
+  if (first && opts.loopFirst !== false) skeleton.setAnimation(0, first, true);
+  return { node: n, skeleton };
 }
 
 /**

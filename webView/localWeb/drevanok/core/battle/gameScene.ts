@@ -5,6 +5,7 @@ import { DINO_HALF, FIELD } from "./rules";
 
 export const GAME_SCENE = "GameScene";
 export const DESIGN = { width: 1334, height: 750 };
+export const HINT = "点击或按住屏幕射击，别让恐龙冲过左边";
 
 /** The battle screen: sky, ground, the field with its gun, and the head-up display. */
 export const gameScene = defineScene(GAME_SCENE, (scene) => {
@@ -31,6 +32,9 @@ export const gameScene = defineScene(GAME_SCENE, (scene) => {
   const lives = at(text("lives", "生命 3", 36), 450, 330);
   const banner = text("banner", "第 1 波", 72);
   canvas.addChild(banner);
+  const hint = text("hint", HINT, 32);
+  hint.y = -80;
+  canvas.addChild(hint);
 
-  field.addComponent(Battle, { scoreLabel: score, bestLabel: best, livesLabel: lives, roundLabel: round, banner });
+  field.addComponent(Battle, { scoreLabel: score, bestLabel: best, livesLabel: lives, roundLabel: round, banner, hint });
 });

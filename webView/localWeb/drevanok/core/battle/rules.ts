@@ -17,6 +17,8 @@ export const DINO_HALF = 45;
 export const SPAWN_X = FIELD.width + DINO_HALF;
 /** Seconds the round banner shows before the dinosaurs come. */
 export const ROUND_PAUSE = 1.2;
+/** The first round's banner stays longer: it carries the how-to-play line. */
+export const FIRST_ROUND_PAUSE = 2;
 
 export interface RoundSpec {
   /** Dinosaurs in the round. */

@@ -82,10 +82,11 @@ export function buildStartLayer(): Node {
   noticeBtn.active = false;
   root.addChild(noticeBtn);
   const side = new Node("side");
-  side.y = -270;
+  // Low enough that a side layer's panel, over the shaded screen, leaves the row whole.
+  side.y = -295;
   root.addChild(side);
   SIDE_BUTTONS.forEach(([name, caption], i) => {
-    const b = button(name, caption, 220, 80, COLORS.plain);
+    const b = button(name, caption, 220, 70, COLORS.plain);
     b.x = (i - 1.5) * 260;
     side.addChild(b);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ArmatureDisplay } from "@engine";
-import level1 from "../../bundles/level1";
+import { standInLevelBundle } from "../standin/StandInLevel";
 import { GameResourcesPath as P } from "../../shell/GameResourcesPath";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { BeHavirMag } from "../../shell/BeHavirMag";
@@ -12,12 +12,12 @@ const level = (p: LevelPlay) => p.comp<KitLevel>("", "KitLevel");
 
 describe("level play kit on the stand-in level", () => {
   it("drives it to a win and reads the success popup", () => {
-    const p = playLevel({ bundle: level1 }).tap("winBt").untilWon();
+    const p = playLevel({ bundle: standInLevelBundle("level1") }).tap("winBt").untilWon();
     expect(p.outcome()).toMatchObject({ won: true, failed: false, gameOvers: 0, endings: [] });
   });
 
   it("drives it to a loss and reads GAME_OVER and the failure popup", () => {
-    const p = playLevel({ bundle: level1 }).tap("failBt").untilFailed();
+    const p = playLevel({ bundle: standInLevelBundle("level1") }).tap("failBt").untilFailed();
     expect(p.outcome()).toMatchObject({ won: false, failed: true, gameOvers: 1, popups: [P.gamefail] });
   });
 });

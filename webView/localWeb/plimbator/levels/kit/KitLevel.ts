@@ -2,9 +2,8 @@ import { ArmatureDisplay, Button, Color, EventHandler, type Node, type Vec2, ass
 import { BeHavirMag, FlowResult, behaviour, flow } from "../../shell/BeHavirMag";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { TouchControl, type HideCallback, type PinCallback } from "../../shell/touch/TouchControl";
-import { FULL_SCREEN, box, button, text } from "../../ui/kit";
+import { FULL_SCREEN, box, button, figure, text } from "../../ui/kit";
 import { type DialogueTable, LevelBase, droppedOn } from "../LevelBase";
-import { figure } from "../figures";
 import { blocker, hintButton, speechAnchor } from "../prefabKit";
 
 /** Flow indexes of the kit level. */
@@ -100,7 +99,8 @@ export const kitLevelPrefab = definePrefab("level", () => {
   hole.setPosition(-300, 200);
   const star = button("star", "星", s, new Color(200, 160, 40, 255), EventHandler.to(level, "onClickStar"));
   star.setPosition(0, 250);
-  const girl = figure("girl", { daiji: 1, shuo: 0.5 }, { idle: "daiji", size: [140, 200], position: [0, -230] });
+  const { node: girl } = figure("girl", 140, 200, { daiji: 1, shuo: 0.5 });
+  girl.setPosition(0, -230);
   assign(girl.addComponent(Button), { clickEvents: [EventHandler.to(level, "onClickGirl")] });
   const girlSpeak = speechAnchor("girlSpeak", girl, [0, 120]);
   assign(door.addComponent(Button), { clickEvents: [EventHandler.to(level, "onClickDoor")] });

@@ -28,7 +28,8 @@ export class standInBattle extends Component {
     G().g_gameContol = this;
     G_gameEvent.init();
     vv().gameMgr.curZsData = [];
-    const status = text("status", "选择一张战术卡开始战斗", 30, new Color(220, 230, 255, 255));
+    // Empty while the cards are up, so nothing shows through their shade.
+    const status = text("status", "", 30, new Color(220, 230, 255, 255));
     status.setPosition(0, -80);
     this.node.addChild(status);
     this.status = status.getComponent(Label);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { Director, Label, assetManager, director, type Bundle } from "@engine";
+import { Director, Label, Sprite, assetManager, director, type Bundle } from "@engine";
 import type { Harness } from "@engine/testing";
 import { loadingScene } from "../../bundles/main/LoadingScene";
 import { g_Data } from "../DataConst";
 import { g_DataMgr } from "../Datamgr";
 import { G } from "../globals";
-import { loadSteps, loading } from "../loading";
+import { LOADING_HINTS, loadSteps, loading } from "../loading";
 import { g_loadPrefab } from "../resPath";
 import { groupsCollide } from "@engine/physics";
 import mechaPageDecl from "../../page";
@@ -75,6 +75,15 @@ describe("start-up", () => {
     expect(director.sceneName).toBe("Loading");
     expect(comp().count).toBe(110);
     expect(labels[labels.length - 1]).toBe("99%");
+    // Meanwhile the hint under the title moves on every second through its five images, round again.
+    const hint = () => h.find("Canvas/text")!.getComponent(Sprite)!.spriteFrame?.name;
+    const seen: (string | undefined)[] = [];
+    for (let i = 0; i < 6; i++) {
+      seen.push(hint());
+      h.step(60);
+    }
+    const at = LOADING_HINTS.indexOf(seen[0]!);
+    expect(seen).toEqual([0, 1, 2, 3, 4, 5].map((k) => LOADING_HINTS[(at + k) % 5]));
     release!();
     expect(stepUntil(h, () => director.sceneName === "Game")).toBe(true);
   });
