@@ -111,7 +111,6 @@ describe("the touch kit in Chromium", () => {
       await page.waitForFunction(() => !!(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/gamesucess"), null, WAIT);
       await page.waitForTimeout(400);
       writeFileSync(join(dir, "kitlevel-won.png"), await page.screenshot());
-      writeFileSync("/tmp/kitlevel-won.png", await page.screenshot());
       expect(bridge.errors).toEqual([]);
     } finally {
       await bridge.close();
