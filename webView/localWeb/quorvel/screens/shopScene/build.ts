@@ -24,10 +24,12 @@ function rolePages(panel: Node, canvas: Node, ui: shopScene): void {
     for (let k = 0; k < count; k++, role++) {
       const b = button(`role${role}`, "", { width: 140, height: 170 }, CREAM, { target: canvas, component: "shopScene", method: "btnCallBackChooseRole", data: String(role) });
       b.getChildByName("label")!.destroy();
-      const icon = place(b, new Node("icon"), 0, 15);
-      icon.setContentSize(100, 110);
+      const icon = place(b, new Node("icon"), 0, 22);
+      icon.setContentSize(100, 96);
       icon.addComponent(RoleLook)!.skin = role;
-      place(b, text("name", roleTitle(role), 22, BROWN), 0, -65);
+      place(b, text("name", roleTitle(role), 22, BROWN), 0, -44);
+      // what the role asks for: its price, or that it is owned or in use (the shop keeps it current)
+      place(b, text("tag", "", 20, new Color(150, 90, 40, 255)), 0, -70);
       place(page, b, -225 + (k % 4) * 150, 95 - Math.floor(k / 4) * 190);
     }
     if (p === 0) ui.page1Node = page;
