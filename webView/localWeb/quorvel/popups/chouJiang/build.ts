@@ -9,8 +9,8 @@ const openFx = definePrefab("chestOpenFx", () => box("effect", 150, 150, new Col
 export const chestPrefab = definePrefab("chouJiang", () => {
   const { node, panel } = dialogFrame("chouJiang", 900, 600, "每日宝箱");
   const c = node.addComponent(chouJiang)!;
-  const counter = place(panel, text("suiPianNum", "0", 34, BROWN), 300, 240);
-  place(panel, text("suiPianTitle", "碎片:", 30, BROWN), 220, 240);
+  const counter = place(panel, text("suiPianNum", "0", 34, BROWN), -270, 240);
+  place(panel, text("suiPianTitle", "碎片:", 30, BROWN), -350, 240);
   c.suiPianNumLabel = counter.getComponent("Label") as never;
   for (let i = 0; i < 6; i++) {
     const b = button(`box${i}`, "宝箱", { width: 200, height: 170 }, GOLD, EventHandler.to(c, "btnCallBack", String(i)));
