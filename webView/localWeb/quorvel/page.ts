@@ -24,7 +24,9 @@ import { definePage } from "../../../tools/build/page";
 // - The lobby (screens/matchScene) fills its places by a 59-in-100 draw each second; the match
 //   (screens/gameScene) holds the six mode worlds under "modeParent" and their overlays under the screen
 //   camera's "overlay", with the ranking list, the pause, win and lose dialogs and the role offer.
-// - Steal eggs lasts 60 s of play and places by distinct egg totals; the player wins with a podium place.
+// - Steal eggs and ball chase last 60 s of play and place by distinct totals; the player wins with a
+//   podium place. The ball is a light circle (restitution 0.6); a touch from below that sends it up scores 1,
+//   at most once per 0.5 s per character (modes/modeBalloon).
 // - The modes still to be built show their floor and a caption; the home areas are entry points
 //   (screens/standIns) that lead back to the menu, until they are built.
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Label, director } from "@engine";
+import { Label, type Node, director } from "@engine";
+import { RigidBody } from "@engine/physics";
 import type { Harness } from "@engine/testing";
 import { player } from "../characters/player";
 import { playerAI } from "../characters/playerAI";
@@ -313,5 +314,57 @@ describe("the steal-eggs round, lobby to results", () => {
     again();
     expect(h.counts()).toEqual(start);
     expect(globalData.data.score).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe("ball chase", () => {
+  it("the ball bounces, characters score by butting it from below, and the round ends with the results after 60 s", () => {
+    const { h, g } = toMatch(3, 5);
+    toPlay(h, g);
+    const mode = AD.modeBalloon;
+    const me = g.playerJS!;
+    // the scripted player chases the ball and jumps under it
+    for (let f = 0; f < 61 * 60 && !(g.isWin || g.isLose); f++) {
+      const bx = mode.ball.x;
+      if (me.node.x < bx - 30) me.right();
+      else if (me.node.x > bx + 30) me.left();
+      else {
+        me.stopMove();
+        me.jump();
+      }
+      h.step(1);
+    }
+    expect(g.isWin || g.isLose).toBe(true);
+    const total = (mode.scoreArr as number[]).reduce((a, b) => a + b, 0);
+    expect(total).toBeGreaterThan(0);
+    h.advance(2);
+    expect(h.get(g.isWin ? "Canvas/overlay/dialogWin" : "Canvas/overlay/dialogLose").active).toBe(true);
+  });
+
+  it("a character scores at most once in 0.5 s, and only when the ball goes up after the touch", () => {
+    const { h, g } = toMatch(3);
+    toPlay(h, g);
+    const mode = AD.modeBalloon;
+    const me = g.playerJS!;
+    const ball = mode.ball as Node;
+    const body = ball.getComponent(RigidBody)!;
+    ball.setPosition(0, 300);
+    me.node.setPosition(0, 100);
+    body.linearVelocity = { x: 0, y: 100 };
+    mode.touched(me.node);
+    mode.touched(me.node);
+    h.step(1);
+    const at = (mode.scoreArr as number[])[me.indexSelf];
+    expect(at).toBe(1);
+    mode.touched(me.node);
+    h.step(1);
+    expect((mode.scoreArr as number[])[me.indexSelf]).toBe(1);
+    h.advance(0.5);
+    ball.setPosition(0, 300);
+    me.node.setPosition(0, 100);
+    body.linearVelocity = { x: 0, y: -200 };
+    mode.touched(me.node);
+    h.step(1);
+    expect((mode.scoreArr as number[])[me.indexSelf]).toBe(1);
   });
 });

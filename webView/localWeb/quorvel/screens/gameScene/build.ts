@@ -1,10 +1,12 @@
 import { Camera, Color, EventHandler, type Label, Node, Sprite, SpriteFrame, definePrefab, defineScene } from "@engine";
+import { PhysicsCircleCollider, RigidBody, RigidBodyType } from "@engine/physics";
 import { box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
 import { controls, roleNode, solid } from "../../characters/build";
 import { player } from "../../characters/player";
 import { playerAI } from "../../characters/playerAI";
 import { RoleLook } from "../../hub/RoleLook";
 import { modeStealEgg } from "../../modes/modeStealEgg";
+import { ballContact, modeBalloon } from "../../modes/modeBalloon";
 import { BLUE, BROWN, GOLD, GREEN, GREY, RED } from "../../ui/colors";
 import { canvasOf } from "../launch/scenes";
 import { roleDialog } from "../menuScene/build";
@@ -40,6 +42,26 @@ function stealEggWorld(): Node {
   w.addChild(solid("wallRight", 40, 900, 687, 100, new Color(0, 0, 0, 0)));
   place(w, box("nest", 150, 60, new Color(160, 110, 60, 255), 20), -600, -220).addChild(text("label", "鸡窝", 28));
   place(w, box("eggPile", 150, 60, new Color(255, 240, 200, 255), 20), 600, -220).addChild(text("label", "鸡蛋", 28, BROWN));
+  return w;
+}
+
+/** Mode 3's arena: a floor, walls, a ceiling and the light bouncing ball. */
+function balloonWorld(mode: modeBalloon): Node {
+  const w = new Node("modeBalloon");
+  w.addChild(solid("ground", 1400, 60, 0, -277, new Color(120, 185, 90, 255)));
+  w.addChild(solid("wallLeft", 40, 1000, -687, 100, new Color(0, 0, 0, 0)));
+  w.addChild(solid("wallRight", 40, 1000, 687, 100, new Color(0, 0, 0, 0)));
+  w.addChild(solid("ceiling", 1400, 40, 0, 395, new Color(0, 0, 0, 0)));
+  const ball = place(w, box("ball", 100, 100, new Color(255, 110, 110, 255), 50), 0, 150);
+  ball.addChild(text("label", "球", 40));
+  ball.addComponent(RigidBody)!.type = RigidBodyType.DYNAMIC;
+  const col = ball.addComponent(PhysicsCircleCollider)!;
+  col.radius = 50;
+  col.restitution = 0.6;
+  col.density = 0.2;
+  ball.getComponent(RigidBody)!.enabledContactListener = true;
+  ball.addComponent(ballContact)!.mode = mode;
+  mode.ball = ball;
   return w;
 }
 
@@ -118,12 +140,27 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   canvas.addChild(uiCamNode);
   g.camera = cam;
 
+  // Each mode's overlay component and its world are made together; the overlay goes to the screen camera.
+  const up = new Node("modeUpParent");
+  const eggUp = place(up, new Node("modeStealEgg"));
+  const eggMode = eggUp.addComponent(modeStealEgg)!;
+  eggMode.secondLabel = label(place(eggUp, text("secondLabel", "剩余 60 秒", 34, BROWN), 0, 250));
+  const fruitUp = place(up, new Node("modeGuessFruit"));
+  const stoneUp = place(up, new Node("modeEludeStone"));
+  const ballUp = place(up, new Node("modeBalloon"));
+  const ballMode = ballUp.addComponent(modeBalloon)!;
+  ballMode.secondLabel = label(place(ballUp, text("secondLabel", "剩余 60 秒", 34, BROWN), 0, 250));
+  const runUp = place(up, new Node("modeRun"));
+  const wcUp = place(up, new Node("modeWC"));
+  void fruitUp; void stoneUp; void runUp; void wcUp;
+
   const world = place(canvas, new Node("modeParent"));
-  const egg = stealEggWorld();
-  world.addChild(egg);
-  for (const [name, caption] of [["modeGuessFruit", "记忆水果"], ["modeEludeStone", "躲石头"], ["modeBalloon", "追球大作战"], ["modeRun", "赛跑"], ["modeWC", "迷宫门"]]) {
-    world.addChild(pendingWorld(name, `${caption}（建设中）`));
-  }
+  world.addChild(stealEggWorld());
+  world.addChild(pendingWorld("modeGuessFruit", "记忆水果（建设中）"));
+  world.addChild(pendingWorld("modeEludeStone", "躲石头（建设中）"));
+  world.addChild(balloonWorld(ballMode));
+  world.addChild(pendingWorld("modeRun", "赛跑（建设中）"));
+  world.addChild(pendingWorld("modeWC", "迷宫门（建设中）"));
   g.modeParent = world;
 
   const roles = place(canvas, new Node("roles"));
@@ -142,11 +179,7 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
 
   // Everything below is drawn by the screen camera and stays put while the world camera moves.
   const overlay = ui(place(canvas, new Node("overlay")));
-  const up = place(overlay, new Node("modeUpParent"));
-  const eggUp = place(up, new Node("modeStealEgg"));
-  const eggMode = eggUp.addComponent(modeStealEgg)!;
-  eggMode.secondLabel = label(place(eggUp, text("secondLabel", "剩余 60 秒", 34, BROWN), 0, 250));
-  for (const name of ["modeGuessFruit", "modeEludeStone", "modeBalloon", "modeRun", "modeWC"]) place(up, new Node(name));
+  overlay.addChild(up);
   g.modeUpParent = up;
 
   g.targetLabel = label(place(overlay, text("targetLabel", "", 36, BROWN), 0, 310));
