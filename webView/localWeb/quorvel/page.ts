@@ -27,6 +27,8 @@ import { definePage } from "../../../tools/build/page";
 // - Steal eggs and ball chase last 60 s of play and place by distinct totals; the player wins with a
 //   podium place. The ball is a light circle (restitution 0.6); a touch from below that sends it up scores 1,
 //   at most once per 0.5 s per character (modes/modeBalloon).
+// - Dodge stones: kinematic stones of radius 60, low enough for a jump to clear; the ground is a static box
+//   whose collider follows its shrinking scale and goes with its body at scale 0.
 // - The modes still to be built show their floor and a caption; the home areas are entry points
 //   (screens/standIns) that lead back to the menu, until they are built.
 

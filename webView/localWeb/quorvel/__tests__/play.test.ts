@@ -368,3 +368,85 @@ describe("ball chase", () => {
     expect((mode.scoreArr as number[])[me.indexSelf]).toBe(1);
   });
 });
+
+describe("dodge stones", () => {
+  it("stones set off one at a time from either side once play begins; the ground narrows per frame", () => {
+    const { h, g } = toMatch(2);
+    const mode = AD.modeEludeStone;
+    h.advance(2);
+    expect(mode.stoneArr).toHaveLength(0);
+    toPlay(h, g);
+    h.advance(1);
+    expect(mode.stoneArr).toHaveLength(1);
+    const s = mode.stoneArr[0];
+    expect(Math.abs(s.x)).toBeLessThanOrEqual(800);
+    const scale = mode.ground.scaleX;
+    h.step(100);
+    expect(mode.ground.scaleX).toBeCloseTo(scale - 0.02, 6);
+    // 4 a frame; past the line at ±1600 the next one sets off, once per stone
+    const x = s.x;
+    h.step(1);
+    expect(Math.abs(s.x - x)).toBe(4);
+    s.x = Math.sign(s.x - x) * 1598;
+    h.step(1);
+    expect(mode.stoneArr).toHaveLength(2);
+    h.step(5);
+    expect(mode.stoneArr).toHaveLength(2);
+  });
+
+  it.each([
+    [3, 3, 100],
+    [1, 1, 200],
+  ])("the player falls with %i computer players standing: lose, place %i, %i coins", (standing, place, coins) => {
+    const { h, g } = toMatch(2);
+    toPlay(h, g);
+    const mode = AD.modeEludeStone;
+    const ais = g.playerArr.filter((n) => n !== g.player);
+    for (const n of ais.slice(standing)) {
+      n.active = false;
+      mode.checkWin(g.playerArr.indexOf(n));
+    }
+    expect(g.isWin || g.isLose).toBe(false);
+    g.player!.active = false;
+    mode.checkWin();
+    expect(g.isLose).toBe(true);
+    expect(AD.rankNumSelf).toBe(place);
+    h.advance(2);
+    const before = globalData.getCoinNum();
+    h.tap("Canvas/overlay/dialogLose/bg/btnNormalGet");
+    expect(globalData.getCoinNum() - before).toBe(coins);
+  });
+
+  it("the last one standing wins: place 1, 300 coins, one more first place; the last two out on the podium", () => {
+    const { h, g } = toMatch(2);
+    toPlay(h, g);
+    const mode = AD.modeEludeStone;
+    const ais = g.playerArr.filter((n) => n !== g.player);
+    for (const n of ais) {
+      n.active = false;
+      mode.checkWin(g.playerArr.indexOf(n));
+    }
+    const idx = (n: Node) => g.playerArr.indexOf(n);
+    expect(g.isWin).toBe(true);
+    expect(g.rankArr).toEqual([[AD.selfIndexInGame], [idx(ais[4])], [idx(ais[3])]]);
+    const score = globalData.data.score;
+    h.advance(5);
+    expect(globalData.data.score).toBe(score + 1);
+    expect(text(h, "Canvas/overlay/dialogWin/bg/rankSelf/rankSelfLabel")).toBe("1");
+    const before = globalData.getCoinNum();
+    h.tap("Canvas/overlay/dialogWin/bg/btnNormalGet");
+    expect(globalData.getCoinNum() - before).toBe(300);
+    // a fall after the end changes nothing
+    g.player!.active = false;
+    mode.checkWin();
+    expect(AD.rankNumSelf).toBe(0);
+  });
+
+  it("played from the start: characters end in the water as the ground goes, and the round reaches its dialog", () => {
+    const { h, g } = toMatch(2, 9);
+    toPlay(h, g);
+    h.stepUntil(() => g.isWin || g.isLose, 5200);
+    h.advance(2);
+    expect(h.get(g.isWin ? "Canvas/overlay/dialogWin" : "Canvas/overlay/dialogLose").active).toBe(true);
+  });
+});

@@ -1,5 +1,5 @@
 import { Camera, Color, EventHandler, type Label, Node, Sprite, SpriteFrame, definePrefab, defineScene } from "@engine";
-import { PhysicsCircleCollider, RigidBody, RigidBodyType } from "@engine/physics";
+import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, RigidBodyType } from "@engine/physics";
 import { box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
 import { controls, roleNode, solid } from "../../characters/build";
 import { player } from "../../characters/player";
@@ -7,6 +7,8 @@ import { playerAI } from "../../characters/playerAI";
 import { RoleLook } from "../../hub/RoleLook";
 import { modeStealEgg } from "../../modes/modeStealEgg";
 import { ballContact, modeBalloon } from "../../modes/modeBalloon";
+import { STONE_RADIUS, STONE_Y, groundPicture, modeEludeStone, stonePrefab } from "../../modes/modeEludeStone";
+import { TAG } from "../../characters/roleBase";
 import { BLUE, BROWN, GOLD, GREEN, GREY, RED } from "../../ui/colors";
 import { canvasOf } from "../launch/scenes";
 import { roleDialog } from "../menuScene/build";
@@ -15,6 +17,8 @@ import { effectAddOne } from "./effectAddOne";
 import { gameScene } from "./gameScene";
 import { scoreRank } from "./scoreRank";
 
+/** Characters drop onto their mode's floor from here. */
+const SPAWN_Y = -110;
 const UI_BIT = 1 << 1;
 const WORLD_BIT = 1 << 0;
 
@@ -62,6 +66,42 @@ function balloonWorld(mode: modeBalloon): Node {
   ball.getComponent(RigidBody)!.enabledContactListener = true;
   ball.addComponent(ballContact)!.mode = mode;
   mode.ball = ball;
+  return w;
+}
+
+const stone = definePrefab("stonePrefab", () => {
+  // a stone a jump can clear: it rolls on the ground with its centre at the start height
+  const n = box("stone", 2 * STONE_RADIUS, 2 * STONE_RADIUS, new Color(130, 120, 110, 255), STONE_RADIUS);
+  n.addChild(text("label", "石头", 34));
+  n.addComponent(RigidBody)!.type = RigidBodyType.KINEMATIC;
+  n.addComponent(PhysicsCircleCollider)!.radius = STONE_RADIUS;
+  n.addComponent(stonePrefab);
+  return n;
+});
+const shuiHua = definePrefab("effectShuiHua", () => box("effectShuiHua", 40, 20, new Color(200, 235, 255, 220), 10));
+
+/** Water under the dodge-stones and memory-fruit grounds: the surface splashes, the bottom takes out. */
+function water(w: Node, y: number): void {
+  place(w, box("water", 3000, 500, new Color(70, 150, 230, 255)), 0, y - 250);
+  const surface = solid("waterSurface", 3000, 20, 0, y, new Color(0, 0, 0, 0), TAG.water);
+  surface.getComponent(PhysicsBoxCollider)!.sensor = true;
+  w.addChild(surface);
+  w.addChild(solid("waterBottom", 3000, 40, 0, y - 200, new Color(0, 0, 0, 0), TAG.deadly));
+}
+
+/** Mode 2's ground above the water; it narrows as the round goes on. */
+function stoneWorld(mode: modeEludeStone): Node {
+  const w = new Node("modeEludeStone");
+  water(w, -420);
+  const top = STONE_Y - STONE_RADIUS;
+  const ground = solid("ground", 1400, 60, 0, top - 30, new Color(0, 0, 0, 0));
+  w.addChild(ground);
+  mode.groundSpr = place(w, box("groundSpr", 1400, 60, new Color(150, 120, 80, 255)), 0, top - 30);
+  mode.groundSpr.addComponent(groundPicture);
+  mode.ground = ground;
+  mode.stonePrefab = stone;
+  mode.effectShuiHua = shuiHua;
+  mode.world = w;
   return w;
 }
 
@@ -147,29 +187,31 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   eggMode.secondLabel = label(place(eggUp, text("secondLabel", "剩余 60 秒", 34, BROWN), 0, 250));
   const fruitUp = place(up, new Node("modeGuessFruit"));
   const stoneUp = place(up, new Node("modeEludeStone"));
+  const stoneMode = stoneUp.addComponent(modeEludeStone)!;
+  stoneMode.secondLabelZong = label(place(stoneUp, text("secondLabelZong", "0", 34, BROWN), 0, 250));
   const ballUp = place(up, new Node("modeBalloon"));
   const ballMode = ballUp.addComponent(modeBalloon)!;
   ballMode.secondLabel = label(place(ballUp, text("secondLabel", "剩余 60 秒", 34, BROWN), 0, 250));
   const runUp = place(up, new Node("modeRun"));
   const wcUp = place(up, new Node("modeWC"));
-  void fruitUp; void stoneUp; void runUp; void wcUp;
+  void fruitUp; void runUp; void wcUp;
 
   const world = place(canvas, new Node("modeParent"));
   world.addChild(stealEggWorld());
   world.addChild(pendingWorld("modeGuessFruit", "记忆水果（建设中）"));
-  world.addChild(pendingWorld("modeEludeStone", "躲石头（建设中）"));
+  world.addChild(stoneWorld(stoneMode));
   world.addChild(balloonWorld(ballMode));
   world.addChild(pendingWorld("modeRun", "赛跑（建设中）"));
   world.addChild(pendingWorld("modeWC", "迷宫门（建设中）"));
   g.modeParent = world;
 
   const roles = place(canvas, new Node("roles"));
-  for (let i = 0; i < 5; i++) place(roles, roleNode(`roleAI${i + 1}`, -450 + 180 * i, -187)).addComponent(playerAI);
-  const me = place(roles, roleNode("player", 450, -187));
+  for (let i = 0; i < 5; i++) place(roles, roleNode(`roleAI${i + 1}`, -450 + 180 * i, SPAWN_Y)).addComponent(playerAI);
+  const me = place(roles, roleNode("player", 450, SPAWN_Y));
   me.addComponent(player);
   g.player = me;
   for (const i of [7, 8]) {
-    const n = place(roles, roleNode(`roleAI${i}`, -580 + 60 * i, -187));
+    const n = place(roles, roleNode(`roleAI${i}`, -580 + 60 * i, SPAWN_Y));
     n.addComponent(playerAI);
     n.active = false;
   }
