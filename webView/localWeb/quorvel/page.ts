@@ -29,6 +29,7 @@ import { definePage } from "../../../tools/build/page";
 //   at most once per 0.5 s per character (modes/modeBalloon).
 // - Dodge stones: kinematic stones of radius 60, low enough for a jump to clear; the ground is a static box
 //   whose collider follows its shrinking scale and goes with its body at scale 0.
+// - Memory fruit: five kinematic grounds over the water; fruits are captioned boards (modes/modeGuessFruit).
 // - The modes still to be built show their floor and a caption; the home areas are entry points
 //   (screens/standIns) that lead back to the menu, until they are built.
 

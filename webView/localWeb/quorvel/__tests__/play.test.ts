@@ -450,3 +450,53 @@ describe("dodge stones", () => {
     expect(h.get(g.isWin ? "Canvas/overlay/dialogWin" : "Canvas/overlay/dialogLose").active).toBe(true);
   });
 });
+
+describe("memory fruit", () => {
+  /** Runs the mode's ticks: `n` seconds from its first frame. */
+  const ticks = (h: Harness, n: number) => h.advance(n);
+
+  it("a cycle: three flashes of three boards, a named fruit, the countdown, the drop, and a point for those left standing", () => {
+    const { h, g } = toMatch(1);
+    const mode = AD.modeGuessFruit;
+    const lit = () => mode.bgArr.filter((b: Node) => b.children[0].active).length;
+    ticks(h, 5.05);
+    expect(lit()).toBe(3);
+    ticks(h, 3);
+    expect(lit()).toBe(0);
+    ticks(h, 12);
+    expect(mode.answerNode.active).toBe(true);
+    expect(mode.targetX).toBe(mode.groundArr[mode.targetIndex].x);
+    ticks(h, 1);
+    expect(text(h, "Canvas/overlay/modeUpParent/modeGuessFruit/countBox/secondLabel")).toBe("5");
+    ticks(h, 5);
+    expect(text(h, "Canvas/overlay/modeUpParent/modeGuessFruit/countBox/secondLabel")).toBe("0");
+    // the player stands on the named ground; another stands between -200 and -190 and neither scores nor moves
+    const me = g.playerJS!;
+    const safe = mode.groundArr[mode.targetIndex];
+    me.node.setPosition(safe.x, safe.y + 90);
+    ticks(h, 1);
+    expect(mode.groundArr.filter((n: Node) => n !== safe).every((n: Node) => n.y < -150)).toBe(true);
+    ticks(h, 4.9);
+    me.node.setPosition(safe.x, safe.y + 90);
+    const other = g.playerArr.find((n) => n !== me.node)!;
+    const oi = g.playerArr.indexOf(other);
+    other.setPosition(1000, -195);
+    const before = mode.scoreArr[oi];
+    ticks(h, 0.1);
+    expect(mode.scoreArr[me.indexSelf]).toBe(1);
+    expect(mode.scoreArr[oi]).toBe(before);
+    expect(mode.loopTimes).toBe(1);
+    void g;
+  });
+
+  it("the match always ends 95 ticks after the mode's first frame, with the win dialog", () => {
+    const { h, g } = toMatch(1);
+    ticks(h, 94.5);
+    expect(g.isWin).toBe(false);
+    ticks(h, 0.6);
+    expect(g.isWin).toBe(true);
+    expect(g.rankArr![0].length).toBeGreaterThan(0);
+    h.advance(2);
+    expect(h.get("Canvas/overlay/dialogWin").active).toBe(true);
+  });
+});

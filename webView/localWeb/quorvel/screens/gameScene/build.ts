@@ -7,6 +7,7 @@ import { playerAI } from "../../characters/playerAI";
 import { RoleLook } from "../../hub/RoleLook";
 import { modeStealEgg } from "../../modes/modeStealEgg";
 import { ballContact, modeBalloon } from "../../modes/modeBalloon";
+import { modeGuessFruit } from "../../modes/modeGuessFruit";
 import { STONE_RADIUS, STONE_Y, groundPicture, modeEludeStone, stonePrefab } from "../../modes/modeEludeStone";
 import { TAG } from "../../characters/roleBase";
 import { BLUE, BROWN, GOLD, GREEN, GREY, RED } from "../../ui/colors";
@@ -105,6 +106,36 @@ function stoneWorld(mode: modeEludeStone): Node {
   return w;
 }
 
+const FRUITS = ["苹果", "香蕉", "葡萄", "西瓜", "草莓", "橙子", "樱桃", "菠萝"];
+
+/** Mode 1's five grounds over the water, a fruit board over each; the overlay names the fruit. */
+function fruitWorld(mode: modeGuessFruit, up: Node): Node {
+  const w = new Node("modeGuessFruit");
+  water(w, -420);
+  mode.iconFruit = FRUITS.slice();
+  for (let i = 0; i < 5; i++) {
+    const x = -520 + 260 * i;
+    const gnd = solid(`ground${i}`, 200, 40, x, -150, new Color(150, 120, 80, 255));
+    gnd.getComponent(RigidBody)!.type = RigidBodyType.KINEMATIC;
+    w.addChild(gnd);
+    mode.groundArr.push(gnd);
+    const board = place(w, box(`bg${i}`, 170, 110, new Color(255, 250, 230, 255), 16), x, 120);
+    place(board, text("fruit", "", 36, BROWN));
+    mode.bgArr.push(board);
+  }
+  const answer = place(up, box("answerNode", 300, 80, new Color(0, 0, 0, 140), 20), 0, 250);
+  place(answer, text("caption", "找到：", 32), -60, 0);
+  mode.answerIcon = label(place(answer, text("answerIcon", "", 36, GOLD), 60, 0));
+  mode.answerNode = answer;
+  const count = place(up, box("countBox", 120, 120, new Color(0, 0, 0, 140), 60), 0, 0);
+  mode.secondLabel = label(place(count, text("secondLabel", "5", 70, GOLD)));
+  mode.secondLabelZong = label(place(up, text("secondLabelZong", "0", 30, BROWN), 560, 250));
+  mode.rankNode = place(up, box("rankNode", 260, 60, new Color(0, 0, 0, 120), 20), 0, 180);
+  mode.rankNode.addChild(text("label", "本轮结果", 30));
+  mode.effectShuiHua = shuiHua;
+  return w;
+}
+
 /** A mode world not built yet: a floor and its caption. */
 function pendingWorld(name: string, caption: string): Node {
   const w = new Node(name);
@@ -186,6 +217,7 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   const eggMode = eggUp.addComponent(modeStealEgg)!;
   eggMode.secondLabel = label(place(eggUp, text("secondLabel", "剩余 60 秒", 34, BROWN), 0, 250));
   const fruitUp = place(up, new Node("modeGuessFruit"));
+  const fruitMode = fruitUp.addComponent(modeGuessFruit)!;
   const stoneUp = place(up, new Node("modeEludeStone"));
   const stoneMode = stoneUp.addComponent(modeEludeStone)!;
   stoneMode.secondLabelZong = label(place(stoneUp, text("secondLabelZong", "0", 34, BROWN), 0, 250));
@@ -194,11 +226,11 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   ballMode.secondLabel = label(place(ballUp, text("secondLabel", "剩余 60 秒", 34, BROWN), 0, 250));
   const runUp = place(up, new Node("modeRun"));
   const wcUp = place(up, new Node("modeWC"));
-  void fruitUp; void runUp; void wcUp;
+  void runUp; void wcUp;
 
   const world = place(canvas, new Node("modeParent"));
   world.addChild(stealEggWorld());
-  world.addChild(pendingWorld("modeGuessFruit", "记忆水果（建设中）"));
+  world.addChild(fruitWorld(fruitMode, fruitUp));
   world.addChild(stoneWorld(stoneMode));
   world.addChild(balloonWorld(ballMode));
   world.addChild(pendingWorld("modeRun", "赛跑（建设中）"));
