@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Label, type Node, director } from "@engine";
+import { KeyCode, Label, type Node, director } from "@engine";
 import { RigidBody } from "@engine/physics";
 import type { Harness } from "@engine/testing";
 import { player } from "../characters/player";
@@ -498,5 +498,62 @@ describe("memory fruit", () => {
     expect(g.rankArr![0].length).toBeGreaterThan(0);
     h.advance(2);
     expect(h.get("Canvas/overlay/dialogWin").active).toBe(true);
+  });
+});
+
+describe("race", () => {
+  it("played by holding D: the gate rises, finishers count once, 11 s after the first one the win dialog shows the podium", () => {
+    const { h, g } = toMatch(4, 5);
+    expect(g.playerArr).toHaveLength(8);
+    const mode = AD.modeRun;
+    toPlay(h, g);
+    h.advance(0.5);
+    expect(mode.wall.y).toBeGreaterThan(1000);
+    const me = g.playerJS!;
+    h.keyDown(KeyCode.d);
+    // the scripted player jumps whatever stands in its way
+    for (let f = 0; f < 90 * 60 && !g.isWin; f++) {
+      if (f % 20 === 0) me.jump();
+      h.step(1);
+    }
+    h.keyUp(KeyCode.d);
+    expect(g.isWin).toBe(true);
+    expect(g.rankArr!.length).toBeGreaterThan(0);
+    expect(g.completeNum).toBeLessThanOrEqual(8);
+    h.advance(2);
+    expect(h.get("Canvas/overlay/dialogWin").active).toBe(true);
+    expect(text(h, "Canvas/overlay/dialogWin/bg/rankSelf/rankSelfLabel")).toBe(String(AD.rankNumSelf + 1));
+  });
+
+  it("the finish counts a character once; the countdown starts at the first and ends the match 11 s later", () => {
+    const { h, g } = toMatch(4);
+    toPlay(h, g);
+    const mode = AD.modeRun;
+    const line = h.get("Canvas/modeParent/modeRun/finish").getComponent("unit_winSwitch") as unknown as { onBeginContact(a: unknown, b: unknown, c: unknown): void };
+    const ai = g.playerArr.find((n) => n !== g.player)!;
+    const col = { tag: 66, node: ai };
+    line.onBeginContact(null, null, col);
+    line.onBeginContact(null, null, col);
+    expect(g.completeNum).toBe(1);
+    expect(mode.rankArr.filter((i: number) => i >= 0)).toHaveLength(1);
+    h.advance(10.5);
+    expect(g.isWin).toBe(false);
+    h.advance(1);
+    expect(g.isWin).toBe(true);
+  });
+
+  it("a mine blasts every character within 250 of it", () => {
+    const { h, g } = toMatch(4);
+    toPlay(h, g);
+    const m = h.get("Canvas/modeParent/modeRun").children.find((c) => c.active && c.name.startsWith("course"))!.getChildByName("mine")!;
+    const unit = m.getComponent("unit_bengChuang") as unknown as { blast(): void };
+    const [a, b, c] = g.playerArr;
+    a.setPosition(m.x + 100, m.y + 100);
+    b.setPosition(m.x - 200, m.y);
+    c.setPosition(m.x + 300, m.y);
+    unit.blast();
+    const standUp = (n: Node) => (n.getComponent("playerAI") ?? n.getComponent("player")) as unknown as { couldStandupAuto: boolean };
+    expect([a, b, c].map((n) => standUp(n).couldStandupAuto)).toEqual([false, false, true]);
+    expect(m.opacity).toBe(255);
   });
 });

@@ -72,7 +72,7 @@ function freshState() {
     rankNumSelf: 0,
     selfIndex: 0,
     selfIndexInGame: 0,
-    skillNow: 0,
+    skillNow: "",
     skinIndexArr: [] as number[],
     gameing: false,
     videoFailed: false,

@@ -1,4 +1,4 @@
-import { Camera, Color, EventHandler, type Label, Node, Sprite, SpriteFrame, definePrefab, defineScene } from "@engine";
+import { Button, Camera, Color, EventHandler, type Label, Node, Sprite, SpriteFrame, definePrefab, defineScene } from "@engine";
 import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, RigidBodyType } from "@engine/physics";
 import { box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
 import { controls, roleNode, solid } from "../../characters/build";
@@ -8,6 +8,8 @@ import { RoleLook } from "../../hub/RoleLook";
 import { modeStealEgg } from "../../modes/modeStealEgg";
 import { ballContact, modeBalloon } from "../../modes/modeBalloon";
 import { modeGuessFruit } from "../../modes/modeGuessFruit";
+import { modeProp_prop, modeRun, modeWCBtnSkill } from "../../modes/modeRun";
+import { unit_bengChuang, unit_jumpSwitch, unit_move, unit_winSwitch, zhaDanPrefab } from "../../modes/units";
 import { STONE_RADIUS, STONE_Y, groundPicture, modeEludeStone, stonePrefab } from "../../modes/modeEludeStone";
 import { TAG } from "../../characters/roleBase";
 import { BLUE, BROWN, GOLD, GREEN, GREY, RED } from "../../ui/colors";
@@ -136,6 +138,113 @@ function fruitWorld(mode: modeGuessFruit, up: Node): Node {
   return w;
 }
 
+/** Course geometry: the floor runs from the start to past the finish. */
+export const RACE_FINISH_X = 3600;
+
+function sensor(name: string, w: number, h: number, x: number, y: number): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  n.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
+  const c = n.addComponent(PhysicsBoxCollider)!;
+  c.sensor = true;
+  c.tag = 1;
+  return n;
+}
+
+const bomb = definePrefab("effectBomb", () => {
+  const n = box("effectBomb", 160, 160, new Color(255, 140, 40, 200), 80);
+  n.addChild(text("label", "爆炸", 34));
+  return n;
+});
+const mine = definePrefab("shouLei", () => {
+  const n = box("shouLei", 50, 30, new Color(60, 60, 60, 255), 10);
+  n.addChild(text("label", "雷", 22));
+  n.addComponent(RigidBody)!.type = RigidBodyType.DYNAMIC;
+  n.addComponent(PhysicsBoxCollider)!.tag = 1;
+  n.addComponent(unit_bengChuang)!.direction = "手雷";
+  return n;
+});
+/** The thrown shell: flies the way it was thrown and blasts where it lands, as a mine does. */
+const shell = definePrefab("paoDan", () => {
+  const n = box("paoDan", 40, 40, new Color(40, 40, 40, 255), 20);
+  n.addChild(text("label", "弹", 22));
+  n.addComponent(RigidBody)!.type = RigidBodyType.DYNAMIC;
+  n.addComponent(PhysicsCircleCollider)!.radius = 20;
+  n.addComponent(zhaDanPrefab);
+  return n;
+});
+
+/** One course variant: blocks to jump with jump triggers before them, a springboard, a moving step, mines, the finish. */
+function course(index: number): Node {
+  const c = new Node(`course${index}`);
+  const blocks = index === 0 ? [600, 1300, 2100, 2800] : [800, 1500, 1900, 2600, 3100];
+  for (const x of blocks) {
+    c.addChild(solid(`block${x}`, 80, 70, x, -212, new Color(170, 110, 70, 255)));
+    place(c, sensor(`jumpSwitch${x}`, 120, 80, x - 140, -207)).addComponent(unit_jumpSwitch);
+  }
+  const spring = place(c, box("spring", 100, 20, new Color(240, 80, 80, 255), 8), index === 0 ? 1000 : 1200, -237);
+  spring.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
+  const sc = spring.addComponent(PhysicsBoxCollider)!;
+  sc.sensor = true;
+  sc.tag = 1;
+  spring.addComponent(unit_bengChuang);
+  const mover = solid("moveStep", 160, 30, index === 0 ? 1700 : 2300, -150, new Color(120, 120, 200, 255));
+  mover.getComponent(RigidBody)!.type = RigidBodyType.KINEMATIC;
+  mover.addComponent(unit_move)!.moveLength = 80;
+  c.addChild(mover);
+  const m = place(c, box("mine", 60, 24, new Color(60, 60, 60, 255), 8), index === 0 ? 2450 : 3350, -235);
+  m.addChild(text("label", "雷", 20));
+  m.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
+  const mc = m.addComponent(PhysicsBoxCollider)!;
+  mc.sensor = true;
+  mc.tag = 1;
+  m.addComponent(unit_bengChuang)!.direction = "地雷";
+  {
+    for (const x of [400, 1600, 2400]) {
+      const p = place(c, box(`prop${x}`, 60, 60, new Color(200, 120, 255, 255), 30), x + index * 50, -200);
+      p.addChild(text("label", "道具", 20));
+      p.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
+      const pc = p.addComponent(PhysicsBoxCollider)!;
+      pc.sensor = true;
+      p.addComponent(modeProp_prop);
+    }
+  }
+  return c;
+}
+
+function raceWorld(mode: modeRun, up: Node): Node {
+  const w = new Node("modeRun");
+  const bgs = place(w, new Node("bgParent"));
+  ["草地", "沙漠", "雪地"].forEach((name, i) => {
+    const b = place(bgs, box(`bg${i}`, 5200, 900, [new Color(150, 210, 250, 255), new Color(250, 220, 160, 255), new Color(230, 240, 255, 255)][i]), 1700, 100);
+    for (let x = -2000; x <= 2400; x += 800) place(b, text("label", name, 30, BROWN), x, 300);
+  });
+  mode.bgParent = bgs;
+  w.addChild(solid("ground", 5200, 60, 1700, -277, new Color(120, 185, 90, 255)));
+  w.addChild(solid("wallLeft", 40, 900, -800, 100, new Color(0, 0, 0, 0)));
+  w.addChild(solid("wallRight", 40, 900, 4300, 100, new Color(0, 0, 0, 0)));
+  mode.wall = place(w, solid("wall", 40, 400, 100, -47, new Color(200, 60, 60, 255)), 100, -47);
+  mode.wall.getComponent(RigidBody)!.type = RigidBodyType.KINEMATIC;
+  const finish = place(w, box("finish", 30, 300, new Color(255, 255, 255, 200)), RACE_FINISH_X, -97);
+  finish.addChild(text("label", "终点", 30, RED));
+  finish.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
+  const fc = finish.addComponent(PhysicsBoxCollider)!;
+  fc.sensor = true;
+  finish.addComponent(unit_winSwitch);
+  for (let i = 0; i < 2; i++) {
+    const down = course(i);
+    w.addChild(down);
+    mode.downConfig.push(down);
+    mode.upConfig.push(place(up, new Node(`courseUp${i}`)));
+  }
+  mode.effectBomb = bomb;
+  const count = place(up, box("countBox", 160, 100, new Color(0, 0, 0, 140), 20), 0, 200);
+  mode.daoJiShiLabel = label(place(count, text("daoJiShiLabel", "10", 60, GOLD)));
+  mode.secondLabel = label(place(up, text("secondLabel", "0", 30, BROWN), 560, 250));
+  return w;
+}
+
 /** A mode world not built yet: a floor and its caption. */
 function pendingWorld(name: string, caption: string): Node {
   const w = new Node(name);
@@ -225,15 +334,16 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   const ballMode = ballUp.addComponent(modeBalloon)!;
   ballMode.secondLabel = label(place(ballUp, text("secondLabel", "剩余 60 秒", 34, BROWN), 0, 250));
   const runUp = place(up, new Node("modeRun"));
+  const runMode = runUp.addComponent(modeRun)!;
   const wcUp = place(up, new Node("modeWC"));
-  void runUp; void wcUp;
+  void wcUp;
 
   const world = place(canvas, new Node("modeParent"));
   world.addChild(stealEggWorld());
   world.addChild(fruitWorld(fruitMode, fruitUp));
   world.addChild(stoneWorld(stoneMode));
   world.addChild(balloonWorld(ballMode));
-  world.addChild(pendingWorld("modeRun", "赛跑（建设中）"));
+  world.addChild(raceWorld(runMode, runUp));
   world.addChild(pendingWorld("modeWC", "迷宫门（建设中）"));
   g.modeParent = world;
 
@@ -250,6 +360,8 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   g.roleAI7 = roles.getChildByName("roleAI7");
   g.roleAI8 = roles.getChildByName("roleAI8");
   g.addOnePrefab = addOne;
+  g.shouLeiPrefab = mine;
+  g.paoDanPrefab = shell;
 
   // Everything below is drawn by the screen camera and stays put while the world camera moves.
   const overlay = ui(place(canvas, new Node("overlay")));
@@ -269,6 +381,14 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   place(overlay, button("btnPause", "暂停", { width: 130, height: 64 }, GREY, c("暂停")), 590, 330);
   const pad = controls(overlay, me);
   g.btnJump = pad.jump;
+  const skillNode = place(overlay, box("btnSkill", 120, 120, new Color(200, 120, 255, 255), 60), 380, -250);
+  const skillBtn = skillNode.addComponent(modeWCBtnSkill)!;
+  place(skillNode, text("caption", "技能", 26), 0, 40);
+  skillBtn.skillIcon = label(place(skillNode, text("skillIcon", "", 28, GOLD), 0, -10));
+  skillBtn.effectZhiYin = place(skillNode, box("effectZhiYin", 60, 60, new Color(255, 255, 255, 180), 30), 50, -50);
+  skillBtn.effectZhiYin.addChild(text("label", "点", 24, BROWN));
+  const sb = skillNode.addComponent(Button)!;
+  sb.clickEvents = [EventHandler.to(skillBtn, "btnCallBack")];
 
   const exit = dialogFrame("dialogExit", 560, 360, "暂停");
   place(exit.panel, button("btnGoOn", "继续", { width: 200, height: 80 }, GREEN, c("继续")), -120, -60);

@@ -1,0 +1,175 @@
+import { Component, type Label, type Node, type Prefab, registerComponent, tween } from "@engine";
+import type { PhysicsCollider, PhysicsContact } from "@engine/physics";
+import { RigidBody } from "@engine/physics";
+import { Tools } from "../../casualFramework/Tools";
+import { AD } from "../framework/AD";
+import { globalData } from "../framework/globalData";
+import { cue } from "../framework/sound";
+import { TAG, roleOf } from "../characters/roleBase";
+
+export const RACE_COUNTDOWN = 10;
+export const SKILLS = ["地雷", "减速", "加速", "超级跳", "手雷"] as const;
+
+/**
+ * The race: eight characters run right over a course drawn for the match to the finish line. The
+ * gate rises when play begins; the first finisher starts a 10-s countdown whose end wins the match.
+ * The first three finishers take the podium; the player's place is its finishing order or, unfinished,
+ * its position on the course. Backgrounds go in turn over the races of one page load.
+ */
+export class modeRun extends Component {
+  static override componentName = "modeRun";
+  wall: Node | null = null;
+  daoJiShiLabel: Label | null = null;
+  secondLabel: Label | null = null;
+  upConfig: Node[] = [];
+  downConfig: Node[] = [];
+  effectBomb: Prefab | null = null;
+  bgParent: Node | null = null;
+  niPrefab: Prefab | null = null;
+
+  rankArr: number[] = [-1, -1, -1];
+  second = RACE_COUNTDOWN;
+  hadPlayDoorAnim = false;
+  secondJiShi = 0;
+  private counting = false;
+
+  private readonly countTick = (): void => {
+    const g = AD.gameScene;
+    if (this.second > 0) {
+      cue("倒计时1");
+      this.second -= 1;
+      if (this.daoJiShiLabel) this.daoJiShiLabel.string = String(this.second);
+    } else {
+      this.unschedule(this.countTick);
+      g?.win();
+    }
+  };
+
+  protected override onLoad(): void {
+    const g = AD.gameScene;
+    if (g) g.moveCamera = true;
+    AD.modeRun = this;
+    this.rankArr = [-1, -1, -1];
+    this.second = RACE_COUNTDOWN;
+    if (this.daoJiShiLabel) {
+      this.daoJiShiLabel.string = String(RACE_COUNTDOWN);
+      if (this.daoJiShiLabel.node.parent) this.daoJiShiLabel.node.parent.active = false;
+    }
+    if (this.secondLabel) this.secondLabel.string = "0";
+    const pick = Tools.random(0, Math.max(0, this.downConfig.length - 1));
+    this.downConfig.forEach((n, i) => (n.active = i === pick));
+    this.upConfig.forEach((n, i) => (n.active = i === pick));
+    const bgs = this.bgParent?.children ?? [];
+    bgs.forEach((n, i) => (n.active = i === globalData.bgIndexOfRun % 3));
+    globalData.bgIndexOfRun += 1;
+  }
+
+  protected override update(dt: number): void {
+    const g = AD.gameScene;
+    if (!g?.beginNow) return;
+    if (this.wall && this.wall.y <= 1000) this.wall.y += 2500 * dt;
+    this.hadPlayDoorAnim = true;
+    if (!g.isWin) {
+      this.secondJiShi += dt;
+      if (this.secondLabel) this.secondLabel.string = this.secondJiShi.toFixed(2);
+    }
+  }
+
+  setRank(index: number): void {
+    const free = this.rankArr.indexOf(-1);
+    if (free < 0) return;
+    this.rankArr[free] = index;
+    const g = AD.gameScene;
+    if (!g) return;
+    g.rankArr = this.rankArr.filter((i) => i >= 0).map((i) => [i]);
+    if (!this.counting) {
+      this.counting = true;
+      if (this.daoJiShiLabel) {
+        this.daoJiShiLabel.string = String(RACE_COUNTDOWN);
+        if (this.daoJiShiLabel.node.parent) this.daoJiShiLabel.node.parent.active = true;
+      }
+      this.schedule(this.countTick, 1);
+    }
+  }
+
+  createBomb(parent: Node | null, at: { x: number; y: number }): void {
+    if (!this.effectBomb || !parent) return;
+    const n = this.effectBomb.instantiate();
+    n.setPosition(at.x, at.y);
+    parent.addChild(n);
+    tween(n).delay(1).call(() => n.destroy()).start();
+  }
+
+  createNi(parent: Node | null, at: { x: number; y: number }): void {
+    if (!this.niPrefab || !parent) return;
+    const n = this.niPrefab.instantiate();
+    n.setPosition(at.x, at.y);
+    parent.addChild(n);
+  }
+}
+registerComponent(modeRun);
+
+/** The skill button of the race with props: shows the skill in hand and uses it on the player. */
+export class modeWCBtnSkill extends Component {
+  static override componentName = "modeWCBtnSkill";
+  iconArr: string[] = ["地雷", "减速", "加速", "超级跳", "手雷"];
+  skillIcon: Label | null = null;
+  effectZhiYin: Node | null = null;
+
+  protected override onLoad(): void {
+    AD.skillNow = "";
+    AD.skillBtn = this;
+    if (!globalData.isPropMode) this.node.active = false;
+    if (this.effectZhiYin) this.effectZhiYin.active = false;
+    if (this.skillIcon) this.skillIcon.node.active = false;
+  }
+
+  changeSkill(): void {
+    const skill = AD.skillNow;
+    if (skill && !globalData.data.zhiYinProp) {
+      globalData.data.zhiYinProp = true;
+      globalData.saveData();
+      if (this.effectZhiYin) this.effectZhiYin.active = true;
+    }
+    const i = SKILLS.indexOf(skill as (typeof SKILLS)[number]);
+    if (!this.skillIcon) return;
+    this.skillIcon.node.active = i >= 0;
+    if (i >= 0) this.skillIcon.string = this.iconArr[i];
+  }
+
+  btnCallBack(): void {
+    if (this.effectZhiYin) this.effectZhiYin.active = false;
+    const skill = AD.skillNow;
+    if (!skill) return;
+    AD.gameScene?.playerJS?.skill(skill);
+    AD.skillNow = "";
+    this.changeSkill();
+  }
+}
+registerComponent(modeWCBtnSkill);
+
+/**
+ * A prop pick-up of the race with props: the player takes a random skill into its hand (one at a
+ * time; a full hand leaves the pick-up standing); a computer player uses its skill at once. Used up.
+ */
+export class modeProp_prop extends Component {
+  static override componentName = "modeProp_prop";
+  protected override onLoad(): void {
+    // the pick-ups stand on every course and show only in the race with props
+    if (!globalData.isPropMode) this.node.active = false;
+    const body = this.getComponent(RigidBody);
+    if (body) body.enabledContactListener = true;
+  }
+  onBeginContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
+    const g = AD.gameScene;
+    if (other.tag !== TAG.role || !other.node || !g || g.isWin || !this.node.active) return;
+    const skill = SKILLS[Tools.random(0, SKILLS.length - 1)];
+    if (other.node === g.player) {
+      if (AD.skillNow) return;
+      AD.skillNow = skill;
+      AD.skillBtn?.changeSkill();
+    } else roleOf(other.node)?.skill(skill);
+    this.node.active = false;
+  }
+}
+registerComponent(modeProp_prop);
