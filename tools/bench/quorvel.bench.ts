@@ -1,7 +1,7 @@
 // The party game's screens in headless Chromium: the engine's script time per animation frame (logic
 // steps and draw) on the built page, for the main menu (the carousel, its badges and the timers, the
 // heaviest screen of the game so far), the menu with the prize wheel spinning, and the title's
-// physics playground. Each screen is measured over 300 frames after a settling second, in several page
+// physics playground, and a race frame with eight characters on physics (its 95th percentile). Each screen is measured over 300 frames after a settling second, in several page
 // loads; the figure is the median of the loads' trimmed means.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -19,7 +19,7 @@ const FRAMES = 300;
 /** A quarter of a 60 Hz frame: the rest is left to the browser's own work and slower phones. */
 const TARGET_MS = 4;
 
-type Screen = "menu" | "wheel" | "title";
+type Screen = "menu" | "wheel" | "title" | "race";
 
 /** Times every animation frame the engine's frame driver asks for from now on, for `frames` frames. */
 async function measure(page: Page, frames: number): Promise<number[]> {
@@ -43,6 +43,11 @@ function trimmedMean(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   const kept = s.slice(Math.floor(s.length / 10), Math.ceil((s.length * 9) / 10));
   return kept.reduce((sum, t) => sum + t, 0) / kept.length;
+}
+
+function percentile(xs: number[], p: number): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(s.length * p))];
 }
 
 function median(xs: number[]): number {
@@ -82,7 +87,19 @@ async function onePage(browser: Browser, url: string): Promise<Record<Screen, nu
     });
     if (!spinning) throw new Error("the prize wheel did not start its free spin");
     const wheel = trimmedMean(await measure(page, 200));
-    return { title, menu, wheel };
+    // A race with its eight characters on physics, once play runs (3-2-1-GO and a second); the figure is
+    // the 95th percentile of the frames, the heaviest scene's budget.
+    await page.evaluate(() => {
+      const w = window as any;
+      w.globalData.modeType = 4;
+      w.globalData.isPropMode = true;
+      w.gameEngine.currentEngine().director.loadScene("gameScene");
+    });
+    await sceneIs(page, "gameScene");
+    await page.waitForFunction(() => (window as any).AD.gameScene?.beginNow === true, null, { timeout: 30000 });
+    await page.waitForTimeout(1000);
+    const race = percentile(await measure(page, FRAMES), 0.95);
+    return { title, menu, wheel, race };
   } finally {
     await context.close();
   }
@@ -101,7 +118,10 @@ export async function run(): Promise<string[]> {
     const of = (s: Screen) => median(runs.map((r) => r[s]));
     const line = (s: Screen, what: string) =>
       `chromium, party game ${what}: engine ${of(s).toFixed(3)} ms script time per frame (median of ${RUNS} page loads; target ≤ ${TARGET_MS} ms): ${verdict(of(s), TARGET_MS)}`;
-    return [line("menu", "main menu"), line("wheel", "main menu with the prize wheel spinning"), line("title", "title playground")];
+    return [
+      line("menu", "main menu"), line("wheel", "main menu with the prize wheel spinning"), line("title", "title playground"),
+      `chromium, party game race frame (eight characters, physics included): engine p95 ${of("race").toFixed(3)} ms script time per frame (median of ${RUNS} page loads; target ≤ ${TARGET_MS} ms): ${verdict(of("race"), TARGET_MS)}`,
+    ];
   } finally {
     await browser?.close();
     await server?.close();

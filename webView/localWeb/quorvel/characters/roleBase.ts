@@ -298,7 +298,8 @@ export abstract class roleBase extends Component {
 
   /** The race and maze place: computed by the subclasses, written to the label and the ranking list. */
   protected publishPlace(place: number): void {
-    if (this.rankLabel) this.rankLabel.string = String(place);
+    const s = String(place);
+    if (this.rankLabel && this.rankLabel.string !== s) this.rankLabel.string = s;
     AD.scoreRank?.resetZ(this.indexSelf, place);
   }
 

@@ -43,7 +43,7 @@ export class scoreRank extends Component {
 
   private label(row: Node, name: string, s: string): void {
     const l = row.getChildByName(name)?.getComponent("Label") as Label | null;
-    if (l) l.string = s;
+    if (l && l.string !== s) l.string = s;
   }
 
   /** Drawing order of each row (0 on top). */
@@ -63,12 +63,16 @@ export class scoreRank extends Component {
     this.layout();
   }
 
+  /** Called by every racing character each frame: only a change of place re-orders the rows. */
   resetZ(index: number, rank: number): void {
+    if (this.order[index] === rank && this.placed[index]) return;
     this.order[index] = rank;
+    this.placed[index] = true;
     const row = this.rankItemArr[index];
     if (row) this.label(row, "rankNum", String(rank));
     this.layout();
   }
+  private readonly placed: boolean[] = [];
 
   showCompleteTips(index: number): void {
     const status = this.rankItemArr[index]?.children[0];
