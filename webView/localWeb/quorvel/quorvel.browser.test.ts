@@ -235,4 +235,54 @@ describe("the party game's page in Chromium", () => {
       await bridge.close();
     }
   }, 90000);
+
+  it("a race from the carousel: lobby, 3-2-1-GO, the run to the podium and the video claim", async () => {
+    const bridge = await openBridgePage(browser!, "about:blank");
+    const page = bridge.page;
+    try {
+      await page.setViewportSize({ width: 1334, height: 750 });
+      await page.goto(`${server!.url}/webView/localWeb/quorvel/index.html`);
+      await sceneIs(page, "firstScene");
+      await tap(page, "Canvas/btnStart");
+      await sceneIs(page, "menuScene");
+      await coverGone(page);
+      await tap(page, "Canvas/chooleLevel/level0");
+      await shown(page, "Canvas/dialogRole");
+      await tap(page, "Canvas/dialogRole/bg/btnClose");
+      await sceneIs(page, "matchScene");
+      await page.waitForTimeout(500);
+      await shot(page, "lobby");
+      await sceneIs(page, "gameScene");
+      await coverGone(page);
+      await shot(page, "raceCountdown");
+      await page.waitForFunction(() => (window as any).AD.gameScene?.beginNow === true, null, WAIT);
+      // the player runs right, holding D
+      await page.keyboard.down("d");
+      await page.waitForTimeout(2500);
+      await shot(page, "racePlay");
+      await page.waitForFunction(() => (window as any).AD.gameScene.isWin === true, null, { timeout: 90000 });
+      await page.keyboard.up("d");
+      await shown(page, "Canvas/overlay/dialogWin");
+      await shot(page, "podium");
+      expect((await bridge.waitForMessage("showInters")).tag).toBe("showInters");
+      // the claim buttons come after the crown
+      await page.waitForFunction(() => (window as any).AD.dialogWin.btnDoubleGet.active === true, null, WAIT);
+      const reward = await page.evaluate(() => (window as any).AD.dialogWin.reward as number);
+      const before = await coins(page);
+      await tap(page, "Canvas/overlay/dialogWin/bg/btnDoubleGet");
+      expect((await bridge.waitForMessage("showVideo")).args).toEqual(["undefined"]);
+      await page.evaluate(() => (window as any).iframeSDK.VideoCallBack(true));
+      await page.waitForFunction((b) => (window as any).globalData.getCoinNum() === b, before + reward * 10, WAIT);
+      await page.waitForTimeout(600);
+      await shot(page, "podiumClaimed");
+      await tap(page, "Canvas/overlay/dialogWin/bg/btnChangeMode");
+      await sceneIs(page, "menuScene");
+      const showing = bridge.messages.filter((m) => m.tag === "gameShowing");
+      expect(showing).toHaveLength(1);
+      expect([...new Set(bridge.messages.map((m) => m.tag))].sort()).toEqual(["gameShowing", "getOPPOShowMoreGameFlag", "hideBanner", "showBanner", "showInters", "showVideo"]);
+      expect(bridge.errors).toEqual([]);
+    } finally {
+      await bridge.close();
+    }
+  }, 180000);
 });

@@ -9,6 +9,7 @@ import { denseRanks, podiumOf, rewardOf } from "../rules/places";
 import { matchScene } from "../screens/matchScene/matchScene";
 import { gameScene } from "../screens/gameScene/gameScene";
 import { scoreRank } from "../screens/gameScene/scoreRank";
+import { playerActWin } from "../screens/gameScene/dialogs";
 import { AD, bootToMenu, globalData, partyPage, sceneIs } from "./fixtures";
 import { cueCount, toLobby, toMatch, toPlay, walk } from "./playFixtures";
 
@@ -159,6 +160,15 @@ describe("results", () => {
 
   it("a tie of all six at the top stands them all on the first place", () => {
     expect(podiumOf([0, 0, 0, 0, 0, 0], 3)).toEqual({ rankArr: [[0, 1, 2, 3, 4, 5], [], []], rankNumSelf: 0 });
+    const { h, g } = toMatch(0);
+    toPlay(h, g);
+    g.rankArr = podiumOf([0, 0, 0, 0, 0, 0], 3).rankArr;
+    AD.rankNumSelf = 0;
+    g.win();
+    h.advance(3);
+    const one = h.get("Canvas/overlay/dialogWin/bg/one/groups");
+    expect(one.children.map((c) => c.active)).toEqual([false, false, false, false, false, true, false, false]);
+    expect(h.get("Canvas/overlay/dialogWin/bg/two/groups").children.some((c) => c.active)).toBe(false);
   });
 
   it("the ranking list shares ranks on ties (1, 1, 2)", () => {
@@ -433,6 +443,8 @@ describe("dodge stones", () => {
     h.advance(5);
     expect(globalData.data.score).toBe(score + 1);
     expect(text(h, "Canvas/overlay/dialogWin/bg/rankSelf/rankSelfLabel")).toBe("1");
+    const figure = (stand: string) => h.get(`Canvas/overlay/dialogWin/bg/${stand}/groups/group1/figure0`).getComponent(playerActWin)!.index;
+    expect([figure("one"), figure("two"), figure("three")]).toEqual([AD.selfIndexInGame, idx(ais[4]), idx(ais[3])]);
     const before = globalData.getCoinNum();
     h.tap("Canvas/overlay/dialogWin/bg/btnNormalGet");
     expect(globalData.getCoinNum() - before).toBe(300);

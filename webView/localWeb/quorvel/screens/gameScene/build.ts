@@ -1,4 +1,4 @@
-import { Button, Camera, Color, EventHandler, type Label, Node, Sprite, SpriteFrame, definePrefab, defineScene } from "@engine";
+import { Button, Camera, Color, SizeMode, EventHandler, type Label, Node, Sprite, SpriteFrame, definePrefab, defineScene } from "@engine";
 import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, RigidBodyType } from "@engine/physics";
 import { box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
 import { controls, roleNode, solid } from "../../characters/build";
@@ -264,7 +264,9 @@ function scorePanel(): { node: Node; rank: scoreRank } {
     place(row, text("rankNum", "1", 26), -100, 0);
     const icon = place(row, new Node("icon"), -62, 0);
     icon.setContentSize(34, 34);
-    icon.addComponent(Sprite)!.spriteFrame = new SpriteFrame("", 34, 34);
+    const spr = icon.addComponent(Sprite)!;
+    spr.sizeMode = SizeMode.CUSTOM;
+    spr.spriteFrame = new SpriteFrame("", 34, 34);
     place(row, text("name", "", 22), 10, 0);
     panel.addChild(row);
     rank.rankItemArr.push(row);
@@ -276,8 +278,9 @@ function scorePanel(): { node: Node; rank: scoreRank } {
 function stand(name: string, x: number, y: number, height: number, color: Color, rankID: number, parent: Node): Node {
   const s = place(parent, new Node(name), x, y);
   place(s, box("block", 200, height, color, 10), 0, -height / 2 - 60).addChild(text("label", String(rankID + 1), 40));
+  const groups = place(s, new Node("groups"));
   for (let n = 1; n <= 8; n++) {
-    const group = place(s, new Node(`group${n}`));
+    const group = place(groups, new Node(`group${n}`));
     for (let k = 0; k < n; k++) {
       const f = place(group, new Node(`figure${k}`), (k - (n - 1) / 2) * Math.min(60, 180 / n), 0);
       const act = place(f, new Node("act"));

@@ -143,8 +143,10 @@ export class dialogWin extends resultDialog {
     const rank = (AD.gameScene?.rankArr as number[][] | null) ?? [];
     [this.one, this.two, this.three].forEach((stand, place) => {
       const group = rank[place] ?? [];
-      stand?.children.forEach((c, i) => (c.active = group.length > 0 && i === group.length - 1));
-      const holder = group.length > 0 ? stand?.children[group.length - 1] : null;
+      // child n-1 of a place's figure groups holds n figures
+      const groups = stand?.getChildByName("groups")?.children ?? [];
+      groups.forEach((c, i) => (c.active = group.length > 0 && i === group.length - 1));
+      const holder = group.length > 0 ? groups[group.length - 1] : null;
       group.forEach((who, k) => holder?.children[k]?.getComponent(playerActWin)?.reset(who));
     });
     super.getRank();
