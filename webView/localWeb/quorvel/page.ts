@@ -34,8 +34,9 @@ import { definePage } from "../../../tools/build/page";
 //   mine) over three backgrounds in turn; the world camera follows the player; prop pick-ups give the
 //   player one skill into its hand and make a computer player use one at once; the thrown shell blasts
 //   where it first lands, as a mine does (modes/modeRun, modes/units).
-// - The modes still to be built show their floor and a caption; the home areas are entry points
-//   (screens/standIns) that lead back to the menu, until they are built.
+// - Door maze: two layouts of three floors (two or three doors each, solid pieces between them) over the
+//   exit; the world camera follows the player down (modes/modeWC).
+// - The home areas are entry points (screens/standIns) that lead back to the menu, until they are built.
 
 // The page: landscape with physics, launched from "FirstLoadScene" in "main"; the
 // launch loads the scene bundle "Scene", and "resources" holds the prefabs loaded by name.

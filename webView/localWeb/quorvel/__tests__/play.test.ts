@@ -10,6 +10,7 @@ import { matchScene } from "../screens/matchScene/matchScene";
 import { gameScene } from "../screens/gameScene/gameScene";
 import { scoreRank } from "../screens/gameScene/scoreRank";
 import { playerActWin } from "../screens/gameScene/dialogs";
+import { switch_modeWCDirection, switch_modeWCDoor } from "../modes/modeWC";
 import { AD, bootToMenu, globalData, partyPage, sceneIs } from "./fixtures";
 import { cueCount, toLobby, toMatch, toPlay, walk } from "./playFixtures";
 
@@ -567,5 +568,42 @@ describe("race", () => {
     const standUp = (n: Node) => (n.getComponent("playerAI") ?? n.getComponent("player")) as unknown as { couldStandupAuto: boolean };
     expect([a, b, c].map((n) => standUp(n).couldStandupAuto)).toEqual([false, false, true]);
     expect(m.opacity).toBe(255);
+  });
+});
+
+describe("door maze", () => {
+  const floors = (h: Harness) => h.get("Canvas/modeParent/modeWC/levelParent").children.find((c) => c.active)!.children.filter((c) => c.name.startsWith("floor"));
+  const doorsOf = (floor: Node) => floor.children.filter((c) => c.name === "door").map((d) => d.getComponent(switch_modeWCDoor)!);
+
+  it("each floor has exactly one real door; a real door breaks 1 s after its first touch, a false one never opens", () => {
+    const { h, g } = toMatch(5);
+    toPlay(h, g);
+    for (const f of floors(h)) expect(doorsOf(f).filter((d) => d.isReal)).toHaveLength(1);
+    const [first] = floors(h);
+    const doors = doorsOf(first);
+    const real = doors.find((d) => d.isReal)!;
+    const fake = doors.find((d) => !d.isReal)!;
+    real.touched = true;
+    fake.touched = true;
+    h.advance(0.9);
+    expect(real.node.active).toBe(true);
+    h.advance(0.2);
+    expect(real.node.active).toBe(false);
+    expect(first.getChildByName("switch_modeWC")!.getComponent(switch_modeWCDirection)!.hadFindRealDoor).toBe(true);
+    h.advance(5);
+    expect(fake.node.active).toBe(true);
+  });
+
+  it("played from the lobby: everyone drops in, the first arrival starts 5 s, the win dialog places a player still inside after all arrivals", () => {
+    const { h, g } = toMatch(5, 4);
+    expect(g.playerArr).toHaveLength(8);
+    toPlay(h, g);
+    h.step(2);
+    const start = h.get("Canvas/modeParent/modeWC/levelParent").children.find((c) => c.active)!.getChildByName("groundArr")!.children[0];
+    expect(start.active).toBe(false);
+    h.stepUntil(() => g.isWin, 150 * 60);
+    if (!g.playerJS!.isOver) expect(AD.rankNumSelf).toBe(g.completeNum);
+    h.advance(2);
+    expect(h.get("Canvas/overlay/dialogWin").active).toBe(true);
   });
 });

@@ -8,6 +8,7 @@ import { RoleLook } from "../../hub/RoleLook";
 import { modeStealEgg } from "../../modes/modeStealEgg";
 import { ballContact, modeBalloon } from "../../modes/modeBalloon";
 import { modeGuessFruit } from "../../modes/modeGuessFruit";
+import { modeWC, switch_modeWCDirection, switch_modeWCDoor } from "../../modes/modeWC";
 import { modeProp_prop, modeRun, modeWCBtnSkill } from "../../modes/modeRun";
 import { unit_bengChuang, unit_jumpSwitch, unit_move, unit_winSwitch, zhaDanPrefab } from "../../modes/units";
 import { STONE_RADIUS, STONE_Y, groundPicture, modeEludeStone, stonePrefab } from "../../modes/modeEludeStone";
@@ -245,11 +246,51 @@ function raceWorld(mode: modeRun, up: Node): Node {
   return w;
 }
 
-/** A mode world not built yet: a floor and its caption. */
-function pendingWorld(name: string, caption: string): Node {
-  const w = new Node(name);
-  w.addChild(solid("ground", 1400, 60, 0, -277, new Color(120, 185, 90, 255)));
-  place(w, text("caption", caption, 40, BROWN), 0, 100);
+const doorBreak = definePrefab("effectDoor", () => box("effectDoor", 120, 60, new Color(255, 230, 150, 200), 20));
+
+/** One maze layout: a starting floor, three floors of doors, the exit at the bottom. */
+function mazeLayout(index: number): Node {
+  const l = new Node(`level${index}`);
+  const grounds = place(l, new Node("groundArr"));
+  grounds.addChild(solid("start", 1400, 60, 0, -277, new Color(120, 185, 90, 255)));
+  l.addChild(solid("wallLeft", 40, 2400, -687, -900, new Color(90, 70, 60, 255)));
+  l.addChild(solid("wallRight", 40, 2400, 687, -900, new Color(90, 70, 60, 255)));
+  const doorSets = index === 0 ? [[-450, 0, 450], [-300, 300], [-450, 0, 450]] : [[-300, 300], [-450, 0, 450], [-300, 300]];
+  doorSets.forEach((xs, f) => {
+    const y = -650 - 380 * f;
+    const floor = place(l, new Node(`floor${f}`));
+    // solid pieces between the doors, so only a door opens the way down
+    const edges = [-667, ...xs.flatMap((x) => [x - 100, x + 100]), 667];
+    for (let i = 0; i < edges.length; i += 2) {
+      const w = edges[i + 1] - edges[i];
+      if (w > 0) floor.addChild(solid(`piece${i}`, w, 40, (edges[i] + edges[i + 1]) / 2, y, new Color(150, 120, 80, 255)));
+    }
+    for (const x of xs) {
+      const d = solid("door", 200, 40, x, y, new Color(200, 150, 90, 255));
+      d.addChild(text("label", "门", 28, BROWN));
+      d.addComponent(switch_modeWCDoor);
+      floor.addChild(d);
+    }
+    place(floor, sensor("switch_modeWC", 1300, 60, 0, y + 60)).addComponent(switch_modeWCDirection);
+  });
+  const bottom = -650 - 380 * 3;
+  l.addChild(solid("exitFloor", 1400, 60, 0, bottom, new Color(120, 185, 90, 255)));
+  const exit = place(l, sensor("switchWin", 1300, 60, 0, bottom + 70));
+  exit.getComponent(PhysicsBoxCollider)!.tag = 0;
+  exit.addComponent(unit_winSwitch);
+  place(l, text("exitLabel", "出口", 40, RED), 0, bottom + 140);
+  return l;
+}
+
+function mazeWorld(mode: modeWC, up: Node): Node {
+  const w = new Node("modeWC");
+  const levels = place(w, new Node("levelParent"));
+  for (let i = 0; i < 2; i++) levels.addChild(mazeLayout(i));
+  mode.levelParent = levels;
+  mode.effectPrefab = doorBreak;
+  const count = place(up, box("countBox", 160, 100, new Color(0, 0, 0, 140), 20), 0, 200);
+  mode.daoJiShiLabel = label(place(count, text("daoJiShiLabel", "5", 60, GOLD)));
+  mode.secondLabel = label(place(up, text("secondLabel", "0", 30, BROWN), 560, 250));
   return w;
 }
 
@@ -339,7 +380,7 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   const runUp = place(up, new Node("modeRun"));
   const runMode = runUp.addComponent(modeRun)!;
   const wcUp = place(up, new Node("modeWC"));
-  void wcUp;
+  const wcMode = wcUp.addComponent(modeWC)!;
 
   const world = place(canvas, new Node("modeParent"));
   world.addChild(stealEggWorld());
@@ -347,7 +388,7 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   world.addChild(stoneWorld(stoneMode));
   world.addChild(balloonWorld(ballMode));
   world.addChild(raceWorld(runMode, runUp));
-  world.addChild(pendingWorld("modeWC", "迷宫门（建设中）"));
+  world.addChild(mazeWorld(wcMode, wcUp));
   g.modeParent = world;
 
   const roles = place(canvas, new Node("roles"));
