@@ -123,6 +123,10 @@ type ShellPayloads = {
   /** 1 covers, 2 covers on the way home, 4 uncovers (`LoadScreen`). */
   [GameEventName.load_Screen]: [kind: number];
   [GameEventName.LEVEL7_QINGXIE]: [];
+  /** Level 6: a zombie released after a sideways drag, by its id. */
+  [GameEventName.level6_jsPos]: [jsId: number];
+  /** Level 6: every zombie runs off. */
+  [GameEventName.ALL_PAO]: [];
   [GameEventName.UPDATE_POWER]: [];
   [GameEventName.UPDATE_WUXIAN]: [];
   [GameEventName.UPDATE_DIMOND]: [];

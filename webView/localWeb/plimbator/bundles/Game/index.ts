@@ -6,4 +6,5 @@ export default defineBundle("Game", {
   "scene/NewGame": newGameScene,
   "sound/renwudiaoluo": audio({ duration: 0.6 }),
   "sound/daban": audio({ duration: 0.8 }),
+  "sound/guaduan": audio({ duration: 0.6 }),
 });
