@@ -127,6 +127,12 @@ type ShellPayloads = {
   [GameEventName.level6_jsPos]: [jsId: number];
   /** Level 6: every zombie runs off. */
   [GameEventName.ALL_PAO]: [];
+  /** Level 7: the figures not named hide (false) or show again (true). */
+  [GameEventName.LEVEL7_Hide]: [show: boolean, names: string[]];
+  /** Level 7: the figures not named are blown to one of the two points (left one, right one). */
+  [GameEventName.LEVEL7_FEI]: [names: string[], targets: { x: number; y: number }[]];
+  /** Level 7: the figures not named walk off the screen. */
+  [GameEventName.LEVEL7_ZOU]: [names: string[], targets?: { x: number; y: number }[]];
   [GameEventName.UPDATE_POWER]: [];
   [GameEventName.UPDATE_WUXIAN]: [];
   [GameEventName.UPDATE_DIMOND]: [];

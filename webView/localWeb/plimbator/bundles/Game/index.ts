@@ -7,4 +7,5 @@ export default defineBundle("Game", {
   "sound/renwudiaoluo": audio({ duration: 0.6 }),
   "sound/daban": audio({ duration: 0.8 }),
   "sound/guaduan": audio({ duration: 0.6 }),
+  "sound/ha": audio({ duration: 0.5 }),
 });
