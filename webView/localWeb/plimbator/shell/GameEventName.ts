@@ -131,6 +131,8 @@ type ShellPayloads = {
   [GameEventName.LEVEL7_Hide]: [show: boolean, names: string[]];
   /** Level 7: the figures not named are blown to one of the two points (left one, right one). */
   [GameEventName.LEVEL7_FEI]: [names: string[], targets: { x: number; y: number }[]];
+  /** Level 8: a note was folded. */
+  [GameEventName.LEVEL8_ZHEDIE]: [];
   /** Level 9: a dance cell was missed. */
   [GameEventName.LEVEL9_OVER]: [];
   /** Level 7: the figures not named walk off the screen. */
