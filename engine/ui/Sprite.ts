@@ -193,6 +193,9 @@ export class Sprite extends RenderComponent {
     return false;
   }
 
+  /** A sprite paints only its node's content rect, whatever its type. */
+  override _drawsInBox = true;
+
   draw(ctx: DrawContext): void {
     const f = this._frame;
     if (!f) return;
