@@ -5,10 +5,10 @@ import { Vec2 } from "../math";
 import { RenderComponent, type DrawContext, type RectLike } from "../render/RenderComponent";
 import { placeholderLabel } from "../render/placeholder";
 import { Label } from "./Label";
-import { RichText } from "./RichText";
 
 function carriesText(n: { getComponent(cls: unknown): unknown }): boolean {
-  return n.getComponent(Label) !== null || n.getComponent(RichText) !== null;
+  // Rich text by name: its module is not in every page.
+  return n.getComponent(Label) !== null || n.getComponent("RichText") !== null;
 }
 
 export enum SpriteType {

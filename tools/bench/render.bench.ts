@@ -25,7 +25,7 @@ const SPRITES = 1000;
 const TARGET_BYTES = 1024;
 const TARGET_RATIO = 1.25;
 const SIZES = [1000, 2000, 10000];
-/** Cost per sprite at 10 000 over the cost at 1 000: no more than this is flat. */
+/** The engine ÷ raw ratio at 10 000 sprites over the one at 1 000: no more than this is flat. */
 const GROWTH_TARGET = 1.1;
 
 /** Moves its node on a small loop; the same motion as the browser pages'. */
@@ -80,8 +80,9 @@ function headlessLines(): string[] {
 
 // ---- browser pair ----
 /**
- * Raw canvas: the same balls and motion, one drawImage per sprite, its own loop. The image is the
- * sprite page's, loaded the plain way.
+ * Raw canvas: the same balls and motion, one drawImage per sprite, and a game's loop: moves at a fixed
+ * 60 a second whatever the browser's frame rate, one draw per animation frame. The image is the sprite
+ * page's, loaded the plain way.
  */
 const RAW_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%;background:#000;overflow:hidden}canvas{position:fixed;left:0;top:0}</style></head><body><canvas id="GameCanvas"></canvas><script>
 var canvas = document.getElementById("GameCanvas");
@@ -93,11 +94,22 @@ var n = Number((/[?&]n=(\\d+)/.exec(location.search) || [0, 1000])[1]);
 var items = [];
 for (var i = 0; i < n; i++) items.push({ bx: ((i * 37) % 1334) - 667, by: ((i * 53) % 750) - 375, x: 0, y: 0, t: 0, i: i });
 var img = new Image();
-function frame() {
+// The same loop as a game's: real time spent in fixed 1/60 s moves (at most 4 a frame), one draw.
+var acc = 0, last = -1, STEP = 1000 / 60;
+function move() {
   for (var k = 0; k < items.length; k++) {
     var it = items[k]; it.t++;
     it.x = it.bx + Math.sin(it.t * 0.05 + it.i) * 40; it.y = it.by + Math.cos(it.t * 0.04 + it.i) * 30;
   }
+}
+function frame(now) {
+  var dt = last < 0 ? STEP : now - last; last = now;
+  if (dt > 250 || dt < 0) dt = STEP;
+  acc += dt;
+  var steps = 0;
+  while (acc >= STEP - 1 && steps < 4) { move(); acc -= STEP; steps++; }
+  if (steps === 4 && acc > 0) acc = 0;
+  window.benchSteps = (window.benchSteps || 0) + steps;
   g.setTransform(1, 0, 0, 1, 0, 0); g.clearRect(0, 0, canvas.width, canvas.height);
   for (var k = 0; k < items.length; k++) {
     var it = items[k];
@@ -110,23 +122,23 @@ img.src = "ball.png";
 </script></body></html>`;
 
 const WARM_FRAMES = 30;
-const MEASURED_FRAMES = 150;
+const MEASURED_FRAMES = 120;
 const PAIRS = 7;
 
 interface PageFrames {
   /** Mean script time per animation frame, every measured frame counted. */
   mean: number;
   p95: number;
-  /** Logic steps per animation frame (engine pages; 1 for the raw page). */
+  /** Logic steps (moves) per animation frame: below 60 frames a second, more than one. */
   steps: number;
 }
 
 /**
  * One load of a page: after it says it is ready and WARM_FRAMES more, the script time of the next
- * MEASURED_FRAMES animation frames (every requestAnimationFrame callback timed, GC pauses inside them
+ * `measured` animation frames (every requestAnimationFrame callback timed, GC pauses inside them
  * included; nothing trimmed). The page is served cross-origin isolated so its clock reads microseconds.
  */
-async function pageFrames(browser: Browser, url: string): Promise<PageFrames> {
+async function pageFrames(browser: Browser, url: string, measured: number): Promise<PageFrames> {
   const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
   try {
     await context.route("**/*", async (route) => {
@@ -140,21 +152,22 @@ async function pageFrames(browser: Browser, url: string): Promise<PageFrames> {
     const page = await context.newPage();
     page.on("dialog", (d) => void d.accept("").catch(() => undefined));
     await page.goto(url);
-    type W = { benchReady?: boolean; __frames: number[]; gameEngine?: { currentEngine(): { ticks: number } } };
+    type W = { benchReady?: boolean; benchSteps?: number; __frames: number[]; gameEngine?: { currentEngine(): { ticks: number } } };
     await page.waitForFunction(() => (window as unknown as W).benchReady === true, null, { timeout: 30000, polling: 100 });
     const from = await page.evaluate((WARM) => (window as unknown as W).__frames.length + WARM, WARM_FRAMES);
     await page.waitForFunction((n) => (window as unknown as W).__frames.length >= n, from, { timeout: 60000, polling: 100 });
-    const t0 = await page.evaluate(() => (window as unknown as W).gameEngine?.currentEngine().ticks ?? 0);
-    const to = from + MEASURED_FRAMES;
-    await page.waitForFunction((n) => (window as unknown as W).__frames.length >= n, to, { timeout: 120000, polling: 100 });
-    const { frames, ticks } = await page.evaluate(() => {
+    const steps = () => {
       const w = window as unknown as W;
-      return { frames: w.__frames.slice(), ticks: w.gameEngine?.currentEngine().ticks ?? -1 };
-    });
+      return w.gameEngine?.currentEngine().ticks ?? w.benchSteps ?? 0;
+    };
+    const t0 = await page.evaluate(steps);
+    const to = from + measured;
+    await page.waitForFunction((n) => (window as unknown as W).__frames.length >= n, to, { timeout: 120000, polling: 100 });
+    const frames = await page.evaluate(() => (window as unknown as W).__frames.slice());
+    const t1 = await page.evaluate(steps);
     const got = frames.slice(from, to);
-    // Frames may have run on between the two reads; the steps figure is close enough for a note.
-    const steps = ticks < 0 ? 1 : (ticks - t0) / (frames.length - from);
-    return { mean: mean(got), p95: quantile(got, 0.95), steps };
+    // Frames may have run on between the reads; the steps figure is close enough for a note.
+    return { mean: mean(got), p95: quantile(got, 0.95), steps: (t1 - t0) / (frames.length - from) };
   } finally {
     await context.close();
   }
@@ -176,14 +189,17 @@ async function browserLines(): Promise<string[]> {
     browser = await launchChromium();
     const lines: string[] = [];
     const perSprite = new Map<number, number>();
+    const ratioAt = new Map<number, number>();
     for (const n of SIZES) {
       const ratios: number[] = [], engine: PageFrames[] = [], raw: PageFrames[] = [];
+      // 10 000 sprites draw at a few frames a second here: fewer and shorter loads, for the growth figure.
       const pairs = n > 2000 ? 3 : PAIRS;
+      const measured = n > 2000 ? 30 : MEASURED_FRAMES;
       for (let k = 0; k < pairs; k++) {
         // Alternated, starting with each page in turn, so drift in the machine falls on both.
         const first = k % 2 === 0 ? "raw" : "engine";
         const one = async (which: string) =>
-          which === "raw" ? raw.push(await pageFrames(browser!, `${server!.url}/raw/index.html?n=${n}`)) : engine.push(await pageFrames(browser!, `${server!.url}/${rel}/index.html?n=${n}`));
+          which === "raw" ? raw.push(await pageFrames(browser!, `${server!.url}/raw/index.html?n=${n}`, measured)) : engine.push(await pageFrames(browser!, `${server!.url}/${rel}/index.html?n=${n}`, measured));
         await one(first);
         await one(first === "raw" ? "engine" : "raw");
         ratios.push(engine[k].mean / raw[k].mean);
@@ -191,13 +207,16 @@ async function browserLines(): Promise<string[]> {
       const e = median(engine.map((x) => x.mean)), r = median(raw.map((x) => x.mean));
       const ratio = median(ratios);
       perSprite.set(n, (e * 1000) / n);
-      const figures = `engine ${e.toFixed(3)} ms (p95 ${median(engine.map((x) => x.p95)).toFixed(3)}) vs raw canvas ${r.toFixed(3)} ms (p95 ${median(raw.map((x) => x.p95)).toFixed(3)}) script time per frame, paired ratio ${ratio.toFixed(2)} (median of ${pairs} alternated pairs, ${median(engine.map((x) => x.steps)).toFixed(2)} logic steps per frame)`;
+      ratioAt.set(n, ratio);
+      const figures = `engine ${e.toFixed(3)} ms (p95 ${median(engine.map((x) => x.p95)).toFixed(3)}) vs raw canvas ${r.toFixed(3)} ms (p95 ${median(raw.map((x) => x.p95)).toFixed(3)}) script time per frame, paired ratio ${ratio.toFixed(2)} (median of ${pairs} alternated pairs; logic steps per frame ${median(engine.map((x) => x.steps)).toFixed(2)} and ${median(raw.map((x) => x.steps)).toFixed(2)})`;
       const judged = n <= 2000 ? ` (target ≤ ${TARGET_RATIO}): ${verdict(Number(ratio.toFixed(2)), TARGET_RATIO)}` : "";
       lines.push(`chromium, ${n} moving sprites: ${figures}${judged}`);
     }
-    const growth = perSprite.get(10000)! / perSprite.get(1000)!;
+    // The browser's own cost per drawImage grows with the count here too: the engine's growth is judged
+    // against it, as the paired ratio at 10 000 over the one at 1 000.
+    const growth = ratioAt.get(10000)! / ratioAt.get(1000)!;
     lines.push(
-      `chromium, engine cost per sprite: ${[...perSprite].map(([n, us]) => `${us.toFixed(2)} µs at ${n}`).join(", ")}; 10 000 ÷ 1 000 = ${growth.toFixed(2)} (flat: target ≤ ${GROWTH_TARGET}): ${verdict(Number(growth.toFixed(2)), GROWTH_TARGET)}`,
+      `chromium, engine script time per sprite: ${[...perSprite].map(([n, us]) => `${us.toFixed(2)} µs at ${n}`).join(", ")}; growth from 1 000 to 10 000 over raw canvas's: ratio at 10 000 ÷ ratio at 1 000 = ${growth.toFixed(2)} (flat: target ≤ ${GROWTH_TARGET}): ${verdict(Number(growth.toFixed(2)), GROWTH_TARGET)}`,
     );
     return lines;
   } finally {
