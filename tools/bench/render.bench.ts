@@ -24,7 +24,8 @@ const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const SPRITES = 1000;
 const TARGET_BYTES = 1024;
 const TARGET_RATIO = 1.25;
-const SIZES = [1000, 2000, 10000];
+/** `BENCH_SPRITES=1000,2000` measures only those counts (the growth figure needs 1 000 and 10 000). */
+const SIZES = (process.env.BENCH_SPRITES ?? "1000,2000,10000").split(",").map(Number).filter((n) => n > 0);
 /** The engine ÷ raw ratio at 10 000 sprites over the one at 1 000: no more than this is flat. */
 const GROWTH_TARGET = 1.1;
 
@@ -215,7 +216,7 @@ async function browserLines(): Promise<string[]> {
     // The browser's own cost per drawImage grows with the count here too: the engine's growth is judged
     // against it, as the paired ratio at 10 000 over the one at 1 000.
     const growth = ratioAt.get(10000)! / ratioAt.get(1000)!;
-    lines.push(
+    if (Number.isFinite(growth)) lines.push(
       `chromium, engine script time per sprite: ${[...perSprite].map(([n, us]) => `${us.toFixed(2)} µs at ${n}`).join(", ")}; growth from 1 000 to 10 000 over raw canvas's: ratio at 10 000 ÷ ratio at 1 000 = ${growth.toFixed(2)} (flat: target ≤ ${GROWTH_TARGET}): ${verdict(Number(growth.toFixed(2)), GROWTH_TARGET)}`,
     );
     return lines;
