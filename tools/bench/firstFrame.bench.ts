@@ -96,7 +96,8 @@ export async function run(): Promise<string[]> {
     SUBJECTS.forEach((s, k) => {
       const c = median(got[k].content);
       const over = c - r;
-      const mark = got[k].lag.length ? `; the engine's "first-frame" mark ${median(got[k].lag).toFixed(1)} ms after it` : "";
+      const lag = got[k].lag.length ? median(got[k].lag) : null;
+      const mark = lag === null ? "" : `; the engine's "first-frame" mark ${Math.abs(lag).toFixed(1)} ms ${lag < 0 ? "before" : "after"} it`;
       const judged = s.target === null ? "no target, for comparison" : `target ≤ raw + ${s.target} ms: ${verdict(over, s.target)}`;
       lines.push(`first content, ${s.label}: median ${c.toFixed(1)} ms, raw + ${over.toFixed(1)} ms (${judged})${mark}`);
     });
