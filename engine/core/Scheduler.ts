@@ -19,12 +19,6 @@ interface Timer {
   armed: boolean;
   fired: boolean;
   dead: boolean;
-  /**
-   * Seconds handed to the callback on its first call and on the later ones, worked out once: a number
-   * made fresh at every call is a new heap object in the callback's argument.
-   */
-  firstElapsed: number;
-  intervalElapsed: number;
 }
 
 /**
@@ -39,20 +33,17 @@ export class Scheduler {
     if (typeof fn !== "function" || owner[STATE].destroyed) return;
     this.unschedule(owner, fn);
     const intervalFrames = interval > 0 ? framesFor(interval) : 1;
-    const firstFrames = delay > 0 ? framesFor(delay) : intervalFrames;
     const reps = repeat === undefined || repeat === null || repeat < 0 || !Number.isFinite(repeat) ? Infinity : Math.floor(repeat);
     const t: Timer = {
       owner,
       fn,
       intervalFrames,
-      firstFrames,
+      firstFrames: delay > 0 ? framesFor(delay) : intervalFrames,
       callsLeft: reps + 1,
       framesLeft: 0,
       armed: false,
       fired: false,
       dead: false,
-      firstElapsed: firstFrames * FRAME_TIME,
-      intervalElapsed: intervalFrames * FRAME_TIME,
     };
     this.timers.push(t);
     let own = this.index.get(owner);
@@ -107,7 +98,7 @@ export class Scheduler {
       if (s.destroyed) { t.dead = true; deadSeen = true; continue; }
       if (!s.enabledInHierarchy) continue;
       if (--t.framesLeft > 0) continue;
-      const elapsed = t.fired ? t.intervalElapsed : t.firstElapsed;
+      const elapsed = (t.fired ? t.intervalFrames : t.firstFrames) * FRAME_TIME;
       t.fired = true;
       if (--t.callsLeft <= 0) { t.dead = true; deadSeen = true; }
       else t.framesLeft = t.intervalFrames;
