@@ -69,7 +69,6 @@ export class SceneWalker {
    */
   private worlds: Mat23[] = [];
   stats: RenderStats = { frames: 0, views: 0, draws: 0, clips: 0, culled: 0 };
-  private cull = new Mat23();
 
   constructor(private engine: Engine) {
     this.state = renderState(engine);
@@ -163,15 +162,18 @@ export class SceneWalker {
   private outOfView(n: Node, world: Mat23): boolean {
     const v = this.view!;
     if (v.target !== null) return false;
+    // Camera × world, spelled out: the rect's bounding box in design units is its transformed centre
+    // plus half of |a|·w + |c|·h across and |b|·w + |d|·h up.
+    const p = v.view;
+    const a = p.a * world.a + p.c * world.b, b = p.b * world.a + p.d * world.b;
+    const c = p.a * world.c + p.c * world.d, d = p.b * world.c + p.d * world.d;
+    const tx = p.a * world.tx + p.c * world.ty + p.tx, ty = p.b * world.tx + p.d * world.ty + p.ty;
     const w = n.width, h = n.height;
-    const m = Mat23.multiply(this.cull, v.view, world);
-    const x0 = -n.anchorX * w, y0 = -n.anchorY * h, x1 = x0 + w, y1 = y0 + h;
-    // Corners: min and max of each axis come from the matrix's signs, so four points are not needed.
-    const ax0 = m.a * x0, ax1 = m.a * x1, cy0 = m.c * y0, cy1 = m.c * y1;
-    const bx0 = m.b * x0, bx1 = m.b * x1, dy0 = m.d * y0, dy1 = m.d * y1;
-    const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx, maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx;
-    const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty, maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
-    const out = maxX < -CULL_SLACK || minX > v.width + CULL_SLACK || maxY < -CULL_SLACK || minY > v.height + CULL_SLACK;
+    const lx = (0.5 - n.anchorX) * w, ly = (0.5 - n.anchorY) * h;
+    const cx = a * lx + c * ly + tx, cy = b * lx + d * ly + ty;
+    const ex = 0.5 * (Math.abs(a) * w + Math.abs(c) * h) + CULL_SLACK;
+    const ey = 0.5 * (Math.abs(b) * w + Math.abs(d) * h) + CULL_SLACK;
+    const out = cx + ex < 0 || cx - ex > v.width || cy + ey < 0 || cy - ey > v.height;
     if (out) this.stats.culled++;
     return out;
   }

@@ -4,11 +4,11 @@ import { currentEngine, hasEngine } from "../core/Engine";
 import { Vec2 } from "../math";
 import { RenderComponent, type DrawContext, type RectLike } from "../render/RenderComponent";
 import { placeholderLabel } from "../render/placeholder";
-import { Label } from "./Label";
+import { TextComponent } from "./TextComponent";
 
+/** A label or rich text on the node (their common base: the rich text module is not in every page). */
 function carriesText(n: { getComponent(cls: unknown): unknown }): boolean {
-  // Rich text by name: its module is not in every page.
-  return n.getComponent(Label) !== null || n.getComponent("RichText") !== null;
+  return n.getComponent(TextComponent) !== null;
 }
 
 export enum SpriteType {
