@@ -6,25 +6,17 @@ import { installIframeSDK, type IframeSDK } from "../iframeSDK";
 import { LaunchStub } from "./LaunchStub";
 import type { PageDeclaration } from "../../../tools/build/page";
 import * as quorvel from "../../localWeb/quorvel/bundles/main";
-import * as vornik from "../../localWeb/vornik/bundles/main";
-import * as drevanok from "../../localWeb/drevanok/bundles/main";
 import * as sulbrek from "../../localWeb/sulbrek/bundles/main";
 import quorvelPage from "../../localWeb/quorvel/page";
 import taldomirPage from "../../localWeb/taldomir/page";
-import vornikPage from "../../localWeb/vornik/page";
-import drevanokPage from "../../localWeb/drevanok/page";
 import sulbrekPage from "../../localWeb/sulbrek/page";
 import quorvelSDK from "../../localWeb/quorvel/iframeSDK";
-import vornikSDK from "../../localWeb/vornik/iframeSDK";
-import drevanokSDK from "../../localWeb/drevanok/iframeSDK";
 import sulbrekSDK from "../../localWeb/sulbrek/iframeSDK";
 
 type Row = [string, { launchScene: SceneAsset }, PageDeclaration, IframeSDK, "load" | "start" | "never"];
 
 const GAMES: Row[] = [
   ["quorvel", quorvel, quorvelPage, quorvelSDK, "load"],
-  ["vornik", vornik, vornikPage, vornikSDK, "load"],
-  ["drevanok", drevanok, drevanokPage, drevanokSDK, "never"],
   ["sulbrek", sulbrek, sulbrekPage, sulbrekSDK, "load"],
 ];
 
@@ -42,7 +34,6 @@ describe("stand-in launch scenes", () => {
     installIframeSDK(sdk);
     h.loadScene(bundle.launchScene);
     h.step(2);
-    // The dinosaur shooter's start-up never reports its page.
     const expected = initAt === "never" ? [] : [`adkey://tag=gameShowing&game=${name}&args_0=landscape`];
     expect(h.host.prompts).toEqual(expected);
     expect(h.get("Canvas/title").getComponent(Label)?.string).toBe(name);
@@ -74,13 +65,6 @@ describe("stand-in launch scenes", () => {
     h.host.call("iframeSDK", "noVideoTip");
     h.advance(0.5);
     expect(tip.scaleY).toBe(1);
-  });
-
-  it("the mecha game's design is 1136 x 640, still landscape", () => {
-    const h = createHarness();
-    installIframeSDK(vornikSDK);
-    h.loadScene(vornik.launchScene);
-    expect(h.engine.view.getDesignResolutionSize()).toMatchObject({ width: 1136, height: 640 });
   });
 
   it("the tank game's matrix lets exactly its 14 pairs collide, stored as a lower triangle", () => {
