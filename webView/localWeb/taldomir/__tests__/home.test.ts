@@ -19,7 +19,8 @@ import { battlePage, sceneIs } from "./battleFixtures";
 import { DRAWS_PER_DAY, FREE_EVERY_MS, getDiamondIcon, isShowSpecial, luckDrawPopup } from "../popups/luckDrawPopup";
 import { dropReward, getDropPopup } from "../popups/getDropPopup";
 import { DROP_TAPS } from "../popups/simplePopups";
-import { tankStats } from "../template/battle/rules";
+import { levelUpCost, skillLevelUpCost, tankStats } from "../template/battle/rules";
+import { skillPopup } from "../popups/skillPopup";
 
 const umeCount = (id: string) => umeManager.getIns().ids().filter((i) => i === id).length;
 const coins = () => moneyMag.getIns().getMoney(Material.coin);
@@ -395,5 +396,65 @@ describe("the rest of the home", () => {
     const after = h.counts();
     round();
     expect(h.counts()).toEqual(after);
+  });
+});
+
+describe("the garage's level-up and skills", () => {
+  it("levels the chosen tank with coins until they run short, and says so", () => {
+    const h = homePage({ records: { money: { coin: 500, diamond: 100 } } });
+    garageOn(h, 0);
+    tapIn(h, "Canvas/refitTank", "levelUpBtn");
+    expect(tankLevel()).toBe(2);
+    expect(coins()).toBe(500 - levelUpCost(1));
+    tapIn(h, "Canvas/refitTank", "levelUpBtn");
+    expect(tankLevel()).toBe(2);
+    expect(coins()).toBe(500 - levelUpCost(1));
+    expect(findNode(h.get("Canvas/refitTank"), "tip")!.getComponent(Label)!.string).toBe("金币不足");
+    tapIn(h, "Canvas/refitTank", "closeBtn");
+    expect(h.get("Canvas/main/tankInfo").getComponent(Label)!.string).toBe("眼镜蛇 Lv2");
+  });
+
+  it("the skill library opens over the garage: a skill is unlocked with diamonds, levelled with coins or a watched video", () => {
+    const h = homePage({ records: { money: { coin: 1000, diamond: 200 } } });
+    garageOn(h, 0);
+    tapIn(h, "Canvas/refitTank", "skillBtn");
+    h.step(20);
+    expect(open()).toEqual(["refitTank", "skillPopup"]);
+    const skills = h.get("Canvas/skillPopup").getComponent(skillPopup)!;
+    tapIn(h, "Canvas/skillPopup", "seletRightBtn");
+    expect(skills.getIdByIndex(skills.skillIndex)).toBe("2002");
+    tapIn(h, "Canvas/skillPopup", "skillUnlockBtn");
+    expect(GameControl.getIns().getSkillData("2002").unlock).toBe(1);
+    expect(moneyMag.getIns().getMoney(Material.diamond)).toBe(200 - TABLES.skills[1].diamondCost);
+    // the next skill costs more diamonds than are left: nothing is taken
+    tapIn(h, "Canvas/skillPopup", "seletRightBtn");
+    tapIn(h, "Canvas/skillPopup", "skillUnlockBtn");
+    expect(GameControl.getIns().getSkillData("2003").unlock).toBe(0);
+    expect(moneyMag.getIns().getMoney(Material.diamond)).toBe(200 - TABLES.skills[1].diamondCost);
+    tapIn(h, "Canvas/skillPopup", "seletLeftBtn");
+    tapIn(h, "Canvas/skillPopup", "skillLevelUpBtn");
+    expect(GameControl.getIns().getSkillData("2002").level).toBe(2);
+    expect(coins()).toBe(1000 - skillLevelUpCost(1));
+    tapIn(h, "Canvas/skillPopup", "freeSkillLevelUpBtn");
+    answerVideo(h, "skipped");
+    expect(GameControl.getIns().getSkillData("2002").level).toBe(2);
+    tapIn(h, "Canvas/skillPopup", "freeSkillLevelUpBtn");
+    answerVideo(h, "watched");
+    expect(GameControl.getIns().getSkillData("2002").level).toBe(3);
+    expect(umeCount("10022")).toBe(1);
+    // the strongest unlocked skill goes into the next battle
+    expect(GameControl.getIns().battleSkill().id).toBe("2002");
+    tapIn(h, "Canvas/skillPopup", "closeBtn");
+    expect(open()).toEqual(["refitTank"]);
+  });
+
+  it.each([
+    ["2001", 0], ["2003", 2], ["9999", undefined],
+  ])("the skill %s sits at position %s", (id, at) => {
+    const h = homePage();
+    garageOn(h, 0);
+    tapIn(h, "Canvas/refitTank", "skillBtn");
+    h.step(5);
+    expect(h.get("Canvas/skillPopup").getComponent(skillPopup)!.getIndexById(id)).toBe(at);
   });
 });
