@@ -211,3 +211,45 @@ describe("leaving the battle", () => {
     expect(h.counts()).toEqual(atHome);
   });
 });
+
+describe("the touch controls", () => {
+  it("one finger drives with the pad while another holds the attack button; the skill button starts its cool-down", () => {
+    const h = battlePage();
+    const pad = h.get("Canvas/uiContent/joystack/pad");
+    const tank = () => GameControl.getIns().player!;
+    const centre = h.pointOf(pad);
+    const x0 = tank().node.x;
+    h.press(0, centre);
+    h.move(0, { x: centre.x + 60, y: centre.y });
+    h.step(30);
+    const x1 = tank().node.x;
+    expect(x1).toBeGreaterThan(x0);
+
+    // the second finger fires while the first still drives
+    const shells = new Set<object>();
+    const count = () => {
+      for (const n of h.get("Canvas/battle").children) if (n.group === "playerBullet") shells.add(n);
+    };
+    h.press(1, "Canvas/uiContent/joystack/attackBtn");
+    for (let i = 0; i < 120; i++) {
+      h.step(1);
+      count();
+    }
+    expect(shells.size).toBeGreaterThanOrEqual(2);
+    expect(tank().node.x).toBeGreaterThan(x1);
+    h.release(1);
+    h.release(0);
+    const held = shells.size;
+    const x2 = tank().node.x;
+    for (let i = 0; i < 120; i++) {
+      h.step(1);
+      count();
+    }
+    expect(shells.size).toBe(held);
+    expect(tank().node.x).toBe(x2);
+
+    h.tap("Canvas/uiContent/joystack/skillBtn");
+    expect(label(h, "Canvas/uiContent/joystack/skillBtn/label")).toMatch(/^\d+s$/);
+  });
+});
+

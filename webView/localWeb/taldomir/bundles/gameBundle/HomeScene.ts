@@ -96,7 +96,10 @@ export const homeScene = defineScene("main", (scene) => {
     place(d, text("day", `第${i + 1}天`, 26), 0, 55);
     place(d, text("reward", "", 22, COLORS.gold), 0, -10);
     const done = place(d, box("done", 120, 170, new Color(0, 0, 0, 140), 14), 0, 0);
-    done.addChild(text("label", "已领取", 24));
+    // the tag at the card's foot, clear of the day's reward
+    const tag = text("label", "已领取", 24);
+    tag.setPosition(0, -55);
+    done.addChild(tag);
     sign.panel.addChild(d);
     days.push(d);
   }
