@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { Label, director } from "@engine";
+import { Label, audioEngine, director } from "@engine";
 import type { Harness } from "@engine/testing";
 import { GameControl } from "../template/GameControl";
 import { enemyManager } from "../template/enemyManager";
 import { soundEffctMag } from "../template/soundEffctMag";
 import { umeManager } from "../template/umeManager";
 import { REBORN_SECONDS } from "../screens/Game";
-import { answerVideo, stored, stepUntil } from "./fixtures";
+import { answerVideo, homePage, stored, stepUntil } from "./fixtures";
 import { battlePage, dead, ended, game, play, sceneIs, wave } from "./battleFixtures";
 
 const label = (h: Harness, path: string) => h.get(path).getComponent(Label)!.string;
@@ -253,3 +253,31 @@ describe("the touch controls", () => {
   });
 });
 
+
+describe("the pause panel's sound switch", () => {
+  it("stops the music, is saved, and the next battle starts silent until it is switched back on", () => {
+    const h = homePage();
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+    h.tap(h.get("Canvas/main/startBtn"));
+    expect(sceneIs(h, "game")).toBe(true);
+    h.step(10);
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+    h.tap(h.get("Canvas/uiContent/pauseBtn"));
+    h.tap(h.get("Canvas/pausePopup/panel/soundBtn"));
+    expect(label(h, "Canvas/pausePopup/panel/soundBtn/label")).toBe("音效：关");
+    expect(audioEngine.isMusicPlaying()).toBe(false);
+    expect(stored(h, "sound")).toBe("0");
+    h.tap(h.get("Canvas/pausePopup/panel/backHomeBtn"));
+    expect(sceneIs(h, "main")).toBe(true);
+    h.step(10);
+    expect(audioEngine.isMusicPlaying()).toBe(false);
+    h.tap(h.get("Canvas/main/startBtn"));
+    expect(sceneIs(h, "game")).toBe(true);
+    h.step(10);
+    h.tap(h.get("Canvas/uiContent/pauseBtn"));
+    expect(label(h, "Canvas/pausePopup/panel/soundBtn/label")).toBe("音效：关");
+    h.tap(h.get("Canvas/pausePopup/panel/soundBtn"));
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+    expect(stored(h, "sound")).toBe("1");
+  });
+});
