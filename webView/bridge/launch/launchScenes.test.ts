@@ -7,7 +7,6 @@ import { LaunchStub } from "./LaunchStub";
 import type { PageDeclaration } from "../../../tools/build/page";
 import * as quorvel from "../../localWeb/quorvel/bundles/main";
 import * as sulbrek from "../../localWeb/sulbrek/bundles/main";
-import quorvelPage from "../../localWeb/quorvel/page";
 import taldomirPage from "../../localWeb/taldomir/page";
 import sulbrekPage from "../../localWeb/sulbrek/page";
 import quorvelSDK from "../../localWeb/quorvel/iframeSDK";
@@ -16,7 +15,6 @@ import sulbrekSDK from "../../localWeb/sulbrek/iframeSDK";
 type Row = [string, { launchScene: SceneAsset }, PageDeclaration, IframeSDK, "load" | "start" | "never"];
 
 const GAMES: Row[] = [
-  ["quorvel", quorvel, quorvelPage, quorvelSDK, "load"],
   ["sulbrek", sulbrek, sulbrekPage, sulbrekSDK, "load"],
 ];
 
@@ -60,7 +58,7 @@ describe("stand-in launch scenes", () => {
     installIframeSDK(quorvelSDK);
     h.loadScene(quorvel.launchScene);
     const tip = h.get("adTip");
-    expect(tip.getComponent(Label)?.string).toBe("暂无广告");
+    expect(tip.getComponentInChildren(Label)?.string).toBe("暂无广告");
     expect(tip.scaleY).toBe(0);
     h.host.call("iframeSDK", "noVideoTip");
     h.advance(0.5);

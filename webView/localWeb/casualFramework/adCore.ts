@@ -1,0 +1,46 @@
+import { log } from "@engine";
+import type { IframeSDK } from "../../bridge/iframeSDK";
+
+/**
+ * What the casual games' ad facades share: every request goes to the page's bridge, which pauses the
+ * loop for a video, pays at most once per request and only for a video watched to the end, and spaces
+ * interstitials 20 s apart.
+ */
+export type AdBridge = Pick<IframeSDK, "showVideo" | "showInters" | "showBanner">;
+
+/** Asks for a rewarded video; `onWatched` runs only for a video watched to the end. */
+export function watchVideo(sdk: AdBridge, onWatched: () => void): void {
+  sdk.showVideo((watched) => {
+    if (watched) onWatched();
+  });
+}
+
+/** An interstitial without callback or text; the bridge drops it inside its cool-down. */
+export function interstitial(sdk: AdBridge): void {
+  sdk.showInters();
+}
+
+export function banner(sdk: AdBridge, on: boolean): void {
+  sdk.showBanner(on);
+}
+
+/** Reward name → the registry field whose live component pays it, and that component's operation. */
+export type RewardTable<R> = Readonly<Record<string, { readonly field: keyof R & string; readonly operation: string }>>;
+
+/**
+ * Runs the success operation that `table` names for `name` on the component registered in `registry`.
+ * A name outside the table, a missing component or one without that operation grants nothing and
+ * gives false (with one log line for the last two: a reward that should have been paid was not).
+ */
+export function dispatchReward<R extends object>(table: RewardTable<R>, registry: R, name: string | null | undefined): boolean {
+  if (typeof name !== "string" || !Object.prototype.hasOwnProperty.call(table, name)) return false;
+  const { field, operation } = table[name];
+  const target = (registry as Record<string, unknown>)[field] as Record<string, unknown> | null | undefined;
+  const fn = target?.[operation];
+  if (typeof fn !== "function") {
+    log(`[AD] no live "${field}" to pay "${name}"`);
+    return false;
+  }
+  (fn as () => void).call(target);
+  return true;
+}

@@ -1,0 +1,76 @@
+import { log, sys } from "@engine";
+
+/** The largest count a record keeps; sums past it are clamped instead of wrapping. */
+export const MAX_COUNT = 2147483647;
+
+/** A count or currency kept inside 0 … MAX_COUNT; anything that is not a finite number reads as 0. */
+export function clampCount(n: number): number {
+  if (!Number.isFinite(n)) return 0;
+  return Math.min(MAX_COUNT, Math.max(0, Math.trunc(n)));
+}
+
+export interface RecordShape<T extends object> {
+  /** The key in the page's (prefixed) storage. */
+  key: string;
+  /** A fresh copy of the default record. */
+  defaults: () => T;
+  /** Fields whose stored value must have the default's type (arrays: the default's length at least). */
+  checked?: readonly (keyof T)[];
+  /** Written before the log line of a fallback, e.g. "[globalData]". */
+  tag: string;
+}
+
+const kindOf = (v: unknown): string => (Array.isArray(v) ? "array" : v === null ? "null" : typeof v);
+
+/**
+ * Reads one record: text that does not parse, parses to something else than an object, or carries a
+ * checked field of the wrong kind starts from the default with one log line. Fields the stored record
+ * lacks are left missing (callers that fill them from the default say so with `fillMissing`).
+ * Gives null when nothing is stored under the key.
+ */
+export function readRecord<T extends object>(shape: RecordShape<T>): T | null {
+  const text = sys.localStorage.getItem(shape.key);
+  if (text === null || text === undefined || text === "") return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    log(`${shape.tag} the record "${shape.key}" is not JSON; it starts from its default`);
+    return shape.defaults();
+  }
+  if (kindOf(parsed) !== "object") {
+    log(`${shape.tag} the record "${shape.key}" is not an object; it starts from its default`);
+    return shape.defaults();
+  }
+  const rec = parsed as Record<string, unknown>;
+  const def = shape.defaults() as Record<string, unknown>;
+  for (const f of shape.checked ?? []) {
+    const name = f as string;
+    if (!(name in rec)) continue;
+    const want = def[name];
+    const got = rec[name];
+    const bad = kindOf(got) !== kindOf(want) || (Array.isArray(want) && (got as unknown[]).length < want.length);
+    if (bad) {
+      log(`${shape.tag} the record "${shape.key}" has a bad "${name}"; it starts from its default`);
+      return shape.defaults();
+    }
+  }
+  return rec as T;
+}
+
+/** Fills the fields that `rec` lacks from a fresh default, keeping every field it has. */
+export function fillMissing<T extends object>(rec: T, defaults: () => T): T {
+  const def = defaults() as Record<string, unknown>;
+  const r = rec as Record<string, unknown>;
+  for (const k of Object.keys(def)) if (!(k in r)) r[k] = def[k];
+  return rec;
+}
+
+export function writeRecord(key: string, rec: object): void {
+  sys.localStorage.setItem(key, JSON.stringify(rec));
+}
+
+/** A first-run flag stored as "1" (or the number 1) means a returning player, whichever way it was written. */
+export function isFlagSet(stored: string | null | undefined): boolean {
+  return stored !== null && stored !== undefined && String(stored).trim() === "1";
+}

@@ -1,0 +1,6 @@
+// Prefabs loaded by name: the consent dialogs.
+import "../../popups/consent/consent";
+import { defineBundle } from "@engine";
+import { fuwuPrefab, yinsiPrefab } from "../../popups/consent/build";
+
+export default defineBundle("resources", { fuwu: fuwuPrefab, yinsi: yinsiPrefab });

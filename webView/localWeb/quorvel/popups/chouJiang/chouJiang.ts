@@ -1,0 +1,156 @@
+import { AudioSource, Component, Label, type Node, type Prefab, registerComponent, sys, tween } from "@engine";
+import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
+import { clampCount, fillMissing, isFlagSet, readRecord, writeRecord } from "../../../casualFramework/record";
+import { Tools } from "../../../casualFramework/Tools";
+import { AD } from "../../framework/AD";
+import { chestBox } from "../../rules/prizes";
+
+export type BoxContent = "碎片" | "其他" | null;
+export interface ChestRecord {
+  date: number;
+  hadChouQu: BoxContent[];
+  chouJiangTimes: number;
+  suiPianNum: number;
+}
+
+export const CHEST_KEY = "dataChouJiang_hobrink_tt";
+export const CHEST_FIRST_KEY = "firstChouJiang_hobrink_tt";
+export const ALL_OPEN_TIP = "今日宝箱已开完，请明日再来";
+
+export function defaultChest(): ChestRecord {
+  return { date: 0, hadChouQu: [null, null, null, null, null, null], chouJiangTimes: 1, suiPianNum: 0 };
+}
+const SHAPE = { key: CHEST_KEY, defaults: defaultChest, checked: ["hadChouQu", "chouJiangTimes", "suiPianNum"] as const, tag: "[chouJiang]" };
+
+/**
+ * The daily chest: six boxes, the day's first for free and every further one for a video. The draw
+ * counter runs over the chest's whole life, and only its 1st, 2nd, 4th and 6th draws hold a fragment.
+ */
+export class chouJiang extends Component {
+  static override componentName = "chouJiang";
+  suiPianNumLabel: Label | null = null;
+  btnArr: Node[] = [];
+  tips: Node | null = null;
+  effect: Prefab | null = null;
+
+  data: ChestRecord = defaultChest();
+  ADNow = false;
+  private chosen = 0;
+
+  protected override onLoad(): void {
+    this.node.group = "UI";
+    AD.chouJiang = this;
+    this.data = defaultChest();
+    this.getDataAll();
+    const today = Tools.getDate("day");
+    if (this.data.date !== today) {
+      this.data.hadChouQu = [null, null, null, null, null, null];
+      this.data.date = today;
+      this.saveData();
+    }
+    openDialog(this.node);
+    this.ADNow = false;
+    this.drawBoxes();
+    this.getComponent(AudioSource)?.play();
+  }
+
+  getDataAll(): void {
+    if (!isFlagSet(sys.localStorage.getItem(CHEST_FIRST_KEY))) {
+      sys.localStorage.setItem(CHEST_FIRST_KEY, "1");
+      this.data = defaultChest();
+      this.saveData();
+    }
+    this.data = this.getData() ?? defaultChest();
+  }
+  getData(): ChestRecord | null {
+    const rec = readRecord(SHAPE);
+    if (!rec) return null;
+    fillMissing(rec, defaultChest);
+    rec.hadChouQu = rec.hadChouQu.slice(0, 6).map((b) => (b === "碎片" || b === "其他" ? b : null));
+    while (rec.hadChouQu.length < 6) rec.hadChouQu.push(null);
+    rec.chouJiangTimes = Math.max(1, clampCount(rec.chouJiangTimes));
+    rec.suiPianNum = clampCount(rec.suiPianNum);
+    return rec;
+  }
+  saveData(): void {
+    writeRecord(CHEST_KEY, this.data);
+  }
+  clearAllData(): void {
+    sys.localStorage.removeItem(CHEST_KEY);
+    sys.localStorage.removeItem(CHEST_FIRST_KEY);
+  }
+
+  protected override update(): void {
+    if (this.suiPianNumLabel) this.suiPianNumLabel.string = String(this.data.suiPianNum);
+  }
+
+  /** The boxes' covers and video marks from the record. */
+  drawBoxes(): void {
+    const boxes = this.data.hadChouQu;
+    this.btnArr.forEach((btn, i) => {
+      const reward = btn.getChildByName("raward");
+      const content = boxes[i];
+      if (reward) {
+        reward.active = content !== null;
+        const label = reward.getChildByName("label")?.getComponent(Label);
+        if (label && content) label.string = content === "碎片" ? "碎片+1" : "谢谢参与";
+        const icon = reward.getChildByName("icon")?.getComponent(Label);
+        if (icon && content) icon.string = content === "碎片" ? "碎片" : "空";
+      }
+    });
+    const anyOpen = boxes.some((b) => b !== null);
+    for (const btn of this.btnArr) {
+      const mark = btn.getChildByName("ADIcon");
+      if (mark) mark.active = anyOpen;
+    }
+    this.ADNow = anyOpen;
+    if (boxes.every((b) => b !== null)) this.showTip(ALL_OPEN_TIP);
+  }
+
+  btnCallBack(_e: unknown, data: string): void {
+    AD.audioMng?.playSfx("按钮");
+    const i = Math.trunc(Number(data));
+    if (!(i >= 0 && i < 6)) return;
+    this.chosen = i;
+    if (this.ADNow) AD.showAD("抽奖");
+    else this.openBox();
+  }
+
+  chouJiangADSucess(): void {
+    this.openBox();
+  }
+
+  private openBox(): void {
+    const i = this.chosen;
+    const content = chestBox(this.data.chouJiangTimes);
+    if (content === "碎片") this.data.suiPianNum = clampCount(this.data.suiPianNum + 1);
+    this.data.hadChouQu[i] = content;
+    this.data.chouJiangTimes = clampCount(this.data.chouJiangTimes + 1);
+    this.saveData();
+    this.drawBoxes();
+    const box = this.btnArr[i];
+    if (this.effect && box) {
+      const fx = this.effect.instantiate();
+      fx.zIndex = 1;
+      box.addChild(fx);
+      tween(fx).to(0.4, { scale: 1.4, opacity: 0 }).call(() => fx.destroy()).start();
+    }
+  }
+
+  showTip(textValue: string): void {
+    const t = this.tips;
+    if (!t) return;
+    const label = t.getChildByName("New Label")?.getComponent(Label);
+    if (label) label.string = textValue;
+    t.active = true;
+    t.y = 0;
+    t.opacity = 255;
+    tween(t).delay(3).to(0.5, { y: 100, opacity: 0 }).call(() => (t.active = false)).start();
+  }
+
+  btnCallBackClose(): void {
+    AD.audioMng?.playSfx("按钮");
+    closeDialog(this.node, (n) => n.destroy());
+  }
+}
+registerComponent(chouJiang);

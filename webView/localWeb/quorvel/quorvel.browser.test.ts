@@ -1,0 +1,207 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium, openBridgePage } from "../../../tools/browser/index";
+import { buildProject } from "../../../tools/build/project";
+import { startServer, type RunningServer } from "../../../tools/serve";
+
+const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
+const SHOTS = join(ROOT, "dist", "screenshots", "quorvel");
+let dir = "";
+let server: RunningServer | undefined;
+let browser: Browser | undefined;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), "quorvel-page-"));
+  mkdirSync(SHOTS, { recursive: true });
+  await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), page: "quorvel", log: () => {} });
+  server = await startServer({ root: dir, port: 0, simulator: false });
+  browser = await launchChromium();
+}, 120000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+const WAIT = { timeout: 15000 };
+
+function inPage<T, A>(page: Page, fn: (e: any, arg: A) => T, arg: A): Promise<T> {
+  return page.evaluate(
+    ([src, a]) => new Function("e", "a", `return (${src})(e, a);`)((window as any).gameEngine.currentEngine(), a),
+    [fn.toString(), arg] as const,
+  ) as Promise<T>;
+}
+
+const sceneIs = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as any).gameEngine?.hasEngine() && (window as any).gameEngine.currentEngine().director.sceneName === n, name, WAIT);
+
+/** Waits until the node at the path (in the scene, or under a persistent root) is shown and fully opened. */
+const shown = (page: Page, path: string) =>
+  page.waitForFunction(
+    (p) => {
+      const d = (window as any).gameEngine.currentEngine().director;
+      const roots = [d.getScene(), ...d.getPersistRootNodes()];
+      const n = roots.map((r: any) => (r.name === p.split("/")[0] ? r.getChildByPath(p.split("/").slice(1).join("/")) : r.getChildByPath(p))).find((x: any) => x);
+      const panel = n?.getChildByName("bg");
+      return !!n && n.activeInHierarchy && (!panel || Math.abs(panel.scale - 1) < 1e-6);
+    },
+    path,
+    WAIT,
+  );
+
+/** Clicks the centre of a node (scene path, or a persistent root's name first). */
+async function tap(page: Page, path: string): Promise<void> {
+  const at = await inPage(page, (e, p: string) => {
+    const d = e.director;
+    const roots = [d.getScene(), ...d.getPersistRootNodes()];
+    const head = p.split("/")[0];
+    const n = roots.map((r: any) => (r.name === head ? r.getChildByPath(p.split("/").slice(1).join("/")) : r.getChildByPath(p))).find((x: any) => x);
+    if (!n || !n.activeInHierarchy) return null;
+    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const c = document.querySelector("canvas")!.getBoundingClientRect();
+    const vis = e.view.getVisibleSize();
+    return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
+  }, path);
+  if (!at) throw new Error(`no node shown at "${path}"`);
+  await page.mouse.click(at.x, at.y);
+}
+
+const coins = (page: Page) => page.evaluate(() => (window as any).globalData.getCoinNum() as number);
+const shot = async (page: Page, name: string) => writeFileSync(join(SHOTS, `${name}.png`), await page.screenshot());
+
+describe("the party game's page in Chromium", () => {
+  it("loading bar → title → menu → rewarded buttons → carousel → the lobby's entry point, reporting itself once", async () => {
+    const bridge = await openBridgePage(browser!, "about:blank");
+    const page = bridge.page;
+    try {
+      await page.setViewportSize({ width: 1334, height: 750 });
+      await page.goto(`${server!.url}/webView/localWeb/quorvel/index.html`);
+      await sceneIs(page, "loadScene");
+      await shot(page, "loading");
+      await sceneIs(page, "firstScene");
+      await page.waitForTimeout(300);
+      await shot(page, "title");
+
+      await tap(page, "Canvas/btnStart");
+      await sceneIs(page, "menuScene");
+      await page.waitForTimeout(800);
+      await shot(page, "menu");
+
+      // free coins: the hub's dialog, a video watched to the end, 5000 coins once
+      await tap(page, "Canvas/btnFreeCoin");
+      await shown(page, "rootNode/dialogCoin");
+      await shot(page, "freeCoins");
+      const before = await coins(page);
+      await tap(page, "rootNode/dialogCoin/bg/btnGet");
+      expect((await bridge.waitForMessage("showVideo")).args).toEqual(["undefined"]);
+      await page.evaluate(() => {
+        (window as any).iframeSDK.VideoCallBack(true);
+        (window as any).iframeSDK.VideoCallBack(true);
+      });
+      await page.waitForFunction((b) => (window as any).globalData.getCoinNum() === b + 5000, before, WAIT);
+
+      // the wheel: the day's first spin is free (no video), the next one asks for one
+      await page.waitForTimeout(400);
+      await tap(page, "Canvas/btnChouJiang");
+      await shown(page, "Canvas/dialogChouJiang");
+      await shot(page, "wheel");
+      await tap(page, "Canvas/dialogChouJiang/bg/btnSpin");
+      await page.waitForFunction(() => (window as any).AD.chouJiangSelf?.isChouJianging === false && (window as any).globalData.data.chouJiangDate > 0, null, WAIT);
+      await page.waitForFunction(() => !(window as any).AD.chouJiangSelf.isChouJianging, null, { timeout: 8000 });
+      await tap(page, "Canvas/dialogChouJiang/bg/btnSpin");
+      expect((await bridge.waitForMessage("showVideo")).args).toEqual(["undefined"]);
+      await page.evaluate(() => (window as any).iframeSDK.VideoCallBack(false));
+      await tap(page, "Canvas/dialogChouJiang/bg/btnClose");
+      await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/dialogChouJiang").active, null, WAIT);
+
+      // online rewards
+      await tap(page, "Canvas/btnOnline");
+      await shown(page, "Canvas/dialogOnlineReward");
+      await shot(page, "online");
+      await tap(page, "Canvas/dialogOnlineReward/bg/btnClose");
+      await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/dialogOnlineReward").active, null, WAIT);
+
+      // the score ranking, and the home area's entry point
+      await tap(page, "Canvas/btnRank");
+      await shown(page, "Canvas/dialogRankSelf");
+      await shot(page, "rank");
+      await tap(page, "Canvas/dialogRankSelf/bg/btnClose");
+      await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/dialogRankSelf").active, null, WAIT);
+      await tap(page, "Canvas/btnHome");
+      await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.sceneName.startsWith("jiaYuan"), null, WAIT);
+      await page.waitForTimeout(300);
+      await shot(page, "home");
+      await tap(page, "Canvas/btnBack");
+      await sceneIs(page, "menuScene");
+      await page.waitForTimeout(800);
+
+      // carousel: to the locked door maze, its unlock video, then back to the race
+      for (let i = 0; i < 5; i++) {
+        await tap(page, "Canvas/btn右");
+        await page.waitForTimeout(300);
+      }
+      await shot(page, "carousel");
+      await tap(page, "Canvas/chooleLevel/level5");
+      await shown(page, "Canvas/dialogUnlockMode");
+      await shot(page, "unlock");
+      await tap(page, "Canvas/dialogUnlockMode/bg/btnUnlock");
+      expect((await bridge.waitForMessage("showVideo")).args).toEqual(["undefined"]);
+      await page.evaluate(() => (window as any).iframeSDK.VideoCallBack(true));
+      await page.waitForFunction(() => (window as any).globalData.data.mode6Times === 1, null, WAIT);
+      await page.waitForTimeout(400);
+
+      // play the door maze: the role offer, then the lobby's entry point
+      await tap(page, "Canvas/chooleLevel/level5");
+      await shown(page, "Canvas/dialogRole");
+      await shot(page, "roleOffer");
+      await tap(page, "Canvas/dialogRole/bg/btnGet");
+      expect((await bridge.waitForMessage("showVideo")).args).toEqual(["undefined"]);
+      await page.evaluate(() => (window as any).iframeSDK.VideoCallBack(true));
+      await sceneIs(page, "matchScene");
+      await page.waitForTimeout(300);
+      await shot(page, "lobbyEntry");
+      expect(await page.evaluate(() => (window as any).globalData.modeType)).toBe(5);
+      expect(await page.evaluate(() => (window as any).globalData.data.roleUnlockState.filter((s: number) => s === 2).length)).toBe(1);
+
+      // back to the menu, then the shop: a role the coins do not reach asks for a video
+      await tap(page, "Canvas/btnBack");
+      await sceneIs(page, "menuScene");
+      await page.waitForTimeout(800);
+      await page.evaluate(() => ((window as any).globalData.data.coinNum = 0));
+      await tap(page, "Canvas/btnShop");
+      await sceneIs(page, "shopScene");
+      await page.waitForTimeout(400);
+      await shot(page, "shop");
+      // the shop opens on the page of the role in use (the offered one, drawn at random); the first page is
+      // at most two to the left, and one of its roles 1–7 is still locked
+      await tap(page, "Canvas/panel/btnLeft");
+      await tap(page, "Canvas/panel/btnLeft");
+      // the strip slides on the game's clock, which a busy machine runs behind the page's
+      await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/panel/pageView/content").x === 0, null, WAIT);
+      await shot(page, "shopLeft");
+      const locked = await page.evaluate(() => [1, 2, 3, 4, 5, 6, 7].find((r) => (window as any).globalData.getRoleUnlockState(r) === 0)!);
+      await tap(page, `Canvas/panel/pageView/content/page1/role${locked}`);
+      await shown(page, "Canvas/panel/showPanel/btnBuy");
+      await tap(page, "Canvas/panel/showPanel/btnBuy");
+      expect((await bridge.waitForMessage("showVideo")).args).toEqual(["undefined"]);
+      await page.evaluate(() => (window as any).iframeSDK.VideoCallBack(true));
+      await page.waitForFunction((r) => (window as any).globalData.roleType === r, locked, WAIT);
+      await shot(page, "shopBought");
+      await tap(page, "Canvas/panel/btnBack");
+      await sceneIs(page, "menuScene");
+
+      const showing = bridge.messages.filter((m) => m.tag === "gameShowing");
+      expect(showing).toHaveLength(1);
+      expect(showing[0]).toMatchObject({ game: "quorvel", args: ["landscape"] });
+      expect(bridge.messages.filter((m) => m.tag === "showVideo")).toHaveLength(5);
+      expect(bridge.errors).toEqual([]);
+    } finally {
+      await bridge.close();
+    }
+  }, 90000);
+});

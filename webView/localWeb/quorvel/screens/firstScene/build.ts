@@ -1,0 +1,71 @@
+import { Color, Node, defineScene } from "@engine";
+import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
+import { box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
+import { RoleLook } from "../../hub/RoleLook";
+import { globalData } from "../../framework/globalData";
+import { BLUE, BROWN, GOLD, GREEN, GREY } from "../../ui/colors";
+import { canvasOf } from "../launch/scenes";
+import { firstScene } from "./firstScene";
+import { playerShow } from "./playerShow";
+import { DirectionButtons } from "./DirectionButtons";
+
+/** Ground, walls and platforms of the playground: static bodies with the ground tag. */
+function solid(name: string, w: number, h: number, x: number, y: number, color: Color): Node {
+  const n = box(name, w, h, color);
+  n.setPosition(x, y);
+  const body = n.addComponent(RigidBody)!;
+  body.type = RigidBodyType.STATIC;
+  n.addComponent(PhysicsBoxCollider)!.tag = 100;
+  return n;
+}
+
+export const firstSceneScene = defineScene("firstScene", (scene) => {
+  const canvas = canvasOf(scene, new Color(140, 215, 255, 255));
+  const ui = canvas.addComponent(firstScene)!;
+  const click = (data: string) => ({ target: canvas, component: "firstScene", method: "btnCallBack", data });
+
+  place(canvas, text("logo", "欢乐派对", 120, new Color(255, 255, 255, 255)), 0, 230);
+  place(canvas, text("subtitle", "和朋友一起闯关吧", 36, BROWN), 0, 140);
+  place(canvas, button("btnStart", "开始游戏", { width: 320, height: 110 }, GOLD, click("开始游戏")), 0, 20);
+
+  canvas.addChild(solid("ground", 1400, 60, 0, -345, new Color(110, 180, 80, 255)));
+  canvas.addChild(solid("wallLeft", 40, 800, -687, 0, new Color(0, 0, 0, 0)));
+  canvas.addChild(solid("wallRight", 40, 800, 687, 0, new Color(0, 0, 0, 0)));
+
+  const role = new Node("player");
+  role.setContentSize(90, 120);
+  role.setPosition(-300, -250);
+  role.addComponent(RoleLook)!.skin = globalData.roleType;
+  const body = role.addComponent(RigidBody)!;
+  body.fixedRotation = true;
+  const col = role.addComponent(PhysicsBoxCollider)!;
+  col.tag = 66;
+  col.friction = 0;
+  ui.player = role.addComponent(playerShow)!;
+  canvas.addChild(role);
+
+  const jump = place(canvas, new Node("btnJump"), 540, -220);
+  jump.setContentSize(150, 150);
+  jump.addChild(box("yxn_btn_shang", 150, 150, BLUE, 75));
+  jump.addChild(box("yxn_btn_shang_2", 150, 150, new Color(40, 90, 170, 255), 75));
+  place(jump, text("label", "跳", 56), 0, 0);
+  ui.btnJump = jump;
+  const arrows = place(canvas, new Node("direction"), -480, -220);
+  const left = place(arrows, box("btnLeft", 130, 130, BLUE, 65), -80, 0);
+  left.addChild(text("label", "左", 50));
+  const right = place(arrows, box("btnRight", 130, 130, BLUE, 65), 80, 0);
+  right.addChild(text("label", "右", 50));
+  const dir = arrows.addComponent(DirectionButtons)!;
+  dir.left = left;
+  dir.right = right;
+  dir.player = ui.player;
+
+  ui.yinsibtn = place(canvas, button("yinsibtn", "隐私协议", { width: 180, height: 60 }, GREY, { target: canvas, component: "firstScene", method: "loadYinsiPre" }), -560, 320);
+  ui.fuwubtn = place(canvas, button("fuwubtn", "服务协议", { width: 180, height: 60 }, GREY, { target: canvas, component: "firstScene", method: "loadFuwuPre" }), -360, 320);
+
+  const notice = dialogFrame("dialogGongGao", 700, 420, "公告");
+  place(notice.panel, text("desc", "欢迎来到欢乐派对！", 34, BROWN), 0, 20);
+  place(notice.panel, button("btnClose", "关闭", { width: 200, height: 76 }, GREEN, click("关闭公告")), 0, -130);
+  canvas.addChild(notice.node);
+  ui.dialogGongGao = notice.node;
+});
