@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Label, audioEngine, director } from "@engine";
 import type { Harness } from "@engine/testing";
 import { GameControl } from "../template/GameControl";
+import { PopupManager } from "../template/PopupManager";
 import { enemyManager } from "../template/enemyManager";
 import { soundEffctMag } from "../template/soundEffctMag";
 import { umeManager } from "../template/umeManager";
@@ -279,5 +280,31 @@ describe("the pause panel's sound switch", () => {
     h.tap(h.get("Canvas/pausePopup/panel/soundBtn"));
     expect(audioEngine.isMusicPlaying()).toBe(true);
     expect(stored(h, "sound")).toBe("1");
+  });
+});
+
+describe("a whole run by touch, from the home", () => {
+  it("start, hold the attack button and call the skill until the map is won, collect, and the home opens the drop box", () => {
+    const h = homePage({ seed: 7 });
+    h.tap(h.get("Canvas/main/startBtn"));
+    expect(sceneIs(h, "game")).toBe(true);
+    h.step(5);
+    h.press(1, "Canvas/uiContent/joystack/attackBtn");
+    let frames = 0;
+    while (game(h).ended === null && frames < 240 * 60) {
+      if (frames % 60 === 0) h.tap("Canvas/uiContent/joystack/skillBtn", 2);
+      else h.step(1);
+      frames++;
+    }
+    h.release(1);
+    expect(game(h).ended).toBe("win");
+    const { coin } = GameControl.getIns();
+    h.advance(2);
+    h.tap(h.get("Canvas/resultNode/gameOverPopup/getRewardBtn"));
+    expect(sceneIs(h, "main")).toBe(true);
+    h.step(5);
+    expect(JSON.parse(stored(h, "money")!).coin).toBe(2000 + coin);
+    expect(PopupManager.getIns().names()).toEqual(["ShowDropPopup"]);
+    expect(h.host.count("gameShowing")).toBe(1);
   });
 });
