@@ -4,6 +4,7 @@ import type { Harness } from "@engine/testing";
 import { CardsManager } from "../template/CardsManager";
 import { GameControl } from "../template/GameControl";
 import { PopupManager } from "../template/PopupManager";
+import { UiControl } from "../template/UiControl";
 import { cardsType, Material } from "../template/EnumMag";
 import { moneyMag } from "../template/moneyMag";
 import { soundEffctMag } from "../template/soundEffctMag";
@@ -456,5 +457,36 @@ describe("the garage's level-up and skills", () => {
     tapIn(h, "Canvas/refitTank", "skillBtn");
     h.step(5);
     expect(h.get("Canvas/skillPopup").getComponent(skillPopup)!.getIndexById(id)).toBe(at);
+  });
+});
+
+describe("the pop-up stack", () => {
+  it("a pop-up that cannot be had is logged and the home's buttons come back", () => {
+    const h = homePage();
+    tapHome(h, "seletLevelBtn");
+    h.step(20);
+    tapIn(h, "Canvas/seletLevel", "closeBtn");
+    expect(open()).toEqual([]);
+    UiControl.getIns().setMainUiActive(false);
+    PopupManager.getIns().openPopup("noSuchPopup");
+    h.step(5);
+    expect(h.logs("error").some((l) => l.includes("\"noSuchPopup\" cannot open"))).toBe(true);
+    expect(h.get("Canvas/main").active).toBe(true);
+    expect(open()).toEqual([]);
+  });
+
+  it("a pop-up asked for twice opens once; one still loading when the scene changes is dropped", () => {
+    const h = homePage();
+    PopupManager.getIns().openPopup("taskPopup");
+    PopupManager.getIns().openPopup("taskPopup");
+    h.step(5);
+    expect(open()).toEqual(["taskPopup"]);
+    expect(h.engine.director.getScene()!.getChildByName("Canvas")!.children.filter((n) => n.name === "taskPopup")).toHaveLength(1);
+    PopupManager.getIns().openPopup("storePopup");
+    GameControl.getIns().goScene("game");
+    expect(sceneIs(h, "game")).toBe(true);
+    h.step(10);
+    expect(open()).toEqual([]);
+    expect(h.get("Canvas").getChildByName("storePopup")).toBeNull();
   });
 });
