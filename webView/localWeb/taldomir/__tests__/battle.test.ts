@@ -151,6 +151,22 @@ describe("the battle's video actions", () => {
     expect(umeCount(a.event)).toBe(answer === "watched" ? 1 : 0);
   });
 
+  it("a repair video the host never answers ends unpaid: the battle and the music run again", () => {
+    const h = battlePage({ seed: 3, map: 7 });
+    play(h, () => GameControl.getIns().player!.hp < GameControl.getIns().player!.stats.hp, { fire: false });
+    const hp = GameControl.getIns().player!.hp;
+    h.tap(h.get("Canvas/uiContent/addHpBtn"));
+    expect(GameControl.getIns().paused).toBe(true);
+    h.advance(60);
+    expect(GameControl.getIns().paused).toBe(true);
+    h.advance(61);
+    expect(GameControl.getIns().paused).toBe(false);
+    expect(soundEffctMag.getIns().isBgmPaused).toBe(false);
+    expect(director.isPaused()).toBe(false);
+    expect(GameControl.getIns().player!.hp).toBeLessThanOrEqual(hp);
+    expect(umeCount("10023")).toBe(0);
+  });
+
   it("a revive video closed early leaves the panel open and its countdown going on from where it stood", () => {
     const h = battlePage({ seed: 3, map: 7 });
     play(h, dead, { fire: false });
