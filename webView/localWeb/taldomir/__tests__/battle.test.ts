@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Label, audioEngine, director } from "@engine";
+import { Director, Label, audioEngine, director } from "@engine";
 import type { Harness } from "@engine/testing";
 import { GameControl } from "../template/GameControl";
 import { PopupManager } from "../template/PopupManager";
@@ -181,6 +181,24 @@ describe("the battle's video actions", () => {
     expect(h.get("Canvas/rebornPopup/num").getComponent(Label)!.string).toBe("2");
     h.advance(2);
     expect(game(h).ended).toBe("lose");
+  });
+
+  it("the normal reward taken while the double's video plays: paid once, no double, one way home", () => {
+    const h = battlePage();
+    play(h, () => GameControl.getIns().coin > 0, { skill: true });
+    GameControl.getIns().win();
+    h.advance(2);
+    const coin = GameControl.getIns().coin;
+    let launches = 0;
+    director.on(Director.EVENT_AFTER_SCENE_LAUNCH, () => launches++);
+    h.tap(h.get("Canvas/resultNode/gameOverPopup/getRewardDoubleBtn"));
+    h.tap(h.get("Canvas/resultNode/gameOverPopup/getRewardBtn"));
+    answerVideo(h, "watched");
+    expect(sceneIs(h, "main")).toBe(true);
+    h.step(10);
+    expect(JSON.parse(stored(h, "money")!).coin).toBe(2000 + coin);
+    expect(umeCount("10025")).toBe(0);
+    expect(launches).toBe(1);
   });
 
   it("a win never offers the revive panel, whatever revives are left", () => {
