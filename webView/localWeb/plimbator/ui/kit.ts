@@ -1,5 +1,5 @@
 import { FMButton } from "../shell/effects/FMButton";
-import { ArmatureDisplay, Button, Color, DragonBonesAsset, type EventHandler, Graphics, Label, Node, SizeMode, Sprite, SpriteFrame, assign } from "@engine";
+import { ArmatureDisplay, Button, Color, DragonBonesAsset, Skeleton, SkeletonData, type EventHandler, Graphics, Label, Node, SizeMode, Sprite, SpriteFrame, assign } from "@engine";
 
 /** A box that covers "the whole screen" whatever the fit (tablets see more than the design height). */
 export const FULL_SCREEN = { width: 3000, height: 3000 };
@@ -30,13 +30,14 @@ export function text(name: string, value: string, fontSize = 36, color: Color = 
 }
 
 /**
- * A pressable rounded box with a caption; a click runs `handler`
+ * A pressable rounded box with a caption and the game's click sound; a click runs `handler`
  * (`EventHandler.to(component, "method", data)`, so that a prefab's copies call their own components).
  */
 export function button(name: string, caption: string, size: { width: number; height: number }, color: Color, handler: EventHandler): Node {
   const n = box(name, size.width, size.height, color, 16);
   n.addChild(text("label", caption, Math.min(40, Math.round(size.height * 0.45))));
   assign(n.addComponent(Button), { transition: "scale", clickEvents: [handler] });
+  n.addComponent(FMButton);
   return n;
 }
 
@@ -62,6 +63,26 @@ export function figure(name: string, w: number, h: number, animations: Record<st
 }
 
 /**
+ * A placeholder skeleton of the other format (tracks, skins): a labelled box of w × h showing the
+ * current animation; animations of the given seconds, and the named skins (each empty).
+ */
+export function skeletonFigure(name: string, w: number, h: number, animations: Record<string, number>,
+  opts: { label?: string; skins?: readonly string[]; loopFirst?: boolean } = {}): { node: Node; skeleton: Skeleton } {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  const anims: Record<string, { duration: number; playTimes: number }> = {};
+  for (const [a, d] of Object.entries(animations)) anims[a] = { duration: d, playTimes: 1 };
+  const skins: Record<string, Record<string, string[]>> = { default: {} };
+  for (const k of opts.skins ?? []) skins[k] = {};
+  const data = SkeletonData.fromJson(name, { name: opts.label ?? name, width: w, height: h, animations: anims, skins });
+  const skeleton = n.addComponent(Skeleton)!;
+  skeleton.skeletonData = data;
+  const first = Object.keys(animations)[0];
+  if (first && opts.loopFirst !== false) skeleton.setAnimation(0, first, true);
+  return { node: n, skeleton };
+}
+
+/**
  * A sprite node of w × h for a frame loaded later from a bundle; with `label` it starts with a
  * labelled placeholder frame of its own (art the game does not have yet).
  */
@@ -83,8 +104,6 @@ export function tapArea(n: Node, handler: EventHandler): Node {
 
 /** A button with the shared press feedback and click sound. */
 export function fmButton(name: string, caption: string, w: number, h: number, color: Color, handler: EventHandler): Node {
-  const n = button(name, caption, { width: w, height: h }, color, handler);
-  n.addComponent(FMButton);
-  return n;
+  return button(name, caption, { width: w, height: h }, color, handler);
 }
 

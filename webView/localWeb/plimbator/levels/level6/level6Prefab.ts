@@ -3,8 +3,7 @@ import {
   type AssetInput,
 } from "@engine";
 import { TouchControl } from "../../shell/touch/TouchControl";
-import { FULL_SCREEN, box, figure, fmButton, tapArea, text } from "../../ui/kit";
-import { skeletonFigure } from "../skeletonFigure";
+import { FULL_SCREEN, box, figure, fmButton, skeletonFigure, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { JsLevel6 } from "./JsLevel6";
 import { Level6 } from "./Level6";
@@ -59,7 +58,7 @@ export const douzhiPrefab = definePrefab("douzhi", () => {
 function zombie(level: Level6, i: number): JsLevel6 {
   const n = makeNode(`js${i + 1}`, { size: [120, 240], position: [ZOMBIE_X[i], ZOMBIE_Y] });
   const js = n.addComponent(JsLevel6);
-  const sk = skeletonFigure("ske", 120, 240, LEVEL6_ANIMS.js, `僵尸${i + 1}`);
+  const sk = skeletonFigure("ske", 120, 240, LEVEL6_ANIMS.js, { label: `僵尸${i + 1}` });
   n.addChild(sk.node);
   const head = box("head", 90, 60, new Color(110, 150, 110, 220), 20);
   head.addChild(text("label", "头", 24));
@@ -137,7 +136,7 @@ export const level6Prefab = definePrefab("level", () => {
   const yuanbao = dragItem("yuanbao", "元宝", new Color(240, 200, 60, 255));
   const laba = dragItem("laba", "喇叭", new Color(230, 230, 230, 255));
 
-  const ds = skeletonFigure("daoshi", 150, 260, LEVEL6_ANIMS.daoshi, "道长");
+  const ds = skeletonFigure("daoshi", 150, 260, LEVEL6_ANIMS.daoshi, { label: "道长" });
   ds.node.setPosition(-470, -60);
   tapArea(ds.node, on("onClickDs"));
   const daoShiNode = makeNode("daoShiNode", { position: [0, 0] });
@@ -152,7 +151,7 @@ export const level6Prefab = definePrefab("level", () => {
   const dsz = effect("dsz", "跳舞道长", 150, 260, new Color(200, 160, 80, 255), [0, 0]);
   for (const n of [dsSpeak, maoNode, labaBt, dsz]) daoShiNode.addChild(n);
 
-  const he = skeletonFigure("he", 140, 240, LEVEL6_ANIMS.he, "和尚");
+  const he = skeletonFigure("he", 140, 240, LEVEL6_ANIMS.he, { label: "和尚" });
   const heNode = makeNode("heNode", { position: [470, -70], active: false });
   heNode.addChild(he.node);
   const hsSpeak = marker("hsSpeak", [0, 160]);
@@ -163,7 +162,7 @@ export const level6Prefab = definePrefab("level", () => {
   tanqiNode.active = false;
   const tanqiAni = padClips(tanqiNode);
 
-  const yz = skeletonFigure("yezhi", 130, 110, LEVEL6_ANIMS.yezhi, "叶子");
+  const yz = skeletonFigure("yezhi", 130, 110, LEVEL6_ANIMS.yezhi, { label: "叶子" });
   yz.node.setPosition(-590, -250);
   tapArea(yz.node, on("onClickYeZhi"));
   const zw = figure("zhiwu", 130, 150, LEVEL6_ANIMS.zhiwu, "豌豆射手");
