@@ -123,9 +123,9 @@ export const level6Prefab = definePrefab("level", () => {
   const ground = box("ground", FULL_SCREEN.width, 300, new Color(70, 92, 60, 255));
   ground.setPosition(0, -300);
   root.addChild(ground);
-  const shui = box("shui", 300, 90, new Color(70, 130, 190, 255), 30);
+  const shui = box("shui", 220, 80, new Color(70, 130, 190, 255), 30);
   shui.addChild(text("label", "水", 28));
-  shui.setPosition(470, -310);
+  shui.setPosition(540, -330);
   tapArea(shui, on("onClickShui"));
   const caos = [[-330, -250], [-30, -280], [300, -230]].map(([x, y], i) => {
     const c = box(i === 0 ? "cao" : `cao${i}`, 170, 70, new Color(60, 140, 60, 255), 24);

@@ -68,7 +68,7 @@ export const level8Prefab = definePrefab("level", () => {
   floor.setPosition(0, -250);
   const cabinet = effect("cabinet", "柜子", 240, 150, new Color(120, 80, 50, 255), [-390, 110], true);
   const door = (k: string, x: number) => {
-    const n = fmButton(`men${k}`, `柜门${k}`, 100, 130, new Color(150, 100, 60, 255), EventHandler.to(level, "onClickKaiMen", k));
+    const n = fmButton(`men${k}`, `门${k}`, 100, 130, new Color(150, 100, 60, 255), EventHandler.to(level, "onClickKaiMen", k));
     n.setPosition(x, 110);
     return n;
   };
@@ -95,7 +95,7 @@ export const level8Prefab = definePrefab("level", () => {
   const phone = fmButton("dianhua", "电话", 100, 60, new Color(60, 150, 200, 255), on("onClickDianHua"));
   phone.setPosition(330, 140);
   const notes = [0, 1, 2].map((i) => {
-    const n = effect(`zhedie${i + 1}`, "纸条（上折）", 110, 100, new Color(250, 250, 235, 255), [-580 + i * 130, 290], true);
+    const n = effect(`zhedie${i + 1}`, "折纸条", 110, 100, new Color(250, 250, 235, 255), [-580 + i * 130, 290], true);
     n.getChildByName("label")!.color = dark;
     n.addComponent(Level8zhedie);
     return n;

@@ -61,7 +61,7 @@ export const level9itemPrefab = definePrefab("Level9item", () => {
   const bt = fmButton("bt", "点我", 100, 100, new Color(250, 200, 70, 255), EventHandler.to(item, "onClick"));
   content.addChild(bt);
   const chenggongtx = effect("chenggongtx", "完美", 100, 40, new Color(60, 170, 80, 255), [0, 0]);
-  const shou = effect("shou", "👆点这里", 90, 36, new Color(255, 255, 255, 200), [20, -50]);
+  const shou = effect("shou", "点这里", 90, 36, new Color(40, 40, 40, 220), [0, -40]);
   const fx = [burst("chenggongeff", new Color(120, 255, 120, 255)), burst("shibaieff", new Color(255, 80, 80, 255)), burst("suofangeff", new Color(255, 230, 120, 255))];
   for (const n of [chenggong, shibai, content, chenggongtx, shou, ...fx.map((f) => f.node)]) root.addChild(n);
   assign(item, { chenggong, shibai, chenggongtx, content, shou, chenggongeff: fx[0].eff, shibaieff: fx[1].eff, suofangeff: fx[2].eff });
@@ -102,7 +102,7 @@ export const level9Prefab = definePrefab("level", () => {
   root.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, new Color(24, 28, 60, 255)));
   const roof = box("roof", FULL_SCREEN.width, 260, new Color(60, 50, 50, 255));
   roof.setPosition(0, -260);
-  const yueliang = effect("yueliang", "满月（来回擦）", 150, 150, new Color(250, 240, 190, 255), [0, 250], true);
+  const yueliang = effect("yueliang", "满月（擦）", 150, 150, new Color(250, 240, 190, 255), [0, 250], true);
   const wanyue = effect("wanyue", "弯月", 100, 100, new Color(250, 240, 190, 255), [0, 250]);
   const cloud = (name: string, x: number, y: number) => {
     const n = effect(name, "云", 200, 80, new Color(200, 200, 220, 255), [x, y], true);
@@ -141,7 +141,7 @@ export const level9Prefab = definePrefab("level", () => {
   const xingxing = effect("xingxing", "★", 60, 60, new Color(255, 230, 80, 255), [60, 10]);
   const maozhi = effect("maozhi", "帽子", 80, 50, new Color(230, 120, 180, 255), [60, -40]);
   assign(maozhi.addComponent(TouchControl)!, { isBackLoacTion: true, isClean: false });
-  const maoPos = effect("maoPos", "放这里", 110, 70, new Color(120, 120, 160, 160), [-40, 100], true);
+  const maoPos = effect("maoPos", "帽子放这里", 130, 70, new Color(120, 120, 160, 200), [560, -280], true);
 
   const touchBianSheng = carried("touchBianSheng", "变身器", "tupian", [-400, -20]);
   const touchBianfu = carried("touchBianfu", "蝙蝠", "tupian", [400, -20]);
@@ -152,9 +152,9 @@ export const level9Prefab = definePrefab("level", () => {
   const marks = { feipos: marker("feipos", [480, 300]), pos1: marker("pos1", [-100, 60]), pos2: marker("pos2", [300, 0]) };
   const duihua = fmButton("duihua", "斗嘴", 120, 64, new Color(150, 90, 160, 255), on("duiHua"));
   duihua.setPosition(-560, 300);
-  const round1 = effect("round1", "斗舞 第一回合", 240, 70, new Color(180, 60, 60, 255), [0, 60], true);
+  const round1 = effect("round1", "斗舞 第一回合", 240, 70, new Color(180, 60, 60, 255), [0, -300], true);
   // Over the round sign until the dance ends.
-  const btlock = makeNode("btlock", { size: [260, 90], position: [0, 60] });
+  const btlock = makeNode("btlock", { size: [260, 90], position: [0, -300] });
   btlock.addComponent(BlockInputEvents);
 
   const tiao = box("tiao", 900, 560, new Color(20, 20, 40, 235), 20);
