@@ -1,7 +1,9 @@
+import { Label } from "@engine";
 import { describe, expect, it } from "vitest";
 import level6 from "../../../bundles/level6";
 import { GameResourcesPath as P } from "../../../shell/GameResourcesPath";
 import { GlobalData } from "../../../shell/GlobalData";
+import { PopupMag } from "../../../shell/PopupMag";
 import { type LevelPlay, playLevel } from "../../__tests__/levelPlay";
 import type { JsLevel6 } from "../JsLevel6";
 import type { Level6 } from "../Level6";
@@ -162,6 +164,14 @@ describe("story level 6, the zombies", () => {
     for (let i = 0; i < 5; i++) p.tap("yezhi").wait(0.6);
     expect(ctl(p).yezhiCount).toBe(0);
     p.untilFailed();
+  });
+
+  it("the success popup counts the two endings; the replay popup comes until both are found", () => {
+    const p = leaf(play()).untilWon(900);
+    const count = () => p.h.get("Canvas/gamesucess/content1/moveOver/overcount").getComponent(Label)!.string;
+    expect(count()).toBe("1/2");
+    p.h.tap("Canvas/gamesucess/nextBt");
+    p.until(() => PopupMag.instance.nowpops.includes(P.gamereset), "the replay popup", 120);
   });
 
   it("ten replays after a failure leave no node, listener, timer, tween or page timer behind", () => {
