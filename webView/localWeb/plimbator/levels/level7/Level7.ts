@@ -4,7 +4,7 @@ import { GameResourcesPath } from "../../shell/GameResourcesPath";
 import { GlobalData } from "../../shell/GlobalData";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { PopupMag } from "../../shell/PopupMag";
-import type { HideCallback } from "../../shell/touch/TouchControl";
+import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import { type DialogueTable, LevelBase, within } from "../LevelBase";
 
@@ -440,8 +440,7 @@ export class Level7 extends LevelBase {
   }
 
   // ---- drag-and-drop items ----
-  private onTouchPos(pos: Vec2, name: string, hide: HideCallback, pin: unknown, piece: { node: Node }): void {
-    void pin;
+  private onTouchPos(pos: Vec2, name: string, hide: HideCallback, _pin: PinCallback, piece: TouchControl): void {
     let used = false;
     const hit = (target: Node | null, test: "near" | "overlap" = "near"): boolean => {
       const ok = test === "near" ? !!target && within(pos, target.position) : this.overlaps(piece.node, target);
