@@ -7,6 +7,7 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^@engine$/, replacement: at("./engine/index.ts") },
+      { find: /^@engine\/host$/, replacement: at("./engine/host.ts") },
       { find: /^@engine\/physics$/, replacement: at("./engine/physics/index.ts") },
       { find: /^@engine\/testing$/, replacement: at("./engine/testing/index.ts") },
     ],

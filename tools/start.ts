@@ -49,9 +49,34 @@ function startWatcher(): ChildProcess {
   return child;
 }
 
+/** The server, or a plain reason it could not start (a busy port above all). */
+async function serve(port: number): Promise<Awaited<ReturnType<typeof startServer>>> {
+  try {
+    return await startServer({ root: DEFAULT_ROOT, port, simulator: true });
+  } catch (err) {
+    const code = (err as NodeJS.ErrnoException | null)?.code;
+    if (code === "EADDRINUSE") {
+      throw new Error(`port ${port} is already in use (another npm start?); stop that one or pick another port: PORT=9000 npm start`, { cause: err });
+    }
+    throw err;
+  }
+}
+
 async function main(): Promise<void> {
   const port = parsePort(process.env.PORT);
+  // The server first: a port that is taken ends the start before any watcher is left running.
+  const server = await serve(port);
   let watcher: ChildProcess | null = null;
+  const stop = (): void => {
+    if (watcher) stopGroup(watcher);
+    void server.close().then(() => process.exit(0));
+  };
+  // Ctrl+C, a kill, or the terminal closing: the watcher runs in a group of its own and goes too.
+  for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const) process.once(signal, stop);
+  process.once("exit", () => {
+    if (watcher) stopGroup(watcher);
+  });
+
   if (!existsSync(BUILD_SCRIPT)) {
     console.log("start: tools/build.ts does not exist yet; serving whatever is in dist/");
   } else if (buildSupportsWatch(readFileSync(BUILD_SCRIPT, "utf8"))) {
@@ -61,17 +86,8 @@ async function main(): Promise<void> {
     console.log("start: building once");
     await buildOnce();
   }
-
-  const server = await startServer({ root: DEFAULT_ROOT, port, simulator: true });
-  console.log(`Host simulator: ${server.url}/`);
+  console.log(`Host simulator: ${server.url}/  (Ctrl+C stops the server and the build watcher)`);
   console.log(`Serving ${DEFAULT_ROOT}; a page opened from the simulator gets its prompt hook.`);
-
-  const stop = (): void => {
-    if (watcher) stopGroup(watcher);
-    void server.close().then(() => process.exit(0));
-  };
-  process.once("SIGINT", stop);
-  process.once("SIGTERM", stop);
 }
 
 main().catch((err: unknown) => {

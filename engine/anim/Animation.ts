@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Component, registerComponent } from "../core/Component";
 import type { AnimationClip, ClipEvent } from "./AnimationClip";
 import { AnimationState, type StateSink } from "./AnimationState";

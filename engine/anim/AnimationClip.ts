@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { DataAsset, SpriteFrame } from "../assets/Asset";
 import { registerDataAssetType } from "../assets/declare";
 import { animWarn } from "./log";

@@ -1,8 +1,3 @@
-import { currentEngine, hasEngine } from "../core/Engine";
+import { moduleWarn } from "../core/log";
 
-/** One warning line on the running engine's log (the console before an engine exists). */
-export function animWarn(message: string): void {
-  const line = `[anim] ${message}`;
-  if (hasEngine()) currentEngine().warn(line);
-  else console.warn(line);
-}
+export const animWarn = moduleWarn("anim");

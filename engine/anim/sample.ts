@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { SpriteFrame } from "../assets/Asset";
 import type { Node } from "../core/Node";
 import { Color } from "../math";

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Rect, Size } from "../math";
 import type { Node } from "../core/Node";
 import type { SceneAsset } from "../core/Scene";

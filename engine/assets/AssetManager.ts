@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { currentEngine, hasEngine, type Engine } from "../core/Engine";
 import { forward } from "../core/services";
 import { Asset, JsonAsset, SpriteFrame, TextAsset, Texture2D } from "./Asset";

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { Engine } from "../core/Engine";
 import type { SceneAsset } from "../core/Scene";
 import {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ComponentClass } from "../core/Component";
 import { Node } from "../core/Node";
 import { currentEngine, hasEngine } from "../core/Engine";

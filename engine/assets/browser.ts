@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // The one file of the asset system that touches the browser: fetch, images, dynamic import.
 import type { Engine } from "../core/Engine";
 import { isBundleDefinition, type AssetDecl, type BundleDefinition } from "./declare";

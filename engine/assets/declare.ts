@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Rect } from "../math";
 import type { SceneAsset } from "../core/Scene";
 import {

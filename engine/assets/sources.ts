@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { Engine } from "../core/Engine";
 import { isBundleDefinition, type AssetDecl, type BundleDefinition } from "./declare";
 

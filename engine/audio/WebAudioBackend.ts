@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // Browser only: the page's audio context, its unlock on the first touch, and clip files fetched and
 // decoded from their URLs. Nothing here runs until the audio engine of a browser page makes it.
 import type { AudioClip } from "../assets/Asset";

@@ -1,6 +1,20 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+import { FORGET_EMITTER, NOTE_EMITTER, type EventTarget, type Listener } from "../event/EventTarget";
+import type { EventMap, TypedBus } from "../event/TypedBus";
 import { coreHost, hasCoreHost } from "./internal";
 import type { Node } from "./Node";
+
+/** Anything `listen` can subscribe on: an event bus, a node, a typed view of a bus. */
+export interface Subscribable {
+  on(type: string, fn: Listener, target?: unknown): () => void;
+}
+
+/** One subscription made by `listen`: live while its component is enabled in the hierarchy. */
+interface Scoped {
+  bus: Subscribable;
+  type: string;
+  fn: Listener;
+  undo: (() => void) | null;
+}
 
 /** Life-cycle state of a component, kept off its enumerable (editor) properties. */
 export interface ComponentState {
@@ -10,6 +24,10 @@ export interface ComponentState {
   startQueued: boolean;
   enabledInHierarchy: boolean;
   destroyed: boolean;
+  /** Emitters holding listeners with this component as target; they are ended with it. */
+  emitters: Set<EventTarget> | null;
+  /** Subscriptions made by `listen`. */
+  scoped: Scoped[] | null;
 }
 
 export const STATE = Symbol("componentState");
@@ -18,10 +36,20 @@ export type ComponentClass<T extends Component = Component> = (new () => T) & { 
 
 const registry = new Map<string, ComponentClass>();
 
-/** Registers a component class under a name so that data can name it ("Button", "PopupMag"...). */
+/**
+ * Registers a component class under a name so that data can name it ("Button", "PopupMag"...). A name
+ * already taken by another class is a fault (lookups by text would find only the newer class): it is
+ * logged, and the newer class takes the name, as before.
+ */
 export function registerComponent<T extends ComponentClass>(cls: T, name?: string): T {
   const n = name ?? cls.componentName ?? cls.name;
   if (name) (cls as any).componentName = name;
+  const taken = registry.get(n);
+  if (taken && taken !== cls) {
+    const line = `[component] the name "${n}" was registered by ${taken.name || "a class"} and is now taken by ${cls.name || "another class"}`;
+    if (hasCoreHost()) coreHost().warn(line);
+    else console.warn(line);
+  }
   registry.set(n, cls);
   return cls;
 }
@@ -65,7 +93,10 @@ export class Component {
 
   constructor() {
     Object.defineProperty(this, STATE, {
-      value: { enabled: true, loaded: false, started: false, startQueued: false, enabledInHierarchy: false, destroyed: false },
+      value: {
+        enabled: true, loaded: false, started: false, startQueued: false, enabledInHierarchy: false, destroyed: false,
+        emitters: null, scoped: null,
+      },
       enumerable: false,
       writable: true,
     });
@@ -108,8 +139,41 @@ export class Component {
   getComponentInChildren<T extends Component>(cls: ComponentClass<T> | string): T | null {
     return this.node.getComponentInChildren(cls as any) as T | null;
   }
+  addComponent<T extends Component>(cls: ComponentClass<T>): T;
+  addComponent(cls: string): Component | null;
   addComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
     return this.node.addComponent(cls as any) as T | null;
+  }
+
+  /**
+   * Hears `type` on `bus` (an event bus, a node, or a typed view of a bus) with this component as
+   * `this`, for as long as the component is enabled in the hierarchy: subscribed now or at the next
+   * enable, dropped at every disable and taken back at every enable, ended for good when the component
+   * or its node is destroyed. Returns a function that ends this subscription early.
+   * @example this.listen(gameEvents, GameEventName.GAME_NEXT, this.onNext);
+   */
+  listen<M extends EventMap, K extends keyof M & string>(bus: TypedBus<M>, type: K, fn: (...args: M[K]) => void): () => void;
+  listen(bus: EventTarget, type: string, fn: Listener): () => void;
+  listen(bus: Subscribable, type: string, fn: Listener): () => void {
+    const s = this[STATE];
+    if (s.destroyed || typeof fn !== "function" || !bus) return () => {};
+    const rec: Scoped = { bus, type, fn, undo: null };
+    (s.scoped ??= []).push(rec);
+    if (s.enabledInHierarchy) rec.undo = bus.on(type, fn, this);
+    return () => {
+      rec.undo?.();
+      rec.undo = null;
+      if (s.scoped) s.scoped = s.scoped.filter((r) => r !== rec);
+    };
+  }
+
+  /** @internal an emitter tells the component it holds one of its listeners. */
+  [NOTE_EMITTER](emitter: EventTarget): void {
+    (this[STATE].emitters ??= new Set()).add(emitter);
+  }
+  /** @internal an emitter that was cleared whole. */
+  [FORGET_EMITTER](emitter: EventTarget): void {
+    this[STATE].emitters?.delete(emitter);
   }
 
   /**
@@ -174,14 +238,44 @@ function hookFailed(c: Component, s: ComponentState, hook: string, err: unknown)
     if (s.enabledInHierarchy) {
       s.enabledInHierarchy = false;
       callHook(c, "onDisable");
+      setScoped(s, c, false);
     }
   }
+}
+
+/** Subscribes or drops the component's `listen` subscriptions. */
+function setScoped(s: ComponentState, c: Component, on: boolean): void {
+  const list = s.scoped;
+  if (!list) return;
+  for (const rec of [...list]) {
+    if (on) {
+      if (!rec.undo && s.enabledInHierarchy) rec.undo = rec.bus.on(rec.type, rec.fn, c);
+    } else {
+      rec.undo?.();
+      rec.undo = null;
+    }
+  }
+}
+
+/**
+ * Ends everything that hears with this component as target, on every emitter it was registered on,
+ * and its `listen` subscriptions; called when the component is removed or its node destroyed.
+ */
+export function endComponentListeners(c: Component): void {
+  const s = c[STATE];
+  setScoped(s, c, false);
+  s.scoped = null;
+  const emitters = s.emitters;
+  s.emitters = null;
+  if (emitters) for (const e of emitters) e.targetOff(c);
 }
 
 export function enableComponent(c: Component): void {
   const s = c[STATE];
   if (s.enabledInHierarchy || !s.enabled || s.destroyed) return;
   s.enabledInHierarchy = true;
+  // Before onEnable, so that what onEnable sets off is already heard.
+  setScoped(s, c, true);
   callHook(c, "onEnable");
   if (s.enabledInHierarchy && !s.started && !s.startQueued) {
     s.startQueued = true;
@@ -194,4 +288,5 @@ export function disableComponent(c: Component): void {
   if (!s.enabledInHierarchy) return;
   s.enabledInHierarchy = false;
   callHook(c, "onDisable");
+  setScoped(s, c, false);
 }

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { EventTarget } from "../event/EventTarget";
 import { FRAME_TIME } from "./Scheduler";
 import { Node, activateTree, deactivateTree } from "./Node";

@@ -1,6 +1,9 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { Node } from "./Node";
+import { componentNameOf, type Component } from "./Component";
 import { hasEngine, currentEngine } from "./Engine";
+
+/** The public methods of T, by name: what `EventHandler.to` accepts. */
+export type MethodName<T> = { [K in keyof T]-?: T[K] extends (...a: any[]) => unknown ? K : never }[keyof T] & string;
 
 /**
  * A handler named in data: calls `handler` on the component named `component` of `target`, with the
@@ -16,6 +19,15 @@ export class EventHandler {
 
   static create(target: Node, component: string, handler: string, customEventData = ""): EventHandler {
     return new EventHandler(target, component, handler, customEventData);
+  }
+
+  /**
+   * The handler that calls `method` of this very component: the same plain record (its node, its
+   * class's name, the method's name, the custom data), but the compiler checks that the method exists.
+   * @example button.clickEvents = [EventHandler.to(home, "onStart", "1")];
+   */
+  static to<T extends Component, K extends MethodName<T>>(component: T, method: K, customEventData = ""): EventHandler {
+    return new EventHandler(component.node ?? null, componentNameOf(component.constructor), method, customEventData);
   }
 
   clone(): EventHandler {

@@ -64,14 +64,16 @@ export class FrameDriver {
     if (dt > MAX_GAP_MS || dt < 0) dt = FRAME_MS;
     this.acc += dt;
     let steps = 0;
-    // A small tolerance keeps 60 Hz screens at exactly one step per frame despite timer jitter.
+    // A small tolerance keeps 60 Hz screens at one step per frame despite timer jitter. A step taken
+    // early leaves the time it overspent owing (at most the tolerance), paid back by the next frames, so
+    // logic runs at 60 steps a second at any refresh rate, 62.5 Hz and 144 Hz included.
     while (this.acc >= FRAME_MS - 1 && steps < MAX_STEPS) {
       this.engine.tick();
       this.acc -= FRAME_MS;
       steps++;
     }
-    if (steps === MAX_STEPS) this.acc = 0;
-    if (this.acc < 0) this.acc = 0;
+    // A device too slow for the steps due drops them rather than spiral.
+    if (steps === MAX_STEPS && this.acc > 0) this.acc = 0;
     try {
       this.render();
     } catch (err) {

@@ -1,5 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
-import { EventTarget } from "../event/EventTarget";
+import { EventTarget, FORGET_EMITTER, NOTE_EMITTER } from "../event/EventTarget";
 import { Color, Mat23, Rect, Size, Vec2 } from "../math";
 import {
   Component,
@@ -8,6 +7,7 @@ import {
   componentMatchesName,
   disableComponent,
   enableComponent,
+  endComponentListeners,
   getComponentClass,
   type ComponentClass,
 } from "./Component";
@@ -87,6 +87,8 @@ export class Node extends EventTarget {
   /** @internal Nodes of this subtree (itself included) that listen to touches; hit tests skip empty branches. */
   _touchInSubtree = 0;
   private _listensTouch = false;
+  /** Emitters holding listeners with this node as target; they are ended when it is destroyed. */
+  private _emitters: Set<EventTarget> | null = null;
   /** @internal The engine that counts this node among its live ones. */
   _countedBy: CoreHost | null = null;
 
@@ -465,6 +467,21 @@ export class Node extends EventTarget {
   }
 
   // ---- events ----
+  /** @internal an emitter tells the node it holds a listener with this node as target. */
+  [NOTE_EMITTER](emitter: EventTarget): void {
+    if (emitter !== this) (this._emitters ??= new Set()).add(emitter);
+  }
+  /** @internal an emitter that was cleared whole. */
+  [FORGET_EMITTER](emitter: EventTarget): void {
+    this._emitters?.delete(emitter);
+  }
+  /** @internal ends this node's listeners on other emitters (it is being destroyed). */
+  _endListenersElsewhere(): void {
+    const emitters = this._emitters;
+    this._emitters = null;
+    if (emitters) for (const e of emitters) e.targetOff(this);
+  }
+
   protected override _onListenersChanged(type: string): void {
     if (!TOUCH_TYPES.has(type)) return;
     const now = this.hasEventListener("touchstart") || this.hasEventListener("touchmove") || this.hasEventListener("touchend") || this.hasEventListener("touchcancel");
@@ -484,16 +501,27 @@ export class Node extends EventTarget {
   }
 
   // ---- components ----
+  /**
+   * Adds a component. Given a class, it always returns the instance; on a destroyed node that instance
+   * is attached to nothing and counts as destroyed. By name, null when no class has the name.
+   */
+  addComponent<T extends Component>(cls: ComponentClass<T>, props?: Partial<T>): T;
+  addComponent(cls: string, props?: Record<string, unknown>): Component | null;
+  addComponent<T extends Component>(cls: ComponentClass<T> | string, props?: Partial<T>): T | null;
   addComponent<T extends Component>(cls: ComponentClass<T> | string, props?: Partial<T>): T | null {
     const ctor = typeof cls === "string" ? getComponentClass(cls) : cls;
     if (!ctor) {
       warn(`[node] addComponent: no component named "${String(cls)}" on ${this.path}`);
       return null;
     }
-    if (this._destroyed) return null;
     const c = new ctor() as T;
     c.node = this;
     if (props) Object.assign(c, props);
+    if (this._destroyed) {
+      warn(`[node] addComponent: ${this.path} is destroyed; the new component stays detached`);
+      c[STATE].destroyed = true;
+      return c;
+    }
     this._components.push(c);
     if (this._activeInHierarchy) {
       callHook(c, "onLoad");
@@ -541,6 +569,7 @@ export class Node extends EventTarget {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
     this.targetOff(c);
+    endComponentListeners(c);
     if (hasCoreHost()) {
       coreHost().releaseComponent(c);
       coreHost().deferDestroy(c);
@@ -581,10 +610,12 @@ function markDestroyed(n: Node): void {
   if (n._countedBy) n._countedBy.liveNodes--;
   n._countedBy = null;
   n.removeAll();
+  n._endListenersElsewhere();
   const host = hasCoreHost() ? coreHost() : null;
   host?.stopNodeTweens(n);
   for (const c of n._components) {
     c[STATE].destroyed = true;
+    endComponentListeners(c);
     host?.releaseComponent(c);
   }
   for (const ch of n._children) markDestroyed(ch);

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { STATE, type Component } from "./Component";
 
 export const FRAME_RATE = 60;

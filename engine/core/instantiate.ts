@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Component, STATE } from "./Component";
 import { Node } from "./Node";
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { EventTarget } from "../event/EventTarget";
 import type { Director } from "./Director";
 import { ENGINE_VERSION, currentEngine, type LocalStorage } from "./Engine";

@@ -1,5 +1,23 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 export type Listener = (...args: any[]) => void;
+
+/**
+ * A listener target that wants to hear of the emitters it is registered on (components and nodes):
+ * when it ends, it ends its listeners there, whichever emitter they were made on.
+ */
+export const NOTE_EMITTER = Symbol("noteEmitter");
+/** Called by an emitter that is cleared whole (a destroyed node) on each target that noted it. */
+export const FORGET_EMITTER = Symbol("forgetEmitter");
+
+export interface EmitterWatcher {
+  [NOTE_EMITTER](emitter: EventTarget): void;
+  [FORGET_EMITTER](emitter: EventTarget): void;
+}
+
+function watcherOf(target: unknown): EmitterWatcher | null {
+  return target !== null && typeof target === "object" && typeof (target as any)[NOTE_EMITTER] === "function"
+    ? (target as EmitterWatcher)
+    : null;
+}
 
 interface Entry {
   fn: Listener;
@@ -31,6 +49,7 @@ export class EventTarget {
     for (const e of old) if (e.fn === fn && e.target === target && !e.dead) return () => this.off(type, fn, target);
     const entry: Entry = { fn, target, once, dead: false };
     map.set(type, [...old, entry]);
+    watcherOf(target)?.[NOTE_EMITTER](this);
     this._onListenersChanged(type);
     return () => this._removeEntry(type, entry);
   }
@@ -67,7 +86,10 @@ export class EventTarget {
     if (!map) return;
     this._listeners = null;
     for (const [type, list] of map) {
-      for (const e of list) e.dead = true;
+      for (const e of list) {
+        e.dead = true;
+        watcherOf(e.target)?.[FORGET_EMITTER](this);
+      }
       this._onListenersChanged(type);
     }
   }

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // Browser-only: the pointer and key events of the page. Nothing here runs unless a page attaches it.
 import type { Engine } from "../core/Engine";
 import { getInputManager } from "./InputManager";

@@ -1,6 +1,6 @@
 import { currentEngine, type Engine } from "../core/Engine";
 import type { Node } from "../core/Node";
-import { isTouchSwallow, hitTestNode, visitHits } from "./hitTest";
+import { isTouchSwallow, releaseInside, visitHits } from "./hitTest";
 import type { TouchEventType } from "./NodeEventType";
 import { EventKeyboard, EventTouch, Touch } from "./Touch";
 
@@ -213,7 +213,7 @@ export class InputManager {
         }
         if (h._eventsPaused) continue;
         const type: TouchEventType =
-          kind === "move" ? "touchmove" : kind === "cancel" ? "touchcancel" : hitTestNode(h, p) ? "touchend" : "touchcancel";
+          kind === "move" ? "touchmove" : kind === "cancel" ? "touchcancel" : releaseInside(h, p) ? "touchend" : "touchcancel";
         this.deliver(h, type, a.touch, touches);
       }
     }

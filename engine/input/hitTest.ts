@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { getComponentClass } from "../core/Component";
 import type { Director } from "../core/Director";
 import type { Node } from "../core/Node";
@@ -8,7 +7,24 @@ declare module "../core/Node" {
   interface Node {
     /** @internal false: a touch this node takes is still offered to the candidates below it. */
     _touchSwallow?: boolean;
+    /** @internal decides whether a release at a design point lands on the node (see `setReleaseTest`). */
+    _releaseTest?: ((designPoint: { x: number; y: number }) => boolean) | null;
   }
+}
+
+/**
+ * Lets a node decide where a release of a touch it holds counts as inside (touchend) rather than
+ * outside (touchcancel): a button shrunk by its pressed look still takes a release inside its resting
+ * area. Null restores the plain hit test.
+ */
+export function setReleaseTest(node: Node, test: ((designPoint: { x: number; y: number }) => boolean) | null): void {
+  node._releaseTest = test;
+}
+
+/** True when a release at the design point counts as inside the node. */
+export function releaseInside(node: Node, designPoint: { x: number; y: number }): boolean {
+  const test = node._releaseTest;
+  return test ? test(designPoint) : hitTestNode(node, designPoint);
 }
 
 /** Lets (false) or stops (true, the default) a touch this node takes from reaching the nodes below. */

@@ -9,8 +9,7 @@ export {
   type RawTouch,
   type TouchPhaseKind,
 } from "./InputManager";
-export { setTouchSwallow, isTouchSwallow, hitTestNode, designToWorldFor, worldToDesignFor, insideMasks, isTouchCandidate } from "./hitTest";
+export { setTouchSwallow, isTouchSwallow, setReleaseTest, releaseInside, hitTestNode, designToWorldFor, worldToDesignFor, insideMasks, isTouchCandidate } from "./hitTest";
 export { computeCanvasMapping, screenToDesign, designToScreen, fitScale, type CanvasFitInput, type CanvasMapping } from "./screenMapping";
-export { attachBrowserInput, browserInputOf, GAME_CANVAS_ID, type BrowserInput, type BrowserInputOptions } from "./BrowserInputSource";
+export { GAME_CANVAS_ID } from "./BrowserInputSource";
 export { onSubtreeTouch } from "./subtreeTouches";
-export { openTextField, type TextField, type TextFieldOptions } from "./BrowserTextInput";

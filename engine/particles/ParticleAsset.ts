@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { DataAsset } from "../assets/Asset";
 import { registerDataAssetType } from "../assets/declare";
 import { Color, Vec2 } from "../math";

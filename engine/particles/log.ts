@@ -1,8 +1,3 @@
-import { currentEngine, hasEngine } from "../core/Engine";
+import { moduleWarn } from "../core/log";
 
-/** One warning line on the running engine's log (the console before an engine exists). */
-export function particleWarn(message: string): void {
-  const line = `[particles] ${message}`;
-  if (hasEngine()) currentEngine().warn(line);
-  else console.warn(line);
-}
+export const particleWarn = moduleWarn("particles");

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { Contact, World } from "planck";
 import type { Engine } from "../core/Engine";
 import type { PhysicsCollider } from "./colliders";

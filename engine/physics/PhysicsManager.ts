@@ -10,6 +10,7 @@ import { COLLIDE_ALL, buildFilters, type CollisionFilter, type CollisionMatrix }
 import { RigidBody } from "./RigidBody";
 import { solverShapes } from "./shapes";
 import { DEG, PTM_RATIO, finite, poseOf } from "./units";
+import { provideWorld } from "./world";
 
 /** Flags of the debug drawing a renderer may show (stored here; physics itself draws nothing). */
 export const PhysicsDebugDraw = { SHAPE: 1, JOINT: 2, AABB: 4, PAIR: 8, CENTER_OF_MASS: 16 } as const;
@@ -308,6 +309,8 @@ const managerKey = PhysicsManager;
 export function getPhysicsManager(engine: Engine = currentEngine()): PhysicsManager {
   return engine.service(managerKey, () => new PhysicsManager(engine));
 }
+
+provideWorld(getPhysicsManager);
 
 function colliders(node: Node): PhysicsCollider[] {
   return node.getComponents<PhysicsCollider>("PhysicsCollider");

@@ -3,8 +3,8 @@ import { Component } from "../core/Component";
 import { currentEngine, hasEngine } from "../core/Engine";
 import type { Node } from "../core/Node";
 import { Vec2 } from "../math";
-import { getPhysicsManager, type PhysicsManager } from "./PhysicsManager";
 import { DEG, PTM_RATIO, finite, settle } from "./units";
+import { runningWorld, type WorldLink } from "./world";
 
 /** Body types. A body may switch type at run time (inside a contact callback the switch waits for the step's end). */
 export const RigidBodyType = { STATIC: 0, KINEMATIC: 1, DYNAMIC: 2 } as const;
@@ -16,7 +16,7 @@ type XY = { x: number; y: number };
 
 /**
  * A body in the physics world, placed at its node's anchor point. Units are pixels, pixels per second and
- * degrees; forces and impulses are in pixel units too (see the physics calibration in ARCHITECTURE.md).
+ * degrees; forces and impulses are in pixel units too (see the calibration notes in engine/physics/README.md).
  * Scripts may move the node: the body follows before the next step, keeping its velocity.
  */
 export class RigidBody extends Component {
@@ -214,8 +214,8 @@ export class RigidBody extends Component {
     this.manager()?._reconcileBody(this);
   }
 
-  private manager(): PhysicsManager | null {
-    return this.node && hasEngine() ? getPhysicsManager(currentEngine()) : null;
+  private manager(): WorldLink | null {
+    return this.node ? runningWorld() : null;
   }
 
   private solverBody(op: string, ...vectors: XY[]): Body | null {

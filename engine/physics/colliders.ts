@@ -1,10 +1,9 @@
 import type { Fixture } from "planck";
 import { Component } from "../core/Component";
-import { currentEngine, hasEngine } from "../core/Engine";
 import { Size, Vec2 } from "../math";
-import { getPhysicsManager } from "./PhysicsManager";
 import { RigidBody } from "./RigidBody";
 import type { ShapeSpec } from "./shapes";
+import { runningWorld } from "./world";
 
 let nextColliderId = 1;
 
@@ -57,7 +56,7 @@ export class PhysicsCollider extends Component {
   }
 
   private reconcile(): void {
-    if (this.node && hasEngine()) getPhysicsManager(currentEngine())._reconcileCollider(this);
+    if (this.node) runningWorld()?._reconcileCollider(this);
   }
 }
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { Platform, StorageBackend } from "./Platform";
 import { MemoryStorage } from "./Platform";
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { MemoryStorage, type Platform } from "./Platform";
 
 interface PageTimer {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 /** Key-value text storage as the web view offers it. */
 export interface StorageBackend {
   getItem(key: string): string | null;

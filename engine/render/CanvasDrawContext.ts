@@ -209,7 +209,7 @@ export class CanvasDrawContext implements DrawContext {
     g.drawImage(pic, sx, sy, sw, sh, 0, 0, w, h);
   }
 
-  placeholder(label: string, x: number, y: number, w: number, h: number, alpha = 1): void {
+  placeholder(label: string, x: number, y: number, w: number, h: number, alpha = 1, named = true): void {
     let a = this.opacity * alpha * (this.tint.a / 255);
     const mat = this.material;
     if (mat) a *= 1 - Math.min(1, Math.max(0, mat.getNumber("noiseThreshold", 0)));
@@ -227,7 +227,7 @@ export class CanvasDrawContext implements DrawContext {
     g.lineWidth = Math.max(1, Math.min(3, aw / 40));
     g.strokeStyle = rgb(edge);
     g.stroke();
-    if (!this.fontsReady || aw < 12 || ah < 8) return;
+    if (!named || !this.fontsReady || aw < 12 || ah < 8) return;
     const size = Math.max(8, Math.min(28, ah * 0.3, (1.7 * aw) / Math.max(1, label.length)));
     this.applyFlipped(x0 + aw / 2, y0 + ah / 2);
     g.font = cssFont(Math.round(size), "Arial");

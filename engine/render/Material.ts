@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 
 /**
  * Named per-draw parameters of a renderer. Properties the renderer understands by name:

@@ -45,8 +45,11 @@ export interface DrawContext {
    * without an image draws the labelled placeholder box instead.
    */
   image(source: SpriteFrame | Texture2D, src: RectLike | null, x: number, y: number, w: number, h: number, alpha?: number): void;
-  /** The labelled box drawn for art that is not there yet (colour from the label). */
-  placeholder(label: string, x: number, y: number, w: number, h: number, alpha?: number): void;
+  /**
+   * The labelled box drawn for art that is not there yet (colour from the label); with `named`
+   * false the box is drawn without its name (a caption of its own covers it).
+   */
+  placeholder(label: string, x: number, y: number, w: number, h: number, alpha?: number, named?: boolean): void;
   fillRect(x: number, y: number, w: number, h: number, color: Color, alpha?: number): void;
   circle(x: number, y: number, r: number, color: Color, alpha?: number): void;
   /** Vector paints of a Graphics-like drawing. */

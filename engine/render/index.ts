@@ -16,19 +16,16 @@
  *   draw(ctx: DrawContext) { ctx.circle(0, 0, this.node.width / 2, ctx.tint as Color); }
  * }
  *
- * In the browser, `startBrowserRenderer(engine)` puts the canvas on the page and runs the loop; in
- * tests `new HeadlessRenderer(engine)` walks the same tree (`record = true` lists the draws).
+ * The renderers themselves are in `@engine/host`: in the browser `startBrowserRenderer(engine)` puts the
+ * canvas on the page and runs the loop; in tests `new HeadlessRenderer(engine)` walks the same tree
+ * (`record = true` lists the draws).
  */
 export { Camera, ALL_GROUPS } from "./Camera";
 export { RenderTexture } from "./RenderTexture";
 export { Material, registerMaterialEffect, glossBandStart, type CanvasMaterialEffect } from "./Material";
 export { RenderComponent, ClipComponent, type DrawContext, type TextStyle, type RectLike, type ClipKind } from "./RenderComponent";
-export { HeadlessRenderer, type DrawRecord } from "./HeadlessRenderer";
-export { CanvasRenderer, type CanvasRendererOptions } from "./CanvasRenderer";
-export { startBrowserRenderer, createCanvasMeasurer, type BrowserRendererOptions, type BrowserRendering } from "./bootstrap";
-export { SceneWalker, CameraView, type Renderer, type RenderBackend, type RenderStats } from "./walk";
 export { renderState, setGroupList, groupIndex, getGroupList, RenderState } from "./RenderState";
-export { headlessMeasurer, isCJK, layoutLines, cssFont, type TextMeasurer, type TextLine } from "./text";
+export { CJK_FALLBACK_FONTS, headlessMeasurer, isCJK, layoutLines, cssFont, type TextMeasurer, type TextLine } from "./text";
 export {
   flattenPath, paintsContain, windingNumber, strokeContains,
   type PathOp, type GraphicsPaint, type StencilDrawing, type LineCap, type LineJoin, type Polyline,

@@ -126,9 +126,21 @@ function wrapOne(line: string, maxWidth: number, measure: (s: string) => number,
   push();
 }
 
-/** CSS font text for a size and family ("Arial" when none). */
+/**
+ * Families tried after the one a text asks for, so that Chinese is drawn with glyphs on any machine:
+ * the phones' own CJK fonts first, then the one Debian's "fonts-noto-cjk" installs, then the generic.
+ */
+export const CJK_FALLBACK_FONTS = ["PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "sans-serif"] as const;
+
+const GENERIC_FAMILY = /(^|,)\s*(serif|sans-serif|monospace|cursive|fantasy|system-ui)\s*$/i;
+
+/**
+ * CSS font text for a size and family ("Arial" when none), followed by the CJK fallbacks unless the
+ * family is a stack ending in a generic family already.
+ */
 export function cssFont(fontSize: number, fontFamily: string, bold = false, italic = false): string {
   const fam = (fontFamily || "Arial").trim();
   const quoted = /^[\w-]+$/.test(fam) || fam.includes(",") ? fam : `"${fam.replace(/"/g, "")}"`;
-  return `${italic ? "italic " : ""}${bold ? "bold " : ""}${fontSize}px ${quoted}`;
+  const stack = GENERIC_FAMILY.test(fam) ? quoted : `${quoted}, ${CJK_FALLBACK_FONTS.map((f) => (f.includes(" ") ? `"${f}"` : f)).join(", ")}`;
+  return `${italic ? "italic " : ""}${bold ? "bold " : ""}${fontSize}px ${stack}`;
 }

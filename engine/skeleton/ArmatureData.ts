@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 /**
  * Our own skeleton format: what the games read of an armature (animations with durations and timed
  * events, slots, skins, bones). Drawing is a placeholder box until a real format runtime is added, so

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { DataAsset, type Texture2D } from "../assets/Asset";
 import { registerDataAssetType } from "../assets/declare";
 import { parseArmature, type ArmatureData } from "./ArmatureData";

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { HeadlessPlatform } from "../platform/HeadlessPlatform";
 
 export interface BridgeMessage {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Engine, setCurrentEngine } from "../core/Engine";
 import { Node } from "../core/Node";
 import { getInputManager, type InputManager, type TouchPhaseKind } from "../input/InputManager";
@@ -114,9 +113,12 @@ export class Harness {
    * by real time, not by a frame count, so a busy machine only makes it slower.
    */
   async until(done: () => boolean, opts: { timeoutMs?: number; what?: string } = {}): Promise<void> {
-    const deadline = Date.now() + (opts.timeoutMs ?? 10000);
+    // eslint-disable-next-line no-restricted-properties -- real time on purpose: the wait is for work outside the fake clocks
+    const realNow = () => Date.now();
+    const deadline = realNow() + (opts.timeoutMs ?? 10000);
     while (!done()) {
-      if (Date.now() > deadline) throw new Error(`harness: gave up waiting for ${opts.what ?? "a condition"}`);
+      if (realNow() > deadline) throw new Error(`harness: gave up waiting for ${opts.what ?? "a condition"}`);
+      // eslint-disable-next-line no-restricted-globals -- a real turn of the event loop, see above
       await new Promise((r) => setTimeout(r, 0));
       this.step(1);
     }

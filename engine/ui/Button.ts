@@ -1,9 +1,9 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { SpriteFrame } from "../assets/Asset";
 import { Component, registerComponent } from "../core/Component";
+import { currentEngine } from "../core/Engine";
 import { EventHandler } from "../core/EventHandler";
 import type { Node } from "../core/Node";
-import { hitTestNode } from "../input/hitTest";
+import { designToWorldFor, hitTestNode, insideMasks, setReleaseTest } from "../input/hitTest";
 import type { EventTouch } from "../input/Touch";
 import { Color } from "../math";
 import { Tween, tween } from "../tween";
@@ -26,9 +26,12 @@ function lerpColor(a: Color, b: Color, t: number): Color {
 
 /**
  * A pressable node. A click is a release inside while pressed (a release outside is a cancel and does
- * not click); the click calls `clickEvents` with (touch event, customEventData) and emits the node
- * event "click" with the button. The button stops the propagation of its own touches.
- * @example node.addComponent(Button)!.clickEvents = [EventHandler.create(ui, "Home", "onStart", "1")];
+ * not click); the click calls `clickEvents` with (touch event, customEventData), then the `onClick`
+ * functions, and emits the node event "click" with the button. The button stops the propagation of
+ * its own touches. Moves and the release are tested against the button's resting area, so a finger
+ * that never left it clicks wherever it lifts inside the drawn button, pressed look or not.
+ * @example node.addComponent(Button).clickEvents = [EventHandler.to(home, "onStart", "1")];
+ * @example node.addComponent(Button).onClick(() => this.close());
  */
 export class Button extends Component {
   static override componentName = "Button";
@@ -60,6 +63,20 @@ export class Button extends Component {
   private colorTime = 0;
   private restScale: { x: number; y: number } | null = null;
   private scaleTween: Tween | null = null;
+  private clickFns: ((e: EventTouch) => void)[] = [];
+  private readonly releaseTest = (p: { x: number; y: number }) => this.insideAtRest(p);
+
+  /**
+   * Calls fn on every click, after the `clickEvents`; for screens built in code. The functions live
+   * with the button and end with it. Returns a function that drops this one.
+   */
+  onClick(fn: (e: EventTouch) => void): () => void {
+    if (typeof fn !== "function") return () => {};
+    this.clickFns = [...this.clickFns, fn];
+    return () => {
+      this.clickFns = this.clickFns.filter((f) => f !== fn);
+    };
+  }
 
   /** False: touches are taken but do nothing, and the disabled state shows. */
   get interactable(): boolean {
@@ -82,6 +99,7 @@ export class Button extends Component {
     this.node.on("touchmove", this.onTouchMove, this);
     this.node.on("touchend", this.onTouchEnd, this);
     this.node.on("touchcancel", this.onTouchCancel, this);
+    setReleaseTest(this.node, this.releaseTest);
     this.applyState(true);
   }
 
@@ -90,6 +108,7 @@ export class Button extends Component {
     this.node.off("touchmove", this.onTouchMove, this);
     this.node.off("touchend", this.onTouchEnd, this);
     this.node.off("touchcancel", this.onTouchCancel, this);
+    if (this.node._releaseTest === this.releaseTest) setReleaseTest(this.node, null);
     this.pressed = false;
     this.applyState(true);
   }
@@ -112,7 +131,7 @@ export class Button extends Component {
 
   private onTouchMove(e: EventTouch): void {
     if (!this._interactable || !this.enabledInHierarchy || !this.pressed) return;
-    const inside = hitTestNode(this.node, e.getLocation());
+    const inside = this.insideAtRest(e.getLocation());
     if (inside !== this.inside) {
       this.inside = inside;
       this.applyState(false);
@@ -139,7 +158,32 @@ export class Button extends Component {
   /** A click: handlers, then the "click" node event. Subclasses add their own reaction. */
   protected clicked(e: EventTouch): void {
     EventHandler.emitEvents(this.clickEvents, e);
+    for (const fn of this.clickFns) {
+      try {
+        fn(e);
+      } catch (err) {
+        currentEngine().error(`[button] click of "${this.node.path}" failed:`, err);
+      }
+    }
     this.node.emit("click", this);
+  }
+
+  /**
+   * True when a design point lies in the button's area at its resting scale. While the pressed look
+   * has its own node scaled, the point is brought back to that node's resting size first.
+   */
+  private insideAtRest(p: { x: number; y: number }): boolean {
+    const node = this.node;
+    const rest = this.restScale;
+    if (!rest || this.stateTarget !== node || rest.x === 0 || rest.y === 0) return hitTestNode(node, p);
+    const world = designToWorldFor(node, p);
+    if (!insideMasks(node, world)) return false;
+    if (node.scaleX === 0 || node.scaleY === 0) return false;
+    const local = node.convertToNodeSpaceAR(world);
+    const x = (local.x * node.scaleX) / rest.x;
+    const y = (local.y * node.scaleY) / rest.y;
+    const x0 = -node.anchorX * node.width, y0 = -node.anchorY * node.height;
+    return x >= x0 && x <= x0 + node.width && y >= y0 && y <= y0 + node.height;
   }
 
   private get state(): ButtonState {

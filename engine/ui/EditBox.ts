@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Component, registerComponent } from "../core/Component";
 import { currentEngine } from "../core/Engine";
 import { EventHandler } from "../core/EventHandler";

@@ -3,8 +3,9 @@ import { Component, STATE, registerComponent } from "../core/Component";
 import { currentEngine, hasEngine } from "../core/Engine";
 import { Color } from "../math";
 import { currentMeasurer, currentTextVersion } from "../render/RenderState";
-import { RenderComponent, type DrawContext, type TextStyle } from "../render/RenderComponent";
-import { cssFont, layoutLines, type TextLine } from "../render/text";
+import type { DrawContext, TextStyle } from "../render/RenderComponent";
+import { layoutLines, type TextLine } from "../render/text";
+import { TextComponent } from "./TextComponent";
 
 export enum HorizontalTextAlignment {
   LEFT = 0,
@@ -52,24 +53,19 @@ type Glyph = { rect: { x: number; y: number; width: number; height: number }; xA
  * font by glyph map. Headless, a CJK character is fontSize wide and any other 0.55 × fontSize.
  * @example const l = node.addComponent(Label)!; l.string = "开始游戏"; l.fontSize = 36;
  */
-export class Label extends RenderComponent {
+export class Label extends TextComponent {
   static override componentName = "Label";
   static readonly HorizontalAlign = HorizontalTextAlignment;
   static readonly VerticalAlign = VerticalTextAlignment;
   static readonly Overflow = Overflow;
 
   private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = "Arial";
   private _hAlign = HorizontalTextAlignment.CENTER;
   private _vAlign = VerticalTextAlignment.CENTER;
   private _overflow = Overflow.NONE;
   private _wrap = true;
   private _font: BitmapFont | null = null;
   private _spacingX = 0;
-  private _bold = false;
-  private _italic = false;
   /** Outline drawn when no LabelOutline component is on the node. */
   enableOutline = false;
   outlineColor = new Color(0, 0, 0, 255);
@@ -87,27 +83,6 @@ export class Label extends RenderComponent {
     const s = v === null || v === undefined ? "" : String(v);
     if (s === this._string) return;
     this._string = s;
-    this.changed();
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = this.positive("fontSize", v, this._fontSize);
-    this.changed();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = this.positive("lineHeight", v, this._lineHeight);
-    this.changed();
-  }
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v ? String(v) : "Arial";
     this.changed();
   }
   get horizontalAlign(): HorizontalTextAlignment {
@@ -154,20 +129,6 @@ export class Label extends RenderComponent {
     this._spacingX = Number.isFinite(v) ? v : 0;
     this.changed();
   }
-  get enableBold(): boolean {
-    return this._bold;
-  }
-  set enableBold(v: boolean) {
-    this._bold = !!v;
-    this.changed();
-  }
-  get enableItalic(): boolean {
-    return this._italic;
-  }
-  set enableItalic(v: boolean) {
-    this._italic = !!v;
-    this.changed();
-  }
 
   protected override onLoad(): void {
     this.changed();
@@ -202,7 +163,7 @@ export class Label extends RenderComponent {
     return `${currentTextVersion()}|${w}|${h}`;
   }
 
-  private changed(): void {
+  protected changed(): void {
     this._laidFor = "";
     this._style.font = "";
     // Before its first activation a label only notes the change: properties handed to addComponent are
@@ -287,7 +248,7 @@ export class Label extends RenderComponent {
     if (font && font.texture && font.texture.image) this.drawBitmap(ctx, font, layout, top, align, ax);
     else {
       const st = this._style;
-      if (st.fontSize !== layout.fontSize || !st.font) st.font = cssFont(Math.round(layout.fontSize * 100) / 100, this._fontFamily, this._bold, this._italic);
+      if (st.fontSize !== layout.fontSize || !st.font) st.font = this.fontAt(Math.round(layout.fontSize * 100) / 100);
       st.fontSize = layout.fontSize;
       st.color = ctx.tint as Color;
       st.align = align;
@@ -327,12 +288,6 @@ export class Label extends RenderComponent {
         x += g.xAdvance * scale + this._spacingX;
       }
     }
-  }
-
-  private positive(what: string, v: number, keep: number): number {
-    if (typeof v === "number" && v > 0 && Number.isFinite(v)) return v;
-    if (hasEngine()) currentEngine().warn(`[label] ${what} ${String(v)} on "${this.node?.path ?? "?"}" is not a positive number; kept ${keep}`);
-    return keep;
   }
 }
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { SpriteFrame } from "../assets/Asset";
 import { Component, getComponentClass, registerComponent } from "../core/Component";
 import { Node } from "../core/Node";

@@ -2,9 +2,10 @@ import { STATE, registerComponent } from "../core/Component";
 import { currentEngine, hasEngine } from "../core/Engine";
 import { Color } from "../math";
 import { currentMeasurer, currentTextVersion } from "../render/RenderState";
-import { RenderComponent, type DrawContext, type TextStyle } from "../render/RenderComponent";
-import { NO_LINE_START, cssFont, tokenize } from "../render/text";
+import type { DrawContext, TextStyle } from "../render/RenderComponent";
+import { NO_LINE_START, tokenize } from "../render/text";
 import { HorizontalTextAlignment } from "./Label";
+import { TextComponent } from "./TextComponent";
 
 /** A piece of text with one look. `color` null = the node's colour. */
 export interface RichSegment {
@@ -79,13 +80,10 @@ export function parseRichText(src: string, warn?: (msg: string) => void): Run[] 
  * takes the size of the laid-out text (its width is maxWidth when that is set).
  * @example rt.string = "攻击 <color=#ff0000>+20</color><br/>持续 <size=30>3</size> 秒";
  */
-export class RichText extends RenderComponent {
+export class RichText extends TextComponent {
   static override componentName = "RichText";
 
   private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = "Arial";
   private _maxWidth = 0;
   horizontalAlign = HorizontalTextAlignment.LEFT;
 
@@ -98,27 +96,6 @@ export class RichText extends RenderComponent {
   }
   set string(v: unknown) {
     this._string = v === null || v === undefined ? "" : String(v);
-    this.changed();
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    if (v > 0 && Number.isFinite(v)) this._fontSize = v;
-    this.changed();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    if (v > 0 && Number.isFinite(v)) this._lineHeight = v;
-    this.changed();
-  }
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v ? String(v) : "Arial";
     this.changed();
   }
   /** Wrap width; 0 keeps each line whole. */
@@ -134,7 +111,7 @@ export class RichText extends RenderComponent {
     this.changed();
   }
 
-  private changed(): void {
+  protected changed(): void {
     this._laidFor = "";
     if (this.node && this[STATE].loaded) this.getLines();
   }
@@ -219,7 +196,7 @@ export class RichText extends RenderComponent {
       const cy = top - line.height / 2;
       let x = this.horizontalAlign === HorizontalTextAlignment.RIGHT ? x0 + w - line.width : this.horizontalAlign === HorizontalTextAlignment.CENTER ? x0 + (w - line.width) / 2 : x0;
       for (const seg of line.segments) {
-        st.font = cssFont(seg.size, this._fontFamily);
+        st.font = this.fontAt(seg.size);
         st.fontSize = seg.size;
         st.color = seg.color ?? (ctx.tint as Color);
         ctx.text(seg.text, x, cy, st);

@@ -3,6 +3,13 @@ import { STATE, registerComponent } from "../core/Component";
 import { currentEngine, hasEngine } from "../core/Engine";
 import { Vec2 } from "../math";
 import { RenderComponent, type DrawContext, type RectLike } from "../render/RenderComponent";
+import { placeholderLabel } from "../render/placeholder";
+import { Label } from "./Label";
+import { RichText } from "./RichText";
+
+function carriesText(n: { getComponent(cls: unknown): unknown }): boolean {
+  return n.getComponent(Label) !== null || n.getComponent(RichText) !== null;
+}
 
 export enum SpriteType {
   SIMPLE = 0,
@@ -176,6 +183,16 @@ export class Sprite extends RenderComponent {
     return out;
   }
 
+  /** The node, or one of its children, carries text that is drawn over this sprite. */
+  private underText(): boolean {
+    const n = this.node;
+    if (carriesText(n)) return true;
+    // A plain loop: this runs on every draw of a placeholder and must not allocate.
+    const kids = n.children;
+    for (let i = 0; i < kids.length; i++) if (kids[i].active && carriesText(kids[i])) return true;
+    return false;
+  }
+
   draw(ctx: DrawContext): void {
     const f = this._frame;
     if (!f) return;
@@ -183,6 +200,11 @@ export class Sprite extends RenderComponent {
     const w = n.width, h = n.height;
     if (w === 0 || h === 0) return;
     const x0 = -n.anchorX * w, y0 = -n.anchorY * h;
+    // A caption drawn over the box says what it is; the box's own name would only overlap it.
+    if (f.isPlaceholder && this.type !== SpriteType.FILLED && this.underText()) {
+      ctx.placeholder(placeholderLabel(f.name), x0, y0, w, h, 1, false);
+      return;
+    }
     switch (this.type) {
       case SpriteType.SLICED:
         if (f.isPlaceholder) ctx.image(f, null, x0, y0, w, h);

@@ -11,6 +11,7 @@ export { BlockInputEvents } from "./BlockInputEvents";
 export { Sprite, SpriteType, FillType, SizeMode, type FillQuad } from "./Sprite";
 export { Label, LabelOutline, HorizontalTextAlignment, VerticalTextAlignment, Overflow, type LabelLayout } from "./Label";
 export { RichText, parseRichText, type RichLine, type RichSegment } from "./RichText";
+export { TextComponent } from "./TextComponent";
 export { Graphics, type GraphicsCommand } from "./Graphics";
 export { Mask, MaskType } from "./Mask";
 export { ProgressBar, ProgressBarMode } from "./ProgressBar";

@@ -1,6 +1,7 @@
 // Core frame cost and scene-switch memory: 2,000 nodes 6 deep, 500 tweens, 300 timers, 200 updaters.
 import { Component, Node, defineScene, director, tween, type SceneAsset } from "@engine";
 import { createHarness } from "@engine/testing";
+import { verdict } from "./verdict";
 
 class Spinner extends Component {
   protected override update(dt: number) {
@@ -80,7 +81,7 @@ export async function run(): Promise<string[]> {
   const growth = (process.memoryUsage().heapUsed - heap0) / (1024 * 1024);
   director.getScene();
   return [
-    `core frame (2000 nodes, 500 tweens, 300 timers, 200 updates): median ${perFrame.toFixed(3)} ms per frame (target ≤ 1.0 ms)`,
-    `heap growth after 100 scene switches: ${growth.toFixed(2)} MB (target ≤ 2 MB)${gc ? "" : " [run with --expose-gc for a precise figure]"}`,
+    `core frame (2000 nodes, 500 tweens, 300 timers, 200 updates): median ${perFrame.toFixed(3)} ms per frame (target ≤ 1.0 ms): ${verdict(perFrame, 1.0)}`,
+    `heap growth after 100 scene switches: ${growth.toFixed(2)} MB (target ≤ 2 MB): ${verdict(growth, 2)}${gc ? "" : " [run with --expose-gc for a precise figure]"}`,
   ];
 }

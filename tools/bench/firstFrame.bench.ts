@@ -8,6 +8,7 @@ import type { Browser } from "playwright-core";
 import { launchChromium } from "../browser/index.js";
 import { buildProject } from "../build/project.js";
 import { startServer } from "../serve.js";
+import { verdict } from "./verdict";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const RUNS = 15;
@@ -65,9 +66,8 @@ export async function run(): Promise<string[]> {
     }
     const s = median(sample);
     const r = median(raw);
-    const verdict = s <= r + TARGET_MS ? "within target" : "OVER TARGET";
     return [
-      `first frame, sample page: median ${s.toFixed(1)} ms; raw canvas page: median ${r.toFixed(1)} ms; difference ${(s - r).toFixed(1)} ms (target ≤ raw + ${TARGET_MS} ms, ${RUNS} runs each, alternated): ${verdict}`,
+      `first frame, sample page: median ${s.toFixed(1)} ms; raw canvas page: median ${r.toFixed(1)} ms; difference ${(s - r).toFixed(1)} ms (target ≤ raw + ${TARGET_MS} ms, ${RUNS} runs each, alternated): ${verdict(s - r, TARGET_MS)}`,
     ];
   } finally {
     await browser?.close();

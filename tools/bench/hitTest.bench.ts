@@ -3,6 +3,7 @@
 import { Node, defineScene } from "@engine";
 import { createHarness } from "@engine/testing";
 import { visitHits } from "../../engine/input/hitTest";
+import { verdict } from "./verdict";
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -61,5 +62,6 @@ export async function run(): Promise<string[]> {
     visitHits(h.director, at, visit);
     times.push((performance.now() - t0) * 1000);
   }
-  return [`hit test 2000 nodes: median ${median(times).toFixed(1)} µs (target ≤ 50 µs)`];
+  const m = median(times);
+  return [`hit test 2000 nodes: median ${m.toFixed(1)} µs (target ≤ 50 µs): ${verdict(m, 50)}`];
 }

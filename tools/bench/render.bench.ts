@@ -15,6 +15,7 @@ import { HeadlessRenderer } from "../../engine/render/HeadlessRenderer";
 import { Sprite } from "../../engine/ui/Sprite";
 import { launchChromium } from "../browser/index.js";
 import { startServer } from "../serve.js";
+import { verdict } from "./verdict";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const SPRITES = 1000;
@@ -101,7 +102,7 @@ function headlessLines(): string[] {
   const note = gc ? "" : " [no collector available: figures may be off]";
   const b = (x: number) => `${Math.max(0, x).toFixed(0)} B`;
   return [
-    `headless, ${SPRITES} moving sprites: ${b(whole)} allocated per frame, tick + draw (target ≤ ${TARGET_BYTES} B)${note}`,
+    `headless, ${SPRITES} moving sprites: ${b(whole)} allocated per frame, tick + draw (target ≤ ${TARGET_BYTES} B): ${verdict(whole, TARGET_BYTES)}${note}`,
     `headless, ${SPRITES} moving sprites: ${b(step)} of it in the logic step alone; the draw pass of a still scene ${b(drawStill)}`,
   ];
 }
@@ -236,7 +237,7 @@ async function browserLines(): Promise<string[]> {
     }
     const e = median(engine), r = median(raw);
     return [
-      `chromium, ${SPRITES} moving sprites: engine ${e.toFixed(3)} ms vs raw canvas ${r.toFixed(3)} ms script time per frame (median of 7 alternated runs), ratio ${(e / r).toFixed(2)} (target ≤ ${TARGET_RATIO}); of the engine's time, the logic step ${median(tick).toFixed(3)} ms`,
+      `chromium, ${SPRITES} moving sprites: engine ${e.toFixed(3)} ms vs raw canvas ${r.toFixed(3)} ms script time per frame (median of 7 alternated runs), ratio ${(e / r).toFixed(2)} (target ≤ ${TARGET_RATIO}): ${verdict(Number((e / r).toFixed(2)), TARGET_RATIO)}; of the engine's time, the logic step ${median(tick).toFixed(3)} ms`,
     ];
   } finally {
     await browser?.close();

@@ -70,7 +70,7 @@ describe("host simulator in Chromium", () => {
       await logEntry(page, { kind: "message", frame: "overlay", tag: "gameShowing", game: "quorvel" }).waitFor();
 
       const game = gameFrame(page);
-      expect(await game.locator("#query").textContent()).toBe(`?sim=1&engineUrl=${encodeURIComponent(engineBase)}`);
+      expect(await game.locator("#query").textContent()).toBe(`?sim=1&engineUrl=${engineBase}`);
       const hostCalls = () => game.evaluate(() => (window as unknown as { hostCalls: unknown[] }).hostCalls);
       expect(await hostCalls()).toEqual([]);
 

@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -30,6 +30,10 @@ function fixture(files: Record<string, string | Buffer>): { pages: string; run: 
     buildProject({ root: ROOT, pagesDir: pages, outDir: out, cacheDir: join(dir, "cache"), log: () => {}, ...o });
   return { pages, run, out, write };
 }
+
+/** Text of every script under a folder. */
+const scriptsUnder = (dir: string): string[] =>
+  readdirSync(dir, { recursive: true, encoding: "utf8" }).filter((f) => f.endsWith(".js")).map((f) => readFileSync(join(dir, f), "utf8"));
 
 const page = (name: string, bundles: Record<string, string>, extra = "") => `export default {
   name: ${JSON.stringify(name)},
@@ -125,6 +129,9 @@ describe("page output", () => {
       expect(existsSync(join(dir, `assets/${name}/index.${stamp}.js`))).toBe(true);
       for (const built of Object.values(config.files as Record<string, string>)) expect(existsSync(join(dir, `assets/${name}`, built))).toBe(true);
     }
+    // Bundles, the engine's own included, take the engine from the core script: none carries a copy
+    // of an engine class.
+    expect(scriptsUnder(join(dir, "assets")).filter((t) => /\bclass\b/.test(t))).toEqual([]);
     expect(r.files.some((p) => /^engine-core\.[0-9a-f]{5}\.js$/.test(p))).toBe(true);
     expect(existsSync(join(f.out, "engine/engine-core.js"))).toBe(true);
     expect(existsSync(join(f.out, "engine/physics-min.js"))).toBe(true);

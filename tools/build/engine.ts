@@ -9,7 +9,7 @@ export const PHYSICS_FILE = "physics-min";
 export const TARGET = "es2020";
 
 export interface EngineBuild {
-  /** Names the core's public index exports: what `@engine` offers in a page. */
+  /** Names the core script offers: what `@engine` and `@engine/host` resolve to in a page. */
   coreExports: string[];
   physicsExports: string[];
   /** Minified core scripts; the flavours differ only in the `builtWithPhysics` flag they report. */
@@ -43,8 +43,10 @@ export function engineGlobalPlugin(o: EngineGlobalOptions): Plugin {
   const engineDir = join(o.root, "engine");
   const physicsDir = join(engineDir, "physics");
   const testingDir = join(engineDir, "testing");
+  // The engine's own bundle is a bundle like a page's: its imports of engine files go to the global.
+  const internalBundleDir = join(engineDir, "assets", "internal");
   const target = (file: string): "core" | "physics" | "testing" | null => {
-    if (!inside(engineDir, file)) return null;
+    if (!inside(engineDir, file) || inside(internalBundleDir, file)) return null;
     if (inside(testingDir, file)) return "testing";
     return inside(physicsDir, file) ? "physics" : "core";
   };
@@ -59,8 +61,8 @@ export function engineGlobalPlugin(o: EngineGlobalOptions): Plugin {
   return {
     name: "engine-global",
     setup(b) {
-      b.onResolve({ filter: /^@engine(\/physics|\/testing)?$/ }, (args) => {
-        const kind = args.path === "@engine" ? "core" : args.path === "@engine/physics" ? "physics" : "testing";
+      b.onResolve({ filter: /^@engine(\/host|\/physics|\/testing)?$/ }, (args) => {
+        const kind = args.path === "@engine/physics" ? "physics" : args.path === "@engine/testing" ? "testing" : "core";
         return resolved(kind, args.importer);
       });
       b.onResolve({ filter: /^\.\.?\// }, (args) => {
@@ -85,9 +87,20 @@ function inputsOf(meta: Metafile): string[] {
   return Object.keys(meta.inputs).filter((p) => !p.includes(":"));
 }
 
-async function exportsOf(root: string, entry: string): Promise<{ names: string[]; inputs: string[] }> {
+/** The core script's entry: the games' index and the host's, one page-global object. */
+function coreEntry(root: string, extra = ""): { contents: string; resolveDir: string; sourcefile: string; loader: "ts" } {
+  const at = (file: string) => JSON.stringify(join(root, "engine", file).split(sep).join("/"));
+  return {
+    contents: `export * from ${at("index.ts")};\nexport * from ${at("host.ts")};\n${extra}`,
+    resolveDir: root,
+    sourcefile: "engine-core-entry.ts",
+    loader: "ts",
+  };
+}
+
+async function exportsOf(root: string, entry: string | ReturnType<typeof coreEntry>): Promise<{ names: string[]; inputs: string[] }> {
   const r = await build({
-    entryPoints: [entry],
+    ...(typeof entry === "string" ? { entryPoints: [entry] } : { stdin: entry }),
     absWorkingDir: root,
     bundle: true,
     format: "esm",
@@ -119,14 +132,8 @@ const ENGINE_SCRIPT = {
 } as const;
 
 async function buildCore(root: string, withPhysics: boolean): Promise<{ text: string; inputs: string[] }> {
-  const index = join(root, "engine", "index.ts").split(sep).join("/");
   const r = await build({
-    stdin: {
-      contents: `export * from ${JSON.stringify(index)};\nexport const builtWithPhysics = ${withPhysics};\n`,
-      resolveDir: root,
-      sourcefile: "engine-core-entry.ts",
-      loader: "ts",
-    },
+    stdin: coreEntry(root, `export const builtWithPhysics = ${withPhysics};\n`),
     absWorkingDir: root,
     ...ENGINE_SCRIPT,
     globalName: ENGINE_GLOBAL,
@@ -147,7 +154,7 @@ async function buildPhysics(root: string, coreExports: string[]): Promise<{ text
 
 /** Builds the engine's scripts: the core (both flavours) and the physics script. */
 export async function buildEngine(root: string): Promise<EngineBuild> {
-  const core = await exportsOf(root, join(root, "engine", "index.ts"));
+  const core = await exportsOf(root, coreEntry(root));
   const physics = await exportsOf(root, join(root, "engine", "physics", "index.ts"));
   const [plain, withPhysics, physicsScript] = await Promise.all([
     buildCore(root, false),

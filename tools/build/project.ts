@@ -204,6 +204,7 @@ async function gamePageFiles(root: string, pageDir: string, decl: PageDeclaratio
     shared: { core: `${CORE_FILE}.js`, physics: `${PHYSICS_FILE}.js` },
     allowedOrigins: decl.engineUrlOrigins ?? [],
     showSplash: decl.splash === "shown",
+    pageScripts: { settings: "src/settings.js", main: mainName },
   });
   const ahead = await preloadScript(root, {
     local: { core: coreName, physics: physicsName },

@@ -34,7 +34,7 @@ async function compile(root: string, entry: string, define: Record<string, unkno
 
 /** The inline boot script of a game page. */
 export function bootScript(root: string, config: BootConfig): Promise<{ text: string; inputs: string[] }> {
-  return compile(root, "webView/bridge/boot/inline.ts", { __BOOT_CONFIG__: config, __ENGINE_GLOBAL__: ENGINE_GLOBAL });
+  return compile(root, "webView/bridge/boot/inline.ts", { __BOOT_CONFIG__: config, __ENGINE_GLOBAL__: ENGINE_GLOBAL, __SETTINGS_GLOBAL__: SETTINGS_GLOBAL });
 }
 
 /** The early head script of a game page: fetches the page's own engine ahead of the boot script. */

@@ -132,6 +132,26 @@ describe("SimHost answers", () => {
     expect(h.warnings()).toEqual([expect.stringContaining("no video request pending")]);
   });
 
+  it.each([
+    ["never reports", [], 1],
+    ["reports itself", ["adkey://tag=gameShowing&game=taldomir&args_0=landscape"], 0],
+  ])("a game page that %s within 10 s gets %i warning", (_name, messages, count) => {
+    const h = makeHost();
+    h.host.expectReport("taldomir");
+    h.advance(9000);
+    for (const m of messages) h.send("game", m);
+    h.advance(2000);
+    expect(h.warnings().filter((w) => w.includes("has not reported itself"))).toHaveLength(count);
+  });
+
+  it("a page left before its report is not warned about", () => {
+    const h = makeHost();
+    h.host.expectReport("drevanok");
+    h.host.reset();
+    h.advance(20_000);
+    expect(h.warnings()).toEqual([]);
+  });
+
   it("leaving the game drops every answer still to come", () => {
     const h = makeHost({ videoMode: "watched" });
     h.send("game", "adkey://tag=showVideo&game=quorvel&args_0=undefined");

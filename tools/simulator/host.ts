@@ -43,6 +43,9 @@ export interface HostSettings {
 /** Delays of the host's answers, in ms: long enough that a page sees them arrive later, as on a phone. */
 export const ANSWER_DELAY = { video: 1000, inters: 500, nativeImage: 300, flag: 100 } as const;
 
+/** How long a game page has to report itself ("gameShowing") before the log says it has not. */
+export const REPORT_WAIT_MS = 10_000;
+
 /**
  * Answers bridge messages the way the phone's host app does. One instance
  * lives for the simulator page; `reset` forgets everything of the game that
@@ -51,6 +54,7 @@ export const ANSWER_DELAY = { video: 1000, inters: 500, nativeImage: 300, flag: 
 export class SimHost {
   private readonly timers = new Set<() => void>();
   private pendingVideo: { frame: FrameId; cancelAuto: (() => void) | null } | null = null;
+  private awaitingReport: (() => void) | null = null;
 
   constructor(
     private readonly deps: HostDeps,
@@ -85,6 +89,7 @@ export class SimHost {
       case "phoneVibrate":
         return this.deps.vibrate(message.args[0] ?? "");
       case "gameShowing":
+        if (frame === "game") this.reported();
         return this.orientation(frame, message.args[0]);
       case "touch_move":
         return this.drag(frame, message.args[0]);
@@ -118,10 +123,32 @@ export class SimHost {
     else this.call(frame, "VideoCallBack", [answer === "watched"]);
   }
 
+  /**
+   * The game page `name` was just loaded: unless it reports itself within `REPORT_WAIT_MS`, the log
+   * says so (a page stuck before its launch scene, or one that never reports by design).
+   */
+  expectReport(name: string): void {
+    this.reported();
+    this.awaitingReport = this.later(REPORT_WAIT_MS, () => {
+      this.awaitingReport = null;
+      this.deps.log({
+        kind: "warn",
+        frame: "game",
+        text: `${name} has not reported itself ("gameShowing") within ${REPORT_WAIT_MS / 1000} s`,
+      });
+    });
+  }
+
+  private reported(): void {
+    this.awaitingReport?.();
+    this.awaitingReport = null;
+  }
+
   /** Forgets the open game: pending video, scheduled answers. */
   reset(): void {
     for (const cancel of this.timers) cancel();
     this.timers.clear();
+    this.awaitingReport = null;
     if (this.pendingVideo !== null) {
       this.pendingVideo = null;
       this.deps.setVideoPending(false);

@@ -166,7 +166,8 @@ function fitPhone(): void {
 
 function pageUrl(page: HostPage, withEngine: boolean): string {
   let url = `/${page.path}?${SIM_QUERY}`;
-  if (withEngine && engineUrl) url += `&engineUrl=${encodeURIComponent(engineUrl)}`;
+  // As the host passes it: the base as it is, not percent-encoded.
+  if (withEngine && engineUrl) url += `&engineUrl=${engineUrl}`;
   return url;
 }
 
@@ -188,7 +189,10 @@ function openGame(page: HostPage): void {
   appendLog({ kind: "host", frame: null, text: `host opens ${page.name}` });
   overlayFrame.onload = isOverlayOnly ? null : () => nameGameInOverlay(page.name, mine);
   overlayFrame.src = pageUrl(OVERLAY_PAGE, false);
-  if (!isOverlayOnly) gameFrame.src = pageUrl(page, true);
+  if (!isOverlayOnly) {
+    gameFrame.src = pageUrl(page, true);
+    host.expectReport(page.name);
+  }
   const params = new URLSearchParams(location.search);
   params.set("game", page.name);
   history.replaceState(null, "", `?${params}`);

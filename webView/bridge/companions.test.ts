@@ -1,24 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { Button, EventHandler, Node, defineScene, type Component, type ComponentClass } from "@engine";
+import { Button, EventHandler, Node, defineScene, getComponentClass, type Component, type ComponentClass } from "@engine";
 import { createHarness } from "@engine/testing";
 import { installIframeSDK } from "./iframeSDK";
 import partySDK from "../localWeb/quorvel/iframeSDK";
 import tankSDK from "../localWeb/taldomir/IFrameSDK";
 import dinoSDK from "../localWeb/drevanok/iframeSDK";
 import gunSDK from "../localWeb/sulbrek/iframeSDK";
-import { banner as partyBanner } from "../localWeb/quorvel/sdk/banner";
-import { nativeIcon } from "../localWeb/quorvel/sdk/nativeIcon";
-import { showInters } from "../localWeb/quorvel/sdk/showInters";
-import { adTip } from "../localWeb/quorvel/sdk/adTip";
-import { oppoMoreGame as partyMoreGame } from "../localWeb/quorvel/sdk/oppoMoreGame";
-import { oppoMoreGame as storyMoreGame } from "../localWeb/plimbator/sdk/oppoMoreGame";
+import { adTip, nativeIcon, banner as partyBanner, oppoMoreGame as partyMoreGame, showInters } from "../localWeb/quorvel/sdk";
+import { oppoMoreGame as storyMoreGame } from "../localWeb/plimbator/sdk";
 import storySDK from "../localWeb/plimbator/iframeSDK";
-import { OppoMoreGame } from "../localWeb/taldomir/sdk/oppoMoregame";
-import { oppoMoreGame as dinoMoreGame } from "../localWeb/drevanok/sdk/oppoMoreGame";
-import { banner as dinoBanner } from "../localWeb/drevanok/sdk/banner";
-import { showInter } from "../localWeb/drevanok/sdk/showInter";
-import { backHall } from "../localWeb/drevanok/sdk/backHall";
-import { showBanner } from "../localWeb/sulbrek/sdk/showBanner";
+import { OppoMoreGame } from "../localWeb/taldomir/sdk";
+import { backHall, banner as dinoBanner, oppoMoreGame as dinoMoreGame, showInter } from "../localWeb/drevanok/sdk";
+import { showBanner } from "../localWeb/sulbrek/sdk";
 import type { IframeSDK } from "./iframeSDK";
 
 function gamePage(sdk: IframeSDK) {
@@ -35,6 +28,15 @@ function place<T extends Component>(h: ReturnType<typeof gamePage>, cls: Compone
   (parent ?? h.scene).addChild(node);
   return { node, comp };
 }
+
+describe("the companion factory", () => {
+  it("makes each game's class under the name its scenes use, a kind of the shared base", () => {
+    expect(getComponentClass("showInter")).toBe(showInter);
+    expect(getComponentClass("OppoMoreGame")).toBe(OppoMoreGame);
+    expect([showInter.name, OppoMoreGame.name, new showBanner().name]).toEqual(["showInter", "OppoMoreGame", "?<showBanner>"]);
+    expect(new OppoMoreGame()).toBeInstanceOf(Object.getPrototypeOf(dinoMoreGame));
+  });
+});
 
 describe("banner and native ad companions", () => {
   it.each([
@@ -158,9 +160,9 @@ describe("more-games companions that follow every answer", () => {
     node.setContentSize(112, 126);
     node.setPosition(300, 300);
     // An editor handler that the component must drop.
-    const button = node.addComponent(Button)!;
+    const button = node.addComponent(Button);
     button.clickEvents = [EventHandler.create(node, "Nothing", "never")];
-    const comp = node.addComponent(cls)!;
+    const comp = node.addComponent(cls);
     h.scene.addChild(node);
     return { node, comp, button };
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createHarness, type HarnessOptions } from "@engine/testing";
-import { createIframeSDK, installIframeSDK, type IframeSDKConfig } from "./iframeSDK";
+import { isIdleAnswer } from "./hostSlots";
+import { VIDEO_ANSWER_TIMEOUT_MS, createIframeSDK, installIframeSDK, type IframeSDK, type IframeSDKConfig } from "./iframeSDK";
 
 function setup(config: Partial<IframeSDKConfig> = {}, opts: HarnessOptions = {}) {
   const h = createHarness({ design: { width: 1280, height: 720 }, ...opts });
@@ -143,13 +144,11 @@ describe("interstitial cool-down", () => {
     expect(h.host.count("showInters")).toBe(2);
   });
 
-  it("an interstitial without a callback empties the slot", () => {
-    const { sdk } = setup();
-    sdk.showInters(() => {});
-    expect(sdk.IntersCallBack).toBeTypeOf("function");
-    sdk.interTime = -1e15;
+  it("an interstitial without a callback still settles its request: the host's answer is taken quietly", () => {
+    const { h, sdk } = setup();
     sdk.showInters();
-    expect(sdk.IntersCallBack).toBeNull();
+    expect(() => h.host.call("iframeSDK", "IntersCallBack")).not.toThrow();
+    expect(h.logs("warn")).toEqual([]);
   });
 });
 
@@ -298,17 +297,86 @@ describe("host answer slots", () => {
 
   it("starts with the documented state and lets the host replace hallConfig", () => {
     const { h, sdk } = setup();
-    expect({ ...sdk }).toMatchObject({
-      _initFlag: false,
-      interTime: 0,
-      VideoCallBack: null,
-      IntersCallBack: null,
-      getOPPOShowMoreGameCallBack: null,
-      ShowNativeImageCallBack: null,
-      hallConfig: { offVoice: false, isAndorid: true },
-      postList: [],
-    });
+    expect({ ...sdk }).toMatchObject({ _initFlag: false, interTime: 0, hallConfig: { offVoice: false, isAndorid: true }, postList: [] });
+    for (const slot of ["VideoCallBack", "IntersCallBack", "getOPPOShowMoreGameCallBack", "ShowNativeImageCallBack"] as const) {
+      expect(isIdleAnswer(sdk[slot])).toBe(true);
+    }
     h.platform.globals.iframeSDK.hallConfig = { offVoice: true, isAndorid: false };
     expect(sdk.hallConfig.offVoice).toBe(true);
+  });
+
+  it("a slot written with something that is not a function keeps answering safely", () => {
+    const { h, sdk } = setup();
+    (sdk as any).IntersCallBack = null;
+    expect(() => h.host.call("iframeSDK", "IntersCallBack")).not.toThrow();
+    expect(h.logs("warn").join("\n")).toMatch(/IntersCallBack.*no request pending/);
+  });
+});
+
+/** Each slot the host calls, with the request that fills it and what counts as that request's answer. */
+const SLOTS = [
+  { slot: "VideoCallBack", ask: (sdk: IframeSDK, fn: (...a: unknown[]) => void) => sdk.showVideo(fn), args: [true], once: true },
+  { slot: "IntersCallBack", ask: (sdk: IframeSDK, fn: (...a: unknown[]) => void) => sdk.showInters(fn), args: [], once: true },
+  { slot: "ShowNativeImageCallBack", ask: (sdk: IframeSDK, fn: (...a: unknown[]) => void) => sdk.showNativeImage(fn), args: [], once: true },
+  // The more-games flag is a state the host reports, and the entry follows every report.
+  { slot: "getOPPOShowMoreGameCallBack", ask: (sdk: IframeSDK, fn: (...a: unknown[]) => void) => sdk.getOPPOShowMoreGameFlag(fn), args: [true], once: false },
+] as const;
+
+describe.each(SLOTS)("the host calling $slot", ({ slot, ask, args, once }) => {
+  it("before any request: logged and ignored", () => {
+    const { h } = setup();
+    expect(() => h.host.call("iframeSDK", slot, ...args)).not.toThrow();
+    expect(h.logs("warn").join("\n")).toMatch(new RegExp(`${slot}.*no request pending`));
+    expect(h.director.isPaused()).toBe(false);
+  });
+
+  it(once ? "twice: the second answer is logged and ignored" : "twice: both reports reach the asker", () => {
+    const { h, sdk } = setup();
+    const heard: unknown[] = [];
+    ask(sdk, (...a) => heard.push(a));
+    h.host.call("iframeSDK", slot, ...args);
+    h.host.call("iframeSDK", slot, ...args);
+    expect(heard).toHaveLength(once ? 1 : 2);
+    if (once) expect(h.logs("warn").join("\n")).toMatch(/again/);
+  });
+
+  it("after noVideoTip: only the video request is settled by it", () => {
+    const { h, sdk } = setup();
+    const heard: unknown[] = [];
+    ask(sdk, (...a) => heard.push(a));
+    h.host.call("iframeSDK", "noVideoTip");
+    h.host.call("iframeSDK", slot, ...args);
+    expect(heard).toHaveLength(slot === "VideoCallBack" ? 0 : 1);
+    expect(h.director.isPaused()).toBe(false);
+  });
+});
+
+describe("a rewarded video the host never answers", () => {
+  it("ends after 120 s of wall clock: the loop resumes, nothing is paid and a late answer is ignored", () => {
+    const { h, sdk } = setup();
+    const heard: boolean[] = [];
+    sdk.showVideo((watched) => heard.push(watched));
+    h.platform.advance(VIDEO_ANSWER_TIMEOUT_MS - 1);
+    expect(h.director.isPaused()).toBe(true);
+    expect(heard).toEqual([]);
+    h.platform.advance(1);
+    expect(h.director.isPaused()).toBe(false);
+    expect(heard).toEqual([false]);
+    expect(h.logs("warn").join("\n")).toMatch(/did not answer the video request within 120 s/);
+    h.host.call("iframeSDK", "VideoCallBack", true);
+    expect(heard).toEqual([false]);
+  });
+
+  it("an answer in time leaves no timer behind, and a second request is timed on its own", () => {
+    const { h, sdk } = setup();
+    const heard: boolean[] = [];
+    sdk.showVideo((w) => heard.push(w));
+    h.platform.advance(60000);
+    sdk.showVideo((w) => heard.push(w));
+    h.platform.advance(60000);
+    expect(h.director.isPaused()).toBe(true);
+    h.host.call("iframeSDK", "VideoCallBack", true);
+    expect(heard).toEqual([true]);
+    expect(h.engine.pendingPageTimers()).toBe(0);
   });
 });

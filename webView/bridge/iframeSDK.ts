@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import {
   ENGINE_VERSION,
   clock,
@@ -13,7 +12,11 @@ import {
   view,
   warn,
 } from "@engine";
+import { defineStateSlots, guarded, idleAnswer, onceAnswer, standingAnswer, type HostCallback } from "./hostSlots";
 import { BRIDGE_SCHEME, bridgeMessageText, jsonTextOf } from "./message";
+import { GAME_TAGS } from "./tags";
+
+export type { HostCallback } from "./hostSlots";
 import { installPrefixedStorage } from "./prefixedStorage";
 
 /** Second argument of "levelReport". */
@@ -24,45 +27,13 @@ export const IframeLevelReportEnum = {
 } as const;
 export type IframeLevelReport = (typeof IframeLevelReportEnum)[keyof typeof IframeLevelReportEnum];
 
-/** Every tag the game pages' bridge knows; each text equals its name. Private to the bridge. */
-const IframeMessageEnum = {
-  showBanner: "showBanner",
-  hideBanner: "hideBanner",
-  showInters: "showInters",
-  showVideo: "showVideo",
-  getVideoFlag: "getVideoFlag",
-  getIntersFlag: "getIntersFlag",
-  phoneVibrate: "phoneVibrate",
-  exitWeb: "exitWeb",
-  isOnLine: "isOnLine",
-  gameShowing: "gameShowing",
-  levelReport: "levelReport",
-  levelShow: "levelShow",
-  levelWin: "levelWin",
-  levelLose: "levelLose",
-  shareText: "shareText",
-  click_like: "click_like",
-  is_liked: "is_liked",
-  buyProps: "buyProps",
-  reqPaySubInfo: "reqPaySubInfo",
-  getAllPaySubInfo: "getAllPaySubInfo",
-  reqProductInfo: "reqProductInfo",
-  getProductInfo: "getProductInfo",
-  jsError: "jsError",
-  report: "report",
-  console: "console",
-  showOPPOMoreGame: "showOPPOMoreGame",
-  showNativeImage: "showNativeImage",
-  hideNativeImage: "hideNativeImage",
-  showNativeIcon: "showNativeIcon",
-  hideNativeIcon: "hideNativeIcon",
-  getOPPOShowMoreGameFlag: "getOPPOShowMoreGameFlag",
-} as const;
+const IframeMessageEnum = GAME_TAGS;
 
 /** Interstitials closer together than this are dropped, so scenes may ask on every enable. */
 export const INTERS_COOL_DOWN_MS = 20000;
 
-export type HostCallback = (...args: any[]) => void;
+/** A rewarded video the host never answers ends after this long on the wall clock, unpaid. */
+export const VIDEO_ANSWER_TIMEOUT_MS = 120000;
 
 export interface HallConfig {
   offVoice: boolean;
@@ -80,21 +51,33 @@ export interface IframeSDKConfig {
 }
 
 /**
+ * The bridge's state the host and the games read or set, with its start values. Each callback slot
+ * always holds a function: while nothing is pending the host's call is logged and ignored.
+ */
+function startSlots() {
+  return {
+    _initFlag: false,
+    /** Device time (ms) of the last interstitial request that was posted. */
+    interTime: 0,
+    VideoCallBack: idleAnswer("VideoCallBack") as (flag?: unknown) => void,
+    IntersCallBack: idleAnswer("IntersCallBack"),
+    getOPPOShowMoreGameCallBack: idleAnswer("getOPPOShowMoreGameCallBack"),
+    ShowNativeImageCallBack: idleAnswer("ShowNativeImageCallBack"),
+    /** The host may overwrite it; the pages never read it. */
+    hallConfig: { offVoice: false, isAndorid: true } as HallConfig,
+    postList: [] as unknown[],
+  };
+}
+type StateSlots = ReturnType<typeof startSlots>;
+const STATE_SLOTS = Object.keys(startSlots()) as (keyof StateSlots)[];
+const CALLBACK_SLOTS = STATE_SLOTS.filter((k) => typeof startSlots()[k] === "function");
+
+/**
  * The page's bridge to the host: every member is static state of the page or an operation; the host
  * calls back through the page-global `iframeSDK`.
  */
-export interface IframeSDK {
+export interface IframeSDK extends StateSlots {
   readonly gameName: string;
-  _initFlag: boolean;
-  /** Device time (ms) of the last interstitial request that was posted. */
-  interTime: number;
-  VideoCallBack: ((flag?: unknown) => void) | null;
-  IntersCallBack: HostCallback | null;
-  getOPPOShowMoreGameCallBack: HostCallback | null;
-  ShowNativeImageCallBack: HostCallback | null;
-  /** The host may overwrite it; the pages never read it. */
-  hallConfig: HallConfig;
-  postList: unknown[];
 
   postMsg(tag: string, args?: readonly unknown[]): void;
   init(): void;
@@ -118,38 +101,20 @@ export interface IframeSDK {
   noVideoTip(): void;
 }
 
-/** One rewarded-video request: the host's first answer settles it. */
+/** One rewarded-video request: the host's first answer, "no video" or the time-out settles it. */
 interface VideoRequest {
   answered: boolean;
+  timer: number;
 }
 
-interface PageState {
-  _initFlag: boolean;
-  interTime: number;
-  VideoCallBack: ((flag?: unknown) => void) | null;
-  IntersCallBack: HostCallback | null;
-  getOPPOShowMoreGameCallBack: HostCallback | null;
-  ShowNativeImageCallBack: HostCallback | null;
-  hallConfig: HallConfig;
-  postList: unknown[];
+interface PageState extends StateSlots {
   video: VideoRequest | null;
   /** The stamp starts at 0, which a device clock near the epoch would read as "just now". */
   intersPosted: boolean;
 }
 
 function freshState(): PageState {
-  return {
-    _initFlag: false,
-    interTime: 0,
-    VideoCallBack: null,
-    IntersCallBack: null,
-    getOPPOShowMoreGameCallBack: null,
-    ShowNativeImageCallBack: null,
-    hallConfig: { offVoice: false, isAndorid: true },
-    postList: [],
-    video: null,
-    intersPosted: false,
-  };
+  return { ...startSlots(), video: null, intersPosted: false };
 }
 
 /** Only an explicit yes pays: a host sending "false" or 1 must not grant a reward. */
@@ -162,31 +127,6 @@ export function orientationText(width: number, height: number, engineVersion: st
   if (String(engineVersion).startsWith("3")) return "";
   return width > height ? "landscape" : "portrait";
 }
-
-/** Runs a callback handed to us by game code, so that its fault stays in the log and not in the host's call. */
-function guarded(what: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (err) {
-    error(`[iframeSDK] ${what} failed:`, err);
-  }
-}
-
-function guardedSlot(what: string, callback: unknown): HostCallback | null {
-  if (typeof callback !== "function") return null;
-  return (...args: unknown[]) => guarded(what, () => callback(...args));
-}
-
-const STATE_SLOTS = [
-  "_initFlag",
-  "interTime",
-  "VideoCallBack",
-  "IntersCallBack",
-  "getOPPOShowMoreGameCallBack",
-  "ShowNativeImageCallBack",
-  "hallConfig",
-  "postList",
-] as const;
 
 /**
  * Makes a game's bridge object. Its state lives with the running engine (one engine per page), so the
@@ -232,25 +172,33 @@ export function createIframeSDK(config: IframeSDKConfig): IframeSDK {
 
     showVideo(callback?: (watched: boolean) => void, placement?: unknown): void {
       const s = state();
-      const request: VideoRequest = { answered: false };
+      if (s.video) settleVideo(s.video);
+      const request: VideoRequest = { answered: false, timer: 0 };
       s.video = request;
-      s.VideoCallBack = (flag?: unknown) => {
+      const answer = (flag: unknown): void => {
         if (request.answered) {
           warn(`[iframeSDK] the host answered one video request again (${String(flag)}); ignored`);
           return;
         }
-        request.answered = true;
+        settleVideo(request);
         director.resume();
         if (typeof callback === "function") guarded("video callback", () => callback(isWatchedFlag(flag)));
       };
+      s.VideoCallBack = answer;
       director.pause();
+      // Wall clock, never paused: the loop it would wait on is the one the request paused.
+      request.timer = clock.setTimeout(() => {
+        if (request.answered) return;
+        warn(`[iframeSDK] the host did not answer the video request within ${VIDEO_ANSWER_TIMEOUT_MS / 1000} s; counted as not watched`);
+        answer(false);
+      }, VIDEO_ANSWER_TIMEOUT_MS);
       sdk.postMsg(IframeMessageEnum.showVideo, [placement]);
     },
 
     noVideoTip(): void {
       const s = state();
       // "No video" answers the pending request: a late VideoCallBack for it must not pay.
-      if (s.video) s.video.answered = true;
+      if (s.video) settleVideo(s.video);
       systemEvent.emit("NO_VIDEO_AD");
       if (config.noVideoStep) guarded("no-video tip", () => config.noVideoStep!(sdk as unknown as IframeSDK));
       director.resume();
@@ -259,7 +207,7 @@ export function createIframeSDK(config: IframeSDKConfig): IframeSDK {
     showInters(callback?: HostCallback, text?: unknown): void {
       const s = state();
       if (s.intersPosted && clock.now() - s.interTime < INTERS_COOL_DOWN_MS) return;
-      s.IntersCallBack = guardedSlot("interstitial callback", callback);
+      s.IntersCallBack = onceAnswer("IntersCallBack", "interstitial callback", callback);
       sdk.postMsg(IframeMessageEnum.showInters, [text]);
       // Stamped after the prompt returns: the host's interstitial may block the page for a while.
       s.interTime = clock.now();
@@ -287,12 +235,12 @@ export function createIframeSDK(config: IframeSDKConfig): IframeSDK {
     },
 
     getOPPOShowMoreGameFlag(callback?: HostCallback): void {
-      state().getOPPOShowMoreGameCallBack = guardedSlot("more-games callback", callback);
+      state().getOPPOShowMoreGameCallBack = standingAnswer("getOPPOShowMoreGameCallBack", "more-games callback", callback);
       sdk.postMsg(IframeMessageEnum.getOPPOShowMoreGameFlag);
     },
 
     showNativeImage(callback?: HostCallback): void {
-      state().ShowNativeImageCallBack = guardedSlot("native image callback", callback);
+      state().ShowNativeImageCallBack = onceAnswer("ShowNativeImageCallBack", "native image callback", callback);
       sdk.postMsg(IframeMessageEnum.showNativeImage);
     },
 
@@ -323,16 +271,14 @@ export function createIframeSDK(config: IframeSDKConfig): IframeSDK {
     },
   };
 
-  for (const slot of STATE_SLOTS) {
-    Object.defineProperty(sdk, slot, {
-      enumerable: true,
-      get: () => state()[slot],
-      set: (v: never) => {
-        state()[slot] = v;
-      },
-    });
-  }
+  defineStateSlots(sdk, state, STATE_SLOTS, CALLBACK_SLOTS);
   return sdk as unknown as IframeSDK;
+}
+
+function settleVideo(request: VideoRequest): void {
+  request.answered = true;
+  if (request.timer && hasEngine()) clock.clearTimeout(request.timer);
+  request.timer = 0;
 }
 
 /** Nearest whole number with halves upward (2.5 → 3, -2.5 → -2), as the host's icon placement expects. */

@@ -1,6 +1,7 @@
 export {
   IframeLevelReportEnum,
   INTERS_COOL_DOWN_MS,
+  VIDEO_ANSWER_TIMEOUT_MS,
   createIframeSDK,
   installIframeSDK,
   publishIframeSDK,
@@ -12,6 +13,8 @@ export {
   type IframeSDK,
   type IframeSDKConfig,
 } from "./iframeSDK";
+export { BRIDGE_TAGS, GAME_TAGS, OVERLAY_TAGS } from "./tags";
+export { isIdleAnswer } from "./hostSlots";
 export { BRIDGE_SCHEME, argText, bridgeMessageText, jsonTextOf } from "./message";
 export { installPrefixedStorage, storagePrefix } from "./prefixedStorage";
 export { BridgeComponent } from "./companions/BridgeComponent";

@@ -108,6 +108,108 @@ describe("game pages in Chromium", () => {
     }
   });
 
+  /**
+   * Opens a game page whose requests matching `pattern` are refused while `refuse()` says so; waits
+   * until the page either runs its launch scene or shows the boot failure.
+   */
+  async function openFailing(url: string, pattern: RegExp, refuse: () => boolean): Promise<{ bridge: BridgePage; refused: string[] }> {
+    const refused: string[] = [];
+    const bridge = await openBridgePage(browser!, "about:blank");
+    await bridge.page.route(pattern, (route) => {
+      if (!refuse()) return route.continue();
+      refused.push(route.request().url());
+      return route.abort("failed");
+    });
+    await bridge.page.goto(url);
+    await bridge.page.waitForFunction(
+      () => (window as any).gameEngine?.hasEngine?.() || document.getElementById("boot-retry") !== null,
+      null,
+      { timeout: 10000 },
+    );
+    return { bridge, refused };
+  }
+
+  it("the own engine core failing once is tried again and the page boots", async () => {
+    // One refused download: the head's early fetch, whose failure the boot script's first try takes over.
+    let left = 1;
+    const { bridge, refused } = await openFailing(gameUrl("quorvel"), /engine-core\.\w{5}\.js$/, () => left-- > 0);
+    try {
+      expect((await bridge.waitForMessage("gameShowing")).game).toBe("quorvel");
+      expect(refused.length).toBe(1);
+      expect(bridge.consoleLines.join("\n")).toMatch(/engine-core\.\w{5}\.js did not load; trying once more/);
+    } finally {
+      await bridge.close();
+    }
+  });
+
+  it("the own engine core failing for good shows a message and a retry button that boots once the file is back", async () => {
+    let down = true;
+    const { bridge } = await openFailing(gameUrl("taldomir"), /engine-core\.\w{5}\.js$/, () => down);
+    const page = bridge.page;
+    try {
+      const failure = await page.evaluate(() => ({
+        text: document.getElementById("boot-failure")?.textContent,
+        splashShown: getComputedStyle(document.getElementById("splash")!).display !== "none",
+      }));
+      expect(failure).toEqual({ text: "加载失败，请检查网络后重试重试", splashShown: true });
+      expect(bridge.consoleLines.join("\n")).toMatch(/engine-core\.\w{5}\.js could not be loaded; the page waits for a retry/);
+      down = false;
+      await page.click("#boot-retry");
+      expect((await bridge.waitForMessage("gameShowing")).game).toBe("taldomir");
+      expect(await page.evaluate(() => document.getElementById("boot-failure"))).toBeNull();
+    } finally {
+      await bridge.close();
+    }
+  });
+
+  it("settings and main scripts that failed to download are fetched again by the boot script", async () => {
+    let left = 2;
+    const { bridge } = await openFailing(gameUrl("sulbrek"), /(src\/settings|main\.\w{5})\.js$/, () => left-- > 0);
+    try {
+      expect((await bridge.waitForMessage("gameShowing")).game).toBe("sulbrek");
+    } finally {
+      await bridge.close();
+    }
+  });
+
+  it.each([
+    ["a leading encoded space", (foreign: string) => `%20${foreign}`],
+    ["a leading space before //", (foreign: string) => ` ${foreign.replace(/^https?:/, "")}`],
+    ["an encoded address", (foreign: string) => encodeURIComponent(foreign)],
+  ])("an engineUrl with %s is refused and the page boots its own copy", async (_name, value) => {
+    const foreign = `${server!.url.replace("127.0.0.1", "localhost")}/webView/engine`;
+    const { bridge, scripts } = await openPage(gameUrl("vornik", `?engineUrl=${value(foreign)}`));
+    try {
+      expect((await bridge.waitForMessage("gameShowing")).game).toBe("vornik");
+      expect(scripts.filter((s) => s.includes("localhost"))).toEqual([]);
+      expect(scripts.some((s) => /\/localWeb\/vornik\/engine-core\.\w{5}\.js$/.test(s))).toBe(true);
+      expect(bridge.consoleLines.join("\n")).toMatch(/\[boot\] engineUrl ".*" refused/);
+    } finally {
+      await bridge.close();
+    }
+  });
+
+  it("a relative engineUrl to a missing folder falls back to the page's own copy", async () => {
+    const { bridge, scripts } = await openPage(gameUrl("quorvel", "?engineUrl=../../nowhere"));
+    try {
+      expect((await bridge.waitForMessage("gameShowing")).game).toBe("quorvel");
+      expect(scripts.filter((s) => s.includes("/nowhere/"))).not.toEqual([]);
+      expect(bridge.consoleLines.join("\n")).toMatch(/nowhere\/engine-core\.js from engineUrl could not be loaded; booting the page's own engine/);
+    } finally {
+      await bridge.close();
+    }
+  });
+
+  it("boots from the shared base given as /webView/engine/, with its slash", async () => {
+    const { bridge, scripts } = await openPage(gameUrl("quorvel", "?engineUrl=/webView/engine/"));
+    try {
+      expect((await bridge.waitForMessage("gameShowing")).game).toBe("quorvel");
+      expect(scripts.some((s) => s.endsWith("/webView/engine/engine-core.js"))).toBe(true);
+    } finally {
+      await bridge.close();
+    }
+  });
+
   it("a rewarded video holds the game loop until the host answers, then pays once", async () => {
     const { bridge } = await openPage(gameUrl("quorvel"));
     const page = bridge.page;

@@ -5,7 +5,7 @@ import { box, text } from "./nodes";
 /** The pad and its emitter; a tap on the pad restarts the emitter (`ParticleSystem.resetSystem`). */
 export function burst(parent: Node, x: number, y: number): Node {
   const root = box("burst", parent, x, y, 150, 100);
-  const g = root.addComponent(Graphics)!;
+  const g = root.addComponent(Graphics);
   g.fillColor = new Color(40, 30, 60, 150);
   g.strokeColor = new Color(255, 200, 120, 255);
   g.lineWidth = 3;
@@ -15,7 +15,7 @@ export function burst(parent: Node, x: number, y: number): Node {
   text("label", root, "烟花", 0, -30, 22);
   // A child, so the sparks draw over the pad.
   const fx = box("fx", root, 0, 10, 0, 0);
-  fx.addComponent(ParticleSystem, {
+  const ps = fx.addComponent(ParticleSystem, {
     duration: 0.2,
     emissionRate: 300,
     totalParticles: 80,
@@ -33,8 +33,8 @@ export function burst(parent: Node, x: number, y: number): Node {
     startSizeVar: 4,
     endSize: 3,
   });
-  const b = root.addComponent(Button)!;
-  b.clickEvents = [EventHandler.create(fx, "ParticleSystem", "resetSystem", "")];
+  const b = root.addComponent(Button);
+  b.clickEvents = [EventHandler.to(ps, "resetSystem")];
   text("hint", parent, "点它放烟花", x - 170, y, 20);
   return root;
 }

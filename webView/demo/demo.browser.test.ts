@@ -86,6 +86,15 @@ describe("the built demo page in Chromium", () => {
       await clickNode(page, "Canvas/buttons/btn_onStart");
       await until(page, "the click count", (s) => s.status === "点击了 1 次");
 
+      // Held long enough to show its pressed (shrunk) look, a tap just inside the drawn edge still clicks.
+      const edges = await page.evaluate((p) => (window as ProbeWindow).demoProbe!.edgesOf(p), "Canvas/buttons/btn_onStart");
+      if (!edges) throw new Error("the probe has no edges for the start button");
+      await page.mouse.move(edges.left.x + 1, edges.left.y);
+      await page.mouse.down();
+      await page.waitForTimeout(120);
+      await page.mouse.up();
+      await until(page, "a click 1 px inside the left edge", (s) => s.status === "点击了 2 次");
+
       await until(page, "the first burst played out", (s) => s.particles === 0);
       await clickNode(page, "Canvas/burst");
       await until(page, "a new burst", (s) => s.particles > 10);
@@ -109,6 +118,25 @@ describe("the built demo page in Chromium", () => {
       await bridge.page.waitForURL(`${server!.url}/${DEMO_PAGE.path}`);
       await bridge.page.waitForFunction(() => (window as ProbeWindow).demoProbe !== undefined, null, { timeout: 10000 });
       expect(bridge.errors).toEqual([]);
+    } finally {
+      await bridge.close();
+    }
+  });
+
+  it("draws Chinese text with glyphs: a label's font measures full-width characters, unlike a missing glyph's box", async () => {
+    const bridge = await openDemo(`${server!.url}/webView/demo/index.html`);
+    try {
+      const widths = await bridge.page.evaluate(async () => {
+        const engine = (window as unknown as { gameEngine: { cssFont(size: number, family: string): string } }).gameEngine;
+        const font = engine.cssFont(40, "Arial");
+        await document.fonts.load(font, "剧情解谜");
+        const g = document.createElement("canvas").getContext("2d")!;
+        g.font = font;
+        // Private-use characters have no glyph in any font: they show the box a missing font shows.
+        return { chinese: g.measureText("剧情解谜").width, boxes: g.measureText("\uE000\uE001\uE002\uE003").width };
+      });
+      expect(widths.chinese).toBeCloseTo(160, 0);
+      expect(Math.abs(widths.chinese - widths.boxes)).toBeGreaterThan(8);
     } finally {
       await bridge.close();
     }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ArmatureDisplay, Graphics, HeadlessRenderer, Label, Mask, PageView, ParticleSystem, ProgressBar, Sprite, assetManager } from "@engine";
+import { ArmatureDisplay, Graphics, Label, Mask, PageView, ParticleSystem, ProgressBar, Sprite, assetManager } from "@engine";
 import { RigidBody } from "@engine/physics";
+import { HeadlessRenderer } from "@engine/host";
 import { createHarness } from "@engine/testing";
 import mainBundle from "./bundles/main/index";
 import { demoScene } from "./demoScene";

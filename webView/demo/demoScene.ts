@@ -4,6 +4,7 @@
 // frame, so it runs without any art.
 import {
   Button,
+  assign,
   Canvas,
   Color,
   Component,
@@ -68,12 +69,10 @@ export class DemoPanel extends Component {
 }
 registerComponent(DemoPanel);
 
-/** A button of the row (its layout places it) calling `component.handler` on `target`. */
-function button(parent: Node, target: Node, component: string, label: string, handler: string): Node {
-  const n = picture(`btn_${handler}`, parent, `ui/btn_${handler}`, 0, 0, 160, 64);
-  const b = n.addComponent(Button)!;
-  b.transition = Button.Transition.SCALE;
-  b.clickEvents = [EventHandler.create(target, component, handler, "")];
+/** A button of the row (its layout places it) running `handler`; it is named after the handler's method. */
+function button(parent: Node, label: string, handler: EventHandler): Node {
+  const n = picture(`btn_${handler.handler}`, parent, `ui/btn_${handler.handler}`, 0, 0, 160, 64);
+  assign(n.addComponent(Button), { transition: Button.Transition.SCALE, clickEvents: [handler] });
   const l = text("label", n, label, 0, 0, 26);
   l.addComponent(LabelOutline, { color: new Color(40, 40, 40, 255), width: 2 });
   return n;
@@ -97,7 +96,7 @@ function progress(parent: Node): void {
   const sprite = bar.getComponent(Sprite)!;
   sprite.type = SpriteType.FILLED;
   sprite.fillType = FillType.HORIZONTAL;
-  const pb = root.addComponent(ProgressBar, { barSprite: sprite, mode: ProgressBarMode.FILLED, progress: 0 })!;
+  const pb = root.addComponent(ProgressBar, { barSprite: sprite, mode: ProgressBarMode.FILLED, progress: 0 });
   text("title", root, "加载中…", 0, 36, 22);
   tween(pb).to(2, { progress: 1 }).delay(0.5).to(0, { progress: 0 }).union().repeatForever().start();
 }
@@ -115,7 +114,7 @@ function scratchCard(parent: Node, panel: DemoPanel): void {
   picture("prize", card, "prize/gold", 0, 0, 220, 160);
   text("prizeText", card, "一等奖", 0, 0, 34, new Color(255, 230, 120, 255));
   const cover = box("cover", card, 0, 0, 220, 160);
-  const mask = cover.addComponent(Mask, { type: MaskType.GRAPHICS_STENCIL, inverted: true })!;
+  const mask = cover.addComponent(Mask, { type: MaskType.GRAPHICS_STENCIL, inverted: true });
   picture("coat", cover, "prize/silver_coat", 0, 0, 220, 160);
   const g = mask.graphics;
   g.lineWidth = 30;
@@ -157,7 +156,7 @@ function pages(parent: Node, panel: DemoPanel): void {
   const content = box("content", view, -150, 0, 0, 240);
   content.anchorX = 0;
   const dots = box("dots", root, 0, -140, 0, 0);
-  const pv = root.addComponent(PageView, { content, indicator: dots.addComponent(PageViewIndicator) })!;
+  const pv = root.addComponent(PageView, { content, indicator: dots.addComponent(PageViewIndicator) });
   const titles = ["第一页", "第二页", "第三页"];
   titles.forEach((t, i) => {
     const page = picture(`page${i}`, content, `pages/page_${i + 1}`, 0, 0, 300, 240);
@@ -172,11 +171,14 @@ export const demoScene: SceneAsset = defineScene("demo", (scene) => {
   const canvasNode = new Node("Canvas");
   scene.addChild(canvasNode);
   canvasNode.addComponent(Canvas, { designResolution: new Size(1334, 750), fitHeight: true, fitWidth: false });
-  const panel = canvasNode.addComponent(DemoPanel)!;
+  const panel = canvasNode.addComponent(DemoPanel);
 
-  const bg = picture("background", canvasNode, "bg/demo_background", 0, 0, 1334, 750);
-  bg.color = new Color(90, 110, 150, 255);
+  // A plain fill: a placeholder picture this size would write its name under half the labels.
+  const bg = box("background", canvasNode, 0, 0, 1334, 750);
   bg.addComponent(Widget, { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true });
+  const fill = bg.addComponent(Graphics)!;
+  fill.fillColor = new Color(52, 44, 48, 255);
+  fill.fillRect(-1500, -1500, 3000, 3000);
 
   const title = text("title", canvasNode, "引擎演示 · 画布渲染", 0, 320, 40, new Color(255, 240, 200, 255));
   title.addComponent(LabelOutline, { color: new Color(60, 30, 10, 255), width: 3 });
@@ -191,19 +193,18 @@ export const demoScene: SceneAsset = defineScene("demo", (scene) => {
 
   const buttons = box("buttons", canvasNode, 0, -140, 0, 64);
   buttons.addComponent(Layout, { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, spacingX: 24 });
-  button(buttons, canvasNode, "DemoPanel", "开始", "onStart");
-  button(buttons, canvasNode, "DemoPanel", "变灰", "onGrey");
-  button(buttons, canvasNode, "DemoPanel", "翻页", "onNextPage");
-  button(buttons, canvasNode, "DemoPanel", "重刮", "onResetScratch");
-  const falling = fallingBox(canvasNode, 360, -275);
-  button(buttons, falling, "FallingBox", "再来一次", "drop");
+  button(buttons, "开始", EventHandler.to(panel, "onStart"));
+  button(buttons, "变灰", EventHandler.to(panel, "onGrey"));
+  button(buttons, "翻页", EventHandler.to(panel, "onNextPage"));
+  button(buttons, "重刮", EventHandler.to(panel, "onResetScratch"));
+  button(buttons, "再来一次", EventHandler.to(fallingBox(canvasNode, 360, -275), "drop"));
 
   const hero = picture("hero", canvasNode, "role/hero", 560, -260, 120, 120);
   panel.hero = hero.getComponent(Sprite);
   tween(hero).by(1, { angle: 360 }).repeatForever().start();
 
   const frame = box("frame", canvasNode, -560, -260, 160, 100);
-  const g = frame.addComponent(Graphics)!;
+  const g = frame.addComponent(Graphics);
   g.fillColor = new Color(255, 255, 255, 60);
   g.strokeColor = new Color(255, 220, 120, 255);
   g.lineWidth = 4;

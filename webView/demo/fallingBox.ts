@@ -34,25 +34,25 @@ registerComponent(FallingBox);
 
 function solid(name: string, parent: Node, frame: string, x: number, y: number, w: number, h: number, type: RigidBodyType): RigidBody {
   const n = picture(name, parent, frame, x, y, w, h);
-  const body = n.addComponent(RigidBody)!;
+  const body = n.addComponent(RigidBody);
   body.type = type;
-  const collider = n.addComponent(PhysicsBoxCollider)!;
+  const collider = n.addComponent(PhysicsBoxCollider);
   collider.friction = 0.6;
   collider.restitution = type === RigidBodyType.DYNAMIC ? 0.25 : 0;
   collider.apply();
   return body;
 }
 
-/** The floor and the box, with their title; returns the piece's root (it carries `FallingBox`). */
-export function fallingBox(parent: Node, x: number, y: number): Node {
+/** The floor and the box, with their title; returns the `FallingBox` on the piece's root. */
+export function fallingBox(parent: Node, x: number, y: number): FallingBox {
   const root = box("physics", parent, x, y, 0, 0);
   const floor = solid("floor", root, "phys/floor", 0, -80, 240, 16, RigidBodyType.STATIC);
   floor.node.color = new Color(120, 200, 140, 255);
   const crate = solid("box", root, "phys/box", 0, 75, 50, 50, RigidBodyType.DYNAMIC);
   crate.node.color = new Color(255, 200, 120, 255);
   text("title", root, "物理", -95, 40, 22);
-  const fall = root.addComponent(FallingBox)!;
+  const fall = root.addComponent(FallingBox);
   fall.body = crate;
   fall.from = new Vec2(crate.node.x, crate.node.y);
-  return root;
+  return fall;
 }

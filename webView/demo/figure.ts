@@ -65,12 +65,12 @@ registerComponent(DemoFigure);
 /** The figure node with its title and hint; a tap on it calls `DemoFigure.nextAnimation`. */
 export function figure(parent: Node, x: number, y: number): Node {
   const n = box("figure", parent, x, y, 150, 120);
-  const display = n.addComponent(ArmatureDisplay)!;
-  const f = n.addComponent(DemoFigure)!;
+  const display = n.addComponent(ArmatureDisplay);
+  const f = n.addComponent(DemoFigure);
   f.display = display;
-  const b = n.addComponent(Button)!;
+  const b = n.addComponent(Button);
   b.transition = Button.Transition.SCALE;
-  b.clickEvents = [EventHandler.create(n, "DemoFigure", "nextAnimation", "")];
+  b.clickEvents = [EventHandler.to(f, "nextAnimation")];
   text("figureTitle", parent, "骨骼动画", x + 175, y + 20, 24);
   text("figureHint", parent, "点它换动作", x + 175, y - 15, 20);
   return n;

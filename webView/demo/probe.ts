@@ -1,5 +1,6 @@
 // What the demo shows, read through a page global so browser tests can check a real page.
-import { ArmatureDisplay, Component, Label, ParticleSystem, browserInputOf, currentEngine, designToScreen, page, registerComponent, worldToDesignFor, type Node } from "@engine";
+import { ArmatureDisplay, Component, Label, ParticleSystem, currentEngine, designToScreen, page, registerComponent, worldToDesignFor, type Node } from "@engine";
+import { browserInputOf } from "@engine/host";
 import { FallingBox } from "./fallingBox";
 
 /** A snapshot of the demo's moving parts. */
@@ -16,6 +17,8 @@ export interface DemoProbe {
   read(): DemoState;
   /** Page (client CSS px) point of a node's anchor, by path below the scene; null without it or off-screen input. */
   pointOf(path: string): { x: number; y: number } | null;
+  /** Page points of the middle of a node's left and right edges at rest; null as for `pointOf`. */
+  edgesOf(path: string): { left: { x: number; y: number }; right: { x: number; y: number } } | null;
 }
 
 export const DEMO_PROBE_GLOBAL = "demoProbe";
@@ -36,6 +39,16 @@ export class DemoProbeHost extends Component {
         if (!n || !input) return null;
         const at = worldToDesignFor(n, n.worldPosition);
         return designToScreen(input.mapping(), at.x, at.y);
+      },
+      edgesOf: (path) => {
+        const n = find(path);
+        const input = browserInputOf(currentEngine());
+        if (!n || !input) return null;
+        const screen = (x: number) => {
+          const at = worldToDesignFor(n, n.convertToWorldSpace({ x, y: n.height / 2 }));
+          return designToScreen(input.mapping(), at.x, at.y);
+        };
+        return { left: screen(0), right: screen(n.width) };
       },
     };
     page.globals[DEMO_PROBE_GLOBAL] = this.probe;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   Component, JsonAsset, Node, Prefab, SceneEntry, SpriteAtlas, SpriteFrame, Texture2D, AudioClip, DataAsset,
-  assetManager, atlas, audio, data, defineBundle, definePrefab, defineScene, director, frame, instantiate, json,
+  assetManager, atlas, audio, data, defineBundle, definePrefab, defineScene, director, frame, cloneNode, json,
   registerDataAssetType, resources, text, type Bundle,
 } from "../../index";
 import { createHarness } from "../../testing";
@@ -265,7 +265,7 @@ describe("release", () => {
     h.step(2);
     expect(b).not.toBe(a);
     expect(b!.isValid).toBe(true);
-    expect(instantiate(b!).name).toBe("card");
+    expect(b!.instantiate().name).toBe("card");
   });
 
   it("a load under way when releaseAll runs still answers but is not kept", () => {
@@ -296,20 +296,20 @@ describe("release", () => {
 });
 
 describe("prefabs and scenes", () => {
-  it("instantiate gives independent copies with inner references remapped", () => {
+  it("a prefab gives independent copies with inner references remapped", () => {
     const { h, bundle } = open();
     let p: Prefab | null = null;
     bundle.load("prefab/card", Prefab, (_e: unknown, x: Prefab) => (p = x));
     h.step(2);
-    const a = instantiate(p!);
-    const b = instantiate(p!);
+    const a = p!.instantiate();
+    const b = p!.instantiate();
     expect(a).not.toBe(b);
     a.x = 40;
     a.getComponent(Badge)!.label = "changed";
     expect(b.x).toBe(0);
     expect(b.getComponent(Badge)!.label).toBe("new");
     expect(b.getComponent(Badge)!.target).toBe(b.getChildByName("icon"));
-    const c = instantiate(a);
+    const c = cloneNode(a);
     expect(c.getComponent(Badge)!.target).toBe(c.getChildByName("icon"));
     expect(c.getComponent(Badge)!.label).toBe("changed");
   });

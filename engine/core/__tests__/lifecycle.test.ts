@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Component, Node, defineScene, director, instantiate } from "../../index";
+import { Component, Node, defineScene, director, cloneNode } from "../../index";
 import { createHarness } from "../../testing";
 
 /** Fixture: appends "node hook" to a shared log for every life-cycle hook. */
@@ -240,7 +240,7 @@ describe("component life cycle", () => {
     root.addComponent(Probe);
     h.scene.addChild(root);
     Probe.log = [];
-    const clone = instantiate(root);
+    const clone = cloneNode(root);
     h.scene.addChild(clone);
     const rc = clone.getComponent(Ref)!;
     expect(rc.target).toBe(clone.getChildByName("C"));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node, Vec2, defineScene, director } from "../../index";
+import { Component, Node, Vec2, defineScene, director, getComponentClass, registerComponent } from "../../index";
 import { createHarness } from "../../testing";
 
 const close = (a: { x: number; y: number }, b: { x: number; y: number }) => {
@@ -213,3 +213,18 @@ describe("touch bookkeeping across tree changes", () => {
     expect(h.scene._touchInSubtree).toBe(0);
   });
 });
+
+describe("component names", () => {
+  it("a name taken by another class is logged once and then names the newer class; the same class again is quiet", () => {
+    const h = createHarness();
+    class First extends Component {}
+    class Second extends Component {}
+    registerComponent(First, "probeName");
+    registerComponent(First, "probeName");
+    expect(h.logs("warn").filter((l) => l.includes('"probeName"'))).toEqual([]);
+    registerComponent(Second, "probeName");
+    expect(h.logs("warn").filter((l) => l.includes('"probeName"'))).toEqual(['[component] the name "probeName" was registered by First and is now taken by Second']);
+    expect(getComponentClass("probeName")).toBe(Second);
+  });
+});
+

@@ -1,5 +1,6 @@
 // Page script of the browser test: an engine on the page's canvas that records what input it hears.
-import { BrowserPlatform, Engine, FrameDriver, Node, Scene, setCurrentEngine, systemEvent, type EventKeyboard, type EventTouch } from "../../index";
+import { BrowserPlatform, Engine, FrameDriver, setCurrentEngine } from "../../host";
+import { Node, Scene, systemEvent, type EventKeyboard, type EventTouch } from "../../index";
 import { attachBrowserInput } from "../BrowserInputSource";
 
 const log: string[] = [];

@@ -2,7 +2,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createHarness } from "../../testing";
-import { FetchTransport, getHttp, http } from "../index";
+import { FetchTransport } from "../FetchTransport";
+import { getHttp, http } from "../index";
 
 let base = "";
 let close: () => Promise<void>;

@@ -16,7 +16,7 @@ function sprite(name: string, parent: Parameters<typeof node>[1], group = "defau
 
 /** A game camera for "default" and a UI camera for "ui" above it. */
 function twoCameras() {
-  const { h, canvas } = stage((c) => {
+  const { h } = stage((c) => {
     setGroupList(["default", "ui", "map"]);
     const game = node("Main Camera", c);
     game.addComponent(Camera, { cullingMask: 1 << groupIndex("default"), depth: 0 });

@@ -1,4 +1,4 @@
-// Bundled into a page by canvasRenderer.test.ts: a scene whose pixels the test reads back.
+// Bundled into a page by canvasRenderer.browser.test.ts: a scene whose pixels the test reads back.
 import { SpriteFrame, Texture2D } from "../../assets/Asset";
 import { Engine, setCurrentEngine } from "../../core/Engine";
 import { Node } from "../../core/Node";

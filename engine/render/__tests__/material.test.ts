@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SpriteFrame, instantiate } from "../../index";
+import { SpriteFrame, cloneNode } from "../../index";
 import { Sprite } from "../../ui/Sprite";
 import { HeadlessRenderer } from "../HeadlessRenderer";
 import { Material, glossBandStart } from "../Material";
@@ -79,7 +79,7 @@ describe("Material parameters of copies", () => {
   it("a copied node tree has its own material values", () => {
     const { a } = twoSprites();
     a.getMaterial(0).setProperty("u_rate", 0.3);
-    const copy = instantiate(a.node).getComponent(Sprite)!;
+    const copy = cloneNode(a.node).getComponent(Sprite)!;
     copy.getMaterial(0).setProperty("u_rate", 0.9);
     expect(a.getMaterial(0).getProperty("u_rate")).toBe(0.3);
     expect(copy.getMaterial(0).getProperty("u_rate")).toBe(0.9);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { assetManager, data, defineBundle, instantiate, type Bundle } from "../../index";
+import { assetManager, data, defineBundle, cloneNode, type Bundle } from "../../index";
 import { createHarness } from "../../testing";
 import { ArmatureDisplay } from "../ArmatureDisplay";
 import { Skeleton } from "../Skeleton";
@@ -96,7 +96,7 @@ describe("skeleton data", () => {
     display.on("loopComplete", () => originalCalls++);
     h.scene.addChild(node);
     display.playAnimation("walk", 0);
-    const copy = instantiate(node);
+    const copy = cloneNode(node);
     h.scene.addChild(copy);
     const copyDisplay = copy.getComponent(ArmatureDisplay)!;
     expect(copyDisplay.armature()).not.toBe(display.armature());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BitmapFont, Rect, Texture2D } from "../../index";
+import { BitmapFont, Node, Rect, Sprite, SpriteFrame, Texture2D, cssFont } from "../../index";
 import { RecordingContext, node, stage } from "../../render/__tests__/stage";
 import { HorizontalTextAlignment, Label, Overflow, VerticalTextAlignment } from "../Label";
 
@@ -121,5 +121,41 @@ describe("Label: drawing and bitmap fonts", () => {
     l.string = "1x";
     expect(n.width).toBe(20);
     expect(h.logs("warn").filter((x) => x.includes('no glyph "x"'))).toHaveLength(1);
+  });
+});
+
+describe("text on any machine", () => {
+  it.each([
+    ["Arial", 'Arial, "PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif'],
+    ["Marker Felt", '"Marker Felt", "PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif'],
+    ["Georgia, serif", "Georgia, serif"],
+  ])("the family %j asks for the CJK fallbacks after itself", (family, stack) => {
+    expect(cssFont(24, family)).toBe(`24px ${stack}`);
+  });
+
+  it("a label's font names the Chinese fallbacks", () => {
+    const { l, n } = label("剧情解谜", Overflow.NONE, 0, 0);
+    const rec = new RecordingContext(n);
+    l.draw(rec);
+    expect(rec.calls.find((c) => c.startsWith("text"))).toContain('"Noto Sans CJK SC"');
+  });
+
+  it.each([
+    ["with a caption child", true, "placeholder btn_bg (unnamed)"],
+    ["alone", false, "image ui/btn_bg [all] → -50,-20 100x40"],
+  ])("a placeholder frame %s: the caption's box draws no name", (_name, caption, call) => {
+    const { canvas } = stage(() => {});
+    const n = new Node("button");
+    n.setContentSize(100, 40);
+    canvas.addChild(n);
+    n.addComponent(Sprite)!.spriteFrame = new SpriteFrame("ui/btn_bg", 100, 40);
+    if (caption) {
+      const c = new Node("label");
+      c.addComponent(Label)!.string = "开始";
+      n.addChild(c);
+    }
+    const rec = new RecordingContext(n);
+    n.getComponent(Sprite)!.draw(rec);
+    expect(rec.calls).toEqual([call]);
   });
 });

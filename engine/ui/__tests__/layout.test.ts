@@ -5,7 +5,7 @@ import { HorizontalDirection, Layout, LayoutConstraint, LayoutType, ResizeMode, 
 
 /** A container (anchor in the middle) with children of the given widths (height 20). */
 function row(widths: number[], props: Partial<Layout>, size = [300, 100]) {
-  const { h, canvas } = stage((c) => {
+  const { h } = stage((c) => {
     const box = node("box", c, 0, 0, size[0], size[1]);
     box.addComponent(Layout, props);
     widths.forEach((w, i) => node(`c${i}`, box, 999, 999, w, 20));

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Color } from "../../index";
+import { cssFont } from "../../render/text";
 import { RecordingContext, node, stage } from "../../render/__tests__/stage";
+import { Label } from "../Label";
 import { RichText, parseRichText } from "../RichText";
 
 function rich(text: string, maxWidth = 0) {
@@ -37,6 +39,26 @@ describe("RichText", () => {
     const { n, rt } = rich("ab<color=#0000ff>cd</color>");
     const rec = new RecordingContext(n);
     rt.draw(rec);
-    expect(rec.calls).toEqual(['text "ab" left 0,-10 20px Arial', 'text "cd" left 22,-10 20px Arial']);
+    const font = cssFont(20, "Arial");
+    expect(rec.calls).toEqual([`text "ab" left 0,-10 ${font}`, `text "cd" left 22,-10 ${font}`]);
   });
 });
+
+describe("the text style labels and rich text share", () => {
+  it.each([
+    ["Label", Label],
+    ["RichText", RichText],
+  ] as const)("%s draws bold italic in its family and keeps its size after a bad one, with one log line", (tag, Kind) => {
+    const { h, canvas } = stage(() => {});
+    const n = node("t", canvas);
+    const t = n.addComponent(Kind as typeof Label, { string: "ab", fontSize: 20, fontFamily: "Songti", enableBold: true, enableItalic: true })!;
+    t.fontSize = -3;
+    t.lineHeight = Number.NaN;
+    expect([t.fontSize, t.lineHeight]).toEqual([20, 40]);
+    const rec = new RecordingContext(n);
+    t.draw(rec);
+    expect(rec.calls[0]).toMatch(/ italic bold 20px Songti(,|$)/);
+    expect(h.logs("warn").filter((x) => x.startsWith(`[${tag.toLowerCase()}] `))).toHaveLength(2);
+  });
+});
+

@@ -30,6 +30,17 @@ describe("engineUrl origin rule", () => {
     { engineUrl: "//evil.test/engine", kind: "refused" },
     { engineUrl: "javascript:alert(1)", kind: "refused" },
     { engineUrl: "data:text/javascript,1", kind: "refused" },
+    // Values that only look relative until they are trimmed or decoded.
+    { engineUrl: "%20https://cdn.test/engine", kind: "refused" },
+    { engineUrl: " //cdn.test/engine", kind: "refused" },
+    { engineUrl: "https%3A%2F%2Fcdn.test%2Fengine", kind: "refused" },
+    { engineUrl: "%2F%2Fcdn.test/engine", kind: "refused" },
+    { engineUrl: "/\\cdn.test/engine", kind: "refused" },
+    { engineUrl: "%09javascript:alert(1)", kind: "refused" },
+    { engineUrl: "/web%0aView", kind: "refused" },
+    { engineUrl: "%E0%A4%A", kind: "refused" },
+    { engineUrl: "https%3A%2F%2Fgames.test%2Fshared", kind: "shared" },
+    { engineUrl: "%2FwebView%2Fengine%2F", kind: "shared" },
   ];
   it.each(cases)("$engineUrl (allowed: $allowed) → $kind", ({ engineUrl, allowed, kind }) => {
     expect(chooseEngineSource({ engineUrl }, page, allowed ?? []).kind).toBe(kind);
@@ -49,27 +60,39 @@ const config: BootConfig = {
   showSplash: false,
 };
 
-/** A page whose scripts load when the test says so; records what the boot script did. */
-function fakePage(search: string, physics: boolean, cfg: BootConfig = config) {
+/**
+ * A page whose scripts load when the test says so (`failing` lists addresses that fail, each entry
+ * once); records what the boot script did.
+ */
+function fakePage(search: string, physics: boolean, cfg: BootConfig = config, failing: string[] = [], present = { settings: true, main: true }) {
   const events: string[] = [];
   const pending: Array<() => void> = [];
+  const retries: Array<() => void> = [];
   const env: BootEnv = {
     search,
     href: "https://games.test/webView/localWeb/quorvel/index.html" + search,
-    loadScript: (url, done) => {
+    loadScript: (url, done, failed) => {
       events.push(`load ${url}`);
-      pending.push(done);
+      const i = failing.indexOf(url);
+      if (i >= 0) failing.splice(i, 1);
+      pending.push(i >= 0 ? failed : done);
     },
     engineHasPhysics: () => physics,
+    hasSettings: () => present.settings,
+    hasMain: () => present.main,
     boot: () => events.push("boot"),
     showSplash: () => events.push("splash shown"),
+    showFailure: (retry) => {
+      events.push("failure shown");
+      retries.push(retry);
+    },
     log: (line) => events.push(`log ${line}`),
   };
   runBoot(env, cfg);
   const finishAll = () => {
     while (pending.length) pending.shift()!();
   };
-  return { events, finishAll };
+  return { events, finishAll, retries };
 }
 
 describe("boot script", () => {
@@ -93,16 +116,16 @@ describe("boot script", () => {
       events: ["load ../../engine/engine-core.js", "load ../../engine/physics-min.js", "boot"],
     },
     {
-      name: "a base ending with a slash gives two slashes",
+      name: "a base ending with a slash gives one slash before the file",
       search: "?engineUrl=/webView/engine/",
       physics: false,
-      events: ["load /webView/engine//engine-core.js", "boot"],
+      events: ["load /webView/engine/engine-core.js", "boot"],
     },
     {
-      name: "a percent-encoded base is used undecoded",
-      search: "?engineUrl=/web%20View/engine",
+      name: "a percent-encoded base is used decoded",
+      search: "?engineUrl=%2FwebView%2Fengine%2F",
       physics: false,
-      events: ["load /web%20View/engine/engine-core.js", "boot"],
+      events: ["load /webView/engine/engine-core.js", "boot"],
     },
     {
       name: "a value holding a second '=' keeps only the text before it",
@@ -139,6 +162,60 @@ describe("boot script", () => {
     expect(page.events).toEqual(["load engine-core.9427c.js"]);
   });
 
+  it("a script that fails once is tried again and the page boots", () => {
+    const page = fakePage("", true, config, ["physics-min.ce5ee.js"]);
+    page.finishAll();
+    expect(page.events).toEqual([
+      "load engine-core.9427c.js",
+      "load physics-min.ce5ee.js",
+      "log [boot] physics-min.ce5ee.js did not load; trying once more",
+      "load physics-min.ce5ee.js",
+      "boot",
+    ]);
+  });
+
+  it("an own file failing twice shows the failure and boots once the retry loads it", () => {
+    const page = fakePage("", false, config, ["engine-core.9427c.js", "engine-core.9427c.js"]);
+    page.finishAll();
+    expect(page.events.slice(-2)).toEqual(["log [boot] engine-core.9427c.js could not be loaded; the page waits for a retry", "failure shown"]);
+    expect(page.events).not.toContain("boot");
+    page.events.length = 0;
+    page.retries[0]();
+    page.finishAll();
+    expect(page.events).toEqual(["load engine-core.9427c.js", "boot"]);
+  });
+
+  it.each([
+    ["core", "/shared/engine-core.js"],
+    ["physics", "/shared/physics-min.js"],
+  ])("a shared base whose %s fails twice gives way to the page's own copy", (_what, file) => {
+    const page = fakePage("?engineUrl=/shared", true, config, [file, file]);
+    page.finishAll();
+    const own = page.events.indexOf("load engine-core.9427c.js");
+    expect(page.events).toContain(`log [boot] ${file} from engineUrl could not be loaded; booting the page's own engine`);
+    expect(own).toBeGreaterThan(0);
+    expect(page.events.slice(own)).toEqual(["load engine-core.9427c.js", "load physics-min.ce5ee.js", "boot"]);
+    expect(page.events).not.toContain("failure shown");
+  });
+
+  it("settings and main scripts whose elements did not run are fetched again before the engine", () => {
+    const cfg = { ...config, pageScripts: { settings: "src/settings.js", main: "main.abcde.js" } };
+    const present = { settings: false, main: false };
+    const page = fakePage("", false, cfg, ["main.abcde.js", "main.abcde.js"], present);
+    page.finishAll();
+    expect(page.events).toEqual([
+      "load src/settings.js",
+      "load main.abcde.js",
+      "log [boot] main.abcde.js did not load; trying once more",
+      "load main.abcde.js",
+      "log [boot] main.abcde.js could not be loaded; the page waits for a retry",
+      "failure shown",
+    ]);
+    page.retries[0]();
+    page.finishAll();
+    expect(page.events.slice(-3)).toEqual(["load main.abcde.js", "load engine-core.9427c.js", "boot"]);
+  });
+
   it("the root page shows its splash before anything loads", () => {
     const page = fakePage("", false, { ...config, showSplash: true });
     expect(page.events).toEqual(["splash shown", "load engine-core.9427c.js"]);
@@ -162,7 +239,18 @@ describe("engine files fetched ahead from the head", () => {
     expect(ownEngineFilesAhead(parseQuery(search), page + search, { local, physics, allowedOrigins: allowed ?? [] })).toEqual(ahead);
     const loaded: string[] = [];
     runBoot(
-      { search, href: page + search, loadScript: (url, done) => (loaded.push(url), done()), engineHasPhysics: () => physics, boot: () => {}, showSplash: () => {}, log: () => {} },
+      {
+        search,
+        href: page + search,
+        loadScript: (url, done) => (loaded.push(url), done()),
+        engineHasPhysics: () => physics,
+        hasSettings: () => true,
+        hasMain: () => true,
+        boot: () => {},
+        showSplash: () => {},
+        showFailure: () => {},
+        log: () => {},
+      },
       { local, shared: { core: "engine-core.js", physics: "physics-min.js" }, allowedOrigins: allowed ?? [], showSplash: false },
     );
     for (const f of ahead) expect(loaded).toContain(f);

@@ -34,6 +34,11 @@ export interface BootConfig {
   allowedOrigins: string[];
   /** Make the splash visible before anything loads (the root page). */
   showSplash: boolean;
+  /**
+   * The page's settings and main scripts, fetched again by the boot script when their script
+   * elements did not run (a failed download leaves their globals undefined).
+   */
+  pageScripts?: { settings: string; main: string };
 }
 
 /** Origin of an address for the engineUrl rule; local files count as one origin. Null when unusable. */
@@ -50,18 +55,47 @@ function originOf(href: string, base?: string): string | null {
 export type EngineSource = { kind: "own" } | { kind: "shared"; base: string } | { kind: "refused"; base: string; reason: string };
 
 /**
- * Where the engine comes from: a non-empty engineUrl on the page's own origin or a listed one is used;
- * any other base is refused (the page then boots its own copy).
+ * A value with a scheme or a host of its own ("https:…", "//…", "\\…") names an origin; anything
+ * else is a path on the page's own origin.
+ */
+function namesOrigin(value: string): boolean {
+  return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(value) || /^[\\/]{2}/.test(value);
+}
+
+/**
+ * Where the engine comes from. The value is trimmed and percent-decoded first, so that an address
+ * that only looks relative ("%20https://…", "https%3A%2F%2F…") is judged by what it becomes: a
+ * plain path is the page's own origin; an address naming an origin must be the page's own or a
+ * listed one; anything else (and a value that does not decode) is refused, and the page boots its
+ * own copy. The base is returned decoded and without trailing slashes.
  */
 export function chooseEngineSource(query: QueryTable, pageHref: string, allowedOrigins: readonly string[]): EngineSource {
-  const base = query.engineUrl;
-  if (base === undefined || base === "") return { kind: "own" };
-  const origin = originOf(base, pageHref);
+  const raw = query.engineUrl;
+  if (raw === undefined || raw === "") return { kind: "own" };
+  let base: string;
+  try {
+    base = decodeURIComponent(raw).trim();
+  } catch {
+    return { kind: "refused", base: raw, reason: "it does not decode" };
+  }
+  if (base === "") return { kind: "own" };
+  // Control characters are dropped by address parsers and could hide a scheme behind them.
+  // eslint-disable-next-line no-control-regex -- matching control characters is the point
+  if (/[\u0000-\u001f\u007f]/.test(base)) return { kind: "refused", base: raw, reason: "it holds control characters" };
+  base = base.replace(/\/+$/, "") || "/";
   const own = originOf(pageHref);
-  if (origin === null) return { kind: "refused", base, reason: "it is not a usable address" };
+  // A plain path must also resolve onto the page's own origin, whatever the parser makes of it.
+  const origin = namesOrigin(base) ? originOf(base) : originOf(base, pageHref);
+  if (origin === null) return { kind: "refused", base: raw, reason: "it is not a usable address" };
+  if (!namesOrigin(base) && origin !== own) return { kind: "refused", base: raw, reason: "it is not a plain path" };
   const allowed = allowedOrigins.map((o) => originOf(o)).filter((o): o is string => o !== null);
   if (origin === own || allowed.includes(origin)) return { kind: "shared", base };
-  return { kind: "refused", base, reason: `its origin ${origin} is neither the page's nor a listed one` };
+  return { kind: "refused", base: raw, reason: `its origin ${origin} is neither the page's nor a listed one` };
+}
+
+/** A base and a file name inside it, with one slash between them. */
+export function fileInBase(base: string, file: string): string {
+  return base.endsWith("/") ? base + file : `${base}/${file}`;
 }
 
 /** What the page's early head script needs to know. */
@@ -90,16 +124,32 @@ export interface BootEnv {
   /** The raw query string, with its "?". */
   search: string;
   href: string;
-  loadScript(url: string, done: () => void): void;
+  /** Loads a script without blocking; exactly one of `done` and `failed` is called. */
+  loadScript(url: string, done: () => void, failed: () => void): void;
   /** True once the loaded engine reports that it was built with physics. */
   engineHasPhysics(): boolean;
+  /** The settings record and the boot routine exist (their scripts ran). */
+  hasSettings(): boolean;
+  hasMain(): boolean;
   /** The engine's boot routine, defined by the page's main script. */
   boot(): void;
   showSplash(): void;
+  /** Puts a readable message on the splash with a retry button that calls `retry` once. */
+  showFailure(retry: () => void): void;
   log(line: string): void;
 }
 
-/** Loads the engine (shared or own), its physics when it asks for it, then runs the boot routine. */
+/** Text on the splash when a script of the page cannot be fetched. */
+export const BOOT_FAILURE_TEXT = "加载失败，请检查网络后重试";
+export const BOOT_RETRY_TEXT = "重试";
+
+/**
+ * Loads the page's scripts and hands over to the engine's boot routine: the settings and main
+ * scripts again when their elements did not run, then the engine (shared or own) and its physics
+ * when it asks for it. Every script that fails is tried once more. A shared base that fails gives way
+ * to the page's own copy; a file of the page's own that fails twice puts a message with a retry
+ * button on the splash and one log line naming the file, and the retry goes on from that file.
+ */
 export function runBoot(env: BootEnv, config: BootConfig): void {
   if (config.showSplash) env.showSplash();
   const query = parseQuery(env.search);
@@ -107,12 +157,47 @@ export function runBoot(env: BootEnv, config: BootConfig): void {
   if (source.kind === "refused") {
     env.log(`[boot] engineUrl "${source.base}" refused: ${source.reason}; booting the page's own engine`);
   }
-  const files =
-    source.kind === "shared"
-      ? { core: `${source.base}/${config.shared.core}`, physics: `${source.base}/${config.shared.physics}` }
-      : config.local;
-  env.loadScript(files.core, () => {
-    if (env.engineHasPhysics()) env.loadScript(files.physics, () => env.boot());
-    else env.boot();
-  });
+
+  const tryTwice = (url: string, done: () => void, failed: () => void): void =>
+    env.loadScript(url, done, () => {
+      env.log(`[boot] ${url} did not load; trying once more`);
+      env.loadScript(url, done, failed);
+    });
+  /** A file of the page's own: after the second failure the player may retry from here. */
+  const ownFile = (url: string, done: () => void): void => {
+    const attempt = (): void =>
+      tryTwice(url, done, () => {
+        env.log(`[boot] ${url} could not be loaded; the page waits for a retry`);
+        env.showFailure(attempt);
+      });
+    attempt();
+  };
+
+  const loadOwnEngine = (): void =>
+    ownFile(config.local.core, () => {
+      if (env.engineHasPhysics()) ownFile(config.local.physics, () => env.boot());
+      else env.boot();
+    });
+  const loadEngine = (): void => {
+    if (source.kind !== "shared") return loadOwnEngine();
+    const fallBack = (url: string) => (): void => {
+      env.log(`[boot] ${url} from engineUrl could not be loaded; booting the page's own engine`);
+      loadOwnEngine();
+    };
+    const core = fileInBase(source.base, config.shared.core);
+    tryTwice(
+      core,
+      () => {
+        if (!env.engineHasPhysics()) return env.boot();
+        const physics = fileInBase(source.base, config.shared.physics);
+        tryTwice(physics, () => env.boot(), fallBack(physics));
+      },
+      fallBack(core),
+    );
+  };
+
+  const scripts = config.pageScripts;
+  const settingsReady = (next: () => void): void => (env.hasSettings() || !scripts ? next() : ownFile(scripts.settings, next));
+  const mainReady = (next: () => void): void => (env.hasMain() || !scripts ? next() : ownFile(scripts.main, next));
+  settingsReady(() => mainReady(loadEngine));
 }

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // Entry of a game page's main script: defines the engine's boot routine, which the boot script calls
 // once the engine (and its physics, when needed) has loaded. The build fills in the configuration.
 import { startPage, type EngineApi } from "./startPage";
@@ -13,16 +12,22 @@ declare const __MAIN_CONFIG__: {
 const config = __MAIN_CONFIG__;
 const page = globalThis as unknown as Record<string, any>;
 
+/** A plugin script that cannot be fetched is logged and skipped: the page goes on without it. */
 function loadScript(url: string, done: () => void): void {
   const el = document.createElement("script");
   el.async = true;
   el.src = url;
-  const onLoad = (): void => {
+  const settle = (failed: boolean) => (): void => {
     el.removeEventListener("load", onLoad);
+    el.removeEventListener("error", onError);
     el.parentNode?.removeChild(el);
+    if (failed) console.error(`[boot] plugin script ${url} could not be loaded; going on without it`);
     done();
   };
+  const onLoad = settle(false);
+  const onError = settle(true);
   el.addEventListener("load", onLoad);
+  el.addEventListener("error", onError);
   document.body.appendChild(el);
 }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
-import * as engineApi from "@engine";
-import { Component, HeadlessPlatform, Node, defineBundle, defineScene, type BuildSettings, type Engine } from "@engine";
+import * as gameApi from "@engine";
+import { Component, Node, defineBundle, defineScene, type BuildSettings, type Engine } from "@engine";
+import * as hostApi from "@engine/host";
+import { HeadlessPlatform } from "@engine/host";
 import { launchSceneName, startPage, type EngineApi } from "./startPage";
 
 const order: string[] = [];
@@ -48,6 +50,7 @@ function boot(
   const platform = new HeadlessPlatform();
   let engine: Engine | null = null;
   // The routine makes its own engine; register the bundles as soon as the asset manager exists.
+  const engineApi = { ...gameApi, ...hostApi };
   const api = {
     ...engineApi,
     ...apiExtra,

@@ -1,11 +1,12 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // The engine's boot routine: from the settings record to the running launch scene. It reaches the
 // engine through the page-global object the core script defines, so it is handed the engine's API.
 import type * as EngineModule from "@engine";
-import type { BuildSettings, Engine, Platform, Scene } from "@engine";
+import type { BuildSettings, Scene } from "@engine";
+import type * as HostModule from "@engine/host";
+import type { Engine, Platform } from "@engine/host";
 
-/** The engine's page-global object: its public API and what the core's build adds. */
-export type EngineApi = typeof EngineModule & {
+/** The engine's page-global object: the games' API, the host's, and what the core's build adds. */
+export type EngineApi = typeof EngineModule & typeof HostModule & {
   /** Stamped into the core by the build: the page loads the physics script too. */
   builtWithPhysics?: boolean;
   /** The physics entry, once its script ran. */

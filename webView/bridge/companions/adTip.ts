@@ -12,7 +12,7 @@ export abstract class AdTipBase extends BridgeComponent {
 
   protected override onLoad(): void {
     director.addPersistRootNode(this.node);
-    systemEvent.on("NO_VIDEO_AD", this.onNoVideo, this);
+    this.listen(systemEvent, "NO_VIDEO_AD", this.onNoVideo);
     this.node.scale = 0;
   }
 

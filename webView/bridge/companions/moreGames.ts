@@ -1,4 +1,4 @@
-import { Button, ButtonTransition, EventHandler, type ComponentClass } from "@engine";
+import { Button, ButtonTransition, EventHandler, assign } from "@engine";
 import { BridgeComponent } from "./BridgeComponent";
 
 const SHOWN = 255;
@@ -41,13 +41,12 @@ export abstract class MoreGamesBase extends BridgeComponent {
 
   protected override onLoad(): void {
     const button = this.node.getComponent(Button) ?? this.node.addComponent(Button);
-    if (button) {
-      button.target = this.node;
-      button.transition = ButtonTransition.SCALE;
-      button.zoomScale = MoreGamesBase.PRESSED_SCALE;
-      const cls = this.constructor as ComponentClass;
-      button.clickEvents = [EventHandler.create(this.node, cls.componentName ?? cls.name, "click")];
-    }
+    assign(button, {
+      target: this.node,
+      transition: ButtonTransition.SCALE,
+      zoomScale: MoreGamesBase.PRESSED_SCALE,
+      clickEvents: [EventHandler.to(this as MoreGamesBase, "click")],
+    });
     this.node.opacity = HIDDEN;
     this.show();
   }

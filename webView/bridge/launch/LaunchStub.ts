@@ -39,7 +39,7 @@ export interface LaunchStubOptions {
 export function defineLaunchStubScene(o: LaunchStubOptions): SceneAsset {
   return defineScene(o.sceneName, (scene) => {
     const canvas = new Node("Canvas");
-    canvas.addComponent(Canvas)!.designResolution = o.design;
+    canvas.addComponent(Canvas).designResolution = o.design;
     scene.addChild(canvas);
     const title = new Node("title");
     title.addComponent(Label, { string: o.title ?? o.sdk.gameName, fontSize: 64 });

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -134,4 +133,60 @@ describe("the story game's page in Chromium", () => {
       await bridge.close();
     }
   }, 60000);
+
+  /** Opens the page with the bundle's configuration refused while `refuse()` says so, and a saved diamond count. */
+  async function openWithFailing(bundle: string, refuse: () => boolean): Promise<BridgePage> {
+    const bridge = await openBridgePage(browser!, "about:blank");
+    await bridge.page.setViewportSize({ width: 1334, height: 750 });
+    await bridge.page.addInitScript(() => {
+      if (!localStorage.getItem("plimbator_dimond")) localStorage.setItem("plimbator_dimond", "57");
+    });
+    await bridge.page.route(new RegExp(`/assets/${bundle}/config\\.\\w{5}\\.json$`), (route) => (refuse() ? route.abort("failed") : route.continue()));
+    await bridge.page.goto(`${server!.url}/webView/localWeb/plimbator/index.html`);
+    return bridge;
+  }
+  // The engine's downloader tries each bundle 4 times: refusing 8 downloads makes two failed loads.
+  const TWO_FAILED_LOADS = 8;
+
+  it.each(["Gamebase", "Home"])("%s failing twice is tried again and the game reaches Home with its progress", async (bundle) => {
+    let left = TWO_FAILED_LOADS;
+    const bridge = await openWithFailing(bundle, () => left-- > 0);
+    try {
+      await bridge.page.waitForFunction(
+        () => (window as any).gameEngine?.hasEngine() && (window as any).gameEngine.currentEngine().director.sceneName === "Home",
+        null,
+        { timeout: 20000 },
+      );
+      expect(bridge.consoleLines.filter((l) => l.includes(`bundle "${bundle}" did not load; trying again`))).toHaveLength(2);
+      expect(await bridge.page.evaluate(() => localStorage.getItem("plimbator_dimond"))).toBe("57");
+    } finally {
+      await bridge.close();
+    }
+  }, 30000);
+
+  it("Home failing for good shows the toast and a retry button on the loading screen; the retry reaches Home", async () => {
+    let down = true;
+    const bridge = await openWithFailing("Home", () => down);
+    const page = bridge.page;
+    try {
+      await page.waitForFunction(
+        () => (window as any).gameEngine?.hasEngine() && (window as any).gameEngine.currentEngine().director.getScene()?.getChildByPath("Canvas/retry")?.activeInHierarchy,
+        null,
+        { timeout: 20000 },
+      );
+      const screen = await inPage(page, (e) => {
+        const scene = e.director.getScene();
+        return { scene: e.director.sceneName, toast: scene.getChildByPath("tip")?.getComponentInChildren("Label")?.string, bar: scene.getChildByPath("Canvas/pro_tx").getComponent("Label").string };
+      }, null);
+      expect(screen.scene).toBe("Loading");
+      expect(screen.toast).toBe("服务器资源下载失败,请检查网络重试");
+      expect(screen.bar).not.toBe("100%");
+      writeFileSync(join(dir, "load-failed.png"), await page.screenshot());
+      down = false;
+      await tapNode(page, "Canvas/retry");
+      await sceneIs(page, "Home");
+    } finally {
+      await bridge.close();
+    }
+  }, 40000);
 });

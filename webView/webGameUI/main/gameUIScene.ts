@@ -1,4 +1,4 @@
-import { Camera, Canvas, Color, Node, Sprite, Widget, defineScene } from "@engine";
+import { Camera, Canvas, Color, type Node, Sprite, Widget, assign, defineScene, makeNode } from "@engine";
 import { buttonArt } from "../scripts/buttonArt";
 import { buttonTouch } from "../scripts/buttonTouch";
 import { gameUI } from "../scripts/gameUI";
@@ -11,8 +11,7 @@ function stretched(node: Node): void {
 }
 
 function button(name: string, text: "home" | "more", edge: "top" | "bottom"): Node {
-  const node = new Node(name);
-  node.setContentSize(FRAME_W, FRAME_H);
+  const node = makeNode(name, { size: [FRAME_W, FRAME_H] });
   node.addComponent(Widget, edge === "top" ? { isAlignTop: true, isAlignLeft: true } : { isAlignBottom: true, isAlignLeft: true });
   node.addComponent(Sprite);
   node.addComponent(buttonTouch, { text });
@@ -24,28 +23,21 @@ function button(name: string, text: "home" | "more", edge: "top" | "bottom"): No
  * the width; the buttons stay at the top and bottom edges.
  */
 export const gameUIScene = defineScene("gameUI", (scene) => {
-  const canvas = new Node("Canvas");
-  canvas.setContentSize(DESIGN.width, DESIGN.height);
-  const fit = canvas.addComponent(Canvas)!;
+  const canvas = makeNode("Canvas", { size: DESIGN });
+  const fit = assign(canvas.addComponent(Canvas), { fitWidth: true, fitHeight: false });
   fit.designResolution = DESIGN;
-  fit.fitWidth = true;
-  fit.fitHeight = false;
   canvas.addComponent(gameUI);
   scene.addChild(canvas);
 
-  const top = new Node("gameTopUI");
-  top.setContentSize(DESIGN.width, DESIGN.height);
+  const top = makeNode("gameTopUI", { size: DESIGN });
   stretched(top);
   canvas.addChild(top);
   top.addChild(button("btn_home", "home", "top"));
   top.addChild(button("btn_more", "more", "bottom"));
   canvas.addComponent(buttonArt);
 
-  const cam = new Node("Main Camera");
-  cam.setContentSize(DESIGN.width, DESIGN.height);
+  const cam = makeNode("Main Camera", { size: DESIGN });
   stretched(cam);
-  const camera = cam.addComponent(Camera)!;
-  camera.depth = -1;
-  camera.backgroundColor = new Color(0, 0, 0, 0);
+  assign(cam.addComponent(Camera), { depth: -1, backgroundColor: new Color(0, 0, 0, 0) });
   canvas.addChild(cam);
 });

@@ -17,18 +17,11 @@ export class buttonTouch extends Component {
   /** Set once the current touch has been taken as a drag. */
   moveFlag = false;
 
-  protected override onEnable(): void {
-    this.node.on("touchstart", this.touchStart, this);
-    this.node.on("touchmove", this.touchMove, this);
-    this.node.on("touchend", this.touchEnd, this);
-    this.node.on("touchcancel", this.touchCanel, this);
-  }
-
-  protected override onDisable(): void {
-    this.node.off("touchstart", this.touchStart, this);
-    this.node.off("touchmove", this.touchMove, this);
-    this.node.off("touchend", this.touchEnd, this);
-    this.node.off("touchcancel", this.touchCanel, this);
+  protected override onLoad(): void {
+    this.listen(this.node, "touchstart", this.touchStart);
+    this.listen(this.node, "touchmove", this.touchMove);
+    this.listen(this.node, "touchend", this.touchEnd);
+    this.listen(this.node, "touchcancel", this.touchCanel);
   }
 
   touchStart(_e: EventTouch): void {

@@ -8,12 +8,8 @@ import { iframeSDK } from "./iframeSDK";
 export class gameUI extends Component {
   static override componentName = "gameUI";
 
-  protected override onEnable(): void {
-    this.node.on("touchmove", this.touchMove, this);
-  }
-
-  protected override onDisable(): void {
-    this.node.off("touchmove", this.touchMove, this);
+  protected override onLoad(): void {
+    this.listen(this.node, "touchmove", this.touchMove);
   }
 
   private touchMove(e: EventTouch): void {

@@ -51,6 +51,12 @@ describe("overlay bridge", () => {
     expect(like.color.toHEX().toLowerCase()).toContain("ffffff");
   });
 
+  it("a like answer before the button asked is logged and ignored", () => {
+    const h = overlay();
+    expect(() => h.host.call("iframeSDK", "initLikeBtnCall", true)).not.toThrow();
+    expect(h.logs("warn").join("\n")).toMatch(/initLikeBtnCall.*no request pending/);
+  });
+
   it("keeps its own keys under commonUI_ whatever game it serves, and init posts nothing", () => {
     const h = overlay();
     iframeSDK.gameShowing("taldomir");

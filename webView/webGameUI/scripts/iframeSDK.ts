@@ -1,57 +1,30 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Color, currentEngine, hasEngine, log, page, sys, view, error, type Node } from "@engine";
+import { defineStateSlots, idleAnswer, standingAnswer } from "../../bridge/hostSlots";
 import { BRIDGE_SCHEME, bridgeMessageText } from "../../bridge/message";
+import { OVERLAY_TAGS } from "../../bridge/tags";
 import { installPrefixedStorage } from "../../bridge/prefixedStorage";
 import { patchMotionStreakReset } from "./motionStreakReset";
 
 /** The overlay's tags; each text equals its name. */
-export const IframeMessageEnum = {
-  showBanner: "showBanner",
-  hideBanner: "hideBanner",
-  showInters: "showInters",
-  showVideo: "showVideo",
-  getVideoFlag: "getVideoFlag",
-  getIntersFlag: "getIntersFlag",
-  phoneVibrate: "phoneVibrate",
-  exitWeb: "exitWeb",
-  isOnLine: "isOnLine",
-  gameShowing: "gameShowing",
-  levelReport: "levelReport",
-  levelShow: "levelShow",
-  levelWin: "levelWin",
-  levelLose: "levelLose",
-  getNativeIconFlag: "getNativeIconFlag",
-  showNativeIcon: "showNativeIcon",
-  hideNativeIcon: "hideNativeIcon",
-  buyProps: "buyProps",
-  reqPaySubInfo: "reqPaySubInfo",
-  getAllPaySubInfo: "getAllPaySubInfo",
-  reqProductInfo: "reqProductInfo",
-  getProductInfo: "getProductInfo",
-  jsError: "jsError",
-  report: "report",
-  shareText: "shareText",
-  click_like: "click_like",
-  is_liked: "is_liked",
-  inter_more_game: "inter_more_game",
-  touch_move: "touch_move",
-} as const;
+export const IframeMessageEnum = OVERLAY_TAGS;
 
 /** The overlay's own keys stay under this prefix whichever game it serves. */
 export const OVERLAY_STORAGE_PREFIX = "commonUI_";
 const LIKED = "#fe4822";
 const NOT_LIKED = "#ffffff";
 
-interface OverlayState {
-  _initFlag: boolean;
-  gameName: string;
-  likeBtnNode: Node | null;
-  initLikeBtnCall: ((flag?: unknown) => void) | null;
-}
+/** The overlay's state, with its start values; the like answer always holds a function. */
+const fresh = () => ({
+  _initFlag: false,
+  gameName: "commonUI",
+  likeBtnNode: null as Node | null,
+  initLikeBtnCall: idleAnswer("initLikeBtnCall") as (flag?: unknown) => void,
+});
+type OverlayState = ReturnType<typeof fresh>;
+const STATE_SLOTS = Object.keys(fresh()) as (keyof OverlayState)[];
 
 const key = {};
 let detached: OverlayState | null = null;
-const fresh = (): OverlayState => ({ _initFlag: false, gameName: "commonUI", likeBtnNode: null, initLikeBtnCall: null });
 // One set per page: the engine is the page, so a fresh test engine starts clean.
 const state = (): OverlayState => (hasEngine() ? currentEngine().service(key, fresh) : (detached ??= fresh()));
 
@@ -60,8 +33,8 @@ export interface OverlaySDK {
   /** Sent as `game` in every message; the host names the game it serves through `gameShowing`. */
   gameName: string;
   likeBtnNode: Node | null;
-  /** Filled by `initLikeBtn`; the host calls it with the liked flag. */
-  initLikeBtnCall: ((flag?: unknown) => void) | null;
+  /** Filled by `initLikeBtn`; the host calls it with the liked flag (before that it logs and ignores). */
+  initLikeBtnCall: (flag?: unknown) => void;
   postMsg(tag: string, args?: readonly unknown[]): void;
   backHall(): void;
   click_more_game(): void;
@@ -102,9 +75,10 @@ const sdk = {
   initLikeBtn(node: Node): void {
     const s = state();
     s.likeBtnNode = node;
-    s.initLikeBtnCall = (flag?: unknown) => {
+    // A state the host reports, again after each "click_like": every answer recolours the button.
+    s.initLikeBtnCall = standingAnswer("initLikeBtnCall", "like answer", (flag?: unknown) => {
       if (node?.isValid) node.color = Color.fromHEX(flag ? LIKED : NOT_LIKED);
-    };
+    });
     sdk.postMsg(IframeMessageEnum.is_liked);
   },
   gameShowing(name?: string): void {
@@ -118,15 +92,7 @@ const sdk = {
   },
 };
 
-for (const slot of ["_initFlag", "gameName", "likeBtnNode", "initLikeBtnCall"] as const) {
-  Object.defineProperty(sdk, slot, {
-    enumerable: true,
-    get: () => state()[slot],
-    set: (v: never) => {
-      state()[slot] = v;
-    },
-  });
-}
+defineStateSlots(sdk, state, STATE_SLOTS, ["initLikeBtnCall"]);
 
 /** The overlay's bridge to the host, published as the page-global `iframeSDK`. */
 export const iframeSDK = sdk as unknown as OverlaySDK;

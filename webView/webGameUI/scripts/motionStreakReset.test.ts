@@ -9,7 +9,7 @@ describe("trail reset the overlay relies on", () => {
     const parent = new Node("p");
     parent.setPosition(10, 20);
     const node = new Node("trail");
-    const trail = node.addComponent(MotionStreak)!;
+    const trail = node.addComponent(MotionStreak);
     parent.addChild(node);
     h.scene.addChild(parent);
     for (const x of [30, 60, 90]) {

@@ -1,7 +1,7 @@
-import { currentEngine, director } from "@engine";
+import { currentEngine } from "@engine";
 import { GameData } from "./GameData";
 import { BaseDataKey, type BaseDataKeyName } from "./GameDataKey";
-import { GameEventName } from "./GameEventName";
+import { GameEventName, gameEvents } from "./GameEventName";
 import { GameUtil } from "./GameUtil";
 import { GlobalData } from "./GlobalData";
 
@@ -44,7 +44,7 @@ export class BaseData extends GameData {
     this.power = clampCount(this.power - n);
     this.saveData(BaseDataKey.POWER);
     this.savePowerHuiFuUseTime();
-    director.emit(GameEventName.UPDATE_POWER);
+    gameEvents.emit(GameEventName.UPDATE_POWER);
   }
 
   addPowerCount(n: number, cap = false): void {
@@ -52,7 +52,7 @@ export class BaseData extends GameData {
     if (cap) this.power = Math.min(FULL, this.power);
     else if (this.unlimited) return;
     this.saveData(BaseDataKey.POWER);
-    director.emit(GameEventName.UPDATE_POWER);
+    gameEvents.emit(GameEventName.UPDATE_POWER);
   }
 
   savePowerHuiFuUseTime(): void {
@@ -97,7 +97,7 @@ export class BaseData extends GameData {
       this.saveWuxianOpenTime();
       this.addPowerCount(3, true);
     }
-    director.emit(GameEventName.UPDATE_WUXIAN);
+    gameEvents.emit(GameEventName.UPDATE_WUXIAN);
   }
 
   saveWuxianOpenTime(): void {
@@ -110,14 +110,14 @@ export class BaseData extends GameData {
     this.wuxianopentime = 0;
     this.saveData(BaseDataKey.WUXIANPOWER);
     this.saveData(BaseDataKey.WUXIANOPENTIME);
-    director.emit(GameEventName.UPDATE_POWER);
-    director.emit(GameEventName.UPDATE_WUXIAN);
+    gameEvents.emit(GameEventName.UPDATE_POWER);
+    gameEvents.emit(GameEventName.UPDATE_WUXIAN);
   }
 
   /** Adds n diamonds (n may be negative); the count never goes below 0. */
   useDimond(n: number): void {
     this.dimond = clampCount(this.dimond + n);
     this.saveData(BaseDataKey.DIMOND);
-    director.emit(GameEventName.UPDATE_DIMOND);
+    gameEvents.emit(GameEventName.UPDATE_DIMOND);
   }
 }

@@ -30,6 +30,27 @@ const SHAPES: Record<SaveKey, Shape> = {
 
 const NUMBER_DEFAULTS: Partial<Record<SaveKey, number>> = { power: 3 };
 
+const INT32_MAX = 0x7fffffff;
+/** The latest time a date can hold (ms). */
+const MAX_TIME = 8.64e15;
+/** Counts are whole numbers in their range; a stored count outside it is clamped as it is read. */
+const COUNT_RANGES: Partial<Record<SaveKey, readonly [number, number]>> = {
+  power: [0, INT32_MAX],
+  wuxianpower: [0, INT32_MAX],
+  dimond: [0, INT32_MAX],
+  // The unlock-all counter stops at its third video.
+  levellockcount: [0, 3],
+};
+/** Times (ms since the epoch): one outside a date's range is corrupt, not clamped. */
+const TIMES: ReadonlySet<SaveKey> = new Set<SaveKey>(["huifupowertime", "wuxianopentime", "levelunlocktime"]);
+
+/** How a stored record read: absent (never written), as stored, clamped into range, or corrupt (default). */
+export type ReadOutcome = "absent" | "read" | "clamped" | "corrupt";
+
+function clampInto(n: number, [low, high]: readonly [number, number]): number {
+  return Math.max(low, Math.min(high, Math.floor(n)));
+}
+
 /** A fresh copy of the key's default: 0 or the stamina start for numbers, an empty map otherwise. */
 export function defaultOf(key: SaveKey): unknown {
   return SHAPES[key] === "number" ? (NUMBER_DEFAULTS[key] ?? 0) : {};
@@ -58,27 +79,50 @@ function entryFits(shape: Shape, v: unknown): boolean {
  * lacks are filled from the default. Each repair writes one log line.
  */
 export function checkRecord(key: SaveKey, stored: unknown): unknown {
+  return readRecord(key, stored).value;
+}
+
+/** `checkRecord` with how the value came out. */
+export function readRecord(key: SaveKey, stored: unknown): { value: unknown; outcome: ReadOutcome } {
   const shape = SHAPES[key];
   const def = defaultOf(key);
   if (shape === "number") {
     const n = typeof stored === "string" && stored.trim() !== "" ? Number(stored) : stored;
-    if (typeof n === "number" && Number.isFinite(n)) return n;
-    log(`[save] stored value of "${key}" is not a number (${describe(stored)}); it starts from ${String(def)}`);
-    return def;
+    if (typeof n !== "number" || !Number.isFinite(n)) {
+      log(`[save] stored value of "${key}" is not a number (${describe(stored)}); it starts from ${String(def)}`);
+      return { value: def, outcome: "corrupt" };
+    }
+    if (TIMES.has(key) && (n < 0 || n > MAX_TIME)) {
+      log(`[save] stored time of "${key}" is not a date (${describe(stored)}); it starts from ${String(def)}`);
+      return { value: def, outcome: "corrupt" };
+    }
+    const range = COUNT_RANGES[key];
+    if (range && clampInto(n, range) !== n) {
+      const value = clampInto(n, range);
+      log(`[save] stored value of "${key}" (${describe(stored)}) is out of range; read as ${value}`);
+      return { value, outcome: "clamped" };
+    }
+    return { value: n, outcome: "read" };
   }
   if (!isMap(stored)) {
     log(`[save] stored value of "${key}" is not a map (${describe(stored)}); it starts empty`);
-    return def;
+    return { value: def, outcome: "corrupt" };
   }
   const out: Record<string, unknown> = {};
   const dropped: string[] = [];
+  const clamped: string[] = [];
   for (const [k, v] of Object.entries(stored)) {
-    if (entryFits(shape, v)) out[k] = shape === "sets" ? { ...(v as object) } : v;
-    else dropped.push(k);
+    if (!entryFits(shape, v)) dropped.push(k);
+    else if (shape === "sets") out[k] = { ...(v as object) };
+    else if (shape === "counts" && clampInto(v as number, [0, INT32_MAX]) !== v) {
+      out[k] = clampInto(v as number, [0, INT32_MAX]);
+      clamped.push(k);
+    } else out[k] = v;
   }
   if (dropped.length) log(`[save] "${key}" had unreadable entries, dropped: ${dropped.join(", ")}`);
+  if (clamped.length) log(`[save] "${key}" had counts out of range, clamped: ${clamped.join(", ")}`);
   for (const [k, v] of Object.entries(def as object)) if (!(k in out)) out[k] = v;
-  return out;
+  return { value: out, outcome: dropped.length || clamped.length ? "clamped" : "read" };
 }
 
 function describe(v: unknown): string {
@@ -111,11 +155,17 @@ export class GameData {
     GameSaveDataMag.saveData(key, this.field(key));
   }
 
-  /** Reads the key; a value that is missing, null or "" leaves the field as it is (its default at start). */
-  getData(key: SaveKey): void {
-    const stored = GameSaveDataMag.getData(key);
-    if (stored === null || stored === undefined || stored === "") return;
-    this.setField(key, checkRecord(key, stored));
+  /**
+   * Reads the key; a value that is missing, null or "" leaves the field as it is (its default at
+   * start). Says how the read went, so that an owner can mend a corrupt record in its own way.
+   */
+  getData(key: SaveKey): ReadOutcome {
+    const { value: stored, readable } = GameSaveDataMag.read(key);
+    if (!readable) return "corrupt";
+    if (stored === null || stored === undefined || stored === "") return "absent";
+    const { value, outcome } = readRecord(key, stored);
+    this.setField(key, value);
+    return outcome;
   }
 
   /** Puts the field of each key back to its default (a load starts from there). */

@@ -1,3 +1,5 @@
+import { director, typedBus } from "@engine";
+
 /**
  * Every event name of the story game, raised and heard on the director's game-wide bus
  * (`director.emit(GameEventName.GAME_NEXT)`). Several values are spelled unlike their constant;
@@ -93,6 +95,41 @@ export class GameEventName {
 }
 
 export type GameEventValue = (typeof GameEventName)[Exclude<keyof typeof GameEventName, "prototype">];
+
+/** What the shell's own events carry; a level's events carry what its sender and hearer agree on. */
+type ShellPayloads = {
+  /** Replays the level at `nowpass`: after a failure, and (level 10) with its counter reset. */
+  [GameEventName.GAME_NEXT]: [isfail?: boolean, level10reset?: boolean];
+  [GameEventName.GAME_OVER]: [];
+  [GameEventName.GAME_ERROR]: [];
+  /** A white flash; the level restarts behind it unless told false. */
+  [GameEventName.GAME_SANBAI]: [reload?: boolean];
+  [GameEventName.LEVEL23_HEIPING]: [];
+  [GameEventName.BACK_HOME]: [];
+  [GameEventName.BACK_CAM]: [];
+  /** On: the level camera alone; off: the screen camera alone. */
+  [GameEventName.SHOW_CAM]: [on: boolean];
+  [GameEventName.LAJIN_CAM]: [x: number, y: number];
+  [GameEventName.FANHUI_CAM]: [];
+  [GameEventName.LOCK_SCREEN]: [on: boolean];
+  /** 1 covers, 2 covers on the way home, 4 uncovers (`LoadScreen`). */
+  [GameEventName.load_Screen]: [kind: number];
+  [GameEventName.LEVEL7_QINGXIE]: [];
+  [GameEventName.UPDATE_POWER]: [];
+  [GameEventName.UPDATE_WUXIAN]: [];
+  [GameEventName.UPDATE_DIMOND]: [];
+  [GameEventName.All_LOCK]: [];
+};
+
+/** Every name of `GameEventName` with its payload: the shell's as above, the others open. */
+export type GameEvents = ShellPayloads & { [K in Exclude<GameEventValue, keyof ShellPayloads>]: unknown[] };
+
+/**
+ * The game-wide bus (the director's) seen through `GameEvents`: same names, same values, checked
+ * arguments. `gameEvents.emit(GameEventName.GAME_NEXT, true)`,
+ * `this.listen(gameEvents, GameEventName.GAME_OVER, this.gameOver)`.
+ */
+export const gameEvents = typedBus<GameEvents>(() => director);
 
 /** Events of other kinds that the shell uses beside the game-wide table. */
 export const ShellEventName = {

@@ -1,8 +1,8 @@
 import {
   type Camera, Component, type EventTouch, type Node, type Prefab, type Skeleton, type Sprite, Tween, assetManager, director,
-  instantiate, log, systemEvent, tween, view,
+  log, systemEvent, tween, view,
 } from "@engine";
-import { GameEventName, ShellEventName } from "./GameEventName";
+import { GameEventName, ShellEventName, gameEvents } from "./GameEventName";
 import { GameResourcesPath } from "./GameResourcesPath";
 import { GameUtil } from "./GameUtil";
 import { GlobalData, type StoryLevelEntry } from "./GlobalData";
@@ -59,52 +59,38 @@ export class GameNew extends Component {
 
   private stopWaiting: (() => void) | null = null;
 
+  protected override onLoad(): void {
+    // Heard while the host is enabled: a hide/show drops and takes them back.
+    this.listen(gameEvents, GameEventName.GAME_OVER, this.gameOver);
+    this.listen(gameEvents, GameEventName.GAME_NEXT, this.onResetLoad);
+    this.listen(gameEvents, GameEventName.GAME_ERROR, this.cuowuTip);
+    this.listen(gameEvents, GameEventName.GAME_SANBAI, this.sanBaiChongzai);
+    this.listen(gameEvents, GameEventName.BACK_CAM, this.backCam);
+    this.listen(gameEvents, GameEventName.SHOW_CAM, this.showCam);
+    this.listen(gameEvents, GameEventName.BACK_HOME, this.backHome);
+    this.listen(gameEvents, GameEventName.LAJIN_CAM, this.lajinCam);
+    this.listen(gameEvents, GameEventName.FANHUI_CAM, this.fanhuiCam);
+    this.listen(gameEvents, GameEventName.LEVEL23_HEIPING, this.onHiePing);
+    this.listen(systemEvent, ShellEventName.NO_VIDEO_AD, this.noAdTip);
+    this.listen(this.node, ShellEventName.TEXIAO, this.onClickEf);
+    const camNode = this.camNode;
+    if (camNode) {
+      this.listen(camNode, "touchstart", this.onCamTouchDown);
+      this.listen(camNode, "touchmove", this.onCamTouchMove);
+      this.listen(camNode, "touchend", this.onCamTouchUp);
+      this.listen(camNode, "touchcancel", this.onCamTouchUp);
+    }
+  }
+
   protected override start(): void {
     this.outY = (this.pos?.y ?? 0) - 120;
     this.inY = (this.pos1?.y ?? 0) - 130;
     this.addLevelNode();
-    director.on(GameEventName.GAME_OVER, this.gameOver, this);
-    director.on(GameEventName.GAME_NEXT, this.onResetLoad, this);
-    director.on(GameEventName.GAME_ERROR, this.cuowuTip, this);
-    director.on(GameEventName.GAME_SANBAI, this.sanBaiChongzai, this);
-    this.node.on(ShellEventName.TEXIAO, this.onClickEf, this);
     if (this.speadk) NodePoolMag.instance.createNodeCount(SPEAK_POOL, 1, this.speadk, "");
-    const camNode = this.camNode;
-    if (camNode) {
-      camNode.on("touchstart", this.onCamTouchDown, this);
-      camNode.on("touchmove", this.onCamTouchMove, this);
-      camNode.on("touchend", this.onCamTouchUp, this);
-      camNode.on("touchcancel", this.onCamTouchUp, this);
-    }
     ResourcesMag.instance.releaseHomeImage();
   }
 
-  protected override onEnable(): void {
-    systemEvent.on(ShellEventName.NO_VIDEO_AD, this.noAdTip, this);
-    director.on(GameEventName.BACK_CAM, this.backCam, this);
-    director.on(GameEventName.SHOW_CAM, this.showCam, this);
-    director.on(GameEventName.BACK_HOME, this.backHome, this);
-    director.on(GameEventName.LAJIN_CAM, this.lajinCam, this);
-    director.on(GameEventName.FANHUI_CAM, this.fanhuiCam, this);
-    director.on(GameEventName.LEVEL23_HEIPING, this.onHiePing, this);
-  }
-
   protected override onDisable(): void {
-    systemEvent.off(ShellEventName.NO_VIDEO_AD, this.noAdTip, this);
-    for (const [name, fn] of [
-      [GameEventName.BACK_CAM, this.backCam],
-      [GameEventName.SHOW_CAM, this.showCam],
-      [GameEventName.BACK_HOME, this.backHome],
-      [GameEventName.LAJIN_CAM, this.lajinCam],
-      [GameEventName.FANHUI_CAM, this.fanhuiCam],
-      [GameEventName.LEVEL23_HEIPING, this.onHiePing],
-      [GameEventName.GAME_OVER, this.gameOver],
-      [GameEventName.GAME_NEXT, this.onResetLoad],
-      [GameEventName.GAME_ERROR, this.cuowuTip],
-      [GameEventName.GAME_SANBAI, this.sanBaiChongzai],
-    ] as const) {
-      director.off(name, fn as (...a: unknown[]) => void, this);
-    }
     this.endWait();
     TTAPI.stopRecord();
     PopupMag.instance.cleanPop();
@@ -140,7 +126,7 @@ export class GameNew extends Component {
     const layout = this.gamelayout;
     if (!layout) return log("[GameNew] no gamelayout to put the level in");
     for (const old of [...layout.children]) old.destroy();
-    const level = instantiate<Node>(prefab);
+    const level = prefab.instantiate();
     level.setPosition(0, 0);
     layout.addChild(level);
   }
@@ -220,7 +206,7 @@ export class GameNew extends Component {
   }
 
   /** `GAME_NEXT`: the level at `nowpass` again, as a replay after failure when `isfail`. */
-  onResetLoad(isfail: unknown = false, level10reset: unknown = false): void {
+  onResetLoad(isfail: boolean = false, level10reset: boolean = false): void {
     this.isfail = !!isfail;
     GlobalData.level10_rese = !!level10reset;
     GlobalData.game_fail = this.isfail;
@@ -235,7 +221,7 @@ export class GameNew extends Component {
   }
 
   /** `GAME_SANBAI`: a white flash; unless told false, the level restarts behind it as after a failure. */
-  sanBaiChongzai(reload: unknown = true): void {
+  sanBaiChongzai(reload: boolean = true): void {
     const bai = this.bai;
     if (bai) {
       Tween.stopAllByTarget(bai);
@@ -271,7 +257,7 @@ export class GameNew extends Component {
   }
 
   /** `SHOW_CAM`: on shows the level camera alone, off the screen camera alone. */
-  showCam(on: unknown): void {
+  showCam(on: boolean): void {
     if (this.camUi) this.camUi.active = !on;
     if (this.cam) this.cam.active = !!on;
   }
@@ -301,7 +287,7 @@ export class GameNew extends Component {
 
   /** The home button of the loading overlay. */
   onClickHome(): void {
-    director.emit(GameEventName.BACK_HOME);
+    gameEvents.emit(GameEventName.BACK_HOME);
   }
 
   noAdTip(): void {
@@ -341,7 +327,7 @@ export class GameNew extends Component {
       if (this.mvoedis > QINGXIE_DISTANCE && !GlobalData.isqingxie) {
         GlobalData.isqingxie = true;
         log("触发城墙倾斜");
-        director.emit(GameEventName.LEVEL7_QINGXIE);
+        gameEvents.emit(GameEventName.LEVEL7_QINGXIE);
       }
     }
     this.startX = p.x;

@@ -24,14 +24,19 @@ export class GameSaveDataMag {
    * missing (null), so that record starts from its default and the others load as usual.
    */
   static getData(key: string): StoredValue {
+    return GameSaveDataMag.read(key).value;
+  }
+
+  /** `getData`, telling a text that does not parse (readable false) apart from a key never written. */
+  static read(key: string): { value: StoredValue; readable: boolean } {
     const text = sys.localStorage.getItem(key);
-    if (text === null || text === undefined) return null;
-    if (text === "") return "";
+    if (text === null || text === undefined) return { value: null, readable: true };
+    if (text === "") return { value: "", readable: true };
     try {
-      return JSON.parse(text);
+      return { value: JSON.parse(text), readable: true };
     } catch {
       log(`[save] stored value of "${key}" is not readable (${clip(text)}); it starts from its default`);
-      return null;
+      return { value: null, readable: false };
     }
   }
 }

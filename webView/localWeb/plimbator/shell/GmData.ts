@@ -1,7 +1,7 @@
-import { currentEngine, director, log } from "@engine";
+import { currentEngine, log } from "@engine";
 import { GameData, type LevelMarks, type LevelSets } from "./GameData";
 import { GmDataKey, type GmDataKeyName } from "./GameDataKey";
-import { GameEventName } from "./GameEventName";
+import { GameEventName, gameEvents } from "./GameEventName";
 import { GameUtil } from "./GameUtil";
 import { GlobalData } from "./GlobalData";
 
@@ -47,10 +47,18 @@ export class GmData extends GameData {
     return currentEngine().service(GmData, () => new GmData());
   }
 
-  /** Loads the progress keys in table order, then clears a stale unlock-all counter. */
+  /**
+   * Loads the progress keys in table order, then clears a stale unlock-all counter. A corrupt
+   * unlock-all date starts over as today's, so the counter it guards is kept rather than cleared.
+   */
   initData(): void {
     this.resetFields(GM_KEYS);
-    for (const k of GM_KEYS) this.getData(k);
+    for (const k of GM_KEYS) {
+      if (this.getData(k) === "corrupt" && k === GmDataKey.LEVELUNLOCKTIME) {
+        log(`[save] "${k}" starts over as today's date; the unlock-all count ${this.levellockcount} is kept`);
+        this.addLevelHanziUnLock();
+      }
+    }
     this.dailyReset();
   }
 
@@ -167,7 +175,7 @@ export class GmData extends GameData {
     this.saveData(GmDataKey.LEVELLOCKCOUNT);
     if (this.levellockcount >= UNLOCK_ALL) {
       this.addLevelHanziUnLock();
-      director.emit(GameEventName.All_LOCK);
+      gameEvents.emit(GameEventName.All_LOCK);
     }
   }
   cleanLevelHanziLock(): void {

@@ -26,11 +26,11 @@ export class Home extends Component {
 
   private starting = false;
 
-  protected override onEnable(): void {
-    systemEvent.on(ShellEventName.NO_VIDEO_AD, this.noAdTip, this);
+  protected override onLoad(): void {
+    this.listen(systemEvent, ShellEventName.NO_VIDEO_AD, this.noAdTip);
+    this.listen(this.node, ShellEventName.TEXIAO, this.onClickEf);
   }
   protected override onDisable(): void {
-    systemEvent.off(ShellEventName.NO_VIDEO_AD, this.noAdTip, this);
     PopupMag.instance.cleanPop();
   }
 
@@ -42,7 +42,6 @@ export class Home extends Component {
     GlobalData.game_fail = false;
     MySoundMag.instance.playBGM("sound/home_bgm", GameResourcesPath.home, true);
     this.loadLevelBundles(0);
-    this.node.on(ShellEventName.TEXIAO, this.onClickEf, this);
     const entry = this.levelToStart();
     if (this.levelTx && entry) this.levelTx.string = `第${entry.id}关`;
   }

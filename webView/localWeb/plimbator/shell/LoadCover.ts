@@ -1,5 +1,5 @@
 import { Component, type Node, Tween, director, log, tween } from "@engine";
-import { GameEventName } from "./GameEventName";
+import { GameEventName, gameEvents } from "./GameEventName";
 
 /** `load_Screen` values. */
 export const LoadScreen = { COVER: 1, COVER_HOME: 2, UNCOVER: 4 } as const;
@@ -18,12 +18,7 @@ export class LoadCover extends Component {
   protected override onLoad(): void {
     director.addPersistRootNode(this.node);
     if (this.cover) this.cover.active = false;
-  }
-  protected override onEnable(): void {
-    director.on(GameEventName.load_Screen, this.onLoadScreen, this);
-  }
-  protected override onDisable(): void {
-    director.off(GameEventName.load_Screen, this.onLoadScreen, this);
+    this.listen(gameEvents, GameEventName.load_Screen, this.onLoadScreen);
   }
 
   onLoadScreen(kind?: number): void {

@@ -21,6 +21,12 @@ import { checkRemoteConfig, configUrl, defaultConfig } from "./remoteConfig";
 /** What the player sees when a table cannot be had: start-up cannot go on without it. */
 export const TABLE_FAILED_TIP = "服务器资源下载失败,请检查网络重试";
 
+/** Tries after the first of a load start-up cannot do without; the delays double from the first. */
+export const STARTUP_RETRIES = 3;
+export const STARTUP_RETRY_DELAY_S = 0.5;
+
+type Attempt = (settled: (ok: boolean) => void) => void;
+
 /**
  * The launch scene's root: reports the page to the host, loads the saved data, the shell's bundles
  * and both level tables, settles the configuration and filters the story table, then opens Home once
@@ -34,6 +40,8 @@ export class Loading extends Component {
   efdianji: Prefab | Node | null = null;
   /** The toast behind the pool "tip". */
   tip: Prefab | Node | null = null;
+  /** Shown when a load start-up cannot do without has failed every try; a tap tries again. */
+  retryButton: Node | null = null;
 
   addpro = 0;
   chapro = 0;
@@ -45,10 +53,12 @@ export class Loading extends Component {
   private loginAt = 0;
   private loggedIn = false;
   private homeOpened = false;
-  private tableFailed = false;
+  /** Loads waiting for the player's retry. */
+  private waiting: Array<() => void> = [];
 
   protected override onLoad(): void {
     if (this.tip) NodePoolMag.instance.setPrefab(TIP_POOL, this.tip);
+    if (this.retryButton) this.retryButton.active = false;
   }
 
   protected override start(): void {
@@ -91,21 +101,64 @@ export class Loading extends Component {
     });
   }
 
-  /** Loads the bundles of the list one after another; a bundle that fails still counts. */
+  /**
+   * Loads the bundles of the list one after another. "Gamebase" (the tables) and "Home" are needed:
+   * they are tried again until they load or the player is asked to retry; any other bundle that
+   * fails still counts.
+   */
   loadSub(index: number, list: readonly string[], done: () => void): void {
     if (index >= list.length) return done();
     const name = list[index];
-    assetManager.loadBundle(name, (err) => {
-      if (!this.isValid) return;
-      if (err) log(`[Loading] bundle "${name}" did not load; start-up goes on`);
-      else {
+    const needed = name === GameResourcesPath.gamebase || name === GameResourcesPath.home;
+    const next = (ok: boolean): void => {
+      if (ok) {
         this.loadpro(1, 1);
         log("加载成功", name);
-      }
+      } else log(`[Loading] bundle "${name}" did not load; start-up goes on`);
       this.addpro += this.chapro;
       this.setPro(this.addpro);
       this.loadSub(index + 1, list, done);
-    });
+    };
+    const attempt: Attempt = (settled) => assetManager.loadBundle(name, (err) => settled(!err));
+    if (needed) this.persist(`bundle "${name}"`, attempt, () => next(true));
+    else attempt((ok) => this.isValid && next(ok));
+  }
+
+  /**
+   * Runs a load start-up cannot do without: a failure is tried again after a delay that doubles,
+   * a bounded number of times; then the toast and the retry button ask the player, and a tap starts
+   * the tries over. `then` runs once, after the load that worked.
+   */
+  private persist(what: string, attempt: Attempt, then: () => void): void {
+    const run = (tried: number): void =>
+      attempt((ok) => {
+        if (!this.isValid) return;
+        if (ok) return then();
+        if (tried < STARTUP_RETRIES) {
+          const delay = STARTUP_RETRY_DELAY_S * 2 ** tried;
+          log(`[Loading] ${what} did not load; trying again in ${delay} s`);
+          this.scheduleOnce(() => run(tried + 1), delay);
+          return;
+        }
+        log(`[Loading] ${what} cannot be loaded after ${tried + 1} tries; the player may retry`);
+        this.askRetry(() => run(0));
+      });
+    run(0);
+  }
+
+  private askRetry(retry: () => void): void {
+    this.waiting.push(retry);
+    if (this.waiting.length > 1) return;
+    GameUtil.showTip(TABLE_FAILED_TIP);
+    if (this.retryButton) this.retryButton.active = true;
+  }
+
+  /** The retry button: every load that waits for the player starts its tries over. */
+  retryStartup(): void {
+    if (this.retryButton) this.retryButton.active = false;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const retry of waiting) retry();
   }
 
   /** Login on the platform; start-up goes on whether it worked or not, and only once. */
@@ -142,20 +195,25 @@ export class Loading extends Component {
   }
 
   private loadTable<T>(path: string, done: (level: T[]) => void): void {
-    const fail = (why: string) => {
-      log(`[Loading] table "${path}" cannot be loaded (${why}); Home cannot open`);
-      if (this.tableFailed) return;
-      this.tableFailed = true;
-      GameUtil.showTip(TABLE_FAILED_TIP);
-    };
-    const bundle = assetManager.getBundle(GameResourcesPath.gamebase);
-    if (!bundle) return fail(`bundle "${GameResourcesPath.gamebase}" is not loaded`);
-    bundle.load(path, JsonAsset, (err: Error | null, asset: JsonAsset) => {
-      if (!this.isValid) return;
-      if (err || !asset) return fail(err?.message ?? "no asset");
-      if (!Array.isArray(asset.json)) return fail("it is not a list");
-      done(asset.json as T[]);
-    });
+    let level: T[] = [];
+    this.persist(
+      `table "${path}"`,
+      (settled) => {
+        const fail = (why: string) => {
+          log(`[Loading] table "${path}" cannot be loaded (${why}); Home cannot open yet`);
+          settled(false);
+        };
+        const bundle = assetManager.getBundle(GameResourcesPath.gamebase);
+        if (!bundle) return fail(`bundle "${GameResourcesPath.gamebase}" is not loaded`);
+        bundle.load(path, JsonAsset, (err: Error | null, asset: JsonAsset) => {
+          if (err || !asset) return fail(err?.message ?? "no asset");
+          if (!Array.isArray(asset.json)) return fail("it is not a list");
+          level = asset.json as T[];
+          settled(true);
+        });
+      },
+      () => done(level),
+    );
   }
 
   /**
@@ -210,7 +268,14 @@ export class Loading extends Component {
     this.offtime = clock.now() - this.offtime;
     log("loading加载时长", this.offtime);
     if (GamePlatform.is_TT_GAME()) TTAPI.douYingPoint("load_time", { timecontent: this.offtime });
-    director.loadScene(GameResourcesPath.Home_Scene);
+    // A Home that does not load is tried again like the bundles, so a full bar never stands alone.
+    this.persist(
+      `scene "${GameResourcesPath.Home_Scene}"`,
+      (settled) => {
+        if (!director.loadScene(GameResourcesPath.Home_Scene, (err) => settled(!err))) settled(false);
+      },
+      () => {},
+    );
   }
 
   loadpro(finished: number, total: number): void {

@@ -1,5 +1,5 @@
 import { Component, type Node, director, log } from "@engine";
-import { GameEventName } from "./GameEventName";
+import { GameEventName, gameEvents } from "./GameEventName";
 
 /**
  * The page-wide input blocker: `locknode` covers everything, popups included, while the last
@@ -12,11 +12,11 @@ export class LockScreen extends Component {
   protected override onLoad(): void {
     // lives from the launch scene on, across every scene change
     director.addPersistRootNode(this.node);
+    this.listen(gameEvents, GameEventName.LOCK_SCREEN, this.onLockScreen);
   }
 
   protected override start(): void {
     if (this.locknode) this.locknode.active = false;
-    director.on(GameEventName.LOCK_SCREEN, this.onLockScreen, this);
   }
 
   onLockScreen(on: boolean): void {

@@ -1,4 +1,4 @@
-import { Node, NodePool, Prefab, currentEngine, instantiate, log } from "@engine";
+import { Node, NodePool, Prefab, cloneNode, currentEngine, log } from "@engine";
 
 interface Pool {
   prefab: Prefab | Node | null;
@@ -37,7 +37,7 @@ export class NodePoolMag {
       log(`[NodePoolMag] pool "${name}" was created without a prefab`);
       return;
     }
-    for (let i = 0; i < count; i++) p.spare.put(instantiate(p.prefab));
+    for (let i = 0; i < count; i++) p.spare.put(instanceOf(p.prefab));
   }
 
   /** Gives the pool its prefab without making instances (the toast's pool is filled on demand). */
@@ -62,7 +62,7 @@ export class NodePoolMag {
     const p = this.pool(name);
     const spare = p.spare.get();
     if (spare) return spare;
-    if (p.prefab) return instantiate(p.prefab);
+    if (p.prefab) return instanceOf(p.prefab);
     log(`[NodePoolMag] pool "${name}" has no prefab; an empty node stands in`);
     return new Node(name);
   }
@@ -77,4 +77,9 @@ export class NodePoolMag {
   clearNode(name: string): void {
     this.pools.get(name)?.spare.clear();
   }
+}
+
+/** A pool may be registered with a prefab or with a template node to copy. */
+function instanceOf(source: Prefab | Node): Node {
+  return source instanceof Prefab ? source.instantiate() : cloneNode(source);
 }

@@ -1,5 +1,5 @@
 import { type Node, PopupStack, type Scene, bundleLoader, currentEngine, director, log } from "@engine";
-import { GameEventName } from "./GameEventName";
+import { GameEventName, gameEvents } from "./GameEventName";
 import { GameResourcesPath } from "./GameResourcesPath";
 
 /** Wall-clock delay before the pop-in, so the popup's own enable work lands first. */
@@ -28,7 +28,7 @@ export class PopupMag {
     load: bundleLoader(GameResourcesPath.gamebase),
     parent: () => canvasOf(director.getScene()),
     popDelayMs: POP_DELAY_MS,
-    lock: (on) => director.emit(GameEventName.LOCK_SCREEN, on),
+    lock: (on) => gameEvents.emit(GameEventName.LOCK_SCREEN, on),
     applyData: giveData,
     resetOnSceneChange: false,
   });

@@ -1,5 +1,5 @@
-import { Component, type Skeleton, type Sprite, director, log } from "@engine";
-import { GameEventName } from "./GameEventName";
+import { Component, type Skeleton, type Sprite, log } from "@engine";
+import { GameEventName, gameEvents } from "./GameEventName";
 import { GameResourcesPath } from "./GameResourcesPath";
 import { GameUtil } from "./GameUtil";
 import { GlobalData } from "./GlobalData";
@@ -38,7 +38,7 @@ export class gamefail extends Component {
   nextGame(): void {
     if (this.leaving) return;
     this.leaving = true;
-    director.emit(GameEventName.GAME_NEXT, true);
+    gameEvents.emit(GameEventName.GAME_NEXT, true);
     this.onClose();
   }
 
@@ -47,7 +47,7 @@ export class gamefail extends Component {
     if (this.leaving) return;
     this.leaving = true;
     GlobalData.openLevel = true;
-    this.onClose(() => director.emit(GameEventName.BACK_HOME));
+    this.onClose(() => gameEvents.emit(GameEventName.BACK_HOME));
   }
 
   onClose(callback?: () => void): void {

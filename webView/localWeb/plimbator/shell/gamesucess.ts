@@ -1,5 +1,5 @@
-import { Component, type Node, director } from "@engine";
-import { GameEventName } from "./GameEventName";
+import { Component, type Node } from "@engine";
+import { GameEventName, gameEvents } from "./GameEventName";
 import { GameResourcesPath } from "./GameResourcesPath";
 import { GlobalData } from "./GlobalData";
 import { GmData } from "./GmData";
@@ -21,7 +21,7 @@ export class gamesucess extends Component {
 
   protected override onEnable(): void {
     this.leaving = false;
-    director.emit(GameEventName.BACK_CAM);
+    gameEvents.emit(GameEventName.BACK_CAM);
     TTAPI.stopRecord();
     const table = GlobalData.gmData.level ?? [];
     const entry = table[GlobalData.nowpass - 1];
@@ -35,7 +35,7 @@ export class gamesucess extends Component {
     this.leaving = true;
     this.advance();
     ResourcesMag.instance.audoLoadImage(GlobalData.nowpass - 1);
-    director.emit(GameEventName.GAME_NEXT);
+    gameEvents.emit(GameEventName.GAME_NEXT);
     this.onClose();
   }
 
@@ -44,7 +44,7 @@ export class gamesucess extends Component {
     this.leaving = true;
     this.advance();
     GlobalData.openLevel = true;
-    this.onClose(() => director.emit(GameEventName.BACK_HOME));
+    this.onClose(() => gameEvents.emit(GameEventName.BACK_HOME));
   }
 
   private advance(): void {

@@ -6,7 +6,7 @@ export { GmData } from "./GmData";
 export { BaseData } from "./BaseData";
 export { GlobalData, type GmConfig, type HanziLevelEntry, type Point, type StoryLevelEntry } from "./GlobalData";
 export { GameResourcesPath } from "./GameResourcesPath";
-export { GameEventName, ShellEventName, type GameEventValue } from "./GameEventName";
+export { GameEventName, ShellEventName, gameEvents, type GameEventValue, type GameEvents } from "./GameEventName";
 export { GameUtil, type CoinFlight, type FrameHolder } from "./GameUtil";
 export { MySoundMag, type SoundPlace } from "./MySoundMag";
 export { NodePoolMag } from "./NodePoolMag";

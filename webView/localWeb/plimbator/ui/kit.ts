@@ -1,4 +1,4 @@
-import { Button, Color, EventHandler, Graphics, Label, Node } from "@engine";
+import { Button, Color, type EventHandler, Graphics, Label, Node, assign } from "@engine";
 
 /** A box that covers "the whole screen" whatever the fit (tablets see more than the design height). */
 export const FULL_SCREEN = { width: 3000, height: 3000 };
@@ -7,7 +7,7 @@ export const FULL_SCREEN = { width: 3000, height: 3000 };
 export function box(name: string, width: number, height: number, color: Color, radius = 0): Node {
   const n = new Node(name);
   n.setContentSize(width, height);
-  const g = n.addComponent(Graphics)!;
+  const g = n.addComponent(Graphics);
   g.fillColor = color;
   if (radius > 0) {
     g.roundRect(-width / 2, -height / 2, width, height, radius);
@@ -19,7 +19,7 @@ export function box(name: string, width: number, height: number, color: Color, r
 /** A node showing one line of text. */
 export function text(name: string, value: string, fontSize = 36, color: Color = Color.WHITE): Node {
   const n = new Node(name);
-  const l = n.addComponent(Label)!;
+  const l = n.addComponent(Label);
   l.fontSize = fontSize;
   l.lineHeight = Math.round(fontSize * 1.2);
   l.string = value;
@@ -29,21 +29,13 @@ export function text(name: string, value: string, fontSize = 36, color: Color = 
 }
 
 /**
- * A pressable rounded box with a caption; a click calls `handler` of the component named
- * `component` on `target` (with `data` as its last argument when given).
+ * A pressable rounded box with a caption; a click runs `handler`
+ * (`EventHandler.to(component, "method", data)`, so that a prefab's copies call their own components).
  */
-export function button(
-  name: string,
-  caption: string,
-  size: { width: number; height: number },
-  color: Color,
-  handler: { target: Node; component: string; method: string; data?: string },
-): Node {
+export function button(name: string, caption: string, size: { width: number; height: number }, color: Color, handler: EventHandler): Node {
   const n = box(name, size.width, size.height, color, 16);
   n.addChild(text("label", caption, Math.min(40, Math.round(size.height * 0.45))));
-  const b = n.addComponent(Button)!;
-  b.transition = "scale";
-  b.clickEvents = [EventHandler.create(handler.target, handler.component, handler.method, handler.data ?? "")];
+  assign(n.addComponent(Button), { transition: "scale", clickEvents: [handler] });
   return n;
 }
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { type SpriteFrame, hasEngine, log, page } from "@engine";
 import { type RewardTable, banner, dispatchReward, interstitial, watchVideo } from "../../casualFramework/adCore";
 import { iframeSDK } from "../iframeSDK";

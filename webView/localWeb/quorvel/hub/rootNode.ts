@@ -1,4 +1,4 @@
-import { Component, type Node, type Prefab, type SpriteFrame, director, instantiate, log, registerComponent } from "@engine";
+import { Component, type Node, type Prefab, type SpriteFrame, director, log, registerComponent } from "@engine";
 import { AD } from "../framework/AD";
 import { globalData } from "../framework/globalData";
 import type { dialogADTips } from "../popups/dialogADTips";
@@ -56,7 +56,7 @@ export class rootNode extends Component {
   /** Scene change behind the cover. */
   changeScene(name: string): void {
     if (!this.guoDuEffect) return void director.loadScene(name);
-    const fx = instantiate<Node>(this.guoDuEffect);
+    const fx = this.guoDuEffect.instantiate();
     const first = fx.children[0];
     const comp = first?.getComponent(guoDuEffect);
     if (!comp) {
@@ -80,7 +80,7 @@ export class rootNode extends Component {
 
   createShadow(parent: Node, pos: { x: number; y: number }): Node | null {
     if (!this.shadow) return null;
-    const n = instantiate<Node>(this.shadow);
+    const n = this.shadow.instantiate();
     n.setPosition(pos.x, pos.y);
     parent.addChild(n);
     return n;
@@ -93,7 +93,7 @@ export class rootNode extends Component {
   createTips(text: string): void {
     const canvas = this.canvas();
     if (!canvas || !this.tipsPrefab) return;
-    const n = instantiate<Node>(this.tipsPrefab);
+    const n = this.tipsPrefab.instantiate();
     n.setPosition(0, 50);
     canvas.addChild(n);
     n.getComponent(tipsPrefab)?.reset(text);
@@ -103,7 +103,7 @@ export class rootNode extends Component {
     const canvas = this.canvas();
     if (!canvas || !this.effectCoinPrefab) return;
     for (let i = 0; i < count; i++) {
-      const n = instantiate<Node>(this.effectCoinPrefab);
+      const n = this.effectCoinPrefab.instantiate();
       canvas.addChild(n);
       n.getComponent(effect_coinFly)?.reset(from, to);
     }
@@ -114,7 +114,7 @@ export class rootNode extends Component {
   createCaiDanRole(role: number, owner: unknown, onSuccess: () => void): void {
     const canvas = this.canvas();
     if (!canvas || !this.rolePrefab) return;
-    const n = instantiate<Node>(this.rolePrefab);
+    const n = this.rolePrefab.instantiate();
     n.setPosition(0, 0);
     canvas.addChild(n);
     (n.getComponent("dialogRolePrefab") as { reset(r: number, o: unknown, f: () => void): void } | null)?.reset(role, owner, onSuccess);
@@ -123,7 +123,7 @@ export class rootNode extends Component {
   createLingShi(): void {
     const canvas = this.canvas();
     if (!canvas || !this.chouJiangPrefab) return;
-    const n = instantiate<Node>(this.chouJiangPrefab);
+    const n = this.chouJiangPrefab.instantiate();
     n.setPosition(0, 50);
     canvas.addChild(n);
   }

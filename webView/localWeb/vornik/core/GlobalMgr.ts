@@ -1,4 +1,4 @@
-import { Label, Prefab, director, instantiate, log, page, tween, view, type Bundle } from "@engine";
+import { Label, Prefab, director, log, page, tween, view, type Bundle } from "@engine";
 
 /** Draw order above everything else of a screen. */
 const UPEST = 5;
@@ -55,7 +55,7 @@ export class GlobalMgr {
     this.loadPrefab(TIPS_PREFAB, (prefab) => {
       const scene = director.getScene();
       if (!scene || scene.name !== sceneName) return;
-      const tip = instantiate(prefab);
+      const tip = prefab.instantiate();
       const label = tip.getChildByName("txt")?.getComponent(Label);
       if (label) label.string = text;
       tip.active = true;

@@ -1,5 +1,5 @@
 import {
-  Component, JsonAsset, Node, Prefab, SpriteAtlas, assetManager, getComponentClass, instantiate, log, page, type Bundle,
+  Component, JsonAsset, Node, Prefab, SpriteAtlas, assetManager, getComponentClass, log, page, type Bundle,
 } from "@engine";
 import { sampleState } from "../../shared/sampleState";
 
@@ -41,7 +41,7 @@ export class SampleLaunch extends Component {
 
   private show(prefab: Prefab, table: JsonAsset, sheet: SpriteAtlas, _from: Bundle): void {
     if (!this.node.isValid) return;
-    const card = instantiate(prefab);
+    const card = prefab.instantiate();
     this.node.addChild(card);
     const levels = new Node("levels");
     (table.json as LevelTable).levels.forEach((l, i) => {

@@ -1,10 +1,7 @@
 // The scripts bundle: the bridge first, so its storage prefix and page global are in place before
 // any other script of the game runs, then the bridge companions the game's scenes name.
 import { iframeSDK } from "../../iframeSDK";
-import "../../sdk/banner";
-import "../../sdk/showInter";
-import "../../sdk/oppoMoreGame";
-import "../../sdk/backHall";
+import "../../sdk";
 import "../../core/gameManager";
 import { defineBundle } from "@engine";
 import { defineLaunchStubScene } from "../../../../bridge/launch/LaunchStub";

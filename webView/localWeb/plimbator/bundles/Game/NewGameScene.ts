@@ -1,5 +1,5 @@
 import {
-  ALL_GROUPS, BlockInputEvents, Camera, Canvas, Color, Node, Skeleton, SkeletonData, SizeMode, Sprite, definePrefab, defineScene,
+  ALL_GROUPS, BlockInputEvents, Camera, Canvas, Color, EventHandler, Node, Skeleton, SkeletonData, SizeMode, Sprite, definePrefab, defineScene, assign,
 } from "@engine";
 import { GameNew } from "../../shell/GameNew";
 import { IpadShiPei } from "../../shell/IpadShiPei";
@@ -33,19 +33,19 @@ function taskBoard(host: GameNew): Node {
   board.setPosition(0, REST_Y - 130);
   board.addChild(box("plate", 520, 300, new Color(150, 96, 52, 255), 20));
   const figure = new Node("daban");
-  const sk = figure.addComponent(Skeleton)!;
+  const sk = figure.addComponent(Skeleton);
   sk.skeletonData = dabanData;
   sk.loop = false;
   board.addChild(figure);
   board.addChild(text("caption", "任务", 40));
   const title = new Node("title");
   title.setPosition(0, -40);
-  const titleSprite = title.addComponent(Sprite)!;
+  const titleSprite = title.addComponent(Sprite);
   titleSprite.sizeMode = SizeMode.RAW;
   board.addChild(title);
   const count = new Node("count");
   count.setPosition(190, 100);
-  const countSprite = count.addComponent(Sprite)!;
+  const countSprite = count.addComponent(Sprite);
   countSprite.sizeMode = SizeMode.RAW;
   board.addChild(count);
   host.daban = sk;
@@ -56,7 +56,7 @@ function taskBoard(host: GameNew): Node {
 
 function camera(name: string, depth: number, mask: number): { node: Node; cam: Camera } {
   const node = new Node(name);
-  const cam = node.addComponent(Camera)!;
+  const cam = node.addComponent(Camera);
   cam.depth = depth;
   cam.cullingMask = mask;
   return { node, cam };
@@ -65,10 +65,10 @@ function camera(name: string, depth: number, mask: number): { node: Node; cam: C
 /** The level host scene "NewGame". */
 export const newGameScene = defineScene("NewGame", (scene) => {
   const canvas = new Node("Canvas");
-  canvas.addComponent(Canvas)!.designResolution = { width: 1334, height: 750 };
+  canvas.addComponent(Canvas).designResolution = { width: 1334, height: 750 };
   canvas.addComponent(IpadShiPei);
   scene.addChild(canvas);
-  const host = canvas.addComponent(GameNew)!;
+  const host = canvas.addComponent(GameNew);
 
   const level = camera("cam", 0, (ALL_GROUPS & ~UI_BIT) >>> 0);
   const screen = camera("camUi", 1, UI_BIT);
@@ -103,11 +103,7 @@ export const newGameScene = defineScene("NewGame", (scene) => {
   const loadUi = box("loadUi", FULL_SCREEN.width, FULL_SCREEN.height, new Color(16, 12, 10, 230));
   loadUi.addComponent(BlockInputEvents);
   loadUi.addChild(text("label", "加载中…", 40));
-  const homeBt = button("homeBt", "返回首页", { width: 280, height: 100 }, new Color(226, 132, 52, 255), {
-    target: canvas,
-    component: "GameNew",
-    method: "onClickHome",
-  });
+  const homeBt = button("homeBt", "返回首页", { width: 280, height: 100 }, new Color(226, 132, 52, 255), EventHandler.to(host, "onClickHome"));
   homeBt.setPosition(0, -140);
   homeBt.active = false;
   loadUi.addChild(homeBt);
@@ -118,7 +114,7 @@ export const newGameScene = defineScene("NewGame", (scene) => {
     canvas.addChild(n);
   }
 
-  Object.assign(host, {
+  assign(host, {
     gamelayout,
     dabanNode: board,
     lock,

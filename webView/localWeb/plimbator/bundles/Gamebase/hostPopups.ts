@@ -1,4 +1,4 @@
-import { BlockInputEvents, Color, Node, Skeleton, SkeletonData, Sprite, SizeMode, definePrefab, frame, type AssetInput } from "@engine";
+import { BlockInputEvents, Color, EventHandler, Node, Skeleton, SkeletonData, Sprite, SizeMode, definePrefab, frame, type AssetInput } from "@engine";
 import { gamefail } from "../../shell/gamefail";
 import { gamesucess } from "../../shell/gamesucess";
 import { FULL_SCREEN, box, button, text } from "../../ui/kit";
@@ -28,16 +28,16 @@ const shibaiData = SkeletonData.fromJson("shibai", {
 /** The failure popup: the failure figure, the try-again picture and its three buttons. */
 export const gamefailPrefab = definePrefab("gamefail", () => {
   const { root, panel } = modal("gamefail", { width: 760, height: 520 });
-  const comp = root.addComponent(gamefail)!;
+  const comp = root.addComponent(gamefail);
   const figure = new Node("shibai");
   figure.setPosition(-200, 60);
-  const sk = figure.addComponent(Skeleton)!;
+  const sk = figure.addComponent(Skeleton);
   sk.skeletonData = shibaiData;
   panel.addChild(figure);
   comp.shibai = sk;
   const pic = new Node("zaishyici");
   pic.setPosition(120, 80);
-  const sprite = pic.addComponent(Sprite)!;
+  const sprite = pic.addComponent(Sprite);
   sprite.sizeMode = SizeMode.RAW;
   panel.addChild(pic);
   comp.zaishyici = sprite;
@@ -46,25 +46,25 @@ export const gamefailPrefab = definePrefab("gamefail", () => {
     n.setPosition(x, -170);
     panel.addChild(n);
   };
-  at(button("tipBt", "提示", size, BLUE, { target: root, component: "gamefail", method: "showTip" }), -240);
-  at(button("nextBt", "再试一次", size, GREEN, { target: root, component: "gamefail", method: "nextGame" }), 0);
-  at(button("backBt", "返回", size, GREY, { target: root, component: "gamefail", method: "backLevel" }), 240);
+  at(button("tipBt", "提示", size, BLUE, EventHandler.to(comp, "showTip")), -240);
+  at(button("nextBt", "再试一次", size, GREEN, EventHandler.to(comp, "nextGame")), 0);
+  at(button("backBt", "返回", size, GREY, EventHandler.to(comp, "backLevel")), 240);
   return root;
 });
 
 /** STAND-IN success popup (see `gamesucess`): a title and the next and back buttons. */
 export const gamesucessPrefab = definePrefab("gamesucess", () => {
   const { root, panel } = modal("gamesucess", { width: 760, height: 460 });
-  const comp = root.addComponent(gamesucess)!;
+  const comp = root.addComponent(gamesucess);
   const title = text("title", "过关啦", 56);
   title.setPosition(0, 120);
   panel.addChild(title);
   const size = { width: 240, height: 84 };
-  const next = button("nextBt", "下一关", size, GREEN, { target: root, component: "gamesucess", method: "nextGame" });
+  const next = button("nextBt", "下一关", size, GREEN, EventHandler.to(comp, "nextGame"));
   next.setPosition(150, -140);
   panel.addChild(next);
   comp.nextBt = next;
-  const back = button("backBt", "返回", size, GREY, { target: root, component: "gamesucess", method: "backLevel" });
+  const back = button("backBt", "返回", size, GREY, EventHandler.to(comp, "backLevel"));
   back.setPosition(-150, -140);
   panel.addChild(back);
   return root;

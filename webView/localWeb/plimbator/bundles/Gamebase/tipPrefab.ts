@@ -12,7 +12,7 @@ export const tipPrefab = definePrefab("tip", () => {
 
   const bg = new Node("bg");
   bg.setContentSize(400, 70);
-  const sprite = bg.addComponent(Sprite)!;
+  const sprite = bg.addComponent(Sprite);
   sprite.type = SpriteType.SLICED;
   sprite.sizeMode = SizeMode.CUSTOM;
   const frame = assetManager.getBundle(GameResourcesPath.gamebase)?.get(BG, SpriteFrame);
@@ -22,12 +22,12 @@ export const tipPrefab = definePrefab("tip", () => {
 
   const text = new Node("label");
   text.setContentSize(1000, 40);
-  const label = text.addComponent(Label)!;
+  const label = text.addComponent(Label);
   label.fontSize = 30;
   label.lineHeight = 36;
   root.addChild(text);
 
-  const tip = root.addComponent(Tip)!;
+  const tip = root.addComponent(Tip);
   tip.tip = label;
   tip.bg = bg;
   return root;

@@ -1,5 +1,4 @@
-import { defineBundle } from "@engine";
-import { standInLevelAssets } from "../../levels/standin/StandInLevel";
+import { standInLevelBundle } from "../../levels/standin/StandInLevel";
 
-/** Story level 1: a stand-in level until the real one is built. */
-export default defineBundle("level1", standInLevelAssets("level1"));
+/** Story level 1: the stand-in until the real level is built. */
+export default standInLevelBundle("level1");

@@ -1,5 +1,4 @@
-import { defineBundle } from "@engine";
-import { standInLevelAssets } from "../../levels/standin/StandInLevel";
+import { standInLevelBundle } from "../../levels/standin/StandInLevel";
 
-/** Story level 2: a stand-in level until the real one is built. */
-export default defineBundle("level2", standInLevelAssets("level2"));
+/** Story level 2: the stand-in until the real level is built. */
+export default standInLevelBundle("level2");

@@ -1,4 +1,4 @@
-import { defineBundle } from "@engine";
+import { standInLevelBundle } from "../../levels/standin/StandInLevel";
 
-/** Story level 20; its prefab, pictures and sounds come with the level. */
-export default defineBundle("level20", {});
+/** Story level 20: the stand-in until the real level is built. */
+export default standInLevelBundle("level20");

@@ -1,4 +1,4 @@
-import { defineBundle } from "@engine";
+import { standInLevelBundle } from "../../levels/standin/StandInLevel";
 
-/** Story level 28; its prefab, pictures and sounds come with the level. */
-export default defineBundle("level28", {});
+/** Story level 28: the stand-in until the real level is built. */
+export default standInLevelBundle("level28");

@@ -1,5 +1,4 @@
-import { defineBundle } from "@engine";
-import { standInLevelAssets } from "../../levels/standin/StandInLevel";
+import { standInLevelBundle } from "../../levels/standin/StandInLevel";
 
-/** Story level 3: a stand-in level until the real one is built. */
-export default defineBundle("level3", standInLevelAssets("level3"));
+/** Story level 3: the stand-in until the real level is built. */
+export default standInLevelBundle("level3");

@@ -1,4 +1,4 @@
-import { defineBundle } from "@engine";
+import { standInLevelBundle } from "../../levels/standin/StandInLevel";
 
-/** Story level 6; its prefab, pictures and sounds come with the level. */
-export default defineBundle("level6", {});
+/** Story level 6: the stand-in until the real level is built. */
+export default standInLevelBundle("level6");

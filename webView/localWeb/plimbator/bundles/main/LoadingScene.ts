@@ -1,5 +1,5 @@
 import {
-  BlockInputEvents, Canvas, Color, Label, Node, ProgressBar, ProgressBarMode, SizeMode, Sprite, definePrefab, defineScene,
+  BlockInputEvents, Canvas, Color, Label, Node, ProgressBar, ProgressBarMode, SizeMode, Sprite, EventHandler, definePrefab, defineScene,
 } from "@engine";
 import { ClickEffect } from "../../shell/ClickEffect";
 import { GameUtil } from "../../shell/GameUtil";
@@ -7,7 +7,7 @@ import { IpadShiPei } from "../../shell/IpadShiPei";
 import { LoadCover } from "../../shell/LoadCover";
 import { Loading } from "../../shell/Loading";
 import { LockScreen } from "../../shell/LockScreen";
-import { FULL_SCREEN, box, text } from "../../ui/kit";
+import { FULL_SCREEN, box, button, text } from "../../ui/kit";
 import { tipPrefab } from "../Gamebase/tipPrefab";
 
 export const DESIGN = { width: 1334, height: 750 };
@@ -34,11 +34,11 @@ function progressBar(canvas: Node): { bar: ProgressBar; label: Label } {
   fill.setPosition(-BAR_WIDTH / 2, 0);
   fill.setContentSize(BAR_WIDTH, 28);
   fill.color = new Color(246, 196, 84, 255);
-  const sprite = fill.addComponent(Sprite)!;
+  const sprite = fill.addComponent(Sprite);
   sprite.sizeMode = SizeMode.CUSTOM;
   GameUtil.gameboudelImg(sprite, "img/bar", "main");
   pro.addChild(fill);
-  const bar = pro.addComponent(ProgressBar)!;
+  const bar = pro.addComponent(ProgressBar);
   bar.barSprite = sprite;
   bar.mode = ProgressBarMode.HORIZONTAL;
   bar.totalLength = BAR_WIDTH;
@@ -57,7 +57,7 @@ function lockScreen(): Node {
   lock.setContentSize(FULL_SCREEN.width, FULL_SCREEN.height);
   lock.addComponent(BlockInputEvents);
   holder.addChild(lock);
-  holder.addComponent(LockScreen)!.locknode = lock;
+  holder.addComponent(LockScreen).locknode = lock;
   return holder;
 }
 
@@ -71,7 +71,7 @@ function loadCover(): Node {
   hint.setPosition(0, -60);
   cover.addChild(hint);
   holder.addChild(cover);
-  const c = holder.addComponent(LoadCover)!;
+  const c = holder.addComponent(LoadCover);
   c.cover = cover;
   c.homeHint = hint;
   return holder;
@@ -80,7 +80,7 @@ function loadCover(): Node {
 /** The launch scene "Loading": start-up with its progress bar, and the page-wide nodes. */
 export const loadingScene = defineScene("Loading", (scene) => {
   const canvas = new Node("Canvas");
-  canvas.addComponent(Canvas)!.designResolution = DESIGN;
+  canvas.addComponent(Canvas).designResolution = DESIGN;
   canvas.addComponent(IpadShiPei);
   scene.addChild(canvas);
   canvas.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, new Color(52, 38, 30, 255)));
@@ -88,11 +88,15 @@ export const loadingScene = defineScene("Loading", (scene) => {
   title.setPosition(0, 80);
   canvas.addChild(title);
   const { bar, label } = progressBar(canvas);
-  const loading = canvas.addComponent(Loading)!;
+  const loading = canvas.addComponent(Loading);
   loading.pro = bar;
   loading.pro_tx = label;
   loading.efdianji = efdianjiPrefab;
   loading.tip = tipPrefab;
+  const retry = button("retry", "重试", { width: 240, height: 88 }, new Color(214, 120, 52, 255), EventHandler.to(loading, "retryStartup"));
+  retry.setPosition(0, -110);
+  canvas.addChild(retry);
+  loading.retryButton = retry;
   scene.addChild(lockScreen());
   scene.addChild(loadCover());
 });

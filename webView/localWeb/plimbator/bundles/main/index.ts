@@ -1,9 +1,7 @@
 // The scripts bundle: the bridge first, so its storage prefix and page global are in place before
 // any other script of the game runs, then the bridge companions the game's scenes name.
 import "../../iframeSDK";
-import "../../sdk/banner";
-import "../../sdk/nativeIcon";
-import "../../sdk/showInters";
+import "../../sdk";
 import { defineBundle, frame } from "@engine";
 import { loadingScene } from "./LoadingScene";
 

@@ -1,5 +1,5 @@
-import { Color, Component, Node, definePrefab, director, frame, type AssetInput, type Prefab } from "@engine";
-import { GameEventName } from "../../shell/GameEventName";
+import { Color, Component, EventHandler, Node, defineBundle, definePrefab, frame, type AssetInput, type BundleDefinition, type Prefab } from "@engine";
+import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameResourcesPath } from "../../shell/GameResourcesPath";
 import { PopupMag } from "../../shell/PopupMag";
 import { FULL_SCREEN, box, button, text } from "../../ui/kit";
@@ -22,7 +22,7 @@ export class StandInLevel extends Component {
   onFail(): void {
     if (this.ended) return;
     this.ended = true;
-    director.emit(GameEventName.GAME_OVER);
+    gameEvents.emit(GameEventName.GAME_OVER);
   }
 }
 
@@ -31,16 +31,16 @@ export function standInPrefab(levelResId: string): Prefab {
   return definePrefab("level", () => {
     const root = new Node("level");
     root.setContentSize(1334, 750);
-    root.addComponent(StandInLevel);
+    const level = root.addComponent(StandInLevel);
     root.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, new Color(40, 64, 86, 255)));
     const title = text("title", `${levelResId}（临时关卡）`, 44);
     title.setPosition(0, 40);
     root.addChild(title);
     const size = { width: 260, height: 110 };
-    const win = button("winBt", "过关", size, new Color(74, 160, 92, 255), { target: root, component: "StandInLevel", method: "onWin" });
+    const win = button("winBt", "过关", size, new Color(74, 160, 92, 255), EventHandler.to(level, "onWin"));
     win.setPosition(-220, -160);
     root.addChild(win);
-    const fail = button("failBt", "失败", size, new Color(190, 70, 60, 255), { target: root, component: "StandInLevel", method: "onFail" });
+    const fail = button("failBt", "失败", size, new Color(190, 70, 60, 255), EventHandler.to(level, "onFail"));
     fail.setPosition(220, -160);
     root.addChild(fail);
     return root;
@@ -54,4 +54,12 @@ export function standInLevelAssets(levelResId: string): Record<string, AssetInpu
     [`image/${levelResId}_biaoti`]: frame({ w: 320, h: 90 }),
     [`image/${levelResId}_success`]: frame({ w: 640, h: 400 }),
   };
+}
+
+/**
+ * A story level's bundle while its real level is not built: every entry of the story table opens
+ * something playable, so saved progress never leads to a level that cannot load.
+ */
+export function standInLevelBundle(levelResId: string): BundleDefinition {
+  return defineBundle(levelResId, standInLevelAssets(levelResId));
 }

@@ -239,6 +239,49 @@ describe("corrupt saves", () => {
     expect(JSON.parse(stored(h, "level")!)).toEqual({ level1: "o" });
   });
 
+  it.each([
+    ["power", "-4", 0],
+    ["power", "4000000000", 0x7fffffff],
+    ["dimond", "-1", 0],
+    ["dimond", "99999999999", 0x7fffffff],
+    ["dimond", "12.7", 12],
+    ["wuxianpower", "-2", 0],
+    ["levellockcount", "9", 3],
+    ["levellockcount", "-3", 0],
+  ] as const)("a stored %s of %s reads as %i, with one log line", (key, text, expected) => {
+    const h = freshPage({ startTime: new Date(2026, 4, 5, 12).getTime() });
+    storeRaw(h, key, text);
+    // The unlock-all count is kept only on the day it was completed.
+    storeRaw(h, "levelunlocktime", String(new Date(2026, 4, 5, 9).getTime()));
+    const data = key === "levellockcount" ? GmData.instance : BaseData.instance;
+    data.initData();
+    expect((data as unknown as Record<string, number>)[key]).toBe(expected);
+    expect(h.logs().filter((l) => l.startsWith("[save]"))).toEqual([`[save] stored value of "${key}" (${text}) is out of range; read as ${expected}`]);
+  });
+
+  it("failure counts out of range read clamped, the rest as stored", () => {
+    const h = freshPage();
+    storeRaw(h, "levelFailCount", JSON.stringify({ level1: -5, level2: 4, level3: 1e20 }));
+    const gm = GmData.instance;
+    gm.initData();
+    expect(gm.levelFailCount).toEqual({ level1: 0, level2: 4, level3: 0x7fffffff });
+    expect(gm.getGameFail("level1")).toBe(1);
+  });
+
+  it.each(["{broken", '"soon"', "-5", "1e300"])("a corrupt unlock-all date (%s) starts over as today's and keeps the counter", (text) => {
+    const now = new Date(2026, 4, 5, 12).getTime();
+    const h = freshPage({ startTime: now });
+    storeRaw(h, "levellockcount", "3");
+    storeRaw(h, "levelunlocktime", text);
+    const gm = GmData.instance;
+    gm.initData();
+    expect(gm.levellockcount).toBe(3);
+    expect(stored(h, "levellockcount")).toBe("3");
+    expect(gm.levelunlocktime).toBe(now);
+    expect(stored(h, "levelunlocktime")).toBe(String(now));
+    expect(h.logs()).not.toContain("清空无限");
+  });
+
   it("an empty or null stored text keeps the default without a log line", () => {
     const h = freshPage();
     storeRaw(h, "level", "");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Label, Node, Sprite, director, instantiate } from "@engine";
+import { Label, Node, Sprite, director } from "@engine";
 import { GameEventName } from "../GameEventName";
 import { GameUtil } from "../GameUtil";
 import { NodePoolMag } from "../NodePoolMag";
@@ -90,7 +90,7 @@ describe("NodePoolMag", () => {
     const h = freshPage();
     h.loadScene(shellScene());
     const pools = NodePoolMag.instance;
-    pools.createNodeCount("bt", 2, instantiate(tipPrefab), "");
+    pools.createNodeCount("bt", 2, tipPrefab.instantiate(), "");
     h.loadScene(shellScene("Next"));
     h.step(1);
     expect(pools.size("bt")).toBe(2);

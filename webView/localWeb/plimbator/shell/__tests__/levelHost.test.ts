@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Camera, Label, assetManager, director, systemEvent } from "@engine";
+import { Camera, Label, assetManager, director, systemEvent, type BundleDefinition } from "@engine";
 import type { Harness } from "@engine/testing";
 import { GameEventName } from "../GameEventName";
 import { GameNew } from "../GameNew";
@@ -7,8 +7,9 @@ import { GlobalData } from "../GlobalData";
 import { GmData } from "../GmData";
 import { PopupMag } from "../PopupMag";
 import { ResourcesMag } from "../ResourcesMag";
-import { stored } from "./fixtures";
-import { enterLevel, levelIds, openBundles, placed, stepUntil, storyPage, walk } from "./hostFixtures";
+import { freshPage, stored } from "./fixtures";
+import { isPlaceholder } from "../levelFilter";
+import { enterLevel, levelIds, placed, stepUntil, storyPage, walk } from "./hostFixtures";
 
 const cached = () => [...ResourcesMag.instance.imageData.keys()].map((k) => k.replace("prefab/level", "")).sort();
 const loads = (h: Harness) => h.logs().filter((l) => /^加载成功 level\d+$/.test(l)).map((l) => l.slice(5));
@@ -115,6 +116,27 @@ describe("the level host", () => {
     h.advance(0.5);
     expect(h.find("Canvas/gamefail")).not.toBeNull();
     expect(GmData.instance.getGameFail("level3")).toBe(3);
+  });
+
+  it("after a hide and show the host still hears GAME_NEXT and GAME_OVER, once each; hidden it hears nothing", () => {
+    const h = storyPage();
+    enterLevel(h, 1);
+    h.advance(4);
+    const canvas = h.get("Canvas");
+    const first = h.get("Canvas/gamelayout").children[0];
+    canvas.active = false;
+    director.emit(GameEventName.GAME_NEXT, true);
+    expect(h.get("Canvas/gamelayout").children[0]).toBe(first);
+    canvas.active = true;
+    canvas.active = false;
+    canvas.active = true;
+    expect(h.engine.director.listenerCount(GameEventName.GAME_NEXT)).toBe(1);
+    director.emit(GameEventName.GAME_NEXT, true);
+    expect(host(h).isfail).toBe(true);
+    expect(h.get("Canvas/gamelayout").children[0]).not.toBe(first);
+    director.emit(GameEventName.GAME_OVER);
+    h.advance(0.5);
+    expect(h.get("Canvas").children.filter((n) => n.name === "gamefail")).toHaveLength(1);
   });
 
   it.each<[string, unknown[], boolean, boolean]>([
@@ -423,5 +445,24 @@ describe("the stand-in levels and success popup", () => {
     level.onFail();
     expect(overs).toEqual([1]);
     expect(open.mock.calls.map((c) => c[0])).toEqual(["prefab/gamefail"]);
+  });
+
+  it("every entry of the authored story table opens a playable level prefab from its own bundle", async () => {
+    const h = freshPage();
+    const table = GlobalData.gmData.level!;
+    const levels = table.filter((e) => !isPlaceholder(e));
+    expect(levels.length).toBe(table.length - 1);
+    for (const entry of levels) {
+      const mod = (await import(`../../bundles/${entry.levelResId}/index.ts`)) as { default: BundleDefinition };
+      assetManager.registerBundle(mod.default);
+    }
+    const missing: string[] = [];
+    for (const entry of levels) {
+      let done = false;
+      ResourcesMag.instance.audoLoadImage(table.indexOf(entry), () => (done = true));
+      stepUntil(h, () => done);
+      if (!ResourcesMag.instance.prefabOf(entry.levelResId)) missing.push(entry.levelResId);
+    }
+    expect(missing).toEqual([]);
   });
 });

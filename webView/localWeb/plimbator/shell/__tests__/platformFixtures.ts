@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { Harness } from "@engine/testing";
 
 /** A scripted mini-game interface: every call is recorded by name; answers come when a test says. */

@@ -51,7 +51,7 @@ export function shellScene(name = "Test"): SceneAsset {
     const holder = new Node("LockScreen");
     const lock = new Node("locknode");
     holder.addChild(lock);
-    holder.addComponent(LockScreen)!.locknode = lock;
+    holder.addComponent(LockScreen).locknode = lock;
     scene.addChild(holder);
   });
 }

@@ -5,6 +5,7 @@ import { copyTables } from "../../bundles/Gamebase/tables";
 import { GameSettings } from "../GameSettings";
 import { GlobalData } from "../GlobalData";
 import { GmData } from "../GmData";
+import { STARTUP_RETRIES, TABLE_FAILED_TIP } from "../Loading";
 import { NodePoolMag } from "../NodePoolMag";
 import { filterStoryTable, ifId } from "../levelFilter";
 import { checkRemoteConfig } from "../remoteConfig";
@@ -138,15 +139,52 @@ describe("the progress bar", () => {
     expect(h.logs()).toContain('[Loading] bundle "resHanzi" did not load; start-up goes on');
   });
 
-  it("a table that cannot be had leaves start-up short of Home, with a toast", () => {
+  const toast = (h: Harness) => h.find("tip")?.getComponentInChildren(Label)?.string;
+  const retryShown = (h: Harness) => h.find("Canvas/retry")?.activeInHierarchy === true;
+
+  // The engine's downloader tries a bundle 4 times per open: failing 4 opens' worth is one failed load.
+  it.each([
+    ["Gamebase", { Gamebase: { failTimes: 8 } }],
+    ["Home", { Home: { failTimes: 8 } }],
+  ])("%s failing twice is tried again after a growing delay and start-up reaches Home with the progress kept", (name, faults) => {
+    const h = storyPage({ tables: false, faults });
+    storeRaw(h, "dimond", "57");
+    boot(h);
+    expect(stepUntil(h, atHome, 1200)).toBe(true);
+    const retries = h.logs().filter((l) => l.startsWith(`[Loading] bundle "${name}" did not load; trying again`));
+    expect(retries).toEqual([`[Loading] bundle "${name}" did not load; trying again in 0.5 s`, `[Loading] bundle "${name}" did not load; trying again in 1 s`]);
+    expect(retryShown(h)).toBe(false);
+    expect(stored(h, "dimond")).toBe("57");
+  });
+
+  it("Home failing for good stops short of a full bar with the toast and a retry button that starts over", () => {
+    // Four loads of four downloads each fail; the player's retry then finds the bundle back.
+    const h = storyPage({ tables: false, faults: { Home: { failTimes: 16 } } });
+    boot(h);
+    expect(stepUntil(h, () => retryShown(h), 1200)).toBe(true);
+    h.step(1);
+    expect(toast(h)).toBe(TABLE_FAILED_TIP);
+    expect(h.find("Canvas/pro_tx")?.getComponent(Label)?.string).not.toBe("100%");
+    h.step(600);
+    expect(atHome()).toBe(false);
+    h.tap(h.get("Canvas/retry"));
+    expect(retryShown(h)).toBe(false);
+    expect(stepUntil(h, atHome, 600)).toBe(true);
+  });
+
+  it("a table that cannot be had leaves start-up short of Home, with the toast and the retry button", () => {
     const h = storyPage({ tables: false, faults: { Gamebase: { failPaths: ["data/gmData"] } } });
     boot(h);
-    const failed = () => h.logs().some((l) => l.startsWith('[Loading] table "data/gmData" cannot be loaded'));
-    expect(stepUntil(h, failed)).toBe(true);
+    expect(stepUntil(h, () => retryShown(h), 1200)).toBe(true);
     h.step(1);
-    expect(h.find("tip")?.getComponentInChildren(Label)?.string).toBe("服务器资源下载失败,请检查网络重试");
+    expect(toast(h)).toBe(TABLE_FAILED_TIP);
+    expect(h.logs().filter((l) => l.startsWith('[Loading] table "data/gmData" cannot be loaded ('))).toHaveLength(STARTUP_RETRIES + 1);
     h.step(300);
     expect(atHome()).toBe(false);
+    // The table is still missing: the retry runs its bounded tries again and asks once more.
+    h.tap(h.get("Canvas/retry"));
+    expect(stepUntil(h, () => retryShown(h), 1200)).toBe(true);
+    expect(h.logs().filter((l) => l.startsWith('[Loading] table "data/gmData" cannot be loaded ('))).toHaveLength(2 * (STARTUP_RETRIES + 1));
   });
 });
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { clock, currentEngine, log } from "@engine";
 import { GameSettings } from "../GameSettings";
 import { GameUtil } from "../GameUtil";

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { error, page } from "@engine";
 
 /** A mini-game platform's global interface, as its vendor publishes it; only what we call is typed. */

@@ -1,10 +1,7 @@
 // The scripts bundle: the bridge first, so its storage prefix and page global are in place before
 // any other script of the game runs, then the framework's page globals, then the launch scene.
 import { iframeSDK } from "../../iframeSDK";
-import "../../sdk/banner";
-import "../../sdk/nativeIcon";
-import "../../sdk/oppoMoreGame";
-import "../../sdk/showInters";
+import "../../sdk";
 import { defineBundle } from "@engine";
 import { publishAD } from "../../framework/AD";
 import { publishGlobalData } from "../../framework/globalData";

@@ -1,4 +1,4 @@
-import { AudioSource, Component, Label, type Node, type Prefab, instantiate, registerComponent, sys, tween } from "@engine";
+import { AudioSource, Component, Label, type Node, type Prefab, registerComponent, sys, tween } from "@engine";
 import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
 import { clampCount, fillMissing, isFlagSet, readRecord, writeRecord } from "../../../casualFramework/record";
 import { Tools } from "../../../casualFramework/Tools";
@@ -130,7 +130,7 @@ export class chouJiang extends Component {
     this.drawBoxes();
     const box = this.btnArr[i];
     if (this.effect && box) {
-      const fx = instantiate<Node>(this.effect);
+      const fx = this.effect.instantiate();
       fx.zIndex = 1;
       box.addChild(fx);
       tween(fx).to(0.4, { scale: 1.4, opacity: 0 }).call(() => fx.destroy()).start();

@@ -9,7 +9,7 @@ import { loadScene } from "../../framework/loadScene";
 import { onlinSwitch } from "../../framework/onlinSwitch";
 import { rootNode } from "../../hub/rootNode";
 import { hubDialogs, hubPrefabs } from "../../hub/prefabs";
-import { adTip } from "../../sdk/adTip";
+import { adTip } from "../../sdk";
 
 export const DESIGN = { width: 1334, height: 750 };
 /** The scenes of the bundle "Scene", loaded ahead by the launch. */

@@ -7,7 +7,7 @@ import { dialogOnlineReward } from "../../popups/menuDialogs/dialogOnlineReward"
 import { dialogRank, dialogRankSelf } from "../../popups/menuDialogs/dialogRanks";
 import { dialogUnlockMode } from "../../popups/menuDialogs/dialogUnlockMode";
 import { WHEEL_PRIZES } from "../../rules/prizes";
-import { oppoMoreGame } from "../../sdk/oppoMoreGame";
+import { oppoMoreGame } from "../../sdk";
 import { BLUE, BROWN, CREAM, GOLD, GREEN, GREY, RED } from "../../ui/colors";
 import { canvasOf } from "../launch/scenes";
 import { chooleLevel } from "./chooleLevel";

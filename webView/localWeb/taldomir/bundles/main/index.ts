@@ -1,7 +1,7 @@
 // The scripts bundle: the bridge first, so its storage prefix and page global are in place before
 // any other script of the game runs, then the bridge companions the game's scenes name.
 import { iframeSDK } from "../../IFrameSDK";
-import "../../sdk/oppoMoregame";
+import "../../sdk";
 import { defineBundle } from "@engine";
 import { defineLaunchStubScene } from "../../../../bridge/launch/LaunchStub";
 
