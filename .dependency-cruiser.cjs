@@ -9,7 +9,8 @@ const PAGE_DECLARATION = "^webView/localWeb/[^/]+/page\\.ts$";
 
 /**
  * A game imports @engine, @engine/physics, @engine/testing (tests), its own folder, the bridge and the
- * shared folder (webView/common, or webView/localWeb/common beside the games); never another game.
+ * shared folders (webView/common, webView/localWeb/common, and the casual games' framework
+ * webView/localWeb/casualFramework beside the games); never another game.
  */
 function gameRule(name, from, alsoAllowed) {
   return {
@@ -23,6 +24,7 @@ function gameRule(name, from, alsoAllowed) {
         "^webView/bridge/",
         "^webView/common/",
         "^webView/localWeb/common/",
+        "^webView/localWeb/casualFramework/",
         "^engine/index\\.ts$",
         "^engine/physics/index\\.ts$",
         "^engine/testing/index\\.ts$",
