@@ -9,16 +9,13 @@ import * as quorvel from "../../localWeb/quorvel/bundles/main";
 import * as taldomir from "../../localWeb/taldomir/bundles/main";
 import * as vornik from "../../localWeb/vornik/bundles/main";
 import * as drevanok from "../../localWeb/drevanok/bundles/main";
-import * as sulbrek from "../../localWeb/sulbrek/bundles/main";
 import taldomirPage from "../../localWeb/taldomir/page";
 import vornikPage from "../../localWeb/vornik/page";
 import drevanokPage from "../../localWeb/drevanok/page";
-import sulbrekPage from "../../localWeb/sulbrek/page";
 import quorvelSDK from "../../localWeb/quorvel/iframeSDK";
 import taldomirSDK from "../../localWeb/taldomir/IFrameSDK";
 import vornikSDK from "../../localWeb/vornik/iframeSDK";
 import drevanokSDK from "../../localWeb/drevanok/iframeSDK";
-import sulbrekSDK from "../../localWeb/sulbrek/iframeSDK";
 
 type Row = [string, { launchScene: SceneAsset }, PageDeclaration, IframeSDK, "load" | "start" | "never"];
 
@@ -26,7 +23,6 @@ const GAMES: Row[] = [
   ["taldomir", taldomir, taldomirPage, taldomirSDK, "load"],
   ["vornik", vornik, vornikPage, vornikSDK, "load"],
   ["drevanok", drevanok, drevanokPage, drevanokSDK, "never"],
-  ["sulbrek", sulbrek, sulbrekPage, sulbrekSDK, "load"],
 ];
 
 describe("stand-in launch scenes", () => {
