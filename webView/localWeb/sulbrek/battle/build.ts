@@ -72,7 +72,7 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   const top = place(ui, box("topBar", 420, 60, new Color(0, 0, 0, 140), 20), 0, 340);
   labels.timeLabel = line(top, "timeLabel", "3:00", -140, 0, 34, C.gold);
   labels.scoreLabel = line(top, "scoreLabel", "", 70, 0, 26);
-  const mode = place(ui, text("modeLabel", globalData.modeType, 26, C.cream), -560, 340);
+  const mode = place(ui, text("modeLabel", globalData.modeType, 26, C.cream), -560, 285);
   void mode;
   const baoPo = place(ui, box("baoPoTimer", 240, 50, new Color(120, 20, 20, 200), 16), 0, 270);
   labels.timmerModeBaoPo_fangShou = line(baoPo, "timmerModeBaoPo_fangShou", "", 0, 0, 26);

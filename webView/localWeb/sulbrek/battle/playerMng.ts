@@ -122,7 +122,7 @@ export class playerMng extends Component {
     p.ammo = p.gun.magazine;
     p.speed = zombie ? ZOMBIE_SPEED : 300 * (1 + talent("移速") / 100);
     p.jumpSpeed = globalData.modeType === "月球模式" ? 430 : 620;
-    p.spawnX = zombie ? (randomInt(0, 1) === 0 ? MAP_LEFT + 80 : MAP_RIGHT - 80) : isEnemy ? SPAWN_ENEMY - 60 * index : SPAWN_SELF + 60 * index;
+    p.spawnX = zombie ? (randomInt(0, 1) === 0 ? MAP_LEFT + 80 : MAP_RIGHT - 80) : isEnemy ? SPAWN_ENEMY - 100 * index : SPAWN_SELF + 100 * index;
     if (this.personal) p.spawnX = MAP_LEFT + 300 + index * 680;
     p.facing = p.spawnX < 0 ? 1 : -1;
     // the grenade mode's first throw waits one cool-down, shown full on the panel at the start

@@ -1,4 +1,4 @@
-import { Color, Component, FillType, type Label, Node, Sprite, SpriteFrame, SpriteType, registerComponent, tween } from "@engine";
+import { Color, Component, FillType, type Label, Node, SizeMode, Sprite, SpriteFrame, SpriteType, registerComponent, tween } from "@engine";
 import { AD } from "../framework/AD";
 import { sfx } from "../framework/audioMng";
 import { gunEvents } from "../framework/events";
@@ -6,7 +6,7 @@ import { globalData } from "../framework/globalData";
 import { type Score, mvpIndex, personalMvp, rankByKills, rewardFor } from "../battle/rules";
 import type { player } from "../battle/player";
 import { GunDialog, btn, C, dialogShell, line, place } from "./GunDialog";
-import { box, text } from "../ui/kit";
+import { box, text, adTag } from "../ui/kit";
 import { RANK_TOP } from "../framework/constants";
 
 const fighters = (): { self: player[]; enemy: player[] } => ({
@@ -112,8 +112,8 @@ export function buildOver(win: boolean): Node {
   const bg = place(node, box("bg", 1000, 560, C.panel, 24), 0, 0);
   const d = node.addComponent(dialogOver)!;
   d.title = line(bg, "title", "", 0, 230, 56, C.gold);
-  const slot = (parent: Node, name: string, x: number, y: number, color: Color): Node => {
-    const n = place(parent, box(name, 200, 150, color, 14), x, y);
+  const slot = (parent: Node, name: string, x: number, y: number, color: Color, w = 200): Node => {
+    const n = place(parent, box(name, w, 150, color, 14), x, y);
     n.addChild(text("label", "", 22));
     n.addComponent(dialogOverRoleControl);
     return n;
@@ -123,9 +123,8 @@ export function buildOver(win: boolean): Node {
   ["第二名", "第一名", "第三名"].forEach((t, i) => place(geRen, text(`rank${i}`, t, 26), -260 + 260 * i, -130));
   d.geRenNode = geRen;
   const team = place(bg, new Node("tuanDuiNode"), 0, 0);
-  d.tuanDuiRoleArrSelf = [0, 1, 2].map((i) => slot(team, `self${i}`, -380 + 160 * i, -20, C.blue));
-  d.tuanDuiRoleArrEnemy = [0, 1, 2].map((i) => slot(team, `enemy${i}`, 60 + 160 * i, -20, C.red));
-  for (const n of [...d.tuanDuiRoleArrSelf, ...d.tuanDuiRoleArrEnemy]) n.setContentSize(150, 150);
+  d.tuanDuiRoleArrSelf = [0, 1, 2].map((i) => slot(team, `self${i}`, -400 + 155 * i, -20, C.blue, 145));
+  d.tuanDuiRoleArrEnemy = [0, 1, 2].map((i) => slot(team, `enemy${i}`, 90 + 155 * i, -20, C.red, 145));
   d.tuanDuiTipsWin = place(team, text("tuanDuiTipsWin", "胜利方", 34, C.gold), -220, 130);
   d.tuanDuiTipsLose = place(team, text("tuanDuiTipsLose", "失败方", 34, C.grey), 220, 130);
   d.tuanDuiNode = team;
@@ -225,8 +224,8 @@ export function buildScorePanel(): Node {
   d.bgGeRen = place(panel, new Node("bgGeRen"), 0, 0);
   d.selfScorePanel = place(d.bgTuanDui, new Node("selfScorePanel"), -240, 0);
   d.enemyScorePanel = place(d.bgTuanDui, new Node("enemyScorePanel"), 240, 0);
-  d.numSumSelf = line(d.bgTuanDui, "numSumSelf", "", -240, 190, 28);
-  d.numSumEnemy = line(d.bgTuanDui, "numSumEnemy", "", 240, 190, 28);
+  d.numSumSelf = line(d.bgTuanDui, "numSumSelf", "", -240, 190, 28, C.brown);
+  d.numSumEnemy = line(d.bgTuanDui, "numSumEnemy", "", 240, 190, 28, C.brown);
   d.defaultScorePanel = place(d.bgGeRen, new Node("defaultScorePanel"), 0, 40);
   d.btnGoOn = btn(panel, node, "dialogScorePanel", "继续", 0, -240, [220, 76], C.green, "继续", "btnGoOn");
   d.btnShareTT = btn(panel, node, "dialogScorePanel", "分享", 150, -240, [220, 76], C.orange, "分享", "btnShareTT");
@@ -287,7 +286,7 @@ export function buildRevive(): Node {
   msg.node.setPosition(0, -10);
   const d = node.addComponent(dialogRevive)!;
   d.secondLabel = line(panel, "secondLabel", "5", 0, 80, 64, C.red);
-  btn(panel, node, "dialogRevive", "复活", 0, -120, [240, 80], C.green).addChild(text("ad", "视频", 18));
+  adTag(btn(panel, node, "dialogRevive", "复活", 0, -120, [240, 80], C.green));
   return node;
 }
 
@@ -479,7 +478,7 @@ export function buildReward(win: boolean): Node {
     btn(normal, node, "dialogGetReward", "双倍领取", 0, 0, [220, 80], C.green),
     btn(normal, node, "dialogGetReward", "武器", 270, 0, [220, 80], C.orange, "武器", "btn_weapon"),
   ];
-  d.btnsArr[1].addChild(text("ad", "视频", 18));
+  adTag(d.btnsArr[1]);
   d.btnsNormal = normal;
   const oppo = place(panel, new Node("btnsOppo"), 0, -200);
   btn(oppo, node, "dialogGetReward", "领取奖励", 0, 0, [240, 80], C.green, "普通领取", "btnOppoGet");
@@ -491,6 +490,7 @@ export function buildReward(win: boolean): Node {
 /** A sprite on the node that shows `fillRange` of a plain bar. */
 export function filled(n: Node): Sprite {
   const s = n.addComponent(Sprite)!;
+  s.sizeMode = SizeMode.CUSTOM;
   s.spriteFrame = new SpriteFrame("", 8, 8);
   s.type = SpriteType.FILLED;
   s.fillType = FillType.HORIZONTAL;

@@ -1,12 +1,13 @@
-import { Color, type Label, Node, type Sprite, SpriteFrame, Toggle, ToggleContainer, clock, director, registerComponent } from "@engine";
+import { Color, type Label, Node, type Sprite, Toggle, ToggleContainer, clock, director, registerComponent } from "@engine";
 import { AD } from "../framework/AD";
 import { sfx } from "../framework/audioMng";
 import { gunEvents } from "../framework/events";
 import { globalData } from "../framework/globalData";
 import { MAX_GUN_LEVEL } from "../framework/constants";
 import { GunDialog, btn, C, dialogShell, line, place } from "./GunDialog";
-import { box, text } from "../ui/kit";
-import { Sprite as SpriteClass, SpriteType, FillType } from "@engine";
+import { box, text, adTag } from "../ui/kit";
+import { Sprite as SpriteClass } from "@engine";
+import { filled } from "./battleEnd";
 
 /**
  * The five long-running goals. Progress: "竞技先锋" counts competitive battles played, "拆弹专家"
@@ -108,23 +109,21 @@ export function buildEvents(): Node {
     tg.checkMark = mark;
     tg.isChecked = i === 0;
     tg.onClick(() => d.btnCallBack(null, "切换"));
-    const row = place(panel, box(`item${i}`, 480, 70, new Color(235, 220, 190, 255), 10), 120, y);
-    place(row, box("track", 300, 20, C.grey, 10), -40, -12);
-    const bar = place(row, new Node("bar"), -40, -12);
-    bar.setContentSize(300, 20);
-    const sp = bar.addComponent(SpriteClass)!;
-    sp.spriteFrame = new SpriteFrame("", 8, 8);
-    sp.type = SpriteType.FILLED;
-    sp.fillType = FillType.HORIZONTAL;
+    const row = place(panel, box(`item${i}`, 440, 70, new Color(235, 220, 190, 255), 10), 90, y);
+    place(row, box("track", 280, 20, C.grey, 10), -50, -12);
+    const bar = place(row, new Node("bar"), -50, -12);
+    bar.setContentSize(280, 20);
+    filled(bar);
     bar.color = C.green;
-    place(row, text("name", `${e.name}：${e.coins ? `${e.coins}金币` : `${e.diamonds}钻石`}`, 22, C.brown), -40, 16);
-    line(row, "numLabel", "", 180, 0, 24, C.brown);
+    place(row, text("name", `${e.name}：${e.coins ? `${e.coins}金币` : `${e.diamonds}钻石`}`, 22, C.brown), -50, 16);
+    line(row, "numLabel", "", 160, 0, 24, C.brown);
     d.itemArr.push(row);
   });
   d.toggleContainer = container;
-  d.btnGet = btn(panel, node, "dialogHuoDong", "领取", 120, -250, [200, 70], C.green);
+  d.btnGet = btn(panel, node, "dialogHuoDong", "领取", 90, -250, [200, 70], C.green);
+  line(panel, "codeTitle", "暗号", 400, 190, 24, C.brown);
   // digit keys: the bonus-role code is typed here
-  const keys = place(panel, box("keys", 10, 10, C.cream), 400, 40);
+  const keys = place(panel, new Node("keys"), 400, 20);
   for (let k = 0; k < 10; k++) {
     const b = place(keys, box(`key${k}`, 48, 48, C.panel, 8), (k % 2) * 54 - 27, 110 - Math.floor(k / 2) * 54);
     b.addChild(text("label", String(k), 24));
@@ -221,7 +220,7 @@ export function dialogMaxLevelGunBuild(): Node {
   place(panel, text("arrow", "→", 50, C.brown), 0, 90);
   const normal = place(panel, new Node("btnNarmal"), 0, -150);
   d.btnUpgrade = btn(normal, node, "dialogMaxLevelGun", "升级", 0, 0, [260, 84], C.orange, "升级", "btnUpgrade");
-  d.btnUpgrade.addChild(text("ad", "视频", 18));
+  adTag(d.btnUpgrade);
   d.btnNarmal = normal;
   const oppo = place(panel, new Node("btnOppo"), 0, -150);
   btn(oppo, node, "dialogMaxLevelGun", "免费升级", 0, 0, [260, 84], C.orange, "升级", "btnUpgradeOppo");

@@ -3,7 +3,7 @@ import { AD } from "../framework/AD";
 import { gunEvents } from "../framework/events";
 import { globalData, SIGN_REWARDS } from "../framework/globalData";
 import { GunDialog, btn, C, dialogShell, line, place } from "./GunDialog";
-import { box, text } from "../ui/kit";
+import { box, text, adTag } from "../ui/kit";
 
 /** Today's sign-in: coins by the number of sign-ins taken, a week long, then again from the start. */
 export class dialogSign extends GunDialog {
@@ -64,7 +64,7 @@ registerComponent(dialogCurrency);
 
 export function buildCurrency(coin: boolean): Node {
   const { node, panel, msg } = dialogShell("dialogCurrency", "dialogCurrency", coin ? "金币宝箱" : "钻石宝箱");
-  btn(panel, node, "dialogCurrency", "免费领取", 0, -130, [240, 80], C.green).addChild(text("ad", "视频", 18));
+  adTag(btn(panel, node, "dialogCurrency", "免费领取", 0, -130, [240, 80], C.green));
   const d = node.addComponent(dialogCurrency)!;
   d.isCoin = coin;
   d.msg = msg;
@@ -121,7 +121,7 @@ export function buildRoleOffer(kind: "普通" | "限量" | "彩蛋", role: numbe
   const { node, panel, msg } = dialogShell("dialogRoleOffer", "dialogRoleOffer", title);
   place(panel, box("role", 120, 150, C.blue, 14), 0, 110).addChild(text("label", role >= 0 ? `角色${role + 1}` : "全部", 26));
   msg.node.setPosition(0, 0);
-  btn(panel, node, "dialogRoleOffer", "视频解锁", kind === "普通" ? -140 : 0, -130, [240, 80], C.orange).addChild(text("ad", "视频", 18));
+  adTag(btn(panel, node, "dialogRoleOffer", "视频解锁", kind === "普通" ? -140 : 0, -130, [240, 80], C.orange));
   if (kind === "普通") btn(panel, node, "dialogRoleOffer", "开始战斗", 140, -130, [240, 80], C.green);
   const d = node.addComponent(dialogRoleOffer)!;
   d.kind = kind;

@@ -52,7 +52,7 @@ const operations = {
    * A rewarded video: `success` runs on `owner` only for a video watched to the end, and not when the
    * owner (a component) was destroyed while the video played.
    */
-  showAD(success: (this: unknown) => void, owner?: unknown): void {
+  showAD(success: (this: any) => void, owner?: unknown): void {
     if (typeof success !== "function") return log("[AD] a video was asked for without a reward");
     watchVideo(iframeSDK, () => {
       const o = owner as { isValid?: boolean } | undefined;

@@ -5,7 +5,7 @@ import { sfx } from "../framework/audioMng";
 import { TALENT_LEVELS } from "../framework/constants";
 import { globalData } from "../framework/globalData";
 import { Tools } from "../framework/Tools";
-import { C, box, btn, canvasOf, line, place, text } from "../ui/kit";
+import { C, box, btn, canvasOf, line, place, text, adTag } from "../ui/kit";
 import { currencyPanels } from "./menus";
 
 /** The talents per level: three options, each a talent name and its amount (生命: hit points; the others: percent, 弹夹: rounds). */
@@ -175,7 +175,7 @@ export const upgradeSceneScene = defineScene("upgradeScene", (scene) => {
   const u = canvas.addComponent(upgradeScene)!;
   currencyPanels(canvas);
   btn(canvas, canvas, "upgradeScene", "返回", -580, 330, [120, 56], C.grey);
-  btn(canvas, canvas, "upgradeScene", "重置", 560, 330, [140, 56], C.orange).addChild(text("ad", "视频", 16));
+  adTag(btn(canvas, canvas, "upgradeScene", "重置", 560, 330, [140, 56], C.orange));
   u.pointsLabel = line(canvas, "points", "", 320, 330, 28, C.gold);
   const lines = place(canvas, new Node("linesArrNode"), 0, 0);
   const rows = place(canvas, new Node("btnsArrNode"), 0, 0);

@@ -72,3 +72,10 @@ export function addToUi(n: Node): Node | null {
   if (parent.name === "UI") setGroupDeep(n, "UI");
   return n;
 }
+
+/** The video mark in a button's top-right corner. */
+export function adTag(button: Node): Node {
+  const tag = place(button, box("ADIcon", 52, 26, C.orange, 8), button.width / 2 - 18, button.height / 2 - 4);
+  tag.addChild(text("label", "视频", 18));
+  return button;
+}
