@@ -9,6 +9,12 @@ import type { player } from "./player";
 import type { playerMng } from "./playerMng";
 import { BATTLE_SECONDS, BOMB_SECONDS, KILL_GOAL, ZOMBIE_SECONDS } from "./rules";
 
+/** A clock of seconds left, counted down by frame time: the sum of the frames' 1/60 s would stop a hair above 0. */
+export function countDown(left: number, dt: number): number {
+  const next = left - dt;
+  return next < 1e-6 ? 0 : next;
+}
+
 interface Flag {
   node: Node | null;
   homeX: number;
@@ -117,12 +123,12 @@ export class labelMng extends Component {
     const enemyKills = m.enemyArrForever.reduce((a, f) => a + f.killNum, 0);
     const me = AD.playerNowJS as player | null;
     if (this.mode === "生化模式") {
-      this.secondShengHua = Math.max(0, this.secondShengHua - dt);
+      this.secondShengHua = countDown(this.secondShengHua, dt);
       this.show(this.secondShengHua, `击杀僵尸 ${me?.killNum ?? 0}`);
       if (this.secondShengHua <= 0 && me && me.hp > 0) this.end(true);
       return;
     }
-    this.secondLeft = Math.max(0, this.secondLeft - dt);
+    this.secondLeft = countDown(this.secondLeft, dt);
     if (this.mode === "个人竞技") {
       const top = Math.max(...m.selfArrForever.map((f) => f.killNum));
       this.show(this.secondLeft, `我 ${me?.killNum ?? 0}  最高 ${top}`);
@@ -161,7 +167,7 @@ export class labelMng extends Component {
     }
     if (!s.hadAnBao) {
       const planting = carrier && m.inSite(carrier) && (carrier.isAI || carrier.anBaoHeld);
-      s.anBaoTimer = planting ? s.anBaoTimer - dt : s.anBaoTimerMax;
+      s.anBaoTimer = planting ? countDown(s.anBaoTimer, dt) : s.anBaoTimerMax;
       if (s.anBaoTimer <= 0) {
         s.hadAnBao = true;
         this.bombLeft = BOMB_SECONDS;
@@ -174,11 +180,11 @@ export class labelMng extends Component {
       if (this.secondLeft <= 0) this.end(!attackersSelf);
       return;
     }
-    this.bombLeft -= dt;
+    this.bombLeft = countDown(this.bombLeft, dt);
     const defenders = attackersSelf ? m.enemyArrForever : m.selfArrForever;
     const defusing = defenders.some((d) => m.inSite(d) && (d.isAI || d.anBaoHeld));
     s.isChaiBaoing = defusing;
-    s.chaiBaoTimer = defusing ? s.chaiBaoTimer - dt : s.chaiBaoTimerMax;
+    s.chaiBaoTimer = defusing ? countDown(s.chaiBaoTimer, dt) : s.chaiBaoTimerMax;
     if (this.timmerModeBaoPo_fangShou) this.timmerModeBaoPo_fangShou.string = `爆炸 ${Math.max(0, Math.ceil(this.bombLeft))}`;
     if (s.chaiBaoTimer <= 0) return this.end(!attackersSelf);
     if (this.bombLeft <= 0) {

@@ -83,7 +83,6 @@ export class player extends Component {
     this.listen(gunEvents, "停止射击", () => (this.firing = false));
     this.listen(gunEvents, "换弹", () => this.startReload());
     this.listen(gunEvents, "手雷", () => this.throwGrenade());
-    this.listen(gunEvents, "复活主角", () => this.revive());
   }
 
   /** The bomb button of the panel: held (true) or released (false). */
@@ -185,10 +184,6 @@ export class player extends Component {
       this.hpFill.scaleX = Math.max(0, this.hp / this.hpMax);
       this.hpFill.x = -30 * (1 - this.hpFill.scaleX);
     }
-  }
-
-  revive(): void {
-    AD.playerMng?.respawn(this);
   }
 }
 registerComponent(player);

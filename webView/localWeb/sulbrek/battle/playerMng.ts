@@ -79,6 +79,11 @@ export class playerMng extends Component {
 
   protected override onLoad(): void {
     AD.playerMng = this;
+    // the fallen player's own node is off, so the manager brings him back
+    this.listen(gunEvents, "复活主角", () => {
+      const me = AD.playerNowJS as player | null;
+      if (me && !me.alive) this.respawn(me);
+    });
   }
   protected override onDestroy(): void {
     if (AD.playerMng === this) AD.playerMng = null;

@@ -483,6 +483,7 @@ export function buildReward(win: boolean): Node {
   const oppo = place(panel, new Node("btnsOppo"), 0, -200);
   btn(oppo, node, "dialogGetReward", "领取奖励", 0, 0, [240, 80], C.green, "普通领取", "btnOppoGet");
   d.btnsOppo = oppo;
+  d.win = win;
   d.scheduleOnce(() => d.reset(win), 0);
   return node;
 }
