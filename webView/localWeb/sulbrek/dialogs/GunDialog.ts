@@ -41,7 +41,7 @@ export abstract class GunDialog extends Component {
 export function dialogShell(name: string, comp: string, title: string, size: [number, number] = [720, 460]): { node: Node; panel: Node; msg: Label } {
   const { node, panel } = dialogFrame(name, size[0], size[1], title);
   const msg = line(panel, "msg", "", 0, 40, 28, C.brown);
-  btn(panel, node, comp, "关闭", size[0] / 2 - 40, size[1] / 2 - 40, [60, 60], C.red, "关闭", "btnClose").getChildByName("label")!;
+  btn(panel, node, comp, "×", size[0] / 2 - 40, size[1] / 2 - 40, [60, 60], C.red, "关闭", "btnClose");
   return { node, panel, msg };
 }
 

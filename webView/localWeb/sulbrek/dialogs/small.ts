@@ -119,8 +119,8 @@ export function offerRole(): number {
 export function buildRoleOffer(kind: "普通" | "限量" | "彩蛋", role: number): Node {
   const title = kind === "普通" ? "推荐角色" : kind === "限量" ? "限量角色" : "彩蛋角色";
   const { node, panel, msg } = dialogShell("dialogRoleOffer", "dialogRoleOffer", title);
-  place(panel, box("role", 120, 150, C.blue, 14), 0, 110).addChild(text("label", role >= 0 ? `角色${role + 1}` : "全部", 26));
-  msg.node.setPosition(0, 0);
+  place(panel, box("role", 110, 120, C.blue, 14), 0, 75).addChild(text("label", role >= 0 ? `角色${role + 1}` : "全部", 26));
+  msg.node.setPosition(0, -20);
   adTag(btn(panel, node, "dialogRoleOffer", "视频解锁", kind === "普通" ? -140 : 0, -130, [240, 80], C.orange));
   if (kind === "普通") btn(panel, node, "dialogRoleOffer", "开始战斗", 140, -130, [240, 80], C.green);
   const d = node.addComponent(dialogRoleOffer)!;
