@@ -9,8 +9,8 @@ const PAGE_DECLARATION = "^webView/localWeb/[^/]+/page\\.ts$";
 
 /**
  * A game imports @engine, @engine/physics, @engine/testing (tests), its own folder, the bridge and the
- * shared folders (webView/common, webView/localWeb/common, and the casual games' framework
- * webView/localWeb/casualFramework beside the games); never another game.
+ * shared folders (webView/common, or webView/localWeb/common beside the games, and the casual-game
+ * framework webView/localWeb/casualFramework the party and gun games share); never another game.
  */
 function gameRule(name, from, alsoAllowed) {
   return {

@@ -181,6 +181,15 @@ describe("simulator routes", () => {
     expect(listing.overlay.built).toBe(false);
   });
 
+  it("serves the stand-in bucket's remote files, and nothing outside it", async () => {
+    const file = await fetch(`${server.url}/__sim/remote/drevanok/TremskConfig.json`);
+    expect(file.status).toBe(200);
+    expect(await file.json()).toHaveProperty("ClueCnt");
+    expect((await fetch(`${server.url}/__sim/remote/drevanok/missing.json`)).status).toBe(404);
+    expect((await rawGet(server.url, "/__sim/remote/drevanok/..%2F..%2Fserve.ts")).status).toBe(404);
+    expect((await fetch(`${plain.url}/__sim/remote/drevanok/TremskConfig.json`)).status).toBe(404);
+  });
+
   it("is absent when the simulator is off", async () => {
     expect((await fetch(`${plain.url}/`)).status).toBe(404);
     expect((await fetch(`${plain.url}/__sim/main.js`)).status).toBe(404);

@@ -286,8 +286,16 @@ async function serveSimulatorAsset(
     const body = Buffer.from(JSON.stringify(await listPages(root)), "utf8");
     return sendBody(req, res, 200, CONTENT_TYPES[".json"]!, body);
   }
+  const remote = REMOTE_PATH.exec(name);
+  if (remote) return serveFile(req, res, join(SIM_DIR, "remote", remote[1]!, remote[2]!), null);
   throw new HttpError(404, `not found: ${urlPath}`);
 }
+
+/**
+ * The simulator's stand-in for the cloud buckets games fetch their remote files from:
+ * "remote/<game>/<file>.json" from `simulator/remote/`, so no page reaches the network.
+ */
+const REMOTE_PATH = /^remote\/([a-zA-Z0-9_]+)\/([a-zA-Z0-9_-]+\.json)$/;
 
 /** Built on every request, so an edit of the simulator shows on the next reload. */
 async function bundleSimulator(): Promise<Buffer> {

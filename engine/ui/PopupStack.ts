@@ -1,6 +1,6 @@
 import { Prefab } from "../assets/Asset";
 import { assetManager } from "../assets/AssetManager";
-import type { Component } from "../core/Component";
+import { Component } from "../core/Component";
 import { Director } from "../core/Director";
 import { Node } from "../core/Node";
 import { clock, director, log, view } from "../core/services";
@@ -81,6 +81,8 @@ interface Entry {
   node: Node;
   shade: Node | null;
   popIn: Tween<Node> | null;
+  /** Takes every touch while the popup waits for and runs its pop-in, so nothing unseen is tapped. */
+  guard: Node | null;
   /** The pop-in's share of the lock, given back once. */
   holdsLock: boolean;
   shown: boolean;
@@ -186,6 +188,7 @@ export class PopupStack<K extends string = string> {
       this.closing.delete(node);
       callHooks(node, "onPopupHidden");
       node.removeFromParent();
+      if (entry) dropGuard(entry);
       if (entry?.shade?.isValid) entry.shade.destroy();
       if (this.entries.get(key) === entry) this.entries.delete(key);
       this.forget(key);
@@ -265,13 +268,14 @@ export class PopupStack<K extends string = string> {
     else if (opts.data !== undefined) defaultApplyData(node, opts.data);
     const previous = this.entries.get(key);
     if (previous) this.endPopIn(previous);
-    const entry: Entry = { node, shade: null, popIn: null, holdsLock: false, shown: false };
+    if (previous) dropGuard(previous);
+    const entry: Entry = { node, shade: null, guard: null, popIn: null, holdsLock: false, shown: false };
+    const parent = node.parent ?? this.opts.parent();
+    if (!parent) return this.failed(key, "there is no running scene");
     if (node.parent) {
       // opened again after a reset while still on screen: it keeps its shade
       if (previous?.node === node && previous.shade?.isValid) entry.shade = previous.shade;
     } else {
-      const parent = this.opts.parent();
-      if (!parent) return this.failed(key, "there is no running scene");
       if (this.opts.shade) {
         entry.shade = makeShade(this.opts.shade, node.zIndex);
         parent.addChild(entry.shade);
@@ -289,8 +293,14 @@ export class PopupStack<K extends string = string> {
     }
     node.opacity = 0;
     if (entry.shade) entry.shade.opacity = 0;
+    // the popup is live (enabled) but not yet seen: a second quick tap must not reach its buttons
+    entry.guard = makeGuard(node);
+    parent.addChild(entry.guard);
     const popIn = () => {
-      if (!node.isValid || !node.parent || this.entries.get(key) !== entry || this.closing.has(node)) return;
+      if (!node.isValid || !node.parent || this.entries.get(key) !== entry || this.closing.has(node)) {
+        if (!this.closing.has(node)) dropGuard(entry);
+        return;
+      }
       node.scale = 0;
       this.hold();
       entry.holdsLock = true;
@@ -321,6 +331,7 @@ export class PopupStack<K extends string = string> {
   }
 
   private shown(entry: Entry, opts: PopupOpenOptions): void {
+    dropGuard(entry);
     entry.shown = true;
     callHooks(entry.node, "onPopupShown");
     opts.onShown?.(entry.node);
@@ -361,6 +372,35 @@ function callHooks(node: Node, hook: "onPopupShown" | "onPopupHidden"): void {
     const fn = (c as Component & PopupHooks)[hook];
     if (typeof fn === "function") fn.call(c);
   }
+}
+
+/**
+ * Ends a guard whose popup was destroyed or detached by someone else before it was shown: its pop-in
+ * timer died with it, and a guard left behind would take every touch on the screen for good.
+ */
+class PopupGuard extends Component {
+  static override componentName = "PopupGuard";
+  popup: Node | null = null;
+  protected override update(): void {
+    if (!this.popup?.isValid || !this.popup.parent) this.node.destroy();
+  }
+}
+
+/** A transparent full-screen blocker drawn over the popup (same order, added after it). */
+function makeGuard(popup: Node): Node {
+  const n = new Node("guard");
+  const size = view.getVisibleSize();
+  // twice the screen: the parent's origin need not be the screen's centre
+  n.setContentSize(size.width * 2, size.height * 2);
+  n.addComponent(BlockInputEvents);
+  n.addComponent(PopupGuard)!.popup = popup;
+  n.zIndex = popup.zIndex;
+  return n;
+}
+
+function dropGuard(entry: Entry): void {
+  if (entry.guard?.isValid) entry.guard.destroy();
+  entry.guard = null;
 }
 
 function makeShade(opts: PopupShade, z: number): Node {

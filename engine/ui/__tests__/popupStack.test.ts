@@ -198,6 +198,54 @@ describe("PopupStack", () => {
     expect(canvas()).toEqual(["below"]);
   });
 
+  it("a popup waiting for its pop-in takes no tap, nor does anything below it, until it is shown", () => {
+    const p = stack({ load: (key, _o, done) => done(null, prefabs[key]), popDelayMs: 50 });
+    let taps = 0;
+    h.get("Canvas").setPosition(667, 375);
+    const hit = (n: Node) => n.on("touchend", () => taps++);
+    const below = new Node("below");
+    below.setContentSize(1334, 750);
+    hit(below);
+    h.get("Canvas").addChild(below);
+    p.open("A");
+    hit(p.nodeOf("A")!);
+    const centre = { x: 667, y: 375 };
+    h.tap(centre); // during the wall-clock delay
+    h.advanceWall(50);
+    h.step(2);
+    expect(p.state("A")).toBe("opening");
+    h.tap(centre); // during the pop-in
+    expect(taps).toBe(0);
+    settle();
+    expect([p.state("A"), canvas()]).toEqual(["shown", ["below", "A"]]);
+    h.tap(centre);
+    expect(taps).toBe(1);
+    p.close("A");
+    p.open("B");
+    p.close("B"); // closed before it popped in: its guard goes with it
+    settle();
+    h.advanceWall(50);
+    settle();
+    expect(canvas()).toEqual(["below"]);
+  });
+
+  it("a popup destroyed by its own code before it was shown leaves no guard taking the screen's touches", () => {
+    const p = stack({ load: (key, _o, done) => done(null, prefabs[key]), popDelayMs: 50 });
+    let taps = 0;
+    h.get("Canvas").setPosition(667, 375);
+    const below = new Node("below");
+    below.setContentSize(1334, 750);
+    below.on("touchend", () => taps++);
+    h.get("Canvas").addChild(below);
+    p.open("A");
+    p.nodeOf("A")!.destroy();
+    h.step(2);
+    h.advanceWall(50);
+    settle();
+    h.tap({ x: 667, y: 375 });
+    expect([canvas(), taps]).toEqual([["below"], 1]);
+  });
+
   it("closeAll closes what is shown and drops what still loads; a scene change forgets all and lifts the lock", () => {
     const p = stack();
     p.open("A");

@@ -1,6 +1,26 @@
 import { definePage } from "../../../tools/build/page";
 
-// The party game's page: landscape with physics, launched from "FirstLoadScene" in "main"; the
+// The party game ("欢乐派对"). From the page's load: FirstLoadScene (splash, the persistent no-video tip
+// and switch reader) loads the scene bundle, loadScene fills its bar and leaves the persistent audio
+// manager and root hub, firstScene is the title with its playground, menuScene the hub between matches
+// (carousel, wheel, online rewards, rankings, free coins, role offer), shopScene the role shop.
+//
+// What is ours where the game's design leaves it open:
+// - Art and sound are placeholders: boxes with captions built in code (casualFramework/kit), roles as
+//   boxes naming the role and its animation (hub/RoleLook), silent clips that keep their lengths.
+// - The scene change's cover is a curtain fading in and out (0.3 s each, hub/guoDuEffect); tips stand
+//   1.2 s, then rise and fade; a coin starts within 40 px of its start node and flies to its target in
+//   0.5 s, after up to 0.2 s of delay, so a handful of coins spread out.
+// - The title's role walks at 320 px/s and jumps at 700 px/s under the page's gravity, only from the
+//   ground (screens/firstScene/playerShow).
+// - A scene bundle that fails its three attempts (1 s apart, each one download the engine retries)
+//   leaves the launch on its message with a "重试" button that starts a new round.
+// - The shop holds roles 0-7, 8-14 and 15-18 on its three pages and keeps every page shown, so that the
+//   third page's roles stay reachable.
+// - The lobby, the matches and the home areas are entry points (screens/standIns) that name what the
+//   player chose and lead back to the menu, until they are built.
+
+// The page: landscape with physics, launched from "FirstLoadScene" in "main"; the
 // launch loads the scene bundle "Scene", and "resources" holds the prefabs loaded by name.
 export default definePage({
   name: "quorvel",

@@ -27,19 +27,29 @@ function matrix(): boolean[][] {
   return rows;
 }
 
-// The tank game's page. Its "resources", "gameBundle" and "GMMenu" bundles join when the game brings
-// them; until then the page opens the scripts bundle "main" with its launch scene.
+// The tank game's page: the launch bundle "main", the "resources" bundle (tables and pop-ups) opened
+// by the boot routine, and "gameBundle" (home and battle) opened by the start-up.
 export default definePage({
   name: "taldomir",
   title: "taldomir",
   settings: {
+    platform: "web-mobile",
     groupList: GROUPS,
     collisionMatrix: matrix(),
-    hasResourcesBundle: false,
+    hasResourcesBundle: true,
+    hasStartSceneBundle: false,
+    remoteBundles: [],
+    subpackages: [],
     launchScene: "assets/main/scene/loading.scene",
     orientation: "landscape",
+    jsList: [],
   },
   physics: true,
-  bundles: { main: "bundles/main" },
+  bundles: {
+    internal: "../../../engine/assets/internal",
+    gameBundle: "bundles/gameBundle",
+    resources: "bundles/resources",
+    main: "bundles/main",
+  },
   launchBundle: "main",
 });

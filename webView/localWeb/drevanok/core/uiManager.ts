@@ -1,8 +1,12 @@
-import { Label, Node, director, log, tween, view } from "@engine";
+import { Label, Node, PopupStack, director, log, tween, view } from "@engine";
+import { BaseLayer, POP_IN } from "./BaseLayer";
 
 /** Seconds a tip stays readable before it fades. */
 const TIP_HOLD = 1.2;
 const TIP_FADE = 0.3;
+/** Layers sit above the screen, tips above the layers. */
+const LAYER_Z = 100;
+const TIP_Z = 1000;
 
 /** What a dialog is opened with; the tip dialog reads `str`. */
 export interface DialogParams {
@@ -11,23 +15,76 @@ export interface DialogParams {
   [field: string]: unknown;
 }
 
+/** Builds a layer's node tree, with its `BaseLayer` component on the root. */
+export type LayerBuilder = () => Node;
+const builders = new Map<string, LayerBuilder>();
+
+interface Opening {
+  caller: unknown;
+  params: DialogParams;
+}
+
 /**
- * Opens the game's dialogs by name. Only the tip dialog exists so far: the text of `params.str` in the
- * middle of the screen, gone after a moment; other dialogs arrive with the game's screens.
+ * Opens the game's dialogs by name: "tip" (a short text in the middle of the screen, gone after a
+ * moment) and the layers registered by the layer modules, through the engine's popup stack (a layer
+ * that is open is not opened twice; a scene change forgets them).
  */
 export class uiManager {
-  showDialog(name: string, _prefab: string, _caller: unknown, callback?: ((dialog: Node) => void) | null, params?: DialogParams): void {
-    if (name !== "tip") {
+  readonly layers = new PopupStack<string>({
+    name: "ui",
+    load: (key, _opts, done) => {
+      const build = builders.get(key);
+      if (build) done(null, build());
+      else done(new Error(`dialog "${key}" is not built yet`));
+    },
+    parent: () => director.getScene(),
+    zIndex: LAYER_Z,
+    popTime: POP_IN,
+    applyData: (node, key, data) => this.prepare(node, key, data as Opening),
+  });
+
+  /** Makes a layer known under its dialog name. */
+  static register(name: string, build: LayerBuilder): void {
+    builders.set(name, build);
+  }
+
+  showDialog(name: string, _prefab: string, caller: unknown, callback?: ((dialog: Node) => void) | null, params?: DialogParams): void {
+    const scene = director.getScene();
+    if (!scene) return;
+    if (name === "tip") return this.showTip(scene, String(params?.str ?? ""), callback);
+    if (!builders.has(name)) {
       log(`[ui] dialog "${name}" is not built yet`);
       return;
     }
-    const scene = director.getScene();
-    if (!scene) return;
+    if (!this.layers.open(name, { data: { caller, params: params ?? {} } })) return;
+    const node = this.layers.nodeOf(name);
+    if (node) callback?.(node);
+  }
+
+  /** The tip dialog as every part of the game opens it. */
+  tip(caller: unknown, text: string): void {
+    this.showDialog("tip", "tip", caller, null, { id: 0, str: text });
+  }
+
+  private prepare(node: Node, key: string, opening: Opening): void {
+    const { width, height } = view.getVisibleSize();
+    node.setPosition(width / 2, height / 2);
+    const layer = node.getComponent(BaseLayer);
+    if (!layer) return;
+    layer.backLayer = opening.caller instanceof BaseLayer ? opening.caller : null;
+    layer.params = { ...opening.params };
+    layer.tip = (who, text) => this.tip(who, text);
+    layer.closer = () => this.layers.close(key);
+    layer.isAction = true;
+  }
+
+  private showTip(scene: Node, text: string, callback?: ((dialog: Node) => void) | null): void {
     const tip = new Node("tip");
-    tip.addComponent(Label, { string: String(params?.str ?? ""), fontSize: 36 });
+    // An outline keeps the text readable over any screen.
+    tip.addComponent(Label, { string: text, fontSize: 36, enableOutline: true, outlineWidth: 3 });
     const { width, height } = view.getVisibleSize();
     tip.setPosition(width / 2, height / 2);
-    tip.zIndex = 1000;
+    tip.zIndex = TIP_Z;
     scene.addChild(tip);
     tween(tip)
       .delay(TIP_HOLD)

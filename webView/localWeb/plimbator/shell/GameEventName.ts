@@ -1,4 +1,12 @@
-import { director, typedBus } from "@engine";
+import { type Vec2, director, typedBus } from "@engine";
+import type { AddBox } from "./touch/AddBox";
+import type { TouchClick } from "./touch/TouchClick";
+import type { HideCallback, PinCallback, TouchControl } from "./touch/TouchControl";
+import type { Direction, TouchDirectionControl } from "./touch/TouchDirectionControl";
+import type { TouchMove } from "./touch/TouchMove";
+import type { TouchScale } from "./touch/TouchScale";
+import type { TouchScaleAni } from "./touch/TouchScaleAni";
+import type { TouchTuMo } from "./touch/TouchTuMo";
 
 /**
  * Every event name of the story game, raised and heard on the director's game-wide bus
@@ -121,8 +129,36 @@ type ShellPayloads = {
   [GameEventName.All_LOCK]: [];
 };
 
-/** Every name of `GameEventName` with its payload: the shell's as above, the others open. */
-export type GameEvents = ShellPayloads & { [K in Exclude<GameEventValue, keyof ShellPayloads>]: unknown[] };
+/** What the touch kit's reports carry. */
+type TouchPayloads = {
+  /** Every release of a drag piece, before it returns home: the hide and pin callbacks act on it. */
+  [GameEventName.TOUCH_POS_MOVE]: [pos: Vec2, name: string, hide: HideCallback, pin: PinCallback, piece: TouchControl];
+  [GameEventName.TOUCH_POS_MOVE_MOVE]: [piece: TouchControl];
+  [GameEventName.Touch_Click_Move_POS]: [piece: TouchClick];
+  [GameEventName.Touch_Click_up_POS]: [piece: TouchClick];
+  [GameEventName.LEVEL12_CHACHU]: [piece: TouchMove];
+  /** 1 right, 2 left, 3 up, 4 down. */
+  [GameEventName.TOUCH_DIRECTION]: [piece: TouchDirectionControl, direction: Direction];
+  [GameEventName.SCALE_ANI_FANGDA]: [piece: TouchScaleAni];
+  [GameEventName.TOUCH_SCALE_Move]: [piece: TouchScale];
+  [GameEventName.TOUCH_SCALE_UP]: [piece: TouchScale];
+  [GameEventName.LACHANG_SUCCESS]: [];
+  /** The eraser tip (world), its shape (1 round, 2 rectangular) and size. */
+  [GameEventName.TOUCH_CHA_MOVE]: [tip: Vec2, type: number, width: number, height: number];
+  [GameEventName.TOUCH_CHA_MOVE1]: [name: string];
+  [GameEventName.TOUCH_CHA_UP]: [type: number, name: string];
+  /** Share of the cells left, and how many. */
+  [GameEventName.CHACHU_MOVE]: [share: number, left: number];
+  [GameEventName.TOUCH_TUMO_MOVE]: [piece: TouchTuMo];
+  [GameEventName.TOUCH_TUMO_UP]: [piece: TouchTuMo, done: boolean];
+  [GameEventName.ADDBOX]: [box: AddBox, other: string];
+  [GameEventName.ADDBOX_OVER]: [box: AddBox, other: string];
+};
+
+type KnownPayloads = ShellPayloads & TouchPayloads;
+
+/** Every name of `GameEventName` with its payload: the shell's and the touch kit's as above, the others open. */
+export type GameEvents = KnownPayloads & { [K in Exclude<GameEventValue, keyof KnownPayloads>]: unknown[] };
 
 /**
  * The game-wide bus (the director's) seen through `GameEvents`: same names, same values, checked

@@ -26,6 +26,8 @@ export function partyPage(opts: { startTime?: number; seed?: number; date?: Date
   assetManager.registerBundle(mainBundle);
   assetManager.registerBundle(sceneBundle);
   assetManager.registerBundle(resourcesBundle);
+  // the page's boot opens "resources" before the launch scene, as the settings ask
+  h.openBundles("resources");
   return h;
 }
 

@@ -220,4 +220,112 @@ describe("the menu's roads", () => {
     for (let i = 0; i < 10; i++) round();
     expect(h.counts()).toEqual(start);
   });
+
+  // Every road out of the menu and back, by the player's taps; the wheel's free spin is used by the first
+  // round, later rounds only open and close it.
+  const roads: [string, (h: Harness) => void][] = [
+    ["the shop", (h) => {
+      h.tap("Canvas/btnShop");
+      h.stepUntil(sceneIs("shopScene"), 60);
+      h.advance(0.5);
+      h.tap("Canvas/panel/btnRight");
+      h.advance(0.5);
+      h.tap("Canvas/panel/btnBack");
+    }],
+    ["the home area's entry point", (h) => {
+      h.tap("Canvas/btnHome");
+      h.stepUntil(() => director.sceneName === "jiaYuan", 120);
+      h.advance(0.5);
+      h.tap("Canvas/btnBack");
+    }],
+    ["the title", (h) => {
+      h.tap("Canvas/btnBack");
+      h.stepUntil(sceneIs("firstScene"), 120);
+      h.advance(0.5);
+      h.tap("Canvas/btnStart");
+    }],
+    ["the prize wheel", (h) => {
+      h.tap("Canvas/btnChouJiang");
+      h.advance(0.3);
+      h.tap("Canvas/dialogChouJiang/bg/btnSpin");
+      h.host.call("iframeSDK", "VideoCallBack", false);
+      h.advance(6);
+      h.tap("Canvas/dialogChouJiang/bg/btnClose");
+    }],
+    ["the online rewards and the ranking", (h) => {
+      h.tap("Canvas/btnOnline");
+      h.advance(0.3);
+      h.tap("Canvas/dialogOnlineReward/bg/btnClose");
+      h.advance(0.3);
+      h.tap("Canvas/btnRank");
+      h.advance(0.3);
+      h.tap("Canvas/dialogRankSelf/bg/btnClose");
+    }],
+    ["the free coins", (h) => {
+      h.tap("Canvas/btnFreeCoin");
+      h.advance(0.3);
+      h.tap(AD.rootNode!.node.getChildByPath("dialogCoin/bg/btnGet")!);
+      h.host.call("iframeSDK", "VideoCallBack", true);
+      h.advance(0.3);
+    }],
+  ];
+  it.each(roads)("menu → %s → menu ten times leaves nothing behind", (_name, road) => {
+    const h = atMenu();
+    const round = () => {
+      road(h);
+      h.stepUntil(sceneIs("menuScene"), 240, "the menu");
+      h.advance(2);
+    };
+    round();
+    const start = h.counts();
+    for (let i = 0; i < 10; i++) round();
+    expect(h.counts()).toEqual(start);
+  });
+});
+
+describe("the bonus role offer", () => {
+  function offer(h: Harness, role: number): { calls: unknown[] } {
+    const owner = { calls: [] as unknown[] };
+    AD.rootNode!.createCaiDanRole(role, owner, function (this: typeof owner) {
+      this.calls.push(role);
+    });
+    return owner;
+  }
+
+  it("shows only the offered role, hands a watched video to its owner once, and goes away, leaving nothing behind", () => {
+    const h = atMenu();
+    const round = () => {
+      const owner = offer(h, 17);
+      const previews = h.get("Canvas/dialogRolePrefab/bg/roleParent").children;
+      expect(previews.map((p) => p.active)).toEqual([false, true, false, false]);
+      h.advance(0.3);
+      expect(h.get("Canvas/dialogRolePrefab/bg/btnClose").active).toBe(true);
+      h.tap("Canvas/dialogRolePrefab/bg/btnGet");
+      expect(h.host.last("showVideo")!.args).toEqual(["undefined"]);
+      h.host.call("iframeSDK", "VideoCallBack", true);
+      h.host.call("iframeSDK", "VideoCallBack", true);
+      h.advance(0.5);
+      expect(owner.calls).toEqual([17]);
+      expect(h.find("Canvas/dialogRolePrefab")).toBeNull();
+      h.advance(2);
+    };
+    round();
+    expect(h.logs()).toContain("彩蛋角色ID是  17");
+    const start = h.counts();
+    for (let i = 0; i < 5; i++) round();
+    expect(h.counts()).toEqual(start);
+  });
+
+  it("a skipped video leaves it open; closing grants nothing", () => {
+    const h = atMenu();
+    const owner = offer(h, 19);
+    h.advance(0.3);
+    h.tap("Canvas/dialogRolePrefab/bg/btnGet");
+    h.host.call("iframeSDK", "VideoCallBack", false);
+    h.advance(0.3);
+    expect(h.find("Canvas/dialogRolePrefab")).not.toBeNull();
+    h.tap("Canvas/dialogRolePrefab/bg/btnClose");
+    h.advance(0.5);
+    expect([owner.calls, h.find("Canvas/dialogRolePrefab")]).toEqual([[], null]);
+  });
 });

@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { ProgressBar, director } from "@engine";
+import { Label, Node, ProgressBar, assetManager, defineScene, director } from "@engine";
+import { loadBundle } from "../framework/loadBundle";
+import sceneBundle from "../bundles/Scene";
+import { LOAD_ATTEMPTS } from "../../casualFramework/loadBundle";
 import { getPhysicsManager } from "@engine/physics";
 import { AD, bootToTitle, globalData, launches, partyPage, sceneIs, stepUntil, stored } from "./fixtures";
 import { FirstLoadScene, SCENE_ALL } from "../screens/launch/scenes";
@@ -58,5 +61,46 @@ describe("party start-up", () => {
     h.advance(0.2);
     stepUntil(h, sceneIs("loadScene"), 30);
     expect(director.sceneName).toBe("loadScene");
+  });
+
+  // Each attempt of the launch is one download, which the downloader itself tries 1 + maxRetryCount times.
+  const tries = (attempts: number) => attempts * (1 + assetManager.downloader.maxRetryCount);
+  it.each([
+    ["a scene bundle failing its first attempt opens on the next, without a button", 1, false],
+    ["a scene bundle failing every attempt leaves the message and a retry button that reaches the loading scene", LOAD_ATTEMPTS, true],
+  ])("%s", (_name, failedAttempts, retried) => {
+    const h = partyPage();
+    // registered again, now failing its first downloads
+    assetManager.registerBundle(sceneBundle, { failTimes: tries(failedAttempts) });
+    h.loadScene(FirstLoadScene);
+    // the attempts are 1 s apart; the launch then stands on its message until the player asks again
+    const stopped = stepUntil(h, () => director.sceneName !== "FirstLoadScene" || h.get("Canvas/btnRetry").active, 60 * (LOAD_ATTEMPTS + 2));
+    expect(stopped && director.sceneName === "FirstLoadScene").toBe(retried);
+    if (retried) {
+      h.advance(30);
+      expect(director.sceneName).toBe("FirstLoadScene");
+      expect(h.get("Canvas/tips").getComponent(Label)!.string).toBe("资源加载失败，请检查网络后重试");
+      h.tap("Canvas/btnRetry");
+      expect(h.get("Canvas/btnRetry").active).toBe(false);
+      expect(h.get("Canvas/tips").getComponent(Label)!.string).toBe("正在加载资源...");
+    }
+    expect(stepUntil(h, sceneIs("loadScene"))).toBe(true);
+    expect(h.host.tags().filter((t) => t === "gameShowing")).toHaveLength(1);
+  });
+
+  it("a launch with no scenes to load ahead opens the next scene at once, without the 2 s wait", () => {
+    const h = partyPage();
+    h.loadScene(
+      defineScene("bare", (scene) => {
+        const n = new Node("launch");
+        const loader = n.addComponent(loadBundle)!;
+        loader.sceneAll = [];
+        loader.nextScene = "loadScene";
+        scene.addChild(n);
+      }),
+    );
+    // the scene bundle is opened on the way, as the launch did not open it
+    expect(h.stepUntil(sceneIs("loadScene"), 30, "the loading scene")).toBeLessThan(30);
+    expect(h.logs().some((l) => l.startsWith("加载完毕"))).toBe(false);
   });
 });

@@ -1,8 +1,8 @@
-import { Label, Prefab, director, log, page, tween, view, type Bundle } from "@engine";
-
-/** Draw order above everything else of a screen. */
-const UPEST = 5;
-const TIPS_PREFAB = "prefab/global/tips";
+import { Asset, Label, Prefab, SpriteAtlas, assetManager, director, log, page, tween, view, type AssetClass, type Bundle } from "@engine";
+import { SkeletonData } from "@engine";
+import { ZINDEX } from "./GameConst";
+import { SceneMgr } from "./SceneMgr";
+import { TIPS_PREFAB } from "./resPath";
 
 /** The page-global bundle handles; each stays empty until the launch scene has loaded that bundle. */
 export interface BundleHandles {
@@ -16,33 +16,66 @@ export function G_Bundles(): BundleHandles {
   return (page.globals.G_Bundles ??= { UITextrue: null, preBundle: null, sound: null }) as BundleHandles;
 }
 
+type Done<T> = ((asset: T) => void) | undefined;
+/** Told when a load failed (start-up retries through it); the completion is not called then. */
+type Failed = (() => void) | undefined;
+
 /**
- * The mecha game's resource cache and toast. Each path is loaded from the pre-loaded bundle at most
- * once while its asset stays valid.
+ * The mecha game's resource cache and toast. Each path is loaded at most once while its asset stays
+ * valid: a cached prefab is always reused, an atlas or skeleton only while it is still loaded and
+ * named (else it is loaded again).
  */
 export class GlobalMgr {
   /** Paths loaded so far, in order of completion. */
   keylist: string[] = [];
   prefabArr: Record<string, Prefab> = {};
-  globalrelease: Record<string, unknown> = {};
+  globalrelease: Record<string, Asset> = {};
 
-  /** The prefab at the path, from the cache or loaded once from the pre-loaded bundle; nothing on failure. */
-  loadPrefab(path: string, done: (prefab: Prefab) => void): void {
+  loadPrefab(path: string, done?: Done<Prefab>, failed?: Failed): void {
     const cached = this.prefabArr[path];
-    if (cached?.isValid) return done(cached);
-    const bundle = G_Bundles().preBundle;
+    if (cached) return done?.(cached);
+    this.load(G_Bundles().preBundle, true, path, Prefab, "load prefab err:", (p) => (this.prefabArr[path] = p), done, failed);
+  }
+
+  loadSpriteAtlas(path: string, done?: Done<SpriteAtlas>, failed?: Failed): void {
+    this.loadReleasable(G_Bundles().preBundle, true, path, SpriteAtlas, "load atlas err:", done, failed);
+  }
+
+  loadBundleSpine(path: string, done?: Done<SkeletonData>, failed?: Failed): void {
+    this.loadReleasable(G_Bundles().preBundle, true, path, SkeletonData, "load spine err:", done, failed);
+  }
+
+  loadSpine(path: string, done?: Done<SkeletonData>, failed?: Failed): void {
+    this.loadReleasable(assetManager.getBundle("resources"), false, path, SkeletonData, "load spine err:", done, failed);
+  }
+
+  private loadReleasable<T extends Asset>(bundle: Bundle | null, pre: boolean, path: string, kind: AssetClass<T>, errText: string, done: Done<T>, failed: Failed): void {
+    const cached = this.globalrelease[path] as T | undefined;
+    if (cached?.isValid) return done?.(cached);
+    if (cached) {
+      delete this.globalrelease[path];
+      this.keylist = this.keylist.filter((k) => k !== path);
+    }
+    this.load(bundle, pre, path, kind, errText, (a) => (this.globalrelease[path] = a), done, failed);
+  }
+
+  private load<T extends Asset>(
+    bundle: Bundle | null, pre: boolean, path: string, kind: AssetClass<T>, errText: string, keep: (a: T) => void, done: Done<T>, failed: Failed,
+  ): void {
     if (!bundle) {
-      log("not load preBundle err");
+      log(pre ? "not load preBundle err" : errText + "the resources bundle is not open");
+      failed?.();
       return;
     }
-    bundle.load(path, Prefab, (err: Error | null, prefab: Prefab) => {
-      if (err || !prefab) {
-        log("load prefab err:" + String(err?.message ?? err));
+    bundle.load(path, kind, (err: Error | null, asset: T) => {
+      if (err || !asset) {
+        log(errText + String(err?.message ?? err));
+        failed?.();
         return;
       }
-      this.prefabArr[path] = prefab;
+      keep(asset);
       this.keylist.push(path);
-      done(prefab);
+      done?.(asset);
     });
   }
 
@@ -51,16 +84,16 @@ export class GlobalMgr {
    * for in a scene that has been left by the time its prefab arrives is dropped.
    */
   addTips(text: string): void {
-    const sceneName = director.getScene()?.name;
+    const sceneName = currentSceneName();
     this.loadPrefab(TIPS_PREFAB, (prefab) => {
       const scene = director.getScene();
-      if (!scene || scene.name !== sceneName) return;
+      if (!scene || currentSceneName() !== sceneName) return;
       const tip = prefab.instantiate();
       const label = tip.getChildByName("txt")?.getComponent(Label);
       if (label) label.string = text;
       tip.active = true;
       tip.opacity = 0;
-      tip.zIndex = UPEST;
+      tip.zIndex = ZINDEX.UPEST;
       const { width: w, height: h } = view.getVisibleSize();
       tip.setPosition(w / 2, h * 0.5 + 50);
       scene.addChild(tip);
@@ -72,4 +105,9 @@ export class GlobalMgr {
         .start();
     });
   }
+}
+
+/** The scene the game asked for last; before the first change, the running one. */
+function currentSceneName(): string {
+  return SceneMgr.getInstance().getName() || director.getScene()?.name || "";
 }

@@ -1,17 +1,17 @@
 // The scripts bundle: the bridge first, so its storage prefix and page global are in place before
-// any other script of the game runs, then the bridge companions the game's scenes name.
-import { iframeSDK } from "../../iframeSDK";
+// any other script of the game runs, then the bridge companions the game's scenes name, the hub,
+// the layers and the channel registrations.
+import "../../iframeSDK";
 import "../../sdk";
-import "../../core/gameManager";
+import "../../gameManager";
+import "../../layers/LotteryNode";
+import "../../layers/OverNode";
+import "../../layers/PetTipNode";
+import "../../layers/PvpOverNode";
+import "../../layers/SetUpNode";
+import "../../layers/registrations";
+import "../../channels/registrations";
 import { defineBundle } from "@engine";
-import { defineLaunchStubScene } from "../../../../bridge/launch/LaunchStub";
+import { GAME_SCENE, MAIN_SCENE, gameScene, loadScene, mainScene } from "../../core";
 
-/** Stand-in launch scene until the game's own start-up replaces it. */
-export const launchScene = defineLaunchStubScene({
-  sceneName: "load",
-  sdk: iframeSDK,
-  initAt: "never",
-  design: { width: 1334, height: 750 },
-});
-
-export default defineBundle("main", { "load": launchScene });
+export default defineBundle("main", { load: loadScene, [MAIN_SCENE]: mainScene, [GAME_SCENE]: gameScene });

@@ -1,4 +1,4 @@
-import { Color, definePrefab } from "@engine";
+import { BlockInputEvents, Color, definePrefab } from "@engine";
 import { box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
 import { BROWN, GOLD, GREY, RED } from "../../ui/colors";
 import { chouJiang } from "./chouJiang";
@@ -16,6 +16,8 @@ export const chestPrefab = definePrefab("chouJiang", () => {
     const b = button(`box${i}`, "宝箱", { width: 200, height: 170 }, GOLD, { target: node, component: "chouJiang", method: "btnCallBack", data: String(i) });
     const reward = box("raward", 200, 170, new Color(255, 250, 235, 255), 16);
     reward.active = false;
+    // An opened box's cover takes its touches: a second press would spend a video on a box already drawn.
+    reward.addComponent(BlockInputEvents);
     place(reward, text("icon", "", 40, BROWN), 0, 20);
     place(reward, text("label", "", 28, BROWN), 0, -45);
     b.addChild(reward);

@@ -1,6 +1,6 @@
 import { Color, Node, defineScene } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
-import { box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
+import { FULL_SCREEN, box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
 import { RoleLook } from "../../hub/RoleLook";
 import { globalData } from "../../framework/globalData";
 import { BLUE, BROWN, GOLD, GREEN, GREY } from "../../ui/colors";
@@ -28,6 +28,8 @@ export const firstSceneScene = defineScene("firstScene", (scene) => {
   place(canvas, text("subtitle", "和朋友一起闯关吧", 36, BROWN), 0, 140);
   place(canvas, button("btnStart", "开始游戏", { width: 320, height: 110 }, GOLD, click("开始游戏")), 0, 20);
 
+  // The grass runs on past the playground to the edges of any wider or taller screen; only the ground is solid.
+  place(canvas, box("grass", FULL_SCREEN.width, 600, new Color(110, 180, 80, 255)), 0, -615);
   canvas.addChild(solid("ground", 1400, 60, 0, -345, new Color(110, 180, 80, 255)));
   canvas.addChild(solid("wallLeft", 40, 800, -687, 0, new Color(0, 0, 0, 0)));
   canvas.addChild(solid("wallRight", 40, 800, 687, 0, new Color(0, 0, 0, 0)));

@@ -1,8 +1,8 @@
 import {
-  AudioClip, AudioSource, Canvas, Color, Component, Node, ProgressBar, ProgressBarMode, SizeMode, Sprite, SpriteFrame, defineScene,
-  director, registerComponent,
+  AudioClip, AudioSource, Canvas, Color, Component, Graphics, Node, ProgressBar, ProgressBarMode, SizeMode, Sprite, SpriteFrame,
+  defineScene, director, registerComponent,
 } from "@engine";
-import { FULL_SCREEN, box, place, text } from "../../../casualFramework/kit";
+import { FULL_SCREEN, box, button, place, text } from "../../../casualFramework/kit";
 import { AUDIO_CLIPS, audioMng } from "../../framework/audioMng";
 import { loadBundle } from "../../framework/loadBundle";
 import { loadScene } from "../../framework/loadScene";
@@ -32,9 +32,21 @@ export const FirstLoadScene = defineScene("FirstLoadScene", (scene) => {
   loader.bundleSceneName = "Scene";
   loader.sceneAll = SCENE_ALL.slice();
   loader.nextScene = "loadScene";
-  loader.onFailed = () => {
+  // A scene bundle that still fails after its attempts leaves the message and a retry button, never a
+  // screen that only stands still.
+  const retry = place(canvas, button("btnRetry", "重试", { width: 240, height: 88 }, new Color(214, 120, 52, 255), { target: canvas, component: "loadBundle", method: "retry" }), 0, -300);
+  retry.active = false;
+  const say = (value: string) => {
     const msg = canvas.getChildByName("tips")?.getComponent("Label") as { string: string } | null;
-    if (msg) msg.string = "资源加载失败，请检查网络后重新进入";
+    if (msg) msg.string = value;
+  };
+  loader.onFailed = () => {
+    say("资源加载失败，请检查网络后重试");
+    retry.active = true;
+  };
+  loader.onRetry = () => {
+    say("正在加载资源...");
+    retry.active = false;
   };
 
   const tip = new Node("adTip");
@@ -57,6 +69,26 @@ function clip(name: string, duration: number): AudioClip {
   return c;
 }
 
+/** Paints its node's current size as a rounded fill in the node's colour. */
+export class BarFill extends Component {
+  static override componentName = "BarFill";
+  private drawn = -1;
+  protected override update(): void {
+    const n = this.node;
+    if (n.width === this.drawn) return;
+    this.drawn = n.width;
+    const g = n.getComponent(Graphics);
+    if (!g) return;
+    g.clear();
+    g.fillColor = n.color;
+    if (n.width > 0) {
+      g.roundRect(-n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height, Math.min(n.height / 2, n.width / 2));
+      g.fill();
+    }
+  }
+}
+registerComponent(BarFill);
+
 /** The loading scene: its bar, and the persistent audio manager and root hub. */
 export const loadSceneScene = defineScene("loadScene", (scene) => {
   const canvas = canvasOf(scene, new Color(120, 200, 255, 255));
@@ -73,6 +105,10 @@ export const loadSceneScene = defineScene("loadScene", (scene) => {
   const sprite = fill.addComponent(Sprite)!;
   sprite.sizeMode = SizeMode.CUSTOM;
   sprite.spriteFrame = new SpriteFrame("", 8, 8);
+  // The bar's art is not shipped: the sprite only carries the length the bar sets, a plain fill shows it.
+  sprite.enabled = false;
+  fill.addComponent(Graphics);
+  fill.addComponent(BarFill);
   pro.addChild(fill);
   const bar = pro.addComponent(ProgressBar)!;
   bar.barSprite = sprite;

@@ -9,7 +9,7 @@ import { ShopPager } from "./ShopPager";
 const PAGE_W = 640;
 
 function rolePages(panel: Node, canvas: Node, ui: shopScene): void {
-  const view = place(panel, new Node("pageView"), -300, -10);
+  const view = place(panel, new Node("pageView"), -250, -10);
   view.setContentSize(PAGE_W, 400);
   view.addComponent(Mask);
   const content = place(view, new Node("content"), 0, 0);
@@ -24,10 +24,12 @@ function rolePages(panel: Node, canvas: Node, ui: shopScene): void {
     for (let k = 0; k < count; k++, role++) {
       const b = button(`role${role}`, "", { width: 140, height: 170 }, CREAM, { target: canvas, component: "shopScene", method: "btnCallBackChooseRole", data: String(role) });
       b.getChildByName("label")!.destroy();
-      const icon = place(b, new Node("icon"), 0, 15);
-      icon.setContentSize(100, 110);
+      const icon = place(b, new Node("icon"), 0, 22);
+      icon.setContentSize(100, 96);
       icon.addComponent(RoleLook)!.skin = role;
-      place(b, text("name", roleTitle(role), 22, BROWN), 0, -65);
+      place(b, text("name", roleTitle(role), 22, BROWN), 0, -44);
+      // what the role asks for: its price, or that it is owned or in use (the shop keeps it current)
+      place(b, text("tag", "", 20, new Color(150, 90, 40, 255)), 0, -70);
       place(page, b, -225 + (k % 4) * 150, 95 - Math.floor(k / 4) * 190);
     }
     if (p === 0) ui.page1Node = page;
@@ -39,8 +41,8 @@ function rolePages(panel: Node, canvas: Node, ui: shopScene): void {
   frame.zIndex = -1;
   ui.chooseNode = frame;
   const click = (data: string) => ({ target: canvas, component: "shopScene", method: "btnCallBack", data });
-  place(panel, button("btnLeft", "左", { width: 70, height: 110 }, new Color(0, 0, 0, 120), click("左")), -660, -10);
-  place(panel, button("btnRight", "右", { width: 70, height: 110 }, new Color(0, 0, 0, 120), click("右")), 60, -10);
+  place(panel, button("btnLeft", "左", { width: 70, height: 110 }, new Color(0, 0, 0, 120), click("左")), -615, -10);
+  place(panel, button("btnRight", "右", { width: 70, height: 110 }, new Color(0, 0, 0, 120), click("右")), 115, -10);
 }
 
 export const shopSceneScene = defineScene("shopScene", (scene) => {

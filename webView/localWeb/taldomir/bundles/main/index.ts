@@ -1,16 +1,11 @@
 // The scripts bundle: the bridge first, so its storage prefix and page global are in place before
 // any other script of the game runs, then the bridge companions the game's scenes name.
-import { iframeSDK } from "../../IFrameSDK";
+import "../../IFrameSDK";
 import "../../sdk";
 import { defineBundle } from "@engine";
-import { defineLaunchStubScene } from "../../../../bridge/launch/LaunchStub";
+import { loadingScene } from "./LoadingScene";
 
-/** Stand-in launch scene until the game's own start-up replaces it. */
-export const launchScene = defineLaunchStubScene({
-  sceneName: "loading",
-  sdk: iframeSDK,
-  initAt: "load",
-  design: { width: 1334, height: 750 },
-});
+/** The page's launch scene (its settings name "assets/main/scene/loading.scene"). */
+export const launchScene = loadingScene;
 
-export default defineBundle("main", { "loading": launchScene });
+export default defineBundle("main", { "scene/loading": loadingScene });

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { Label, Node, assetManager, defineBundle, definePrefab, defineScene, getAssetManager, type Bundle } from "@engine";
+import { Label, Node, SkeletonData, assetManager, defineBundle, definePrefab, defineScene, getAssetManager, type Bundle, type SpriteAtlas } from "@engine";
 import { createHarness } from "@engine/testing";
-import { installIframeSDK } from "../../../bridge/iframeSDK";
-import { iframeSDK } from "../iframeSDK";
-import { GlobalMgr, G_Bundles } from "./GlobalMgr";
+import { installIframeSDK } from "../../../../bridge/iframeSDK";
+import { iframeSDK } from "../../iframeSDK";
+import { GlobalMgr, G_Bundles } from "../GlobalMgr";
+import { mechaPage, openBundles, stepUntil } from "./fixtures";
 
 const tips = definePrefab("tips", () => {
   const root = new Node("tips");
@@ -90,5 +91,51 @@ describe("mecha toast", () => {
     iframeSDK.showVideo(() => {});
     h.host.call("iframeSDK", "noVideoTip");
     expect(untilTip(h)?.getChildByName("txt")?.getComponent(Label)?.string).toBe("暂无广告");
+  });
+});
+
+describe("mecha resource cache", () => {
+  const ATLAS = "textrue/prop";
+  function cache() {
+    const h = mechaPage();
+    openBundles(h, "preBundle", "resources");
+    return { h, mgr: new GlobalMgr() };
+  }
+  const got = <T,>(h: ReturnType<typeof mechaPage>, load: (done: (a: T) => void) => void): T => {
+    let out: T | null = null;
+    load((a) => (out = a));
+    stepUntil(h, () => out !== null);
+    return out!;
+  };
+
+  it("loads a path once and hands out the cached asset at once afterwards", () => {
+    const { h, mgr } = cache();
+    const first = got<SpriteAtlas>(h, (d) => mgr.loadSpriteAtlas(ATLAS, d));
+    let again: SpriteAtlas | null = null;
+    mgr.loadSpriteAtlas(ATLAS, (a) => (again = a));
+    expect(again).toBe(first);
+    expect(mgr.keylist).toEqual([ATLAS]);
+  });
+
+  it("loads again an atlas or skeleton that is no longer valid, keeping its path listed once", () => {
+    const { h, mgr } = cache();
+    const first = got<SpriteAtlas>(h, (d) => mgr.loadSpriteAtlas(ATLAS, d));
+    first.name = "";
+    const second = got<SpriteAtlas>(h, (d) => mgr.loadSpriteAtlas(ATLAS, d));
+    expect(second).not.toBe(first);
+    expect(second.isValid).toBe(true);
+    expect(mgr.keylist).toEqual([ATLAS]);
+    const spine = got<SkeletonData>(h, (d) => mgr.loadSpine("textrue/geffect/bullet_002", d));
+    expect(spine.isValid).toBe(true);
+  });
+
+  it("tells a failure to the caller and calls no completion", () => {
+    const { h, mgr } = cache();
+    let failed = 0;
+    let done = 0;
+    mgr.loadBundleSpine("textrue/hero/none", () => done++, () => failed++);
+    h.step(10);
+    expect([done, failed]).toEqual([0, 1]);
+    expect(h.logs().some((l) => l.startsWith("load spine err:"))).toBe(true);
   });
 });

@@ -3,7 +3,8 @@ import { Label, defineScene } from "@engine";
 import { createHarness } from "@engine/testing";
 import { installIframeSDK } from "../../../bridge/iframeSDK";
 import { iframeSDK } from "../iframeSDK";
-import { gameManager, publishGameManager } from "./gameManager";
+import { gameManager, publishGameManager } from "../gameManager";
+import dinoPageSettings from "../page";
 
 function page() {
   const h = createHarness({ design: { width: 1334, height: 750 }, frameSize: { width: 1334, height: 750 } });
@@ -39,5 +40,26 @@ describe("dinosaur shooter's tip dialog", () => {
     const h = page();
     gameManager.getInstance().ui.showDialog("lottery", "lottery", null, null, {});
     expect(h.logs("log")).toContain('[ui] dialog "lottery" is not built yet');
+  });
+});
+
+describe("the hub", () => {
+  it("builds its managers, logs its construction, then the core's init adds the ad facade and the channel adapters", () => {
+    const h = page();
+    const hub = gameManager.getInstance();
+    expect(h.logs().filter((l) => l === "gameManager constructor")).toHaveLength(1);
+    for (const m of ["config", "utils", "db", "ui", "custom", "displayer", "web", "play", "audio", "youmeng", "ad", "oppo", "vivo"] as const) {
+      expect(hub[m], m).toBeTruthy();
+    }
+    expect(gameManager.getAd()).toBe(hub.ad);
+    expect(gameManager.ad).toBe(hub.ad);
+  });
+
+  it("the page's two collision groups: 'default' meets nothing, 'item1' meets only itself", () => {
+    const { groupList, collisionMatrix } = dinoPageSettings.settings;
+    expect(groupList).toEqual(["default", "item1"]);
+    const meets = (i: number, j: number) => !!(collisionMatrix[i]?.[j] || collisionMatrix[j]?.[i]);
+    expect([meets(0, 0), meets(0, 1), meets(1, 1)]).toEqual([false, false, true]);
+    expect(dinoPageSettings.settings.launchScene).toBe("assets/Scene/load.scene");
   });
 });

@@ -1,0 +1,34 @@
+import { Canvas, Node, defineScene } from "@engine";
+import { COLORS, box, text } from "../kit";
+import { Battle } from "./Battle";
+import { FIELD } from "./rules";
+
+export const GAME_SCENE = "GameScene";
+export const DESIGN = { width: 1334, height: 750 };
+
+/** The battle screen: sky, ground, the field with its gun, and the head-up display. */
+export const gameScene = defineScene(GAME_SCENE, (scene) => {
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas)!.designResolution = DESIGN;
+  scene.addChild(canvas);
+  canvas.addChild(box("sky", 3000, 3000, COLORS.sky));
+  const ground = box("ground", 3000, FIELD.bottom - 30, COLORS.ground);
+  ground.y = -DESIGN.height / 2 + (FIELD.bottom - 30) / 2;
+  canvas.addChild(ground);
+
+  const field = new Node("field");
+  field.setPosition(-DESIGN.width / 2, -DESIGN.height / 2);
+  canvas.addChild(field);
+
+  const hud = new Node("hud");
+  canvas.addChild(hud);
+  const at = (n: Node, x: number, y: number) => (n.setPosition(x, y), hud.addChild(n), n);
+  const score = at(text("score", "得分 0", 36), -450, 330);
+  const best = at(text("best", "最高 0", 36), -150, 330);
+  const round = at(text("round", "第 1 波", 36), 150, 330);
+  const lives = at(text("lives", "生命 3", 36), 450, 330);
+  const banner = text("banner", "第 1 波", 72);
+  canvas.addChild(banner);
+
+  field.addComponent(Battle, { scoreLabel: score, bestLabel: best, livesLabel: lives, roundLabel: round, banner });
+});

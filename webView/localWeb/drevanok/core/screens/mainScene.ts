@@ -1,0 +1,14 @@
+import { Canvas, Node, defineScene } from "@engine";
+import { DESIGN } from "../battle/gameScene";
+import { buildStartLayer, startBackground } from "./StartLayer";
+
+export const MAIN_SCENE = "MainScene";
+
+/** The main screen: the start layer; the other layers open over it. */
+export const mainScene = defineScene(MAIN_SCENE, (scene) => {
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas)!.designResolution = DESIGN;
+  scene.addChild(canvas);
+  canvas.addChild(startBackground());
+  canvas.addChild(buildStartLayer());
+});

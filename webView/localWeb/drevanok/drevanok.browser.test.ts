@@ -1,0 +1,136 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium, openBridgePage } from "../../../tools/browser/index";
+import { buildProject } from "../../../tools/build/project";
+import { startServer, type RunningServer } from "../../../tools/serve";
+
+const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
+const SHOTS = join(ROOT, "dist", "screenshots", "drevanok");
+let dir = "";
+let server: RunningServer | undefined;
+let browser: Browser | undefined;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), "drevanok-page-"));
+  mkdirSync(SHOTS, { recursive: true });
+  await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), page: "drevanok", log: () => {} });
+  // With the simulator's routes, so the remote files come from its stand-in bucket.
+  server = await startServer({ root: dir, port: 0 });
+  browser = await launchChromium();
+}, 120000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+const WAIT = { timeout: 30000 };
+
+/** Runs `fn` with the page's engine. */
+function inPage<T, A>(page: Page, fn: (e: any, arg: A) => T, arg: A): Promise<T> {
+  return page.evaluate(
+    ([src, a]) => new Function("e", "a", `return (${src})(e, a);`)((window as any).gameEngine.currentEngine(), a),
+    [fn.toString(), arg] as const,
+  ) as Promise<T>;
+}
+
+const sceneIs = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as any).gameEngine?.hasEngine() && (window as any).gameEngine.currentEngine().director.sceneName === n, name, WAIT);
+
+/** Where a design point lies on the page. */
+async function pagePoint(page: Page, p: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  return inPage(page, (e, q: { x: number; y: number }) => {
+    const c = document.querySelector("canvas")!.getBoundingClientRect();
+    const vis = e.view.getVisibleSize();
+    return { x: c.left + (q.x * c.width) / vis.width, y: c.top + c.height - (q.y * c.height) / vis.height };
+  }, p);
+}
+
+/** Clicks the centre of the node at the path. */
+async function tapNode(page: Page, path: string): Promise<void> {
+  const w = await inPage(page, (e, p: string) => {
+    const n = e.director.getScene().getChildByPath(p);
+    if (!n || !n.activeInHierarchy) return null;
+    const v = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    return { x: v.x, y: v.y };
+  }, path);
+  if (!w) throw new Error(`no node shown at "${path}"`);
+  const at = await pagePoint(page, w);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** The nearest dinosaur's place on the screen, or null. */
+const nearestDino = (page: Page) =>
+  inPage(page, (e) => {
+    const field = e.director.getScene()?.getChildByPath("Canvas/field");
+    const ds = (field?.children ?? []).filter((c: any) => c.name === "dino").map((c: any) => c.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    ds.sort((a: any, b: any) => a.x - b.x);
+    return ds[0] && ds[0].x < 1300 ? { x: ds[0].x, y: ds[0].y } : null;
+  }, null);
+
+describe("the dinosaur shooter's page in Chromium", () => {
+  it("boots with the remote files, starts, plays a run to its result with the host's messages, and plays again", async () => {
+    const bridge = await openBridgePage(browser!, "about:blank");
+    const page = bridge.page;
+    try {
+      await page.setViewportSize({ width: 1334, height: 750 });
+      await page.goto(`${server!.url}/webView/localWeb/drevanok/index.html`);
+      await sceneIs(page, "MainScene");
+      await page.waitForFunction(() => (window as any).gameManager.getInstance().config.mClueCnt === 3, null, WAIT);
+      expect(await page.evaluate(() => (window as any).gameManager.getInstance().play.title)).toBe("欢迎来到恐龙射击");
+      await page.waitForTimeout(300);
+      writeFileSync(join(SHOTS, "start.png"), await page.screenshot());
+
+      for (const [button, layer] of [["lotteryBtn", "lottery"], ["petBtn", "pet"], ["pvpBtn", "pvp"], ["setupBtn", "setup"]]) {
+        await tapNode(page, `Canvas/start/side/${button}`);
+        await page.waitForTimeout(400);
+        writeFileSync(join(SHOTS, `${layer}.png`), await page.screenshot());
+        await tapNode(page, `${layer}/closeBtn`);
+        await page.waitForFunction((l) => !(window as any).gameEngine.currentEngine().director.getScene().getChildByName(l), layer, WAIT);
+      }
+
+      await page.waitForTimeout(400);
+      await tapNode(page, "Canvas/start/startBtn");
+      await sceneIs(page, "GameScene");
+      // Shoot for a few seconds at whatever comes nearest.
+      const until = Date.now() + 4000;
+      let shots = 0;
+      while (Date.now() < until) {
+        const d = await nearestDino(page);
+        if (d) {
+          const at = await pagePoint(page, { x: 300, y: d.y });
+          await page.mouse.click(at.x, at.y);
+          shots++;
+        }
+        await page.waitForTimeout(120);
+      }
+      writeFileSync(join(SHOTS, "battle.png"), await page.screenshot());
+      expect(shots).toBeGreaterThan(0);
+      const score = await inPage(page, (e) => e.director.getScene().getChildByPath("Canvas/field").getComponent("Battle").score, null);
+      expect(score).toBeGreaterThan(0);
+
+      // Then let them through: three lives, then the result with the host's banner.
+      await bridge.waitForMessage("showBanner", 40000);
+      await page.waitForTimeout(400);
+      writeFileSync(join(SHOTS, "result.png"), await page.screenshot());
+      const tags = bridge.messages.map((m) => m.tag);
+      expect(tags).not.toContain("gameShowing");
+      expect(bridge.messages.filter((m) => m.tag === "phoneVibrate").map((m) => m.args[0])).toEqual(["short", "short", "short", "long"]);
+      const best = await page.evaluate(() => JSON.parse(localStorage.getItem("drevanok_playerData")!).bestScore);
+      expect(best).toBeGreaterThanOrEqual(score);
+
+      await tapNode(page, "over/panel/againBtn");
+      await bridge.waitForMessage("hideBanner");
+      await sceneIs(page, "GameScene");
+      expect(bridge.messages.every((m) => m.game === "drevanok")).toBe(true);
+      expect(bridge.errors).toEqual([]);
+    } finally {
+      await bridge.close();
+    }
+  }, 90000);
+});

@@ -1,0 +1,57 @@
+import { type Node, registerComponent } from "@engine";
+import { BaseLayer } from "../core/BaseLayer";
+import { COLORS, button, setText, text } from "../core/kit";
+import { uiManager } from "../core/uiManager";
+import { gameManager } from "../gameManager";
+import { layerFrame, place } from "./panel";
+
+/** The player-against-player result: the record so far; collecting closes it. */
+export class PvpOverNode extends BaseLayer {
+  static override componentName = "PvpOverNode";
+  winAni: Node | null = null;
+  failAni: Node | null = null;
+  refAni: Node | null = null;
+  dataModule: Node | null = null;
+  award: Node | null = null;
+  killNum: Node | null = null;
+  GoldNum: Node | null = null;
+  sImage: Node | null = null;
+  timeShow: Node | null = null;
+  continue: Node | null = null;
+  addStarBtn: Node | null = null;
+  bgShadow: Node | null = null;
+  noClick: Node | null = null;
+  inviteBtn: Node | null = null;
+  crjjtt: Node | null = null;
+  shareVideo: Node | null = null;
+  petReward: Node | null = null;
+
+  override tipText = "对战即将开放";
+
+  protected override onLoad(): void {
+    super.onLoad();
+    this.continue?.on("click", this.onOneGet, this);
+  }
+
+  override initView(): void {
+    const play = gameManager.getInstance().play;
+    setText(this.award, `段位 ${play.getPvpLv()}`);
+    setText(this.killNum, `胜 ${play.getPvpWinRecord()}   负 ${play.getPvpFailRecord()}`);
+  }
+
+  onOneGet(): void {
+    this.tipShow();
+    this.onCloseClick();
+  }
+}
+registerComponent(PvpOverNode);
+
+export function buildPvpLayer(): Node {
+  const { root, panel } = layerFrame("pvp", "对战");
+  const award = place(panel, text("award", "段位 1", 40), 0, 80);
+  const killNum = place(panel, text("record", "胜 0   负 0", 36), 0, 10);
+  const cont = place(panel, button("continueBtn", "知道了", 260, 90, COLORS.go), 0, -150);
+  root.addComponent(PvpOverNode, { award, killNum, continue: cont });
+  return root;
+}
+uiManager.register("pvp", buildPvpLayer);

@@ -1,0 +1,29 @@
+// Stand-ins for the screens, pop-ups and battle parts that are not built yet: each a labelled panel,
+// so start-up can count and cache every prefab the game names.
+import { Canvas, Color, Node, definePrefab, defineScene, type Prefab } from "@engine";
+import { DESIGN } from "../../core/GameConst";
+import { GameModel } from "../../core/GameMgr";
+import { G } from "../../core/globals";
+import { FULL_SCREEN, box, text } from "../../ui/kit";
+
+export function standInPrefab(path: string): Prefab {
+  const name = path.slice(path.lastIndexOf("/") + 1);
+  return definePrefab(name, () => {
+    const root = box(name, 400, 160, new Color(40, 48, 70, 230), 16);
+    root.addChild(text("label", name, 28));
+    return root;
+  });
+}
+
+function standInScene(name: string, title: () => string) {
+  return defineScene(name, (scene) => {
+    const canvas = new Node("Canvas");
+    canvas.addComponent(Canvas)!.designResolution = DESIGN;
+    scene.addChild(canvas);
+    canvas.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, new Color(18, 24, 38, 255)));
+    canvas.addChild(text("title", title(), 56, new Color(120, 220, 255, 255)));
+  });
+}
+
+export const hallScene = standInScene("Hall", () => "机甲大厅");
+export const gameScene = standInScene("Game", () => (G().vv?.gameMgr?.gameModel === GameModel.TUTORIAL ? "教学战斗" : "战斗"));

@@ -1,0 +1,94 @@
+import { describe, expect, it } from "vitest";
+import { Director, Label, assetManager, director, type Bundle } from "@engine";
+import type { Harness } from "@engine/testing";
+import { loadingScene } from "../../bundles/main/LoadingScene";
+import { g_Data } from "../DataConst";
+import { g_DataMgr } from "../Datamgr";
+import { G } from "../globals";
+import { loadSteps, loading } from "../loading";
+import { g_loadPrefab } from "../resPath";
+import { mechaPage, openBundles, stepUntil, store, stored } from "./fixtures";
+
+/** Boots as the boot routine does (resources and main open), runs the launch scene, records the label. */
+function boot(h: Harness): { labels: string[]; opened: string[]; comp: () => loading } {
+  openBundles(h, "resources", "main");
+  const labels: string[] = [];
+  const opened: string[] = [];
+  director.on(Director.EVENT_AFTER_SCENE_LAUNCH, () => opened.push(director.sceneName));
+  h.loadScene(loadingScene);
+  const comp = () => h.scene.getChildByName("Canvas")!.getComponent(loading)!;
+  const label = () => h.find("Canvas/loadLb")?.getComponent(Label)?.string;
+  for (let i = 0; i < 900 && director.sceneName === "Loading"; i++) {
+    const text = label();
+    if (text !== undefined && labels[labels.length - 1] !== text) labels.push(text);
+    h.step(1);
+  }
+  return { labels, opened, comp };
+}
+
+const sceneTitle = (h: Harness) => h.find("Canvas/title")?.getComponent(Label)?.string;
+
+describe("start-up", () => {
+  it("counts 111 steps, shows 100% once and opens the tutorial battle for a new player", () => {
+    expect(loadSteps()).toBe(111);
+    const h = mechaPage();
+    const { labels, opened } = boot(h);
+    expect(labels.filter((l) => l === "100%")).toHaveLength(1);
+    expect(labels[labels.length - 1]).toBe("100%");
+    expect(labels.every((l, i) => i === 0 || parseInt(l) >= parseInt(labels[i - 1]))).toBe(true);
+    h.step(30);
+    expect(opened.filter((n) => n !== "Loading")).toEqual(["Game"]);
+    expect(G().vv.gameMgr.gameModel).toBe(100);
+    expect(sceneTitle(h)).toBe("教学战斗");
+    expect(stored(h, "SilverCoin")).toMatchObject({ loginTime: 1, saveTime: 15, saveDate: "2026-06-15" });
+    expect(h.host.messages.filter((m) => m.tag === "gameShowing").map((m) => m.args)).toEqual([["landscape"]]);
+    expect(h.engine.view.getDesignResolutionSize()).toMatchObject({ width: 1136, height: 640 });
+  });
+
+  it("opens the hall for a player whose tutorial is saved as done", () => {
+    const h = mechaPage();
+    store(h, "SilverCoin", { ...g_Data.pinfodata, guidNum: 7, loginTime: 4, czJJia: 3 });
+    boot(h);
+    h.step(30);
+    expect(director.sceneName).toBe("Hall");
+    expect(G().vv.gameMgr.gameModel).toBe(0);
+    expect(G().vv.gameMgr.curChuzHero).toBe(3);
+    expect(g_DataMgr().pinfo.loginTime).toBe(5);
+  });
+
+  it("holds at 99% while one step is out, then opens once it is in", () => {
+    const h = mechaPage();
+    let release: (() => void) | null = null;
+    assetManager.loadBundle("preBundle", (_e, b: Bundle) => {
+      const load = b.load.bind(b) as (...a: unknown[]) => void;
+      (b as unknown as { load: (...a: unknown[]) => void }).load = (path: unknown, ...rest: unknown[]) => {
+        if (path === g_loadPrefab.gameOver && !release) release = () => load(path, ...rest);
+        else load(path, ...rest);
+      };
+    });
+    h.step(5);
+    const { labels, comp } = boot(h);
+    expect(director.sceneName).toBe("Loading");
+    expect(comp().count).toBe(110);
+    expect(labels[labels.length - 1]).toBe("99%");
+    release!();
+    expect(stepUntil(h, () => director.sceneName === "Game")).toBe(true);
+  });
+
+  it("tries a failing asset three times, then goes on without it with one log line", () => {
+    const h = mechaPage({ faults: { preBundle: { failPaths: [g_loadPrefab.gameOver] } } });
+    boot(h);
+    h.step(30);
+    expect(director.sceneName).toBe("Game");
+    expect(h.logs().filter((l) => l.startsWith("load prefab err:"))).toHaveLength(3);
+    expect(h.logs().filter((l) => l.includes(`prefab "${g_loadPrefab.gameOver}" did not load after 3 attempts`))).toHaveLength(1);
+  });
+
+  it("goes on when a whole bundle does not open", () => {
+    const h = mechaPage({ faults: { sound: { fail: true } } });
+    boot(h);
+    h.step(30);
+    expect(director.sceneName).toBe("Game");
+    expect(h.logs().some((l) => l.includes(`bundle "sound" did not open`))).toBe(true);
+  });
+});
