@@ -306,3 +306,40 @@ describe("reward dialog", () => {
     expect(d.diamonds).toBe(15);
   });
 });
+
+describe("bomb mode", () => {
+  it("the player carries the bomb: a hold shorter than 4 s plants nothing, 4 s plants it, 45 s later it wins for the attackers", () => {
+    const h = gunPage({ seed: 2 });
+    bootToMenu(h);
+    globalData.signAutoShow = false;
+    playFromMenu(h, "爆破模式");
+    const s = AD.gameScene;
+    expect([s.anBaoTimerMax, s.chaiBaoTimerMax, s.hadCreatAnBaoRole]).toEqual([4, 8, true]);
+    s.jinGongFangIsEnemy = false;
+    s.anBaoRoleIndex = 0;
+    sturdy(...all());
+    // the defenders stay home, so nobody defuses
+    for (const f of AD.playerMng.enemyArrForever as F[]) f.speed = 0;
+    const bus = h.recordBus(director, ["显示安包按钮", "显示结算弹窗"]);
+    walk(h, KEY.D, () => Math.abs(me().node.x - BOMB_SITE.x) < 40);
+    h.step(2);
+    expect(bus.argsOf("显示安包按钮")).toEqual([[true, true]]);
+    expect(h.get(`${UI}/btnsPanel/btnAnBao`).active).toBe(true);
+    h.press(2, `${UI}/btnsPanel/btnAnBao`);
+    h.advance(3);
+    h.release(2);
+    h.step(2);
+    expect(s.hadAnBao).toBe(false);
+    expect(s.anBaoTimer).toBe(4);
+    h.press(2, `${UI}/btnsPanel/btnAnBao`);
+    h.advance(4.1);
+    h.release(2);
+    expect(s.hadAnBao).toBe(true);
+    h.advance(44);
+    expect(s.gameOver).toBe(false);
+    h.advance(1.2);
+    expect(s.gameOver).toBe(true);
+    h.advance(5.1);
+    expect(bus.argsOf("显示结算弹窗")).toEqual([[true]]);
+  });
+});

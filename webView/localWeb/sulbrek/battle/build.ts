@@ -74,7 +74,7 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   labels.scoreLabel = line(top, "scoreLabel", "", 70, 0, 26);
   const mode = place(ui, text("modeLabel", globalData.modeType, 26, C.cream), -560, 285);
   void mode;
-  const baoPo = place(ui, box("baoPoTimer", 240, 50, new Color(120, 20, 20, 200), 16), 0, 270);
+  const baoPo = place(ui, box("baoPoTimer", 300, 50, new Color(120, 20, 20, 200), 16), 0, 270);
   labels.timmerModeBaoPo_fangShou = line(baoPo, "timmerModeBaoPo_fangShou", "", 0, 0, 26);
   baoPo.active = globalData.modeType === "爆破模式";
   place(ui, new Node("tipsPanel"), 0, 100);

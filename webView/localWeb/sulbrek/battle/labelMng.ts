@@ -176,7 +176,7 @@ export class labelMng extends Component {
         const site = m.node.parent?.getChildByName("mapMng")?.getChildByName("bombSite");
         if (site) place(site, box("bomb", 30, 20, new Color(200, 30, 30, 255), 4), 0, 16);
       }
-      if (this.timmerModeBaoPo_fangShou) this.timmerModeBaoPo_fangShou.string = `安包 ${Math.max(0, s.anBaoTimer).toFixed(1)}`;
+      if (this.timmerModeBaoPo_fangShou) this.timmerModeBaoPo_fangShou.string = `${attackersSelf ? "进攻" : "防守"}  安包 ${Math.max(0, s.anBaoTimer).toFixed(1)}`;
       if (this.secondLeft <= 0) this.end(!attackersSelf);
       return;
     }
@@ -185,7 +185,8 @@ export class labelMng extends Component {
     const defusing = defenders.some((d) => m.inSite(d) && (d.isAI || d.anBaoHeld));
     s.isChaiBaoing = defusing;
     s.chaiBaoTimer = defusing ? countDown(s.chaiBaoTimer, dt) : s.chaiBaoTimerMax;
-    if (this.timmerModeBaoPo_fangShou) this.timmerModeBaoPo_fangShou.string = `爆炸 ${Math.max(0, Math.ceil(this.bombLeft))}`;
+    if (this.timmerModeBaoPo_fangShou)
+      this.timmerModeBaoPo_fangShou.string = s.isChaiBaoing ? `拆包 ${s.chaiBaoTimer.toFixed(1)}` : `${attackersSelf ? "进攻" : "防守"}  爆炸 ${Math.max(0, Math.ceil(this.bombLeft))}`;
     if (s.chaiBaoTimer <= 0) return this.end(!attackersSelf);
     if (this.bombLeft <= 0) {
       sfx("手雷爆炸");

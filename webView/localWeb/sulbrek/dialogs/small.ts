@@ -138,6 +138,8 @@ export function limitedRole(): number {
 /** The battle's pause: the fight stands still until "继续"; "退出" leaves for the main menu. */
 export class dialogPause extends GunDialog {
   static override componentName = "dialogPause";
+  // the battle keeps its banner
+  protected override hidesBanner = false;
   protected override start(): void {
     super.start();
     AD.showPauseNow = true;
