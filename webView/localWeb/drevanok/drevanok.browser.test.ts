@@ -83,7 +83,16 @@ describe("the dinosaur shooter's page in Chromium", () => {
       await sceneIs(page, "MainScene");
       await page.waitForFunction(() => (window as any).gameManager.getInstance().config.mClueCnt === 3, null, WAIT);
       expect(await page.evaluate(() => (window as any).gameManager.getInstance().play.title)).toBe("欢迎来到恐龙射击");
-      await page.waitForTimeout(300);
+      // The stand-in bucket's notice opens by itself over the start screen; its gift is collected.
+      const layerGone = (l: string) => page.waitForFunction((n) => !(window as any).gameEngine.currentEngine().director.getScene().getChildByName(n), l, WAIT);
+      await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.getScene().getChildByName("notice"), null, WAIT);
+      await page.waitForTimeout(400);
+      writeFileSync(join(SHOTS, "notice.png"), await page.screenshot());
+      await tapNode(page, "notice/panel/actionBtn");
+      await layerGone("notice");
+      expect(JSON.parse((await page.evaluate(() => localStorage.getItem("drevanok_playerData")))!)).toMatchObject({ _gold: 100, _diamond: 10 });
+      // The gift's tip fades; then the start screen shows the new purse.
+      await layerGone("tip");
       writeFileSync(join(SHOTS, "start.png"), await page.screenshot());
 
       for (const [button, layer] of [["lotteryBtn", "lottery"], ["petBtn", "pet"], ["pvpBtn", "pvp"], ["setupBtn", "setup"]]) {
@@ -91,12 +100,14 @@ describe("the dinosaur shooter's page in Chromium", () => {
         await page.waitForTimeout(400);
         writeFileSync(join(SHOTS, `${layer}.png`), await page.screenshot());
         await tapNode(page, `${layer}/closeBtn`);
-        await page.waitForFunction((l) => !(window as any).gameEngine.currentEngine().director.getScene().getChildByName(l), layer, WAIT);
+        await layerGone(layer);
       }
 
       await page.waitForTimeout(400);
       await tapNode(page, "Canvas/start/startBtn");
       await sceneIs(page, "GameScene");
+      await page.waitForTimeout(300);
+      writeFileSync(join(SHOTS, "battle-start.png"), await page.screenshot());
       // Shoot for a few seconds at whatever comes nearest.
       const until = Date.now() + 4000;
       let shots = 0;

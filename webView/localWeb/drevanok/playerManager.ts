@@ -7,6 +7,8 @@ import type { utilsManager } from "./core/utilsManager";
 
 export { rewardStatus } from "./core/playerRecord";
 
+const DAY_S = 24 * 60 * 60;
+
 /** Seconds of cool-down after a lucky-draw video. */
 export const LOTTERY_COOL_DOWN_S = 10;
 
@@ -91,6 +93,42 @@ export class playerManager {
   setSystemNoticeId(id: number, seconds: number): void {
     this.SystemNoticeId = id;
     this.NoticeStartTime = seconds;
+  }
+
+  // ---- the notice on the start screen ----
+  /**
+   * True while the stored notice is worth showing: one has come with some text, and its show days
+   * (counted from when it came; none given means no limit) have not run out.
+   */
+  hasNotice(): boolean {
+    if (this.SystemNoticeId <= 0 || !(this.title || this.describe || this.txt)) return false;
+    return this.ShowDays <= 0 || clock.now() / 1000 < this.NoticeStartTime + this.ShowDays * DAY_S;
+  }
+  /** The notice's gift, as far as it is one (the file's amounts may be anything). */
+  noticeGift(): { gold: number; diamond: number } {
+    return { gold: Math.max(0, this.GoldCount || 0), diamond: Math.max(0, this.DiaCount || 0) };
+  }
+  /** True while the shown notice carries a gift not yet collected. */
+  noticeGiftWaiting(): boolean {
+    const g = this.noticeGift();
+    return this.hasNotice() && this.noticeClaimedId !== this.SystemNoticeId && g.gold + g.diamond > 0;
+  }
+  /** True once per notice: the start screen opens it by itself the first time (then writes). */
+  takeNoticeToShow(): boolean {
+    if (!this.hasNotice() || this.noticeShownId === this.SystemNoticeId) return false;
+    this.noticeShownId = this.SystemNoticeId;
+    this.saveData();
+    return true;
+  }
+  /** Collects the notice's gift, once per notice; null when none waits. Writes the record. */
+  claimNoticeGift(): { gold: number; diamond: number } | null {
+    if (!this.noticeGiftWaiting()) return null;
+    const g = this.noticeGift();
+    this.addGold(g.gold);
+    this.addDiamond(g.diamond);
+    this.noticeClaimedId = this.SystemNoticeId;
+    this.saveData();
+    return g;
   }
 
   // ---- plain readers ----

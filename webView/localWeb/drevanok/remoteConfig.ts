@@ -109,9 +109,12 @@ export function applyWhite(hub: { config: Pick<configManager, "whileList">; play
 }
 
 type Rule = (file: Json, valid: boolean) => unknown;
-const key = (k: string): Rule => (f) => keyOrFalse(f[k]);
+// "key" rules take the file's value as it stands (a key the file leaves out gives no value); only the
+// "key or false" rules turn a missing value into false.
+const key = (k: string): Rule => (f) => f[k];
+const keyOrFalseRule = (k: string): Rule => (f) => keyOrFalse(f[k]);
 const trueIfValid = (k: string): Rule => (f, v) => (v ? true : keyOrFalse(f[k]));
-const keyIfValid = (k: string): Rule => (f, v) => (v ? keyOrFalse(f[k]) : false);
+const keyIfValid = (k: string): Rule => (f, v) => (v ? f[k] : false);
 const num = (k: string, fallback: number): Rule => (f) => numberOr(f[k], fallback);
 
 /** The switch file's 35 fields, in the order they are set: field → how the file's value is read. */
@@ -120,9 +123,9 @@ export const SWITCH_RULES: ReadonlyArray<readonly [keyof configManager, Rule]> =
   ["isShare", trueIfValid("isShare")],
   ["isTeam", trueIfValid("isTeam")],
   ["isInterstitialAd", key("isInterstitialAd")],
-  ["isAllInterstitialAd", key("isAllInterstitialAd")],
-  ["isInterstitialAd_02", key("isInterstitialAd_02")],
-  ["isInterstitialAd_03", key("isInterstitialAd_03")],
+  ["isAllInterstitialAd", keyOrFalseRule("isAllInterstitialAd")],
+  ["isInterstitialAd_02", keyOrFalseRule("isInterstitialAd_02")],
+  ["isInterstitialAd_03", keyOrFalseRule("isInterstitialAd_03")],
   ["isLeftCallAd", keyIfValid("isLeftCellsAd")],
   ["pvpCum", trueIfValid("pvpCum")],
   ["isGameAd", trueIfValid("isGameAd")],

@@ -8,6 +8,8 @@ for (const name of [
   "main", "Game", "Gamebase", "Home", "HomeImage", "res1", "res2", "res3", "resHanzi",
   ...range(32, (i) => `level${i}`),
   ...range(31, (i) => `level${i}Hanzi`),
+  // the touch kit's demo scene, opened only by developers and the browser test
+  "touchkit",
 ]) {
   bundles[name] = `bundles/${name}`;
 }

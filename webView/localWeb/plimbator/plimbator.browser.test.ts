@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -70,6 +70,53 @@ async function tapNode(page: Page, path: string): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
+/** Level 3's opening lines keep the yard locked for 5 s; then a tap on the landlady fails it. */
+async function failLevel3(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const lock = (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/gamelayout/level/lockScreen");
+    return lock && !lock.active;
+  }, null, WAIT);
+  await tapNode(page, "Canvas/gamelayout/level/baozhupo");
+  await shown(page, "Canvas/gamefail");
+}
+
+/** Waits until the node at the path is shown at full opacity. */
+const visible = (page: Page, path: string) =>
+  page.waitForFunction(
+    (p) => {
+      const n = (window as any).gameEngine.currentEngine().director.getScene()?.getChildByPath(p);
+      return !!n && n.activeInHierarchy && n.worldOpacity >= 255;
+    },
+    path,
+    WAIT,
+  );
+
+/** The strip's first page's start button. */
+const FIRST_PAGE_START = "Canvas/selectLevelNode/pageView/view/content/levelItem/content/startBt";
+
+const currentPage = (page: Page) =>
+  inPage(page, (e) => e.director.getScene().getChildByPath("Canvas/selectLevelNode/pageView").getComponent("PageView").getCurrentPageIndex(), null);
+
+/** Screenshots a person looks at: `dist/screenshots/plimbator/<name>.png` (not committed). */
+const SHOTS = join(ROOT, "dist", "screenshots", "plimbator");
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  writeFileSync(join(SHOTS, `${name}.png`), await page.screenshot());
+}
+
+/** Taps the start button of the strip's current page. */
+async function tapCurrentPageStart(page: Page): Promise<void> {
+  const at = await inPage(page, (e) => {
+    const pv = e.director.getScene().getChildByPath("Canvas/selectLevelNode/pageView").getComponent("PageView");
+    const bt = pv.getPages()[pv.getCurrentPageIndex()].getChildByPath("content/startBt");
+    const w = bt.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const c = document.querySelector("canvas")!.getBoundingClientRect();
+    const vis = e.view.getVisibleSize();
+    return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
+  }, null);
+  await page.mouse.click(at.x, at.y);
+}
+
 const countLines = (b: BridgePage, line: string) => b.consoleLines.filter((l) => l === `log: ${line}`).length;
 
 describe("the story game's page in Chromium", () => {
@@ -81,35 +128,48 @@ describe("the story game's page in Chromium", () => {
       await page.goto(`${server!.url}/webView/localWeb/plimbator/index.html`);
       await sceneIs(page, "Home");
       expect(bridge.consoleLines.filter((l) => l.startsWith("log: 数值"))).toEqual(["log: 数值 0", "log: 数值 0.25", "log: 数值 0.5", "log: 数值 0.75", "log: 数值 1"]);
-      writeFileSync(join(dir, "home.png"), await page.screenshot());
+      await shot(page, "home");
 
-      // level 1, behind the task board
-      // the start button waits for the strip's covers
+      // the start button waits for the strip's covers, then the mode window opens after the look-up
       await expect.poll(() => countLines(bridge, "加载成功 HomeImage"), WAIT).toBe(1);
       await tapNode(page, "Canvas/startBt");
+      await visible(page, "Canvas/newWinDown");
+      await shot(page, "mode-window");
+      await tapNode(page, "Canvas/newWinDown/panel/juqing");
+      await visible(page, "Canvas/selectLevelNode");
+      await page.waitForTimeout(800);
+      await shot(page, "strip");
+      // level 1, behind the task board
+      await tapNode(page, FIRST_PAGE_START);
       await sceneIs(page, "NewGame");
       expect(await lockState(page)).toEqual({ active: true, opacity: 150 });
       expect(countLines(bridge, "加载音效 sound/renwudiaoluo")).toBe(1);
       await page.waitForTimeout(1200);
-      writeFileSync(join(dir, "board.png"), await page.screenshot());
+      await shot(page, "board");
       await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/lock").active, null, WAIT);
 
-      // win, then next: level 2 of the host's table (its second entry is hidden there) with the board
-      await tapNode(page, "Canvas/gamelayout/level/winBt");
+      await shot(page, "level1");
+      // five taps on Bai Suzhen's eye win level 1; then next: level 2 of the host's table (its second
+      // entry is hidden there) with the board
+      for (let i = 0; i < 5; i++) {
+        await tapNode(page, "Canvas/gamelayout/level/bsz/eye");
+        await page.waitForTimeout(150);
+      }
       await shown(page, "Canvas/gamesucess");
-      await tapNode(page, "Canvas/gamesucess/panel/nextBt");
+      await page.waitForTimeout(2000);
+      await shot(page, "success");
+      await tapNode(page, "Canvas/gamesucess/nextBt");
       await page.waitForFunction(
-        () => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/gamelayout/level/title")?.getComponent("Label").string.startsWith("level3"),
+        () => !!(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/gamelayout/level")?.getComponent("Level3"),
         null,
         WAIT,
       );
       expect(countLines(bridge, "加载音效 sound/renwudiaoluo")).toBe(2);
       await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/lock").active, null, WAIT);
 
-      // fail, then try again: no board, an invisible lock for 1 s
-      await tapNode(page, "Canvas/gamelayout/level/failBt");
-      await shown(page, "Canvas/gamefail");
-      writeFileSync(join(dir, "fail.png"), await page.screenshot());
+      // fail level 3 (the landlady splashes the man), then try again: no board, an invisible lock for 1 s
+      await failLevel3(page);
+      await shot(page, "fail");
       await tapNode(page, "Canvas/gamefail/panel/nextBt");
       await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/gamefail"), null, WAIT);
       expect(await lockState(page)).toEqual({ active: true, opacity: 0 });
@@ -117,10 +177,13 @@ describe("the story game's page in Chromium", () => {
       await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/lock").active, null, WAIT);
 
       // fail again and go home from the failure popup
-      await tapNode(page, "Canvas/gamelayout/level/failBt");
-      await shown(page, "Canvas/gamefail");
+      await failLevel3(page);
       await tapNode(page, "Canvas/gamefail/panel/backBt");
       await sceneIs(page, "Home");
+      // back on the strip, on the page of the level played
+      await visible(page, "Canvas/selectLevelNode");
+      expect(await currentPage(page)).toBe(1);
+      await shot(page, "strip-back");
 
       const showing = bridge.messages.filter((m) => m.tag === "gameShowing");
       expect(showing).toHaveLength(1);
@@ -128,6 +191,56 @@ describe("the story game's page in Chromium", () => {
       const saved = await page.evaluate(() => ({ level: localStorage.getItem("plimbator_level"), fails: localStorage.getItem("plimbator_levelFailCount") }));
       expect(JSON.parse(saved.level!)).toEqual({ level1: "o", level3: "o" });
       expect(JSON.parse(saved.fails!)).toEqual({ level3: 3 });
+      expect(bridge.errors).toEqual([]);
+    } finally {
+      await bridge.close();
+    }
+  }, 90000);
+
+  it("every popup a player opens from Home and a level looks finished: settings, reset, unlock-all, hint, extras, success, replay", async () => {
+    const bridge = await openBridgePage(browser!, "about:blank");
+    const page = bridge.page;
+    try {
+      await page.setViewportSize({ width: 1334, height: 750 });
+      // a player who has reached level 7 (three endings, the extras button)
+      await page.addInitScript(() => {
+        const reached: Record<string, string> = {};
+        for (let i = 1; i <= 7; i++) reached["level" + i] = "o";
+        localStorage.setItem("plimbator_level", JSON.stringify(reached));
+      });
+      await page.goto(`${server!.url}/webView/localWeb/plimbator/index.html`);
+      await sceneIs(page, "Home");
+      await expect.poll(() => countLines(bridge, "加载成功 HomeImage"), WAIT).toBe(1);
+      const popup = async (open: () => Promise<void>, name: string, close: string) => {
+        await open();
+        await shown(page, `Canvas/${name}`);
+        await shot(page, name);
+        await tapNode(page, `Canvas/${name}/${close}`);
+        await page.waitForFunction((n) => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath(`Canvas/${n}`)?.activeInHierarchy, name, WAIT);
+      };
+      await popup(() => tapNode(page, "Canvas/settingBt"), "setting", "panel/closeBt");
+      await popup(async () => {
+        for (let i = 0; i < 20; i++) await tapNode(page, "Canvas/resetSpot");
+      }, "resetData", "panel/closeBt");
+      await tapNode(page, "Canvas/startBt");
+      await visible(page, "Canvas/newWinDown");
+      await popup(() => tapNode(page, "Canvas/newWinDown/panel/unlockAllBt"), "gameHanziLock", "panel/closeBt");
+      await tapNode(page, "Canvas/newWinDown/panel/juqing");
+      await visible(page, "Canvas/selectLevelNode");
+      await page.waitForTimeout(800);
+      await tapCurrentPageStart(page);
+      await sceneIs(page, "NewGame");
+      await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/lock").active, null, WAIT);
+      await shot(page, "level-standin");
+      await popup(() => tapNode(page, "Canvas/gamelayout/level/gametip"), "gametip", "panel/closeBt");
+      await popup(() => tapNode(page, "Canvas/gamelayout/level/fanwai"), "gamefanwai", "panel/closeBt");
+      await tapNode(page, "Canvas/gamelayout/level/winBt");
+      await shown(page, "Canvas/gamesucess");
+      await page.waitForTimeout(2000);
+      await shot(page, "success-endings");
+      await tapNode(page, "Canvas/gamesucess/nextBt");
+      await shown(page, "Canvas/gamereset");
+      await shot(page, "gamereset");
       expect(bridge.errors).toEqual([]);
     } finally {
       await bridge.close();
@@ -181,7 +294,7 @@ describe("the story game's page in Chromium", () => {
       expect(screen.scene).toBe("Loading");
       expect(screen.toast).toBe("服务器资源下载失败,请检查网络重试");
       expect(screen.bar).not.toBe("100%");
-      writeFileSync(join(dir, "load-failed.png"), await page.screenshot());
+      await shot(page, "load-failed");
       down = false;
       await tapNode(page, "Canvas/retry");
       await sceneIs(page, "Home");

@@ -2,6 +2,17 @@ import { definePage } from "../../../tools/build/page";
 
 // The mecha game's page: the scripts bundle "main" with the launch scene, the "resources" bundle the
 // boot routine opens, and the bundles the launch scene loads itself.
+//
+// How the game works where its design leaves the choice to us:
+// - Start-up counts 111 loads on its bar; a load that fails is tried three times, then logged and
+//   counted anyway, so the bar always ends and a missing asset shows as its labelled placeholder.
+// - The five tables are authored in bundles/resources/gjson.ts: stats grow by garage rank along a few
+//   plain formulas, levels get harder one by one, the arena spans the whole power range.
+// - Save records are one JSON text per record kind under the page's storage prefix; a record that does
+//   not parse or has the wrong shape starts from its default with a log line, the others stay.
+// - Daily resets compare the whole date; damage never goes below 0; counts are clamped to 32 bits.
+// - Art and sound are labelled placeholders and silent clips; the battle and the hall are stand-ins
+//   (bundles/preBundle/standInScreens.ts) until they are built.
 export default definePage({
   name: "vornik",
   title: "vornik",

@@ -49,6 +49,21 @@ function recordLabel(page: Page): Promise<void> {
   });
 }
 
+/** Clicks the centre of a node, mapped from its world position to the canvas on the page. */
+async function tapNode(page: Page, path: string): Promise<void> {
+  const at = await page.evaluate((p) => {
+    const e = (window as any).gameEngine.currentEngine();
+    const n = e.director.getScene().getChildByPath(p);
+    if (!n || !n.activeInHierarchy) return null;
+    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const c = document.querySelector("canvas")!.getBoundingClientRect();
+    const vis = e.view.getVisibleSize();
+    return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
+  }, path);
+  if (!at) throw new Error(`no node shown at "${path}"`);
+  await page.mouse.click(at.x, at.y);
+}
+
 describe("the mecha game's page in Chromium", () => {
   it("counts its loading bar to 100 % and opens the tutorial battle, reporting itself landscape once", async () => {
     const bridge = await openBridgePage(browser!, "about:blank");
@@ -77,19 +92,20 @@ describe("the mecha game's page in Chromium", () => {
       expect(showing).toHaveLength(1);
       expect(showing[0]).toMatchObject({ game: "vornik", args: ["landscape"] });
       // The battle's pop-ups as a player sees them, opened from the cache start-up filled.
-      for (const [name, path, call] of [
-        ["tc_zs", "prefab/game/tc_zs", ""],
-        ["getAward", "prefab/hall/getAward", "initShowAllAward"],
-        ["tc_pause", "prefab/game/tc_pause", ""],
+      for (const [name, path, call, args] of [
+        ["tc_zs", "prefab/game/tc_zs", "", []],
+        ["getAward", "prefab/hall/getAward", "initShowAllAward", [3000, 200, 10, 4]],
+        ["getAward_single", "prefab/hall/getAward", "initAward", [2, 2, 100]],
+        ["tc_pause", "prefab/game/tc_pause", "", []],
       ] as const) {
-        await page.evaluate(([p, c]) => {
+        await page.evaluate(([p, c, a]) => {
           const e = (window as any).gameEngine.currentEngine();
           const canvas = e.director.getScene().getChildByName("Canvas");
           for (const child of [...canvas.children]) if (child.name !== "bg" && child.name !== "title") child.destroy();
           const node = e.platform.globals.vv.configMgr.prefabArr[p].instantiate();
           canvas.addChild(node);
-          if (c) node.getComponent("getAward")[c](3000, 200, 10, 4);
-        }, [path, call]);
+          if (c) node.getComponent("getAward")[c](...a);
+        }, [path, call, args] as const);
         await page.waitForTimeout(700);
         writeFileSync(join(SHOTS, `${name}.png`), await page.screenshot());
       }
@@ -102,7 +118,7 @@ describe("the mecha game's page in Chromium", () => {
           e.platform.globals.G_Bundles.preBundle.load("prefab/game/piaozi", (err: unknown, prefab: any) => {
             [0, 1, 2, 3, 5].forEach((kind, i) => {
               const n = prefab.instantiate();
-              n.setPosition(-400 + i * 200, -250);
+              n.setPosition(-440 + i * 190, -280);
               canvas.addChild(n);
               n.getComponent("piaozi").showNumBytype(1280 + i, kind, 0);
             });
@@ -112,6 +128,38 @@ describe("the mecha game's page in Chromium", () => {
       });
       await page.waitForTimeout(350);
       writeFileSync(join(SHOTS, "piaozi.png"), await page.screenshot());
+      expect(bridge.errors).toEqual([]);
+    } finally {
+      await bridge.close();
+    }
+  }, 60000);
+  it("lets a player take the free card, pause, leave to the hall and go back into a battle by taps", async () => {
+    const bridge = await openBridgePage(browser!, "about:blank");
+    const page = bridge.page;
+    try {
+      await page.setViewportSize({ width: 1136, height: 640 });
+      await page.goto(`${server!.url}/webView/localWeb/vornik/index.html`);
+      await sceneIs(page, "Game");
+      await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/tc_zs/bg")?.scale === 1, null, WAIT);
+      const free = await page.evaluate(() => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/tc_zs").getComponent("tc_zs").freeIndex);
+      await tapNode(page, `Canvas/tc_zs/bg/zs_${free}`);
+      await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/btn_pause")?.active, null, WAIT);
+      await page.waitForTimeout(200);
+      writeFileSync(join(SHOTS, "fight.png"), await page.screenshot());
+      await tapNode(page, "Canvas/btn_pause");
+      await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/tc_pause/bg")?.scale === 1, null, WAIT);
+      await tapNode(page, "Canvas/tc_pause/bg/btn_cancel");
+      await sceneIs(page, "Hall");
+      await page.waitForTimeout(200);
+      writeFileSync(join(SHOTS, "hall.png"), await page.screenshot());
+      await tapNode(page, "Canvas/btn_fight");
+      await sceneIs(page, "Game");
+      const state = await page.evaluate(() => {
+        const e = (window as any).gameEngine.currentEngine();
+        return { model: e.platform.globals.vv.gameMgr.gameModel, cards: !!e.director.getScene().getChildByPath("Canvas/tc_zs") };
+      });
+      expect(state).toEqual({ model: 1, cards: true });
+      expect(bridge.messages.filter((m) => m.tag === "showVideo")).toEqual([]);
       expect(bridge.errors).toEqual([]);
     } finally {
       await bridge.close();

@@ -20,7 +20,10 @@ describe("dinosaur shooter's tip dialog", () => {
     iframeSDK.showVideo(() => {});
     h.host.call("iframeSDK", "noVideoTip");
     const tip = h.scene.getChildByName("tip")!;
-    expect(tip.getComponent(Label)?.string).toBe("暂无视频广告");
+    expect(tip.getChildByName("label")?.getComponent(Label)?.string).toBe("暂无视频广告");
+    // On a plate wider and taller than its text, so it reads over any layer.
+    const [back, text] = [tip.getChildByName("back")!, tip.getChildByName("label")!];
+    expect([back.width > text.width, back.height > text.height]).toEqual([true, true]);
     expect([tip.x, tip.y]).toEqual([667, 375]);
     h.advance(1);
     expect(tip.isValid).toBe(true);

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Label, director } from "@engine";
 import type { Harness } from "@engine/testing";
 import { LotteryNode, NO_DRAWS_TIP, COOLING_TIP } from "../layers/LotteryNode";
+import { applySeason } from "../remoteConfig";
 import { dinoPage, hub, storedRecord, stepUntil } from "./fixtures";
 
 /** The start layer, ready for taps. */
@@ -20,7 +21,7 @@ function open(h: Harness, button: string, layer: string) {
   return h.get(layer);
 }
 
-const tips = (h: Harness) => h.scene.children.filter((n) => n.name === "tip").map((n) => n.getComponent(Label)!.string);
+const tips = (h: Harness) => h.scene.children.filter((n) => n.name === "tip").map((n) => n.getChildByName("label")!.getComponent(Label)!.string);
 const label = (h: Harness, path: string) => h.get(path).getComponent(Label)!.string;
 
 describe("the lucky draw", () => {
@@ -74,13 +75,18 @@ describe("the lucky draw", () => {
     expect([hub().play.getluckDrawNum(), hub().play.gold, hub().play.Diamond, hub().play.adIntervalTime_01]).toEqual([5, 0, 0, 0]);
   });
 
-  it("the cool-down runs out on the wall clock", () => {
+  it("the cool-down runs out on the wall clock, counted down on the open layer", () => {
     const h = atStart();
     open(h, "lotteryBtn", "lottery");
     h.tap(h.get("lottery/panel/videoBtn"));
     h.host.call("iframeSDK", "VideoCallBack", true);
-    h.advanceWall(10000);
+    expect(label(h, "lottery/panel/cool")).toBe("冷却 10 秒");
+    h.advanceWall(4000);
+    h.step(1);
+    expect(label(h, "lottery/panel/cool")).toBe("冷却 6 秒");
+    h.advanceWall(6000);
     h.step(20);
+    expect(label(h, "lottery/panel/cool")).toBe("");
     h.tap(h.get("lottery/panel/videoBtn"));
     expect(h.host.count("showVideo")).toBe(2);
   });
@@ -92,14 +98,21 @@ describe("pet, player against player and settings", () => {
     ["pvpBtn", "pvp"],
     ["setupBtn", "setup"],
     ["lotteryBtn", "lottery"],
-  ])("%s opens its layer and its close button closes it", (button, layer) => {
+  ])("%s opens its layer and its close button closes it; opening it again leaves nothing behind", (button, layer) => {
     const h = atStart();
-    open(h, button, layer);
-    h.tap(h.get(`${layer}/closeBtn`));
-    h.stepUntil(() => !h.find(layer), 30, `${layer} closing`);
+    const openAndClose = () => {
+      open(h, button, layer);
+      expect(h.find(layer)).not.toBeNull();
+      h.tap(h.get(`${layer}/closeBtn`));
+      h.stepUntil(() => !h.find(layer), 30, `${layer} closing`);
+      h.step(2);
+    };
+    // The first opening sets up the dialog stack for the screen once; every later one starts from there.
+    openAndClose();
+    const base = h.counts();
     // The start layer is free to be tapped again.
-    open(h, button, layer);
-    expect(h.find(layer)).not.toBeNull();
+    openAndClose();
+    expect(h.counts()).toEqual(base);
   });
 
   it("a layer that is open is not opened twice", () => {
@@ -110,9 +123,13 @@ describe("pet, player against player and settings", () => {
     expect(h.scene.children.filter((n) => n.name === "pet")).toHaveLength(1);
   });
 
-  it("collecting the player-against-player result shows its tip and closes it", () => {
+  it("collecting the player-against-player result shows its tip and closes it; the panel names the season", () => {
     const h = atStart();
+    // A season file with a new end time has started the next season.
+    hub().play.seasonEndTime = 100;
+    applySeason(hub(), { severS: 1, day: 200 });
     open(h, "pvpBtn", "pvp");
+    expect(label(h, "pvp/panel/season")).toBe("第 2 赛季");
     h.tap(h.get("pvp/panel/continueBtn"));
     expect(tips(h)).toEqual(["对战即将开放"]);
     h.stepUntil(() => !h.find("pvp"), 30, "the layer closing");

@@ -132,6 +132,14 @@ describe("the stored record", () => {
     expect(h.logs()).toContain("[play] stored fields of the wrong kind take their defaults: customsStar, _gold");
   });
 
+  it("inside lists and maps only numbers stay; a half player-against-player record gets the rest", () => {
+    dinoPage({ record: JSON.stringify({ pvpRecord: { win: 3, fail: "x" }, customsStar: { 1: 3, 2: "three", 3: null }, PetList: [1, "2", null, 4] }) });
+    const p = hub().play;
+    expect([p.getPvpWinRecord(), p.getPvpFailRecord(), p.customsStar, p.getPetList()]).toEqual([3, 0, { 1: 3 }, [1, 4]]);
+    p.setCustomsStar(2, 1);
+    expect(p.getCustomsStar(2)).toBe(1);
+  });
+
   it.each([
     ["the same day", new Date(2026, 5, 15, 23, 0), false],
     ["the next day", new Date(2026, 5, 16, 0, 5), true],

@@ -16,13 +16,16 @@ const SWITCH_ROWS: Array<[string, Record<string, unknown>, boolean, unknown]> = 
   ["isShare", { isShare: false }, true, true],
   ["isTeam", { isTeam: "t" }, false, "t"],
   ["isInterstitialAd", { isInterstitialAd: true }, false, true],
+  ["isInterstitialAd", {}, false, undefined],
   ["isAllInterstitialAd", {}, true, false],
+  ["isAllInterstitialAd", { isAllInterstitialAd: "x" }, false, "x"],
   ["isInterstitialAd_02", { isInterstitialAd_02: true }, false, true],
   ["isInterstitialAd_03", { isInterstitialAd_03: false }, true, false],
   ["isLeftCallAd", { isLeftCellsAd: true }, false, false],
   ["pvpCum", { pvpCum: false }, true, true],
   ["isGameAd", {}, false, false],
   ["isBox", { isBox: true }, false, false],
+  ["isBox", {}, true, undefined],
   ["shareId", { shareId: "abc" }, false, 0],
   ["couplet", { couplet: true }, false, true],
   ["nativeAdButton", { nativeAdButton: false }, false, true],
@@ -51,7 +54,7 @@ const SWITCH_ROWS: Array<[string, Record<string, unknown>, boolean, unknown]> = 
 
 describe("the switch file's rules", () => {
   it("names every one of the 35 fields once, in the file's order", () => {
-    expect(SWITCH_RULES.map(([f]) => f)).toEqual(SWITCH_ROWS.map(([f]) => f));
+    expect(SWITCH_RULES.map(([f]) => f)).toEqual([...new Set(SWITCH_ROWS.map(([f]) => f))]);
     expect(new Set(SWITCH_RULES.map(([f]) => f)).size).toBe(35);
   });
 
@@ -61,12 +64,12 @@ describe("the switch file's rules", () => {
     expect((config as unknown as Record<string, unknown>)[field]).toEqual(value);
   });
 
-  it("the core's starting switches are what an empty file gives on the host's channel", () => {
+  it("the core's starting switches are what an empty file gives on the host's channel, but for the one plain key", () => {
     const config = new configManager();
     applySwitches(config, {}, false);
     // As the switch file's handler does after the rules.
     config.isShowGameIngBanner = true;
-    expect(switchesOf(config)).toEqual(initialSwitches());
+    expect(switchesOf(config)).toStrictEqual({ ...initialSwitches(), isInterstitialAd: undefined });
   });
 });
 

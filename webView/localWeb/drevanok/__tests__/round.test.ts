@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Label, director } from "@engine";
+import { Label, audioRecording, director } from "@engine";
 import type { Harness } from "@engine/testing";
 import { Battle } from "../core/battle/Battle";
 import { FIELD, GUN_X, LIVES, roundSpec } from "../core/battle/rules";
@@ -44,8 +44,10 @@ describe("a round from the start layer to the result layer", () => {
     toStart(h);
     expect(text(h, "Canvas/start/best")).toBe("最高分 0");
     const b = startBattle(h);
-    expect([b.round, b.lives, text(h, "Canvas/banner")]).toEqual([1, LIVES, "第 1 波"]);
-    shoot(h, 60 * 8);
+    expect([b.round, b.lives, text(h, "Canvas/banner"), h.get("Canvas/hint").active]).toEqual([1, LIVES, "第 1 波", true]);
+    shoot(h, 60 * 10);
+    // The hint goes with the first round's banner and does not come back with later rounds.
+    expect(h.get("Canvas/hint").active).toBe(false);
     expect(b.score).toBeGreaterThan(0);
     expect(b.round).toBeGreaterThan(1);
     const before = h.host.count("phoneVibrate");
@@ -59,6 +61,12 @@ describe("a round from the start layer to the result layer", () => {
     expect(h.host.last()?.tag).toBe("showBanner");
     expect(storedRecord(h)).toMatchObject({ bestScore: b.score, lastScore: b.score, mPlayedTimes: 1 });
     expect(h.host.count("gameShowing")).toBe(0);
+    // One music from the start screen on, shots and hits, a hurt per life lost, and the end.
+    const rec = audioRecording()!;
+    expect(rec.played("music")).toEqual(["sound/bgm"]);
+    const effects = rec.played("effect");
+    expect([effects.includes("sound/shoot"), effects.includes("sound/hit")]).toEqual([true, true]);
+    expect([effects.filter((e) => e === "sound/hurt").length, effects.at(-1)]).toEqual([LIVES, "sound/over"]);
   });
 
   it("again and home: the banner goes, a replay leaves nothing behind, home shows the new best", () => {
@@ -88,6 +96,7 @@ describe("a round from the start layer to the result layer", () => {
     toStart(h);
     const b = startBattle(h);
     loseAll(h);
+    expect(h.get("over/panel/revived").active).toBe(false);
     h.tap(h.get("over/panel/reviveBtn"));
     h.host.call("iframeSDK", "VideoCallBack", false);
     h.step(20);
@@ -98,7 +107,7 @@ describe("a round from the start layer to the result layer", () => {
     expect([b.state, b.lives]).toEqual(["ready", 1]);
     expect(hub().play.overAdVideoNum).toBe(1);
     loseAll(h);
-    expect(h.get("over/panel/reviveBtn").active).toBe(false);
+    expect([h.get("over/panel/reviveBtn").active, h.get("over/panel/revived").active]).toEqual([false, true]);
   });
 });
 

@@ -4,8 +4,12 @@
  *
  * How it plays. The launch scene "load" builds the hub, starts the five remote fetches and fills its
  * bar in one second, then opens "MainScene": the start layer with the best score, the purse, the
- * start button and the side layers (lucky draw, pets, player against player, settings). "开始游戏"
- * opens "GameScene". There the gun stands at the left edge; a tap moves it to the finger's height and
+ * start button and the side layers (lucky draw, pets, player against player, settings). A system
+ * notice from the remote notice file that is within its show days puts a "公告" button on it and
+ * opens by itself the first time (over no other layer); its gift of gold and diamonds is collected
+ * once per notice with "领取" (`NoticeNode`, the record's `noticeShownId` / `noticeClaimedId`). "开始游戏"
+ * opens "GameScene", whose first round's banner carries a how-to-play line. There the gun stands at
+ * the left (clear of the hall overlay's buttons); a tap moves it to the finger's height and
  * fires one bullet to the right, a held finger keeps firing every 0.2 s and the gun follows the
  * finger. Dinosaurs walk in from the right in rounds, on one of five lanes; each round brings more of
  * them, faster, closer together and, from round 4, tougher (`battle/rules.ts`). A dinosaur shot down

@@ -12,6 +12,8 @@ export const COLORS = {
   plain: new Color(52, 152, 219, 255),
   ground: new Color(120, 94, 64, 255),
   sky: new Color(120, 190, 230, 255),
+  muted: new Color(170, 180, 190, 255),
+  gold: new Color(241, 196, 15, 255),
 };
 
 /** A node drawn as a filled (rounded) rectangle of its size, centred on the node. */

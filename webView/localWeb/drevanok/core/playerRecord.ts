@@ -30,6 +30,9 @@ export interface PlayerRecord {
   GoldCount: number;
   DiaCount: number;
   ShowDays: number;
+  /** The notice the start screen last opened by itself, and the notice whose gift was collected. */
+  noticeShownId: number;
+  noticeClaimedId: number;
   ADNum: number;
   eventAd: number;
   overAdVideoNum: number;
@@ -117,6 +120,8 @@ export function defaultPlayerRecord(): PlayerRecord {
     GoldCount: 0,
     DiaCount: 0,
     ShowDays: 0,
+    noticeShownId: 0,
+    noticeClaimedId: 0,
     ADNum: 0,
     eventAd: 0,
     overAdVideoNum: 0,
@@ -171,6 +176,27 @@ function kindOf(v: unknown): string {
   return typeof v;
 }
 
+const finiteNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+
+/**
+ * A stored value of the kind its default has, or undefined. Inside lists and maps only finite
+ * numbers stay (they hold ids and counts); a record with named fields, such as the player-against-player
+ * record, keeps the default of each field the stored one lacks or holds wrongly.
+ */
+function cleaned(v: unknown, def: unknown): unknown {
+  const kind = kindOf(def);
+  if (kindOf(v) !== kind) return undefined;
+  if (kind === "number") return finiteNumber(v) ? v : undefined;
+  if (kind === "array") return (v as unknown[]).filter(finiteNumber);
+  if (kind !== "object") return v;
+  const src = v as Record<string, unknown>;
+  const keys = Object.keys(def as object);
+  if (keys.length === 0) return Object.fromEntries(Object.entries(src).filter(([, x]) => finiteNumber(x)));
+  const out: Record<string, unknown> = { ...(def as Record<string, unknown>) };
+  for (const k of keys) if (finiteNumber(src[k])) out[k] = src[k];
+  return out;
+}
+
 /**
  * The stored record as the game uses it. Text that does not parse, or is not a record, gives a new
  * player's record; a field of the wrong kind, or missing from an older record, takes its default.
@@ -195,9 +221,8 @@ export function readPlayerRecord(text: string | null): PlayerRecord {
   const wrong: string[] = [];
   for (const f of RECORD_FIELDS) {
     if (!(f in stored)) continue;
-    const v = stored[f];
-    const ok = kindOf(v) === kindOf(out[f]) && !(typeof v === "number" && !Number.isFinite(v));
-    if (ok) out[f] = v;
+    const v = cleaned(stored[f], out[f]);
+    if (v !== undefined) out[f] = v;
     else wrong.push(f);
   }
   if (wrong.length) log(`[play] stored fields of the wrong kind take their defaults: ${wrong.join(", ")}`);

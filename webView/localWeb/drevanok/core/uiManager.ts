@@ -1,5 +1,6 @@
-import { Label, Node, PopupStack, director, log, tween, view } from "@engine";
+import { Color, Label, Node, PopupStack, director, log, tween, view } from "@engine";
 import { BaseLayer, POP_IN } from "./BaseLayer";
+import { box } from "./kit";
 
 /** Seconds a tip stays readable before it fades. */
 const TIP_HOLD = 1.2;
@@ -7,6 +8,9 @@ const TIP_FADE = 0.3;
 /** Layers sit above the screen, tips above the layers. */
 const LAYER_Z = 100;
 const TIP_Z = 1000;
+const TIP_FONT = 36;
+const TIP_PAD = { x: 40, y: 20 };
+const TIP_BACK = new Color(0, 0, 0, 200);
 
 /** What a dialog is opened with; the tip dialog reads `str`. */
 export interface DialogParams {
@@ -79,9 +83,14 @@ export class uiManager {
   }
 
   private showTip(scene: Node, text: string, callback?: ((dialog: Node) => void) | null): void {
+    // A dark plate under the text: a tip lands in the middle of the screen, over whatever a layer
+    // shows there, and must stay readable on top of it.
     const tip = new Node("tip");
-    // An outline keeps the text readable over any screen.
-    tip.addComponent(Label, { string: text, fontSize: 36, enableOutline: true, outlineWidth: 3 });
+    const label = new Node("label");
+    const l = label.addComponent(Label, { string: text, fontSize: TIP_FONT, lineHeight: Math.round(TIP_FONT * 1.25) })!;
+    const size = l.getLayout();
+    tip.addChild(box("back", size.textWidth + 2 * TIP_PAD.x, size.textHeight + 2 * TIP_PAD.y, TIP_BACK, 16));
+    tip.addChild(label);
     const { width, height } = view.getVisibleSize();
     tip.setPosition(width / 2, height / 2);
     tip.zIndex = TIP_Z;

@@ -33,10 +33,23 @@ export class LotteryNode extends BaseLayer {
     this.find("panel/videoBtn")?.on("click", this.OnVideoCallback, this);
   }
 
+  /** The cool-down seconds the label shows now. */
+  private shownCool = -1;
+
   override initView(): void {
     const play = gameManager.getInstance().play;
     setText(this.luckDrawNum, `今日剩余 ${play.getluckDrawNum()} 次`);
-    const cool = play.adIntervalTime_01;
+    this.showCoolDown(play.adIntervalTime_01);
+  }
+
+  /** The cool-down runs on the wall clock: the label counts it down while the layer is open. */
+  protected override update(): void {
+    const cool = gameManager.getInstance().play.adIntervalTime_01;
+    if (cool !== this.shownCool) this.showCoolDown(cool);
+  }
+
+  private showCoolDown(cool: number): void {
+    this.shownCool = cool;
     setText(this.numLabel, cool > 0 ? `冷却 ${cool} 秒` : "");
   }
 

@@ -50,7 +50,11 @@ export class OverNode extends BaseLayer {
     setText(this.timeLabel, `得分 ${p.score ?? 0}`);
     setText(this.coinText, `最高 ${p.best ?? 0}`);
     setText(this.timeEnd, `坚持到第 ${p.round ?? 1} 波`);
-    if (this.reviveNode) this.reviveNode.active = p.canRevive !== false;
+    const canRevive = p.canRevive !== false;
+    if (this.reviveNode) this.reviveNode.active = canRevive;
+    // A run revives once: the used button's place says so rather than standing empty.
+    const used = this.find("panel/revived");
+    if (used) used.active = !canRevive;
   }
 
   /** The super-revive button: a watched video gives the run one more life. */
@@ -97,6 +101,7 @@ export function buildOverLayer(): Node {
   const coinText = place(panel, text("best", "最高 0", 36), 0, 75);
   const timeEnd = place(panel, text("round", "坚持到第 1 波", 32), 0, 20);
   const reviveNode = place(panel, button("reviveBtn", "看视频复活", 320, 90, COLORS.video), 0, -75);
+  place(panel, text("revived", "本局已复活过一次", 32, COLORS.muted), 0, -75).active = false;
   place(panel, button("againBtn", "再来一局", 260, 90, COLORS.go), -150, -195);
   place(panel, button("homeBtn", "返回首页", 260, 90, COLORS.plain), 150, -195);
   root.addComponent(OverNode, { timeLabel, coinText, timeEnd, reviveNode });

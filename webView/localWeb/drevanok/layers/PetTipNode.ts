@@ -1,6 +1,6 @@
 import { Node, Sprite, SpriteFrame, registerComponent } from "@engine";
 import { BaseLayer } from "../core/BaseLayer";
-import { setText, text } from "../core/kit";
+import { COLORS, setText, text } from "../core/kit";
 import { uiManager } from "../core/uiManager";
 import { gameManager } from "../gameManager";
 import { layerFrame, place } from "./panel";
@@ -33,7 +33,8 @@ export function buildPetLayer(): Node {
     n.addComponent(Sprite, { spriteFrame: frame });
     return place(panel, n, (i - 1) * 180, 30);
   });
-  const everyDayNum = place(panel, text("everyDayNum", "今日已看 0 次", 32), 0, -130);
+  const everyDayNum = place(panel, text("everyDayNum", "今日已看 0 次", 32), 0, -110);
+  place(panel, text("soon", "宠物培养即将开放", 28, COLORS.muted), 0, -170);
   root.addComponent(PetTipNode, { everyDayNum, petIconList });
   return root;
 }

@@ -35,6 +35,7 @@ export class PvpOverNode extends BaseLayer {
 
   override initView(): void {
     const play = gameManager.getInstance().play;
+    setText(this.timeShow, `第 ${play.getNowSeason()} 赛季`);
     setText(this.award, `段位 ${play.getPvpLv()}`);
     setText(this.killNum, `胜 ${play.getPvpWinRecord()}   负 ${play.getPvpFailRecord()}`);
   }
@@ -48,10 +49,11 @@ registerComponent(PvpOverNode);
 
 export function buildPvpLayer(): Node {
   const { root, panel } = layerFrame("pvp", "对战");
-  const award = place(panel, text("award", "段位 1", 40), 0, 80);
-  const killNum = place(panel, text("record", "胜 0   负 0", 36), 0, 10);
+  const timeShow = place(panel, text("season", "第 1 赛季", 32, COLORS.gold), 0, 110);
+  const award = place(panel, text("award", "段位 1", 40), 0, 50);
+  const killNum = place(panel, text("record", "胜 0   负 0", 36), 0, -10);
   const cont = place(panel, button("continueBtn", "知道了", 260, 90, COLORS.go), 0, -150);
-  root.addComponent(PvpOverNode, { award, killNum, continue: cont });
+  root.addComponent(PvpOverNode, { award, killNum, timeShow, continue: cont });
   return root;
 }
 uiManager.register("pvp", buildPvpLayer);

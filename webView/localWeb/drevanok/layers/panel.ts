@@ -2,7 +2,7 @@ import { Node } from "@engine";
 import { COLORS, box, button, shade, text } from "../core/kit";
 
 /** A layer's frame: the shade, a panel with its title and a close button at the top right. */
-export function layerFrame(name: string, title: string, width = 760, height = 520): { root: Node; panel: Node } {
+export function layerFrame(name: string, title: string, width = 760, height = 500): { root: Node; panel: Node } {
   const root = new Node(name);
   root.addChild(shade());
   const panel = box("panel", width, height, COLORS.panel, 24);

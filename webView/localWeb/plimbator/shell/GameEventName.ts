@@ -127,6 +127,10 @@ type ShellPayloads = {
   [GameEventName.UPDATE_WUXIAN]: [];
   [GameEventName.UPDATE_DIMOND]: [];
   [GameEventName.All_LOCK]: [];
+  /** The first bride of a pair: her mask's id and node name. */
+  [GameEventName.Level1_MianjuId]: [id: number, maskName: string];
+  /** The second bride of a pair: whether the masks matched. */
+  [GameEventName.Level1_Mianreset]: [matched: boolean];
 };
 
 /** What the touch kit's reports carry. */

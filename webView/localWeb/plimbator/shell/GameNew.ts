@@ -12,9 +12,9 @@ import { NodePoolMag } from "./NodePoolMag";
 import { PopupMag } from "./PopupMag";
 import { ResourcesMag } from "./ResourcesMag";
 import { TTAPI } from "./platform/TTAPI";
+import { SPEAK_POOL } from "./effects/SpeakDuiHua";
 
-/** The speech bubbles' pool. */
-export const SPEAK_POOL = "duihua";
+export { SPEAK_POOL };
 /** The level whose camera the player drags. */
 const CAM_LEVEL = "level7";
 /** Upward distance of one drag that tips level 7's wall. */

@@ -29,6 +29,9 @@ function placeToast(node: Node, text: string): void {
   tip.init(text);
 }
 
+/** The request each sprite waits for: an answer for an older one must not cover the newer picture. */
+const lastRequest = new WeakMap<FrameHolder, object>();
+
 function setFrame(sprite: FrameHolder, frame: SpriteFrame | null): void {
   if (sprite.isValid === false) return; // the sprite went while the picture loaded
   sprite.spriteFrame = frame;
@@ -90,17 +93,22 @@ export class GameUtil {
 
   /**
    * Loads the picture at path from a loaded bundle into the sprite; a picture that cannot be loaded
-   * leaves the sprite without a frame.
+   * leaves the sprite without a frame. Asked again before the first answer came, the sprite shows the
+   * picture asked last, whichever load ends first.
    */
   static gameboudelImg(sprite: FrameHolder, path: string, bundleName: string = GameResourcesPath.game): void {
     if (!sprite) return;
+    const ticket = {};
+    lastRequest.set(sprite, ticket);
     const bundle = assetManager.getBundle(bundleName);
     if (!bundle) {
       log(`[GameUtil] picture "${path}": bundle "${bundleName}" is not loaded`);
       setFrame(sprite, null);
       return;
     }
-    bundle.load(path, SpriteFrame, (err: Error | null, frame: SpriteFrame) => setFrame(sprite, err ? null : frame));
+    bundle.load(path, SpriteFrame, (err: Error | null, frame: SpriteFrame) => {
+      if (lastRequest.get(sprite) === ticket) setFrame(sprite, err ? null : frame);
+    });
   }
 
   /** Loads a prefab of a loaded bundle and hands it to the callback (nothing is handed on failure). */

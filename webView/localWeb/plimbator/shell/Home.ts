@@ -1,33 +1,45 @@
-import { Component, type Label, type Node, assetManager, director, log, systemEvent } from "@engine";
+import { type ArmatureDisplay, Component, type Node, assetManager, log, systemEvent } from "@engine";
 import { iframeSDK } from "../iframeSDK";
+import { GameEventName, ShellEventName, gameEvents } from "./GameEventName";
 import { GameResourcesPath } from "./GameResourcesPath";
-import { ShellEventName } from "./GameEventName";
 import { GameUtil } from "./GameUtil";
-import { GlobalData, type StoryLevelEntry } from "./GlobalData";
+import { GlobalData } from "./GlobalData";
 import { GmData } from "./GmData";
+import { LoadScreen } from "./LoadCover";
 import { MySoundMag } from "./MySoundMag";
 import { PopupMag } from "./PopupMag";
-import { ResourcesMag } from "./ResourcesMag";
-import { isPlaceholder } from "./levelFilter";
+import { GamePlatform } from "./platform/GamePlatform";
+import { TTAPI } from "./platform/TTAPI";
+import type { SelectLevelNode } from "./strip/SelectLevelNode";
 
-/** What the player reads when a level's bundle cannot be loaded. */
-export const LEVEL_LOAD_FAILED_TIP = "服务器资源下载失败,请检查网络重试";
+export { LEVEL_LOAD_FAILED_TIP } from "./strip/LevelItem";
+
+/** Taps on the hidden spot that open the data-reset popup. */
+const RESET_TAPS = 20;
+/** Unlock-all videos that open every character puzzle for the day. */
+const UNLOCK_ALL = 3;
+const HOME_BGM = "sound/home_bgm";
 
 /**
- * A minimal Home until the home screen with its mode window and level strip is built: it plays the
- * home music, loads the bundles levels need and offers one button that starts the level reached last.
+ * The story game's first screen and the screen every level returns to: home music, an interstitial,
+ * the bundles levels need, the start button's little animation and the mode window with its two
+ * choices (the story strip and the character-puzzle list); it reopens the list the player came from.
  */
 export class Home extends Component {
   static override componentName = "Home";
-  /** The caption naming the level the start button plays. */
-  levelTx: Label | null = null;
-  /** Shown while a level's bundles load. */
-  load: Node | null = null;
+  selectLevelNode: SelectLevelNode | null = null;
+  newWinDown: Node | null = null;
+  ani: ArmatureDisplay | null = null;
+  bt1: Node | null = null;
+  bt2: Node | null = null;
+  hanziLevel: Node | null = null;
 
-  private starting = false;
+  btCount = 0;
+  isOpenGame = false;
 
   protected override onLoad(): void {
     this.listen(systemEvent, ShellEventName.NO_VIDEO_AD, this.noAdTip);
+    this.listen(gameEvents, GameEventName.JUQING_BACK, this.juqiback);
     this.listen(this.node, ShellEventName.TEXIAO, this.onClickEf);
   }
   protected override onDisable(): void {
@@ -40,19 +52,27 @@ export class Home extends Component {
     GlobalData.level10_jishu = 8;
     GlobalData.level10_rese = false;
     GlobalData.game_fail = false;
-    MySoundMag.instance.playBGM("sound/home_bgm", GameResourcesPath.home, true);
+    this.isOpenGame = false;
+    MySoundMag.instance.playBGM(HOME_BGM, GameResourcesPath.home, true);
     this.loadLevelBundles(0);
-    const entry = this.levelToStart();
-    if (this.levelTx && entry) this.levelTx.string = `第${entry.id}关`;
+    if (GlobalData.openLevel) {
+      if (GlobalData.gametype === 1) this.selectLevelNode?.showNode();
+      else this.showHanzi();
+    }
+    this.placeSideButtons();
   }
 
-  /** "Game" and the shared sound bundles, one after another; one already loaded means all are. */
+  /**
+   * "Game" and the shared sound bundles, one after another. Each is checked on its own: a walk cut
+   * short by leaving Home must not leave the later ones unloaded for good.
+   */
   private loadLevelBundles(i: number): void {
     const list = GameResourcesPath.sublen;
-    if (i >= list.length || assetManager.getBundle(list[i])) {
+    if (i >= list.length) {
       GlobalData.home_load = true;
       return;
     }
+    if (assetManager.getBundle(list[i])) return this.loadLevelBundles(i + 1);
     assetManager.loadBundle(list[i], (err) => {
       if (err) log(`[Home] bundle "${list[i]}" did not load`);
       else log("加载成功", list[i]);
@@ -60,40 +80,107 @@ export class Home extends Component {
     });
   }
 
-  /** The level reached last; after the last playable one, the first. */
-  private levelToStart(): StoryLevelEntry | null {
-    const table = GlobalData.gmData.level ?? [];
-    let i = GmData.instance.getNowLevel();
-    if (i >= table.length - 1 || isPlaceholder(table[i])) i = 0;
-    return table[i] ?? null;
+  /** The follow and add-to-desktop buttons belong to the ByteDance build; the host's web view hides both. */
+  private placeSideButtons(): void {
+    const cfg = GlobalData.gmConfig;
+    if (this.bt1) this.bt1.active = !!cfg?.addGuanZhu && GamePlatform.is_TT_GAME();
+    if (this.bt2) {
+      this.bt2.active = false;
+      if (cfg?.addTuBiao) TTAPI.checkShortcut((exists) => this.bt2?.isValid && (this.bt2.active = !exists));
+    }
   }
 
-  /** The start button: loads the level and the next one, then opens the level host. */
-  onStartLevel(): void {
+  /** The start button: the home figure looks up, then the mode window opens. */
+  openGame(): void {
     if (!GlobalData.HomeImageLoad) return GameUtil.showTip("资源正在加载");
-    const entry = this.levelToStart();
-    if (this.starting || !entry) return;
-    this.starting = true;
-    MySoundMag.instance.stopBGM();
-    GlobalData.gametype = 1;
-    GlobalData.nowpass = entry.id;
-    if (this.load) this.load.active = true;
-    const go = () => {
-      if (!GlobalData.home_load) return;
-      this.unschedule(go);
-      ResourcesMag.instance.audoLoadImage(entry.id - 1, (ok) => {
-        if (!this.isValid) return;
-        if (ok) {
-          director.loadScene(GameResourcesPath.GAME_Scene);
-          return;
-        }
-        this.starting = false;
-        if (this.load) this.load.active = false;
-        GameUtil.showTip(LEVEL_LOAD_FAILED_TIP);
-      });
+    if (this.newWinDown) this.newWinDown.active = false;
+    if (this.isOpenGame) return;
+    const sound = MySoundMag.instance;
+    sound.playSound("sound/chuqiao", GameResourcesPath.home);
+    this.scheduleOnce(() => sound.playSound("sound/duan", GameResourcesPath.home), 1);
+    this.isOpenGame = true;
+    this.ani?.playAnimation("kan", 1);
+    this.scheduleOnce(() => {
+      if (this.newWinDown) this.newWinDown.active = true;
+      this.isOpenGame = false;
+      this.ani?.playAnimation("daiji", 0);
+    }, 2.1);
+  }
+
+  /** Mode window: the story card. */
+  showJuq(): void {
+    const sound = MySoundMag.instance;
+    sound.stopBGM();
+    sound.playBGM("sound/fangyingji", GameResourcesPath.home, false);
+    if (this.newWinDown) this.newWinDown.active = false;
+    this.selectLevelNode?.showNode();
+  }
+
+  /** Mode window: the character-puzzle card (with an event), or at start when the player came from there. */
+  showHanzi(event?: unknown): void {
+    const open = () => {
+      if (this.hanziLevel) this.hanziLevel.active = true;
+      MySoundMag.instance.playBGM("sound/选关2", GameResourcesPath.home, false);
+      GlobalData.openLevel = false;
     };
-    this.schedule(go, 0);
-    go();
+    if (event === undefined) return open();
+    gameEvents.emit(GameEventName.load_Screen, LoadScreen.COVER);
+    this.scheduleOnce(() => {
+      open();
+      gameEvents.emit(GameEventName.load_Screen, LoadScreen.UNCOVER);
+    }, 0.5);
+  }
+
+  backHomeGame(): void {
+    if (this.newWinDown) this.newWinDown.active = false;
+    if (this.hanziLevel) this.hanziLevel.active = false;
+  }
+
+  openHanziKia(): void {
+    if (GmData.instance.levellockcount < UNLOCK_ALL) PopupMag.instance.open(GameResourcesPath.gameHanziLock);
+    else GameUtil.showTip("已经解锁");
+  }
+
+  /** The home figure: a tap plays "dianji" unless it is playing. */
+  onClickGou(): void {
+    const ani = this.ani;
+    if (!ani || this.isTapped) return;
+    ani.playAnimation("dianji", 1);
+    this.scheduleOnce(() => ani.playAnimation("daiji", 0), 1);
+  }
+  private get isTapped(): boolean {
+    return this.ani?.animationName === "dianji" && !!this.ani.armature()?.animation.isPlaying;
+  }
+
+  openSetting(): void {
+    PopupMag.instance.open(GameResourcesPath.setting);
+  }
+
+  onClickReset(): void {
+    this.btCount += 1;
+    log("点击次数", this.btCount);
+    if (this.btCount < RESET_TAPS) return;
+    this.btCount = 0;
+    PopupMag.instance.open(GameResourcesPath.resetData);
+  }
+
+  addDouYing(): void {
+    TTAPI.followTTCount();
+  }
+
+  addZuoMian(): void {
+    TTAPI.checkShortcut((exists) => {
+      if (exists) GameUtil.showTip("已经添加到桌面");
+      else PopupMag.instance.open(GameResourcesPath.gameAdd);
+    });
+  }
+
+  /** A list's back button: 1 the story strip, 2 the character-puzzle list; the mode window returns. */
+  juqiback(which?: unknown): void {
+    if (Number(which) === 1) this.selectLevelNode?.hideNode();
+    else if (Number(which) === 2 && this.hanziLevel) this.hanziLevel.active = false;
+    else return;
+    if (this.newWinDown) this.newWinDown.active = true;
   }
 
   noAdTip(): void {

@@ -85,9 +85,9 @@ export class ResourcesMag {
     });
   }
 
-  /** Loads the items in order; true at once for empty lists. */
+  /** Loads the items in order; true at once, in the same call, for empty lists. */
   loadImage(paths: readonly string[], bundleNames: readonly string[], callback: Answer): void {
-    if (!paths.length) return currentEngine().nextTurn(() => callback(true));
+    if (!paths.length) return callback(true);
     this.saveImage(0, paths, bundleNames, callback);
   }
 

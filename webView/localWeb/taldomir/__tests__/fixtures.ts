@@ -1,12 +1,14 @@
-import { assetManager, setGroupList, type BundleDefinition, type BundleFaults } from "@engine";
+import { assetManager, setGroupList, type BundleDefinition, type BundleFaults, type Node } from "@engine";
 import { getPhysicsManager } from "@engine/physics";
 import { createHarness, type Harness } from "@engine/testing";
 import { installIframeSDK } from "../../../bridge";
 import { iframeSDK } from "../IFrameSDK";
 import gameBundle from "../bundles/gameBundle";
 import mainBundle from "../bundles/main";
+import { loadingScene } from "../bundles/main/LoadingScene";
 import resources from "../bundles/resources";
 import page from "../page";
+import { GameControl } from "../template/GameControl";
 
 export const PREFIX = "taldomir_";
 
@@ -23,7 +25,7 @@ export interface PageOptions {
  * load), the page's collision groups, and its three bundles registered in memory.
  */
 export function tankPage(opts: PageOptions = {}): Harness {
-  const h = createHarness({ design: { width: 1334, height: 750 }, seed: opts.seed ?? 7, startTime: (opts.date ?? new Date(2026, 11, 31, 9)).getTime() });
+  const h = createHarness({ design: { width: 1334, height: 750 }, seed: opts.seed ?? 7, startTime: (opts.date ?? DEFAULT_DATE).getTime() });
   installIframeSDK(iframeSDK);
   setGroupList(page.settings.groupList);
   getPhysicsManager().setCollisionGroups(page.settings.groupList, page.settings.collisionMatrix);
@@ -64,4 +66,53 @@ export function answerVideo(h: Harness, answer: "watched" | "skipped" | "none"):
   if (answer === "none") h.host.call("iframeSDK", "noVideoTip");
   else h.host.call("iframeSDK", "VideoCallBack", answer === "watched");
   h.step(1);
+}
+
+export interface HomeOptions extends PageOptions {
+  /** Records stored before the page starts, by key (written as JSON). */
+  records?: Record<string, unknown>;
+  /** Leaves the day's notice and sign-in due, as for a player's first visit of the day. */
+  firstVisit?: boolean;
+}
+
+/** The local day text the game keys its daily records with. */
+export function dayText(d: Date): string {
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+export const DEFAULT_DATE = new Date(2026, 11, 31, 9);
+
+/**
+ * A page booted as a player's (loading screen, then the home), with the given records stored. Unless
+ * `firstVisit`, the day's notice and sign-in count as seen, so nothing covers the home's buttons.
+ */
+export function homePage(opts: HomeOptions = {}): Harness {
+  const h = tankPage(opts);
+  const today = dayText(opts.date ?? DEFAULT_DATE);
+  const records: Record<string, unknown> = opts.firstVisit ? {} : { isShowNotice: { isShow: 0, time: today }, signIn: { day: 1, time: today } };
+  for (const [k, v] of Object.entries({ ...records, ...opts.records })) storeRaw(h, k, typeof v === "string" ? v : JSON.stringify(v));
+  openBundles(h, "resources");
+  h.loadScene(loadingScene);
+  if (!stepUntil(h, () => h.engine.director.sceneName === "main" && GameControl.getIns().loading?.active === false, 3000)) {
+    throw new Error("the home did not open");
+  }
+  h.step(5);
+  return h;
+}
+
+/** The first node named `name` under `root` (depth first). */
+export function findNode(root: Node, name: string): Node | null {
+  for (const c of root.children) {
+    if (c.name === name) return c;
+    const n = findNode(c, name);
+    if (n) return n;
+  }
+  return null;
+}
+
+/** Taps the node named `name` inside the open pop-up or panel at `path`, then lets a few frames run. */
+export function tapIn(h: Harness, path: string, name: string): void {
+  const n = findNode(h.get(path), name);
+  if (!n) throw new Error(`no "${name}" in "${path}"`);
+  h.tap(n);
+  h.step(3);
 }

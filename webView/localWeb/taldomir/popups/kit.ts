@@ -26,7 +26,8 @@ export function popupPrefab<T>(
     t.setPosition(0, size.height / 2 - 45);
     panel.addChild(t);
     const closeBtn = button("closeBtn", "×", 64, 64, COLORS.red);
-    closeBtn.setPosition(size.width / 2 - 20, size.height / 2 - 20);
+    // inside the panel's corner, clear of the balances drawn above every pop-up
+    closeBtn.setPosition(size.width / 2 - 45, size.height / 2 - 45);
     panel.addChild(closeBtn);
     root.addChild(panel);
     const c = root.addComponent(comp) as unknown as T;
@@ -55,13 +56,13 @@ export function btn(parent: Node, name: string, caption: string, x: number, y: n
 export function rewardCard(name: string, caption: string, amount: string, color: Color): Node {
   const n = box(name, 150, 170, new Color(50, 64, 80, 255), 14);
   const icon = box("icon", 80, 80, color, 40);
-  icon.setPosition(0, 25);
+  icon.setPosition(0, 32);
   n.addChild(icon);
   const c = text("name", caption, 24);
-  c.setPosition(0, -40);
+  c.setPosition(0, -30);
   n.addChild(c);
   const a = text("amount", amount, 26, COLORS.gold);
-  a.setPosition(0, -70);
+  a.setPosition(0, -60);
   n.addChild(a);
   return n;
 }

@@ -230,7 +230,7 @@ export class refitTank extends BaseGamePopup {
 }
 registerComponent(refitTank);
 
-export const refitTankPrefab = popupPrefab<refitTank>("refitTank", refitTank, "装甲库", { width: 1200, height: 660 }, ({ root, panel, closeBtn }, c) => {
+export const refitTankPrefab = popupPrefab<refitTank>("refitTank", refitTank, "装甲库", { width: 1160, height: 600 }, ({ root, panel, closeBtn }, c) => {
   root.opacity = 255;
   c.closeBtn = closeBtn;
   const swipe = new Node("touchMove");
@@ -240,8 +240,8 @@ export const refitTankPrefab = popupPrefab<refitTank>("refitTank", refitTank, "�
   c.touchMove = swipe;
   c.seletLeftBtn = btn(panel, "seletLeftBtn", "<", -540, 60, COLORS.grey, 70, 100);
   c.seletRightBtn = btn(panel, "seletRightBtn", ">", 40, 60, COLORS.grey, 70, 100);
-  const info = box("info", 440, 520, new Color(40, 52, 66, 255), 18);
-  info.setPosition(340, -20);
+  const info = box("info", 440, 500, new Color(40, 52, 66, 255), 18);
+  info.setPosition(320, -30);
   panel.addChild(info);
   c.tankName = line(info, "tankName", "", 210, 38, COLORS.gold);
   const stats: [string, string][] = [["hpProgress", "装甲"], ["dpsProgress", "火力"], ["engineProgress", "引擎"]];
@@ -257,7 +257,7 @@ export const refitTankPrefab = popupPrefab<refitTank>("refitTank", refitTank, "�
   c.skillBtn = btn(info, "skillBtn", "技能库", -105, -150, COLORS.grey, 200, 70);
   c.sureBtn = btn(info, "sureBtn", "出战", 105, -150, COLORS.green, 200, 70);
   c.battlingLabel = line(info, "battlingLabel", "出战中", -150, 30, COLORS.gold, 105);
-  c.unlockNode = btn(info, "unlockNode", "立即解锁", 0, -225, COLORS.red, 300, 70);
+  c.unlockNode = btn(info, "unlockNode", "立即解锁", 0, -210, COLORS.red, 300, 70);
   c.tipLabel = line(info, "tip", "", -100, 24, COLORS.red);
   const card = new Node("cardNode");
   card.setPosition(-250, -170);

@@ -55,7 +55,7 @@ export class seletLevel extends BaseGamePopup {
       Base.setLabel(item.getChildByName("reward"), `${row.coinRate}倍金币 奖励`);
       const lock = item.getChildByName("lock");
       if (lock) lock.active = !unlocked;
-      Base.setLabel(item.getChildByName("state"), unlocked ? (open.current === row.id ? "当前" : "") : "未解锁");
+      Base.setLabel(item.getChildByName("state"), unlocked && open.current === row.id ? "当前" : "");
     });
   }
   private pick(mapId: number): void {
@@ -105,7 +105,7 @@ export class seletLevel extends BaseGamePopup {
 }
 registerComponent(seletLevel);
 
-export const seletLevelPrefab = popupPrefab<seletLevel>("seletLevel", seletLevel, "生存模式", { width: 1180, height: 620 }, ({ panel, closeBtn }, c) => {
+export const seletLevelPrefab = popupPrefab<seletLevel>("seletLevel", seletLevel, "生存模式", { width: 1180, height: 600 }, ({ panel, closeBtn }, c) => {
   c.closeBtn = closeBtn;
   for (let i = 0; i < 7; i++) {
     const item = box(`level${i + 1}`, 250, 190, new Color(60, 90, 70, 255), 16);
@@ -116,7 +116,10 @@ export const seletLevelPrefab = popupPrefab<seletLevel>("seletLevel", seletLevel
     line(item, "reward", "", -5, 24);
     line(item, "state", "", -55, 26);
     const lock = box("lock", 250, 190, new Color(0, 0, 0, 120), 16);
-    lock.addChild(text("label", "未解锁", 30));
+    // the tag sits on the state line, so the map's name and reward stay readable under the shade
+    const tag = text("label", "未解锁", 30);
+    tag.setPosition(0, -55);
+    lock.addChild(tag);
     item.addChild(lock);
     panel.addChild(item);
     c.levelItems.push(item);

@@ -21,7 +21,8 @@ export const noticePopupPrefab = popupPrefab("noticePopup", noticePopup, "最新
   line(panel, "tank", "黑寡妇", 140, 44, COLORS.gold, -180);
   line(panel, "sale", "Sale  限时15天  -40%!", 140, 28, COLORS.red, 150);
   const notes = ["1. 新增坦克：黑寡妇", "2. 新增每日抽奖", "3. 优化战斗手感", "4. 修复已知问题"];
-  notes.forEach((t, i) => line(panel, `note${i}`, t, 60 - i * 44, 28, undefined, -120));
+  // the notes start on one left edge, whatever their lengths
+  notes.forEach((t, i) => (line(panel, `note${i}`, t, 60 - i * 44, 28, undefined, -240).anchorX = 0));
   btn(panel, "lookBtn", "立即查看", 0, -200, COLORS.orange);
 });
 

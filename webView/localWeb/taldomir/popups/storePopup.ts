@@ -31,10 +31,10 @@ export class storePopup extends BaseGamePopup {
 
   override init(callback?: () => void, data?: unknown): void {
     super.init(callback, data);
-    Base.setLabel(this.freeCoinLabel, `金币 ×${this.freeCoin}`);
-    Base.setLabel(this.freeDiamondLabel, `钻石 ×${STORE_FREE_DIAMOND}`);
+    Base.setLabel(this.freeCoinLabel, `×${this.freeCoin}`);
+    Base.setLabel(this.freeDiamondLabel, `×${STORE_FREE_DIAMOND}`);
     Base.setLabel(this.costDiamondLabel, `${STORE_COIN_PRICE} 钻石`);
-    Base.setLabel(this.buyCoinNumLabel, `金币 ×${STORE_COIN_AMOUNT}`);
+    Base.setLabel(this.buyCoinNumLabel, `×${STORE_COIN_AMOUNT}`);
     this.videoCoinBtn?.on("touchend", (e: EventTouch) => this.getCoinByVideo(e), this);
     this.videoDimondBtn?.on("click", () => videoWithMusic(() => moneyMag.getIns().addMoney(Material.diamond, STORE_FREE_DIAMOND)), this);
     this.buyDimondBtn?.on("click", () => this.buyCoin(), this);

@@ -5,7 +5,7 @@ import { rewardedVideo } from "../videoAction";
 import { Base } from "../template/Base";
 import { LocalStorage, Material, Popup, StoreEvent } from "../template/EnumMag";
 import { GameControl } from "../template/GameControl";
-import { PopupManager } from "../template/PopupManager";
+import { POPUP_Z, PopupManager } from "../template/PopupManager";
 import { TankScrollview } from "../template/TankScrollview";
 import { UiControl } from "../template/UiControl";
 import { localStorageMgr } from "../template/localStorageMgr";
@@ -24,6 +24,9 @@ export const FREE_DIAMOND = 20;
 /** Seconds online before the online gift can be collected, and its coins. */
 export const ONLINE_REWARD_SECONDS = 180;
 export const ONLINE_REWARD_COIN = 300;
+
+/** Where the garage's browsing window lies on the "Canvas" (its panel is centred). */
+export const GARAGE_WINDOW = { x: -250, y: 60 };
 
 export interface NoticeRecord {
   isShow: number;
@@ -379,7 +382,11 @@ export class Main extends Component {
   }
   /** The show area goes back under the main interface (true) or to the garage's place (false). */
   setShowTankAreaPos(home: boolean): void {
-    if (this.showTankArea) this.showTankArea.setPosition(0, home ? -40 : 60);
+    const area = this.showTankArea;
+    if (!area) return;
+    area.setPosition(home ? 0 : GARAGE_WINDOW.x, home ? -40 : GARAGE_WINDOW.y);
+    // in the garage the tanks draw above its panel, below any pop-up opened over the garage
+    area.zIndex = home ? 0 : POPUP_Z + 1;
   }
 }
 registerComponent(Main);

@@ -4,6 +4,9 @@ import type { PopupName } from "./EnumMag";
 import { UiControl } from "./UiControl";
 
 const KEY = {};
+/** Draw order of the first pop-up on a scene's "Canvas"; the scene's "topLayer" draws above all. */
+export const POPUP_Z = 10;
+export const TOP_LAYER_Z = 1000;
 
 /** What a pop-up's root component offers the manager. */
 export interface PopupComponent extends Component {
@@ -41,6 +44,9 @@ export class PopupManager {
       if (!canvas || director.getScene() !== scene) return log(`[PopupManager] "${name}" arrived after its scene left`);
       const node = prefab.instantiate();
       node.name = name;
+      // each pop-up draws above the one below it, leaving a layer between for what the lower one
+      // shows above itself (the garage's tanks)
+      node.zIndex = POPUP_Z + 2 * this.stack.length;
       // Below the scene's "topLayer" (the home's balances stay visible over pop-ups).
       const top = canvas.getChildByName("topLayer");
       if (top) canvas.insertChild(node, top.getSiblingIndex());

@@ -12,6 +12,7 @@ import { g_skinAtlas } from "../core/resPath";
 export const AwardMode = { SINGLE: 0, SHOW_ALL: 1, COINS_AND_CRYSTALS: 2 } as const;
 
 const BUTTON_Y = -130;
+const ITEM_NODES = ["linjNode", "zsNode", "spNode"];
 
 /** Adds an amount of a prop kind to the player record, clamped; kinds without a field add nothing. */
 export function grantProp(kind: number, amount: number): void {
@@ -108,17 +109,29 @@ export class getAward extends Component {
   }
 
   private showItems(show: () => void): void {
-    this.scheduleOnce(show, 0.2);
+    this.scheduleOnce(() => {
+      show();
+      this.centreItems();
+    }, 0.2);
   }
 
+  /** One, two or three items stand evenly around the middle of the panel. */
+  private centreItems(): void {
+    const shown = ITEM_NODES.map((n) => this.node.getChildByPath("bg/" + n)).filter((n): n is Node => !!n?.active);
+    const gap = shown.length === 3 ? 160 : 180;
+    shown.forEach((n, i) => (n.x = (i - (shown.length - 1) / 2) * gap));
+  }
+
+  /** Shows an item; `icon` null is the crystal item, whose picture is fixed. */
   private item(name: string, icon: number | string | null, amount: number): void {
     const n = this.node.getChildByPath("bg/" + name);
     if (!n) return;
     n.active = true;
-    if (icon !== null) {
-      const s = n.getChildByName("ljian")?.getComponent(Sprite);
-      if (s) s.spriteFrame = propFrame(icon);
-    }
+    const shown = icon ?? G_PROPMENUE.DIAMOND;
+    const s = n.getChildByName(icon === null ? "icon" : "ljian")?.getComponent(Sprite);
+    if (s) s.spriteFrame = propFrame(shown);
+    const caption = n.getChildByName("propName")?.getComponent(Label);
+    if (caption) caption.string = PROP_NAMES[Number(shown)] ?? "";
     const l = n.getChildByName("ljLabel")?.getComponent(Label);
     if (l) l.string = "×" + amount;
   }
@@ -186,14 +199,19 @@ export class getAward extends Component {
   }
 }
 
+/** Captions under the stand-in item pictures, by prop kind. */
+const PROP_NAMES: Record<number, string> = { 1: "金币", 2: "能量晶体", 3: "暴龙碎片", 4: "擎天碎片", 5: "赤焰核心", 6: "神圣核心" };
+
 function itemNode(name: string, x: number, withIcon: boolean): Node {
   const n = new Node(name);
-  n.setPosition(x, 20);
+  n.setPosition(x, 10);
   n.active = false;
-  if (withIcon) n.addChild(sprite("ljian", 90, 90));
-  else n.addChild(box("ljian", 90, 90, new Color(80, 160, 255, 255), 45));
+  n.addChild(sprite(withIcon ? "ljian" : "icon", 90, 90));
+  const caption = text("propName", "", 20, new Color(20, 20, 30, 255));
+  caption.setPosition(0, -30);
+  n.addChild(caption);
   const l = text("ljLabel", "", 30);
-  l.setPosition(0, -70);
+  l.setPosition(0, -65);
   n.addChild(l);
   return n;
 }
@@ -204,11 +222,11 @@ export const getAwardPrefab = definePrefab("getAward", () => {
   const bg = box("bg", 620, 460, new Color(20, 30, 56, 255), 24);
   root.addChild(bg);
   const head = text("title", "您获得了：", 40, new Color(255, 220, 120, 255));
-  head.setPosition(0, 180);
+  head.setPosition(0, 192);
   bg.addChild(head);
   const fx = new Node("getEffect");
-  fx.setPosition(0, 105);
-  fx.setContentSize(180, 64);
+  fx.setPosition(0, 115);
+  fx.setContentSize(220, 100);
   fx.addComponent(Skeleton)!.skeletonData = SkeletonData.fromJson("box_open", placeholderSkeleton("宝箱", "box"));
   bg.addChild(fx);
   bg.addChild(itemNode("linjNode", -160, true));

@@ -5,6 +5,7 @@ import "../../iframeSDK";
 import "../../sdk";
 import "../../gameManager";
 import "../../layers/LotteryNode";
+import "../../layers/NoticeNode";
 import "../../layers/OverNode";
 import "../../layers/PetTipNode";
 import "../../layers/PvpOverNode";

@@ -3,7 +3,7 @@ import { gameManager } from "../../gameManager";
 import { EventName } from "../../channels/registrations";
 import { setText } from "../kit";
 import {
-  BULLET_SPEED, FIELD, FIRE_GAP, GUN_X, LIVES, ROUND_PAUSE, SPAWN_X, gunY, hits, laneY, pointsFor, roundSpec, type RoundSpec,
+  BULLET_SPEED, FIELD, FIRE_GAP, FIRST_ROUND_PAUSE, GUN_X, LIVES, ROUND_PAUSE, SPAWN_X, gunY, hits, laneY, pointsFor, roundSpec, type RoundSpec,
 } from "./rules";
 
 const DINO_FRAME = new SpriteFrame("dino", 90, 90);
@@ -33,6 +33,8 @@ export class Battle extends Component {
   roundLabel: Node | null = null;
   /** The big "第 N 波" text between rounds. */
   banner: Node | null = null;
+  /** How to play, under the first round's banner. */
+  hint: Node | null = null;
 
   state: BattleState = "ready";
   round = 0;
@@ -127,6 +129,7 @@ export class Battle extends Component {
       if (this.untilStart <= 0) {
         this.state = "playing";
         if (this.banner) this.banner.active = false;
+        if (this.hint) this.hint.active = false;
       }
       return;
     }
@@ -243,11 +246,13 @@ export class Battle extends Component {
 
   private startBanner(): void {
     this.state = "ready";
-    this.untilStart = ROUND_PAUSE;
+    const first = this.round === 1 && !this.revived;
+    this.untilStart = first ? FIRST_ROUND_PAUSE : ROUND_PAUSE;
     if (this.banner) {
       this.banner.active = true;
       setText(this.banner, `第 ${this.round} 波`);
     }
+    if (this.hint) this.hint.active = first;
   }
 
   private refreshHud(): void {

@@ -1,10 +1,11 @@
 import { Canvas, Node, defineScene } from "@engine";
 import { COLORS, box, text } from "../kit";
 import { Battle } from "./Battle";
-import { FIELD } from "./rules";
+import { DINO_HALF, FIELD } from "./rules";
 
 export const GAME_SCENE = "GameScene";
 export const DESIGN = { width: 1334, height: 750 };
+export const HINT = "点击或按住屏幕射击，别让恐龙冲过左边";
 
 /** The battle screen: sky, ground, the field with its gun, and the head-up display. */
 export const gameScene = defineScene(GAME_SCENE, (scene) => {
@@ -12,8 +13,10 @@ export const gameScene = defineScene(GAME_SCENE, (scene) => {
   canvas.addComponent(Canvas)!.designResolution = DESIGN;
   scene.addChild(canvas);
   canvas.addChild(box("sky", 3000, 3000, COLORS.sky));
-  const ground = box("ground", 3000, FIELD.bottom - 30, COLORS.ground);
-  ground.y = -DESIGN.height / 2 + (FIELD.bottom - 30) / 2;
+  // The lowest lane's dinosaurs stand on the ground's top edge.
+  const groundHeight = FIELD.bottom - DINO_HALF;
+  const ground = box("ground", 3000, groundHeight, COLORS.ground);
+  ground.y = -DESIGN.height / 2 + groundHeight / 2;
   canvas.addChild(ground);
 
   const field = new Node("field");
@@ -29,6 +32,9 @@ export const gameScene = defineScene(GAME_SCENE, (scene) => {
   const lives = at(text("lives", "生命 3", 36), 450, 330);
   const banner = text("banner", "第 1 波", 72);
   canvas.addChild(banner);
+  const hint = text("hint", HINT, 32);
+  hint.y = -80;
+  canvas.addChild(hint);
 
-  field.addComponent(Battle, { scoreLabel: score, bestLabel: best, livesLabel: lives, roundLabel: round, banner });
+  field.addComponent(Battle, { scoreLabel: score, bestLabel: best, livesLabel: lives, roundLabel: round, banner, hint });
 });

@@ -1,8 +1,12 @@
 /** The battle field in its own coordinates: x from the left edge, y from the bottom. */
-export const FIELD = { width: 1334, height: 750, bottom: 90, top: 620 } as const;
+export const FIELD = { width: 1334, height: 750, bottom: 90, top: 600 } as const;
 
-/** The gun stands at the left; it slides up and down to the finger and fires to the right. */
-export const GUN_X = 110;
+/**
+ * The gun stands at the left; it slides up and down to the finger and fires to the right. It keeps
+ * clear of the hall's overlay, whose home and more-games buttons sit on the left edge above the game
+ * (about the first 105 design units across, over the middle lanes).
+ */
+export const GUN_X = 190;
 export const LIVES = 3;
 export const BULLET_SPEED = 1500;
 /** Seconds between shots while the finger is held. */
@@ -13,6 +17,8 @@ export const DINO_HALF = 45;
 export const SPAWN_X = FIELD.width + DINO_HALF;
 /** Seconds the round banner shows before the dinosaurs come. */
 export const ROUND_PAUSE = 1.2;
+/** The first round's banner stays longer: it carries the how-to-play line. */
+export const FIRST_ROUND_PAUSE = 2;
 
 export interface RoundSpec {
   /** Dinosaurs in the round. */

@@ -20,6 +20,18 @@ export class StartLayer extends BaseLayer {
     super.onLoad();
     this.find("startBtn")?.on("click", this.onStart, this);
     for (const [name, , layer] of SIDE_BUTTONS) this.find(`side/${name}`)?.on("click", () => this.open(layer), this);
+    this.find("noticeBtn")?.on("click", () => this.open("notice"), this);
+  }
+
+  /**
+   * The notice file answers whenever it does, often after this screen opened: the notice button
+   * follows it, and a notice the player has not seen opens by itself once, over no other layer.
+   */
+  protected override update(): void {
+    const hub = gameManager.getInstance();
+    const btn = this.find("noticeBtn");
+    if (btn) btn.active = hub.play.hasNotice();
+    if (hub.ui.layers.openKeys().length === 0 && hub.play.takeNoticeToShow()) hub.ui.showDialog("notice", "notice", this, null, {});
   }
 
   protected override start(): void {
@@ -65,11 +77,16 @@ export function buildStartLayer(): Node {
   const startBtn = button("startBtn", "开始游戏", 320, 110, COLORS.go);
   startBtn.y = -100;
   root.addChild(startBtn);
+  const noticeBtn = button("noticeBtn", "公告", 140, 64, COLORS.video);
+  noticeBtn.setPosition(560, 315);
+  noticeBtn.active = false;
+  root.addChild(noticeBtn);
   const side = new Node("side");
-  side.y = -270;
+  // Low enough that a side layer's panel, over the shaded screen, leaves the row whole.
+  side.y = -295;
   root.addChild(side);
   SIDE_BUTTONS.forEach(([name, caption], i) => {
-    const b = button(name, caption, 220, 80, COLORS.plain);
+    const b = button(name, caption, 220, 70, COLORS.plain);
     b.x = (i - 1.5) * 260;
     side.addChild(b);
   });

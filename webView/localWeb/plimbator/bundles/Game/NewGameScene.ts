@@ -1,7 +1,8 @@
 import {
-  ALL_GROUPS, BlockInputEvents, Camera, Canvas, Color, EventHandler, Node, Skeleton, SkeletonData, SizeMode, Sprite, definePrefab, defineScene, assign,
+  ALL_GROUPS, BlockInputEvents, Camera, Canvas, Color, EventHandler, Label, Node, Skeleton, SkeletonData, SizeMode, Sprite, definePrefab, defineScene, assign,
 } from "@engine";
 import { GameNew } from "../../shell/GameNew";
+import { SpeakDuiHua } from "../../shell/effects/SpeakDuiHua";
 import { IpadShiPei } from "../../shell/IpadShiPei";
 import { FULL_SCREEN, box, button, setGroupDeep, text } from "../../ui/kit";
 
@@ -21,10 +22,19 @@ const dabanData = SkeletonData.fromJson("daban", {
   animations: { animation1: { duration: 0.5, playTimes: 1 }, animation2: { duration: 2, playTimes: 1 } },
 });
 
-/** The speech bubble behind the pool "duihua". */
+/** The speech bubble behind the pool "duihua": background and label side by side under the root. */
 export const speadkPrefab = definePrefab("speadk", () => {
-  const n = box("speadk", 300, 110, new Color(255, 255, 255, 235), 30);
-  n.addChild(text("label", "", 30, new Color(40, 30, 20, 255)));
+  const n = new Node("speadk");
+  const bg = box("bg", 272, 120, new Color(255, 255, 255, 235), 30);
+  bg.y = 10;
+  n.addChild(bg);
+  const label = text("label", "", 30, new Color(40, 30, 20, 255));
+  label.y = 12;
+  const l = label.getComponent(Label)!;
+  l.overflow = Label.Overflow.RESIZE_HEIGHT;
+  label.width = 150;
+  n.addChild(label);
+  assign(n.addComponent(SpeakDuiHua), { bg, label: l });
   return n;
 });
 

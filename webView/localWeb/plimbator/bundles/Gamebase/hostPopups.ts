@@ -1,7 +1,6 @@
 import { BlockInputEvents, Color, EventHandler, Node, Skeleton, SkeletonData, Sprite, SizeMode, definePrefab, frame, type AssetInput } from "@engine";
 import { gamefail } from "../../shell/gamefail";
-import { gamesucess } from "../../shell/gamesucess";
-import { FULL_SCREEN, box, button, text } from "../../ui/kit";
+import { FULL_SCREEN, box, button } from "../../ui/kit";
 
 const SHADE = new Color(0, 0, 0, 170);
 const PANEL = new Color(58, 46, 38, 255);
@@ -10,7 +9,7 @@ const BLUE = new Color(70, 120, 200, 255);
 const GREY = new Color(120, 120, 120, 255);
 
 /** A modal root: a shade over the whole screen that takes every touch, and a panel on it. */
-function modal(name: string, panelSize: { width: number; height: number }): { root: Node; panel: Node } {
+export function modal(name: string, panelSize: { width: number; height: number }): { root: Node; panel: Node } {
   const root = box(name, FULL_SCREEN.width, FULL_SCREEN.height, SHADE);
   root.addComponent(BlockInputEvents);
   const panel = box("panel", panelSize.width, panelSize.height, PANEL, 24);
@@ -52,24 +51,6 @@ export const gamefailPrefab = definePrefab("gamefail", () => {
   return root;
 });
 
-/** STAND-IN success popup (see `gamesucess`): a title and the next and back buttons. */
-export const gamesucessPrefab = definePrefab("gamesucess", () => {
-  const { root, panel } = modal("gamesucess", { width: 760, height: 460 });
-  const comp = root.addComponent(gamesucess);
-  const title = text("title", "过关啦", 56);
-  title.setPosition(0, 120);
-  panel.addChild(title);
-  const size = { width: 240, height: 84 };
-  const next = button("nextBt", "下一关", size, GREEN, EventHandler.to(comp, "nextGame"));
-  next.setPosition(150, -140);
-  panel.addChild(next);
-  comp.nextBt = next;
-  const back = button("backBt", "返回", size, GREY, EventHandler.to(comp, "backLevel"));
-  back.setPosition(-150, -140);
-  panel.addChild(back);
-  return root;
-});
-
 /** Pictures the level host shows: the attempt numbers on the task board, and the try-again picture. */
 function pictures(): Record<string, AssetInput> {
   const out: Record<string, AssetInput> = {};
@@ -81,6 +62,5 @@ function pictures(): Record<string, AssetInput> {
 /** What the level host adds to "Gamebase". */
 export const hostPopupAssets: Record<string, AssetInput> = {
   "prefab/gamefail": gamefailPrefab,
-  "prefab/gamesucess": gamesucessPrefab,
   ...pictures(),
 };

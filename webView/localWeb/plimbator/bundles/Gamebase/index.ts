@@ -1,6 +1,7 @@
-import { defineBundle, frame, json } from "@engine";
+import { audio, defineBundle, frame, json } from "@engine";
 import { gmDataHanziTable, gmDataTable } from "./tables";
 import { hostPopupAssets } from "./hostPopups";
+import { shellPopupAssets } from "./popups";
 import { tipPrefab } from "./tipPrefab";
 
 /** The shell's base bundle: the two level tables and the toast (its popups join it as they are built). */
@@ -8,6 +9,8 @@ export default defineBundle("Gamebase", {
   "data/gmData": json(gmDataTable),
   "data/gmDataHanzi": json(gmDataHanziTable),
   "prefab/tip": tipPrefab,
+  "sound/bttt": audio({ duration: 0.1 }),
   "img/tipbg": frame({ w: 40, h: 40, file: "img/tipbg.png", insets: { left: 14, right: 14, top: 14, bottom: 14 } }),
   ...hostPopupAssets,
+  ...shellPopupAssets,
 });

@@ -1,28 +1,156 @@
-import { Canvas, Color, EventHandler, Label, Node, assign, defineScene } from "@engine";
+import { BlockInputEvents, Canvas, Color, EventHandler, Label, Node, PageView, Mask, assign, definePrefab, defineScene } from "@engine";
+import { LevelItemHanzi, LevelView } from "../../hanzi/LevelView";
 import { Home } from "../../shell/Home";
 import { IpadShiPei } from "../../shell/IpadShiPei";
-import { FULL_SCREEN, box, button, text } from "../../ui/kit";
+import { ScreenOnclick } from "../../shell/effects/ScreenOnclick";
+import { oppoMoreGame } from "../../sdk";
+import { FULL_SCREEN, box, figure, fmButton, tapArea, text } from "../../ui/kit";
+import { buildStrip } from "./stripPrefabs";
 
-/** The scene "Home" (minimal): a title, the level the start button plays, and the button. */
+const ORANGE = new Color(226, 132, 52, 255);
+const GOLD = new Color(232, 178, 72, 255);
+const GREY = new Color(120, 110, 100, 255);
+const PANEL = new Color(66, 50, 40, 255);
+const CARD = new Color(110, 78, 56, 255);
+
+/** The mode window: the story card, the character-puzzle card with its unlock-all button, and back. */
+function modeWindow(home: Home): Node {
+  const win = box("newWinDown", FULL_SCREEN.width, FULL_SCREEN.height, new Color(0, 0, 0, 150));
+  win.addComponent(BlockInputEvents);
+  const panel = box("panel", 900, 520, PANEL, 28);
+  win.addChild(panel);
+  panel.addChild(assign(text("title", "选择模式", 44, GOLD), { y: 210 }));
+  const card = (name: string, caption: string, sub: string, x: number, handler: EventHandler) => {
+    const c = box(name, 360, 300, CARD, 20);
+    c.setPosition(x, -10);
+    c.addChild(assign(text("label", caption, 48), { y: 30 }));
+    c.addChild(assign(text("sub", sub, 26, new Color(240, 220, 190, 255)), { y: -40 }));
+    tapArea(c, handler);
+    panel.addChild(c);
+    return c;
+  };
+  card("juqing", "剧情模式", "32个脑洞故事", -200, EventHandler.to(home, "showJuq"));
+  card("hanzi", "汉字谜题", "31个汉字难题", 200, EventHandler.to(home, "showHanzi", "card"));
+  const kia = fmButton("unlockAllBt", "一键解锁", 220, 70, GOLD, EventHandler.to(home, "openHanziKia"));
+  kia.setPosition(200, -210);
+  panel.addChild(kia);
+  const back = fmButton("backBt", "返回", 130, 64, GREY, EventHandler.to(home, "backHomeGame"));
+  back.setPosition(-360, -210);
+  panel.addChild(back);
+  win.active = false;
+  return win;
+}
+
+/** A page of the character-puzzle list: 8 slots in two rows of four. */
+const hanziPagePrefab = definePrefab("hanziPage", () => {
+  const page = new Node("hanziPage");
+  page.setContentSize(1000, 420);
+  for (let k = 0; k < 8; k++) {
+    const slot = new Node(`slot${k}`);
+    slot.setPosition(-375 + 250 * (k % 4), k < 4 ? 105 : -105);
+    page.addChild(slot);
+  }
+  return page;
+});
+
+/** One tile of the character-puzzle list. */
+const hanziItemPrefab = definePrefab("hanziItem", () => {
+  const tile = box("hanziItem", 220, 180, new Color(246, 232, 200, 255), 18);
+  const comp = tile.addComponent(LevelItemHanzi);
+  const num = text("num", "", 30, new Color(150, 70, 40, 255));
+  num.y = 45;
+  tile.addChild(num);
+  const title = text("title", "", 34, new Color(60, 42, 30, 255));
+  title.y = -20;
+  tile.addChild(title);
+  const lock = box("lockNode", 220, 180, new Color(0, 0, 0, 140), 18);
+  lock.addChild(assign(text("tx", "未解锁", 30), { y: -60 }));
+  tile.addChild(lock);
+  tapArea(tile, EventHandler.to(comp, "onClick"));
+  assign(comp, { num: num.getComponent(Label), title: title.getComponent(Label), lockNode: lock });
+  return tile;
+});
+
+/** The character-puzzle list (node `hanziLevel`). */
+function hanziList(): Node {
+  const list = box("hanziLevel", FULL_SCREEN.width, FULL_SCREEN.height, new Color(52, 64, 56, 255));
+  list.addComponent(BlockInputEvents);
+  const comp = list.addComponent(LevelView);
+  list.addChild(assign(text("title", "汉字谜题", 52, GOLD), { y: 300 }));
+  const pv = new Node("pageView");
+  pv.setContentSize(1040, 440);
+  pv.y = -10;
+  const view = new Node("view");
+  view.setContentSize(1040, 440);
+  view.addComponent(Mask);
+  const content = new Node("content");
+  content.setAnchorPoint(0, 0.5);
+  content.x = -520;
+  view.addChild(content);
+  pv.addChild(view);
+  list.addChild(pv);
+  const back = fmButton("backBt", "返回", 150, 70, GREY, EventHandler.to(comp, "onBackHome"));
+  back.setPosition(-580, -320);
+  list.addChild(back);
+  assign(comp, { pageView: pv.addComponent(PageView, { content }), page: hanziPagePrefab, item: hanziItemPrefab });
+  list.active = false;
+  return list;
+}
+
+/** The scene "Home": the home screen, the mode window, the level strip and the character-puzzle list. */
 export const homeScene = defineScene("Home", (scene) => {
   const canvas = new Node("Canvas");
   canvas.addComponent(Canvas).designResolution = { width: 1334, height: 750 };
   canvas.addComponent(IpadShiPei);
   scene.addChild(canvas);
-  canvas.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, new Color(70, 52, 40, 255)));
-  const title = text("title", "剧情大冒险", 80, new Color(250, 230, 190, 255));
-  title.setPosition(0, 160);
-  canvas.addChild(title);
-  const level = text("levelTx", "", 40);
-  level.setPosition(0, 20);
-  canvas.addChild(level);
   const home = canvas.addComponent(Home);
-  const start = button("startBt", "开始游戏", { width: 320, height: 120 }, new Color(226, 132, 52, 255), EventHandler.to(home, "onStartLevel"));
-  start.setPosition(0, -160);
+
+  canvas.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, new Color(70, 52, 40, 255)));
+  canvas.addChild(assign(box("floor", FULL_SCREEN.width, 260, new Color(92, 66, 48, 255)), { y: -300 }));
+  const title = text("title", "脑洞大冒险", 84, new Color(250, 230, 190, 255));
+  title.setPosition(150, 190);
+  canvas.addChild(title);
+  const { node: ani, display } = figure("ani", 300, 380, { daiji: 2, dianji: 0.8, kan: 2 }, "主角");
+  ani.setPosition(-380, -40);
+  tapArea(ani, EventHandler.to(home, "onClickGou"));
+  canvas.addChild(ani);
+  const start = fmButton("startBt", "开始游戏", 320, 110, ORANGE, EventHandler.to(home, "openGame"));
+  start.setPosition(150, -150);
   canvas.addChild(start);
-  const load = box("load", FULL_SCREEN.width, FULL_SCREEN.height, new Color(0, 0, 0, 160));
-  load.addChild(text("label", "加载中…", 40));
-  load.active = false;
-  canvas.addChild(load);
-  assign(home, { levelTx: level.getComponent(Label), load });
+  const setting = fmButton("settingBt", "设置", 120, 70, GREY, EventHandler.to(home, "openSetting"));
+  setting.setPosition(580, 320);
+  canvas.addChild(setting);
+  // its own button: shown while the host says the more-games entry is on
+  const more = box("moreGameBt", 160, 70, GREY, 16);
+  more.addChild(text("label", "更多游戏", 30));
+  more.addComponent(oppoMoreGame);
+  more.setPosition(410, 320);
+  canvas.addChild(more);
+  const bt1 = fmButton("bt1", "关注", 120, 70, GREY, EventHandler.to(home, "addDouYing"));
+  bt1.setPosition(-580, 230);
+  bt1.active = false;
+  canvas.addChild(bt1);
+  const bt2 = fmButton("bt2", "添加桌面", 160, 70, GREY, EventHandler.to(home, "addZuoMian"));
+  bt2.setPosition(-580, 140);
+  bt2.active = false;
+  canvas.addChild(bt2);
+  // the hidden spot: twenty taps open the data-reset popup
+  const reset = new Node("resetSpot");
+  reset.setContentSize(110, 110);
+  reset.setPosition(-612, 320);
+  canvas.addChild(tapArea(reset, EventHandler.to(home, "onClickReset")));
+  reset.getComponent("FMButton")!.enabled = false;
+
+  const win = modeWindow(home);
+  canvas.addChild(win);
+  const strip = buildStrip();
+  canvas.addChild(strip);
+  const hanzi = hanziList();
+  canvas.addChild(hanzi);
+  const click = new Node("screenClick");
+  click.setContentSize(FULL_SCREEN.width, FULL_SCREEN.height);
+  click.addComponent(ScreenOnclick);
+  canvas.addChild(click);
+
+  assign(home, { selectLevelNode: strip.getComponent("SelectLevelNode") as Home["selectLevelNode"], newWinDown: win, ani: display, bt1, bt2, hanziLevel: hanzi });
 });

@@ -1,4 +1,5 @@
 import { defineBundle } from "@engine";
+import { coverAssets } from "../Home/stripPrefabs";
 
-/** The level strip's covers and titles; they come with the strip. */
-export default defineBundle("HomeImage", {});
+/** The level strip's covers (open and locked) and title pictures. */
+export default defineBundle("HomeImage", coverAssets());

@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level1Bundle } from "../../levels/level1/level1Prefab";
 
-/** Story level 1: the stand-in until the real level is built. */
-export default standInLevelBundle("level1");
+/** Story level 1: the lake. */
+export default level1Bundle;

@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level2Bundle } from "../../levels/level2/level2Prefab";
 
-/** Story level 2: the stand-in until the real level is built. */
-export default standInLevelBundle("level2");
+/** Story level 2: the wedding. */
+export default level2Bundle;

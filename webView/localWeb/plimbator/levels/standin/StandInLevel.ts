@@ -2,7 +2,8 @@ import { Color, Component, EventHandler, Node, defineBundle, definePrefab, frame
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameResourcesPath } from "../../shell/GameResourcesPath";
 import { PopupMag } from "../../shell/PopupMag";
-import { FULL_SCREEN, box, button, text } from "../../ui/kit";
+import { ShowTip } from "../../shell/popups/ShowTip";
+import { FULL_SCREEN, box, button, fmButton, tapArea, text } from "../../ui/kit";
 
 /**
  * STAND-IN level controller, to be replaced by the real story levels: one tap on "过关" wins (the
@@ -19,11 +20,31 @@ export class StandInLevel extends Component {
     PopupMag.instance.open(GameResourcesPath.gamesucess);
   }
 
+  /** The extras button of levels 6, 7 and 10. */
+  openFanWai(): void {
+    PopupMag.instance.open(GameResourcesPath.gamefanwai);
+  }
+
   onFail(): void {
     if (this.ended) return;
     this.ended = true;
     gameEvents.emit(GameEventName.GAME_OVER);
   }
+}
+
+/** Levels whose prefab carries the extras button. */
+const EXTRAS = new Set(["level6", "level7", "level10"]);
+
+/** The hint button every level carries: "gametip" with its reminder ring "QUAN_ske". */
+export function hintButton(): Node {
+  const bt = box("gametip", 110, 110, new Color(70, 120, 200, 255), 55);
+  bt.setPosition(590, 300);
+  bt.addChild(text("label", "提示", 34));
+  const ring = box("QUAN_ske", 130, 130, new Color(255, 220, 90, 120), 65);
+  bt.addChild(ring);
+  const tip = bt.addComponent(ShowTip);
+  tapArea(bt, EventHandler.to(tip, "showTip"));
+  return bt;
 }
 
 /** The stand-in prefab "prefab/level" of a level bundle. */
@@ -43,6 +64,12 @@ export function standInPrefab(levelResId: string): Prefab {
     const fail = button("failBt", "失败", size, new Color(190, 70, 60, 255), EventHandler.to(level, "onFail"));
     fail.setPosition(220, -160);
     root.addChild(fail);
+    root.addChild(hintButton());
+    if (EXTRAS.has(levelResId)) {
+      const extras = fmButton("fanwai", "番外", 120, 70, new Color(232, 178, 72, 255), EventHandler.to(level, "openFanWai"));
+      extras.setPosition(460, 300);
+      root.addChild(extras);
+    }
     return root;
   });
 }
@@ -51,9 +78,25 @@ export function standInPrefab(levelResId: string): Prefab {
 export function standInLevelAssets(levelResId: string): Record<string, AssetInput> {
   return {
     "prefab/level": standInPrefab(levelResId),
-    [`image/${levelResId}_biaoti`]: frame({ w: 320, h: 90 }),
-    [`image/${levelResId}_success`]: frame({ w: 640, h: 400 }),
+    [`image/${levelResId}_biaoti`]: frame({ w: 320, h: 90, name: `${levelResId} 标题` }),
+    [`image/${levelResId}_success`]: frame({ w: 640, h: 400, name: `${levelResId} 通关图` }),
+    [`image/${levelResId}_tip`]: frame({ w: 300, h: 220, name: "提示文字" }),
+    [`image/${levelResId}_tipimg`]: frame({ w: 300, h: 200, name: "答案图1" }),
+    [`image/${levelResId}_tipimg1`]: frame({ w: 300, h: 200, name: "答案图2" }),
+    [`image/${levelResId}_tipimg2`]: frame({ w: 300, h: 200, name: "答案图3" }),
+    [`image/${levelResId}_tiptx`]: frame({ w: 300, h: 50, name: "答案文字" }),
+    ...extrasPictures(levelResId),
   };
+}
+
+/** The four extra pictures and their captions. */
+function extrasPictures(levelResId: string): Record<string, AssetInput> {
+  const out: Record<string, AssetInput> = {};
+  for (let k = 1; k <= 4; k++) {
+    out[`image/${levelResId}_fanwai${k}`] = frame({ w: 640, h: 400, name: `番外图${k}` });
+    out[`image/${levelResId}_fanwaitx${k}`] = frame({ w: 640, h: 60, name: `番外说明${k}` });
+  }
+  return out;
 }
 
 /**

@@ -1,55 +1,116 @@
 import { describe, expect, it } from "vitest";
-import { Label, director } from "@engine";
+import { assetManager, director, systemEvent } from "@engine";
 import type { Harness } from "@engine/testing";
+import { GameEventName, gameEvents } from "../GameEventName";
 import { GlobalData } from "../GlobalData";
 import { GmData } from "../GmData";
-import { openBundles, placed, stepUntil, storyPage } from "./hostFixtures";
+import { PopupMag } from "../PopupMag";
+import { atHome, openBundles, stepUntil, storyPage, toastText } from "./hostFixtures";
 
-const toastText = (h: Harness) => h.find("tip")?.getComponentInChildren(Label)?.string;
+const win = (h: Harness) => h.get("Canvas/newWinDown").active;
+const anim = (h: Harness) => (h.get("Canvas/ani").getComponent("ArmatureDisplay") as unknown as { animationName: string }).animationName;
 
-/** The real Home, as start-up leaves the page. */
-function atHome(opts: Parameters<typeof storyPage>[0] = {}): Harness {
-  const h = storyPage({ ...opts, realHome: true });
-  openBundles(h, "Gamebase", "Home", "HomeImage");
-  GlobalData.HomeImageLoad = true;
-  GmData.instance.initData();
-  h.loadScene("Home");
-  return h;
-}
-
-describe("the minimal Home", () => {
-  it("loads the level bundles, then its start button opens the level reached last in the host", () => {
+describe("Home", () => {
+  it("the start button plays the look-up, then opens the mode window 2.1 s later; a second tap meanwhile only hides it", () => {
     const h = atHome();
-    GmData.instance.addLevel("level1");
-    GmData.instance.addLevel("level4");
-    expect(stepUntil(h, () => GlobalData.home_load)).toBe(true);
-    expect(h.logs().filter((l) => /^加载成功 (Game|res\d)$/.test(l))).toEqual(["加载成功 Game", "加载成功 res1", "加载成功 res2", "加载成功 res3"]);
     h.tap(h.get("Canvas/startBt"));
-    expect(stepUntil(h, () => director.sceneName === "NewGame")).toBe(true);
-    h.step(2);
-    expect([GlobalData.nowpass, placed(h)]).toEqual([4, ["level4"]]);
+    expect([anim(h), win(h)]).toEqual(["kan", false]);
+    h.advance(1.5);
+    h.tap(h.get("Canvas/startBt"));
+    expect(win(h)).toBe(false);
+    h.advance(0.7);
+    expect([win(h), anim(h)]).toEqual([true, "daiji"]);
+    expect(h.logs().filter((l) => /sound\/(chuqiao|duan)$/.test(l))).toEqual(["加载音效 sound/chuqiao", "加载音效 sound/duan"]);
   });
 
   it("before the covers are in, the start button only says so", () => {
     const h = atHome();
     GlobalData.HomeImageLoad = false;
-    h.step(2);
     h.tap(h.get("Canvas/startBt"));
     h.step(1);
     expect(toastText(h)).toBe("资源正在加载");
-    expect(h.get("Canvas/load").active).toBe(false);
+    h.advance(2.5);
+    expect([win(h), anim(h)]).toEqual([false, "daiji"]);
   });
 
-  it("a level that cannot be loaded keeps the player on Home with a toast; a second try starts again", () => {
-    const h = atHome({ faults: { level1: { fail: true } } });
-    stepUntil(h, () => GlobalData.home_load);
+  it("loads each level bundle it lacks, also after an earlier walk was cut short", () => {
+    const h = storyPage({ realHome: true });
+    openBundles(h, "Gamebase", "Home", "HomeImage", "res1");
+    GmData.instance.initData();
+    h.loadScene("Home");
+    expect(stepUntil(h, () => GlobalData.home_load)).toBe(true);
+    expect(h.logs().filter((l) => /^加载成功 (Game|res\d)$/.test(l))).toEqual(["加载成功 Game", "加载成功 res2", "加载成功 res3"]);
+    expect(["Game", "res1", "res2", "res3"].every((b) => assetManager.getBundle(b))).toBe(true);
+  });
+
+  it("the story card opens the strip; its back button brings the mode window back", () => {
+    const h = atHome();
     h.tap(h.get("Canvas/startBt"));
-    expect(h.get("Canvas/load").active).toBe(true);
-    expect(stepUntil(h, () => toastText(h) === "服务器资源下载失败,请检查网络重试")).toBe(true);
-    expect([director.sceneName, h.get("Canvas/load").active]).toEqual(["Home", false]);
-    h.advance(1);
-    h.tap(h.get("Canvas/startBt"));
-    expect(h.get("Canvas/load").active).toBe(true);
+    h.advance(2.2);
+    h.tap(h.get("Canvas/newWinDown/panel/juqing"));
+    h.advance(0.3);
+    const strip = h.get("Canvas/selectLevelNode");
+    expect([strip.active, strip.opacity, win(h)]).toEqual([true, 255, false]);
+    h.advance(0.6);
+    h.tap(h.get("Canvas/selectLevelNode/backBt"));
+    expect([strip.active, win(h)]).toEqual([false, true]);
+  });
+
+  it("the character-puzzle card covers, opens the list 0.5 s later and clears openLevel; its back brings the window back", () => {
+    const h = atHome();
+    GlobalData.openLevel = true;
+    GlobalData.gametype = 2;
+    h.get("Canvas/newWinDown").active = true;
+    const covers: number[] = [];
+    gameEvents.on(GameEventName.load_Screen, (k) => covers.push(k));
+    GlobalData.openLevel = true;
+    h.tap(h.get("Canvas/newWinDown/panel/hanzi"));
+    h.advance(0.6);
+    expect([covers, h.get("Canvas/hanziLevel").active, GlobalData.openLevel, GlobalData.gametype]).toEqual([[1, 4], true, false, 2]);
+    h.tap(h.get("Canvas/hanziLevel/backBt"));
+    expect([h.get("Canvas/hanziLevel").active, win(h)]).toEqual([false, true]);
+  });
+
+  it.each([
+    ["story strip", 1, "Canvas/selectLevelNode"],
+    ["character-puzzle list", 2, "Canvas/hanziLevel"],
+  ])("coming back with openLevel reopens the %s", (_name, gametype, path) => {
+    const h = atHome({ before: () => Object.assign(GlobalData, { openLevel: true, gametype }) });
+    h.step(2);
+    expect(h.get(path).active).toBe(true);
+  });
+
+  it("twenty taps on the hidden spot open the reset popup; a twenty-first counts from 1 again", () => {
+    const h = atHome();
+    for (let i = 0; i < 19; i++) h.tap(h.get("Canvas/resetSpot"));
+    expect(PopupMag.instance.nowpops).toEqual([]);
+    h.tap(h.get("Canvas/resetSpot"));
+    expect(PopupMag.instance.nowpops).toEqual(["prefab/resetData"]);
+    h.advance(0.5);
+    h.tap(h.get("Canvas/resetData/panel/closeBt"));
+    h.advance(0.5);
+    h.tap(h.get("Canvas/resetSpot"));
+    expect(PopupMag.instance.nowpops).toEqual([]);
+    expect(h.logs().filter((l) => l.startsWith("点击次数")).slice(-2)).toEqual(["点击次数 20", "点击次数 1"]);
+  });
+
+  it.each([
+    [2, ["prefab/gameHanziLock"], undefined],
+    [3, [], "已经解锁"],
+  ])("the unlock-all button with %s videos watched today", (count, pops, toast) => {
+    const h = atHome({ before: () => (GmData.instance.levellockcount = count) });
+    h.get("Canvas/newWinDown").active = true;
+    h.tap(h.get("Canvas/newWinDown/panel/unlockAllBt"));
+    h.step(1);
+    expect([PopupMag.instance.nowpops, toastText(h)]).toEqual([pops, toast]);
+  });
+
+  it("no video from the host shows one toast", () => {
+    const h = atHome();
+    systemEvent.emit("NO_VIDEO_AD");
+    h.step(1);
+    expect(h.scene.children.filter((n) => n.name === "tip" && n.active).length).toBe(1);
+    expect(toastText(h)).toBe("暂无广告");
   });
 
   it("a tablet's narrower screen fits the width", () => {
@@ -60,5 +121,6 @@ describe("the minimal Home", () => {
     expect(h.logs()).toContain("平板 宽度=1000 高度=750");
     expect(h.engine.view.getVisibleSize()).toMatchObject({ width: 1334 });
     expect(h.engine.view.getVisibleSize().height).toBeCloseTo(1000.5);
+    expect(director.sceneName).toBe("Home");
   });
 });

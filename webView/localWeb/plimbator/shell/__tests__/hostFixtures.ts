@@ -3,13 +3,16 @@ import {
   type BundleDefinition, type BundleFaults, type SceneAsset,
 } from "@engine";
 import type { Harness } from "@engine/testing";
+import { Label } from "@engine";
 import gamebase from "../../bundles/Gamebase";
 import game from "../../bundles/Game";
 import home from "../../bundles/Home";
+import homeImage from "../../bundles/HomeImage";
 import mainBundle from "../../bundles/main";
 import { loadingScene } from "../../bundles/main/LoadingScene";
 import page from "../../page";
 import { GlobalData, type StoryLevelEntry } from "../GlobalData";
+import { GmData } from "../GmData";
 import { ResourcesMag } from "../ResourcesMag";
 import { freshPage } from "./fixtures";
 
@@ -52,7 +55,8 @@ export function storyPage(opts: PageOptions = {}): Harness {
   reg(game);
   if (opts.realHome) reg(home);
   else reg(defineBundle("Home", { "scene/Home": stubHome }));
-  for (const name of ["HomeImage", "resHanzi", "res1", "res2", "res3"]) reg(defineBundle(name, { [`${name}/probe`]: frame({ w: 1, h: 1 }) }));
+  if (opts.realHome) reg(homeImage);
+  for (const name of [...(opts.realHome ? [] : ["HomeImage"]), "resHanzi", "res1", "res2", "res3"]) reg(defineBundle(name, { [`${name}/probe`]: frame({ w: 1, h: 1 }) }));
   for (let i = 1; i <= 32; i++) {
     const id = `level${i}`;
     reg(probeLevel(id, { prefab: !opts.noPrefab?.includes(id) }));
@@ -112,3 +116,19 @@ export function httpStub(): StubHttpTransport {
 export function boot(h: Harness, scene: SceneAsset = loadingScene): void {
   h.loadScene(scene);
 }
+
+/** The text of the toast on screen. */
+export const toastText = (h: Harness) => h.find("tip")?.getComponentInChildren(Label)?.string;
+
+/** The real Home, as start-up leaves the page. */
+export function atHome(opts: Parameters<typeof storyPage>[0] & { before?: () => void } = {}): Harness {
+  const h = storyPage({ ...opts, realHome: true });
+  openBundles(h, "Gamebase", "Home", "HomeImage");
+  GlobalData.HomeImageLoad = true;
+  GmData.instance.initData();
+  GmData.instance.setDefData();
+  opts.before?.();
+  h.loadScene("Home");
+  return h;
+}
+

@@ -63,10 +63,12 @@ describe("the cache walk", () => {
     expect(loads(h)).toEqual([]);
   });
 
-  it("with nothing to load answers true", () => {
+  it("with nothing to load answers true in the same call, so the strip opens the host without a turn's wait", () => {
     const h = storyPage();
     walk(h, 0);
-    expect(walk(h, 0)).toBe(true);
+    let answer: boolean | null = null;
+    ResourcesMag.instance.audoLoadImage(0, (ok) => (answer = ok));
+    expect(answer).toBe(true);
     expect(loads(h)).toEqual(["level1", "level2"]);
   });
 });
@@ -406,7 +408,7 @@ describe("the stand-in levels and success popup", () => {
     h.tap(h.get("Canvas/gamelayout/level/winBt"));
     h.advance(0.5);
     expect(JSON.parse(stored(h, "level")!)).toEqual({ level1: "o" });
-    h.tap(h.get("Canvas/gamesucess/panel/nextBt"));
+    h.tap(h.get("Canvas/gamesucess/nextBt"));
     h.advance(0.5);
     expect(GlobalData.nowpass).toBe(2);
     expect(JSON.parse(stored(h, "level")!)).toEqual({ level1: "o", level3: "o" });

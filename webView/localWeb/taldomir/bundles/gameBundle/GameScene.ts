@@ -28,6 +28,10 @@ function layer(name: string, height: number, y: number, color: Color): Node {
 
 function background(canvas: Node): bgMove {
   canvas.addChild(box("sky", FULL_SCREEN.width, FULL_SCREEN.height, new Color(120, 170, 210, 255)));
+  // the earth below the road reaches the bottom of any screen, under the battle controls
+  const earth = box("earth", FULL_SCREEN.width, FULL_SCREEN.height, new Color(100, 80, 50, 255));
+  earth.setPosition(0, FIELD.groundY - 100 - FULL_SCREEN.height / 2);
+  canvas.addChild(earth);
   const far = layer("far", 260, 60, new Color(150, 170, 180, 255));
   const mid = layer("mid", 200, -90, new Color(110, 140, 100, 255));
   const near = layer("near", 120, FIELD.groundY - 70, new Color(120, 96, 60, 255));
@@ -113,15 +117,15 @@ export const gameScene = defineScene("game", (scene) => {
   pauseBtn.setPosition(580, 320);
   ui.addChild(pauseBtn);
   const addHp = button("addHpBtn", "免费修理", 170, 64, COLORS.green);
-  addHp.setPosition(570, 120);
+  addHp.setPosition(570, 200);
   ui.addChild(addHp);
   const more = button("moreGame", "更多游戏", 150, 56, COLORS.blue);
-  more.setPosition(570, 40);
+  more.setPosition(570, 130);
   more.addComponent(OppoMoreGame);
   more.on("click", () => more.getComponent(OppoMoreGame)?.click());
   ui.addChild(more);
   const tryBtn = button("tryBtn", "试用坦克", 150, 56, COLORS.orange);
-  tryBtn.setPosition(570, -40);
+  tryBtn.setPosition(570, 60);
   ui.addChild(tryBtn);
 
   const boss = new Node("bossInfoNode");

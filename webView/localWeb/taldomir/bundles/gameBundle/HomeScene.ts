@@ -1,20 +1,21 @@
-import { BlockInputEvents, Button, Canvas, Color, Node, defineScene } from "@engine";
+import { BlockInputEvents, Button, Canvas, Color, Mask, Node, defineScene } from "@engine";
 import { OppoMoreGame } from "../../sdk";
 import { Main } from "../../screens/Main";
 import { SignIn } from "../../screens/SignIn";
 import { TankScrollview } from "../../template/TankScrollview";
+import { TOP_LAYER_Z } from "../../template/PopupManager";
 import { newUserGuide } from "../../template/newUserGuide";
 import { COLORS, FULL_SCREEN, box, button, text } from "../../ui/kit";
 import { DESIGN } from "../main/LoadingScene";
 import { coinPrefab } from "./prefabs";
 
 /** A side button with its red "tipIcon" dot. */
-function sideButton(name: string, caption: string, x: number, y: number, color: Color, tip = false): Node {
-  const n = button(name, caption, 150, 70, color);
+function sideButton(name: string, caption: string, x: number, y: number, color: Color, tip = false, width = 150): Node {
+  const n = button(name, caption, width, 70, color);
   n.setPosition(x, y);
   if (tip) {
     const dot = box("tipIcon", 22, 22, new Color(240, 40, 40, 255), 11);
-    dot.setPosition(68, 28);
+    dot.setPosition(width / 2 - 7, 28);
     dot.active = false;
     n.addChild(dot);
   }
@@ -48,6 +49,9 @@ export const homeScene = defineScene("main", (scene) => {
 
   const area = new Node("showTankArea");
   area.setPosition(0, -40);
+  // the window the tanks show through: one tank on the home, the garage's browsing area
+  area.setContentSize(560, 300);
+  area.addComponent(Mask);
   area.addComponent(TankScrollview);
   canvas.addChild(area);
   const camera = place(canvas, new Node("tankCamera"), 0, 0);
@@ -67,7 +71,8 @@ export const homeScene = defineScene("main", (scene) => {
   const nextDayBtn = place(main, sideButton("nextDayBtn", "次日礼包", 0, 0, COLORS.blue, true), -570, -55);
   const surpriseGiftBtn = place(main, sideButton("surpriseGiftBtn", "惊喜礼包", 0, 0, COLORS.orange), -570, -140);
   const onlineRewardBtn = place(main, sideButton("onlineRewardBtn", "在线奖励", 0, 0, COLORS.blue), -570, -225);
-  const tryBtn = place(main, sideButton("tryBtn", "试用坦克", 0, 0, COLORS.orange), 570, 200);
+  // wide enough for the longest tank name after "试用"
+  const tryBtn = place(main, sideButton("tryBtn", "试用坦克", 0, 0, COLORS.orange, false, 200), 555, 200);
   const tryTime = text("time", "02:00", 22, COLORS.gold);
   tryTime.setPosition(0, -48);
   tryBtn.addChild(tryTime);
@@ -96,7 +101,7 @@ export const homeScene = defineScene("main", (scene) => {
     days.push(d);
   }
   const signGet = place(sign.panel, button("getBtn", "领取", 240, 76, COLORS.green), 0, -160);
-  const signClose = place(sign.panel, button("closeBtn", "×", 64, 64, COLORS.red), 470, 220);
+  const signClose = place(sign.panel, button("closeBtn", "×", 64, 64, COLORS.red), 445, 195);
   canvas.addChild(sign.root);
   const signIn = sign.root.addComponent(SignIn)!;
   Object.assign(signIn, { days, getBtn: signGet, closeBtn: signClose });
@@ -106,18 +111,18 @@ export const homeScene = defineScene("main", (scene) => {
   icon.addChild(text("label", "金币", 24));
   place(free.panel, text("amount", "", 34, COLORS.gold), 0, -40);
   place(free.panel, button("getBtn", "免费获取", 260, 76, COLORS.orange), 0, -130);
-  place(free.panel, button("closeBtn", "×", 64, 64, COLORS.red), 260, 190);
+  place(free.panel, button("closeBtn", "×", 64, 64, COLORS.red), 235, 165);
   canvas.addChild(free.root);
 
   const online = dimPanel("onlineRewardPopup", "在线奖励", 560, 400);
   place(online.panel, text("time", "", 32), 0, 50);
   place(online.panel, text("reward", "", 30, COLORS.gold), 0, -10);
   const getOnline = place(online.panel, button("getBtn", "领取", 240, 76, COLORS.green), 0, -120);
-  const closeOnline = place(online.panel, button("closeBtn", "×", 64, 64, COLORS.red), 260, 180);
+  const closeOnline = place(online.panel, button("closeBtn", "×", 64, 64, COLORS.red), 235, 155);
   canvas.addChild(online.root);
 
   const top = new Node("topLayer");
-  canvas.addChild(top);
+  canvas.addChild(top, TOP_LAYER_Z);
   const frame = place(top, new Node("moneyFrame"), 0, 320);
   place(frame, box("coinIcon", 40, 40, COLORS.gold, 20), 120, 0);
   const coinLabel = place(frame, text("coinLabel", "0", 30), 210, 0);

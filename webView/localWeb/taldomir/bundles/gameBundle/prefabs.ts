@@ -46,11 +46,11 @@ export const joystackPrefab = definePrefab("joystack", () => {
   const root = new Node("joystack");
   root.setContentSize(1334, 750);
   const pad = box("pad", 220, 220, new Color(255, 255, 255, 50), 110);
-  pad.setPosition(-500, -250);
+  pad.setPosition(-510, -265);
   const knob = box("knob", 90, 90, new Color(255, 255, 255, 140), 45);
   pad.addChild(knob);
   const hint = text("hint", "左右移动", 22);
-  hint.setPosition(0, -135);
+  hint.setPosition(150, -70);
   pad.addChild(hint);
   root.addChild(pad);
   const attack = box("attackBtn", 160, 160, new Color(200, 70, 50, 200), 80);

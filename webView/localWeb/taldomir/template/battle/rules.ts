@@ -7,7 +7,7 @@ export const BOSS_EVERY = 5;
 
 /** Field geometry in design pixels (Canvas centre at 0, 0; design 1334 × 750). */
 export const FIELD = {
-  groundY: -220,
+  groundY: -140,
   playerMinX: -600,
   playerMaxX: 150,
   enemyEnterX: 760,

@@ -1,12 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { Director, Label, assetManager, director, type Bundle } from "@engine";
+import { Director, Label, Sprite, assetManager, director, type Bundle } from "@engine";
 import type { Harness } from "@engine/testing";
 import { loadingScene } from "../../bundles/main/LoadingScene";
 import { g_Data } from "../DataConst";
 import { g_DataMgr } from "../Datamgr";
 import { G } from "../globals";
-import { loadSteps, loading } from "../loading";
+import { LOADING_HINTS, loadSteps, loading } from "../loading";
 import { g_loadPrefab } from "../resPath";
+import { groupsCollide } from "@engine/physics";
+import mechaPageDecl from "../../page";
 import { mechaPage, openBundles, stepUntil, store, stored } from "./fixtures";
 
 /** Boots as the boot routine does (resources and main open), runs the launch scene, records the label. */
@@ -43,6 +45,8 @@ describe("start-up", () => {
     expect(stored(h, "SilverCoin")).toMatchObject({ loginTime: 1, saveTime: 15, saveDate: "2026-06-15" });
     expect(h.host.messages.filter((m) => m.tag === "gameShowing").map((m) => m.args)).toEqual([["landscape"]]);
     expect(h.engine.view.getDesignResolutionSize()).toMatchObject({ width: 1136, height: 640 });
+    // Every one of the 111 loads found its asset: none was counted as given up.
+    expect(h.logs().filter((l) => l.includes("[loading]") || l.includes(" err"))).toEqual([]);
   });
 
   it("opens the hall for a player whose tutorial is saved as done", () => {
@@ -71,6 +75,15 @@ describe("start-up", () => {
     expect(director.sceneName).toBe("Loading");
     expect(comp().count).toBe(110);
     expect(labels[labels.length - 1]).toBe("99%");
+    // Meanwhile the hint under the title moves on every second through its five images, round again.
+    const hint = () => h.find("Canvas/text")!.getComponent(Sprite)!.spriteFrame?.name;
+    const seen: (string | undefined)[] = [];
+    for (let i = 0; i < 6; i++) {
+      seen.push(hint());
+      h.step(60);
+    }
+    const at = LOADING_HINTS.indexOf(seen[0]!);
+    expect(seen).toEqual([0, 1, 2, 3, 4, 5].map((k) => LOADING_HINTS[(at + k) % 5]));
     release!();
     expect(stepUntil(h, () => director.sceneName === "Game")).toBe(true);
   });
@@ -90,5 +103,17 @@ describe("start-up", () => {
     h.step(30);
     expect(director.sceneName).toBe("Game");
     expect(h.logs().some((l) => l.includes(`bundle "sound" did not open`))).toBe(true);
+  });
+});
+
+describe("the page's collision groups", () => {
+  it("let exactly the pairs of the fight meet: bullets hit fighters, fighters pass through each other", () => {
+    const { groupList, collisionMatrix } = mechaPageDecl.settings;
+    const pairs: string[] = [];
+    groupList.forEach((a, i) => groupList.forEach((b, j) => j <= i && groupsCollide(collisionMatrix, i, j) && pairs.push(`${a}-${b}`)));
+    expect(pairs.sort()).toEqual(
+      ["default-default", "bg-default", "bg-bg", "person-default", "person-bg", "enemy-default", "enemy-bg",
+        "bullet-default", "bullet-person", "bullet-enemy"].sort(),
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Canvas, Component, Node, defineScene } from "@engine";
+import { Canvas, Component, Label, Node, defineScene } from "@engine";
 import type { Harness } from "@engine/testing";
 import { g_DataMgr } from "../../core/Datamgr";
 import { MAX_COUNT } from "../../core/Datamgr";
@@ -99,6 +99,24 @@ describe("reward dialog", () => {
     h.tap(btn(node, "btn_true"));
     expect([pinfo().coin, pinfo().yxCoin, pinfo().spArr[1]]).toEqual([0, 0, 0]);
     expect(node.isValid).toBe(false);
+  });
+
+  it.each([
+    ["a single prop", (c: getAward) => c.initAward(2, 2, 100), { linjNode: [0, "能量晶体", "×100"] }],
+    ["coins and crystals", (c: getAward) => c.initShowAward(1000, 50), { linjNode: [-90, "金币", "×1000"], zsNode: [90, "能量晶体", "×50"] }],
+    ["three items", (c: getAward) => c.initShowAllAward(3000, 200, 10, 4), {
+      linjNode: [-160, "金币", "×3000"], zsNode: [0, "能量晶体", "×200"], spNode: [160, "擎天碎片", "×10"],
+    }],
+  ])("shows %s centred, each named and counted", (_, open, items) => {
+    const { node } = dialog(open);
+    const shown = Object.fromEntries(
+      ["linjNode", "zsNode", "spNode"].filter((n) => btn(node, n).active).map((n) => {
+        const item = btn(node, n);
+        const label = (child: string) => item.getChildByName(child)!.getComponent(Label)!.string;
+        return [n, [item.x, label("propName"), label("ljLabel")]];
+      }),
+    );
+    expect(shown).toEqual(items);
   });
 
   it("keeps a balance at the 32-bit limit instead of wrapping", () => {

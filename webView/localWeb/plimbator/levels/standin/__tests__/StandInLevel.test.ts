@@ -1,12 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { assetManager, director } from "@engine";
 import type { Harness } from "@engine/testing";
-import level1 from "../../../bundles/level1";
+import { standInLevelBundle } from "../StandInLevel";
 import { GameEventName } from "../../../shell/GameEventName";
 import { GameResourcesPath as P } from "../../../shell/GameResourcesPath";
 import { GlobalData } from "../../../shell/GlobalData";
 import { PopupMag } from "../../../shell/PopupMag";
 import { enterLevel, storyPage } from "../../../shell/__tests__/hostFixtures";
+
+const level1 = standInLevelBundle("level1");
 
 const LEVEL = "Canvas/gamelayout/level";
 

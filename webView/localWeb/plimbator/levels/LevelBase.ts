@@ -1,0 +1,208 @@
+import { type ArmatureDisplay, type ArmatureEvent, Component, type ComponentClass, type Node, log, setMultiTouch } from "@engine";
+import { BeHavirMag, type BeHavirHander } from "../shell/BeHavirMag";
+import { GameResourcesPath } from "../shell/GameResourcesPath";
+import { GameUtil } from "../shell/GameUtil";
+import { GlobalData } from "../shell/GlobalData";
+import { GmData } from "../shell/GmData";
+import { MySoundMag } from "../shell/MySoundMag";
+import { NodePoolMag } from "../shell/NodePoolMag";
+import { PopupMag } from "../shell/PopupMag";
+
+/** The speech bubbles' pool (the level host fills it when its scene starts). */
+export const BUBBLE_POOL = "duihua";
+/** The usual reach of a drop judged by distance. */
+export const DROP_REACH = 100;
+
+/** A figure's lines: three parallel lists and the counter of the next entry. */
+export interface DialogueTable {
+  lines: string[];
+  /** Sound names without folder: "sound/" + name in the level's bundle. */
+  sounds: string[];
+  /** Seconds each line stays up (and the blocker with it). */
+  times: number[];
+  index: number;
+}
+
+/** One talk turn: blocker up, talk animation, voice, bubble; after `seconds` idle again and blocker down. */
+export interface TalkTurn {
+  /** Where the figure's bubbles hang. */
+  anchor: Node | null;
+  text: string;
+  seconds: number;
+  /** Sound name without folder; none: silent. */
+  sound?: string;
+  ani?: ArmatureDisplay | null;
+  talkAnim?: string;
+  idleAnim?: string;
+  /** Runs after the blocker went down. */
+  then?: () => void;
+  /** Do nothing while the blocker is already up (the levels whose Part says so). */
+  skipWhenLocked?: boolean;
+}
+
+/**
+ * The shape every story level controller shares: draw order by child index on load, the input blocker
+ * `lock`, bubbles, talk turns and dialogue cycles, completion chains, drop tests, the music start delay,
+ * the two-finger switch, and one ending per run (`win`/`lose` ignore every request after the first).
+ *
+ * A level subscribes in `onLoad` with `this.listen(gameEvents, …)` (held while enabled, dropped while
+ * disabled) and calls `super.onLoad()` first. Everything it schedules with `scheduleOnce` or tweens on its
+ * own nodes dies with the level node, so a replay never runs a step of the level before.
+ */
+export abstract class LevelBase extends Component {
+  /** Full-screen blocker that swallows every touch while active. */
+  lock: Node | null = null;
+  /** Turns multi-touch on while the level is enabled (two-finger levels). */
+  protected twoFingers = false;
+  private ended = false;
+
+  /** The node whose children get their index as draw order (the root unless a level says "content"). */
+  protected orderRoot(): Node | null {
+    return this.node;
+  }
+
+  protected override onLoad(): void {
+    const root = this.orderRoot();
+    root?.children.forEach((c, i) => (c.zIndex = i));
+  }
+
+  protected override onEnable(): void {
+    if (this.twoFingers) setMultiTouch(true);
+  }
+
+  protected override onDisable(): void {
+    if (this.twoFingers) setMultiTouch(false);
+  }
+
+  /** The story table's entry of the level being played. */
+  get levelResId(): string {
+    return GlobalData.gmData.level?.[GlobalData.nowpass - 1]?.levelResId ?? this.node.name;
+  }
+
+  /** True once the level has opened its success or failure popup. */
+  get isEnded(): boolean {
+    return this.ended;
+  }
+
+  // ---- input blocker (also what the flow runner calls) ----
+  lockScreen(): void {
+    if (this.lock) this.lock.active = true;
+  }
+  unLockScreen(): void {
+    if (this.lock) this.lock.active = false;
+  }
+  get locked(): boolean {
+    return !!this.lock?.active;
+  }
+  /** Tidies the scene when a flow ends in a win or a fail; levels with flows override it. */
+  resetGame(): void {}
+
+  // ---- endings ----
+  /**
+   * Opens the success popup once per run. With an ending number it is recorded for this level first
+   * and the popup opens without its pop-in, as the levels with several endings do; `popIn` false opens
+   * a plain win without it too.
+   */
+  win(ending?: number, popIn = true): void {
+    if (this.ended) return log(`[${this.node.name}] already ended; the win is ignored`);
+    this.ended = true;
+    if (ending === undefined) return PopupMag.instance.open(GameResourcesPath.gamesucess, null, GameResourcesPath.gamebase, popIn);
+    GmData.instance.saveGameSucces(this.levelResId, ending);
+    PopupMag.instance.open(GameResourcesPath.gamesucess, null, GameResourcesPath.gamebase, false);
+  }
+
+  /** Opens the failure popup once per run. */
+  lose(): void {
+    if (this.ended) return log(`[${this.node.name}] already ended; the loss is ignored`);
+    this.ended = true;
+    PopupMag.instance.open(GameResourcesPath.gamefail);
+  }
+
+  // ---- sound ----
+  /** "sound/" + name of the level's own bundle. */
+  playSound(name: string): void {
+    MySoundMag.instance.playSound("sound/" + name, this.levelResId);
+  }
+  playMusic(name = "bgm", loop = true): void {
+    MySoundMag.instance.playBGM("sound/" + name, this.levelResId, loop);
+  }
+  /** Runs `fn` (the music or the opening) after `normal` s, or `afterFail` s when re-created after a failure. */
+  afterStartDelay(normal: number, afterFail: number, fn: () => void): void {
+    this.scheduleOnce(() => fn(), GlobalData.game_fail ? afterFail : normal);
+  }
+
+  // ---- bubbles and talk ----
+  /** Hangs a pooled bubble with the text under the anchor; with `autoRecycle` it goes back after `seconds`. */
+  showSpeak(parent: Node | null, text: string, autoRecycle = false, seconds = 1): Node | null {
+    if (!parent?.isValid) return null;
+    const bubble = NodePoolMag.instance.getNode(BUBBLE_POOL);
+    const speak = bubble.getComponent("SpeakDuiHua") as { setText?(t: string): void } | null;
+    if (typeof speak?.setText === "function") speak.setText(text);
+    parent.addChild(bubble);
+    if (autoRecycle) this.scheduleOnce(() => NodePoolMag.instance.recycleNode(BUBBLE_POOL, bubble), seconds);
+    return parent;
+  }
+
+  /** A talk turn; false when it was skipped because the blocker was up. */
+  talk(t: TalkTurn): boolean {
+    if (t.skipWhenLocked && this.locked) return false;
+    this.lockScreen();
+    if (t.ani && t.talkAnim) t.ani.playAnimation(t.talkAnim, 0);
+    if (t.sound) this.playSound(t.sound);
+    this.showSpeak(t.anchor, t.text, true, t.seconds);
+    this.scheduleOnce(() => {
+      if (t.ani && t.idleAnim) t.ani.playAnimation(t.idleAnim, 0);
+      this.unLockScreen();
+      t.then?.();
+    }, t.seconds);
+    return true;
+  }
+
+  /** The table's current line as a talk turn, then the counter moves on (wrapping to the first line). */
+  nextLine(table: DialogueTable, turn: Omit<TalkTurn, "text" | "sound" | "seconds">): boolean {
+    const n = Math.min(table.lines.length, table.sounds.length, table.times.length);
+    if (n === 0) return false;
+    const i = ((table.index % n) + n) % n;
+    const done = this.talk({ ...turn, text: table.lines[i], sound: table.sounds[i], seconds: table.times[i] });
+    if (done) table.index = (i + 1) % n;
+    return done;
+  }
+
+  // ---- animation ----
+  /**
+   * The completion chain of an armature: each finished pass of an animation named in `reactions` runs
+   * its reaction; other names (idle loops) do nothing. Heard for the life of the level.
+   */
+  chain(ani: ArmatureDisplay | null, reactions: Record<string, (e: ArmatureEvent) => void>): void {
+    ani?.on("loopComplete", (e) => reactions[e.animationState.name]?.(e), this);
+  }
+
+  /** Starts the animation unless it is already the current one (move handlers call it every move). */
+  playIfNot(ani: ArmatureDisplay | null, name: string, passes = 0): void {
+    if (ani && ani.animationName !== name) ani.playAnimation(name, passes);
+  }
+
+  // ---- flows ----
+  /** Binds the flow runner to this level (call from `start`, before any `startFlow`). */
+  useFlows(functionNames: string[], flows: BeHavirHander[]): void {
+    const cls = this.constructor as ComponentClass;
+    const name = cls.componentName ?? cls.name;
+    BeHavirMag.instance.init(functionNames, flows, this.node, name);
+  }
+  /** A step method reports that its behaviour is over. */
+  stepDone(): void {
+    BeHavirMag.instance.overBeHavir();
+  }
+}
+
+// ---- drop tests ----
+/** The piece's anchor point (world) lies inside the target's world bounding box. */
+export function droppedOn(piece: Node | null, target: Node | null): boolean {
+  if (!piece?.isValid || !target?.isValid) return false;
+  return GameUtil.pointInPolygon(piece.worldPosition, target.getBoundingBoxToWorld());
+}
+
+/** Two positions of the same space closer than `reach`. */
+export function within(a: { x: number; y: number }, b: { x: number; y: number }, reach = DROP_REACH): boolean {
+  return Math.hypot(a.x - b.x, a.y - b.y) < reach;
+}

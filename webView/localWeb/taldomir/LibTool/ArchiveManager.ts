@@ -1,0 +1,205 @@
+import { clock, currentEngine, game } from "@engine";
+import { eventManager } from "./eventManager";
+import { perEngine } from "./perEngine";
+import { soundsManager } from "./soundsManager";
+import { getItem, setItem } from "./storage";
+import { veltraLogger } from "./veltraLogger";
+
+const INT32_MAX = 2 ** 31 - 1;
+const ENERGY_CHECK_MS = 1000;
+const SAVE_MS = 10000;
+
+/** The "UserData" record, fields in the order they are written. */
+export interface UserData {
+  language: string;
+  isNoAds: boolean;
+  signDay: number;
+  lastDay: number;
+  lastTime: number;
+  coin: number;
+  diamond: number;
+  energy: number;
+  userLevel: number;
+  mVolume: number;
+  sVolume: number;
+  isShake: boolean;
+  unlockLevel: number[];
+  unlockSkin: number[];
+  props: unknown[];
+  gameData: Record<string, unknown>;
+  /** The whole local date ("YYYY-MM-DD") of the last sign-in, beside its day of the month. */
+  lastDate: string;
+}
+
+/** A count read or set: truncated toward zero and kept in 0 … 2³¹ − 1 (it never wraps). */
+export function toCount(v: unknown): number {
+  const n = Math.trunc(Number(v));
+  if (!Number.isFinite(n)) return Number.isNaN(n) ? 0 : n > 0 ? INT32_MAX : 0;
+  return Math.min(INT32_MAX, Math.max(0, n));
+}
+
+export function localDate(d: Date = clock.today()): string {
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+}
+
+const absent = (v: unknown): boolean => v === undefined || v === null;
+const flag = (v: unknown, def: boolean): boolean => (absent(v) ? def : String(v) === "true");
+const num = (v: unknown, def: number): number => (absent(v) || !Number.isFinite(Number(v)) ? def : Number(v));
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/**
+ * The framework's player record, saved as one JSON text under "UserData" every 10 s and whenever the
+ * page goes to the background. Setting a watched field raises its event on `eventManager`.
+ */
+export class ArchiveManager {
+  /** Set by a game to start the energy clock. */
+  isInitialized = false;
+  totalEnergy = 100;
+  addEnergy = 120000;
+
+  isShake = true;
+  signDay = 1;
+  lastDay = 1;
+  lastTime = 0;
+  lastDate = "";
+  gameData: Record<string, unknown> | null = null;
+
+  private _language = "zh";
+  private _isNoAds = false;
+  private _coin = 0;
+  private _diamond = 0;
+  private _energy = 100;
+  private _userLevel = 0;
+  private _mVolume = 1;
+  private _sVolume = 1;
+  private _unlockLevel: number[] = [0];
+  private _unlockSkin: number[] = [];
+  private _props: unknown[] = [];
+
+  get language() { return this._language; }
+  set language(v: string) { this._language = v; eventManager.emit("updateLanguage", v); }
+  get isNoAds() { return this._isNoAds; }
+  set isNoAds(v: boolean) { this._isNoAds = v; eventManager.emit("updateIsNoAds", v); }
+  get mVolume() { return this._mVolume; }
+  set mVolume(v: number) { soundsManager.MusicVolume = v; this._mVolume = v; eventManager.emit("updateMusicVolume", v); }
+  get sVolume() { return this._sVolume; }
+  set sVolume(v: number) { soundsManager.SoundVolume = v; this._sVolume = v; eventManager.emit("updateSoundVolume", v); }
+  get coin() { return this._coin; }
+  set coin(v: number) { this._coin = toCount(v); veltraLogger.info("Set coin", this._coin); eventManager.emit("updateCoin", this._coin); }
+  get diamond() { return this._diamond; }
+  set diamond(v: number) { this._diamond = toCount(v); veltraLogger.info("Set diamond", this._diamond); eventManager.emit("updateDiamond", this._diamond); }
+  get energy() { return this._energy; }
+  set energy(v: number) { this._energy = toCount(v); veltraLogger.info("Set energy", this._energy); eventManager.emit("updateEnergy", this._energy); }
+  get userLevel() { return this._userLevel; }
+  set userLevel(v: number) { this._userLevel = toCount(v); veltraLogger.info("Set userLevel", this._userLevel); eventManager.emit("updateLevel", this._userLevel); }
+  get unlockLevel() { return this._unlockLevel; }
+  set unlockLevel(v: number[]) { this._unlockLevel = v ?? []; veltraLogger.info("Set unlockLevel", this._unlockLevel); eventManager.emit("updateUnlockLevel", this._unlockLevel); }
+  get unlockSkin() { return this._unlockSkin; }
+  set unlockSkin(v: number[]) { this._unlockSkin = v ?? []; veltraLogger.info("Set unlockSkin", this._unlockSkin); eventManager.emit("updateUnlockSkin", this._unlockSkin); }
+  get props() { return this._props; }
+  set props(v: unknown[]) { this._props = v; veltraLogger.info("Set props", v); eventManager.emit("updateProps", v); }
+
+  /** Starts the page-long work: save on hide, the energy and save timers, the load on the next turn. */
+  start(): void {
+    game.on("hide", () => this.saveData());
+    const every = (ms: number, fn: () => void) => {
+      const tick = () => {
+        fn();
+        clock.setTimeout(tick, ms);
+      };
+      clock.setTimeout(tick, ms);
+    };
+    every(ENERGY_CHECK_MS, () => this.checkEnergy());
+    every(SAVE_MS, () => this.saveData());
+    currentEngine().nextTurn(() => this.loadData());
+  }
+
+  loadData(): void {
+    const d = readRecord();
+    this.language = absent(d.language) ? "zh" : String(d.language);
+    this.isNoAds = flag(d.isNoAds, false);
+    this.signDay = num(d.signDay, 0);
+    this.lastDay = num(d.lastDay, 1);
+    this.lastTime = num(d.lastTime, 0);
+    this.lastDate = typeof d.lastDate === "string" ? d.lastDate : "";
+    this.mVolume = num(d.mVolume, 1);
+    this.sVolume = num(d.sVolume, 1);
+    this.isShake = flag(d.isShake, true);
+    this.coin = num(d.coin, 0);
+    this.energy = num(d.energy, 100);
+    this.diamond = num(d.diamond, 0);
+    this.userLevel = num(d.userLevel, 0);
+    this.unlockLevel = list(d.unlockLevel);
+    this.unlockSkin = list(d.unlockSkin);
+    this.props = list(d.props);
+    soundsManager.MusicVolume = this.mVolume;
+    soundsManager.SoundVolume = this.sVolume;
+    this.gameData = d.gameData && typeof d.gameData === "object" && !Array.isArray(d.gameData) ? (d.gameData as Record<string, unknown>) : {};
+    veltraLogger.info("loadData:", d);
+  }
+
+  saveData(): void {
+    const record: UserData = {
+      language: this.language, isNoAds: this.isNoAds, signDay: this.signDay, lastDay: this.lastDay, lastTime: this.lastTime,
+      coin: this.coin, diamond: this.diamond, energy: this.energy, userLevel: this.userLevel, mVolume: this.mVolume,
+      sVolume: this.sVolume, isShake: this.isShake, unlockLevel: this.unlockLevel, unlockSkin: this.unlockSkin,
+      props: this.props, gameData: this.gameData as Record<string, unknown>, lastDate: this.lastDate,
+    };
+    veltraLogger.info("saveDate:", record);
+    setItem("UserData", JSON.stringify(record));
+  }
+
+  setSignDay(day: number): void {
+    this.lastDay = this.signDay;
+    this.signDay = ((day % 7) + 7) % 7;
+    const today = clock.today();
+    this.lastTime = today.getDate();
+    this.lastDate = localDate(today);
+    this.saveData();
+  }
+
+  /** True when the last sign-in was on another local date (a month later on the same day counts). */
+  signedToday(): boolean {
+    if (this.lastDate) return this.lastDate === localDate();
+    return this.lastTime === clock.today().getDate();
+  }
+
+  unlockSkinByID(id: number): void {
+    if (!this._unlockSkin.includes(id)) this._unlockSkin.push(id);
+  }
+  unlockLevelByID(id: number): void {
+    if (!this._unlockLevel.includes(id)) this._unlockLevel.push(id);
+  }
+  addProp(prop: unknown): void {
+    this._props.push(prop);
+  }
+
+  /** One energy step: credits whole 120 s periods since "lastEnergyTime", up to the cap. */
+  checkEnergy(): void {
+    if (!this.isInitialized) return;
+    const now = clock.now();
+    const stored = Number(getItem("lastEnergyTime", ""));
+    const since = getItem("lastEnergyTime", "") === "" || !Number.isFinite(stored) ? now : stored;
+    const elapsed = now - since;
+    if (elapsed > this.addEnergy && this._energy < this.totalEnergy) {
+      this.energy = Math.min(this.totalEnergy, this._energy + Math.floor(elapsed / this.addEnergy));
+      setItem("lastEnergyTime", String(now));
+    }
+    if (elapsed < 0) setItem("lastEnergyTime", String(now));
+  }
+}
+
+function readRecord(): Record<string, unknown> {
+  const text = getItem("UserData", "{}");
+  try {
+    const d = JSON.parse(text);
+    if (d && typeof d === "object" && !Array.isArray(d)) return d;
+  } catch {
+    // falls through to the log line
+  }
+  veltraLogger.warning("UserData does not parse; the record starts from its defaults");
+  return {};
+}
+
+const KEY = {};
+export const archiveManager: ArchiveManager = perEngine(KEY, () => new ArchiveManager());
