@@ -234,6 +234,15 @@ describe("talent tree", () => {
     expect([mark(h, 1, 0), mark(h, 1, 1), mark(h, 1, 2)]).toEqual([[true, false], [false, false], [true, false]]);
   });
 
+  it.each(["row0/option2", "row1/option0"])("a press on the locked option %s opens nothing", (option) => {
+    const h = gunPage();
+    openTree(h);
+    h.advance(1.5);
+    h.tap(`Canvas/btnsArrNode/${option}`);
+    h.advance(0.3);
+    expect([h.get("Canvas/qiangHuaDialog").active, h.get("Canvas/dialogNotEnough").active]).toEqual([false, false]);
+  });
+
   it("without the points the shortage dialog leads to the rank ladder", () => {
     const h = gunPage();
     openTree(h);

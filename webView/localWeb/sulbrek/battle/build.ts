@@ -1,3 +1,33 @@
+/**
+ * How a battle works (the battle folder: build.ts, gameScene.ts, playerMng.ts, player.ts, labelMng.ts,
+ * mapMng.ts, rules.ts).
+ *
+ * - Map: a side view 4000 wide (about three screens), the ground at y = −250, one-way platforms (a
+ *   fighter jumps up through them from below and stands on them), two air walls at the ends, five prop
+ *   positions and a far background that the scene moves at 0.8 of the camera. Gravity −1000 (a sixth of
+ *   it in "月球模式").
+ * - Fighters: dynamic bodies of fixed rotation, 50 × 100, in the group "self" (the player's side, and
+ *   everyone in "个人竞技") or "enemy". They walk at 300/s, jump at 620/s when standing (430/s on the
+ *   moon), fire along their facing and throw grenades. Hit points come from `hpArr` by role; the
+ *   player's talents add hit points, damage, rate, magazine, reload and speed.
+ * - Guns: the table "PlayerGunData" gives damage, shots a second, magazine, reload seconds and range;
+ *   each gun level above 1 adds 10% damage. A shot flies at 1500/s and hits the first fighter it
+ *   touches whose group the collision matrix lets its own bullet group ("selfBt"/"enemyBt") touch —
+ *   team-mates are passed — or, in "个人竞技", any fighter but its shooter; it ends at its range or
+ *   the map's ends. A grenade flies 1.2 s and hurts the other side within 160 by 70.
+ * - Kills: a fighter at 0 hit points counts a kill for its killer and a death for itself, drops a flag
+ *   it carries and comes back at its side's spawn 3 s later with full hit points. Zombies die for good;
+ *   the player who falls in "生化模式" gets the revive offer instead.
+ * - Computer control: see playerMng (reaction delay 0.2–0.5 s and a spread of up to 6° from the seeded
+ *   random source).
+ * - Modes (labelMng): "个人竞技" and the team modes end at 180 s or at 20 kills by one fighter or side,
+ *   more kills win (the player alone must have no one above him); "爆破模式": the carrier plants by
+ *   holding 4 s in the site, defenders defuse by holding 8 s, the bomb explodes 45 s after planting for
+ *   the attackers, and time running out before a plant wins for the defenders; "抢旗模式": a side wins
+ *   by carrying the other side's flag to its own base; "手雷模式": grenades only, one each 2.5 s;
+ *   "生化模式": zombies come from both ends (six at most), and the player wins by being alive when the
+ *   120 s run out.
+ */
 import { ALL_GROUPS, Camera, Color, Component, Node, Prefab, Sprite, SpriteFrame, defineScene, director, registerComponent } from "@engine";
 import { globalData } from "../framework/globalData";
 import { C, box, btn, canvasOf, line, place, setGroupDeep, text } from "../ui/kit";

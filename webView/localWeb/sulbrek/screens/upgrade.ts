@@ -110,6 +110,9 @@ export class upgradeScene extends Component {
   btnQiangHuaValue(e: unknown, value: string): void {
     this.qiangHuaValue = Number(value) || 0;
     const target = (e as { currentTarget?: Node; target?: Node } | null)?.currentTarget ?? (e as { target?: Node } | null)?.target ?? null;
+    // only the two open options of the current level take a press: the purchase records the pressed
+    // option's place in its row, and a locked one would break the road through the tree
+    if (target && !target.getChildByName("now")?.active) return;
     this.scheduleOnce(() => {
       this.targetItem = target;
       const cost = globalData.qiangHuaCastArr[globalData.getQiangHuaLevel()] ?? Infinity;
