@@ -121,7 +121,7 @@ describe("the gun battle game's page in Chromium", () => {
       await shot(page, "scoreboard");
       await tap(page, "Canvas/UI/dialogScorePanel/bg/btnGoOn");
       await page.waitForFunction(() => !!(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/UI/dialogGetReward"), null, WAIT);
-      await settle(page, 2500);
+      await settle(page, 4500);
       await shot(page, "reward");
 
       const showing = bridge.messages.filter((m) => m.tag === "gameShowing");

@@ -166,6 +166,10 @@ describe("battle roads from the main menu", () => {
     expect(bus.types()).toEqual(["显示结算弹窗", "展示战绩弹窗", "显示结算奖励弹窗", "过场动画"]);
     expect(heard).toContain(win ? "胜利" : "失败");
     expect(globalData.getPlayTimes()).toBe(1);
+    expect(h.logs().filter((l) => l === "[AD] battle over")).toHaveLength(1);
+    expect(globalData.getHuoDongData("竞技先锋")).toBe(["个人竞技", "团队竞技", "爆破模式"].includes(mode) ? 1 : 0);
+    expect(globalData.getHuoDongData("拆弹专家")).toBe(mode === "爆破模式" && win ? 1 : 0);
+    expect(globalData.getHuoDongData("抢旗模式")).toBe(mode === "抢旗模式" && win ? 1 : 0);
     expect(coins).toBeGreaterThanOrEqual(win ? 200 : 50);
     expect(h.host.count("gameShowing")).toBe(1);
   });
@@ -263,6 +267,20 @@ describe("reward dialog", () => {
     expect(globalData.getDiamondNum() - d0).toBe(diamonds);
     expect(bus.count("飞币")).toBe(diamonds > 0 ? 2 : 1);
     expect(h.host.count("showVideo")).toBe(button === "双倍领取" ? 1 : 0);
+  });
+
+  it("\"武器\" claims once and opens the shop on its weapons tab, the new-gun badge seen", () => {
+    const h = gunPage();
+    const { claim } = toReward(h, true);
+    const c0 = globalData.getCoinNum();
+    h.tap(`${UI}/dialogGetReward/bg/btnsNormal/btn_weapon`);
+    claim("普通领取");
+    h.stepUntil(sceneIs("shopScene"), 4 * 60, "the shop");
+    h.step(2);
+    expect(globalData.getCoinNum() - c0).toBe(200);
+    expect(h.get("Canvas/weaponItemParent").active).toBe(true);
+    expect(h.get("Canvas/shopRoleItemParent").active).toBe(false);
+    expect(globalData.data.hongDianNewGun).toBe(false);
   });
 
   it("rank EP counts up 0.1 s a point; crossing a rank shows the rank-up effect once", () => {

@@ -31,7 +31,7 @@
 import { ALL_GROUPS, Camera, Color, Component, Node, Prefab, Sprite, SpriteFrame, defineScene, director, registerComponent } from "@engine";
 import { globalData } from "../framework/globalData";
 import { C, box, btn, canvasOf, line, place, setGroupDeep, text } from "../ui/kit";
-import { filled } from "../dialogs/battleEnd";
+import { filled } from "../ui/kit";
 import { buildMap } from "./mapMng";
 import { labelMng } from "./labelMng";
 import { playerMng } from "./playerMng";

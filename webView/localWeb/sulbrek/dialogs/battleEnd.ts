@@ -1,4 +1,4 @@
-import { Color, Component, FillType, type Label, Node, SizeMode, Sprite, SpriteFrame, SpriteType, registerComponent, tween } from "@engine";
+import { Color, Component, type Label, Node, Sprite, registerComponent, tween } from "@engine";
 import { AD } from "../framework/AD";
 import { sfx } from "../framework/audioMng";
 import { gunEvents } from "../framework/events";
@@ -6,7 +6,7 @@ import { globalData } from "../framework/globalData";
 import { type Score, mvpIndex, personalMvp, rankByKills, rewardFor } from "../battle/rules";
 import type { player } from "../battle/player";
 import { GunDialog, btn, C, dialogShell, line, place } from "./GunDialog";
-import { box, text, adTag } from "../ui/kit";
+import { adTag, box, filled, text } from "../ui/kit";
 import { RANK_TOP } from "../framework/constants";
 
 const fighters = (): { self: player[]; enemy: player[] } => ({
@@ -486,15 +486,4 @@ export function buildReward(win: boolean): Node {
   d.win = win;
   d.scheduleOnce(() => d.reset(win), 0);
   return node;
-}
-
-/** A sprite on the node that shows `fillRange` of a plain bar. */
-export function filled(n: Node): Sprite {
-  const s = n.addComponent(Sprite)!;
-  s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = new SpriteFrame("", 8, 8);
-  s.type = SpriteType.FILLED;
-  s.fillType = FillType.HORIZONTAL;
-  s.fillRange = 0;
-  return s;
 }

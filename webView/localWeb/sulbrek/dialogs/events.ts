@@ -7,7 +7,7 @@ import { MAX_GUN_LEVEL } from "../framework/constants";
 import { GunDialog, btn, C, dialogShell, line, place } from "./GunDialog";
 import { box, text, adTag } from "../ui/kit";
 import { Sprite as SpriteClass } from "@engine";
-import { filled } from "./battleEnd";
+import { filled } from "../ui/kit";
 
 /**
  * The five long-running goals. Progress: "竞技先锋" counts competitive battles played, "拆弹专家"
@@ -113,8 +113,8 @@ export function buildEvents(): Node {
     place(row, box("track", 280, 20, C.grey, 10), -50, -12);
     const bar = place(row, new Node("bar"), -50, -12);
     bar.setContentSize(280, 20);
-    filled(bar);
     bar.color = C.green;
+    filled(bar);
     place(row, text("name", `${e.name}：${e.coins ? `${e.coins}金币` : `${e.diamonds}钻石`}`, 22, C.brown), -50, 16);
     line(row, "numLabel", "", 160, 0, 24, C.brown);
     d.itemArr.push(row);

@@ -5,7 +5,7 @@ import { RANK_TOP } from "../framework/constants";
 import { gunEvents } from "../framework/events";
 import { globalData } from "../framework/globalData";
 import { rankFill } from "../rules/menus";
-import { filled } from "../dialogs/battleEnd";
+import { filled } from "../ui/kit";
 import { C, box, btn, canvasOf, line, place, text } from "../ui/kit";
 import { currencyPanels } from "./menus";
 

@@ -2,7 +2,7 @@ import { AudioClip, AudioSource, Color, Node, Sprite, SpriteFrame, defineScene }
 import { audioMng } from "../framework/audioMng";
 import { loadBundle, loadScene } from "../framework/loaders";
 import { onlinSwitch } from "../framework/onlinSwitch";
-import { filled } from "../dialogs/battleEnd";
+import { filled } from "../ui/kit";
 import { gunHub } from "../dialogs/hub";
 import { C, box, canvasOf, place, text } from "../ui/kit";
 
