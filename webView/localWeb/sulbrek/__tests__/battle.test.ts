@@ -203,3 +203,40 @@ describe("battle scene", () => {
     expect(Math.abs(victim.node.x - victim.spawnX)).toBeLessThan(40);
   });
 });
+
+describe("over dialog", () => {
+  const over = (mode: Mode, kills: [number, number][], win: boolean) => {
+    const h = gunPage({ seed: 3 });
+    bootToMenu(h);
+    enterBattle(h, mode);
+    const all = [...AD.playerMng.selfArrForever, ...AD.playerMng.enemyArrForever];
+    all.forEach((f: { killNum: number; dieNum: number }, i: number) => ([f.killNum, f.dieNum] = kills[i]));
+    AD.gameScene.gameOver = true;
+    director.emit("显示结算弹窗", win);
+    h.step(40);
+    return h;
+  };
+  const nameAt = (h: H, path: string) => (h.get(`Canvas/UI/dialogOver/bg/${path}/label`).getComponent("Label") as unknown as { string: string }).string.split("\n")[0];
+
+  it("a personal battle shows the three with most kills, equal kills in list order", () => {
+    const h = over("个人竞技", [[1, 0], [3, 0], [0, 0], [3, 1], [2, 0], [5, 0]], false);
+    expect([nameAt(h, "geRenNode/place1"), nameAt(h, "geRenNode/place2"), nameAt(h, "geRenNode/place3")]).toEqual(["选手5", "选手1", "选手3"]);
+    expect(h.get("Canvas/UI/dialogOver/bg/tuanDuiNode").active).toBe(false);
+  });
+
+  it("a team battle names the MVP and, on a loss, swaps the win and lose labels", () => {
+    const lost = over("团队竞技", [[2, 1], [0, 0], [0, 0], [4, 3], [4, 2], [1, 0]], false);
+    expect(AD.mvpName).toBe("敌军2");
+    const bg = "Canvas/UI/dialogOver/bg/tuanDuiNode";
+    expect(lost.get(`${bg}/tuanDuiTipsWin`).x).toBeGreaterThan(lost.get(`${bg}/tuanDuiTipsLose`).x);
+    const mvp = lost.get("Canvas/UI/dialogOver/bg/mvpNode");
+    expect(mvp.x).toBeCloseTo(lost.get(`${bg}/enemy1`).x, 6);
+  });
+
+  it("a second result event while the dialog shows opens no second one", () => {
+    const h = over("团队竞技", [[0, 0], [0, 0], [0, 0], [0, 0], [0, 0], [0, 0]], true);
+    director.emit("显示结算弹窗", true);
+    h.step(2);
+    expect(h.get("Canvas/UI").children.filter((n) => n.name === "dialogOver")).toHaveLength(1);
+  });
+});

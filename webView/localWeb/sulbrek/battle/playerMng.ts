@@ -106,7 +106,8 @@ export class playerMng extends Component {
     const color = this.personal && index > 0 ? new Color(90 + 30 * index, 150, 240 - 30 * index, 255) : SIDE_COLORS[side];
     node.addChild(box("body", FIGHTER_W, FIGHTER_H, color, 12));
     if (!zombie) node.addChild(box("gun", 40, 12, new Color(40, 40, 40, 255), 3));
-    const name = isAI ? (zombie ? "僵尸" : `${isEnemy ? "敌军" : this.personal ? "选手" : "队友"}${index + (isEnemy || this.personal ? 1 : 0)}`) : "我";
+    // computer fighters are numbered from 1 within their side (the player is the first of his)
+    const name = isAI ? (zombie ? "僵尸" : `${isEnemy ? "敌军" : this.personal ? "选手" : "队友"}${isEnemy ? index + 1 : index}`) : "我";
     const nameNode = place(node, text("nameLabel", name, 20), 0, 76);
     const hpBg = place(node, box("hpBg", 60, 8, new Color(30, 30, 30, 255)), 0, 60);
     const fill = place(hpBg, box("hp", 60, 8, zombie || isEnemy ? SIDE_COLORS.enemy : new Color(80, 220, 90, 255)), 0, 0);

@@ -119,7 +119,8 @@ export function buildOver(win: boolean): Node {
     return n;
   };
   const geRen = place(bg, new Node("geRenNode"), 0, 0);
-  d.geRenRoleArr = [slot(geRen, "place2", -260, -10, C.grey), slot(geRen, "place1", 0, 30, C.gold), slot(geRen, "place3", 260, -30, C.orange)];
+  // first, second and third place, stood on a podium: the first in the middle
+  d.geRenRoleArr = [slot(geRen, "place1", 0, 30, C.gold), slot(geRen, "place2", -260, -10, C.grey), slot(geRen, "place3", 260, -30, C.orange)];
   ["第二名", "第一名", "第三名"].forEach((t, i) => place(geRen, text(`rank${i}`, t, 26), -260 + 260 * i, -130));
   d.geRenNode = geRen;
   const team = place(bg, new Node("tuanDuiNode"), 0, 0);

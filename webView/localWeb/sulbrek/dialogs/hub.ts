@@ -18,9 +18,11 @@ export class gunHub extends Component {
 
   protected override onLoad(): void {
     director.addPersistRootNode(this.node);
+    // a dialog that is open already is not opened again (a second event while it shows)
     const open = (make: () => Node | null): void => {
       const n = make();
-      if (n && !addToUi(n)) n.destroy();
+      if (!n) return;
+      if (uiParent()?.getChildByName(n.name) || !addToUi(n)) n.destroy();
     };
     this.listen(gunEvents, "系统提示", (t) => this.tip(t));
     this.listen(gunEvents, "飞币", (n, from, to, coin) => this.fly(n, from, to, coin));
@@ -33,16 +35,12 @@ export class gunHub extends Component {
     this.listen(gunEvents, "显示限量角色弹窗", () => open(() => buildRoleOffer("限量", limitedRole())));
     this.listen(gunEvents, "普通角色", () => open(() => buildRoleOffer("普通", offerRole())));
     this.listen(gunEvents, "彩蛋角色", (role) => {
-      if (globalData.getRoleUnlockState(role) === 0 && !uiParent()?.getChildByName("dialogRoleOffer")) open(() => buildRoleOffer("彩蛋", role));
+      if (globalData.getRoleUnlockState(role) === 0) open(() => buildRoleOffer("彩蛋", role));
     });
     this.listen(gunEvents, "显示暂停弹窗", () => open(buildPause));
     this.listen(gunEvents, "显示结算弹窗", (win) => open(() => buildOver(win)));
-    this.listen(gunEvents, "展示战绩弹窗", () => {
-      if (!uiParent()?.getChildByName("dialogScorePanel")) open(buildScorePanel);
-    });
-    this.listen(gunEvents, "显示结算奖励弹窗", (win) => {
-      if (!uiParent()?.getChildByName("dialogGetReward")) open(() => buildReward(win));
-    });
+    this.listen(gunEvents, "展示战绩弹窗", () => open(buildScorePanel));
+    this.listen(gunEvents, "显示结算奖励弹窗", (win) => open(() => buildReward(win)));
   }
 
   /** A short tip in the middle of the screen: up by 80 and out in 1.5 s. */
