@@ -185,6 +185,8 @@ describe("the story game's page in Chromium", () => {
       expect(await currentPage(page)).toBe(1);
       await shot(page, "strip-back");
 
+      // Home asks for an interstitial on every start; the bridge's cool-down drops the ones within 20 s
+      expect(bridge.messages.filter((m) => m.tag === "showInters").length).toBeGreaterThanOrEqual(1);
       const showing = bridge.messages.filter((m) => m.tag === "gameShowing");
       expect(showing).toHaveLength(1);
       expect(showing[0]).toMatchObject({ game: "plimbator", args: ["landscape"] });

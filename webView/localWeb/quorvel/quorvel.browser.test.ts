@@ -228,6 +228,8 @@ describe("the party game's page in Chromium", () => {
       expect(showing).toHaveLength(1);
       expect(showing[0]).toMatchObject({ game: "quorvel", args: ["landscape"] });
       expect(bridge.messages.filter((m) => m.tag === "showVideo")).toHaveLength(5);
+      // the page's start-up report, banners, interstitials, videos and the more-games button's question; nothing else
+      expect([...new Set(bridge.messages.map((m) => m.tag))].sort()).toEqual(["gameShowing", "getOPPOShowMoreGameFlag", "hideBanner", "showBanner", "showInters", "showVideo"]);
       expect(bridge.errors).toEqual([]);
     } finally {
       await bridge.close();
