@@ -1,6 +1,6 @@
 // The gun battle game's heaviest scene: a team battle, six fighters shooting, bullets in flight. The
 // built page in headless Chromium; the engine's script time per animation frame (logic steps and
-// drawing) is timed around every requestAnimationFrame callback.
+// drawing) is timed around every requestAnimationFrame callback (the shared frame timer).
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -9,21 +9,13 @@ import type { Browser } from "playwright-core";
 import { launchChromium } from "../browser/index.js";
 import { buildProject } from "../build/project.js";
 import { startServer } from "../serve.js";
+import { FRAME_TIMER, median, percentile95 } from "./frames";
 import { verdict } from "./verdict";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const FRAMES = 600;
 const TARGET_P95_MS = 4;
 
-const TIMING = `(() => {
-  const raf = window.requestAnimationFrame.bind(window);
-  window.benchFrames = [];
-  window.requestAnimationFrame = (cb) => raf((t) => {
-    const t0 = performance.now();
-    cb(t);
-    if (window.benchOn) window.benchFrames.push(performance.now() - t0);
-  });
-})();`;
 
 export async function run(): Promise<string[]> {
   const dir = mkdtempSync(join(tmpdir(), "gun-bench-"));
@@ -36,7 +28,7 @@ export async function run(): Promise<string[]> {
     const context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
     const page = await context.newPage();
     page.on("dialog", (d) => void d.accept("").catch(() => undefined));
-    await page.addInitScript(TIMING);
+    await page.addInitScript(FRAME_TIMER);
     await page.goto(`${server.url}/webView/localWeb/sulbrek/index.html`);
     await page.waitForFunction(() => (window as any).gameEngine?.currentEngine().director.sceneName === "menuScene", null, { timeout: 30000 });
     await page.evaluate(() => {
@@ -61,11 +53,9 @@ export async function run(): Promise<string[]> {
       return { frames: g.benchFrames as number[], bullets: g.AD.playerMng.bullets.length as number, fighters: g.AD.playerMng.all.length as number };
     });
     await context.close();
-    const sorted = frames.slice().sort((a, b) => a - b);
-    const p95 = sorted[Math.floor(sorted.length * 0.95)];
-    const median = sorted[Math.floor(sorted.length / 2)];
+    const p95 = percentile95(frames);
     return [
-      `chromium, team battle with ${fighters} fighters and ${bullets} bullets in flight at the end: engine script time per frame p95 ${p95.toFixed(3)} ms, median ${median.toFixed(3)} ms over ${frames.length} frames (target p95 ≤ ${TARGET_P95_MS} ms): ${verdict(Number(p95.toFixed(3)), TARGET_P95_MS)}`,
+      `chromium, team battle with ${fighters} fighters and ${bullets} bullets in flight at the end: engine script time per frame p95 ${p95.toFixed(3)} ms, median ${median(frames).toFixed(3)} ms over ${frames.length} frames (target p95 ≤ ${TARGET_P95_MS} ms): ${verdict(Number(p95.toFixed(3)), TARGET_P95_MS)}`,
     ];
   } finally {
     await browser?.close();

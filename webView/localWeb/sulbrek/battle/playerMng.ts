@@ -1,4 +1,4 @@
-import { Color, Component, Node, groupIndex, random, randomInt, registerComponent } from "@engine";
+import { Color, Component, Node, NodePool, groupIndex, random, randomInt, registerComponent } from "@engine";
 import { PhysicsBoxCollider, RigidBody, groupsCollide } from "@engine/physics";
 import { AD } from "../framework/AD";
 import { sfx } from "../framework/audioMng";
@@ -76,6 +76,8 @@ export class playerMng extends Component {
   private respawnAt = new Map<player, number>();
   private clockS = 0;
   zombieWait = 2;
+  /** Spent bullets, kept for the next shots: a battle fires dozens a second. */
+  private bulletPool = new NodePool();
 
   protected override onLoad(): void {
     AD.playerMng = this;
@@ -86,6 +88,7 @@ export class playerMng extends Component {
     });
   }
   protected override onDestroy(): void {
+    this.bulletPool.clear();
     if (AD.playerMng === this) AD.playerMng = null;
   }
 
@@ -155,7 +158,7 @@ export class playerMng extends Component {
 
   fire(p: player, spreadDeg: number): void {
     const a = (spreadDeg * Math.PI) / 180;
-    const n = box("bullet", 16, 6, new Color(255, 230, 120, 255), 3);
+    const n = this.bulletPool.get() ?? box("bullet", 16, 6, new Color(255, 230, 120, 255), 3);
     n.group = p.node.group === "self" ? "selfBt" : "enemyBt";
     n.setPosition(p.node.x + p.facing * 45, p.node.y + 8);
     (this.shotLayer ?? this.node).addChild(n);
@@ -319,7 +322,7 @@ export class playerMng extends Component {
       }
       if (hit) this.hurt(hit, b.damage, b.owner);
       if (hit || b.left <= 0 || b.node.x < MAP_LEFT || b.node.x > MAP_RIGHT) {
-        b.node.destroy();
+        this.bulletPool.put(b.node);
         this.bullets.splice(i, 1);
       }
     }
