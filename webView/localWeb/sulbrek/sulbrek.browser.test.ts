@@ -92,6 +92,14 @@ describe("the gun battle game's page in Chromium", () => {
         }
       }
 
+      await tap(page, "Canvas/btn_娱乐模式");
+      await sceneIs(page, "menuYuLe");
+      await settle(page, 800);
+      await shot(page, "menuYuLe");
+      await tap(page, "Canvas/btn_返回");
+      await sceneIs(page, "menuScene");
+      await settle(page, 400);
+
       await tap(page, "Canvas/btn_竞技模式");
       await sceneIs(page, "menuJingJi");
       await settle(page, 1200);

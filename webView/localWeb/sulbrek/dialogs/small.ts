@@ -28,8 +28,9 @@ registerComponent(dialogSign);
 
 export function buildSign(): Node {
   const { node, panel, msg } = dialogShell("dialogSign", "dialogSign", "每日签到");
+  msg.node.setPosition(0, -30);
   SIGN_REWARDS.forEach((c, i) => {
-    const d = place(panel, box(`day${i}`, 84, 100, C.gold, 12), -270 + 90 * i, 110);
+    const d = place(panel, box(`day${i}`, 84, 100, C.gold, 12), -270 + 90 * i, 85);
     d.addChild(text("label", `第${i + 1}天\n${c}`, 20, C.brown));
   });
   btn(panel, node, "dialogSign", "签到领取", 0, -150, [220, 76], C.green);

@@ -62,7 +62,7 @@ export const HP_ARR = Array.from({ length: ROLE_COUNT }, (_, i) => 100 + 5 * i);
 export const QIANG_HUA_CAST = [1, 2, 2, 3, 3, 4];
 /** Talent points every rank level gives (rank 0 included). */
 export const POINTS_PER_RANK = 2;
-export const SIGN_REWARDS = [200, 300, 400, 500, 600, 800, 100];
+export const SIGN_REWARDS = [200, 300, 400, 500, 600, 800, 1000];
 
 /** Exactly one element in use (2): the first one marked, else element 0. */
 function oneInUse(states: number[]): number {

@@ -215,6 +215,7 @@ export const menuJingJiScene = defineScene("menuJingJi", (scene) => {
   ["个人竞技", "团队竞技", "爆破模式"].forEach((t, i) => {
     const b = btn(holder, canvas, "menuJingJi", t, -380 + 380 * i, 0, [320, 300], [C.red, C.blue, C.orange][i]);
     b.getChildByName("label")!.setPosition(0, 100);
+    place(b, box("pic", 240, 120, new Color(255, 255, 255, 60), 14), 0, 5).addChild(text("label", "模式图", 26));
     place(b, text("desc", desc[i], 20), 0, -100);
   });
   m.btnsParent = holder;
