@@ -137,6 +137,20 @@ describe("gun audio", () => {
     expect(AD.audioMng.valume).toBe(0);
   });
 
+  it.each([
+    ["vivo", 0, false],
+    ["vivo", 20, true],
+    ["oppo", 0, true],
+  ])("on %s with wuDianRate %s music plays: %s", (channel, rate, plays) => {
+    const h = gunPage();
+    bootToMenu(h);
+    Object.assign(AD, { chanelName: channel, wuDianRate: rate });
+    AD.audioMng.bgmType = "";
+    AD.audioMng.playBGM = false;
+    AD.audioMng.playMusic();
+    expect(AD.audioMng.playBGM).toBe(plays);
+  });
+
   it("the train repeats during the battle and stops repeating once it is over", () => {
     const h = gunPage();
     bootToMenu(h);

@@ -71,6 +71,22 @@ describe("gun start-up", () => {
     expect(seen.filter((s) => s === "loadScene")).toHaveLength(1);
   });
 
+  it("asset bundles load one after the other before the scene bundle, each logged", () => {
+    const h = gunPage();
+    h.loadScene(defineScene("Assets", (root) => {
+      const c = root.addComponent(loadBundle)!;
+      Object.assign(c, { needSub: true, bundleAstNameArr: ["resources"], bundleSceneName: "scene", sceneAll: ["loadScene"], nextScene: "loadScene" });
+    }));
+    h.advance(3.1);
+    const logs = h.logs();
+    const i = logs.indexOf("资源  resources  加载成功");
+    expect(i).toBeGreaterThanOrEqual(0);
+    expect(logs.indexOf("资源bundle加载完毕 开始加载scene资源")).toBeGreaterThan(i);
+    expect(logs.indexOf("loadScene =>加载成功")).toBeGreaterThan(i);
+    h.step(2);
+    expect(director.sceneName).toBe("loadScene");
+  });
+
   it("a scene bundle that cannot load is logged and the launch goes straight on", () => {
     const h = gunPage();
     assetManager.loadBundle("scene", () => {});

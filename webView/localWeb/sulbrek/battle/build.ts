@@ -89,21 +89,19 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   uiCam.clearFlags = 0;
 
   const gameNode = place(canvas, new Node("gameNode"), 0, 0);
-  const map = buildMap(gameNode);
+  buildMap(gameNode);
   const fighters = place(gameNode, new Node("fighters"), 0, 0);
   const shots = place(gameNode, new Node("shots"), 0, 0);
   const mng = gameNode.addComponent(playerMng)!;
   mng.fighterLayer = fighters;
   mng.shotLayer = shots;
-  void map;
 
   const ui = place(canvas, new Node("UI"), 0, 0);
   const labels = ui.addComponent(labelMng)!;
   const top = place(ui, box("topBar", 420, 60, new Color(0, 0, 0, 140), 20), 0, 340);
   labels.timeLabel = line(top, "timeLabel", "3:00", -140, 0, 34, C.gold);
   labels.scoreLabel = line(top, "scoreLabel", "", 70, 0, 26);
-  const mode = place(ui, text("modeLabel", globalData.modeType, 26, C.cream), -560, 285);
-  void mode;
+  place(ui, text("modeLabel", globalData.modeType, 26, C.cream), -560, 285);
   const baoPo = place(ui, box("baoPoTimer", 300, 50, new Color(120, 20, 20, 200), 16), 0, 270);
   labels.timmerModeBaoPo_fangShou = line(baoPo, "timmerModeBaoPo_fangShou", "", 0, 0, 26);
   baoPo.active = globalData.modeType === "爆破模式";

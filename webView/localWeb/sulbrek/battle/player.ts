@@ -90,8 +90,7 @@ export class player extends Component {
     this.anBaoHeld = pressed;
   }
 
-  onBeginContact(contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
-    void self;
+  onBeginContact(contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     if (other.node.group !== "default") return;
     if (other.tag === TAG_PLATFORM) {
       // one-way: a fighter coming from below or from the side passes through
