@@ -249,7 +249,7 @@ export const gameScene = defineScene("Game", (scene) => {
   stick.addComponent(joystick)!.knob = knob;
   canvas.addChild(stick);
   const back = button("btn_back", "暂停", { width: 110, height: 56 }, new Color(60, 80, 120, 255), { target: canvas, component: "game" });
-  back.setPosition(-500, 170);
+  back.setPosition(-300, 192);
   canvas.addChild(back);
   const overts = new Node("overts");
   overts.addChild(text("youwin", "胜利！", 110, new Color(255, 220, 80, 255)));
