@@ -15,6 +15,6 @@ export default defineConfig({
   test: {
     include: ["engine/**/*.test.ts", "webView/**/*.test.ts", "tools/**/*.test.ts"],
     environment: "node",
-    testTimeout: 20000,
+    testTimeout: 60000,
   },
 });

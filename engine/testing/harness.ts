@@ -14,6 +14,8 @@ import { BusRecorder } from "./BusRecorder";
 import * as services from "../core/services";
 
 const FRAME_MS = 1000 / 60;
+/** How far `until` may run the fake clock ahead of the real time it has waited. */
+const UNTIL_LEAD_MS = 1000;
 
 export interface HarnessOptions extends HeadlessOptions {
   seed?: number;
@@ -110,17 +112,24 @@ export class Harness {
   /**
    * Steps frames, letting real turns of the event loop pass between them, until `done` holds: for work
    * that arrives from outside the fake clocks (source modules by dynamic import, a local server). Bounded
-   * by real time, not by a frame count, so a busy machine only makes it slower.
+   * by real time, not by a frame count, so a busy machine only makes it slower; the fake clock stays
+   * within a second of the real time waited, so the engine's own timeouts never fire early.
    */
   async until(done: () => boolean, opts: { timeoutMs?: number; what?: string } = {}): Promise<void> {
     // eslint-disable-next-line no-restricted-properties -- real time on purpose: the wait is for work outside the fake clocks
     const realNow = () => Date.now();
-    const deadline = realNow() + (opts.timeoutMs ?? 10000);
+    const start = realNow();
+    const deadline = start + (opts.timeoutMs ?? 30000);
+    let stepped = 0;
     while (!done()) {
       if (realNow() > deadline) throw new Error(`harness: gave up waiting for ${opts.what ?? "a condition"}`);
       // eslint-disable-next-line no-restricted-globals -- a real turn of the event loop, see above
       await new Promise((r) => setTimeout(r, 0));
+      // The fake clock may run ahead of the real time spent waiting, but not by more than UNTIL_LEAD_MS:
+      // on a busy machine an import that takes seconds must not look like a download that timed out.
+      if (stepped * FRAME_MS > realNow() - start + UNTIL_LEAD_MS) continue;
       this.step(1);
+      stepped++;
     }
   }
   /**

@@ -161,3 +161,18 @@ describe("openBundles and openScene", () => {
     expect(() => h.openBundles("NeverRegistered")).toThrow();
   });
 });
+
+describe("waiting for outside work", () => {
+  it("keeps the fake clock within a second of the real time waited, so slow outside work never looks timed out", async () => {
+    const h = createHarness();
+    const t0 = h.engine.now();
+    let done = false;
+    setTimeout(() => (done = true), 300);
+    // eslint-disable-next-line no-restricted-properties -- the real time the wait took
+    const real0 = Date.now();
+    await h.until(() => done, { what: "the outside work" });
+    // eslint-disable-next-line no-restricted-properties -- see above
+    const real = Date.now() - real0;
+    expect(h.engine.now() - t0).toBeLessThanOrEqual(real + 1000 + 17);
+  });
+});

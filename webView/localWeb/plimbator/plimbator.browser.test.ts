@@ -70,6 +70,16 @@ async function tapNode(page: Page, path: string): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
+/** Level 3's opening lines keep the yard locked for 5 s; then a tap on the landlady fails it. */
+async function failLevel3(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const lock = (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/gamelayout/level/lockScreen");
+    return lock && !lock.active;
+  }, null, WAIT);
+  await tapNode(page, "Canvas/gamelayout/level/baozhupo");
+  await shown(page, "Canvas/gamefail");
+}
+
 /** Waits until the node at the path is shown at full opacity. */
 const visible = (page: Page, path: string) =>
   page.waitForFunction(
@@ -150,16 +160,15 @@ describe("the story game's page in Chromium", () => {
       await shot(page, "success");
       await tapNode(page, "Canvas/gamesucess/nextBt");
       await page.waitForFunction(
-        () => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/gamelayout/level/title")?.getComponent("Label").string.startsWith("level3"),
+        () => !!(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/gamelayout/level")?.getComponent("Level3"),
         null,
         WAIT,
       );
       expect(countLines(bridge, "加载音效 sound/renwudiaoluo")).toBe(2);
       await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/lock").active, null, WAIT);
 
-      // fail, then try again: no board, an invisible lock for 1 s
-      await tapNode(page, "Canvas/gamelayout/level/failBt");
-      await shown(page, "Canvas/gamefail");
+      // fail level 3 (the landlady splashes the man), then try again: no board, an invisible lock for 1 s
+      await failLevel3(page);
       await shot(page, "fail");
       await tapNode(page, "Canvas/gamefail/panel/nextBt");
       await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/gamefail"), null, WAIT);
@@ -168,8 +177,7 @@ describe("the story game's page in Chromium", () => {
       await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/lock").active, null, WAIT);
 
       // fail again and go home from the failure popup
-      await tapNode(page, "Canvas/gamelayout/level/failBt");
-      await shown(page, "Canvas/gamefail");
+      await failLevel3(page);
       await tapNode(page, "Canvas/gamefail/panel/backBt");
       await sceneIs(page, "Home");
       // back on the strip, on the page of the level played
@@ -177,6 +185,8 @@ describe("the story game's page in Chromium", () => {
       expect(await currentPage(page)).toBe(1);
       await shot(page, "strip-back");
 
+      // Home asks for an interstitial on every start; the bridge's cool-down drops the ones within 20 s
+      expect(bridge.messages.filter((m) => m.tag === "showInters").length).toBeGreaterThanOrEqual(1);
       const showing = bridge.messages.filter((m) => m.tag === "gameShowing");
       expect(showing).toHaveLength(1);
       expect(showing[0]).toMatchObject({ game: "plimbator", args: ["landscape"] });
@@ -187,7 +197,7 @@ describe("the story game's page in Chromium", () => {
     } finally {
       await bridge.close();
     }
-  }, 60000);
+  }, 90000);
 
   it("every popup a player opens from Home and a level looks finished: settings, reset, unlock-all, hint, extras, success, replay", async () => {
     const bridge = await openBridgePage(browser!, "about:blank");

@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, type PageView, type Prefab, director, log } from "@engine";
+import { Component, type Label, type Node, type PageView, type Prefab, assetManager, director, log } from "@engine";
 import { GameEventName, gameEvents } from "../shell/GameEventName";
 import { GameResourcesPath } from "../shell/GameResourcesPath";
 import { GameUtil } from "../shell/GameUtil";
@@ -103,7 +103,13 @@ export class LevelItemHanzi extends Component {
 
   onClick(): void {
     if (!this.entry) return;
-    if (!this.open) return PopupMag.instance.open(GameResourcesPath.gameunlock, this.index);
+    if (!this.open) {
+      // the unlock popup comes with the character-puzzle mode; until then the tile says how to open it
+      if (assetManager.getBundle(GameResourcesPath.gamebase)?.getInfoWithPath(GameResourcesPath.gameunlock)) {
+        return PopupMag.instance.open(GameResourcesPath.gameunlock, this.index);
+      }
+      return GameUtil.showTip("看3次视频一键解锁全部谜题");
+    }
     MySoundMag.instance.playSound("sound/关卡进入", GameResourcesPath.home);
     GlobalData.nowpass = this.index;
     director.loadScene(GameResourcesPath.GAME_Scene_Hanzi, (err) => {

@@ -5,11 +5,11 @@ import { GameUtil } from "../shell/GameUtil";
 import { GlobalData } from "../shell/GlobalData";
 import { GmData } from "../shell/GmData";
 import { MySoundMag } from "../shell/MySoundMag";
-import { NodePoolMag } from "../shell/NodePoolMag";
 import { PopupMag } from "../shell/PopupMag";
+import { SPEAK_POOL, showSpeak as showSpeakOn } from "../shell/effects/SpeakDuiHua";
 
 /** The speech bubbles' pool (the level host fills it when its scene starts). */
-export const BUBBLE_POOL = "duihua";
+export const BUBBLE_POOL = SPEAK_POOL;
 /** The usual reach of a drop judged by distance. */
 export const DROP_REACH = 100;
 
@@ -46,7 +46,7 @@ export interface TalkTurn {
  * the two-finger switch, and one ending per run (`win`/`lose` ignore every request after the first).
  *
  * A level subscribes in `onLoad` with `this.listen(gameEvents, …)` (held while enabled, dropped while
- * disabled) and calls `super.onLoad()` first. Everything it schedules with `scheduleOnce` or tweens on its
+ * disabled); one that overrides `onLoad`, `onEnable` or `onDisable` calls the base's first. Everything it schedules with `scheduleOnce` or tweens on its
  * own nodes dies with the level node, so a replay never runs a step of the level before.
  */
 export abstract class LevelBase extends Component {
@@ -104,17 +104,22 @@ export abstract class LevelBase extends Component {
    * a plain win without it too.
    */
   win(ending?: number, popIn = true): void {
-    if (this.ended) return log(`[${this.node.name}] already ended; the win is ignored`);
-    this.ended = true;
+    if (!this.claimEnding()) return log(`[${this.node.name}] already ended; the win is ignored`);
     if (ending === undefined) return PopupMag.instance.open(GameResourcesPath.gamesucess, null, GameResourcesPath.gamebase, popIn);
     GmData.instance.saveGameSucces(this.levelResId, ending);
     PopupMag.instance.open(GameResourcesPath.gamesucess, null, GameResourcesPath.gamebase, false);
   }
 
+  /** True for the first ending of this run (the flow runner asks too); every later one gets false. */
+  claimEnding(): boolean {
+    if (this.ended) return false;
+    this.ended = true;
+    return true;
+  }
+
   /** Opens the failure popup once per run. */
   lose(): void {
-    if (this.ended) return log(`[${this.node.name}] already ended; the loss is ignored`);
-    this.ended = true;
+    if (!this.claimEnding()) return log(`[${this.node.name}] already ended; the loss is ignored`);
     PopupMag.instance.open(GameResourcesPath.gamefail);
   }
 
@@ -132,14 +137,13 @@ export abstract class LevelBase extends Component {
   }
 
   // ---- bubbles and talk ----
-  /** Hangs a pooled bubble with the text under the anchor; with `autoRecycle` it goes back after `seconds`. */
+  /**
+   * Hangs a pooled bubble with the text under the anchor; with `autoRecycle` it goes back after
+   * `seconds` (the timer is this level's, so it dies with it). Returns the anchor; nothing without one.
+   */
   showSpeak(parent: Node | null, text: string, autoRecycle = false, seconds = 1): Node | null {
     if (!parent?.isValid) return null;
-    const bubble = NodePoolMag.instance.getNode(BUBBLE_POOL);
-    const speak = bubble.getComponent("SpeakDuiHua") as { setText?(t: string): void } | null;
-    if (typeof speak?.setText === "function") speak.setText(text);
-    parent.addChild(bubble);
-    if (autoRecycle) this.scheduleOnce(() => NodePoolMag.instance.recycleNode(BUBBLE_POOL, bubble), seconds);
+    showSpeakOn(this, parent, text, autoRecycle, seconds);
     return parent;
   }
 
@@ -180,6 +184,22 @@ export abstract class LevelBase extends Component {
   /** Starts the animation unless it is already the current one (move handlers call it every move). */
   playIfNot(ani: ArmatureDisplay | null, name: string, passes = 0): void {
     if (ani && ani.animationName !== name) ani.playAnimation(name, passes);
+  }
+
+  // ---- own touch code: the one-finger rule of the touch kit ----
+  /** Claims the drag owner mark for `node` when it is free or already its own; true when it owns it. */
+  claimTouch(node: Node = this.node): boolean {
+    const mark = GlobalData.touch_danyi;
+    if (mark !== "" && mark !== node.uuid) return false;
+    GlobalData.touch_danyi = node.uuid;
+    return true;
+  }
+  ownsTouch(node: Node = this.node): boolean {
+    return GlobalData.touch_danyi === node.uuid;
+  }
+  /** Empties the mark (release, cancel and disable of own touch code). */
+  freeTouch(): void {
+    GlobalData.touch_danyi = "";
   }
 
   // ---- flows ----

@@ -60,6 +60,8 @@ export interface FlowLevel {
   lockScreen(): void;
   unLockScreen(): void;
   resetGame(): void;
+  /** When the level offers it: false once the level has ended, so a flow never opens a second ending. */
+  claimEnding?(): boolean;
 }
 
 /**
@@ -163,6 +165,9 @@ export class BeHavirMag {
     if (!f) return;
     if (this.runBehavirId + 1 < f.behaviorpropertys.length) return this.runBehavir(this.runBehavirId + 1);
     const level = this.level();
+    if (f.gameS !== FlowResult.CONTINUE && level?.claimEnding && !level.claimEnding()) {
+      return log(`${f.flowName}: the level has already ended; this ending is ignored`);
+    }
     switch (f.gameS) {
       case FlowResult.WIN:
         log(f.flowName + "流程结束,游戏胜利");

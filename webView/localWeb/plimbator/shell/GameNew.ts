@@ -86,7 +86,9 @@ export class GameNew extends Component {
     this.outY = (this.pos?.y ?? 0) - 120;
     this.inY = (this.pos1?.y ?? 0) - 130;
     this.addLevelNode();
-    if (this.speadk) NodePoolMag.instance.createNodeCount(SPEAK_POOL, 1, this.speadk, "");
+    // one spare bubble to start with; the pool outlives the scene, so a return must not add another
+    const pools = NodePoolMag.instance;
+    if (this.speadk) pools.createNodeCount(SPEAK_POOL, pools.size(SPEAK_POOL) > 0 ? 0 : 1, this.speadk, "");
     ResourcesMag.instance.releaseHomeImage();
   }
 

@@ -30,13 +30,14 @@ export function text(name: string, value: string, fontSize = 36, color: Color = 
 }
 
 /**
- * A pressable rounded box with a caption; a click runs `handler`
+ * A pressable rounded box with a caption and the game's click sound; a click runs `handler`
  * (`EventHandler.to(component, "method", data)`, so that a prefab's copies call their own components).
  */
 export function button(name: string, caption: string, size: { width: number; height: number }, color: Color, handler: EventHandler): Node {
   const n = box(name, size.width, size.height, color, 16);
   n.addChild(text("label", caption, Math.min(40, Math.round(size.height * 0.45))));
   assign(n.addComponent(Button), { transition: "scale", clickEvents: [handler] });
+  n.addComponent(FMButton);
   return n;
 }
 
@@ -103,8 +104,6 @@ export function tapArea(n: Node, handler: EventHandler): Node {
 
 /** A button with the shared press feedback and click sound. */
 export function fmButton(name: string, caption: string, w: number, h: number, color: Color, handler: EventHandler): Node {
-  const n = button(name, caption, { width: w, height: h }, color, handler);
-  n.addComponent(FMButton);
-  return n;
+  return button(name, caption, { width: w, height: h }, color, handler);
 }
 

@@ -2,6 +2,7 @@ import { audio, defineBundle, frame, json } from "@engine";
 import { gmDataHanziTable, gmDataTable } from "./tables";
 import { hostPopupAssets } from "./hostPopups";
 import { shellPopupAssets } from "./popups";
+import { staminaAssets } from "./stamina";
 import { tipPrefab } from "./tipPrefab";
 
 /** The shell's base bundle: the two level tables and the toast (its popups join it as they are built). */
@@ -13,4 +14,5 @@ export default defineBundle("Gamebase", {
   "img/tipbg": frame({ w: 40, h: 40, file: "img/tipbg.png", insets: { left: 14, right: 14, top: 14, bottom: 14 } }),
   ...hostPopupAssets,
   ...shellPopupAssets,
+  ...staminaAssets,
 });

@@ -113,7 +113,7 @@ export const gametipPrefab = definePrefab("gametip", () => {
   const answerArea = at(box("answerArea", 400, 300, new Color(80, 62, 50, 255), 16), 220, 10);
   answerArea.addChild(text("tx", "看完提示再看答案", 30, LIGHT));
   panel.addChild(answerArea);
-  const answerUi = at(new Node("answerUi"), 220, 10);
+  const answerUi = at(box("answerUi", 400, 300, new Color(80, 62, 50, 255), 16), 220, 10);
   const sv = at(new Node("page"), 0, 30);
   sv.setContentSize(300, 200);
   const svView = new Node("view");

@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level3Bundle } from "../../levels/level3/level3Prefab";
 
-/** Story level 3: the stand-in until the real level is built. */
-export default standInLevelBundle("level3");
+/** Story level 3: the yard without water. */
+export default level3Bundle;

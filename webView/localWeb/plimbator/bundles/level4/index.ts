@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level4Bundle } from "../../levels/level4/level4Prefab";
 
-/** Story level 4: the stand-in until the real level is built. */
-export default standInLevelBundle("level4");
+/** Story level 4: the clouds of the Lotus Lantern. */
+export default level4Bundle;

@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level5Bundle } from "../../levels/level5/level5Prefab";
 
-/** Story level 5: the stand-in until the real level is built. */
-export default standInLevelBundle("level5");
+/** Story level 5: Wu Song and the tiger. */
+export default level5Bundle;

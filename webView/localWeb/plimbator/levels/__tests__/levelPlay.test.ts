@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
+import type { ArmatureDisplay } from "@engine";
 import { standInLevelBundle } from "../standin/StandInLevel";
 import { GameResourcesPath as P } from "../../shell/GameResourcesPath";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import { type KitLevel, kitLevelBundle } from "./kitLevel";
+import { BeHavirMag } from "../../shell/BeHavirMag";
+import { KitFlow, type KitLevel, kitLevelBundle } from "../kit/KitLevel";
 import { type LevelPlay, playLevel } from "./levelPlay";
 
 const kit = () => playLevel({ bundle: kitLevelBundle() });
@@ -61,6 +63,15 @@ describe("kit level roads", () => {
     level(p).lose();
     p.wait(0.5);
     expect(p.outcome()).toMatchObject({ popups: [P.gamesucess], endings: ["2"] });
+    expect(p.saved("levelOverCount")).toEqual({ level5: { 2: "o" } });
+  });
+
+  it("a fail flow that ends after the level has won opens no second popup", () => {
+    const p = kit().tap("star").untilWon();
+    BeHavirMag.instance.startFlow(KitFlow.FALL);
+    p.wait(0.5);
+    expect(p.outcome()).toMatchObject({ won: true, failed: false });
+    expect(level(p).steps).toEqual(["fallDown"]);
   });
 
   it.each([
@@ -76,11 +87,26 @@ describe("kit level roads", () => {
     expect(p.sounds.filter((s) => s.kind === "music")).toEqual([{ kind: "music", path: "sound/bgm", bundle: "level5" }]);
   });
 
+  it("the girl talks with her talk animation for the line's seconds, then idles again", () => {
+    const p = kit();
+    const ani = p.comp<ArmatureDisplay>("girl", "ArmatureDisplay");
+    expect(ani.animationName).toBe("daiji");
+    p.tap("girl");
+    expect([ani.animationName, level(p).locked]).toEqual(["shuo", true]);
+    p.untilAnimation("girl", "shuo").untilUnlocked();
+    expect(ani.animationName).toBe("daiji");
+  });
+
   it("the girl's lines come in turn, each with its voice, and wrap to the first", () => {
     const p = kit();
     for (let i = 0; i < 3; i++) p.tap("girl").untilUnlocked(200);
     expect(p.soundPaths().filter((s) => s.startsWith("sound/girl"))).toEqual(["sound/girl1", "sound/girl2", "sound/girl1"]);
     expect(level(p).talkTable.index).toBe(1);
+  });
+
+  it("the hint button opens the hint popup over the level", () => {
+    const p = kit().tap("gametip").untilPopup(P.gametip);
+    expect(p.outcome().popups).toEqual([P.gametip]);
   });
 
   it("ten replays leave no node, listener, timer, tween or page timer behind", () => {

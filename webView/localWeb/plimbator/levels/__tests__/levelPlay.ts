@@ -180,13 +180,8 @@ export class LevelPlay {
   // ---- reading the outcome ----
   outcome(): Outcome {
     const popups = PopupMag.instance.nowpops;
-    let endings: string[] = [];
-    try {
-      const all = JSON.parse(stored(this.h, GmDataKey.LEVEL_OVER_COUNT) ?? "{}") as Record<string, Record<string, string>>;
-      endings = Object.keys(all[this.levelResId] ?? {});
-    } catch {
-      endings = [];
-    }
+    const all = this.saved(GmDataKey.LEVEL_OVER_COUNT) as Record<string, Record<string, string>> | null;
+    const endings = Object.keys((all && typeof all === "object" && all[this.levelResId]) || {});
     return {
       won: popups.includes(P.gamesucess),
       failed: popups.includes(P.gamefail),
@@ -194,6 +189,16 @@ export class LevelPlay {
       endings,
       popups,
     };
+  }
+  /** A saved key of the page, parsed (text that is not JSON comes back as it is; null when absent). */
+  saved(key: string): unknown {
+    const raw = stored(this.h, key);
+    if (raw === null) return null;
+    try {
+      return JSON.parse(raw);
+    } catch {
+      return raw;
+    }
   }
   /** Paths of the sounds (not music) asked for, in order. */
   soundPaths(): string[] {

@@ -113,6 +113,30 @@ describe("Home", () => {
     expect(toastText(h)).toBe("暂无广告");
   });
 
+  it("a round through the mode window, the strip, a level and back leaves nothing behind on the next round", () => {
+    const h = atHome();
+    const round = () => {
+      h.tap(h.get("Canvas/startBt"));
+      h.advance(2.2);
+      h.tap(h.get("Canvas/newWinDown/panel/juqing"));
+      h.advance(0.7);
+      const pages = h.get("Canvas/selectLevelNode/pageView/view/content");
+      h.tap(pages.children[0].getChildByPath("content/startBt")!);
+      expect(stepUntil(h, () => director.sceneName === "NewGame")).toBe(true);
+      h.advance(4);
+      gameEvents.emit(GameEventName.BACK_HOME);
+      expect(stepUntil(h, () => director.sceneName === "Home")).toBe(true);
+      h.advance(1);
+      h.tap(h.get("Canvas/selectLevelNode/backBt"));
+      h.tap(h.get("Canvas/newWinDown/panel/backBt"));
+      h.advance(1);
+    };
+    round();
+    const start = h.counts();
+    round();
+    expect(h.counts()).toEqual(start);
+  });
+
   it("a tablet's narrower screen fits the width", () => {
     const h = storyPage({ realHome: true });
     h.platform.setFrameSize(1024, 768);

@@ -16,6 +16,7 @@ function atStrip(before?: () => void): { h: Harness; strip: SelectLevelNode; pv:
   const node = h.get("Canvas/selectLevelNode");
   return { h, strip: node.getComponent("SelectLevelNode") as SelectLevelNode, pv: node.getComponentInChildren("PageView") as PageView };
 }
+const answerVideo = (h: Harness, watched: boolean) => h.host.call("iframeSDK", "VideoCallBack", watched);
 const frameName = (s: Sprite | null) => s?.spriteFrame?.name ?? null;
 const page = (pv: PageView, i: number) => pv.getPages()[i].getComponent("LevelItem") as LevelItem;
 const thumb = (h: Harness, i: number) => h.get("Canvas/selectLevelNode/minView/minLayout").children[i].getComponent("LevelItem") as LevelItem;
@@ -81,6 +82,16 @@ describe("the strip", () => {
     expect([pv.getCurrentPageIndex(), right.active, frameName(strip.titleimg)]).toEqual([32, false, "催更"]);
   });
 
+  it("a swipe across the pages turns to the next one; the row, the title and the lamp follow", () => {
+    const { h, strip, pv } = atStrip();
+    const at = h.pointOf(h.get("Canvas/selectLevelNode/pageView"));
+    h.drag(at, [{ x: at.x - 200, y: at.y }, { x: at.x - 450, y: at.y }]);
+    h.advance(0.5);
+    expect([pv.getCurrentPageIndex(), strip.changPager, thumb(h, 1).node.scale, frameName(strip.titleimg)]).toEqual([1, 1, 1.15, "认新娘"]);
+    expect(h.logs().filter((l) => l === "加载音效 sound/fangyingji").length).toBe(1);
+    expect(strip.dengguang!.opacity).toBeGreaterThan(100);
+  });
+
   it.each([
     ["the level reached last", () => GmData.instance.addLevel("level5"), 4],
     ["the level played before the hint popup's way home", () => Object.assign(GlobalData, { back_state: 1, nowpass: 9 }), 8],
@@ -98,11 +109,11 @@ describe("the strip", () => {
     const item = page(strip.pageView!, 1);
     expect([item.lockNode!.active, strip.suo!.active, frameName(item.levelbg)]).toEqual([true, true, "认新娘 封面（锁）"]);
     h.tap(item.lockNode!.getChildByName("unlockBt")!);
-    h.host.call("iframeSDK", "VideoCallBack", false);
+    answerVideo(h, false);
     expect([item.lockNode!.active, JSON.parse(stored(h, "level")!)]).toEqual([true, { level1: "o" }]);
     h.advance(0.5);
     h.tap(item.lockNode!.getChildByName("unlockBt")!);
-    h.host.call("iframeSDK", "VideoCallBack", true);
+    answerVideo(h, true);
     h.step(10);
     expect([item.lockNode!.active, thumb(h, 1).lockNode!.active, strip.suo!.active, frameName(item.levelbg)]).toEqual([false, false, false, "认新娘 封面"]);
     expect(JSON.parse(stored(h, "level")!)).toMatchObject({ level2: "p" });
@@ -120,6 +131,24 @@ describe("the strip", () => {
     GlobalData.home_load = true;
     expect(stepUntil(h, () => director.sceneName === "NewGame")).toBe(true);
     expect(GlobalData.nowpass).toBe(1);
+  });
+
+  it("the urge-an-update card: a watched video shakes it three times and lets its notes out; a note opens on the panel", () => {
+    const { h, strip, pv } = atStrip();
+    for (let i = 0; i < 32; i++) strip.rigthPager();
+    h.step(2);
+    const card = pv.getPages()[32].getChildByName("cuiNode")!;
+    const item = page(pv, 32);
+    h.tap(card.getChildByName("cardBt")!);
+    answerVideo(h, true);
+    expect([item.isjinji, item.cuiAni!.animationName]).toEqual([true, "dou"]);
+    h.tap(card.getChildByName("cardBt")!);
+    expect(h.host.count("showVideo")).toBe(1);
+    h.advance(1.3);
+    expect([item.isjinji, item.cuiAni!.animationName, item.zhis.every((n) => n.active)]).toEqual([false, "daiji", true]);
+    h.tap(item.zhibt[1]);
+    h.advance(0.3);
+    expect([item.zhis[1].active, item.wenben.map((w) => w.active), item.zhiPage!.scale, item.zhiPage!.y]).toEqual([false, [false, true, false], 1, 0]);
   });
 
   it("only the current page and its neighbours draw their covers", () => {

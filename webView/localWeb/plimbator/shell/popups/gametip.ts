@@ -62,7 +62,10 @@ export class gametip extends Component {
     const content = this.page?.content;
     for (let i = 0; i < answers && content && this.answerimg1; i++) {
       const p = this.answerimg1.instantiate() as Node;
+      // side by side from the content's left edge, as a row layout would place them
+      p.setPosition((i + 0.5) * p.width, 0);
       content.addChild(p);
+      content.width = (i + 1) * p.width;
       const s = p.getComponent(Sprite) ?? p.getComponentInChildren(Sprite);
       if (s) this.pages.push(s);
     }

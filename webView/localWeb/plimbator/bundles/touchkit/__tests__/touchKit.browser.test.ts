@@ -93,7 +93,25 @@ describe("the touch kit in Chromium", () => {
       expect(await status(page, "smear")).toMatch(/涂抹完成|还剩 \d+ 格/);
       expect(bridge.errors).toEqual([]);
       writeFileSync(join(dir, "touchkit.png"), await page.screenshot());
-      writeFileSync("/tmp/touchkit.png", await page.screenshot());
+
+      // the example level: key on the door, then the door, wins with the success popup
+      await page.evaluate(() => (window as any).gameEngine.currentEngine().director.loadScene("KitLevel"));
+      await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.sceneName === "KitLevel", null, WAIT);
+      await page.waitForTimeout(200);
+      writeFileSync(join(dir, "kitlevel.png"), await page.screenshot());
+      await stroke(page, [await pointOf(page, "Canvas/level/key"), await pointOf(page, "Canvas/level/door")]);
+      // the door has opened (its flow ran) and the level's blocker is down again
+      await page.waitForFunction(() => {
+        const l = (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/level");
+        return l.getComponent("KitLevel").steps.includes("openDoor") && !l.getChildByName("lock").active;
+      }, null, WAIT);
+      expect(await page.evaluate(() => !!(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/level/key"))).toBe(false);
+      const door = await pointOf(page, "Canvas/level/door");
+      await page.mouse.click(door.x, door.y);
+      await page.waitForFunction(() => !!(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/gamesucess"), null, WAIT);
+      await page.waitForTimeout(400);
+      writeFileSync(join(dir, "kitlevel-won.png"), await page.screenshot());
+      expect(bridge.errors).toEqual([]);
     } finally {
       await bridge.close();
     }

@@ -143,6 +143,23 @@ describe("PaiZhiShow", () => {
     expect(s.sounds.map((x) => x.split(":")[1])).toEqual(sounds);
   });
 
+  it("houShow in mode 2 slides the second face in from 100 to the right, without the closing sound", () => {
+    const s = cardScene();
+    let done = false;
+    s.pz.houShow(0, () => (done = true), 2);
+    s.h.stepUntil(() => done, 120, "the callback");
+    expect([s.face.x, s.face.opacity]).toEqual([300, 255]);
+    expect(s.sounds.map((x) => x.split(":")[1])).toEqual(["sound/chupaizi"]);
+  });
+
+  it("showPaiZhi flies the card onto its place with two turns and unfolds the second face, silently", () => {
+    const s = cardScene();
+    let done = false;
+    s.pz.showPaiZhi(() => (done = true));
+    s.h.stepUntil(() => done, 200, "the callback");
+    expect([s.card.x, s.card.y, s.card.angle, s.face.scaleX, s.sounds]).toEqual([300, 100, 720, 1, []]);
+  });
+
   it("qianShow whitens the card and its 'zi' from 0 to 1 over 50 frames", () => {
     const s = cardScene();
     s.pz.qianShow();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Label, Node, defineScene, director } from "@engine";
+import { Label, Node, Sprite, defineScene, director } from "@engine";
 import type { Harness } from "@engine/testing";
 import { GameEventName } from "../../GameEventName";
 import { GameResourcesPath } from "../../GameResourcesPath";
@@ -63,15 +63,18 @@ describe("the success popup", () => {
     expect(h.host.count("showInters")).toBe(1);
   });
 
-  it("with endings missing (1/3) next and back lead to the replay popup and keep nowpass", () => {
+  it.each([
+    ["next", "nextBt", true, false],
+    ["back", "backBt", false, true],
+  ])("with endings missing (1/3) %s leads to the replay popup and keeps nowpass", (_name, bt, next, back) => {
     const h = playing(7);
     GmData.instance.saveGameSucces("level7", 1);
     open(h, P.gamesucess);
-    expect([(node(h, "gamesucess/content1/moveOver").active), node(h, "gamesucess/content1/moveOver/overcount").getComponent(Label)!.string]).toEqual([true, "1/3"]);
-    h.tap(node(h, "gamesucess/nextBt"));
+    expect([node(h, "gamesucess/content1/moveOver").active, node(h, "gamesucess/content1/moveOver/overcount").getComponent(Label)!.string]).toEqual([true, "1/3"]);
+    h.tap(node(h, `gamesucess/${bt}`));
     settle(h);
     expect([pops(), GlobalData.nowpass]).toEqual([[P.gamereset], 7]);
-    expect([node(h, "gamereset/panel/next_back").active, node(h, "gamereset/panel/back_back").active]).toEqual([true, false]);
+    expect([node(h, "gamereset/panel/next_back").active, node(h, "gamereset/panel/back_back").active]).toEqual([next, back]);
   });
 
   it("with every ending found next goes on: nowpass + 1, the next level marked, GAME_NEXT", () => {
@@ -83,6 +86,31 @@ describe("the success popup", () => {
     settle(h);
     expect([GlobalData.nowpass, GmData.instance.isLevelLock("level8"), rec.types()]).toEqual([8, true, [GameEventName.GAME_NEXT]]);
     expect(pops()).toEqual([]);
+  });
+
+  it.each([
+    ["a level with a next one closes it", 3, [P.gamesucess]],
+    ["the last playable level leaves it below", 32, [P.gametip, P.gamesucess]],
+  ])("an open hint popup: %s", (_name, nowpass, left) => {
+    const h = playing(nowpass);
+    open(h, P.gametip);
+    open(h, P.gamesucess);
+    settle(h);
+    expect(pops()).toEqual(left);
+  });
+
+  it("a second win on the kept instance runs the reveal again from the start", () => {
+    const h = playing(1);
+    open(h, P.gamesucess);
+    h.advance(2);
+    PopupMag.instance.close(P.gamesucess, false);
+    settle(h);
+    PopupMag.instance.open(P.gamesucess);
+    h.advanceWall(60);
+    h.step(1);
+    expect([node(h, "gamesucess/paizhao/paizhao1").active, node(h, "gamesucess/content1").opacity]).toEqual([true, 0]);
+    h.advance(1.4);
+    expect([node(h, "gamesucess/paizhao/paizhao1").active, node(h, "gamesucess/content1").opacity]).toEqual([false, 255]);
   });
 
   it("on the last playable level next is hidden; back marks the placeholder and goes home", () => {
@@ -149,6 +177,27 @@ describe("the hint popup", () => {
     const videos = h.host.count("showVideo");
     open(h, P.gametip);
     expect([ui(), h.host.count("showVideo")]).toEqual([[false, true, true], videos]);
+  });
+
+  it.each([
+    ["one answer page", 1, 1, false],
+    ["three answer pages and the swipe cue", 3, 3, true],
+    ["no answer pages", undefined, 0, false],
+  ])("%s", (_name, answers, count, cue) => {
+    const h = playing(3, (t) => (t[2].levelAnswerCount = answers));
+    open(h, P.gametip);
+    const pages = node(h, "gametip/panel/answerUi/page/view/content").children;
+    expect([pages.length, node(h, "gametip/panel/answerUi/huadong").active]).toEqual([count, cue]);
+  });
+
+  it.each([
+    [0, "1"],
+    [12, "10"],
+  ])("after %s failures the attempt picture is %s", (fails, picture) => {
+    const h = playing(3);
+    for (let i = 0; i < fails; i++) GmData.instance.saveGameFail("level3");
+    open(h, P.gametip);
+    expect((node(h, "gametip/panel/count").getComponent(Sprite)!.spriteFrame?.name)).toBe(picture);
   });
 
   it("pauses level 10's clock while open; opened by the hint button, its going away calls back once", () => {

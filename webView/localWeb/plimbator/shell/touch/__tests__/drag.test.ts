@@ -74,6 +74,22 @@ describe("TouchControl", () => {
     expect([p.x, p.y]).toEqual([place[0] + 50, place[1]]);
   });
 
+  it.each([
+    [0, 1.1, true],
+    [0, 0.9, false],
+    [11, 1.1, false],
+  ])("isbtLen: a finger %s px off its touch-down held %s s is a long press: %s", (drift, seconds, long) => {
+    const { h, p } = dropScene({ isbtLen: true, btLentiem: 1 });
+    const seen: [boolean, number][] = [];
+    gameEvents.on(GameEventName.TOUCH_POS_MOVE, (_pos, _n, _h, _p, c) => seen.push([c.isTouch, c.node.scale]));
+    h.press(0, p);
+    h.move(0, { x: 200 + drift, y: 200 });
+    h.advance(seconds);
+    h.release(0);
+    expect(seen).toEqual([[long, 1]]);
+    expect(p.getComponent(TouchControl)!.isTouch).toBe(false);
+  });
+
   it("draws the dragged piece at 999 and back at rest; touchDis 2 lets it move left only", () => {
     const { h, p, comp } = dropScene({ touchDis: 2 });
     h.press(0, p);
@@ -162,6 +178,23 @@ describe("TouchClick", () => {
     expect(bus.count(GameEventName.Touch_Click_up_POS)).toBe(ups);
   });
 
+  it("switched off in its prefab it takes no touch, and takes them once switched on, also after a second off", () => {
+    let c!: Node;
+    const s = touchScene((board, probe) => {
+      c = piece("click", 300, 300, 80, 80, board);
+      Object.assign(c.addComponent(TouchClick), { handler: tapTo(probe), enabled: false });
+    });
+    const comp = c.getComponent(TouchClick)!;
+    s.h.tap(c);
+    comp.enabled = true;
+    s.h.tap(c);
+    comp.enabled = false;
+    s.h.tap(c);
+    comp.enabled = true;
+    s.h.tap(c);
+    expect(s.probe.taps).toEqual(["onTap", "onTap"]);
+  });
+
   it("drags by the screen delta from where the finger crossed 50 px, at z-order 99, then goes home", () => {
     let c!: Node;
     const s = touchScene((board) => {
@@ -175,6 +208,22 @@ describe("TouchClick", () => {
     expect([c.x, c.y]).toEqual([380, 320]);
     s.h.release(0);
     expect([c.x, c.y, c.zIndex]).toEqual([300, 300, 0]);
+  });
+
+  it("with isbtLen a release within 3 s is a tap however far the finger went; after 3 s it drags", () => {
+    let c!: Node;
+    const s = touchScene((board, probe) => {
+      c = piece("click", 300, 300, 80, 80, board);
+      Object.assign(c.addComponent(TouchClick), { handler: tapTo(probe), isbtLen: true });
+    });
+    s.h.drag(c, [{ x: 500, y: 300 }]);
+    expect([s.probe.taps, c.x]).toEqual([["onTap"], 300]);
+    s.h.press(0, c);
+    s.h.advance(3.1);
+    s.h.move(0, { x: 400, y: 300 });
+    expect(c.x).toBe(400);
+    s.h.release(0);
+    expect(s.probe.taps).toEqual(["onTap"]);
   });
 
   it("after stopTouch its next release, even a tap's, is reported as a drag's", () => {

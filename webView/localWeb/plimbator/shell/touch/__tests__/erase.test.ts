@@ -59,6 +59,17 @@ describe("erasing", () => {
     expect(drawn()).toBe(afterHit);
   });
 
+  it("with isChang the eraser's tip shows only while it is dragged", () => {
+    const s = eraseScene(2, [42, 42]);
+    const tip = s.tool.getChildByName("tip")!;
+    s.tool.getComponent(TouchCha)!.isChang = true;
+    s.h.press(0, s.tool);
+    s.h.move(0, { x: 300, y: 200 });
+    expect(tip.opacity).toBe(255);
+    s.h.release(0);
+    expect(tip.opacity).toBe(0);
+  });
+
   it("resetGra builds the full grid again", () => {
     const s = eraseScene(2, [42, 42]);
     s.h.drag(s.tool, [{ x: 600, y: 400 }], { steps: 1 });
@@ -98,6 +109,20 @@ describe("smearing", () => {
     const second = s.bus.argsOf(GameEventName.TOUCH_TUMO_UP)[1];
     expect([second[1], s.comp.cells.length < 200]).toEqual([true, true]);
     expect([s.tool.x, s.tool.y]).toEqual([200, 200]);
+  });
+
+  it("isRotion spins the tip 5° a frame from the first dab to the release; isChangY lays dabs on the centre line", () => {
+    const s = smearScene();
+    const tip = piece("tip", 0, 0, 10, 10, s.tool);
+    Object.assign(s.comp, { tumopos: tip, isRotion: true, isChangY: true });
+    s.h.press(0, s.tool);
+    s.h.move(0, { x: 600, y: 430 });
+    s.h.step(4);
+    expect(tip.angle).toBe(25);
+    expect(s.h.get("Canvas/board/wall").children.map((d) => d.y)).toEqual([0]);
+    s.h.release(0);
+    s.h.step(2);
+    expect([tip.angle, tip.opacity]).toEqual([25, 0]);
   });
 
   it("two moves within 50 ms lay one dab", () => {

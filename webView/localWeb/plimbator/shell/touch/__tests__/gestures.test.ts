@@ -120,6 +120,21 @@ describe("two-finger components", () => {
     expect(s.n.x).toBe(600);
   });
 
+  it.each([
+    [{ x: 600, y: 375 }, ["onTap"]],
+    [{ x: 800, y: 375 }, []],
+  ])("TouchScale with clickNode: a tap at %j calls %j, and either way the node goes home and reports", (at, taps) => {
+    let n!: Node;
+    const s = touchScene((board, probe) => {
+      const area = piece("area", 600, 375, 100, 100, board);
+      n = piece("scaler", 700, 375, 400, 200, board);
+      Object.assign(n.addComponent(TouchScale), { handler: tapTo(probe), clickNode: area, scaleTag: area });
+    });
+    const bus = s.h.recordBus(director, [GameEventName.TOUCH_SCALE_UP]);
+    s.h.tap(at);
+    expect([s.probe.taps, bus.count(GameEventName.TOUCH_SCALE_UP), n.x]).toEqual([taps, 1, 700]);
+  });
+
   it("TouchScaleAni adds only spreading moves and fires once in its life", () => {
     const s = pinchScene();
     const bus = s.h.recordBus(director, [GameEventName.SCALE_ANI_FANGDA]);
