@@ -1,7 +1,7 @@
 // The battle controller `game` (the page global `g_gameContol` while the scene "Game" runs): builds
 // both fighters, runs the buff cards, the 4 s countdown and the 60 s clock, turns buttons and the
 // joystick into fighter commands, decides hits by geometry and hands the outcome to the result screen.
-import { AudioClip, Component, Label, Sprite, Skeleton, audioEngine, tween, type Node, type SpriteAtlas } from "@engine";
+import { AudioClip, Component, Label, Sprite, Skeleton, audioEngine, systemEvent, tween, type Node, type SpriteAtlas } from "@engine";
 import { getPhysicsManager } from "@engine/physics";
 import { ENEMY_POS, G_createPrefab, HERO_POS, PK_GETWARD, YZ_POS_Y, g_CheckIpad, g_checkLen, g_getAtlas, g_getDataInArr } from "../GameConst";
 import { GameModel } from "../GameMgr";
@@ -55,6 +55,8 @@ export class game extends Component {
   btnBlock: Node | null = null;
 
   private headAtlas: SpriteAtlas | null = null;
+  /** A skill video was asked for and has not been answered. */
+  private videoPending = false;
   private camX = 0;
   private bodyBg: Node | null = null;
   private companionBg: Node | null = null;
@@ -97,6 +99,12 @@ export class game extends Component {
     this.buildBackground();
     this.startGame();
     G().G_tcControlTimes += 1;
+    // The host's no-video tip answers nothing: the fight would stay paused until the pause pop-up.
+    this.listen(systemEvent, "NO_VIDEO_AD", () => {
+      if (!this.videoPending) return;
+      this.videoPending = false;
+      this._gamePause = false;
+    });
     const block = this.btnBlock;
     if (block) {
       const on = () => this.heroComp?.setBlock(true);
@@ -337,7 +345,9 @@ export class game extends Component {
     if (b.getChildByName("video")?.active) {
       if (vv().gameMgr.gameModel === GameModel.TUTORIAL) return;
       this._gamePause = true;
+      this.videoPending = true;
       iframeSDK.showVideo((watched) => {
+        this.videoPending = false;
         if (watched) {
           g_DataMgr().taskData.videoNum += 1;
           g_DataMgr().saveTaskData();

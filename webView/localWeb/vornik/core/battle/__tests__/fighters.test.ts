@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Harness } from "@engine/testing";
 import { GameModel } from "../../GameMgr";
 import { vv } from "../../registry";
+import { G } from "../../globals";
 import { g_getDataInArr } from "../../GameConst";
 import { stepUntil } from "../../__tests__/fixtures";
 import { FIGHTER_ANIMS } from "../fighterSkeletons";
@@ -203,5 +204,27 @@ describe("the opponent", () => {
     h.step(2);
     expect(e._mdir.x).toBe(1);
     expect(b.enemy!.x).toBeGreaterThanOrEqual(b._mapInfo.bound_minX);
+  });
+});
+
+describe("a skill unlocked by video", () => {
+  it.each([
+    ["watched: the slot opens for this fight", "VideoCallBack", [true], 1, false],
+    ["skipped: nothing opens", "VideoCallBack", [false], 0, true],
+    ["no video at all: the fight goes on unpaused", "noVideoTip", [], 0, true],
+  ])("%s", (_, call, args, unlocked, badge) => {
+    const h = toBattle(GameModel.LEVEL, () => {
+      vv().gameMgr._curSelectLv = 1;
+      G().g_wxConfig = { controlData: { skillSwitch: 1 } };
+    });
+    fight(h);
+    const b = battle();
+    const btn = h.find("Canvas/skill/btn_skill_2")!;
+    expect(btn.getChildByName("video")!.active).toBe(true);
+    tapSkill(h, 2);
+    expect(b._gamePause).toBe(true);
+    h.host.call("iframeSDK", call, ...args);
+    h.step(2);
+    expect([b._gamePause, b._skillVideo[2], btn.getChildByName("video")!.active]).toEqual([false, unlocked, badge]);
   });
 });
