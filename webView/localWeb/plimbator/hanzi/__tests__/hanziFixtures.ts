@@ -4,6 +4,9 @@ import { GameEventName } from "../../shell/GameEventName";
 import { GlobalData } from "../../shell/GlobalData";
 import { GmData } from "../../shell/GmData";
 import { PopupMag } from "../../shell/PopupMag";
+import { NodePoolMag } from "../../shell/NodePoolMag";
+import { CLICK_POOL } from "../../shell/ClickEffect";
+import { efdianjiPrefab } from "../../bundles/main/LoadingScene";
 import { GameResourcesPath as P } from "../../shell/GameResourcesPath";
 import { openBundles, storyPage } from "../../shell/__tests__/hostFixtures";
 import { LAYOUT, LevelPlay } from "../../levels/__tests__/levelPlay";
@@ -29,6 +32,8 @@ export function hanziPage(opts: HanziPageOptions = {}): Harness {
     assetManager.registerBundle(def, opts.faults?.[def.name]);
   }
   openBundles(h, "Gamebase", "Game", "Home", "HomeImage", "resHanzi");
+  // the tap effects' pool, as start-up makes it
+  NodePoolMag.instance.createNodeCount(CLICK_POOL, 1, efdianjiPrefab, "");
   GmData.instance.initData();
   GmData.instance.setDefData();
   return h;
