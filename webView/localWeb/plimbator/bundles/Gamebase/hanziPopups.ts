@@ -35,9 +35,9 @@ export const gamesucessHanziPrefab = definePrefab("gamesucessHanzi", () => {
   stamp.angle = -15;
   stamp.opacity = 0;
   panel.addChild(stamp);
-  const next = at(fmButton("nextBt", "下一关", 220, 84, GREEN, EventHandler.to(comp, "nextGame")), 200, -150);
+  const next = at(fmButton("nextBt", "下一关", 220, 84, GREEN, EventHandler.to(comp, "nextGame")), 240, -150);
   panel.addChild(next);
-  panel.addChild(at(fmButton("backBt", "返回", 200, 84, GREY, EventHandler.to(comp, "backLevel")), -200, -150));
+  panel.addChild(at(fmButton("backBt", "返回", 200, 84, GREY, EventHandler.to(comp, "backLevel")), -240, -150));
   panel.addChild(at(fmButton("shareBt", "分享", 160, 84, BLUE, EventHandler.to(comp, "sharePlay")), 0, -150));
   const tag = new Node("tag");
   panel.addChild(tag);

@@ -46,9 +46,9 @@ const hanziItemPrefab = definePrefab("levelitem", () => {
   const tile = box("levelitem", 220, 180, new Color(246, 232, 200, 255), 18);
   const comp = tile.addComponent(LevelItemHanzi);
   const unlockImg = box("unlockImg", 220, 180, new Color(250, 214, 120, 255), 18);
-  const playImg = box("playImg", 64, 64, new Color(74, 160, 92, 255), 32);
-  playImg.addChild(text("label", "▶", 30));
-  playImg.setPosition(70, -55);
+  const playImg = box("playImg", 44, 44, new Color(74, 160, 92, 255), 22);
+  playImg.addChild(text("label", "▶", 22));
+  playImg.setPosition(80, 62);
   tile.addChild(unlockImg);
   tile.addChild(playImg);
   const num = text("guanItem", "", 30, new Color(150, 70, 40, 255));
