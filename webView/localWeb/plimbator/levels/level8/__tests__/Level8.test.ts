@@ -114,6 +114,15 @@ describe("story level 8, the family dinner", () => {
     expect([p.node("baishe/zheng").active, p.node("baishe/dao").active]).toEqual([false, true]);
   });
 
+  it("the flower released out of reach snaps back into the delivery man's hand", () => {
+    const p = delivery(play());
+    const home = [p.node("hua").x, p.node("hua").y];
+    p.dragBy("hua", 0, 200, 10);
+    expect(ctl(p).wmAni!.animationName).toBe("daiji");
+    expect([p.node("hua").x, p.node("hua").y, p.node("hua").active]).toEqual([...home, true]);
+    expect([ctl(p).ishua, p.outcome().failed]).toEqual([false, false]);
+  });
+
   it("ten replays after a failure leave no node, listener, timer, tween or page timer behind", () => {
     const p = give(play(), "shengcai", "kaojia").untilFailed(300).retry();
     const start = p.h.counts();
