@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Node, defineScene, director } from "@engine";
 import { createHarness, type Harness } from "@engine/testing";
 import { GameEventName } from "../../../shell/GameEventName";
@@ -6,6 +6,11 @@ import { GlobalData } from "../../../shell/GlobalData";
 import { Level22Rotion } from "../Level22Rotion";
 import { Level23Rotion } from "../Level23Rotion";
 import { Level26Rotion } from "../Level26Rotion";
+import { Level21Rotion } from "../Level21Rotion";
+import { Level18Rotion } from "../Level18Rotion";
+import { TouchControl } from "../../../shell/touch/TouchControl";
+import { PopupMag } from "../../../shell/PopupMag";
+import { GameResourcesPath } from "../../../shell/GameResourcesPath";
 
 /** A scene whose Canvas holds one crank node at the centre, 200 × 200. */
 function scene(setup: (n: Node) => void): { h: Harness; node: Node } {
@@ -105,5 +110,75 @@ describe("level 22's hands", () => {
     circle(h, node, -90, 0);
     expect(hand!.angle).toBeCloseTo(0 + 90 - 10, 0);
     expect(rec.types()).toEqual([]);
+  });
+});
+
+describe("level 21's twin rotors", () => {
+  it("three turns on each rotor set both spinning; the figure then flies off and raises its event with 2", () => {
+    let lu: Node | null = null, lu1: Node | null = null;
+    const { h, node } = scene((n) => {
+      lu = new Node("lu");
+      lu.setContentSize(120, 120);
+      lu.setPosition(-150, 0);
+      lu1 = new Node("lu1");
+      lu1.setContentSize(120, 120);
+      lu1.setPosition(150, 0);
+      n.addChild(lu);
+      n.addChild(lu1);
+      Object.assign(n.addComponent(Level21Rotion), { lu1: lu, lu2: lu1 });
+    });
+    const rec = h.recordBus(director, [GameEventName.LEVEL21_SHOWQUARNEL, GameEventName.LOCK_SCREEN]);
+    circle(h, lu!, -90, -90 - 3 * 360 - 120, 50);
+    const r = node.getComponent(Level21Rotion)!;
+    expect([r.yaocount >= 3, r.isRotion, r.is1Rotion]).toEqual([true, true, false]);
+    const a = lu!.angle;
+    h.step(2);
+    expect(lu!.angle).toBeCloseTo(a + 100, 6);
+    circle(h, lu1!, -90, -90 - 3 * 360 - 120, 50);
+    expect(r.is1Rotion).toBe(true);
+    h.advance(3);
+    expect(rec.argsOf(GameEventName.LEVEL21_SHOWQUARNEL)).toEqual([[2]]);
+    expect(rec.argsOf(GameEventName.LOCK_SCREEN)).toEqual([[true]]);
+    expect(node.active).toBe(false);
+  });
+});
+
+describe("level 18's leg cranks", () => {
+  function legCrank(parent: Node, x: number): { crank: Node; hand: Node; dao: Node } {
+    const crank = new Node("crank" + x);
+    crank.setPosition(x, 0);
+    const hand = new Node("shou");
+    hand.setContentSize(140, 140);
+    const dao = new Node("dao");
+    dao.addComponent(TouchControl);
+    const luosi = new Node("luosi");
+    luosi.addComponent(TouchControl);
+    for (const n of [hand, dao, luosi]) crank.addChild(n);
+    parent.addChild(crank);
+    Object.assign(crank.addComponent(Level18Rotion), { shou: hand, dao, luosi });
+    return { crank, hand, dao };
+  }
+
+  it("three turns drop the crank's leg at the release; the level's second drop opens the failure popup", () => {
+    let a: ReturnType<typeof legCrank> | null = null, b: ReturnType<typeof legCrank> | null = null;
+    const { h } = scene((n) => {
+      a = legCrank(n, -250);
+      b = legCrank(n, 250);
+    });
+    const opened: string[] = [];
+    const open = vi.spyOn(PopupMag.instance, "open").mockImplementation((path: string) => void opened.push(path));
+    const rec = h.recordBus(director, [GameEventName.LOCK_SCREEN]);
+    circle(h, a!.hand, -90, -90 - 3 * 360 - 120, 60);
+    h.advance(1.2);
+    expect(a!.dao.active).toBe(true);
+    expect(a!.hand.active).toBe(false);
+    expect(GlobalData.lutuiCount).toBe(1);
+    expect(rec.argsOf(GameEventName.LOCK_SCREEN)).toEqual([[true], [false]]);
+    expect(opened).toEqual([]);
+    circle(h, b!.hand, -90, -90 - 3 * 360 - 120, 60);
+    h.advance(1.2);
+    expect(GlobalData.lutuiCount).toBe(2);
+    expect(opened).toEqual([GameResourcesPath.gamefail]);
+    open.mockRestore();
   });
 });
