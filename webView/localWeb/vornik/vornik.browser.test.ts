@@ -212,6 +212,10 @@ describe("the mecha game's page in Chromium", () => {
       await page.waitForTimeout(1200);
       await page.keyboard.up("ArrowRight");
       writeFileSync(join(SHOTS, "fight.png"), await page.screenshot());
+      await page.evaluate(() => (window as any).gameEngine.currentEngine().platform.globals.g_gameContol.gameOver(false));
+      await page.waitForFunction(() => !!(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/layerNode/gameOver/lose")?.active, null, WAIT);
+      await page.waitForTimeout(1200);
+      writeFileSync(join(SHOTS, "result_lose.png"), await page.screenshot());
       expect(bridge.messages.filter((m) => m.tag === "showVideo")).toEqual([]);
       expect(bridge.errors).toEqual([]);
     } finally {
