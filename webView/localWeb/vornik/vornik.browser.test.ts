@@ -180,7 +180,7 @@ describe("the mecha game's page in Chromium", () => {
       const ultimate = await guideButton(page, 5, "btn_maxSkill");
       // Within the ultimate's reach first, as the player would walk.
       const gap = () => page.evaluate(() => { const b = (window as any).gameEngine.currentEngine().platform.globals.g_gameContol; return b.enemy.x - b.hero.x; });
-      for (let g = await gap(); Math.abs(g) > 600; g = await gap()) {
+      for (let g = await gap(), tries = 0; Math.abs(g) > 600 && tries < 40; g = await gap(), tries++) {
         const key = g > 0 ? "ArrowRight" : "ArrowLeft";
         await page.keyboard.down(key);
         await page.waitForTimeout(150);
@@ -212,6 +212,10 @@ describe("the mecha game's page in Chromium", () => {
       await page.waitForTimeout(1200);
       await page.keyboard.up("ArrowRight");
       writeFileSync(join(SHOTS, "fight.png"), await page.screenshot());
+      await page.evaluate(() => (window as any).gameEngine.currentEngine().platform.globals.g_gameContol.gameOver(false));
+      await page.waitForFunction(() => !!(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/layerNode/gameOver/lose")?.active, null, WAIT);
+      await page.waitForTimeout(1200);
+      writeFileSync(join(SHOTS, "result_lose.png"), await page.screenshot());
       expect(bridge.messages.filter((m) => m.tag === "showVideo")).toEqual([]);
       expect(bridge.errors).toEqual([]);
     } finally {
