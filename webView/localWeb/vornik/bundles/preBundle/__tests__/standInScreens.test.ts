@@ -1,3 +1,4 @@
+import { enterLevelByTaps } from "../../../screens/__tests__/hallFixtures";
 import { describe, expect, it } from "vitest";
 import { Label, director } from "@engine";
 import type { Harness } from "@engine/testing";
@@ -85,7 +86,7 @@ describe("the tutorial battle and the hall as far as they are built", () => {
       h.tap(pause(h).getChildByPath("bg/btn_cancel")!);
       stepUntil(h, () => director.sceneName === "Hall");
       h.step(2);
-      h.tap(h.find("Canvas/btn_fight")!);
+      enterLevelByTaps(h);
       stepUntil(h, () => director.sceneName === "Game");
       h.step(5);
     };
