@@ -1,7 +1,8 @@
 // The hall's decisions as plain functions over the save records and tables, so the screens stay thin
 // and each rule can be tested without a scene: box bars, red points, mode locks, the pop-up chain's
 // next step, the battle mecha's power, the try-mecha tier, the map offset and the arena draw.
-import { EQUIP_MAX_LV, G_HeroLIST, MFJJ_ID } from "../core/GameConst";
+import { G_HeroLIST, MFJJ_ID } from "../core/GameConst";
+import { garageHasWork } from "../core/garageWork";
 import { getZNum } from "../core/combat";
 
 type Rec = Record<string, any>;
@@ -62,40 +63,8 @@ export interface GarageTables {
   equipSxList: readonly Rec[];
 }
 
-/** The gear a record has opened up to: groups below `zbzNum` whole, then `zbjsIndex` + 1 of it. */
-export function availableGear(row: Rec, rec: Rec): number[] {
-  const z = Math.max(1, Number(rec.zbzNum) || 1);
-  const out: number[] = [];
-  for (let g = 1; g <= z; g++) {
-    const group = row["equip" + g];
-    if (!Array.isArray(group)) continue;
-    out.push(...(g < z ? group : group.slice(0, (Number(rec.zbjsIndex) || 0) + 1)));
-  }
-  return out;
-}
-
-const byId = (list: readonly Rec[], id: unknown) => list.find((r) => String(r.ID) === String(id));
-
-function gearCanAct(row: Rec, rec: Rec, gearList: readonly Rec[], sxList: readonly Rec[], heroId: number, coin: number): { act: boolean; size: number; unlocked: number } {
-  const gear = availableGear(row, rec);
-  let unlocked = 0;
-  for (const id of gear) {
-    const g = byId(gearList, id);
-    if (!g) continue;
-    const sx = byId(sxList, g.sxIDArr?.[heroId - 1]);
-    const opened = rec.yjsZbMap?.[g.icon] === 1;
-    if (opened) unlocked++;
-    if (!sx) continue;
-    if (!opened && coin >= Number(sx.jsCost)) return { act: true, size: gear.length, unlocked };
-    const lv = Number(rec.yyZbLvMap?.[g.icon]) || 0;
-    if (opened && lv + 1 < EQUIP_MAX_LV && coin >= Number(sx.lvCost?.[lv])) return { act: true, size: gear.length, unlocked };
-  }
-  return { act: false, size: gear.length, unlocked };
-}
-
-/** Whether the garage has something to do: an affordable mecha, gear to wear, unlock or raise. */
+/** Whether the garage has something to do: an unowned mecha the player can afford, or gear work. */
 export function garageCanAct(t: GarageTables, heroSave: readonly Rec[], bsSave: readonly Rec[], pinfo: Rec): boolean {
-  const coin = Number(pinfo.coin) || 0;
   const sp = pinfo.spArr ?? [];
   for (let i = 0; i < t.heroList.length; i++) {
     const row = t.heroList[i];
@@ -103,22 +72,7 @@ export function garageCanAct(t: GarageTables, heroSave: readonly Rec[], bsSave: 
     const buy = Number(row.buy);
     if ((row.buytype === 2 && pinfo.yxCoin >= buy) || (row.buytype === 3 && sp[0] >= buy) || (row.buytype === 4 && sp[1] >= buy)) return true;
   }
-  const worn = (r: Rec | undefined) => !!r && Object.keys(r.yjsZbMap ?? {}).length > (r.yzbArr ?? []).length;
-  for (let i = 0; i < t.heroList.length; i++) {
-    const row = t.heroList[i];
-    const R = heroSave[i];
-    if (R?.getType !== 1) continue;
-    const T = bsSave[i];
-    if (worn(R) || worn(T)) return true;
-    const id = Number(row.ID);
-    const normal = gearCanAct(row, R, t.equipList, t.equipSxList, id, coin);
-    if (normal.act) return true;
-    if (normal.unlocked === normal.size && T) {
-      const bsRow = byId(t.bsHeroList, row.bs_ID);
-      if (bsRow && gearCanAct(bsRow, T, t.bsEquipList, t.equipSxList, id, coin).act) return true;
-    }
-  }
-  return false;
+  return garageHasWork(t as any, heroSave as any, bsSave as any, Number(pinfo.coin) || 0);
 }
 
 /** The red points of the hall's buttons; `mfjjShown` is whether the free-mecha button shows at all. */
@@ -188,6 +142,8 @@ export function chainStep(s: ChainState): { show: ChainShow; tcTimes: number; co
     }
   }
 }
+
+const byId = (list: readonly Rec[], id: unknown) => list.find((r) => String(r.ID) === String(id));
 
 const STATS = ["HP", "hurtSub", "attack", "critical", "criticalHurt", "block", "blockRatio"];
 

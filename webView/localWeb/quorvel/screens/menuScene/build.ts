@@ -114,7 +114,7 @@ function unlockDialog(): Node {
   return node;
 }
 
-function roleDialog(): Node {
+export function roleDialog(): Node {
   const { node, panel } = dialogFrame("dialogRole", 640, 560, "推荐角色");
   const c = node.addComponent(dialogRole)!;
   const act = place(panel, new Node("actNode"), 0, 40);

@@ -8,7 +8,7 @@ import { canvasOf } from "../launch/scenes";
 import { MODE_TITLES } from "../menuScene/build";
 
 /**
- * Entry points of the screens built later (the matchmaking lobby, the match, the two home areas):
+ * Entry points of the screens built later (the two home areas):
  * each is a labelled stand-in that names what the player chose and leads back to the main menu.
  */
 export class standInScene extends Component {
@@ -39,8 +39,6 @@ function standIn(sceneName: string, title: string) {
   });
 }
 
-export const matchSceneStandIn = standIn("matchScene", "匹配大厅入口");
-export const gameSceneStandIn = standIn("gameScene", "比赛场景入口");
 export const jiaYuanStandIn = standIn("jiaYuan", "我的家园入口");
 export const jiaYuanOtherStandIn = standIn("jiaYuanOther", "好友家园入口");
 

@@ -2,7 +2,7 @@
 import type { AssetInput } from "@engine";
 import { g_loadPrefab, g_prefabPath } from "../../core/resPath";
 import { mfjjPrefab, noticePrefab } from "../../screens/dialogs";
-import { guidePrefab } from "../../screens/guide";
+import { guidePrefab, standInScreenPrefab } from "../../screens/guide";
 import { hallScene } from "../../screens/hall";
 import { dfjjRoomPrefab, gkRoomPrefab, pkRoomPrefab, tcTryPrefab } from "../../screens/modes";
 
@@ -16,4 +16,6 @@ export const hallAssets: Record<string, AssetInput> = {
   [g_loadPrefab.UImfjj]: mfjjPrefab,
   [g_loadPrefab.guide]: guidePrefab,
   [g_prefabPath.UINotice]: noticePrefab,
+  [g_loadPrefab.jjckPre]: standInScreenPrefab("jijiaRoom", "机甲仓库"),
+  [g_loadPrefab.bosslayer]: standInScreenPrefab("bossRoom", "Boss挑战"),
 };

@@ -140,7 +140,7 @@ describe("hall buttons", () => {
     merged.taskData!.ylTaskArr = (save as any).taskData?.cjNum ? [1, 1, 0, 1, 1, 1, 1, 1, 1] : merged.taskData!.ylTaskArr;
     // Mecha 1's only open piece is worn at the top level in both forms, so the garage has nothing to do.
     const maxed = { ID: 1, getType: 1, zbzNum: 1, zbjsIndex: 0, yzbArr: ["tou"], yzbIdArr: [101], yyZbLvMap: { tou: 4 }, yjsZbMap: { tou: 1 } };
-    const bsMaxed = { ...maxed, yzbArr: ["bs_tou"], yzbIdArr: [151], yyZbLvMap: { bs_tou: 4 }, yjsZbMap: { bs_tou: 1 } };
+    const bsMaxed = { ...maxed, ID: 101, yzbArr: ["bs_tou"], yzbIdArr: [151], yyZbLvMap: { bs_tou: 4 }, yjsZbMap: { bs_tou: 1 } };
     merged.raw = { heroData: [{ ...g_Data.heroSaveData, ...maxed }], bsHeroData: [{ ...g_Data.bsHeroSaveData, ...bsMaxed }] };
     const { h } = bootHall(merged);
     h.step(40);
