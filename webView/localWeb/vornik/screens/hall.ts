@@ -19,6 +19,8 @@ import { ARENA_UNLOCK_LV, BOSS_UNLOCK_LV, FEATURED_INDEX, boxBar, chainStep, her
 
 const SLIDE_IN = 0.5;
 const SLIDE_OUT = 0.2;
+/** A toast stays up 2 s (fade in, hold, fade out), and its prefab may take a frame or two to arrive. */
+const TOAST_GAP = 2.2;
 const ease = { easing: "sineInOut" as const };
 
 const toast = (t: string) => vv().configMgr.addTips(t);
@@ -180,16 +182,19 @@ export class hall extends Component {
     const dm = g_DataMgr();
     const lv = dm.gameInfo.gtzbLv;
     const gi = dm.guideinfo;
+    // Toasts share one spot on screen: a second one waits until the first has gone.
+    const said: string[] = [];
     if (lv >= BOSS_UNLOCK_LV && gi.bossGuideNum === 0) {
-      toast("恭喜解锁Boss挑战！");
+      said.push("恭喜解锁Boss挑战！");
       gi.bossGuideNum = 1;
       dm.saveGuideData();
     }
     if (lv >= ARENA_UNLOCK_LV && gi.dfjjGuideNum === 0) {
-      toast("恭喜解锁巅峰竞技玩法！");
+      said.push("恭喜解锁巅峰竞技玩法！");
       gi.dfjjGuideNum = 1;
       dm.saveGuideData();
     }
+    said.forEach((t, i) => (i === 0 ? toast(t) : this.scheduleOnce(() => toast(t), TOAST_GAP * i)));
     const mark = (name: string, locked: boolean, pointer: boolean) => {
       const b = this.findButton(name);
       const suo = b?.getChildByName("suo");
@@ -501,9 +506,9 @@ export const hallScene = defineScene("Hall", (scene) => {
   c.goldLabel = headerItem(topAct, "金", "lijian", "goldLabel", -520);
   c.zsLabel = headerItem(topAct, "晶", "zuanshi", "zsLabel", -250);
   c.powerLabel = headerItem(topAct, "片", "suipian", "powerLabel", 20);
-  topAct.addChild(hallButton(canvas, "btn_bank", "银行", 330, 280, 100, 56));
-  topAct.addChild(hallButton(canvas, "btn_rank", "排行", 440, 280, 100, 56));
-  topAct.addChild(hallButton(canvas, "btn_set", "设置", 540, 280, 90, 56));
+  topAct.addChild(hallButton(canvas, "btn_bank", "银行", 300, 280, 100, 56));
+  topAct.addChild(hallButton(canvas, "btn_rank", "排行", 405, 280, 100, 56));
+  topAct.addChild(hallButton(canvas, "btn_set", "设置", 505, 280, 90, 56));
 
   const left = new Node("left");
   const leftAct = new Node("leftAct");

@@ -542,9 +542,9 @@ export const dfjjRoomPrefab = definePrefab("dfjjRoom", () => {
   btn(bg, root, "dfjjRoom", "btn_fresh", "换一批", 430, -230, new Color(230, 120, 30, 255), 160, 64);
   const guide = new Node("guide_1");
   guide.addChild(shade("black", 150));
-  const tip = label(guide, "tip", "点击挑战第一个对手", -440, -200, 26, new Color(255, 230, 80, 255));
+  const tip = label(guide, "tip", "点击挑战第一个对手", -440, -190, 26, new Color(255, 230, 80, 255));
   tip.zIndex = 1;
-  const gsel = button("btn_guideselect", "挑战", { width: 200, height: 330 }, new Color(250, 190, 40, 120), { target: root, component: "dfjjRoom" });
+  const gsel = button("btn_guideselect", "", { width: 200, height: 330 }, new Color(250, 190, 40, 120), { target: root, component: "dfjjRoom" });
   gsel.setPosition(-440, 0);
   gsel.active = false;
   guide.addChild(gsel);

@@ -155,13 +155,18 @@ describe("hall buttons", () => {
     [11, ["恭喜解锁Boss挑战！", "恭喜解锁巅峰竞技玩法！"], [false, false], [true, true]],
   ])("mode locks at level %d", (gtzbLv, said, locks, pointers) => {
     const { h } = bootHall({ ...QUIET, gameData: { gtzbLv } });
-    h.step(40);
-    expect(toasts(h)).toEqual(said);
+    const seen: string[] = [];
+    for (let f = 0; f < 200; f++) {
+      h.step(1);
+      for (const t of toasts(h)) if (!seen.includes(t)) seen.push(t);
+      expect(toasts(h).length).toBeLessThanOrEqual(1);
+    }
+    expect(seen).toEqual(said);
     const look = (n: string, c: string) => btn(h, n).getChildByName(c)!.active;
     expect([look("btn_dfjj", "suo"), look("btn_fb", "suo")]).toEqual(locks);
     expect([look("btn_dfjj", "finger"), look("btn_fb", "finger")]).toEqual(pointers);
     expect(stored(h, "guideData")).toMatchObject({ dfjjGuideNum: gtzbLv >= 6 ? 1 : 0, bossGuideNum: gtzbLv >= 11 ? 1 : 0 });
-    h.step(200);
+    h.step(60);
     h.tap(btn(h, "btn_fb"));
     h.step(2);
     if (locks[1]) expect(toasts(h)).toEqual(["请先解锁该玩法！"]);
