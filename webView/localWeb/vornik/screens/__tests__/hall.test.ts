@@ -5,7 +5,8 @@ import { G } from "../../core/globals";
 import { g_DataMgr } from "../../core/Datamgr";
 import { vv } from "../../core/registry";
 import { g_Data } from "../../core/DataConst";
-import { stepUntil, stored } from "../../core/__tests__/fixtures";
+import { mechaPage, openBundles, stepUntil, stored } from "../../core/__tests__/fixtures";
+import { loadingScene } from "../../bundles/main/LoadingScene";
 import { bootHall, names, type BootSave } from "./hallFixtures";
 
 const ones = [1, 1, 1, 1, 1, 1, 1];
@@ -116,6 +117,21 @@ describe("hall routing on load", () => {
       h.step(30);
       expect(h.find("Canvas/left/leftAct")!.x).toBe(-1000);
     }
+  });
+});
+
+describe("hall routing on load: closing the routed screen", () => {
+  it("back from a boss battle: closing the boss room slides the hall in and runs the chain once", () => {
+    const { h, hall } = bootHall();
+    h.step(40);
+    clearTop(h);
+    vv().gameMgr.gameModel = 2;
+    reopenHall(h);
+    h.step(40);
+    expect([G().G_tcTimes, onTop(h)]).toEqual([0, []]);
+    h.tap(h.get("Canvas/bossRoom/btn_back"));
+    h.step(40);
+    expect([hall()._isDelayShow, G().G_tcTimes, onTop(h), h.get("Canvas/right/rightAct").x]).toEqual([false, 1, ["signNode"], 0]);
   });
 });
 
@@ -249,5 +265,24 @@ describe("hall tutorial steps", () => {
     expect(stepUntil(h, () => director.sceneName === "Game")).toBe(true);
     expect([G().G_guideNum, vv().gameMgr.gameModel]).toEqual([-1, 1]);
     expect(stored(h, "SilverCoin")).toMatchObject({ guidNum: 15 });
+  });
+
+  it("the garage stand-in saves step 7 on the way back, so a restart finds the tutorial done", () => {
+    const { h } = bootHall(QUIET);
+    h.step(40);
+    G().G_guideNum = 6;
+    reopenHall(h);
+    h.step(70);
+    h.tap(h.get("Canvas/layerNode/guide/btn_6"));
+    h.step(20);
+    h.tap(h.get("Canvas/layerNode/jijiaRoom/btn_back"));
+    h.step(70);
+    expect([G().G_guideNum, h.get("Canvas/layerNode/guide/btn_15").active]).toEqual([15, true]);
+    expect(stored(h, "SilverCoin")).toMatchObject({ guidNum: 7 });
+    const again = mechaPage({ storage: h.platform.storage });
+    openBundles(again, "resources", "main");
+    again.loadScene(loadingScene);
+    expect(stepUntil(again, () => director.sceneName === "Hall", 1200)).toBe(true);
+    expect(G().G_guideNum).toBe(-1);
   });
 });
