@@ -2,7 +2,8 @@
 // back into the garage or the boss room when the result screen asked for it) or runs one step of its
 // pop-up chain; its panels slide out while a mode screen is open and back in when it closes. Screens
 // reach it through the page global `g_hallContol`. The daily dialogs, wheel and garage are other
-// screens' work: here they are labelled stand-in panels with a close button.
+// screens' work: here they are labelled stand-in panels with a close button. A mode screen whose
+// prefab never reached the cache brings the hall back in with a toast rather than leaving it empty.
 import { Canvas, Color, Component, Label, Node, Skeleton, SkeletonData, defineScene, Tween, tween, type Prefab } from "@engine";
 import { g_DataMgr } from "../core/Datamgr";
 import { DESIGN, G_PROPMENUE, G_createPrefab, g_CheckIpad, g_getBigNumAbb, g_getRandom } from "../core/GameConst";
@@ -353,7 +354,11 @@ export class hall extends Component {
     if (!keepCd) gm.curCDjjData = null;
     if (model !== null) gm.gameModel = model;
     this.setView(false);
-    this.showUIPro(path);
+    // A screen whose prefab never reached the cache would leave an empty, slid-out hall: come back.
+    if (!this.showUIPro(path)) {
+      toast("加载失败，请稍后再试");
+      this.setView(true);
+    }
   }
 
   onBtnClick(_e: unknown, name: string): void {

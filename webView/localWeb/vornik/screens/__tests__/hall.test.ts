@@ -203,6 +203,16 @@ describe("hall buttons", () => {
     expect([h.find("Canvas/right/rightAct")!.x, h.find("Canvas/main")!.active]).toEqual([1000, false]);
   });
 
+  it("slides back in with a toast when a mode screen's prefab is missing from the cache", () => {
+    const { h } = bootHall(QUIET);
+    h.step(40);
+    delete vv().configMgr.prefabArr["prefab/hall/pkRoom"];
+    h.tap(btn(h, "btn_pk"));
+    h.step(60);
+    expect([layer(h), toasts(h), h.get("Canvas/right/rightAct").x, h.get("Canvas/main").active]).toEqual([[], ["加载失败，请稍后再试"], 0, true]);
+    expect(h.logs()).toContain("-------resPath未找到----");
+  });
+
   it.each([
     ["bar not full", 2, 0, ["条件未达成，无法领取！"], 0],
     ["bar full", 3, 0, [], 1],
