@@ -2,6 +2,7 @@ import { Component, EventHandler, type EventTouch, type Node, registerComponent 
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GlobalData } from "../../shell/GlobalData";
 import { type TurnState, fingerAngle, stepTurn } from "./crank";
+import { claim, owns, release } from "./touchOwner";
 
 const OFFSET = -180;
 const GOAL = 3;
@@ -27,10 +28,6 @@ export class Level13Rotion extends Component {
   isTouch = false;
   private paused = false;
 
-  private get owner(): string {
-    return this.node.uuid;
-  }
-
   protected override onLoad(): void {
     const t = this.shou ?? this.node;
     this.listen(t, "touchstart", this.onStart);
@@ -39,14 +36,8 @@ export class Level13Rotion extends Component {
     this.listen(t, "touchcancel", this.onEnd);
   }
 
-  private owns(): boolean {
-    return GlobalData.touch_danyi === this.owner;
-  }
-
   private onStart(e: EventTouch): void {
-    if (this.paused) return;
-    if (GlobalData.touch_danyi !== "" && !this.owns()) return;
-    GlobalData.touch_danyi = this.owner;
+    if (this.paused || !claim(this.node)) return;
     const p = e.getLocation();
     this.downX = p.x;
     this.downY = p.y;
@@ -54,7 +45,7 @@ export class Level13Rotion extends Component {
   }
 
   private onMove(e: EventTouch): void {
-    if (!this.owns()) return;
+    if (!owns(this.node)) return;
     const p = e.getLocation();
     if (Math.hypot(p.x - this.downX, p.y - this.downY) > TAP_REACH) this.isTouch = true;
     const parent = this.node.parent;
@@ -71,15 +62,15 @@ export class Level13Rotion extends Component {
       this.paused = true;
       this.scheduleOnce(() => (this.paused = false), PAUSE_S);
       this.node.angle = DONE_ANGLE;
-      GlobalData.touch_danyi = "";
+      release();
       gameEvents.emit(GameEventName.LEVEL13_DIAOLUO);
     }
   }
 
   private onEnd(): void {
-    const mine = this.owns() || GlobalData.touch_danyi === "";
+    const mine = owns(this.node) || GlobalData.touch_danyi === "";
     if (mine && !this.isTouch && this.handler) EventHandler.emitEvents([this.handler], this.handler.handler);
-    GlobalData.touch_danyi = "";
+    release();
   }
 }
 registerComponent(Level13Rotion);
