@@ -117,6 +117,46 @@ async function tapCurrentPageStart(page: Page): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
+/** One finger pressed at a design point (origin bottom left) and moved straight up by `dy` design px. */
+async function swipeUp(page: Page, at: { x: number; y: number }, dy: number): Promise<void> {
+  const c = await page.evaluate(() => {
+    const r = document.querySelector("canvas")!.getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width, height: r.height };
+  });
+  const toPage = (x: number, y: number) => ({ x: c.left + (x * c.width) / 1334, y: c.top + c.height - (y * c.height) / 750 });
+  const from = toPage(at.x, at.y), to = toPage(at.x, at.y + dy);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Where a node's centre lies on the page. */
+async function pointOf(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const at = await inPage(page, (e, p: string) => {
+    const n = e.director.getScene().getChildByPath(p);
+    if (!n || !n.activeInHierarchy) return null;
+    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const c = document.querySelector("canvas")!.getBoundingClientRect();
+    const vis = e.view.getVisibleSize();
+    return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
+  }, path);
+  if (!at) throw new Error(`no node shown at "${path}"`);
+  return at;
+}
+
+/** Drags the mouse from a node's centre by (dx, dy) page pixels (y down) in steps, then lets go. */
+async function dragFrom(page: Page, path: string, dx: number, dy: number): Promise<void> {
+  const at = await pointOf(page, path);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(at.x + (dx * i) / 10, at.y + (dy * i) / 10);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+}
+
 const countLines = (b: BridgePage, line: string) => b.consoleLines.filter((l) => l === `log: ${line}`).length;
 
 describe("the story game's page in Chromium", () => {
@@ -199,6 +239,50 @@ describe("the story game's page in Chromium", () => {
     }
   }, 90000);
 
+  it("opens the character-puzzle mode from Home, plays puzzle 1 to the success popup and goes on to puzzle 2", async () => {
+    const bridge = await openBridgePage(browser!, "about:blank");
+    const page = bridge.page;
+    const hz = "Canvas/gamelayout/level1Hanzi";
+    try {
+      await page.setViewportSize({ width: 1334, height: 750 });
+      await page.goto(`${server!.url}/webView/localWeb/plimbator/index.html`);
+      await sceneIs(page, "Home");
+      await expect.poll(() => countLines(bridge, "加载成功 HomeImage"), WAIT).toBe(1);
+      await tapNode(page, "Canvas/startBt");
+      await visible(page, "Canvas/newWinDown");
+      await tapNode(page, "Canvas/newWinDown/panel/hanzi");
+      await visible(page, "Canvas/hanziLevel");
+      await page.waitForTimeout(800);
+      await shot(page, "hanzi-list");
+      await tapNode(page, "Canvas/hanziLevel/pageView/view/content/pageItem/content/levelitem");
+      await sceneIs(page, "GameHanzi");
+      await visible(page, hz + "/pianpang");
+      await page.waitForTimeout(1500);
+      await shot(page, "hanzi-level1");
+      // a downward swipe bends the radical; the hook, pulled down and let go, flings the moon
+      await dragFrom(page, hz + "/pianpang", 0, 260);
+      await visible(page, hz + "/wanqu");
+      await page.waitForTimeout(300);
+      await shot(page, "hanzi-level1-hook");
+      await dragFrom(page, hz + "/wanqu", 0, 260);
+      await shown(page, "Canvas/gamesucessHanzi");
+      await page.waitForTimeout(2000);
+      await shot(page, "hanzi-success");
+      await tapNode(page, "Canvas/gamesucessHanzi/panel/nextBt");
+      await page.waitForFunction(() => !!(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/gamelayout/level2Hanzi"), null, WAIT);
+      await page.waitForTimeout(1200);
+      await shot(page, "hanzi-level2");
+      const title = await inPage(page, (e) => e.director.getScene().getChildByPath("Canvas/gametitleNode/gametitle").getComponent("Label").string, null);
+      expect(title).toBe("背包");
+      const saved = await page.evaluate(() => localStorage.getItem("plimbator_levelhanzi"));
+      expect(JSON.parse(saved!)).toEqual({ level1: "o", level2: "o" });
+      expect(bridge.messages.filter((m) => m.tag === "showInters").length).toBeGreaterThanOrEqual(1);
+      expect(bridge.errors).toEqual([]);
+    } finally {
+      await bridge.close();
+    }
+  }, 90000);
+
   it("every popup a player opens from Home and a level looks finished: settings, reset, unlock-all, hint, extras, success, replay", async () => {
     const bridge = await openBridgePage(browser!, "about:blank");
     const page = bridge.page;
@@ -233,10 +317,11 @@ describe("the story game's page in Chromium", () => {
       await tapCurrentPageStart(page);
       await sceneIs(page, "NewGame");
       await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/lock").active, null, WAIT);
-      await shot(page, "level-standin");
+      await shot(page, "level7");
       await popup(() => tapNode(page, "Canvas/gamelayout/level/gametip"), "gametip", "panel/closeBt");
       await popup(() => tapNode(page, "Canvas/gamelayout/level/fanwai"), "gamefanwai", "panel/closeBt");
-      await tapNode(page, "Canvas/gamelayout/level/winBt");
+      // level 7's second ending: a long upward swipe over the street tilts the wall
+      await swipeUp(page, { x: 150, y: 420 }, 260);
       await shown(page, "Canvas/gamesucess");
       await page.waitForTimeout(2000);
       await shot(page, "success-endings");

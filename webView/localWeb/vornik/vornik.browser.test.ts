@@ -49,8 +49,8 @@ function recordLabel(page: Page): Promise<void> {
   });
 }
 
-/** Clicks the centre of a node, mapped from its world position to the canvas on the page. */
-async function tapNode(page: Page, path: string): Promise<void> {
+/** The page point of a node's centre, mapped from its world position to the canvas. */
+async function pointOf(page: Page, path: string): Promise<{ x: number; y: number }> {
   const at = await page.evaluate((p) => {
     const e = (window as any).gameEngine.currentEngine();
     const n = e.director.getScene().getChildByPath(p);
@@ -61,7 +61,49 @@ async function tapNode(page: Page, path: string): Promise<void> {
     return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
   }, path);
   if (!at) throw new Error(`no node shown at "${path}"`);
+  return at;
+}
+
+async function tapNode(page: Page, path: string): Promise<void> {
+  const at = await pointOf(page, path);
   await page.mouse.click(at.x, at.y);
+}
+
+const guideStep = (page: Page, step: number) =>
+  page.waitForFunction((s) => (window as any).gameEngine.currentEngine().platform.globals.G_guideNum === s, step, WAIT);
+/** Waits for the overlay's button of the step to show after its pointer, then gives its path. */
+async function guideButton(page: Page, step: number, name: string): Promise<string> {
+  const path = `Canvas/layerNode/gameGuide/guide_${step}/${name}`;
+  await page.waitForFunction((p) => !!(window as any).gameEngine.currentEngine().director.getScene().getChildByPath(p)?.activeInHierarchy, path, WAIT);
+  return path;
+}
+const heroFree = (page: Page) =>
+  page.waitForFunction(() => !(window as any).gameEngine.currentEngine().platform.globals.g_gameContol.heroComp._isAttack, null, WAIT);
+
+
+const nodeShown = (page: Page, path: string) =>
+  page.waitForFunction((p) => !!(window as any).gameEngine.currentEngine().director.getScene().getChildByPath(p)?.activeInHierarchy, path, WAIT);
+const popped = (page: Page, path: string) =>
+  page.waitForFunction((p) => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath(p)?.scale === 1, path, WAIT);
+
+const MAP = "Canvas/layerNode/gkRoom";
+
+/** From the hall, by taps: close the featured-mecha notice, open the level map, pick level 1, fight. */
+async function enterLevelOne(page: Page, shots = false): Promise<void> {
+  await popped(page, "Canvas/layerNode/UINotice/bg");
+  if (shots) writeFileSync(join(SHOTS, "hall_notice.png"), await page.screenshot());
+  await tapNode(page, "Canvas/layerNode/UINotice/bg/btn_close");
+  await page.waitForTimeout(300);
+  if (shots) writeFileSync(join(SHOTS, "hall.png"), await page.screenshot());
+  await tapNode(page, "Canvas/right/rightAct/btn_gtzb");
+  await nodeShown(page, MAP + "/list/view/content/item_1/s1/btn_1");
+  await page.waitForTimeout(400);
+  if (shots) writeFileSync(join(SHOTS, "level_map.png"), await page.screenshot());
+  await tapNode(page, MAP + "/list/view/content/item_1/s1/btn_1");
+  await popped(page, MAP + "/tc_try/bg");
+  if (shots) writeFileSync(join(SHOTS, "tc_try.png"), await page.screenshot());
+  await tapNode(page, MAP + "/tc_try/bg/try/btn_continue");
+  await sceneIs(page, "Game");
 }
 
 describe("the mecha game's page in Chromium", () => {
@@ -101,7 +143,7 @@ describe("the mecha game's page in Chromium", () => {
         await page.evaluate(([p, c, a]) => {
           const e = (window as any).gameEngine.currentEngine();
           const canvas = e.director.getScene().getChildByName("Canvas");
-          for (const child of [...canvas.children]) if (child.name !== "bg" && child.name !== "title") child.destroy();
+          for (const child of [...canvas.children]) if (child.name !== "backdrop") child.destroy();
           const node = e.platform.globals.vv.configMgr.prefabArr[p].instantiate();
           canvas.addChild(node);
           if (c) node.getComponent("getAward")[c](...a);
@@ -113,7 +155,7 @@ describe("the mecha game's page in Chromium", () => {
         const w = window as any;
         const e = w.gameEngine.currentEngine();
         const canvas = e.director.getScene().getChildByName("Canvas");
-        for (const child of [...canvas.children]) if (child.name !== "bg" && child.name !== "title") child.destroy();
+        for (const child of [...canvas.children]) if (child.name !== "backdrop") child.destroy();
         return new Promise<void>((resolve) =>
           e.platform.globals.G_Bundles.preBundle.load("prefab/game/piaozi", (err: unknown, prefab: any) => {
             [0, 1, 2, 3, 5].forEach((kind, i) => {
@@ -133,33 +175,144 @@ describe("the mecha game's page in Chromium", () => {
       await bridge.close();
     }
   }, 60000);
-  it("lets a player take the free card, pause, leave to the hall and go back into a battle by taps", async () => {
+  it("plays the tutorial battle by touch to its result screen, pays it into the hall and goes back into a level", async () => {
     const bridge = await openBridgePage(browser!, "about:blank");
     const page = bridge.page;
     try {
       await page.setViewportSize({ width: 1136, height: 640 });
       await page.goto(`${server!.url}/webView/localWeb/vornik/index.html`);
       await sceneIs(page, "Game");
-      await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/tc_zs/bg")?.scale === 1, null, WAIT);
-      const free = await page.evaluate(() => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/tc_zs").getComponent("tc_zs").freeIndex);
-      await tapNode(page, `Canvas/tc_zs/bg/zs_${free}`);
-      await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/btn_pause")?.active, null, WAIT);
-      await page.waitForTimeout(200);
-      writeFileSync(join(SHOTS, "fight.png"), await page.screenshot());
-      await tapNode(page, "Canvas/btn_pause");
-      await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/tc_pause/bg")?.scale === 1, null, WAIT);
-      await tapNode(page, "Canvas/tc_pause/bg/btn_cancel");
-      await sceneIs(page, "Hall");
-      await page.waitForTimeout(200);
-      writeFileSync(join(SHOTS, "hall.png"), await page.screenshot());
-      await tapNode(page, "Canvas/btn_fight");
-      await sceneIs(page, "Game");
-      const state = await page.evaluate(() => {
-        const e = (window as any).gameEngine.currentEngine();
-        return { model: e.platform.globals.vv.gameMgr.gameModel, cards: !!e.director.getScene().getChildByPath("Canvas/tc_zs") };
+      const move = await guideButton(page, 0, "btn_guidMove");
+      writeFileSync(join(SHOTS, "tutorial_move.png"), await page.screenshot());
+      expect(move).toContain("guide_0");
+      const stick = await pointOf(page, "Canvas/joystick");
+      await page.mouse.move(stick.x + 80, stick.y);
+      await page.mouse.down();
+      await guideStep(page, 1);
+      await page.mouse.up();
+      await tapNode(page, await guideButton(page, 1, "btn_attack"));
+      const gd = await pointOf(page, await guideButton(page, 2, "btn_gd"));
+      await page.mouse.move(gd.x, gd.y);
+      await page.mouse.down();
+      await page.waitForTimeout(300);
+      writeFileSync(join(SHOTS, "tutorial_block.png"), await page.screenshot());
+      await guideStep(page, 3);
+      await page.mouse.up();
+      await heroFree(page);
+      await tapNode(page, await guideButton(page, 3, "btn_skill"));
+      const jump = await guideButton(page, 4, "btn_jump");
+      await heroFree(page);
+      await tapNode(page, jump);
+      const ultimate = await guideButton(page, 5, "btn_maxSkill");
+      // Within the ultimate's reach first, as the player would walk.
+      const gap = () => page.evaluate(() => { const b = (window as any).gameEngine.currentEngine().platform.globals.g_gameContol; return b.enemy.x - b.hero.x; });
+      for (let g = await gap(), tries = 0; Math.abs(g) > 600 && tries < 40; g = await gap(), tries++) {
+        const key = g > 0 ? "ArrowRight" : "ArrowLeft";
+        await page.keyboard.down(key);
+        await page.waitForTimeout(150);
+        await page.keyboard.up(key);
+      }
+      await tapNode(page, ultimate);
+      await page.waitForTimeout(400);
+      writeFileSync(join(SHOTS, "tutorial_ultimate.png"), await page.screenshot());
+      await page.waitForFunction(() => !!(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/layerNode/gameOver/win")?.active, null, WAIT).catch(async (err) => {
+        console.log(await page.evaluate(() => { const b = (window as any).gameEngine.currentEngine().platform.globals.g_gameContol; const h = b.heroComp, e = b.enemyComp; return JSON.stringify({ hx: h.node.x, hy: h.node.y, ha: h._curAni, hs: h._skillIndex, ex: e.node.x, ey: e.node.y, ea: e._curAni, ehp: b._enemyCurHP, body: h.bodySpine.getCurrent(0)?.animation.name, pause: b._gamePause, over: b._isOver, step: (window as any).gameEngine.currentEngine().platform.globals.G_guideNum }); }));
+        throw err;
       });
-      expect(state).toEqual({ model: 1, cards: true });
+      await page.waitForTimeout(900);
+      writeFileSync(join(SHOTS, "result_win.png"), await page.screenshot());
+      await tapNode(page, "Canvas/layerNode/gameOver/win/btn_get");
+      await sceneIs(page, "Hall");
+      const coins = await page.evaluate(() => (window as any).gameEngine.currentEngine().platform.globals.g_DataMgr.pinfo.coin);
+      expect(coins).toBe(100);
+      // The hall's tutorial steps: 6 into the garage, back out, 15 into the first level.
+      await nodeShown(page, "Canvas/layerNode/guide/btn_6");
+      writeFileSync(join(SHOTS, "hall_guide_6.png"), await page.screenshot());
+      await tapNode(page, "Canvas/layerNode/guide/btn_6");
+      await nodeShown(page, "Canvas/layerNode/jijiaRoom/btn_back");
+      await tapNode(page, "Canvas/layerNode/jijiaRoom/btn_back");
+      await nodeShown(page, "Canvas/layerNode/guide/btn_15");
+      await tapNode(page, "Canvas/layerNode/guide/btn_15");
+      await sceneIs(page, "Game");
+      expect(await page.evaluate(() => localStorage.getItem("vornik_SilverCoin"))).toContain('"guidNum":15');
+      await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/layerNode/tc_zs/bg")?.scale === 1, null, WAIT);
+      writeFileSync(join(SHOTS, "cards.png"), await page.screenshot());
+      const free = await page.evaluate(() => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/layerNode/tc_zs").getComponent("tc_zs").freeIndex);
+      await tapNode(page, `Canvas/layerNode/tc_zs/bg/zs_${free}`);
+      await page.waitForTimeout(1500);
+      writeFileSync(join(SHOTS, "countdown.png"), await page.screenshot());
+      await page.waitForFunction(() => (window as any).gameEngine.currentEngine().platform.globals.g_gameContol?._isAttack === false, null, WAIT);
+      await page.keyboard.down("ArrowRight");
+      await page.waitForTimeout(1200);
+      await page.keyboard.up("ArrowRight");
+      writeFileSync(join(SHOTS, "fight.png"), await page.screenshot());
+      await page.evaluate(() => (window as any).gameEngine.currentEngine().platform.globals.g_gameContol.gameOver(false));
+      await page.waitForFunction(() => !!(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/layerNode/gameOver/lose")?.active, null, WAIT);
+      await page.waitForTimeout(1200);
+      writeFileSync(join(SHOTS, "result_lose.png"), await page.screenshot());
       expect(bridge.messages.filter((m) => m.tag === "showVideo")).toEqual([]);
+      expect(bridge.errors).toEqual([]);
+    } finally {
+      await bridge.close();
+    }
+  }, 90000);
+  it("boots a returning player into the hall, opens the level map and enters a level battle by taps", async () => {
+    const bridge = await openBridgePage(browser!, "about:blank");
+    const page = bridge.page;
+    try {
+      await page.setViewportSize({ width: 1136, height: 640 });
+      await page.addInitScript(() => {
+        if (!localStorage.getItem("vornik_SilverCoin")) {
+          localStorage.setItem("vornik_SilverCoin", JSON.stringify({ guidNum: 7, coin: 12500, yxCoin: 300, spArr: [0, 40, 0, 0, 0] }));
+        }
+      });
+      await page.goto(`${server!.url}/webView/localWeb/vornik/index.html`);
+      await sceneIs(page, "Hall");
+      await enterLevelOne(page, true);
+      const state = await page.evaluate(() => {
+        const g = (window as any).gameEngine.currentEngine().platform.globals;
+        return { model: g.vv.gameMgr.gameModel, level: g.vv.gameMgr._curSelectLv, tryHero: g.vv.gameMgr.tryHeroData };
+      });
+      expect(state).toEqual({ model: 1, level: 1, tryHero: null });
+      expect(bridge.messages.filter((m) => m.tag === "showInters")).toHaveLength(1);
+      expect(bridge.errors).toEqual([]);
+    } finally {
+      await bridge.close();
+    }
+  }, 60000);
+
+  it("shows the hall's screens and dialogs legibly", async () => {
+    const bridge = await openBridgePage(browser!, "about:blank");
+    const page = bridge.page;
+    try {
+      await page.setViewportSize({ width: 1136, height: 640 });
+      await page.addInitScript(() => {
+        if (!localStorage.getItem("vornik_SilverCoin")) localStorage.setItem("vornik_SilverCoin", JSON.stringify({ guidNum: 7, coin: 900 }));
+        if (!localStorage.getItem("vornik_gameData")) localStorage.setItem("vornik_gameData", JSON.stringify({ gtzbLv: 12 }));
+      });
+      await page.goto(`${server!.url}/webView/localWeb/vornik/index.html`);
+      await sceneIs(page, "Hall");
+      await popped(page, "Canvas/layerNode/UINotice/bg");
+      for (const [name, open] of [
+        ["bank", "h.showUI(h.bankNode, true)"],
+        ["settings", "h.showUI(h.setNode, true)"],
+        ["rank", "h.showUI(h.rankNode, true)"],
+        ["mfjj", "h.showUIPro('prefab/UIPrefab/UImfjj')"],
+        ["arena", "h.setView(false); h.showUIPro('prefab/hall/dfjjRoom')"],
+        ["pk", "h.setView(false); h.showUIPro('prefab/hall/pkRoom')"],
+        ["guide_15", "h.layerNode.addChild(e.platform.globals.vv.configMgr.prefabArr['prefab/global/guide'].instantiate()); h.layerNode.children.at(-1).getComponent('guide').initGuide(15)"],
+      ] as const) {
+        await page.evaluate((code) => {
+          const e = (window as any).gameEngine.currentEngine();
+          const h = e.platform.globals.g_hallContol;
+          for (const c of [...h.layerNode.children]) c.destroy();
+          for (const n of [h.bankNode, h.setNode, h.rankNode]) n.active = false;
+          h.setView(true);
+          new Function("e", "h", code)(e, h);
+        }, open);
+        await page.waitForTimeout(800);
+        writeFileSync(join(SHOTS, `hall_${name}.png`), await page.screenshot());
+      }
       expect(bridge.errors).toEqual([]);
     } finally {
       await bridge.close();

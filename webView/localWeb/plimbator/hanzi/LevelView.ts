@@ -1,29 +1,44 @@
-import { Component, type Label, type Node, type PageView, type Prefab, assetManager, director, log } from "@engine";
+import { Component, type Label, type Node, type PageView, type Prefab, director, log } from "@engine";
 import { GameEventName, gameEvents } from "../shell/GameEventName";
 import { GameResourcesPath } from "../shell/GameResourcesPath";
-import { GameUtil } from "../shell/GameUtil";
 import { GlobalData, type HanziLevelEntry } from "../shell/GlobalData";
 import { GmData } from "../shell/GmData";
 import { MySoundMag } from "../shell/MySoundMag";
 import { PopupMag } from "../shell/PopupMag";
+import { PLACEHOLDER_ID } from "./ResourcesMagHanzi";
 
 /** Tiles per page of the list. */
-const PER_PAGE = 8;
+export const PER_PAGE = 8;
 /** Unlock-all videos that open every puzzle for the day. */
 const UNLOCK_ALL = 3;
 
+/** The titles the tiles show, by table position (the table's own titles are the host's title plate). */
+export const TILE_TITLES: readonly string[] = [
+  "猴子捞月", "背包", "神仙过海", "一字千金", "抓猹", "兄弟齐心", "后羿射日", "食人鲨",
+  "战狼", "便秘", "鱼目混珠", "密室逃脱", "成语接龙", "吃鸡", "地毯", "造句.吃屎",
+  "造句.吹牛", "造句.开会", "造句.老王", "造句.拱猪", "造句.回头草", "造句.嘎猪", "造句.女神", "造句.闺蜜",
+  "指甲", "断句.拉不拉", "断句.校徽", "断句.日子", "对联.熬夜", "对联.雄起", "对联.安逸",
+];
+
 /**
- * The character-puzzle list on Home (node `hanziLevel`): one page per 8 puzzles, opened on the page
- * of the puzzle to show. Only what Home relies on is here; the mode's own host scene and popups come
- * with the character-puzzle mode.
+ * The page the list opens on: the last puzzle reached by play, or the one just played when coming
+ * back from the host; the last puzzle opens on the first page.
+ */
+export function pageToShow(lastReached: number, backState: number, nowpass: number, tableLength: number): number {
+  let e = backState === 1 ? nowpass : lastReached;
+  if (e === tableLength - 1 || e < 0 || e >= tableLength) e = 0;
+  return e < PER_PAGE ? 0 : Math.floor(e / PER_PAGE);
+}
+
+/**
+ * The character-puzzle list on Home (node `hanziLevel`): one `PageItem` per eight puzzles, opened
+ * 0.1 s after start on the page of the puzzle to show.
  */
 export class LevelView extends Component {
   static override componentName = "LevelView";
   pageView: PageView | null = null;
-  /** One page: a node whose children are the 8 tile slots. */
-  page: Prefab | null = null;
-  /** One tile. */
-  item: Prefab | null = null;
+  pageItem: Prefab | null = null;
+  shuliang = PER_PAGE;
   private built = false;
 
   protected override onEnable(): void {
@@ -31,34 +46,31 @@ export class LevelView extends Component {
   }
 
   protected override start(): void {
-    this.build();
-    this.scheduleOnce(this.openPage, 0.1);
+    this.addItem();
+    this.scheduleOnce(this.selectNowPager, 0.1);
   }
 
-  private build(): void {
-    if (this.built || !this.pageView || !this.page || !this.item) return;
+  getScreen(): number {
+    return this.shuliang;
+  }
+
+  addItem(): void {
+    if (this.built || !this.pageView || !this.pageItem) return;
     this.built = true;
-    const table = GlobalData.gmDataHanzi.level ?? [];
-    for (let p = 0; p * PER_PAGE < table.length; p++) {
-      const page = this.page.instantiate() as Node;
-      table.slice(p * PER_PAGE, (p + 1) * PER_PAGE).forEach((entry, k) => {
-        const tile = this.item!.instantiate() as Node;
-        tile.getComponent(LevelItemHanzi)?.setData(entry, p * PER_PAGE + k);
-        page.children[k]?.addChild(tile);
-      });
+    const count = (GlobalData.gmDataHanzi.level ?? []).length;
+    for (let i = 0; i * this.shuliang < count; i++) {
+      const page = this.pageItem.instantiate() as Node;
+      page.getComponent(PageItem)?.setData(i, this.shuliang);
+      // the paged view places its pages side by side itself
       this.pageView.addPage(page);
     }
   }
 
-  private openPage(): void {
-    const table = GlobalData.gmDataHanzi.level ?? [];
-    let i = GmData.instance.getNowHanziLevel();
-    if (GlobalData.back_state === 1) {
-      i = GlobalData.nowpass;
-      GlobalData.back_state = -1;
-    }
-    if (i >= table.length - 1 || i < 0) i = 0;
-    this.pageView?.scrollToPage(Math.floor(i / PER_PAGE), 0);
+  selectNowPager(): void {
+    const length = (GlobalData.gmDataHanzi.level ?? []).length;
+    const page = pageToShow(GmData.instance.getNowHanziLevel(), GlobalData.back_state, GlobalData.nowpass, length);
+    if (GlobalData.back_state === 1) GlobalData.back_state = -1;
+    this.pageView?.scrollToPage(page, 0);
   }
 
   onBackHome(): void {
@@ -69,53 +81,69 @@ export class LevelView extends Component {
   }
 }
 
-/** One tile of the list: "第" + number + "关" and the puzzle's title; redrawn when all are unlocked. */
+/** One page of the list: its tiles under `content`, which lays them out. */
+export class PageItem extends Component {
+  static override componentName = "PageItem";
+  levelitem: Prefab | null = null;
+  content: Node | null = null;
+
+  setData(page: number, perPage: number): void {
+    const count = (GlobalData.gmDataHanzi.level ?? []).length;
+    if (!this.levelitem || !this.content) return log("[PageItem] no tile prefab or content to fill");
+    for (let i = page * perPage; i <= Math.min(page * perPage + perPage - 1, count - 1); i++) {
+      const tile = this.levelitem.instantiate() as Node;
+      tile.getComponent(LevelItemHanzi)?.setData(i % 4, i);
+      this.content.addChild(tile);
+    }
+  }
+}
+
+/** One tile: "第N关", the fixed title, open or locked; redrawn when all are unlocked. */
 export class LevelItemHanzi extends Component {
   static override componentName = "LevelItemHanzi";
-  num: Label | null = null;
-  title: Label | null = null;
-  lockNode: Node | null = null;
-  private entry: HanziLevelEntry | null = null;
-  private index = 0;
+  lockImg: Node | null = null;
+  unlockImg: Node | null = null;
+  guanItem: Label | null = null;
+  levelLb: Label | null = null;
+  playImg: Node | null = null;
+  levelId = 0;
+  bgIndex = 0;
+  leveldata: HanziLevelEntry | null = null;
 
-  protected override onLoad(): void {
-    this.listen(gameEvents, GameEventName.All_LOCK, this.redraw);
+  setData(bgIndex: number, levelIndex: number): void {
+    this.bgIndex = bgIndex;
+    this.levelId = levelIndex;
   }
 
-  setData(entry: HanziLevelEntry, index: number): void {
-    this.entry = entry;
-    this.index = index;
-    this.redraw();
+  protected override start(): void {
+    this.leveldata = GlobalData.gmDataHanzi.level?.[this.levelId] ?? null;
+    this.setItemBg();
+    this.listen(gameEvents, GameEventName.All_LOCK, this.setItemBg);
   }
 
   private get open(): boolean {
-    const e = this.entry;
+    const e = this.leveldata;
     return !!e && (GmData.instance.isHanziLevelLock(e.levelResId) || GmData.instance.levellockcount >= UNLOCK_ALL);
   }
 
-  private redraw(): void {
-    const e = this.entry;
-    if (!e) return;
-    if (this.num) this.num.string = `第${this.index + 1}关`;
-    if (this.title) this.title.string = e.levelTitle;
-    if (this.lockNode) this.lockNode.active = !this.open;
+  setItemBg(): void {
+    const e = this.leveldata;
+    if (!e || e.levelTitle === PLACEHOLDER_ID) return;
+    if (this.unlockImg) this.unlockImg.active = false;
+    if (this.lockImg) this.lockImg.active = false;
+    if (this.guanItem) this.guanItem.string = `第${this.levelId + 1}关`;
+    if (this.levelLb) this.levelLb.string = TILE_TITLES[this.levelId] ?? e.levelTitle;
+    if (this.open) {
+      if (this.playImg) this.playImg.active = false;
+      if (this.unlockImg) this.unlockImg.active = true;
+    } else if (this.lockImg) this.lockImg.active = true;
   }
 
-  onClick(): void {
-    if (!this.entry) return;
-    if (!this.open) {
-      // the unlock popup comes with the character-puzzle mode; until then the tile says how to open it
-      if (assetManager.getBundle(GameResourcesPath.gamebase)?.getInfoWithPath(GameResourcesPath.gameunlock)) {
-        return PopupMag.instance.open(GameResourcesPath.gameunlock, this.index);
-      }
-      return GameUtil.showTip("看3次视频一键解锁全部谜题");
-    }
+  openGame(): void {
+    if (!this.leveldata) return;
+    if (!this.open) return PopupMag.instance.open(GameResourcesPath.gameunlock, this.levelId);
     MySoundMag.instance.playSound("sound/关卡进入", GameResourcesPath.home);
-    GlobalData.nowpass = this.index;
-    director.loadScene(GameResourcesPath.GAME_Scene_Hanzi, (err) => {
-      if (!err) return;
-      log("[LevelItemHanzi] the character-puzzle scene is not in this build yet");
-      GameUtil.showTip("汉字谜题即将开放");
-    });
+    GlobalData.nowpass = this.levelId;
+    director.loadScene(GameResourcesPath.GAME_Scene_Hanzi);
   }
 }

@@ -1,5 +1,6 @@
 import { audio, defineBundle, frame, json } from "@engine";
 import { gmDataHanziTable, gmDataTable } from "./tables";
+import { hanziPopupAssets } from "./hanziPopups";
 import { hostPopupAssets } from "./hostPopups";
 import { shellPopupAssets } from "./popups";
 import { staminaAssets } from "./stamina";
@@ -15,4 +16,5 @@ export default defineBundle("Gamebase", {
   ...hostPopupAssets,
   ...shellPopupAssets,
   ...staminaAssets,
+  ...hanziPopupAssets,
 });

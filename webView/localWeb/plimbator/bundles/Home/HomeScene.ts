@@ -1,5 +1,5 @@
-import { BlockInputEvents, Canvas, Color, EventHandler, Label, Node, PageView, Mask, assign, definePrefab, defineScene } from "@engine";
-import { LevelItemHanzi, LevelView } from "../../hanzi/LevelView";
+import { BlockInputEvents, Canvas, Color, EventHandler, Label, Layout, Node, PageView, Mask, assign, definePrefab, defineScene } from "@engine";
+import { LevelItemHanzi, LevelView, PageItem } from "../../hanzi/LevelView";
 import { Home } from "../../shell/Home";
 import { IpadShiPei } from "../../shell/IpadShiPei";
 import { ScreenOnclick } from "../../shell/effects/ScreenOnclick";
@@ -41,34 +41,43 @@ function modeWindow(home: Home): Node {
   return win;
 }
 
-/** A page of the character-puzzle list: 8 slots in two rows of four. */
-const hanziPagePrefab = definePrefab("hanziPage", () => {
-  const page = new Node("hanziPage");
-  page.setContentSize(1000, 420);
-  for (let k = 0; k < 8; k++) {
-    const slot = new Node(`slot${k}`);
-    slot.setPosition(-375 + 250 * (k % 4), k < 4 ? 105 : -105);
-    page.addChild(slot);
-  }
-  return page;
-});
-
-/** One tile of the character-puzzle list. */
-const hanziItemPrefab = definePrefab("hanziItem", () => {
-  const tile = box("hanziItem", 220, 180, new Color(246, 232, 200, 255), 18);
+/** One tile of the character-puzzle list: number, title, the open look (with its play mark) and the locked look. */
+const hanziItemPrefab = definePrefab("levelitem", () => {
+  const tile = box("levelitem", 220, 180, new Color(246, 232, 200, 255), 18);
   const comp = tile.addComponent(LevelItemHanzi);
-  const num = text("num", "", 30, new Color(150, 70, 40, 255));
+  const unlockImg = box("unlockImg", 220, 180, new Color(250, 214, 120, 255), 18);
+  const playImg = box("playImg", 44, 44, new Color(74, 160, 92, 255), 22);
+  playImg.addChild(text("label", "▶", 22));
+  playImg.setPosition(80, 62);
+  tile.addChild(unlockImg);
+  tile.addChild(playImg);
+  const num = text("guanItem", "", 30, new Color(150, 70, 40, 255));
   num.y = 45;
   tile.addChild(num);
-  const title = text("title", "", 34, new Color(60, 42, 30, 255));
-  title.y = -20;
+  const title = text("levelLb", "", 32, new Color(60, 42, 30, 255));
+  title.y = -15;
   tile.addChild(title);
-  const lock = box("lockNode", 220, 180, new Color(0, 0, 0, 140), 18);
-  lock.addChild(assign(text("tx", "未解锁", 30), { y: -60 }));
-  tile.addChild(lock);
-  tapArea(tile, EventHandler.to(comp, "onClick"));
-  assign(comp, { num: num.getComponent(Label), title: title.getComponent(Label), lockNode: lock });
+  const lockImg = box("lockImg", 220, 180, new Color(0, 0, 0, 140), 18);
+  lockImg.addChild(assign(text("tx", "未解锁", 30), { y: -60 }));
+  tile.addChild(lockImg);
+  tapArea(tile, EventHandler.to(comp, "openGame"));
+  assign(comp, { lockImg, unlockImg, playImg, guanItem: num.getComponent(Label), levelLb: title.getComponent(Label) });
   return tile;
+});
+
+/** A page of the character-puzzle list: `content` lays its tiles out in two rows of four. */
+const hanziPagePrefab = definePrefab("pageItem", () => {
+  const page = new Node("pageItem");
+  page.setContentSize(1040, 440);
+  const content = new Node("content");
+  content.setContentSize(1000, 390);
+  assign(content.addComponent(Layout), {
+    type: Layout.Type.GRID, startAxis: Layout.AxisDirection.HORIZONTAL, spacingX: 30, spacingY: 30,
+    constraint: Layout.Constraint.FIXED_COL, constraintNum: 4, verticalDirection: Layout.VerticalDirection.TOP_TO_BOTTOM,
+  });
+  page.addChild(content);
+  assign(page.addComponent(PageItem), { levelitem: hanziItemPrefab, content });
+  return page;
 });
 
 /** The character-puzzle list (node `hanziLevel`). */
@@ -92,7 +101,7 @@ function hanziList(): Node {
   const back = fmButton("backBt", "返回", 150, 70, GREY, EventHandler.to(comp, "onBackHome"));
   back.setPosition(-580, -320);
   list.addChild(back);
-  assign(comp, { pageView: pv.addComponent(PageView, { content }), page: hanziPagePrefab, item: hanziItemPrefab });
+  assign(comp, { pageView: pv.addComponent(PageView, { content }), pageItem: hanziPagePrefab });
   list.active = false;
   return list;
 }

@@ -11,5 +11,7 @@ export default defineBundle("Home", {
   "sound/duan": audio({ duration: 0.4 }),
   "sound/选关2": audio({ duration: 30 }),
   "sound/关卡进入": audio({ duration: 0.5 }),
+  "sound/未解锁": audio({ duration: 0.5 }),
+  "sound/关卡解锁": audio({ duration: 0.8 }),
   ...stripHomeAssets(),
 });

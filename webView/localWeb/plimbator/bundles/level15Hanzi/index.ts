@@ -1,4 +1,4 @@
-import { defineBundle } from "@engine";
+import { standInHanzi } from "../../hanzi/levels/standIn";
 
-/** Character puzzle 15; its prefab and pictures come with the puzzle. */
-export default defineBundle("level15Hanzi", {});
+/** Character puzzle 15: a stand-in until the puzzle is built. */
+export default standInHanzi("level15");

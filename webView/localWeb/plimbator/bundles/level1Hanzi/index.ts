@@ -1,4 +1,4 @@
-import { defineBundle } from "@engine";
+import { level1HanziBundle } from "../../hanzi/levels/level1/level1Prefab";
 
-/** Character puzzle 1; its prefab and pictures come with the puzzle. */
-export default defineBundle("level1Hanzi", {});
+/** Character puzzle 1: 猴子捞月. */
+export default level1HanziBundle;

@@ -1,4 +1,4 @@
-import { defineBundle } from "@engine";
+import { standInHanzi } from "../../hanzi/levels/standIn";
 
-/** Character puzzle 23; its prefab and pictures come with the puzzle. */
-export default defineBundle("level23Hanzi", {});
+/** Character puzzle 23: a stand-in until the puzzle is built. */
+export default standInHanzi("level23");

@@ -1,4 +1,4 @@
-import { defineBundle } from "@engine";
+import { standInHanzi } from "../../hanzi/levels/standIn";
 
-/** Character puzzle 24; its prefab and pictures come with the puzzle. */
-export default defineBundle("level24Hanzi", {});
+/** Character puzzle 24: a stand-in until the puzzle is built. */
+export default standInHanzi("level24");

@@ -1,4 +1,4 @@
-import { defineBundle } from "@engine";
+import { standInHanzi } from "../../hanzi/levels/standIn";
 
-/** Character puzzle 27; its prefab and pictures come with the puzzle. */
-export default defineBundle("level27Hanzi", {});
+/** Character puzzle 27: a stand-in until the puzzle is built. */
+export default standInHanzi("level27");

@@ -1,4 +1,4 @@
-import { defineBundle } from "@engine";
+import { standInHanzi } from "../../hanzi/levels/standIn";
 
-/** Character puzzle 28; its prefab and pictures come with the puzzle. */
-export default defineBundle("level28Hanzi", {});
+/** Character puzzle 28: a stand-in until the puzzle is built. */
+export default standInHanzi("level28");

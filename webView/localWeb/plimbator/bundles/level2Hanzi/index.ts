@@ -1,4 +1,4 @@
-import { defineBundle } from "@engine";
+import { standInHanzi } from "../../hanzi/levels/standIn";
 
-/** Character puzzle 2; its prefab and pictures come with the puzzle. */
-export default defineBundle("level2Hanzi", {});
+/** Character puzzle 2: a stand-in until the puzzle is built. */
+export default standInHanzi("level2");

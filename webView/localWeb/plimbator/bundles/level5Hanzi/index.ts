@@ -1,4 +1,4 @@
-import { defineBundle } from "@engine";
+import { standInHanzi } from "../../hanzi/levels/standIn";
 
-/** Character puzzle 5; its prefab and pictures come with the puzzle. */
-export default defineBundle("level5Hanzi", {});
+/** Character puzzle 5: a stand-in until the puzzle is built. */
+export default standInHanzi("level5");

@@ -10,7 +10,11 @@ import { getAwardPrefab } from "../../screens/getAward";
 import { equip } from "../resources/gjson";
 import { box, text } from "../../ui/kit";
 import { Color } from "@engine";
-import { gameScene, hallScene, standInPrefab } from "./placeholders";
+import { standInPrefab } from "./placeholders";
+import { hallAssets, hallScene } from "./hallAssets";
+import { bggroundPrefab, bulletPrefab, enemyPrefab, gameScene, heroPrefab } from "../../core/battle/gameScene";
+import { gameOverPrefab } from "../../core/gameOver";
+import { gameGuidePrefab } from "../../screens/gameGuide";
 
 /** The toast: a dark rounded strip with its text. */
 const tipsPrefab = definePrefab("tips", () => {
@@ -27,12 +31,19 @@ const built: Record<string, AssetInput> = {
   [g_loadPrefab.getAward]: getAwardPrefab,
   [PIAOZI_PREFAB]: piaoziPrefab,
   [TIPS_PREFAB]: tipsPrefab,
+  [g_loadPrefab.hero]: heroPrefab,
+  [g_loadPrefab.enemy]: enemyPrefab,
+  [g_loadPrefab.bgground]: bggroundPrefab,
+  [g_loadPrefab.gameOver]: gameOverPrefab,
+  [g_prefabPath.bulletPro]: bulletPrefab,
+  [g_prefabPath.gameGuide]: gameGuidePrefab,
 };
 
 const assets: Record<string, AssetInput> = { "scene/Hall": hallScene, "scene/Game": gameScene };
 for (const path of [...Object.values(g_loadPrefab), ...Object.values(g_prefabPath), KZINTRO_PREFAB]) {
   assets[path] = built[path] ?? standInPrefab(path);
 }
+Object.assign(built, hallAssets);
 Object.assign(assets, built);
 
 const frames = (names: string[], w: number, h: number) => Object.fromEntries(names.map((n) => [n, { w, h }]));
