@@ -127,6 +127,43 @@ describe("computer players", () => {
     void h;
   });
 
+  it.each([
+    ["wandering", 4, (a: playerAI) => a.beginFreeMove()],
+    ["steal eggs", 2, (a: playerAI) => a.stealEgg(0)],
+    ["ball chase", 2, (a: playerAI) => a.balloon_Move(0)],
+  ])("%s: a jump attempt once the jump timer reaches %i s", (_what, period, routine) => {
+    const { g } = toMatch(0);
+    const ai = g.playerArr.find((n) => n !== g.player)!.getComponent(playerAI)!;
+    const tries: number[] = [];
+    ai.tryJump = () => void tries.push(ai.jumpTimeer);
+    ai.jumpTimeer = period - 0.01;
+    routine(ai);
+    expect(tries).toEqual([]);
+    ai.jumpTimeer = period;
+    routine(ai);
+    expect(tries).toHaveLength(1);
+    expect(ai.jumpTimeer).toBe(0);
+  });
+
+  it("a standing computer player pushed 7 px to the left walks back right, 1 in 3; a push within 6 px does nothing", () => {
+    const { g } = toMatch(0, 21);
+    const ai = g.playerArr.find((n) => n !== g.player)!.getComponent(playerAI)!;
+    const drift = () => (ai as unknown as { drift(): void }).drift();
+    let turned = 0;
+    for (let i = 0; i < 300; i++) {
+      ai.stopMove();
+      ai.yuanX = ai.node.x + 7;
+      drift();
+      if (ai.rightNow) turned++;
+    }
+    expect(turned).toBeGreaterThan(60);
+    expect(turned).toBeLessThan(140);
+    ai.stopMove();
+    ai.yuanX = ai.node.x + 5;
+    drift();
+    expect(ai.rightNow || ai.leftNow).toBe(false);
+  });
+
   it("the same seed replays the same match", () => {
     const run = () => {
       const { h, g } = toMatch(0, 11);
