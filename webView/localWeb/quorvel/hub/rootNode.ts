@@ -104,6 +104,8 @@ export class rootNode extends Component {
     if (!canvas || !this.effectCoinPrefab) return;
     for (let i = 0; i < count; i++) {
       const n = this.effectCoinPrefab.instantiate();
+      // drawn by the camera that draws its target (a match's dialogs have their own)
+      n.group = to.group;
       canvas.addChild(n);
       n.getComponent(effect_coinFly)?.reset(from, to);
     }
