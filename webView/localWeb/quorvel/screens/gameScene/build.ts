@@ -412,7 +412,7 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   overlay.addChild(up);
   g.modeUpParent = up;
 
-  g.targetLabel = label(place(overlay, text("targetLabel", "", 36, BROWN), 0, 310));
+  g.targetLabel = label(place(overlay, text("targetLabel", "冲到终点吧！", 36, BROWN), 0, 310));
   for (let i = 0; i < 8; i++) g.scoreLabelArr.push(label(place(overlay, text(`score${i}`, "0", 30, GOLD), -375 + 150 * i, 200)));
   const rank = scorePanel();
   place(overlay, rank.node, -530, 250);
