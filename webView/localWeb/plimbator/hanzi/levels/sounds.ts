@@ -14,4 +14,11 @@ export const HANZI_SOUNDS: Record<string, number> = {
   "level2/站起": 0.8,
   "level2/舒服": 1,
   "level2/掉落": 0.4,
+  "level3/3-拖动": 0.4,
+  "level3/变f": 0.4,
+  "level3/3-八仙进门": 1,
+  "level3/3-哟呼": 0.8,
+  "level3/3-碰撞": 0.4,
+  "level3/3-转": 0.6,
+  "level3/3-落水": 0.8,
 };
