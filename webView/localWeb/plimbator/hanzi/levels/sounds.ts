@@ -21,4 +21,13 @@ export const HANZI_SOUNDS: Record<string, number> = {
   "level3/3-碰撞": 0.4,
   "level3/3-转": 0.6,
   "level3/3-落水": 0.8,
+  "level4/撕裂": 0.5,
+  "level4/4-拆合成": 0.6,
+  "level4/盖章": 0.3,
+  "level4/破碎声": 0.8,
+  "level4/哇哦": 0.8,
+  "level4/jinbiadd": 0.3,
+  "level4/叽叽歪歪": 1.5,
+  "level4/用力": 0.4,
+  "level4/砰": 0.3,
 };
