@@ -30,4 +30,10 @@ export const HANZI_SOUNDS: Record<string, number> = {
   "level4/叽叽歪歪": 1.5,
   "level4/用力": 0.4,
   "level4/砰": 0.3,
+  "level5/5-吃瓜": 1,
+  "level5/愤怒": 0.8,
+  "level5/5-插中猹": 0.5,
+  "level5/猹惨叫": 1,
+  "level5/拍瓜": 0.4,
+  "level7/用力": 0.4,
 };
