@@ -35,5 +35,13 @@ export const HANZI_SOUNDS: Record<string, number> = {
   "level5/5-插中猹": 0.5,
   "level5/猹惨叫": 1,
   "level5/拍瓜": 0.4,
+  "level6/大哥": 0.4,
+  "level6/二哥": 0.4,
+  "level6/三哥": 0.4,
+  "level6/掉落": 0.4,
+  "level6/6-放置": 0.4,
+  "level6/四弟": 0.5,
+  "level6/6-探头": 0.5,
+  "level6/五弟": 0.5,
   "level7/用力": 0.4,
 };
