@@ -1,5 +1,5 @@
 import { Component, registerComponent } from "../core/Component";
-import type { AnimationClip, ClipEvent } from "./AnimationClip";
+import { registerClipAssets, type AnimationClip, type ClipEvent } from "./AnimationClip";
 import { AnimationState, type StateSink } from "./AnimationState";
 import { OwnedListeners } from "./OwnedListeners";
 import { animWarn } from "./log";
@@ -216,3 +216,4 @@ export class Animation extends Component {
 }
 
 registerComponent(Animation);
+registerClipAssets();

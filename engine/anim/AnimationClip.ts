@@ -1,5 +1,5 @@
 import { DataAsset, SpriteFrame } from "../assets/Asset";
-import { registerDataAssetType } from "../assets/declare";
+import { data, registerDataAssetType, type AssetDecl } from "../assets/declare";
 import { animWarn } from "./log";
 
 /** How a clip's time runs: once, backwards once, looping, or back and forth. */
@@ -196,4 +196,14 @@ function isRecord(v: unknown): v is Record<string, any> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
-registerDataAssetType("AnimationClipData", AnimationClip);
+/** Makes the clip data kind known to bundles; the animation component calls it too. */
+export function registerClipAssets(): void {
+  registerDataAssetType("AnimationClipData", AnimationClip);
+}
+
+registerClipAssets();
+
+/** Animation clip data. Declared here so that a bundle declaring it also carries its class. */
+export function animationClip(value: unknown): AssetDecl<DataAsset> {
+  return data("AnimationClipData", value);
+}

@@ -51,14 +51,18 @@ export class BrowserFileSource implements BundleSource {
     const ver = this.versions()[name];
     if (!ver) return done(new Error(`bundle "${name}" is not part of this page's build (no stamp in bundleVers)`));
     const base = new URL(`assets/${name}/`, document.baseURI);
-    // Stamped names change with the content, so the browser may keep these files.
+    // Stamped names change with the content, so the browser may keep these files. Both names are known
+    // from the stamp: the script is asked for with the config, not one round trip after it.
+    const script = import(/* @vite-ignore */ new URL(`index.${ver}.js`, base).href);
+    // A config that fails is the error reported; the script's own failure then goes unheard.
+    script.catch(() => undefined);
     fetch(new URL(`config.${ver}.json`, base).href)
       .then((r) => {
         if (!r.ok) throw new Error(`config of bundle "${name}": HTTP ${r.status}`);
         return r.json() as Promise<BundleConfig>;
       })
       .then(async (config) => {
-        const mod = await import(/* @vite-ignore */ new URL(`index.${ver}.js`, base).href);
+        const mod = await script;
         const files = config.files ?? {};
         done(null, { definition: definitionOf(mod, name), fileUrl: (f) => new URL(files[f] ?? f, base).href });
       })

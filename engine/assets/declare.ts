@@ -272,12 +272,3 @@ export function data(typeName: string, value: unknown, options: { file?: string 
   } as AssetDecl<DataAsset>;
 }
 
-/** Particle system data. */
-export function particle(value: unknown): AssetDecl<DataAsset> {
-  return data("ParticleData", value);
-}
-
-/** Animation clip data. */
-export function animationClip(value: unknown): AssetDecl<DataAsset> {
-  return data("AnimationClipData", value);
-}

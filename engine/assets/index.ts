@@ -1,6 +1,6 @@
 export { DataAsset, SceneEntry, type AssetOwner } from "./Asset";
 export {
-  defineBundle, isBundleDefinition, json, text, frame, atlas, audio, font, data, particle, animationClip, registerDataAssetType,
+  defineBundle, isBundleDefinition, json, text, frame, atlas, audio, font, data, registerDataAssetType,
   type AssetDecl, type AssetInput, type BundleDefinition, type DeclEnv, type FrameOptions, type AtlasOptions,
   type AudioOptions, type FontOptions,
 } from "./declare";

@@ -1,5 +1,6 @@
 import { EventTarget } from "../event/EventTarget";
 import { FRAME_TIME } from "./Scheduler";
+import { treeShape } from "./internal";
 import { Node, activateTree, deactivateTree } from "./Node";
 import { Scene, instantiateScene, type SceneAsset } from "./Scene";
 import type { Engine } from "./Engine";
@@ -179,6 +180,7 @@ function detachRaw(n: Node): void {
   if (!p) return;
   const i = p._children.indexOf(n);
   if (i >= 0) p._children.splice(i, 1);
+  treeShape.version++;
   (p as any)._sortedChildren = null;
   n._parent = null;
   for (let a: Node | null = p; a; a = a._parent) a._touchInSubtree -= n._touchInSubtree;
@@ -186,6 +188,7 @@ function detachRaw(n: Node): void {
 
 function attachRaw(scene: Scene, n: Node): void {
   scene._children.push(n);
+  treeShape.version++;
   n._parent = scene;
   (scene as any)._sortedChildren = null;
   scene._touchInSubtree += n._touchInSubtree;

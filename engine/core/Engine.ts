@@ -3,7 +3,7 @@ import type { Platform, StorageBackend } from "../platform/Platform";
 import { TweenManager, setTweenLogger, setTweenManagerProvider } from "../tween";
 import { Component, STATE, callHook, callUpdate } from "./Component";
 import { Director } from "./Director";
-import { setCoreHost, type CoreHost } from "./internal";
+import { setCoreHost, treeShape, type CoreHost } from "./internal";
 import { Node } from "./Node";
 import { Random } from "./Random";
 import { FRAME_TIME, Scheduler } from "./Scheduler";
@@ -86,6 +86,9 @@ export class Engine implements CoreHost {
    */
   private updateList: Array<Component | null> = [];
   private updateCount = 0;
+  /** The scene and tree shape the update list was made from. */
+  private updateScene: Node | null = null;
+  private updateShape = -1;
   private services = new Map<unknown, unknown>();
   private pageTimers = new Map<number, PageTimer>();
   private nextTimerId = 1;
@@ -180,10 +183,17 @@ export class Engine implements CoreHost {
     const scene = this.director.getScene();
     if (!scene) return;
     const list = this.updateList;
-    const count = collectUpdates(scene, list, 0);
-    // Entries past this frame's count would keep removed components alive.
-    for (let i = count; i < this.updateCount; i++) list[i] = null;
-    this.updateCount = count;
+    // Made again only when a tree changed shape: in a still tree it holds the same components in
+    // the same order, and walking every node each frame to find that out is most of a frame's cost.
+    if (scene !== this.updateScene || treeShape.version !== this.updateShape) {
+      const count = collectUpdates(scene, list, 0);
+      // Entries past this frame's count would keep removed components alive.
+      for (let i = count; i < this.updateCount; i++) list[i] = null;
+      this.updateCount = count;
+      this.updateScene = scene;
+      this.updateShape = treeShape.version;
+    }
+    const count = this.updateCount;
     for (let i = 0; i < count; i++) {
       const c = list[i]!;
       const s = c[STATE];

@@ -11,7 +11,7 @@ import {
   getComponentClass,
   type ComponentClass,
 } from "./Component";
-import { type CoreHost, coreHost, hasCoreHost } from "./internal";
+import { type CoreHost, coreHost, hasCoreHost, treeShape } from "./internal";
 
 let uuidCounter = 0;
 let worldStampCounter = 0;
@@ -58,6 +58,10 @@ export class Node extends EventTarget {
   /** @internal */ _components: Component[] = [];
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
+  /** @internal Counts additions and removals of this node's components (caches built from them check it). */
+  _componentsVersion = 0;
+  /** @internal What the renderer keeps of this node between frames (its drawing components). */
+  _renderCache: unknown = null;
   /** @internal */ _destroyed = false;
   /** @internal */ _eventsPaused = false;
   /** @internal Scene roots are always active in hierarchy while they run. */
@@ -165,6 +169,7 @@ export class Node extends EventTarget {
     if (child._parent) child.removeFromParent();
     index = Math.max(0, Math.min(this._children.length, index | 0));
     this._children.splice(index, 0, child);
+    treeShape.version++;
     child._parent = this;
     child._parentStampSeen = -1;
     if (child._touchInSubtree) addTouchCount(this, child._touchInSubtree);
@@ -180,6 +185,7 @@ export class Node extends EventTarget {
     if (this._activeInHierarchy) deactivateTree(this);
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
+    treeShape.version++;
     this._parent = null;
     p._sortedChildren = null;
     if (this._touchInSubtree) addTouchCount(p, -this._touchInSubtree);
@@ -210,6 +216,7 @@ export class Node extends EventTarget {
     if (from === index) return;
     list.splice(from, 1);
     list.splice(index, 0, this);
+    treeShape.version++;
     p._sortedChildren = null;
   }
 
@@ -523,6 +530,8 @@ export class Node extends EventTarget {
       return c;
     }
     this._components.push(c);
+    this._componentsVersion++;
+    treeShape.version++;
     if (this._activeInHierarchy) {
       callHook(c, "onLoad");
       if (this._activeInHierarchy && this._components.includes(c)) enableComponent(c);
@@ -568,6 +577,8 @@ export class Node extends EventTarget {
     disableComponent(c);
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    this._componentsVersion++;
+    treeShape.version++;
     this.targetOff(c);
     endComponentListeners(c);
     if (hasCoreHost()) {
@@ -651,6 +662,7 @@ export function activateTree(root: Node): void {
   const collect = (n: Node) => {
     if (!n._active || n._destroyed || n._activeInHierarchy) return;
     n._activeInHierarchy = true;
+    treeShape.version++;
     list.push(n);
     for (const c of n._children) collect(c);
   };
@@ -669,6 +681,7 @@ export function deactivateTree(root: Node): void {
   const visit = (n: Node) => {
     if (!n._activeInHierarchy) return;
     n._activeInHierarchy = false;
+    treeShape.version++;
     for (const c of [...n._components]) disableComponent(c);
     for (const ch of [...n._children]) visit(ch);
   };

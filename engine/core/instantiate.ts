@@ -25,6 +25,7 @@ export function cloneNode<T extends Node>(src: T): T {
       cc.node = c;
       cc[STATE].enabled = comp[STATE].enabled;
       c._components.push(cc);
+      c._componentsVersion++;
       map.set(comp, cc);
       pairs.push([comp, cc]);
     }

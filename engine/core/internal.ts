@@ -38,3 +38,10 @@ export function coreHost(): CoreHost {
 export function hasCoreHost(): boolean {
   return host !== null;
 }
+
+/**
+ * Counts changes to the shape of any node tree: a child attached, detached or moved, a component added
+ * or removed, a subtree switched on or off. What the engine derives from the tree every frame (the list
+ * of components to update) is rebuilt only when this moved.
+ */
+export const treeShape = { version: 0 };

@@ -1,5 +1,5 @@
 import { DataAsset } from "../assets/Asset";
-import { registerDataAssetType } from "../assets/declare";
+import { data, registerDataAssetType, type AssetDecl } from "../assets/declare";
 import { Color, Vec2 } from "../math";
 
 /** The settings of an emitter; every field is optional in data (the component's defaults stand). */
@@ -112,3 +112,8 @@ function readVec(v: unknown): Vec2 | null {
 }
 
 registerDataAssetType("ParticleData", ParticleAsset);
+
+/** Particle system data. Declared here so that a bundle declaring it also carries its class. */
+export function particle(value: unknown): AssetDecl<DataAsset> {
+  return data("ParticleData", value);
+}

@@ -1,3 +1,3 @@
-export { ParticleAsset, type ParticleConfig } from "./ParticleAsset";
+export { ParticleAsset, particle, type ParticleConfig } from "./ParticleAsset";
 export { ParticleSystem, type Particle } from "./ParticleSystem";
 export { MotionStreak, type StreakPoint } from "./MotionStreak";

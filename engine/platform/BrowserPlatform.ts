@@ -30,6 +30,19 @@ export class BrowserPlatform implements Platform {
   readonly language = (navigator.language || "zh").slice(0, 2);
   readonly storage = openStorage();
   readonly globals = window as unknown as Record<string, any>;
+  /**
+   * The page's size as last read. Reading the window's size can make the browser lay the page out, so
+   * it is read again only after the window reports a resize or rotation (or `refreshFrameSize`).
+   */
+  private frame: { width: number; height: number } | null = null;
+
+  constructor() {
+    const stale = () => {
+      this.frame = null;
+    };
+    window.addEventListener("resize", stale);
+    window.addEventListener("orientationchange", stale);
+  }
 
   now(): number {
     return Date.now();
@@ -50,7 +63,11 @@ export class BrowserPlatform implements Platform {
     return window.location.search;
   }
   frameSize(): { width: number; height: number } {
-    return { width: window.innerWidth, height: window.innerHeight };
+    if (!this.frame) this.frame = { width: window.innerWidth, height: window.innerHeight };
+    return this.frame;
+  }
+  refreshFrameSize(): void {
+    this.frame = null;
   }
   requestFrame(cb: (timeMs: number) => void): void {
     window.requestAnimationFrame(cb);

@@ -29,8 +29,10 @@ export interface Platform {
   prompt(text: string): string | null;
   /** The raw query string of the page, with its leading "?" when present. */
   queryString(): string;
-  /** The page's visible size in CSS pixels. */
+  /** The page's visible size in CSS pixels (the browser's is read again only after a resize). */
   frameSize(): { width: number; height: number };
+  /** Makes the next `frameSize` read the page's size again (a rotation some phones report late). */
+  refreshFrameSize?(): void;
   /** Calls cb before the next repaint (browser only). */
   requestFrame?(cb: (timeMs: number) => void): void;
   /** Reports the page being hidden (true) or shown again (false) (browser only). */

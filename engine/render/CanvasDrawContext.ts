@@ -202,7 +202,9 @@ export class CanvasDrawContext implements DrawContext {
         this.knownIdentity = true;
       }
       const dx = m.a * x + m.tx, dy = m.d * (y + h) + m.ty, dw = m.a * w, dh = -m.d * h;
-      g.drawImage(pic, sx, sy, sw, sh, dx, dy, dw, dh);
+      // The whole picture: the short form, which the browser draws with less work per call.
+      if (pic === img && sx === 0 && sy === 0 && sw === tex!.width && sh === tex!.height && !(tex instanceof RenderTexture)) g.drawImage(pic, dx, dy, dw, dh);
+      else g.drawImage(pic, sx, sy, sw, sh, dx, dy, dw, dh);
       return;
     }
     this.applyFlipped(x, y + h);

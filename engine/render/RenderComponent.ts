@@ -78,6 +78,12 @@ export abstract class RenderComponent extends Component {
   static override componentName = "RenderComponent";
   /** @internal Set by the renderer when this component's draw threw; it is not drawn again. */
   _drawFailed = false;
+  /**
+   * @internal True when everything `draw` paints lies inside the node's content rect, so the walk may
+   * skip it while that rect is out of the camera's view. Components that draw beyond it (text, paths,
+   * particles) keep false.
+   */
+  _drawsInBox = false;
   private _materials: Material[] = [];
 
   abstract draw(ctx: DrawContext): void;

@@ -91,11 +91,13 @@ export function startBrowserRenderer(engine: Engine, canvas?: HTMLCanvasElement 
   let pending = 0;
   const onResize = () => {
     // Rotation reports the new size a moment late on some phones: fit now and once more shortly after.
+    engine.platform.refreshFrameSize?.();
     renderer.resize();
     engine.view.notifyResize();
     if (pending) engine.clearTimeout(pending);
     pending = engine.setTimeout(() => {
       pending = 0;
+      engine.platform.refreshFrameSize?.();
       renderer.resize();
       engine.view.notifyResize();
     }, 120);

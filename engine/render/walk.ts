@@ -22,6 +22,8 @@ export interface RenderStats {
   views: number;
   draws: number;
   clips: number;
+  /** Nodes of the last frame not drawn because their box lay outside the camera's view. */
+  culled: number;
 }
 
 /** One camera's pass: what it sees and where it draws. */
@@ -66,7 +68,7 @@ export class SceneWalker {
    * and checking its ancestors' for every node.
    */
   private worlds: Mat23[] = [];
-  stats: RenderStats = { frames: 0, views: 0, draws: 0, clips: 0 };
+  stats: RenderStats = { frames: 0, views: 0, draws: 0, clips: 0, culled: 0 };
 
   constructor(private engine: Engine) {
     this.state = renderState(engine);
@@ -79,6 +81,7 @@ export class SceneWalker {
     stats.views = 0;
     stats.draws = 0;
     stats.clips = 0;
+    stats.culled = 0;
     if (!scene) return;
     const persist = this.engine.director.getPersistRootNodes();
     const cams = this.state.camerasByDepth();
@@ -152,6 +155,29 @@ export class SceneWalker {
     b.endView(v);
   }
 
+  /**
+   * True when the node's content rect, seen through the camera, lies wholly outside what the camera
+   * shows on screen. Views into render textures are never culled.
+   */
+  private outOfView(n: Node, world: Mat23): boolean {
+    const v = this.view!;
+    if (v.target !== null) return false;
+    // Camera × world, spelled out: the rect's bounding box in design units is its transformed centre
+    // plus half of |a|·w + |c|·h across and |b|·w + |d|·h up.
+    const p = v.view;
+    const a = p.a * world.a + p.c * world.b, b = p.b * world.a + p.d * world.b;
+    const c = p.a * world.c + p.c * world.d, d = p.b * world.c + p.d * world.d;
+    const tx = p.a * world.tx + p.c * world.ty + p.tx, ty = p.b * world.tx + p.d * world.ty + p.ty;
+    const w = n.width, h = n.height;
+    const lx = (0.5 - n.anchorX) * w, ly = (0.5 - n.anchorY) * h;
+    const cx = a * lx + c * ly + tx, cy = b * lx + d * ly + ty;
+    const ex = 0.5 * (Math.abs(a) * w + Math.abs(c) * h) + CULL_SLACK;
+    const ey = 0.5 * (Math.abs(b) * w + Math.abs(d) * h) + CULL_SLACK;
+    const out = cx + ex < 0 || cx - ex > v.width || cy + ey < 0 || cy - ey > v.height;
+    if (out) this.stats.culled++;
+    return out;
+  }
+
   private visit(n: Node, parentOpacity: number, parentWorld: Mat23, depth: number): void {
     if (!n.activeInHierarchy) return;
     const opacity = parentOpacity * (n.opacity / 255);
@@ -164,20 +190,20 @@ export class SceneWalker {
       this.worlds[depth] = world;
     }
     Mat23.multiply(world, parentWorld, n.getLocalMatrix());
-    const comps = n.components;
+    const parts = partsOf(n);
     let clip: ClipComponent | null = null;
-    let drawers = 0;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      const role = walkRole(c);
-      if (role === WALK_DRAWS) drawers++;
-      else if (role === WALK_CLIPS && clip === null && c.enabledInHierarchy) clip = c as ClipComponent;
+    for (let i = 0; i < parts.clips.length; i++) {
+      if (parts.clips[i].enabledInHierarchy) {
+        clip = parts.clips[i];
+        break;
+      }
     }
+    const drawers = parts.drawers;
     const mask = v.cullingMask;
-    if (drawers > 0 && (mask === ALL_GROUPS || (mask & this.state.groupBit(n.group)) !== 0)) {
-      for (let i = 0; i < comps.length; i++) {
-        const c = comps[i] as RenderComponent;
-        if (walkRole(c) !== WALK_DRAWS || c._drawFailed || !c.enabledInHierarchy) continue;
+    if (drawers.length > 0 && (mask === ALL_GROUPS || (mask & this.state.groupBit(n.group)) !== 0) && !(parts.boxed && this.outOfView(n, world))) {
+      for (let i = 0; i < drawers.length; i++) {
+        const c = drawers[i];
+        if (c._drawFailed || !c.enabledInHierarchy) continue;
         if (clip !== null && clip.isStencilRenderer(c)) continue;
         this.stats.draws++;
         try {
@@ -198,4 +224,33 @@ export class SceneWalker {
     for (let i = 0; i < kids.length; i++) this.visit(kids[i], opacity, world, depth + 1);
     if (clip) b.popClip(clip, n);
   }
+}
+
+/** Design units of slack around the view, so a box that only touches the edge is still drawn. */
+const CULL_SLACK = 1;
+
+/** A node's drawing and clipping components, kept between frames until its components change. */
+interface NodeParts {
+  version: number;
+  drawers: RenderComponent[];
+  clips: ClipComponent[];
+  /** Every drawer paints inside the node's box: the node may be culled. */
+  boxed: boolean;
+}
+
+function partsOf(n: Node): NodeParts {
+  const cached = n._renderCache as NodeParts | null;
+  if (cached !== null && cached.version === n._componentsVersion) return cached;
+  const parts: NodeParts = { version: n._componentsVersion, drawers: [], clips: [], boxed: true };
+  const comps = n.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    const role = walkRole(c);
+    if (role === WALK_DRAWS) {
+      parts.drawers.push(c as RenderComponent);
+      if (!(c as RenderComponent)._drawsInBox) parts.boxed = false;
+    } else if (role === WALK_CLIPS) parts.clips.push(c as ClipComponent);
+  }
+  n._renderCache = parts;
+  return parts;
 }

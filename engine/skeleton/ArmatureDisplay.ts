@@ -2,7 +2,7 @@ import { registerComponent } from "../core/Component";
 import { RenderComponent, type DrawContext } from "../render/RenderComponent";
 import { Armature, ArmatureEvent, type ArmatureAnimationState, type ArmatureEventTypeName } from "./Armature";
 import type { SkeletonEventData } from "./ArmatureData";
-import type { DragonBonesAsset, DragonBonesAtlasAsset } from "./SkeletonAssets";
+import { registerSkeletonAssets, type DragonBonesAsset, type DragonBonesAtlasAsset } from "./SkeletonAssets";
 import { OwnedListeners } from "../anim/OwnedListeners";
 import { drawSkeletonPlaceholder, type PlaceholderInfo } from "./drawPlaceholder";
 import { skeletonWarn } from "./log";
@@ -183,3 +183,4 @@ export class ArmatureDisplay extends RenderComponent {
 }
 
 registerComponent(ArmatureDisplay);
+registerSkeletonAssets();

@@ -3,7 +3,7 @@ import { RenderComponent, type DrawContext } from "../render/RenderComponent";
 import type { SkeletonEventData } from "./ArmatureData";
 import { ArmaturePose, type SkeletonBone } from "./ArmaturePose";
 import type { PlaybackSink } from "./Playback";
-import type { SkeletonData } from "./SkeletonAssets";
+import { registerSkeletonAssets, type SkeletonData } from "./SkeletonAssets";
 import { SkeletonEvent, SkeletonSlot, TrackEntry } from "./TrackEntry";
 import { drawSkeletonPlaceholder, type PlaceholderInfo } from "./drawPlaceholder";
 import { skeletonWarn } from "./log";
@@ -347,3 +347,4 @@ export class Skeleton extends RenderComponent {
 }
 
 registerComponent(Skeleton);
+registerSkeletonAssets();

@@ -146,6 +146,14 @@ function readJson(v: unknown, name: string): unknown {
   }
 }
 
-registerDataAssetType("SkeletonData", SkeletonData);
-registerDataAssetType("DragonBonesAsset", DragonBonesAsset);
-registerDataAssetType("DragonBonesAtlasAsset", DragonBonesAtlasAsset);
+/**
+ * Makes the skeleton data kinds known to bundles. The components that use them call it too, so a page
+ * that only names the kind in a declaration still gets the classes with its skeleton component.
+ */
+export function registerSkeletonAssets(): void {
+  registerDataAssetType("SkeletonData", SkeletonData);
+  registerDataAssetType("DragonBonesAsset", DragonBonesAsset);
+  registerDataAssetType("DragonBonesAtlasAsset", DragonBonesAtlasAsset);
+}
+
+registerSkeletonAssets();

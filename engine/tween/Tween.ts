@@ -13,7 +13,7 @@ import {
 import { type EasingFn, type EasingName, easing, resolveEasing } from "./easing";
 import { tweenLog } from "./log";
 import { bezierHooks, checkedHeight, checkedJumps, checkedPoint, jumpHooks, type Point } from "./moves";
-import { type ProgressFn, applyTracks, captureTracks, copyValue, isObject, type Track } from "./props";
+import { type ProgressFn, applyTracks, captureTracks, copyValue, isObject, recaptureTracks, type Track } from "./props";
 import { type TweenManager, getTweenManager } from "./TweenManager";
 
 /** Options of one timed step. */
@@ -216,12 +216,13 @@ export class Tween<T extends object = any> {
   private propsStep(duration: number, props: Props<T>, opts: TweenOpts | undefined, relative: boolean, step: string): this {
     const length = checkedDuration(duration, step);
     const given = snapshotProps(props, step);
+    const keys = Object.keys(given);
     const ease = resolveEasing(opts?.easing);
     return this.push((target) => {
-      let tracks: Track[] = [];
+      let tracks: Track[] | null = null;
       const hooks = {
-        capture: () => (tracks = captureTracks(target, given, relative)),
-        apply: (ratio: number) => applyTracks(target, tracks, ratio, opts?.progress),
+        capture: () => (tracks = tracks ? recaptureTracks(target, given, keys, relative, tracks) : captureTracks(target, given, relative)),
+        apply: (ratio: number) => applyTracks(target, tracks!, ratio, opts?.progress),
       };
       return new IntervalAction(length, ease, withCallbacks(hooks, target, opts));
     });

@@ -130,12 +130,13 @@ export class ParallelAction implements Action {
   }
 
   advance(time: number, run: RunState): void {
-    this.children.forEach((child, i) => {
-      if (this.finished[i] || !run.alive) return;
+    for (let i = 0; i < this.children.length; i++) {
+      const child = this.children[i];
+      if (this.finished[i] || !run.alive) continue;
       const ends = time >= child.duration - EPS;
       child.advance(ends ? child.duration : time, run);
       this.finished[i] = ends;
-    });
+    }
   }
 }
 

@@ -111,21 +111,47 @@ function colourChannel(value: number): number {
   return Math.min(255, Math.max(0, Math.round(value)));
 }
 
+/**
+ * Reads the start values again for a step that runs once more (a repeat's next pass). Tracks of plain
+ * numbers are refreshed in place when the target still holds numbers under the same keys, so an endless
+ * loop of tweens allocates nothing per pass; anything else is captured afresh.
+ */
+export function recaptureTracks(target: unknown, props: Bag, keys: readonly string[], relative: boolean, tracks: Track[]): Track[] {
+  if (tracks.length !== keys.length || !isObject(target)) return captureTracks(target, props, relative);
+  for (let i = 0; i < keys.length; i++) {
+    const t = tracks[i];
+    const key = keys[i];
+    if (t.kind !== "number" || t.key !== key || !isNumber(props[key]) || !isNumber(target[key])) return captureTracks(target, props, relative);
+  }
+  for (let i = 0; i < keys.length; i++) {
+    const t = tracks[i] as NumberTrack;
+    const current = target[keys[i]] as number;
+    const value = props[keys[i]] as number;
+    t.start = current;
+    t.end = relative ? current + value : value;
+  }
+  return tracks;
+}
+
+function mix(start: number, end: number, current: unknown, ratio: number, progress: ProgressFn | undefined): number {
+  return progress ? progress(start, end, isNumber(current) ? current : start, ratio) : lerp(start, end, ratio);
+}
+
 /** Writes every track at `ratio` through plain assignment, so the target's setters run. */
 export function applyTracks(target: unknown, tracks: Track[], ratio: number, progress?: ProgressFn): void {
   if (!isObject(target)) return;
-  const mix = (start: number, end: number, current: unknown): number =>
-    progress ? progress(start, end, isNumber(current) ? current : start, ratio) : lerp(start, end, ratio);
-  for (const track of tracks) {
+  for (let t = 0; t < tracks.length; t++) {
+    const track = tracks[t];
     if (track.kind === "number") {
-      target[track.key] = mix(track.start, track.end, target[track.key]);
+      target[track.key] = mix(track.start, track.end, target[track.key], ratio, progress);
     } else if (track.kind === "object") {
       const live = target[track.key];
       const next = copyValue(track.base) as Bag;
-      track.fields.forEach((field, i) => {
-        const value = mix(track.starts[i], track.ends[i], isObject(live) ? live[field] : undefined);
+      for (let i = 0; i < track.fields.length; i++) {
+        const field = track.fields[i];
+        const value = mix(track.starts[i], track.ends[i], isObject(live) ? live[field] : undefined, ratio, progress);
         next[field] = track.colour ? colourChannel(value) : value;
-      });
+      }
       target[track.key] = next;
     } else if (ratio >= 1) {
       target[track.key] = track.value;

@@ -51,6 +51,26 @@ describe("repeat", () => {
     expect(h.manager.count()).toBe(0);
   });
 
+  test("a pass that finds the property no longer a number leaves it out; the next pass takes it up again", () => {
+    const target: { x: unknown } = { x: 0 };
+    const seen: unknown[] = [];
+    let passes = 0;
+    tween(target)
+      .by(0.25, { x: 5 })
+      .call(() => {
+        seen.push(target.x);
+        passes++;
+        // Read by the next pass, which starts in the same frame.
+        target.x = passes === 1 ? "gone" : passes === 2 ? 100 : target.x;
+      })
+      .union()
+      .repeat(3)
+      .start();
+    expect(h.framesUntilDone()).toBeGreaterThan(0);
+    expect(seen).toEqual([5, "gone", 105]);
+    expect(h.logs.filter((l) => l.includes('"x"'))).toHaveLength(1);
+  });
+
   test("repeat with an embedded tween repeats it on the outer target", () => {
     const node = fakeNode();
     const targets: unknown[] = [];

@@ -4,11 +4,11 @@ import { currentEngine, hasEngine } from "../core/Engine";
 import { Vec2 } from "../math";
 import { RenderComponent, type DrawContext, type RectLike } from "../render/RenderComponent";
 import { placeholderLabel } from "../render/placeholder";
-import { Label } from "./Label";
-import { RichText } from "./RichText";
+import { TextComponent } from "./TextComponent";
 
+/** A label or rich text on the node (their common base: the rich text module is not in every page). */
 function carriesText(n: { getComponent(cls: unknown): unknown }): boolean {
-  return n.getComponent(Label) !== null || n.getComponent(RichText) !== null;
+  return n.getComponent(TextComponent) !== null;
 }
 
 export enum SpriteType {
@@ -192,6 +192,9 @@ export class Sprite extends RenderComponent {
     for (let i = 0; i < kids.length; i++) if (kids[i].active && carriesText(kids[i])) return true;
     return false;
   }
+
+  /** A sprite paints only its node's content rect, whatever its type. */
+  override _drawsInBox = true;
 
   draw(ctx: DrawContext): void {
     const f = this._frame;

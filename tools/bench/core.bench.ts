@@ -1,6 +1,7 @@
 // Core frame cost and scene-switch memory: 2,000 nodes 6 deep, 500 tweens, 300 timers, 200 updaters.
 import { Component, Node, defineScene, director, tween, type SceneAsset } from "@engine";
 import { createHarness } from "@engine/testing";
+import { allocationPerFrame, collector } from "./heap";
 import { verdict } from "./verdict";
 
 class Spinner extends Component {
@@ -65,6 +66,8 @@ export async function run(): Promise<string[]> {
     times.push(performance.now() - t0);
   }
   const perFrame = median(times);
+  const collect = collector();
+  const allocated = Math.max(0, allocationPerFrame(() => h.engine.tick(), collect));
 
   const gc = (globalThis as { gc?: () => void }).gc;
   for (let i = 0; i < 4; i++) h.loadScene(i % 2 ? a : b);
@@ -82,6 +85,7 @@ export async function run(): Promise<string[]> {
   director.getScene();
   return [
     `core frame (2000 nodes, 500 tweens, 300 timers, 200 updates): median ${perFrame.toFixed(3)} ms per frame (target ≤ 1.0 ms): ${verdict(perFrame, 1.0)}`,
+    `steady state (500 running tweens, 300 timers, 200 updates): ${allocated.toFixed(0)} B allocated per frame (target 0 B): ${verdict(Math.round(allocated), 0)}${collect ? "" : " [no collector available: figure may be off]"}`,
     `heap growth after 100 scene switches: ${growth.toFixed(2)} MB (target ≤ 2 MB): ${verdict(growth, 2)}${gc ? "" : " [run with --expose-gc for a precise figure]"}`,
   ];
 }

@@ -1,5 +1,7 @@
-// Navigation to the first drawn frame: the built sample page against a raw-canvas page that draws one
-// image, in the same headless Chromium, alternated, medians.
+// First content: navigation to the first thing actually drawn on the page's canvas (a draw-call probe
+// installed before any script of the page), for the sample page, the story game's first scene and the
+// overlay, each against a raw-canvas page that draws one image, all in one headless Chromium, loads
+// interleaved, medians.
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -8,70 +10,101 @@ import type { Browser } from "playwright-core";
 import { launchChromium } from "../browser/index.js";
 import { buildProject } from "../build/project.js";
 import { startServer } from "../serve.js";
+import { FIRST_CONTENT_PROBE } from "./pageProbes";
+import { median } from "./stats";
 import { verdict } from "./verdict";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const RUNS = 15;
-const TARGET_MS = 40;
+
+interface Subject {
+  label: string;
+  page: string;
+  path: string;
+  /** Over the raw page, in ms; null: shown for comparison, no target. */
+  target: number | null;
+}
+
+const SUBJECTS: Subject[] = [
+  { label: "sample page", page: "sample", path: "/webView/sample/", target: 40 },
+  { label: "story game, first scene", page: "plimbator", path: "/webView/localWeb/plimbator/index.html", target: 60 },
+  { label: "overlay", page: "webGameUI", path: "/webView/webGameUI/index.html", target: null },
+];
 
 const RAW_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%;background:#000}canvas{display:block;width:100%;height:100%}</style></head>
 <body><canvas id="c"></canvas><script>
 var c = document.getElementById("c"); c.width = innerWidth; c.height = innerHeight;
 var img = new Image();
-img.onload = function () { requestAnimationFrame(function () {
-  c.getContext("2d").drawImage(img, 100, 100);
-  performance.mark("first-frame"); window.firstFrameDrawn = true;
-}); };
+img.onload = function () { requestAnimationFrame(function () { c.getContext("2d").drawImage(img, 100, 100); }); };
 img.src = "ui.png";
 </script></body></html>`;
 
-async function firstFrame(browser: Browser, url: string): Promise<number> {
+interface Load {
+  /** First content drawn on the page's canvas. */
+  content: number;
+  /** The engine's own "first-frame" mark, when the page makes one. */
+  mark: number | null;
+}
+
+async function load(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
   try {
+    await context.addInitScript({ content: FIRST_CONTENT_PROBE });
     const page = await context.newPage();
+    // The bridge's prompts: answered at once with nothing, as a host without a reply would.
     page.on("dialog", (d) => void d.accept("").catch(() => undefined));
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { firstFrameDrawn?: boolean }).firstFrameDrawn === true, null, { timeout: 15000 });
-    return await page.evaluate(() => performance.getEntriesByName("first-frame")[0].startTime);
+    await page.waitForFunction(() => (window as unknown as { __firstContent?: number }).__firstContent !== undefined, null, { timeout: 20000 });
+    return await page.evaluate(() => ({
+      content: (window as unknown as { __firstContent: number }).__firstContent,
+      mark: performance.getEntriesByName("first-frame")[0]?.startTime ?? null,
+    }));
   } finally {
     await context.close();
   }
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
 export async function run(): Promise<string[]> {
   const dir = mkdtempSync(join(tmpdir(), "first-frame-"));
-  const server = { close: async () => {} } as { close(): Promise<void>; url?: string };
+  let server: { url: string; close(): Promise<void> } | undefined;
   let browser: Browser | undefined;
   try {
-    await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), page: "sample", log: () => {} });
+    for (const s of SUBJECTS) {
+      await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), page: s.page, log: () => {} });
+    }
     mkdirSync(join(dir, "raw"));
     writeFileSync(join(dir, "raw", "index.html"), RAW_PAGE);
     copyFileSync(join(ROOT, "webView/sample/bundles/showcase/img/ui.png"), join(dir, "raw", "ui.png"));
-    Object.assign(server, await startServer({ root: dir, port: 0, simulator: false }));
+    server = await startServer({ root: dir, port: 0, simulator: false });
     browser = await launchChromium();
-    const sample: number[] = [];
-    const raw: number[] = [];
+    const rawUrl = `${server.url}/raw/`;
     // One warm-up each, so the first measured load does not pay for the browser's own start.
-    await firstFrame(browser, `${server.url}/webView/sample/`);
-    await firstFrame(browser, `${server.url}/raw/`);
+    await load(browser, rawUrl);
+    for (const s of SUBJECTS) await load(browser, server.url + s.path);
+    const raw: number[] = [];
+    const got = SUBJECTS.map(() => ({ content: [] as number[], lag: [] as number[] }));
     for (let i = 0; i < RUNS; i++) {
-      sample.push(await firstFrame(browser, `${server.url}/webView/sample/`));
-      raw.push(await firstFrame(browser, `${server.url}/raw/`));
+      raw.push((await load(browser, rawUrl)).content);
+      for (let k = 0; k < SUBJECTS.length; k++) {
+        const l = await load(browser, server.url + SUBJECTS[k].path);
+        got[k].content.push(l.content);
+        if (l.mark !== null) got[k].lag.push(l.mark - l.content);
+      }
     }
-    const s = median(sample);
     const r = median(raw);
-    return [
-      `first frame, sample page: median ${s.toFixed(1)} ms; raw canvas page: median ${r.toFixed(1)} ms; difference ${(s - r).toFixed(1)} ms (target ≤ raw + ${TARGET_MS} ms, ${RUNS} runs each, alternated): ${verdict(s - r, TARGET_MS)}`,
-    ];
+    const lines = [`raw canvas page: first content at median ${r.toFixed(1)} ms (${RUNS} loads, interleaved with the pages below)`];
+    SUBJECTS.forEach((s, k) => {
+      const c = median(got[k].content);
+      const over = c - r;
+      const lag = got[k].lag.length ? median(got[k].lag) : null;
+      const mark = lag === null ? "" : `; the engine's "first-frame" mark ${Math.abs(lag).toFixed(1)} ms ${lag < 0 ? "before" : "after"} it`;
+      const judged = s.target === null ? "no target, for comparison" : `target ≤ raw + ${s.target} ms: ${verdict(over, s.target)}`;
+      lines.push(`first content, ${s.label}: median ${c.toFixed(1)} ms, raw + ${over.toFixed(1)} ms (${judged})${mark}`);
+    });
+    return lines;
   } finally {
     await browser?.close();
-    await server.close();
+    await server?.close();
     rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -10,6 +10,7 @@ import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../browser/index.js";
 import { buildProject } from "../build/project.js";
 import { startServer } from "../serve.js";
+import { FRAME_TIMER, type BenchWindow as W, median, percentile95, tapNode as tap, trimmedMean } from "./frames";
 import { verdict } from "./verdict";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
@@ -17,32 +18,6 @@ const RUNS = 3;
 const FRAMES = 600;
 /** A quarter of a 60 Hz frame: the rest is the browser's and the phone's. */
 const TARGET_MS = 4;
-
-/** Times each animation-frame callback once `window.benchOn` is set, into `window.benchFrames`. */
-const FRAME_TIMER = `(() => {
-  const raf = window.requestAnimationFrame.bind(window);
-  window.benchFrames = [];
-  window.requestAnimationFrame = (cb) => raf((t) => {
-    const t0 = performance.now();
-    try { cb(t); } finally { if (window.benchOn) window.benchFrames.push(performance.now() - t0); }
-  });
-})();`;
-
-type W = { gameEngine: any; benchOn?: boolean; benchFrames: number[] };
-
-async function tap(page: Page, path: string): Promise<void> {
-  const at = await page.evaluate((p) => {
-    const e = (window as unknown as W).gameEngine.currentEngine();
-    const n = e.director.getScene().getChildByPath(p);
-    if (!n || !n.activeInHierarchy) return null;
-    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const c = document.querySelector("canvas")!.getBoundingClientRect();
-    const vis = e.view.getVisibleSize();
-    return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
-  }, path);
-  if (!at) throw new Error(`no node shown at "${path}"`);
-  await page.mouse.click(at.x, at.y);
-}
 
 const until = (page: Page, fn: string) => page.waitForFunction(fn, null, { timeout: 20000 });
 const SCENE = "window.gameEngine?.hasEngine() && window.gameEngine.currentEngine().director";
@@ -77,18 +52,6 @@ async function stripFrames(browser: Browser, url: string): Promise<number[]> {
   }
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-/** The mean without the slowest and fastest tenth (the page clock is too coarse for single frames). */
-function trimmedMean(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const kept = s.slice(Math.floor(s.length / 10), Math.ceil((s.length * 9) / 10));
-  return kept.reduce((sum, t) => sum + t, 0) / kept.length;
-}
-
 export async function run(): Promise<string[]> {
   const dir = mkdtempSync(join(tmpdir(), "strip-bench-"));
   let browser: Browser | undefined;
@@ -101,7 +64,7 @@ export async function run(): Promise<string[]> {
     for (let i = 0; i < RUNS; i++) {
       const times = await stripFrames(browser, `${server.url}/webView/localWeb/plimbator/index.html`);
       means.push(trimmedMean(times));
-      p95s.push([...times].sort((a, b) => a - b)[Math.floor(times.length * 0.95)]);
+      p95s.push(percentile95(times));
     }
     const m = median(means);
     return [

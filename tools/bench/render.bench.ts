@@ -1,26 +1,33 @@
 // Rendering: allocation per frame of 1,000 moving sprites in the headless renderer, and in headless
-// Chromium the engine's script time per frame (move, update, draw) against a raw-canvas page that draws
-// the same 1,000 sprites with plain drawImage — both in one run, alternated, medians.
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+// Chromium the script time per frame of an ordinary page built like a game (the shipped engine core, a
+// bundle whose component moves each sprite in its update, the boot routine's frame loop) against a
+// raw-canvas page that moves and draws the same sprites with plain drawImage: pairs of loads alternated,
+// the median of the pairs' ratios, at 1 000, 2 000 and 10 000 sprites.
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
-import { build } from "esbuild";
 import type { Browser } from "playwright-core";
 import { Component, Node, SpriteFrame, defineScene } from "@engine";
 import { createHarness } from "@engine/testing";
 import { HeadlessRenderer } from "../../engine/render/HeadlessRenderer";
 import { Sprite } from "../../engine/ui/Sprite";
 import { launchChromium } from "../browser/index.js";
+import { buildProject } from "../build/project.js";
 import { startServer } from "../serve.js";
+import { allocationPerFrame, collector } from "./heap";
+import { FRAME_TIME_PROBE } from "./pageProbes";
+import { mean, median, quantile } from "./stats";
 import { verdict } from "./verdict";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const SPRITES = 1000;
 const TARGET_BYTES = 1024;
 const TARGET_RATIO = 1.25;
+/** `BENCH_SPRITES=1000,2000` measures only those counts (the growth figure needs 1 000 and 10 000). */
+const SIZES = (process.env.BENCH_SPRITES ?? "1000,2000,10000").split(",").map(Number).filter((n) => n > 0);
+/** The engine ÷ raw ratio at 10 000 sprites over the one at 1 000: no more than this is flat. */
+const GROWTH_TARGET = 1.1;
 
 /** Moves its node on a small loop; the same motion as the browser pages'. */
 class Wander extends Component {
@@ -53,41 +60,6 @@ function spriteScene() {
   });
 }
 
-/** The collector: global.gc when Node runs with --expose-gc, else switched on through V8's flags. */
-function collector(): (() => void) | null {
-  const g = (globalThis as { gc?: () => void }).gc;
-  if (g) return g;
-  try {
-    setFlagsFromString("--expose-gc");
-    return runInNewContext("gc") as () => void;
-  } catch {
-    return null;
-  }
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
-/**
- * Heap growth over windows of 100 frames, each window started right after a full collection, so no
- * collection runs inside it (100 frames allocate far less than the young generation holds) and the
- * growth is what the frames allocated. Median of 10 windows, per frame.
- */
-function allocationPerFrame(frame: () => void, gc: (() => void) | null): number {
-  for (let i = 0; i < 300; i++) frame();
-  const per: number[] = [];
-  for (let w = 0; w < 10; w++) {
-    gc?.();
-    const h0 = process.memoryUsage().heapUsed;
-    for (let i = 0; i < 100; i++) frame();
-    per.push((process.memoryUsage().heapUsed - h0) / 100);
-  }
-  return median(per);
-}
-
 function headlessLines(): string[] {
   const h = createHarness();
   h.loadScene(spriteScene());
@@ -108,106 +80,95 @@ function headlessLines(): string[] {
 }
 
 // ---- browser pair ----
-const PAGE = (script: string) => `<!DOCTYPE html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%;background:#000;overflow:hidden}</style></head><body><canvas id="GameCanvas"></canvas><script>${script}</script></body></html>`;
-
-const BALL = `
-function ball() {
-  var c = document.createElement("canvas"); c.width = 64; c.height = 64;
-  var g = c.getContext("2d"); g.fillStyle = "#e94"; g.beginPath(); g.arc(32, 32, 30, 0, Math.PI * 2); g.fill();
-  return c;
-}`;
-
-/** Raw canvas: the same positions, one drawImage per sprite. */
-const RAW_SCRIPT = `${BALL}
+/**
+ * Raw canvas: the same balls and motion, one drawImage per sprite, and a game's loop: moves at a fixed
+ * 60 a second whatever the browser's frame rate, one draw per animation frame. The image is the sprite
+ * page's, loaded the plain way.
+ */
+const RAW_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%;background:#000;overflow:hidden}canvas{position:fixed;left:0;top:0}</style></head><body><canvas id="GameCanvas"></canvas><script>
 var canvas = document.getElementById("GameCanvas");
 var dpr = window.devicePixelRatio || 1;
 canvas.style.width = innerWidth + "px"; canvas.style.height = innerHeight + "px";
 canvas.width = innerWidth * dpr; canvas.height = innerHeight * dpr;
-var g = canvas.getContext("2d"), img = ball(), s = innerHeight / 750 * dpr;
+var g = canvas.getContext("2d"), s = innerHeight / 750 * dpr, ox = (innerWidth * dpr) / 2, oy = (innerHeight * dpr) / 2;
+var n = Number((/[?&]n=(\\d+)/.exec(location.search) || [0, 1000])[1]);
 var items = [];
-for (var i = 0; i < ${SPRITES}; i++) items.push({ bx: (i * 37) % 1334, by: (i * 53) % 750, x: 0, y: 0, t: 0, i: i });
-var times = [];
-function frame() {
-  var t0 = performance.now();
+for (var i = 0; i < n; i++) items.push({ bx: ((i * 37) % 1334) - 667, by: ((i * 53) % 750) - 375, x: 0, y: 0, t: 0, i: i });
+var img = new Image();
+// The same loop as a game's: real time spent in fixed 1/60 s moves (at most 4 a frame), one draw.
+var acc = 0, last = -1, STEP = 1000 / 60;
+function move() {
   for (var k = 0; k < items.length; k++) {
     var it = items[k]; it.t++;
     it.x = it.bx + Math.sin(it.t * 0.05 + it.i) * 40; it.y = it.by + Math.cos(it.t * 0.04 + it.i) * 30;
   }
+}
+function frame(now) {
+  var dt = last < 0 ? STEP : now - last; last = now;
+  if (dt > 250 || dt < 0) dt = STEP;
+  acc += dt;
+  var steps = 0;
+  while (acc >= STEP - 1 && steps < 4) { move(); acc -= STEP; steps++; }
+  if (steps === 4 && acc > 0) acc = 0;
+  window.benchSteps = (window.benchSteps || 0) + steps;
   g.setTransform(1, 0, 0, 1, 0, 0); g.clearRect(0, 0, canvas.width, canvas.height);
   for (var k = 0; k < items.length; k++) {
     var it = items[k];
-    g.drawImage(img, (it.x - 32) * s, (750 - it.y - 32) * s, 64 * s, 64 * s);
+    g.drawImage(img, ox + (it.x - 32) * s, oy - (it.y + 32) * s, 64 * s, 64 * s);
   }
-  times.push(performance.now() - t0);
-  if (times.length < 400) requestAnimationFrame(frame); else window.benchTimes = times.slice(100);
+  requestAnimationFrame(frame);
 }
-requestAnimationFrame(frame);`;
+img.onload = function () { window.benchReady = true; requestAnimationFrame(frame); };
+img.src = "ball.png";
+</script></body></html>`;
 
-/** The engine: a scene of sprites with a mover each, one logic step and one render per animation frame. */
-const ENGINE_ENTRY = `
-import { Engine, setCurrentEngine } from "./engine/core/Engine";
-import { BrowserPlatform } from "./engine/platform/BrowserPlatform";
-import { Component } from "./engine/core/Component";
-import { Node } from "./engine/core/Node";
-import { defineScene } from "./engine/core/Scene";
-import { SpriteFrame, Texture2D } from "./engine/assets/Asset";
-import { Sprite } from "./engine/ui/Sprite";
-import { CanvasRenderer } from "./engine/render/CanvasRenderer";
-${BALL}
-class Wander extends Component {
-  i = 0; t = 0; bx = 0; by = 0;
-  onLoad() { this.bx = this.node.x; this.by = this.node.y; }
-  update() {
-    this.t++;
-    this.node.setPosition(this.bx + Math.sin(this.t * 0.05 + this.i) * 40, this.by + Math.cos(this.t * 0.04 + this.i) * 30);
-  }
+const WARM_FRAMES = 30;
+const MEASURED_FRAMES = 120;
+const PAIRS = 7;
+
+interface PageFrames {
+  /** Mean script time per animation frame, every measured frame counted. */
+  mean: number;
+  p95: number;
+  /** Logic steps (moves) per animation frame: below 60 frames a second, more than one. */
+  steps: number;
 }
-const engine = new Engine(new BrowserPlatform());
-setCurrentEngine(engine);
-engine.view.setDesignResolutionSize(1334, 750, { fitWidth: false, fitHeight: true });
-const tex = new Texture2D(); tex.name = "ball"; tex.image = ball(); tex.width = 64; tex.height = 64;
-const frame = new SpriteFrame("ball", 64, 64, tex);
-engine.director.registerScene(defineScene("sprites", (scene) => {
-  const root = new Node("Canvas"); scene.addChild(root);
-  for (let i = 0; i < ${SPRITES}; i++) {
-    const n = new Node("s" + i);
-    n.setPosition((i * 37) % 1334, (i * 53) % 750);
-    root.addChild(n);
-    n.addComponent(Sprite, { spriteFrame: frame });
-    n.addComponent(Wander, { i });
-  }
-}));
-const renderer = new CanvasRenderer(engine, document.getElementById("GameCanvas"));
-engine.director.loadScene("sprites", () => {
-  const times = [];
-  const step = () => {
-    const t0 = performance.now();
-    engine.tick();
-    const t1 = performance.now();
-    renderer.render();
-    times.push(performance.now() - t0);
-    if (times.length > 100) window.benchTick = (window.benchTick || 0) + (t1 - t0);
-    if (times.length < 400) requestAnimationFrame(step); else window.benchTimes = times.slice(100);
-  };
-  requestAnimationFrame(step);
-});
-setTimeout(function pump() { if (!engine.director.getScene()) { engine.tick(); setTimeout(pump, 0); } }, 0);
-`;
 
 /**
- * Script time per frame of one page load: the mean of its 300 measured frames without the slowest and
- * fastest tenth (the page clock ticks in 0.1 ms steps, too coarse for a median of single frames).
+ * One load of a page: after it says it is ready and WARM_FRAMES more, the script time of the next
+ * `measured` animation frames (every requestAnimationFrame callback timed, GC pauses inside them
+ * included; nothing trimmed). The page is served cross-origin isolated so its clock reads microseconds.
  */
-async function pageFrameTime(browser: Browser, url: string, split?: number[]): Promise<number> {
+async function pageFrames(browser: Browser, url: string, measured: number): Promise<PageFrames> {
   const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
   try {
+    await context.route("**/*", async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        headers: { ...response.headers(), "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" },
+      });
+    });
+    await context.addInitScript({ content: FRAME_TIME_PROBE });
     const page = await context.newPage();
+    page.on("dialog", (d) => void d.accept("").catch(() => undefined));
     await page.goto(url);
-    await page.waitForFunction(() => Array.isArray((window as unknown as { benchTimes?: number[] }).benchTimes), null, { timeout: 60000 });
-    if (split) split.push(await page.evaluate(() => ((window as unknown as { benchTick?: number }).benchTick ?? 0) / 300));
-    const times = (await page.evaluate(() => (window as unknown as { benchTimes: number[] }).benchTimes)).sort((a, b) => a - b);
-    const kept = times.slice(Math.floor(times.length / 10), Math.ceil((times.length * 9) / 10));
-    return kept.reduce((sum, t) => sum + t, 0) / kept.length;
+    type W = { benchReady?: boolean; benchSteps?: number; __frames: number[]; gameEngine?: { currentEngine(): { ticks: number } } };
+    await page.waitForFunction(() => (window as unknown as W).benchReady === true, null, { timeout: 30000, polling: 100 });
+    const from = await page.evaluate((WARM) => (window as unknown as W).__frames.length + WARM, WARM_FRAMES);
+    await page.waitForFunction((n) => (window as unknown as W).__frames.length >= n, from, { timeout: 60000, polling: 100 });
+    const steps = () => {
+      const w = window as unknown as W;
+      return w.gameEngine?.currentEngine().ticks ?? w.benchSteps ?? 0;
+    };
+    const t0 = await page.evaluate(steps);
+    const to = from + measured;
+    await page.waitForFunction((n) => (window as unknown as W).__frames.length >= n, to, { timeout: 120000, polling: 100 });
+    const frames = await page.evaluate(() => (window as unknown as W).__frames.slice());
+    const t1 = await page.evaluate(steps);
+    const got = frames.slice(from, to);
+    // Frames may have run on between the reads; the steps figure is close enough for a note.
+    return { mean: mean(got), p95: quantile(got, 0.95), steps: (t1 - t0) / (frames.length - from) };
   } finally {
     await context.close();
   }
@@ -218,27 +179,47 @@ async function browserLines(): Promise<string[]> {
   let browser: Browser | undefined;
   let server: { url: string; close(): Promise<void> } | undefined;
   try {
-    const bundle = await build({
-      stdin: { contents: ENGINE_ENTRY, resolveDir: ROOT, loader: "ts", sourcefile: "renderBenchEntry.ts" },
-      bundle: true,
-      write: false,
-      format: "iife",
-      target: "es2020",
-      minify: true,
-    });
-    writeFileSync(join(dir, "engine.html"), PAGE(bundle.outputFiles[0].text.replace(/<\/script/gi, "<\\/script")));
-    writeFileSync(join(dir, "raw.html"), PAGE(RAW_SCRIPT));
+    const built = await buildProject({ root: ROOT, pagesDir: join(ROOT, "tools/bench/pages"), outDir: join(dir, "pages"), cacheDir: join(dir, "cache"), log: () => {} });
+    const out = built.pages.find((p) => p.name === "bench-sprites");
+    if (!out) throw new Error("the sprite page did not build");
+    const rel = relative(dir, out.outDir).split(sep).join("/");
+    mkdirSync(join(dir, "raw"));
+    writeFileSync(join(dir, "raw", "index.html"), RAW_PAGE);
+    copyFileSync(join(ROOT, "tools/bench/pages/sprites/bundles/main/img/ball.png"), join(dir, "raw", "ball.png"));
     server = await startServer({ root: dir, port: 0, simulator: false });
     browser = await launchChromium();
-    const engine: number[] = [], raw: number[] = [], tick: number[] = [];
-    for (let run = 0; run < 7; run++) {
-      raw.push(await pageFrameTime(browser, `${server.url}/raw.html`));
-      engine.push(await pageFrameTime(browser, `${server.url}/engine.html`, tick));
+    const lines: string[] = [];
+    const perSprite = new Map<number, number>();
+    const ratioAt = new Map<number, number>();
+    for (const n of SIZES) {
+      const ratios: number[] = [], engine: PageFrames[] = [], raw: PageFrames[] = [];
+      // 10 000 sprites draw at a few frames a second here: fewer and shorter loads, for the growth figure.
+      const pairs = n > 2000 ? 3 : PAIRS;
+      const measured = n > 2000 ? 30 : MEASURED_FRAMES;
+      for (let k = 0; k < pairs; k++) {
+        // Alternated, starting with each page in turn, so drift in the machine falls on both.
+        const first = k % 2 === 0 ? "raw" : "engine";
+        const one = async (which: string) =>
+          which === "raw" ? raw.push(await pageFrames(browser!, `${server!.url}/raw/index.html?n=${n}`, measured)) : engine.push(await pageFrames(browser!, `${server!.url}/${rel}/index.html?n=${n}`, measured));
+        await one(first);
+        await one(first === "raw" ? "engine" : "raw");
+        ratios.push(engine[k].mean / raw[k].mean);
+      }
+      const e = median(engine.map((x) => x.mean)), r = median(raw.map((x) => x.mean));
+      const ratio = median(ratios);
+      perSprite.set(n, (e * 1000) / n);
+      ratioAt.set(n, ratio);
+      const figures = `engine ${e.toFixed(3)} ms (p95 ${median(engine.map((x) => x.p95)).toFixed(3)}) vs raw canvas ${r.toFixed(3)} ms (p95 ${median(raw.map((x) => x.p95)).toFixed(3)}) script time per frame, paired ratio ${ratio.toFixed(2)} (median of ${pairs} alternated pairs; logic steps per frame ${median(engine.map((x) => x.steps)).toFixed(2)} and ${median(raw.map((x) => x.steps)).toFixed(2)})`;
+      const judged = n <= 2000 ? ` (target ≤ ${TARGET_RATIO}): ${verdict(Number(ratio.toFixed(2)), TARGET_RATIO)}` : "";
+      lines.push(`chromium, ${n} moving sprites: ${figures}${judged}`);
     }
-    const e = median(engine), r = median(raw);
-    return [
-      `chromium, ${SPRITES} moving sprites: engine ${e.toFixed(3)} ms vs raw canvas ${r.toFixed(3)} ms script time per frame (median of 7 alternated runs), ratio ${(e / r).toFixed(2)} (target ≤ ${TARGET_RATIO}): ${verdict(Number((e / r).toFixed(2)), TARGET_RATIO)}; of the engine's time, the logic step ${median(tick).toFixed(3)} ms`,
-    ];
+    // The browser's own cost per drawImage grows with the count here too: the engine's growth is judged
+    // against it, as the paired ratio at 10 000 over the one at 1 000.
+    const growth = ratioAt.get(10000)! / ratioAt.get(1000)!;
+    if (Number.isFinite(growth)) lines.push(
+      `chromium, engine script time per sprite: ${[...perSprite].map(([n, us]) => `${us.toFixed(2)} µs at ${n}`).join(", ")}; growth from 1 000 to 10 000 over raw canvas's: ratio at 10 000 ÷ ratio at 1 000 = ${growth.toFixed(2)} (flat: target ≤ ${GROWTH_TARGET}): ${verdict(Number(growth.toFixed(2)), GROWTH_TARGET)}`,
+    );
+    return lines;
   } finally {
     await browser?.close();
     await server?.close();

@@ -1,6 +1,7 @@
 // The mecha game in headless Chromium: script time per animation frame (logic steps and drawing) of
-// the built page while start-up runs its 111 loads at once, and in the battle with the buff-card
-// pop-up open and floating numbers rising (its heaviest screen until the fighters are built).
+// the built page while start-up runs its 111 loads at once, and in a level battle, its heaviest
+// scene: both fighters trading blows (the opponent's AI against a scripted thumb that uses every
+// skill), with effects, bullets, shakes and floating numbers.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -31,21 +32,41 @@ const TIMED_FRAMES = `(() => {
   });
 })();`;
 
-const BURSTS = `(() => {
+// Level 5 (an opponent with four skills, shots among them); the player's card is taken at once and the
+// thumb presses attack or the next skill every 0.15 s, walking in when out of reach.
+const FIGHT = `(() => {
   const e = window.gameEngine.currentEngine();
-  e.platform.globals.G_Bundles.preBundle.load("prefab/game/piaozi", (_err, prefab) => {
-    const canvas = e.director.getScene().getChildByName("Canvas");
-    const burst = () => [0, 1, 2, 3, 5].forEach((kind, i) => {
-      const n = prefab.instantiate();
-      n.setPosition(-400 + i * 200, -250);
-      canvas.addChild(n);
-      n.getComponent("piaozi").showNumBytype(1000 + i, kind, 0);
-    });
-    burst();
-    canvas.getComponent("standInBattle").schedule(burst, 0.5);
-    window.benchOn = true;
-  });
+  const g = e.platform.globals;
+  g.G_guideNum = -1;
+  const gm = g.vv.gameMgr;
+  gm.gameModel = 1;
+  gm._curSelectLv = 5;
+  g.vv.sceneMgr.openScene("Game");
 })()`;
+
+const THUMB = `(() => {
+  const e = window.gameEngine.currentEngine();
+  const g = e.platform.globals;
+  const battle = g.g_gameContol;
+  const cards = e.director.getScene().getChildByPath("Canvas/layerNode/tc_zs").getComponent("tc_zs");
+  g.vv.gameMgr.curZsData = [cards._zsDataArr[cards.freeIndex]];
+  cards.startBattle();
+  const stick = battle.joystickNode.getComponent("joystick");
+  let turn = 0;
+  battle.schedule(() => {
+    const h = battle.heroComp, foe = battle.enemy;
+    if (!h || !foe || battle._isAttack) return;
+    const dx = foe.x - h.node.x;
+    stick._dir = { x: Math.abs(dx) > 230 ? Math.sign(dx) : 0, y: 0 };
+    if (Math.abs(dx) <= 230) h.setAttack([0, 1, 0, 2, 0, 3][turn++ % 6], null);
+  }, 0.15);
+  setTimeout(() => (window.benchOn = true), 4500);
+})()`;
+
+const p95 = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(s.length * 0.95))] ?? 0;
+};
 
 const trimmedMean = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -59,11 +80,13 @@ async function measure(page: Page): Promise<{ loading: number[]; battle: number[
     null,
     { timeout: 30000 },
   );
-  await page.waitForFunction(() => !!(window as any).gameEngine.currentEngine().director.getScene()?.getChildByPath("Canvas/tc_zs"), null, { timeout: 30000 });
   const loading: number[] = await page.evaluate(() => (window as any).loadingFrames);
-  // Floating numbers keep rising over the card pop-up, five kinds every half second. Passed as text:
-  // the bench runner's transform would name the page's functions with a helper the page lacks.
-  await page.evaluate(BURSTS);
+  // Passed as text: the bench runner's transform would name the page's functions with a helper the
+  // page lacks.
+  await page.waitForTimeout(500);
+  await page.evaluate(FIGHT);
+  await page.waitForFunction(() => !!(window as any).gameEngine.currentEngine().director.getScene()?.getChildByPath("Canvas/layerNode/tc_zs"), null, { timeout: 30000 });
+  await page.evaluate(THUMB);
   await page.waitForFunction((n) => (window as any).benchFrames.length >= n, FRAMES, { timeout: 60000 });
   const battle: number[] = (await page.evaluate(() => (window as any).benchFrames as number[])).slice(0, FRAMES);
   return { loading, battle };
@@ -85,10 +108,10 @@ export async function run(): Promise<string[]> {
       await page.goto(`${server.url}/webView/localWeb/vornik/index.html`);
       const { loading, battle } = await measure(page);
       const l = trimmedMean(loading);
-      const b = trimmedMean(battle);
+      const b = p95(battle);
       return [
         `mecha start-up, ${loading.length} frames while 111 loads run: ${l.toFixed(2)} ms script time per frame (target ≤ ${TARGET_MS} ms): ${verdict(l, TARGET_MS)}`,
-        `mecha battle with the buff cards open and floating numbers rising: ${b.toFixed(2)} ms script time per frame (target ≤ ${TARGET_MS} ms): ${verdict(b, TARGET_MS)}`,
+        `mecha level battle, two fighters with effects, bullets and floating numbers: p95 ${b.toFixed(2)} ms script time per frame (target ≤ ${TARGET_MS} ms): ${verdict(b, TARGET_MS)}`,
       ];
     } finally {
       await context.close();

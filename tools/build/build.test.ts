@@ -6,6 +6,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { runInNewContext } from "node:vm";
 import { afterAll, describe, expect, it } from "vitest";
 import * as engineModule from "@engine";
+import * as lentModule from "../../engine/lent";
 import { buildProject, type BuildOptions } from "./project";
 import { contentStamp, stampedName } from "./stamp";
 
@@ -186,6 +187,34 @@ describe("page output", () => {
     expect(engineModule.isBundleDefinition(other.default)).toBe(true);
   });
 
+  it("the engine's extra modules ship only in the pages that import them, once per page, and build on the page's core", async () => {
+    const sparkBundle = (name: string) =>
+      `import { defineBundle, ParticleSystem, md5 } from "@engine"; export const ps = ParticleSystem; export const hash = md5; export default defineBundle(${JSON.stringify(name)}, {});`;
+    const f = fixture({
+      "plain/page.ts": page("plain", { main: "main" }),
+      "plain/main/index.ts": `import { defineBundle } from "@engine"; export default defineBundle("main", {});`,
+      "sparks/page.ts": page("sparks", { main: "main", other: "other" }),
+      "sparks/main/index.ts": sparkBundle("main"),
+      "sparks/other/index.ts": sparkBundle("other"),
+    });
+    const { pages } = await f.run();
+    const sparks = pages.find((p) => p.name === "sparks")!;
+    const plain = pages.find((p) => p.name === "plain")!;
+    const core = readFileSync(join(f.out, "plain", plain.files.find((p) => p.startsWith("engine-core."))!), "utf8");
+    expect(core).not.toContain('"ParticleSystem"');
+    expect(scriptsUnder(join(f.out, "plain/assets")).some((t) => t.includes("ParticleSystem"))).toBe(false);
+    expect(scriptsUnder(join(f.out, "sparks/assets")).filter((t) => t.includes('"ParticleSystem"'))).toHaveLength(1);
+    // The bundles run on the page's core: here the Node engine stands in for it, lending what it lends.
+    (globalThis as Record<string, unknown>).gameEngine = { ...engineModule, lent: lentModule };
+    type Built = { ps: typeof engineModule.ParticleSystem; hash: (s: string) => string };
+    const dir = join(f.out, "sparks/assets");
+    const main: Built = await import(/* @vite-ignore */ pathToFileURL(join(dir, `main/index.${sparks.bundleVers.main}.js`)).href);
+    const other: Built = await import(/* @vite-ignore */ pathToFileURL(join(dir, `other/index.${sparks.bundleVers.other}.js`)).href);
+    expect(main.ps).toBe(other.ps);
+    expect(Object.getPrototypeOf(main.ps)).toBe(engineModule.RenderComponent);
+    expect(main.hash("abc")).toBe("900150983cd24fb0d6963f7d28e17f72");
+  });
+
   it("a core built for physics says so; the physics script keeps or drops its stamp as declared", async () => {
     const f = fixture({
       "phys/page.ts": page("phys", { main: "main" }, "physics: true, engineFiles: { physicsStamped: false },"),
@@ -275,8 +304,8 @@ describe("incremental builds and reports", () => {
       "heavy/main/img/ghost.ts": "",
     });
     const r = await f.run();
-    expect(r.lines[0]).toMatch(/^budget: engine core \d+\.\d KB min\+gzip \(limit 80 KB\)/);
+    expect(r.lines[0]).toMatch(/^budget: engine core \d+\.\d KB min\+gzip \(limit 60 KB\)/);
     expect(r.lines).toContainEqual(expect.stringMatching(/^WARNING: page heavy: first load is \d+\.\d KB gzip, over its 300 KB budget$/));
-    expect(r.coreGzip).toBeLessThan(80 * 1024);
+    expect(r.coreGzip).toBeLessThan(60 * 1024);
   });
 });

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, join, relative, resolve, sep } from "node:path";
 import { build, type Metafile } from "esbuild";
-import { engineGlobalPlugin, TARGET, type EngineBuild } from "./engine.js";
+import { engineGlobalPlugin, extrasOf, TARGET, type EngineBuild } from "./engine.js";
 import type { PageDeclaration } from "./page.js";
 import { contentHash, contentStamp, stampedName } from "./stamp.js";
 
@@ -121,7 +121,7 @@ export async function buildBundles(root: string, pageDir: string, page: PageDecl
     metafile: true,
     legalComments: "none",
     logLevel: "silent",
-    plugins: [engineGlobalPlugin({ root, coreExports: engine.coreExports, physicsExports: page.physics ? engine.physicsExports : null, who: "" })],
+    plugins: [engineGlobalPlugin({ root, coreExports: engine.coreExports, extras: extrasOf(engine), physicsExports: page.physics ? engine.physicsExports : null, who: "" })],
   });
   const texts = new Map<string, string>();
   for (const f of r.outputFiles) texts.set(posix(relative(outdir, f.path)), f.text);
@@ -197,7 +197,7 @@ export async function buildResourceMap(
       metafile: true,
       legalComments: "none",
       logLevel: "silent",
-      plugins: [engineGlobalPlugin({ root, coreExports: engine.coreExports, physicsExports: page.physics ? engine.physicsExports : null, who: "" })],
+      plugins: [engineGlobalPlugin({ root, coreExports: engine.coreExports, extras: extrasOf(engine), physicsExports: page.physics ? engine.physicsExports : null, who: "" })],
     });
     const { table, files } = bundleFileTable(s);
     resMap[`${s.name}/config.json`] = JSON.stringify({ name: s.name, version: "", files: table });

@@ -10,7 +10,7 @@ import type { PageDeclaration } from "./page.js";
 import { SETTINGS_GLOBAL, bootScript, mainScript, preloadScript, settingsScript } from "./scripts.js";
 import { contentHash, contentStamp } from "./stamp.js";
 
-export const CORE_BUDGET_KB = 80;
+export const CORE_BUDGET_KB = 60;
 export const FIRST_LOAD_BUDGET_KB = 300;
 
 export interface BuildOptions {

@@ -86,6 +86,30 @@ describe("update phase", () => {
       },
       next: ["A", "B", "C", "D", "E"],
     },
+    {
+      name: "a child moved to another sibling index is updated in its new place",
+      change: (h) => h.get("Root/C").setSiblingIndex(0),
+      next: ["C", "A", "B"],
+    },
+    {
+      name: "a node moved under another is updated after its new parent",
+      change: (h) => h.get("Root/A").setParent(h.get("Root/C")),
+      next: ["B", "C", "A"],
+    },
+    {
+      name: "a disabled component is skipped, one enabled again is updated in its place",
+      change: (h) => {
+        h.get("Root/A").getComponent(Counter)!.enabled = false;
+        h.get("Root/B").getComponent(Counter)!.enabled = false;
+        h.get("Root/B").getComponent(Counter)!.enabled = true;
+      },
+      next: ["B", "C"],
+    },
+    {
+      name: "a second updater on a node is updated right after the first",
+      change: (h) => h.get("Root/A").addComponent(Counter),
+      next: ["A", "A", "B", "C"],
+    },
   ];
 
   it.each(rows)("$name", ({ change, next }) => {
@@ -96,6 +120,17 @@ describe("update phase", () => {
     change(h);
     h.step(1);
     expect(Counter.log).toEqual(next);
+  });
+
+  it("a still tree keeps its updates after several frames without a change, and a change many frames later is seen", () => {
+    const h = setup(["A", "B"]);
+    h.step(30);
+    Counter.log = [];
+    h.step(1);
+    expect(Counter.log).toEqual(["A", "B"]);
+    h.get("Root/A").active = false;
+    h.step(1);
+    expect(Counter.log).toEqual(["A", "B", "B"]);
   });
 
   it("an updater added during an update waits for its start; one removed during an update is skipped the same frame", () => {

@@ -86,3 +86,64 @@ describe("draw order and cascade", () => {
     expect(cam.zoomRatio).toBe(2);
   });
 });
+
+describe("culling", () => {
+  // Canvas children are placed from the screen's centre; the view is 1334 × 750, a box is 10 × 10.
+  const rows: [string, (n: Node) => void, boolean][] = [
+    ["inside the view", (n) => n.setPosition(0, 0), true],
+    ["just past the right edge", (n) => n.setPosition(667 + 7, 0), false],
+    ["overlapping the right edge", (n) => n.setPosition(667 + 4, 0), true],
+    ["below the bottom edge", (n) => n.setPosition(0, -375 - 7), false],
+    ["rotated so its corner reaches into the view", (n) => (n.setPosition(667 + 6.5, 0), (n.angle = 45)), true],
+    ["outside but scaled up to cover the edge", (n) => (n.setPosition(700, 0), n.setScale(10)), true],
+  ];
+
+  it.each(rows)("a sprite %s (drawn: %3$s)", (_name, place, drawnNow) => {
+    const { h } = stage((c) => drawn(c, "box"));
+    place(h.get("Canvas/box"));
+    const frame = recorder(h);
+    expect(frame().map((d) => d.node.name)).toEqual(drawnNow ? ["box"] : []);
+  });
+
+  it("a sprite moving out of the view stops being drawn and is drawn again when it comes back; its children are judged on their own", () => {
+    const { h } = stage((c) => {
+      const box = drawn(c, "box");
+      drawn(box, "child");
+    });
+    const box = h.get("Canvas/box");
+    const child = h.get("Canvas/box/child");
+    const r = new HeadlessRenderer(h.engine);
+    r.record = true;
+    const names = () => (r.render(), r.lastFrame.map((d) => d.node.name));
+    expect(names()).toEqual(["box", "child"]);
+    box.setPosition(800, 0);
+    child.setPosition(-800, 0);
+    expect(names()).toEqual(["child"]);
+    expect(r.stats.culled).toBe(1);
+    box.setPosition(0, 0);
+    child.setPosition(0, 0);
+    expect(names()).toEqual(["box", "child"]);
+    expect(r.stats.culled).toBe(0);
+  });
+
+  it("a camera that pans shows what it moved onto and culls what it left", () => {
+    const { h } = stage((c) => {
+      drawn(c, "home");
+      drawn(c, "far").setPosition(2000, 0);
+      const cam = node("cam", c);
+      cam.addComponent(Camera);
+    });
+    const frame = recorder(h);
+    expect(frame().map((d) => d.node.name)).toEqual(["home"]);
+    h.get("Canvas/cam").setPosition(2000, 0);
+    expect(frame().map((d) => d.node.name)).toEqual(["far"]);
+  });
+
+  it("a drawing that may paint beyond its box is never culled", () => {
+    class Wide extends RenderComponent {
+      draw(_ctx: DrawContext): void {}
+    }
+    const { h } = stage((c) => node("wide", c, 5000, 0, 10, 10).addComponent(Wide));
+    expect(recorder(h)().map((d) => d.node.name)).toEqual(["wide"]);
+  });
+});

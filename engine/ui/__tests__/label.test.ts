@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BitmapFont, Node, Rect, Sprite, SpriteFrame, Texture2D, cssFont } from "../../index";
+import { BitmapFont, Node, Rect, RichText, Sprite, SpriteFrame, Texture2D, cssFont } from "../../index";
 import { RecordingContext, node, stage } from "../../render/__tests__/stage";
 import { HorizontalTextAlignment, Label, Overflow, VerticalTextAlignment } from "../Label";
 
@@ -141,8 +141,9 @@ describe("text on any machine", () => {
   });
 
   it.each([
-    ["with a caption child", true, "placeholder btn_bg (unnamed)"],
-    ["alone", false, "image ui/btn_bg [all] → -50,-20 100x40"],
+    ["with a caption child", "label", "placeholder btn_bg (unnamed)"],
+    ["with a rich text caption child", "rich", "placeholder btn_bg (unnamed)"],
+    ["alone", null, "image ui/btn_bg [all] → -50,-20 100x40"],
   ])("a placeholder frame %s: the caption's box draws no name", (_name, caption, call) => {
     const { canvas } = stage(() => {});
     const n = new Node("button");
@@ -151,7 +152,8 @@ describe("text on any machine", () => {
     n.addComponent(Sprite)!.spriteFrame = new SpriteFrame("ui/btn_bg", 100, 40);
     if (caption) {
       const c = new Node("label");
-      c.addComponent(Label)!.string = "开始";
+      if (caption === "label") c.addComponent(Label)!.string = "开始";
+      else c.addComponent(RichText)!.string = "<b>开始</b>";
       n.addChild(c);
     }
     const rec = new RecordingContext(n);

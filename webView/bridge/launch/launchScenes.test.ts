@@ -1,42 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { Label, Node, defineScene, type SceneAsset } from "@engine";
+import { Label, Node, defineScene } from "@engine";
 import { createHarness } from "@engine/testing";
-import { launchSceneName } from "../boot/startPage";
-import { installIframeSDK, type IframeSDK } from "../iframeSDK";
+import { installIframeSDK } from "../iframeSDK";
 import { LaunchStub } from "./LaunchStub";
-import type { PageDeclaration } from "../../../tools/build/page";
 import * as quorvel from "../../localWeb/quorvel/bundles/main";
-import * as sulbrek from "../../localWeb/sulbrek/bundles/main";
 import taldomirPage from "../../localWeb/taldomir/page";
-import sulbrekPage from "../../localWeb/sulbrek/page";
 import quorvelSDK from "../../localWeb/quorvel/iframeSDK";
-import sulbrekSDK from "../../localWeb/sulbrek/iframeSDK";
-
-type Row = [string, { launchScene: SceneAsset }, PageDeclaration, IframeSDK, "load" | "start" | "never"];
-
-const GAMES: Row[] = [
-  ["sulbrek", sulbrek, sulbrekPage, sulbrekSDK, "load"],
-];
 
 describe("stand-in launch scenes", () => {
-  it.each(GAMES)("%s: the page opens the scene its settings name, in its scripts bundle", (name, bundle, page) => {
-    expect(page.name).toBe(name);
-    expect(bundle.launchScene.name).toBe(launchSceneName(page.settings.launchScene));
-    expect(page.launchBundle).toBe("main");
-    expect(page.settings.orientation).toBe("landscape");
-    expect(page.settings.groupList[0]).toBe("default");
-  });
-
-  it.each(GAMES)("%s: reports its orientation once as its start-up would, and shows its name", (name, bundle, _page, sdk, initAt) => {
-    const h = createHarness();
-    installIframeSDK(sdk);
-    h.loadScene(bundle.launchScene);
-    h.step(2);
-    const expected = initAt === "never" ? [] : [`adkey://tag=gameShowing&game=${name}&args_0=landscape`];
-    expect(h.host.prompts).toEqual(expected);
-    expect(h.get("Canvas/title").getComponent(Label)?.string).toBe(name);
-  });
-
   it.each([
     ["load", 1],
     ["start", 0],

@@ -33,13 +33,8 @@ export abstract class CasualAudioManager extends Component {
     director.addPersistRootNode(this.node);
     this.audioArr = this.getComponents(AudioSource);
     this.register();
-    game.on("hide", this.onHide, this);
-    game.on("show", this.onShow, this);
-  }
-
-  protected override onDestroy(): void {
-    game.off("hide", this.onHide, this);
-    game.off("show", this.onShow, this);
+    this.listen(game, "hide", this.onHide);
+    this.listen(game, "show", this.onShow);
   }
 
   private onHide(): void {

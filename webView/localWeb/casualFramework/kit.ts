@@ -38,13 +38,16 @@ export interface ClickTarget {
   data?: string;
 }
 
-/** A rounded box with a caption whose click calls `method` of `component` on `target` with `data`. */
-export function button(name: string, caption: string, size: { width: number; height: number }, color: Color, click: ClickTarget): Node {
+/**
+ * A rounded box with a caption whose click calls `method` of `component` on `target` with `data`, or
+ * runs the handler given (`EventHandler.to(comp, "btnCallBack", data)`, which the compiler checks).
+ */
+export function button(name: string, caption: string, size: { width: number; height: number }, color: Color, click: ClickTarget | EventHandler): Node {
   const n = box(name, size.width, size.height, color, Math.min(20, size.height / 3));
   n.addChild(text("label", caption, Math.min(34, Math.round(size.height * 0.42))));
   const b = n.addComponent(Button)!;
   b.transition = "scale";
-  b.clickEvents = [EventHandler.create(click.target, click.component, click.method, click.data ?? "")];
+  b.clickEvents = [click instanceof EventHandler ? click : EventHandler.create(click.target, click.component, click.method, click.data ?? "")];
   return n;
 }
 

@@ -17,8 +17,18 @@ import { definePage } from "../../../tools/build/page";
 //   leaves the launch on its message with a "重试" button that starts a new round.
 // - The shop holds roles 0-7, 8-14 and 15-18 on its three pages and keeps every page shown, so that the
 //   third page's roles stay reachable.
-// - The lobby, the matches and the home areas are entry points (screens/standIns) that name what the
-//   player chose and lead back to the menu, until they are built.
+// - Characters (characters/): a dynamic box body tagged 66 that may tilt; walking moves the node 5 px a
+//   frame, a jump is an impulse of 7000 at the centre of mass; past 30° a character falls and turns itself
+//   upright 5° a frame (the turn stops the body's own spin, which would tip it back over). Computer players
+//   steer by the running mode's routine and draw everything from the engine's seeded source.
+// - The lobby (screens/matchScene) fills its places by a 59-in-100 draw each second; the match
+//   (screens/gameScene) holds the six mode worlds under "modeParent" and their overlays under the screen
+//   camera's "overlay", with the ranking list, the pause, win and lose dialogs and the role offer.
+// - Steal eggs and ball chase last 60 s of play and place by distinct totals; the player wins with a
+//   podium place. The ball is a light circle (restitution 0.6); a touch from below that sends it up scores 1,
+//   at most once per 0.5 s per character (modes/modeBalloon).
+// - The modes still to be built show their floor and a caption; the home areas are entry points
+//   (screens/standIns) that lead back to the menu, until they are built.
 
 // The page: landscape with physics, launched from "FirstLoadScene" in "main"; the
 // launch loads the scene bundle "Scene", and "resources" holds the prefabs loaded by name.

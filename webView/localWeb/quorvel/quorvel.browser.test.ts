@@ -40,6 +40,34 @@ function inPage<T, A>(page: Page, fn: (e: any, arg: A) => T, arg: A): Promise<T>
 const sceneIs = (page: Page, name: string) =>
   page.waitForFunction((n) => (window as any).gameEngine?.hasEngine() && (window as any).gameEngine.currentEngine().director.sceneName === n, name, WAIT);
 
+/** Waits until the scene change's cover has lifted (the hub holds no transition any more). */
+const coverGone = (page: Page) =>
+  page.waitForFunction(() => {
+    const d = (window as any).gameEngine.currentEngine().director;
+    const hub = d.getPersistRootNodes().find((n: any) => n.name === "rootNode");
+    return !!hub && !hub.getChildByName("guoDuEffect");
+  }, null, WAIT);
+
+/** Waits until the node at the path (in the scene, or under a persistent root) is hidden. */
+const hidden = (page: Page, path: string) =>
+  page.waitForFunction(
+    (p) => {
+      const d = (window as any).gameEngine.currentEngine().director;
+      const roots = [d.getScene(), ...d.getPersistRootNodes()];
+      const n = roots.map((r: any) => (r.name === p.split("/")[0] ? r.getChildByPath(p.split("/").slice(1).join("/")) : r.getChildByPath(p))).find((x: any) => x);
+      return !n || !n.activeInHierarchy;
+    },
+    path,
+    WAIT,
+  );
+
+/** Waits until the carousel rests on a page and takes moves again. */
+const carouselAt = (page: Page, middle: number) =>
+  page.waitForFunction((m) => {
+    const c = (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/chooleLevel").getComponent("chooleLevel");
+    return c.middle === m && c.couldMove;
+  }, middle, WAIT);
+
 /** Waits until the node at the path (in the scene, or under a persistent root) is shown and fully opened. */
 const shown = (page: Page, path: string) =>
   page.waitForFunction(
@@ -89,7 +117,7 @@ describe("the party game's page in Chromium", () => {
 
       await tap(page, "Canvas/btnStart");
       await sceneIs(page, "menuScene");
-      await page.waitForTimeout(800);
+      await coverGone(page);
       await shot(page, "menu");
 
       // free coins: the hub's dialog, a video watched to the end, 5000 coins once
@@ -106,7 +134,7 @@ describe("the party game's page in Chromium", () => {
       await page.waitForFunction((b) => (window as any).globalData.getCoinNum() === b + 5000, before, WAIT);
 
       // the wheel: the day's first spin is free (no video), the next one asks for one
-      await page.waitForTimeout(400);
+      await hidden(page, "rootNode/dialogCoin");
       await tap(page, "Canvas/btnChouJiang");
       await shown(page, "Canvas/dialogChouJiang");
       await shot(page, "wheel");
@@ -117,33 +145,33 @@ describe("the party game's page in Chromium", () => {
       expect((await bridge.waitForMessage("showVideo")).args).toEqual(["undefined"]);
       await page.evaluate(() => (window as any).iframeSDK.VideoCallBack(false));
       await tap(page, "Canvas/dialogChouJiang/bg/btnClose");
-      await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/dialogChouJiang").active, null, WAIT);
+      await hidden(page, "Canvas/dialogChouJiang");
 
       // online rewards
       await tap(page, "Canvas/btnOnline");
       await shown(page, "Canvas/dialogOnlineReward");
       await shot(page, "online");
       await tap(page, "Canvas/dialogOnlineReward/bg/btnClose");
-      await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/dialogOnlineReward").active, null, WAIT);
+      await hidden(page, "Canvas/dialogOnlineReward");
 
       // the score ranking, and the home area's entry point
       await tap(page, "Canvas/btnRank");
       await shown(page, "Canvas/dialogRankSelf");
       await shot(page, "rank");
       await tap(page, "Canvas/dialogRankSelf/bg/btnClose");
-      await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/dialogRankSelf").active, null, WAIT);
+      await hidden(page, "Canvas/dialogRankSelf");
       await tap(page, "Canvas/btnHome");
       await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.sceneName.startsWith("jiaYuan"), null, WAIT);
-      await page.waitForTimeout(300);
+      await coverGone(page);
       await shot(page, "home");
       await tap(page, "Canvas/btnBack");
       await sceneIs(page, "menuScene");
-      await page.waitForTimeout(800);
+      await coverGone(page);
 
       // carousel: to the locked door maze, its unlock video, then back to the race
-      for (let i = 0; i < 5; i++) {
+      for (let i = 1; i <= 5; i++) {
         await tap(page, "Canvas/btn右");
-        await page.waitForTimeout(300);
+        await carouselAt(page, i);
       }
       await shot(page, "carousel");
       await tap(page, "Canvas/chooleLevel/level5");
@@ -153,7 +181,7 @@ describe("the party game's page in Chromium", () => {
       expect((await bridge.waitForMessage("showVideo")).args).toEqual(["undefined"]);
       await page.evaluate(() => (window as any).iframeSDK.VideoCallBack(true));
       await page.waitForFunction(() => (window as any).globalData.data.mode6Times === 1, null, WAIT);
-      await page.waitForTimeout(400);
+      await hidden(page, "Canvas/dialogUnlockMode");
 
       // play the door maze: the role offer, then the lobby's entry point
       await tap(page, "Canvas/chooleLevel/level5");
@@ -171,11 +199,12 @@ describe("the party game's page in Chromium", () => {
       // back to the menu, then the shop: a role the coins do not reach asks for a video
       await tap(page, "Canvas/btnBack");
       await sceneIs(page, "menuScene");
-      await page.waitForTimeout(800);
+      await coverGone(page);
       await page.evaluate(() => ((window as any).globalData.data.coinNum = 0));
       await tap(page, "Canvas/btnShop");
       await sceneIs(page, "shopScene");
-      await page.waitForTimeout(400);
+      // the panel's entry clip has ended
+      await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/panel").scale === 1, null, WAIT);
       await shot(page, "shop");
       // the shop opens on the page of the role in use (the offered one, drawn at random); the first page is
       // at most two to the left, and one of its roles 1–7 is still locked
@@ -199,6 +228,8 @@ describe("the party game's page in Chromium", () => {
       expect(showing).toHaveLength(1);
       expect(showing[0]).toMatchObject({ game: "quorvel", args: ["landscape"] });
       expect(bridge.messages.filter((m) => m.tag === "showVideo")).toHaveLength(5);
+      // the page's start-up report, banners, interstitials, videos and the more-games button's question; nothing else
+      expect([...new Set(bridge.messages.map((m) => m.tag))].sort()).toEqual(["gameShowing", "getOPPOShowMoreGameFlag", "hideBanner", "showBanner", "showInters", "showVideo"]);
       expect(bridge.errors).toEqual([]);
     } finally {
       await bridge.close();

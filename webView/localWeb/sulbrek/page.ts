@@ -1,28 +1,25 @@
 import { definePage } from "../../../tools/build/page";
+import { COLLISION_MATRIX, GROUP_LIST } from "./framework/groups";
 
-// The gun battle game's page: its physics script carries no stamp. Its "resources", "audio", "scene",
-// "spine", "texture2" and "textureJPG" bundles join when the game brings them; until then the page
-// opens the scripts bundle "main" with its launch scene.
+// The gun battle game's page: landscape with physics (its physics script carries no stamp). The launch
+// scene "New Scene" in "main" loads the scene bundle "scene"; "resources" holds the three data tables.
 export default definePage({
   name: "sulbrek",
   title: "sulbrek",
   settings: {
-    groupList: ["default", "self", "enemy", "selfBt", "enemyBt", "UI", "bulletShell"],
-    collisionMatrix: [
-      [true, true, true, true, true, null, true],
-      [true, false, null, null, true],
-      [true, false, false, true],
-      [true, false, true, false],
-      [true, true, false, false, false],
-      [false, false, false, false, false, false],
-      [true, false, false, false, false, false, false],
-    ],
-    hasResourcesBundle: false,
+    platform: "web-mobile",
+    groupList: GROUP_LIST,
+    collisionMatrix: COLLISION_MATRIX,
+    hasResourcesBundle: true,
+    hasStartSceneBundle: false,
+    remoteBundles: [],
+    subpackages: [],
     launchScene: "assets/New Scene.scene",
     orientation: "landscape",
+    jsList: [],
   },
   physics: true,
   engineFiles: { physicsStamped: false },
-  bundles: { main: "bundles/main" },
+  bundles: { internal: "../../../engine/assets/internal", resources: "bundles/resources", scene: "bundles/scene", main: "bundles/main" },
   launchBundle: "main",
 });

@@ -11,8 +11,17 @@ import { definePage } from "../../../tools/build/page";
 // - Save records are one JSON text per record kind under the page's storage prefix; a record that does
 //   not parse or has the wrong shape starts from its default with a log line, the others stay.
 // - Daily resets compare the whole date; damage never goes below 0; counts are clamped to 32 bits.
-// - Art and sound are labelled placeholders and silent clips; the battle and the hall are stand-ins
-//   (bundles/preBundle/standInScreens.ts) until they are built.
+// - Art and sound are labelled placeholders and silent clips; the hall is a stand-in
+//   (bundles/preBundle/standInScreens.ts) until it is built.
+// - Battle: the stand-in armatures carry the timed events the fight runs on (core/battle/
+//   fighterSkeletons.ts). The joystick reads a push of more than 20 px as a direction (the arrow keys
+//   and A/D push it too); a skill's cool-down cover counts its row's `cdtime` and then makes the skill
+//   usable again; a bullet only flies for show, the skill's own hit event lands the blow. The first
+//   levels' monsters learn their skills two slots at a time so a new player can win them.
+// - Faults mended: a tutorial jump tapped while the mecha is still busy waits for a tap that takes
+//   (else the next overlay, opened on landing, never came); after the tutorial's ultimate the skill
+//   buttons act, so a fight the ultimate did not finish can still be ended; a paused fighter keeps
+//   still (its velocity is held) instead of sliding on; a lunge stops with its attack.
 export default definePage({
   name: "vornik",
   title: "vornik",

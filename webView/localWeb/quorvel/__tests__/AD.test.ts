@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { Node, defineScene } from "@engine";
+import { AA_btnCloseControl } from "../framework/AA_btnCloseControl";
 import { REWARDS } from "../framework/AD";
 import { AD, partyPage } from "./fixtures";
 
@@ -69,5 +71,25 @@ describe("the party ad facade", () => {
     AD.chanPing();
     expect(h.host.tags()).toEqual([]);
     expect(paid).toEqual({});
+  });
+
+  it.each([
+    [true, ["closeA"]],
+    [false, ["closeB"]],
+  ])("with btnCloseOn %s the close buttons shown each time the dialog opens are %j", (on, shown) => {
+    const h = partyPage();
+    AD.btnCloseOn = on;
+    const dialog = new Node("dialog");
+    h.loadScene(defineScene("S", (scene) => scene.addChild(dialog)));
+    for (const [name, isOn] of [["closeA", true], ["closeB", false]] as const) {
+      const b = new Node(name);
+      b.addComponent(AA_btnCloseControl)!.isOn = isOn;
+      dialog.addChild(b);
+    }
+    for (let i = 0; i < 3; i++) {
+      dialog.active = false;
+      dialog.active = true;
+      expect(dialog.children.filter((c) => c.activeInHierarchy).map((c) => c.name)).toEqual(shown);
+    }
   });
 });

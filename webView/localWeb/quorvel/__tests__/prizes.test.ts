@@ -100,4 +100,16 @@ describe("the daily chest", () => {
     h.tap("Canvas/chouJiang/bg/box2");
     expect(boxText(h, 2)).toBe("谢谢参与");
   });
+
+  it("a press on a box already opened today asks for no video and draws nothing", () => {
+    const h = partyPage({ date: new Date(2026, 11, 30, 9) });
+    bootToMenu(h);
+    const chest = openChest(h);
+    h.tap("Canvas/chouJiang/bg/box0");
+    const drawn = { ...chest.data, hadChouQu: chest.data.hadChouQu.slice() };
+    h.tap("Canvas/chouJiang/bg/box0");
+    h.step(1);
+    expect(h.host.count("showVideo")).toBe(0);
+    expect(chest.data).toEqual(drawn);
+  });
 });

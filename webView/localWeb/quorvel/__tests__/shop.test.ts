@@ -40,6 +40,18 @@ describe("the role shop", () => {
     expect(h.host.count("showVideo")).toBe(0);
   });
 
+  it("each role button names its price or its state, and follows a purchase", () => {
+    const h = atShop(() => (globalData.data.coinNum = 5000));
+    const tag = (role: number) => {
+      const page = role < 8 ? 1 : role < 15 ? 2 : 3;
+      return h.get(`Canvas/panel/pageView/content/page${page}/role${role}/tag`).getComponent(Label)!.string;
+    };
+    expect([0, 3, 4, 8, 12, 16].map(tag)).toEqual(["使用中", "2000金币", "5000金币", "8000金币", "10000金币", "彩蛋角色"]);
+    choose(h, 4);
+    h.tap("Canvas/panel/showPanel/btnBuy");
+    expect([tag(0), tag(4)]).toEqual(["已拥有", "使用中"]);
+  });
+
   it("a purchase spends only its price", () => {
     const h = atShop(() => (globalData.data.coinNum = 12345));
     choose(h, 5);

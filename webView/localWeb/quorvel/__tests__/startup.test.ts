@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Label, ProgressBar, assetManager, director } from "@engine";
+import { Label, Node, ProgressBar, assetManager, defineScene, director } from "@engine";
+import { loadBundle } from "../framework/loadBundle";
 import sceneBundle from "../bundles/Scene";
 import { LOAD_ATTEMPTS } from "../../casualFramework/loadBundle";
 import { getPhysicsManager } from "@engine/physics";
@@ -85,5 +86,21 @@ describe("party start-up", () => {
     }
     expect(stepUntil(h, sceneIs("loadScene"))).toBe(true);
     expect(h.host.tags().filter((t) => t === "gameShowing")).toHaveLength(1);
+  });
+
+  it("a launch with no scenes to load ahead opens the next scene at once, without the 2 s wait", () => {
+    const h = partyPage();
+    h.loadScene(
+      defineScene("bare", (scene) => {
+        const n = new Node("launch");
+        const loader = n.addComponent(loadBundle)!;
+        loader.sceneAll = [];
+        loader.nextScene = "loadScene";
+        scene.addChild(n);
+      }),
+    );
+    // the scene bundle is opened on the way, as the launch did not open it
+    expect(h.stepUntil(sceneIs("loadScene"), 30, "the loading scene")).toBeLessThan(30);
+    expect(h.logs().some((l) => l.startsWith("加载完毕"))).toBe(false);
   });
 });

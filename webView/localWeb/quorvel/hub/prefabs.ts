@@ -1,4 +1,4 @@
-import { Color, Node, definePrefab } from "@engine";
+import { Color, EventHandler, Node, definePrefab } from "@engine";
 import { box, button, dialogFrame, place, text } from "../../casualFramework/kit";
 import { chestPrefab } from "../popups/chouJiang/build";
 import { dialogADTips } from "../popups/dialogADTips";
@@ -42,17 +42,17 @@ export function hubPrefabs() {
 /** The two dialogs that sit on the hub, so that any scene can open them. */
 export function hubDialogs(hub: Node): { dialogCoin: Node; dialogADTips: Node } {
   const coins = dialogFrame("dialogCoin", 620, 420, "免费金币");
+  const coinDialog = coins.node.addComponent(dialogCoin)!;
   place(coins.panel, text("desc", "观看视频即可获得5000金币", 34, BROWN), 0, 40);
-  place(coins.panel, button("btnGet", "立即领取", { width: 260, height: 90 }, GREEN, { target: coins.node, component: "dialogCoin", method: "btnCallBack", data: "立即领取" }), 0, -110);
-  const close1 = place(coins.panel, button("btnClose", "关闭", { width: 120, height: 60 }, GREY, { target: coins.node, component: "dialogCoin", method: "btnCallBack", data: "关闭" }), 250, 160);
-  coins.node.addComponent(dialogCoin)!.btnClose = close1;
+  place(coins.panel, button("btnGet", "立即领取", { width: 260, height: 90 }, GREEN, EventHandler.to(coinDialog, "btnCallBack", "立即领取")), 0, -110);
+  coinDialog.btnClose = place(coins.panel, button("btnClose", "关闭", { width: 120, height: 60 }, GREY, EventHandler.to(coinDialog, "btnCallBack", "关闭")), 250, 160);
   hub.addChild(coins.node);
 
   const tips = dialogFrame("dialogADTips", 620, 420, "看视频领奖励");
+  const tipDialog = tips.node.addComponent(dialogADTips)!;
   place(tips.panel, text("desc", "观看一段视频即可领取奖励", 34, BROWN), 0, 40);
-  place(tips.panel, button("btnGet", "立即领取", { width: 260, height: 90 }, GREEN, { target: tips.node, component: "dialogADTips", method: "btnCallBack", data: "立即领取" }), 0, -110);
-  const close2 = place(tips.panel, button("btnClose", "关闭", { width: 120, height: 60 }, GREY, { target: tips.node, component: "dialogADTips", method: "btnCallBack", data: "关闭" }), 250, 160);
-  tips.node.addComponent(dialogADTips)!.btnClose = close2;
+  place(tips.panel, button("btnGet", "立即领取", { width: 260, height: 90 }, GREEN, EventHandler.to(tipDialog, "btnCallBack", "立即领取")), 0, -110);
+  tipDialog.btnClose = place(tips.panel, button("btnClose", "关闭", { width: 120, height: 60 }, GREY, EventHandler.to(tipDialog, "btnCallBack", "关闭")), 250, 160);
   hub.addChild(tips.node);
   return { dialogCoin: coins.node, dialogADTips: tips.node };
 }

@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { Label, director } from "@engine";
+import { Director, Label, audioEngine, director } from "@engine";
 import type { Harness } from "@engine/testing";
 import { GameControl } from "../template/GameControl";
+import { PopupManager } from "../template/PopupManager";
 import { enemyManager } from "../template/enemyManager";
 import { soundEffctMag } from "../template/soundEffctMag";
 import { umeManager } from "../template/umeManager";
 import { REBORN_SECONDS } from "../screens/Game";
-import { answerVideo, stored, stepUntil } from "./fixtures";
+import { answerVideo, homePage, stored, stepUntil } from "./fixtures";
 import { battlePage, dead, ended, game, play, sceneIs, wave } from "./battleFixtures";
 
 const label = (h: Harness, path: string) => h.get(path).getComponent(Label)!.string;
@@ -150,6 +151,22 @@ describe("the battle's video actions", () => {
     expect(umeCount(a.event)).toBe(answer === "watched" ? 1 : 0);
   });
 
+  it("a repair video the host never answers ends unpaid: the battle and the music run again", () => {
+    const h = battlePage({ seed: 3, map: 7 });
+    play(h, () => GameControl.getIns().player!.hp < GameControl.getIns().player!.stats.hp, { fire: false });
+    const hp = GameControl.getIns().player!.hp;
+    h.tap(h.get("Canvas/uiContent/addHpBtn"));
+    expect(GameControl.getIns().paused).toBe(true);
+    h.advance(60);
+    expect(GameControl.getIns().paused).toBe(true);
+    h.advance(61);
+    expect(GameControl.getIns().paused).toBe(false);
+    expect(soundEffctMag.getIns().isBgmPaused).toBe(false);
+    expect(director.isPaused()).toBe(false);
+    expect(GameControl.getIns().player!.hp).toBeLessThanOrEqual(hp);
+    expect(umeCount("10023")).toBe(0);
+  });
+
   it("a revive video closed early leaves the panel open and its countdown going on from where it stood", () => {
     const h = battlePage({ seed: 3, map: 7 });
     play(h, dead, { fire: false });
@@ -164,6 +181,24 @@ describe("the battle's video actions", () => {
     expect(h.get("Canvas/rebornPopup/num").getComponent(Label)!.string).toBe("2");
     h.advance(2);
     expect(game(h).ended).toBe("lose");
+  });
+
+  it("the normal reward taken while the double's video plays: paid once, no double, one way home", () => {
+    const h = battlePage();
+    play(h, () => GameControl.getIns().coin > 0, { skill: true });
+    GameControl.getIns().win();
+    h.advance(2);
+    const coin = GameControl.getIns().coin;
+    let launches = 0;
+    director.on(Director.EVENT_AFTER_SCENE_LAUNCH, () => launches++);
+    h.tap(h.get("Canvas/resultNode/gameOverPopup/getRewardDoubleBtn"));
+    h.tap(h.get("Canvas/resultNode/gameOverPopup/getRewardBtn"));
+    answerVideo(h, "watched");
+    expect(sceneIs(h, "main")).toBe(true);
+    h.step(10);
+    expect(JSON.parse(stored(h, "money")!).coin).toBe(2000 + coin);
+    expect(umeCount("10025")).toBe(0);
+    expect(launches).toBe(1);
   });
 
   it("a win never offers the revive panel, whatever revives are left", () => {
@@ -209,5 +244,101 @@ describe("leaving the battle", () => {
     const atHome = h.counts();
     replay();
     expect(h.counts()).toEqual(atHome);
+  });
+});
+
+describe("the touch controls", () => {
+  it("one finger drives with the pad while another holds the attack button; the skill button starts its cool-down", () => {
+    const h = battlePage();
+    const pad = h.get("Canvas/uiContent/joystack/pad");
+    const tank = () => GameControl.getIns().player!;
+    const centre = h.pointOf(pad);
+    const x0 = tank().node.x;
+    h.press(0, centre);
+    h.move(0, { x: centre.x + 60, y: centre.y });
+    h.step(30);
+    const x1 = tank().node.x;
+    expect(x1).toBeGreaterThan(x0);
+
+    // the second finger fires while the first still drives
+    const shells = new Set<object>();
+    const count = () => {
+      for (const n of h.get("Canvas/battle").children) if (n.group === "playerBullet") shells.add(n);
+    };
+    h.press(1, "Canvas/uiContent/joystack/attackBtn");
+    for (let i = 0; i < 120; i++) {
+      h.step(1);
+      count();
+    }
+    expect(shells.size).toBeGreaterThanOrEqual(2);
+    expect(tank().node.x).toBeGreaterThan(x1);
+    h.release(1);
+    h.release(0);
+    const held = shells.size;
+    const x2 = tank().node.x;
+    for (let i = 0; i < 120; i++) {
+      h.step(1);
+      count();
+    }
+    expect(shells.size).toBe(held);
+    expect(tank().node.x).toBe(x2);
+
+    h.tap("Canvas/uiContent/joystack/skillBtn");
+    expect(label(h, "Canvas/uiContent/joystack/skillBtn/label")).toMatch(/^\d+s$/);
+  });
+});
+
+
+describe("the pause panel's sound switch", () => {
+  it("stops the music, is saved, and the next battle starts silent until it is switched back on", () => {
+    const h = homePage();
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+    h.tap(h.get("Canvas/main/startBtn"));
+    expect(sceneIs(h, "game")).toBe(true);
+    h.step(10);
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+    h.tap(h.get("Canvas/uiContent/pauseBtn"));
+    h.tap(h.get("Canvas/pausePopup/panel/soundBtn"));
+    expect(label(h, "Canvas/pausePopup/panel/soundBtn/label")).toBe("音效：关");
+    expect(audioEngine.isMusicPlaying()).toBe(false);
+    expect(stored(h, "sound")).toBe("0");
+    h.tap(h.get("Canvas/pausePopup/panel/backHomeBtn"));
+    expect(sceneIs(h, "main")).toBe(true);
+    h.step(10);
+    expect(audioEngine.isMusicPlaying()).toBe(false);
+    h.tap(h.get("Canvas/main/startBtn"));
+    expect(sceneIs(h, "game")).toBe(true);
+    h.step(10);
+    h.tap(h.get("Canvas/uiContent/pauseBtn"));
+    expect(label(h, "Canvas/pausePopup/panel/soundBtn/label")).toBe("音效：关");
+    h.tap(h.get("Canvas/pausePopup/panel/soundBtn"));
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+    expect(stored(h, "sound")).toBe("1");
+  });
+});
+
+describe("a whole run by touch, from the home", () => {
+  it("start, hold the attack button and call the skill until the map is won, collect, and the home opens the drop box", () => {
+    const h = homePage({ seed: 7 });
+    h.tap(h.get("Canvas/main/startBtn"));
+    expect(sceneIs(h, "game")).toBe(true);
+    h.step(5);
+    h.press(1, "Canvas/uiContent/joystack/attackBtn");
+    let frames = 0;
+    while (game(h).ended === null && frames < 240 * 60) {
+      if (frames % 60 === 0) h.tap("Canvas/uiContent/joystack/skillBtn", 2);
+      else h.step(1);
+      frames++;
+    }
+    h.release(1);
+    expect(game(h).ended).toBe("win");
+    const { coin } = GameControl.getIns();
+    h.advance(2);
+    h.tap(h.get("Canvas/resultNode/gameOverPopup/getRewardBtn"));
+    expect(sceneIs(h, "main")).toBe(true);
+    h.step(5);
+    expect(JSON.parse(stored(h, "money")!).coin).toBe(2000 + coin);
+    expect(PopupManager.getIns().names()).toEqual(["ShowDropPopup"]);
+    expect(h.host.count("gameShowing")).toBe(1);
   });
 });

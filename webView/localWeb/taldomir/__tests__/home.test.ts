@@ -4,17 +4,24 @@ import type { Harness } from "@engine/testing";
 import { CardsManager } from "../template/CardsManager";
 import { GameControl } from "../template/GameControl";
 import { PopupManager } from "../template/PopupManager";
+import { UiControl } from "../template/UiControl";
 import { cardsType, Material } from "../template/EnumMag";
 import { moneyMag } from "../template/moneyMag";
 import { soundEffctMag } from "../template/soundEffctMag";
 import { umeManager } from "../template/umeManager";
 import { TABLES } from "../template/tables";
-import { FREE_COIN } from "../screens/Main";
+import { FREE_COIN, ONLINE_REWARD_COIN, ONLINE_REWARD_SECONDS } from "../screens/Main";
 import { LEVEL_VIDEO_COIN } from "../popups/seletLevel";
 import { STORE_FREE_COIN } from "../popups/storePopup";
 import { UNLOCK_FAIL_DELAY, refitTank } from "../popups/refitTank";
 import { nextDayPopup } from "../popups/nextDayPopup";
-import { DEFAULT_DATE, answerVideo, dayText, homePage, stored, tapIn } from "./fixtures";
+import { DEFAULT_DATE, answerVideo, dayText, findNode, homePage, stored, tapIn } from "./fixtures";
+import { battlePage, sceneIs } from "./battleFixtures";
+import { DRAWS_PER_DAY, FREE_EVERY_MS, getDiamondIcon, isShowSpecial, luckDrawPopup } from "../popups/luckDrawPopup";
+import { dropReward, getDropPopup } from "../popups/getDropPopup";
+import { DROP_TAPS } from "../popups/simplePopups";
+import { levelUpCost, skillLevelUpCost, tankStats } from "../template/battle/rules";
+import { skillPopup } from "../popups/skillPopup";
 
 const umeCount = (id: string) => umeManager.getIns().ids().filter((i) => i === id).length;
 const coins = () => moneyMag.getIns().getMoney(Material.coin);
@@ -199,5 +206,287 @@ describe("the home's video actions", () => {
     h.step(3);
     tapIn(h, "Canvas/surpriseGiftPopup", "videoBtn");
     expect(h.host.count("showVideo")).toBe(1);
+  });
+});
+
+describe("the lucky draw", () => {
+  it("ten draws a day: free, then for videos or after ten minutes; the fifth gives 凤凰 shards, the tenth 猛犸 shards", () => {
+    const h = homePage({ seed: 5 });
+    tapHome(h, "luckDrawBtn");
+    const popup = h.get("Canvas/luckDrawPopup");
+    const draws = popup.getComponent(luckDrawPopup)!;
+    const label = (name: string) => findNode(popup, name)!.getComponent(Label)!.string;
+    const before = () => ({ coin: coins(), diamond: moneyMag.getIns().getMoney(Material.diamond), cards: { ...JSON.parse(stored(h, "cards") ?? "{}") } });
+    const drawn: string[] = [];
+    for (let n = 1; n <= DRAWS_PER_DAY; n++) {
+      if (n === 2) {
+        // the free draw comes back after ten minutes
+        expect(label("coutDownLabel")).toBe("10:00后免费");
+        h.advance(FREE_EVERY_MS / 1000 - 10);
+        expect(findNode(popup, "freeBtn")!.active).toBe(false);
+        h.advance(11);
+        expect(label("coutDownLabel")).toBe("本次免费");
+      }
+      const free = findNode(popup, "freeBtn")!.active;
+      expect(free).toBe(n <= 2);
+      tapIn(h, "Canvas/luckDrawPopup", free ? "freeBtn" : "videoBtn");
+      if (!free) answerVideo(h, "watched");
+      const was = before();
+      const e = draws.drawn!;
+      drawn.push(e.cards || e.type);
+      tapIn(h, "Canvas/luckDrawPopup", "oneBtn");
+      const now = before();
+      if (e.type === "coin") expect(now.coin - was.coin).toBe(e.coin);
+      else if (e.type === "diamond") expect(now.diamond - was.diamond).toBe(e.diamond);
+      else expect((now.cards[e.cards] ?? 0) - (was.cards[e.cards] ?? 0)).toBe(10);
+      expect(label("freeLabel")).toBe(n < DRAWS_PER_DAY ? `免费获取(${n}/${DRAWS_PER_DAY})` : `抽奖次数用尽(${DRAWS_PER_DAY}/${DRAWS_PER_DAY})`);
+    }
+    expect(drawn[4]).toBe("1004");
+    expect(drawn[9]).toBe("1012");
+    expect(findNode(popup, "freeBtn")!.active || findNode(popup, "videoBtn")!.active).toBe(false);
+    expect(draws.draw(true)).toBeNull();
+  });
+
+  it("a double reward wants a watched video; until then the draw waits to be collected", () => {
+    const h = homePage({ records: { luckDraw: { count: 4, time: dayText(DEFAULT_DATE), freeAt: 0 } } });
+    tapHome(h, "luckDrawBtn");
+    tapIn(h, "Canvas/luckDrawPopup", "freeBtn");
+    tapIn(h, "Canvas/luckDrawPopup", "twoBtn");
+    answerVideo(h, "skipped");
+    expect(stored(h, "cards")).toBeNull();
+    tapIn(h, "Canvas/luckDrawPopup", "twoBtn");
+    answerVideo(h, "watched");
+    expect(JSON.parse(stored(h, "cards")!)).toEqual({ "1004": 20 });
+  });
+
+  it.each([
+    [3000, true], [2999, false], [3001, false],
+  ])("an entry of %i coins is the special one: %s", (coin, special) => {
+    expect(isShowSpecial({ type: "coin", coin, diamond: 0, cards: "" })).toBe(special);
+  });
+  it.each([
+    [100, "diamond1"], [101, "diamond2"],
+  ])("%i diamonds show %s", (n, icon) => {
+    expect(getDiamondIcon(n)).toBe(icon);
+  });
+});
+
+describe("the airdrop after a won battle", () => {
+  it.each(["watched", "skipped"] as const)("the drop box opens after five taps; the pack closes after its video (%s), paying only a watched one", (answer) => {
+    const h = battlePage();
+    GameControl.getIns().win();
+    h.advance(2);
+    tapIn(h, "Canvas/resultNode", "getRewardBtn");
+    expect(sceneIs(h, "main")).toBe(true);
+    h.step(5);
+    // the day's first home visit also shows the notice, below the drop box
+    expect(open()).toEqual(["noticePopup", "ShowDropPopup"]);
+    for (let i = 0; i < DROP_TAPS; i++) tapIn(h, "Canvas/ShowDropPopup", "box");
+    expect(open()).toEqual(["noticePopup", "getDropPopup"]);
+    const pack = h.get("Canvas/getDropPopup").getComponent(getDropPopup)!;
+    const reward = dropReward(pack.getRewardType);
+    const was = { coin: coins(), diamond: moneyMag.getIns().getMoney(Material.diamond), cards: CardsManager.getIns().getCardsDataById("1004") };
+    tapIn(h, "Canvas/getDropPopup", "videoBtn");
+    answerVideo(h, answer);
+    expect(open()).toEqual(["noticePopup"]);
+    const gain = {
+      coin: coins() - was.coin,
+      diamond: moneyMag.getIns().getMoney(Material.diamond) - was.diamond,
+      cards: CardsManager.getIns().getCardsDataById("1004") - was.cards,
+    };
+    const expected = { coin: 0, diamond: 0, cards: 0 };
+    if (answer === "watched" && reward.kind !== "none") expected[reward.kind] = reward.amount;
+    expect(gain).toEqual(expected);
+  });
+
+  it.each([
+    [0, "cards", 1], [1, "cards", 1], [1.5, "coin", 1000], [2, "coin", 1000], [3, "diamond", 100], [3.5, "none", 0],
+  ])("reward type %s gives %s ×%i", (type, kind, amount) => {
+    expect(dropReward(type)).toEqual({ kind, amount });
+  });
+});
+
+describe("the try-a-tank offer", () => {
+  it("three watched videos pay their coins and give the tank; its pop-up's button counts it and closes the offer", () => {
+    const h = homePage();
+    tapHome(h, "tryBtn");
+    const list = TABLES.tryTank.money;
+    for (let i = 0; i < list.length; i++) {
+      tapIn(h, "Canvas/tryTankPopup", "videoBtn");
+      answerVideo(h, "watched");
+      h.step(3);
+    }
+    expect(coins()).toBe(2000 + list.reduce((a, b) => a + b, 0));
+    expect(GameControl.getIns().getTankData(TABLES.tryTank.tankId).unlock).toBe(1);
+    expect(open()).toEqual(["tryTankPopup", "getTankPopup"]);
+    tapIn(h, "Canvas/getTankPopup", "okBtn");
+    expect(open()).toEqual([]);
+    expect(JSON.parse(stored(h, "getTryTank")!)).toBe(1);
+    expect(umeCount("10052")).toBe(list.length);
+  });
+
+  it("the free try takes the offered tank into a battle", () => {
+    const h = homePage();
+    tapHome(h, "tryBtn");
+    tapIn(h, "Canvas/tryTankPopup", "freeBtn");
+    expect(sceneIs(h, "game")).toBe(true);
+    h.step(5);
+    expect(GameControl.getIns().player!.stats).toEqual(tankStats(GameControl.getIns().tankRow(TABLES.tryTank.tankId)!, 1));
+  });
+});
+
+describe("the map list", () => {
+  it("a locked map opens its unlock panel; coins or a watched video unlock it, and picking it starts the battle on it", () => {
+    const h = homePage({ records: { money: { coin: 4000, diamond: 100 } } });
+    tapHome(h, "seletLevelBtn");
+    const panel = () => findNode(h.get("Canvas/seletLevel"), "popup")!;
+    tapIn(h, "Canvas/seletLevel", "level2");
+    expect(panel().active).toBe(true);
+    tapIn(h, "Canvas/seletLevel", "coinUnlock");
+    expect(coins()).toBe(4000 - TABLES.maps[1].coinCost);
+    expect(panel().active).toBe(false);
+    // map 3 costs more than is left: the coins stay, the video unlocks it
+    tapIn(h, "Canvas/seletLevel", "level3");
+    tapIn(h, "Canvas/seletLevel", "coinUnlock");
+    expect(coins()).toBe(4000 - TABLES.maps[1].coinCost);
+    tapIn(h, "Canvas/seletLevel", "videoBtn");
+    answerVideo(h, "watched");
+    expect(GameControl.getIns().getLevelData().unlocked).toEqual([1, 2, 3]);
+    expect(umeManager.getIns().sent.some((e) => e.id === "10044" && e.params?.unlockMap === "地图3")).toBe(true);
+    tapIn(h, "Canvas/seletLevel", "level3");
+    expect(sceneIs(h, "game")).toBe(true);
+    expect(GameControl.getIns().mapRow().id).toBe(3);
+  });
+});
+
+describe("the rest of the home", () => {
+  it("the online gift can be had after three minutes, once", () => {
+    const h = homePage();
+    tapHome(h, "onlineRewardBtn");
+    tapIn(h, "Canvas/onlineRewardPopup", "getBtn");
+    expect(coins()).toBe(2000);
+    h.advance(ONLINE_REWARD_SECONDS);
+    tapIn(h, "Canvas/onlineRewardPopup", "getBtn");
+    expect(coins()).toBe(2000 + ONLINE_REWARD_COIN);
+    expect(h.get("Canvas/onlineRewardPopup").active).toBe(false);
+    expect(h.get("Canvas/main/onlineRewardBtn").active).toBe(false);
+  });
+
+  it("the back button asks the host for the hall", () => {
+    const h = homePage();
+    tapIn(h, "Canvas/topLayer", "backHallBtn");
+    expect(h.host.prompts.at(-1)).toBe("adkey://tag=exitWeb&game=taldomir");
+  });
+
+  it("opening and closing every pop-up a second time leaves no node, listener or timer behind", () => {
+    const h = homePage();
+    const round = () => {
+      for (const [button, popup] of [
+        ["dailyCoinBtn", "dailyCoinPopup"], ["luckDrawBtn", "luckDrawPopup"], ["nextDayBtn", "nextDayPopup"], ["surpriseGiftBtn", "surpriseGiftPopup"],
+        ["tryBtn", "tryTankPopup"], ["refitBtn", "refitTank"], ["storeBtn", "storePopup"], ["taskBtn", "taskPopup"], ["seletLevelBtn", "seletLevel"],
+      ]) {
+        tapHome(h, button);
+        h.step(20);
+        tapIn(h, `Canvas/${popup}`, "closeBtn");
+        h.step(20);
+        expect(open()).toEqual([]);
+      }
+      h.advance(1);
+    };
+    round();
+    const after = h.counts();
+    round();
+    expect(h.counts()).toEqual(after);
+  });
+});
+
+describe("the garage's level-up and skills", () => {
+  it("levels the chosen tank with coins until they run short, and says so", () => {
+    const h = homePage({ records: { money: { coin: 500, diamond: 100 } } });
+    garageOn(h, 0);
+    tapIn(h, "Canvas/refitTank", "levelUpBtn");
+    expect(tankLevel()).toBe(2);
+    expect(coins()).toBe(500 - levelUpCost(1));
+    tapIn(h, "Canvas/refitTank", "levelUpBtn");
+    expect(tankLevel()).toBe(2);
+    expect(coins()).toBe(500 - levelUpCost(1));
+    expect(findNode(h.get("Canvas/refitTank"), "tip")!.getComponent(Label)!.string).toBe("金币不足");
+    tapIn(h, "Canvas/refitTank", "closeBtn");
+    expect(h.get("Canvas/main/tankInfo").getComponent(Label)!.string).toBe("眼镜蛇 Lv2");
+  });
+
+  it("the skill library opens over the garage: a skill is unlocked with diamonds, levelled with coins or a watched video", () => {
+    const h = homePage({ records: { money: { coin: 1000, diamond: 200 } } });
+    garageOn(h, 0);
+    tapIn(h, "Canvas/refitTank", "skillBtn");
+    h.step(20);
+    expect(open()).toEqual(["refitTank", "skillPopup"]);
+    const skills = h.get("Canvas/skillPopup").getComponent(skillPopup)!;
+    tapIn(h, "Canvas/skillPopup", "seletRightBtn");
+    expect(skills.getIdByIndex(skills.skillIndex)).toBe("2002");
+    tapIn(h, "Canvas/skillPopup", "skillUnlockBtn");
+    expect(GameControl.getIns().getSkillData("2002").unlock).toBe(1);
+    expect(moneyMag.getIns().getMoney(Material.diamond)).toBe(200 - TABLES.skills[1].diamondCost);
+    // the next skill costs more diamonds than are left: nothing is taken
+    tapIn(h, "Canvas/skillPopup", "seletRightBtn");
+    tapIn(h, "Canvas/skillPopup", "skillUnlockBtn");
+    expect(GameControl.getIns().getSkillData("2003").unlock).toBe(0);
+    expect(moneyMag.getIns().getMoney(Material.diamond)).toBe(200 - TABLES.skills[1].diamondCost);
+    tapIn(h, "Canvas/skillPopup", "seletLeftBtn");
+    tapIn(h, "Canvas/skillPopup", "skillLevelUpBtn");
+    expect(GameControl.getIns().getSkillData("2002").level).toBe(2);
+    expect(coins()).toBe(1000 - skillLevelUpCost(1));
+    tapIn(h, "Canvas/skillPopup", "freeSkillLevelUpBtn");
+    answerVideo(h, "skipped");
+    expect(GameControl.getIns().getSkillData("2002").level).toBe(2);
+    tapIn(h, "Canvas/skillPopup", "freeSkillLevelUpBtn");
+    answerVideo(h, "watched");
+    expect(GameControl.getIns().getSkillData("2002").level).toBe(3);
+    expect(umeCount("10022")).toBe(1);
+    // the strongest unlocked skill goes into the next battle
+    expect(GameControl.getIns().battleSkill().id).toBe("2002");
+    tapIn(h, "Canvas/skillPopup", "closeBtn");
+    expect(open()).toEqual(["refitTank"]);
+  });
+
+  it.each([
+    ["2001", 0], ["2003", 2], ["9999", undefined],
+  ])("the skill %s sits at position %s", (id, at) => {
+    const h = homePage();
+    garageOn(h, 0);
+    tapIn(h, "Canvas/refitTank", "skillBtn");
+    h.step(5);
+    expect(h.get("Canvas/skillPopup").getComponent(skillPopup)!.getIndexById(id)).toBe(at);
+  });
+});
+
+describe("the pop-up stack", () => {
+  it("a pop-up that cannot be had is logged and the home's buttons come back", () => {
+    const h = homePage();
+    tapHome(h, "seletLevelBtn");
+    h.step(20);
+    tapIn(h, "Canvas/seletLevel", "closeBtn");
+    expect(open()).toEqual([]);
+    UiControl.getIns().setMainUiActive(false);
+    PopupManager.getIns().openPopup("noSuchPopup");
+    h.step(5);
+    expect(h.logs("error").some((l) => l.includes("\"noSuchPopup\" cannot open"))).toBe(true);
+    expect(h.get("Canvas/main").active).toBe(true);
+    expect(open()).toEqual([]);
+  });
+
+  it("a pop-up asked for twice opens once; one still loading when the scene changes is dropped", () => {
+    const h = homePage();
+    PopupManager.getIns().openPopup("taskPopup");
+    PopupManager.getIns().openPopup("taskPopup");
+    h.step(5);
+    expect(open()).toEqual(["taskPopup"]);
+    expect(h.engine.director.getScene()!.getChildByName("Canvas")!.children.filter((n) => n.name === "taskPopup")).toHaveLength(1);
+    PopupManager.getIns().openPopup("storePopup");
+    GameControl.getIns().goScene("game");
+    expect(sceneIs(h, "game")).toBe(true);
+    h.step(10);
+    expect(open()).toEqual([]);
+    expect(h.get("Canvas").getChildByName("storePopup")).toBeNull();
   });
 });

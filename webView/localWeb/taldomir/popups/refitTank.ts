@@ -254,11 +254,12 @@ export const refitTankPrefab = popupPrefab<refitTank>("refitTank", refitTank, "�
   });
   c.levelUpBtn = btn(info, "levelUpBtn", "升级", -105, -60, COLORS.blue, 200, 70);
   c.freeLevelUpBtn = btn(info, "freeLevelUpBtn", "免费升级", 105, -60, COLORS.orange, 200, 70);
-  c.skillBtn = btn(info, "skillBtn", "技能库", -105, -150, COLORS.grey, 200, 70);
-  c.sureBtn = btn(info, "sureBtn", "出战", 105, -150, COLORS.green, 200, 70);
-  c.battlingLabel = line(info, "battlingLabel", "出战中", -150, 30, COLORS.gold, 105);
-  c.unlockNode = btn(info, "unlockNode", "立即解锁", 0, -210, COLORS.red, 300, 70);
-  c.tipLabel = line(info, "tip", "", -100, 24, COLORS.red);
+  c.skillBtn = btn(info, "skillBtn", "技能库", -105, -140, COLORS.grey, 200, 70);
+  c.sureBtn = btn(info, "sureBtn", "出战", 105, -140, COLORS.green, 200, 70);
+  c.battlingLabel = line(info, "battlingLabel", "出战中", -140, 30, COLORS.gold, 105);
+  // below the skill row, clear of it, inside the info box
+  c.unlockNode = btn(info, "unlockNode", "立即解锁", 0, -212, COLORS.red, 300, 64);
+  c.tipLabel = line(panel, "tip", "", -250, 26, COLORS.red, -250);
   const card = new Node("cardNode");
   card.setPosition(-250, -170);
   line(card, "tip", "收集碎片解锁", 40, 26);

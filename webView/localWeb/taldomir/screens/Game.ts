@@ -259,7 +259,8 @@ export class Game extends Component {
       before: () => (gc.pauseGame(), sound.pauseBgm()),
       after: () => (gc.resumeGame(), sound.resumeBgm()),
       granted: () => {
-        this.getReward(2);
+        // the normal reward may have been taken while the video played: nothing is paid twice
+        if (!this.getReward(2)) return;
         umeManager.getIns().umeEvent("10025");
         this.leaveAfterReward();
       },
@@ -352,9 +353,11 @@ export class Game extends Component {
     log(win ? "战斗胜利" : "战斗失败", gc.score);
   }
   /** Pays the run (once) with the multiplier. */
-  getReward(multiplier: number): void {
+  /** Pays the run's reward once; false when it was paid already. */
+  getReward(multiplier: number): boolean {
     const paid = GameControl.getIns().getReward(multiplier, this.ended === "win");
     if (paid) log("战斗奖励", paid.coin, paid.cards);
+    return paid !== null;
   }
   private collect(multiplier: number): void {
     if (!this.ended) return;

@@ -24,6 +24,7 @@
  * - Clearing the last wave wins; the front's result panel pays score, best score, coins and tank
  *   shards into the stores (`getReward`), all saved under the page's prefix.
  * Strength grows with the wave and the map's `power`; rewards with the map's `coinRate` (tables.ts).
+ * The tanks and shells reach this controller and the waves through `battle/hub.ts`, never by import.
  */
 import { Color, Node, clock, director, log, tween, view, type Prefab } from "@engine";
 import { getPhysicsManager } from "@engine/physics";

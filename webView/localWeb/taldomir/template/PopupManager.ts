@@ -1,4 +1,4 @@
-import { Prefab, assetManager, director, error, log, type Component, type Node } from "@engine";
+import { Prefab, PopupStack, assetManager, director, error, type Component } from "@engine";
 import { pageSingleton } from "./Base";
 import type { PopupName } from "./EnumMag";
 import { UiControl } from "./UiControl";
@@ -13,82 +13,70 @@ export interface PopupComponent extends Component {
   init?(callback?: (...args: unknown[]) => void, data?: unknown): void;
 }
 
-interface Open {
-  name: string;
-  node: Node;
-}
-
 /**
- * The pop-up stack. A pop-up is the prefab "popup/<name>" of the bundle "resources" with a root
- * component of the same name; it goes above everything of the running scene's "Canvas". A name that
- * is open or on its way is not opened twice. A prefab that cannot be had is logged and the home's
- * interface is shown again, so no screen is left without a way on.
+ * The game's pop-ups on the engine's pop-up stack. A pop-up is the prefab "popup/<name>" of the bundle
+ * "resources" with a root component of the same name; it goes on the running scene's "Canvas", each
+ * above the one below it and under the scene's "topLayer" (the home's balances stay visible). A name
+ * that is open or on its way is not opened twice; the scene's change forgets what was open. A prefab
+ * that cannot be had is logged and the home's interface is shown again, so no screen is left without
+ * a way on. The pop-ups pop themselves in (`BaseGamePopup`), so the stack does not animate them.
  */
 export class PopupManager {
-  private stack: Open[] = [];
-  private loading = new Set<string>();
+  private readonly stack: PopupStack<string> = new PopupStack<string>({
+    name: "PopupManager",
+    load: (name, _opts, done) => {
+      const bundle = assetManager.getBundle("resources");
+      if (!bundle) {
+        this.failed(name, "the bundle \"resources\" is not open");
+        return done(new Error("the bundle \"resources\" is not open"));
+      }
+      bundle.load<Prefab>(`popup/${name}`, Prefab, (err, prefab) => {
+        if (err || !prefab) this.failed(name, err?.message ?? "no prefab");
+        done(err, prefab);
+      });
+    },
+    parent: () => director.getScene()?.getChildByName("Canvas") ?? null,
+    // each pop-up draws above the one below it, leaving a layer between for what the lower one shows
+    // above itself (the garage's tanks)
+    zIndex: (name): number => POPUP_Z + 2 * Math.max(0, this.stack.openKeys().indexOf(name)),
+    animate: false,
+    applyData: (node, name) => (node.name = name),
+  });
+
   static getIns(): PopupManager {
     return pageSingleton(KEY, () => new PopupManager());
   }
   openPopup(name: PopupName | string, callback?: (...args: unknown[]) => void, data?: unknown): void {
-    this.prune();
-    if (this.loading.has(name) || this.stack.some((o) => o.name === name)) return;
-    const bundle = assetManager.getBundle("resources");
-    if (!bundle) return this.failed(name, "the bundle \"resources\" is not open");
-    this.loading.add(name);
-    const scene = director.getScene();
-    bundle.load<Prefab>(`popup/${name}`, Prefab, (err, prefab) => {
-      this.loading.delete(name);
-      if (err || !prefab) return this.failed(name, err?.message ?? "no prefab");
-      const canvas = director.getScene()?.getChildByName("Canvas");
-      if (!canvas || director.getScene() !== scene) return log(`[PopupManager] "${name}" arrived after its scene left`);
-      const node = prefab.instantiate();
-      node.name = name;
-      // each pop-up draws above the one below it, leaving a layer between for what the lower one
-      // shows above itself (the garage's tanks)
-      node.zIndex = POPUP_Z + 2 * this.stack.length;
-      // Below the scene's "topLayer" (the home's balances stay visible over pop-ups).
-      const top = canvas.getChildByName("topLayer");
-      if (top) canvas.insertChild(node, top.getSiblingIndex());
-      else canvas.addChild(node);
-      this.stack.push({ name, node });
-      const comp = node.getComponent(name) as PopupComponent | null;
-      try {
-        comp?.init?.(callback, data);
-      } catch (e) {
-        error(`[PopupManager] init of "${name}" failed:`, e);
-      }
+    this.stack.open(name, {
+      onShown: (node) => {
+        const comp = node.getComponent(name) as PopupComponent | null;
+        try {
+          comp?.init?.(callback, data);
+        } catch (e) {
+          error(`[PopupManager] init of "${name}" failed:`, e);
+        }
+      },
     });
   }
   /** Closes the top pop-up. */
   closePopup(): void {
-    this.prune();
-    const top = this.stack.pop();
-    top?.node.destroy();
+    const top = this.top;
+    if (top) this.stack.close(top, { animate: false });
   }
   /** Closes the named pop-up wherever it is on the stack. */
   closePopupByName(name: string): void {
-    this.prune();
-    const i = this.stack.findIndex((o) => o.name === name);
-    if (i < 0) return;
-    const [o] = this.stack.splice(i, 1);
-    o.node.destroy();
+    this.stack.close(name, { animate: false });
   }
   isOpen(name: string): boolean {
-    this.prune();
-    return this.stack.some((o) => o.name === name);
+    return this.stack.state(name) !== "closed";
   }
+  /** The newest pop-up on screen. */
   get top(): string | null {
-    this.prune();
-    return this.stack.length ? this.stack[this.stack.length - 1].name : null;
+    return this.names().at(-1) ?? null;
   }
+  /** The pop-ups on screen, oldest first (not those still loading). */
   names(): string[] {
-    this.prune();
-    return this.stack.map((o) => o.name);
-  }
-  /** Pop-ups leave with their scene. */
-  private prune(): void {
-    this.stack = this.stack.filter((o) => o.node.isValid);
+    return this.stack.openKeys().filter((k) => this.stack.state(k) !== "loading" && this.stack.nodeOf(k)?.isValid);
   }
   private failed(name: string, why: string): void {
     error(`[PopupManager] pop-up "${name}" cannot open (${why})`);

@@ -96,7 +96,10 @@ export class enemyManager {
     const node = this.prefab ? (this.prefab as Prefab).instantiate() : null;
     if (!node) return;
     const tank = node.getComponent(EnemyTank) ?? node.addComponent(EnemyTank)!;
-    if (spec.boss) node.setScale(spec.width / node.width, spec.height / node.height);
+    if (spec.boss) {
+      node.setScale(spec.width / node.width, spec.height / node.height);
+      Base.setLabel(node.getChildByName("name"), "BOSS");
+    }
     const stopX = spec.boss ? FIELD.enemyStopMax - 40 : Base.getRandomNumber(FIELD.enemyStopMin, FIELD.enemyStopMax);
     tank.setup(spec, stopX);
     node.setPosition(FIELD.enemyEnterX, FIELD.groundY + spec.height / 2);

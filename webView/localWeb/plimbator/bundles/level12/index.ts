@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level12Bundle } from "../../levels/level12/level12Prefab";
 
-/** Story level 12: the stand-in until the real level is built. */
-export default standInLevelBundle("level12");
+/** Story level 12: the tomb door and its sudoku lock. */
+export default level12Bundle;

@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level13Bundle } from "../../levels/level13/level13Prefab";
 
-/** Story level 13: the stand-in until the real level is built. */
-export default standInLevelBundle("level13");
+/** Story level 13: the palace. */
+export default level13Bundle;

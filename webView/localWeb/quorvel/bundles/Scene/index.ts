@@ -4,16 +4,18 @@ import { loadScenePre, loadSceneScene } from "../../screens/launch/scenes";
 import { firstSceneScene } from "../../screens/firstScene/build";
 import { menuSceneScene } from "../../screens/menuScene/build";
 import { shopSceneScene } from "../../screens/shopScene/build";
-import { gameSceneStandIn, jiaYuanOtherStandIn, jiaYuanStandIn, matchSceneStandIn } from "../../screens/standIns/standIns";
+import { jiaYuanOtherStandIn, jiaYuanStandIn } from "../../screens/standIns/standIns";
+import { matchSceneScene } from "../../screens/matchScene/build";
+import { gameSceneScene } from "../../screens/gameScene/build";
 
 export default defineBundle("Scene", {
   firstScene: firstSceneScene,
-  gameScene: gameSceneStandIn,
+  gameScene: gameSceneScene,
   jiaYuan: jiaYuanStandIn,
   jiaYuanOther: jiaYuanOtherStandIn,
   loadScene: loadSceneScene,
   loadScenePre,
-  matchScene: matchSceneStandIn,
+  matchScene: matchSceneScene,
   menuScene: menuSceneScene,
   shopScene: shopSceneScene,
 });

@@ -1,4 +1,4 @@
-import { Color, definePrefab } from "@engine";
+import { BlockInputEvents, Color, EventHandler, definePrefab } from "@engine";
 import { box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
 import { BROWN, GOLD, GREY, RED } from "../../ui/colors";
 import { chouJiang } from "./chouJiang";
@@ -9,13 +9,15 @@ const openFx = definePrefab("chestOpenFx", () => box("effect", 150, 150, new Col
 export const chestPrefab = definePrefab("chouJiang", () => {
   const { node, panel } = dialogFrame("chouJiang", 900, 600, "每日宝箱");
   const c = node.addComponent(chouJiang)!;
-  const counter = place(panel, text("suiPianNum", "0", 34, BROWN), 300, 240);
-  place(panel, text("suiPianTitle", "碎片:", 30, BROWN), 220, 240);
+  const counter = place(panel, text("suiPianNum", "0", 34, BROWN), -270, 240);
+  place(panel, text("suiPianTitle", "碎片:", 30, BROWN), -350, 240);
   c.suiPianNumLabel = counter.getComponent("Label") as never;
   for (let i = 0; i < 6; i++) {
-    const b = button(`box${i}`, "宝箱", { width: 200, height: 170 }, GOLD, { target: node, component: "chouJiang", method: "btnCallBack", data: String(i) });
+    const b = button(`box${i}`, "宝箱", { width: 200, height: 170 }, GOLD, EventHandler.to(c, "btnCallBack", String(i)));
     const reward = box("raward", 200, 170, new Color(255, 250, 235, 255), 16);
     reward.active = false;
+    // An opened box's cover takes its touches: a second press would spend a video on a box already drawn.
+    reward.addComponent(BlockInputEvents);
     place(reward, text("icon", "", 40, BROWN), 0, 20);
     place(reward, text("label", "", 28, BROWN), 0, -45);
     b.addChild(reward);
@@ -31,6 +33,6 @@ export const chestPrefab = definePrefab("chouJiang", () => {
   tips.zIndex = 5;
   c.tips = tips;
   c.effect = openFx;
-  place(panel, button("btnClose", "关闭", { width: 120, height: 60 }, GREY, { target: node, component: "chouJiang", method: "btnCallBackClose" }), 380, 250);
+  place(panel, button("btnClose", "关闭", { width: 120, height: 60 }, GREY, EventHandler.to(c, "btnCallBackClose")), 380, 250);
   return node;
 });

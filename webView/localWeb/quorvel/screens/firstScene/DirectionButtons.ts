@@ -9,11 +9,12 @@ export class DirectionButtons extends Component {
   player: playerShow | null = null;
 
   protected override onLoad(): void {
-    this.left?.on("touchstart", this.goLeft, this);
-    this.right?.on("touchstart", this.goRight, this);
+    if (this.left) this.listen(this.left, "touchstart", this.goLeft);
+    if (this.right) this.listen(this.right, "touchstart", this.goRight);
     for (const n of [this.left, this.right]) {
-      n?.on("touchend", this.stop, this);
-      n?.on("touchcancel", this.stop, this);
+      if (!n) continue;
+      this.listen(n, "touchend", this.stop);
+      this.listen(n, "touchcancel", this.stop);
     }
   }
   private goLeft(): void {

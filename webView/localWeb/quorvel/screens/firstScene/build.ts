@@ -1,6 +1,6 @@
-import { Color, Node, defineScene } from "@engine";
+import { Color, EventHandler, Node, defineScene } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
-import { box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
+import { FULL_SCREEN, box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
 import { RoleLook } from "../../hub/RoleLook";
 import { globalData } from "../../framework/globalData";
 import { BLUE, BROWN, GOLD, GREEN, GREY } from "../../ui/colors";
@@ -22,12 +22,14 @@ function solid(name: string, w: number, h: number, x: number, y: number, color: 
 export const firstSceneScene = defineScene("firstScene", (scene) => {
   const canvas = canvasOf(scene, new Color(140, 215, 255, 255));
   const ui = canvas.addComponent(firstScene)!;
-  const click = (data: string) => ({ target: canvas, component: "firstScene", method: "btnCallBack", data });
+  const click = (data: string) => EventHandler.to(ui, "btnCallBack", data);
 
   place(canvas, text("logo", "欢乐派对", 120, new Color(255, 255, 255, 255)), 0, 230);
   place(canvas, text("subtitle", "和朋友一起闯关吧", 36, BROWN), 0, 140);
   place(canvas, button("btnStart", "开始游戏", { width: 320, height: 110 }, GOLD, click("开始游戏")), 0, 20);
 
+  // The grass runs on past the playground to the edges of any wider or taller screen; only the ground is solid.
+  place(canvas, box("grass", FULL_SCREEN.width, 600, new Color(110, 180, 80, 255)), 0, -615);
   canvas.addChild(solid("ground", 1400, 60, 0, -345, new Color(110, 180, 80, 255)));
   canvas.addChild(solid("wallLeft", 40, 800, -687, 0, new Color(0, 0, 0, 0)));
   canvas.addChild(solid("wallRight", 40, 800, 687, 0, new Color(0, 0, 0, 0)));
@@ -60,8 +62,8 @@ export const firstSceneScene = defineScene("firstScene", (scene) => {
   dir.right = right;
   dir.player = ui.player;
 
-  ui.yinsibtn = place(canvas, button("yinsibtn", "隐私协议", { width: 180, height: 60 }, GREY, { target: canvas, component: "firstScene", method: "loadYinsiPre" }), -560, 320);
-  ui.fuwubtn = place(canvas, button("fuwubtn", "服务协议", { width: 180, height: 60 }, GREY, { target: canvas, component: "firstScene", method: "loadFuwuPre" }), -360, 320);
+  ui.yinsibtn = place(canvas, button("yinsibtn", "隐私协议", { width: 180, height: 60 }, GREY, EventHandler.to(ui, "loadYinsiPre")), -560, 320);
+  ui.fuwubtn = place(canvas, button("fuwubtn", "服务协议", { width: 180, height: 60 }, GREY, EventHandler.to(ui, "loadFuwuPre")), -360, 320);
 
   const notice = dialogFrame("dialogGongGao", 700, 420, "公告");
   place(notice.panel, text("desc", "欢迎来到欢乐派对！", 34, BROWN), 0, 20);

@@ -25,13 +25,13 @@ export class firstScene extends Component {
   protected override onLoad(): void {
     if (this.dialogGongGao) this.dialogGongGao.active = false;
     playMusic();
-    systemEvent.on("keydown", this.onKeyDown, this);
-    systemEvent.on("keyup", this.onKeyUp, this);
+    this.listen(systemEvent, "keydown", this.onKeyDown);
+    this.listen(systemEvent, "keyup", this.onKeyUp);
     const jump = this.btnJump;
     if (jump) {
-      jump.on("touchstart", this.onJumpDown, this);
-      jump.on("touchend", this.onJumpUp, this);
-      jump.on("touchcancel", this.onJumpUp, this);
+      this.listen(jump, "touchstart", this.onJumpDown);
+      this.listen(jump, "touchend", this.onJumpUp);
+      this.listen(jump, "touchcancel", this.onJumpUp);
       this.setJumpLook(false);
     }
     AD.hideTTBanner();
@@ -58,11 +58,6 @@ export class firstScene extends Component {
       if (!sys.localStorage.getItem("user")) this.loadYinsiPre();
       if (!sys.localStorage.getItem("fuwu")) this.loadFuwuPre();
     }
-  }
-
-  protected override onDestroy(): void {
-    systemEvent.off("keydown", this.onKeyDown, this);
-    systemEvent.off("keyup", this.onKeyUp, this);
   }
 
   private show(n: Node | null, on: boolean): void {

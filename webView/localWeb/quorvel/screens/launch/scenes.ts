@@ -1,5 +1,5 @@
 import {
-  AudioClip, AudioSource, Canvas, Color, Component, Graphics, Node, ProgressBar, ProgressBarMode, SizeMode, Sprite, SpriteFrame,
+  AudioClip, AudioSource, Canvas, Color, Component, EventHandler, Graphics, Node, ProgressBar, ProgressBarMode, SizeMode, Sprite, SpriteFrame,
   defineScene, director, registerComponent,
 } from "@engine";
 import { FULL_SCREEN, box, button, place, text } from "../../../casualFramework/kit";
@@ -34,7 +34,7 @@ export const FirstLoadScene = defineScene("FirstLoadScene", (scene) => {
   loader.nextScene = "loadScene";
   // A scene bundle that still fails after its attempts leaves the message and a retry button, never a
   // screen that only stands still.
-  const retry = place(canvas, button("btnRetry", "重试", { width: 240, height: 88 }, new Color(214, 120, 52, 255), { target: canvas, component: "loadBundle", method: "retry" }), 0, -300);
+  const retry = place(canvas, button("btnRetry", "重试", { width: 240, height: 88 }, new Color(214, 120, 52, 255), EventHandler.to(loader, "retry")), 0, -300);
   retry.active = false;
   const say = (value: string) => {
     const msg = canvas.getChildByName("tips")?.getComponent("Label") as { string: string } | null;

@@ -25,7 +25,7 @@ function badge(parent: Node): Node {
   return b;
 }
 
-type Click = (data: string) => { target: Node; component: string; method: string; data: string };
+type Click = (data: string) => EventHandler;
 
 function counters(canvas: Node, ui: menuScene): void {
   const coins = place(canvas, box("coinPanel", 240, 64, new Color(0, 0, 0, 110), 32), -330, 320);
@@ -53,12 +53,12 @@ function carousel(canvas: Node, click: Click): chooleLevel {
     go.addChild(text("label", "开始游戏", 30));
     const b = page.addComponent(Button)!;
     b.transition = "scale";
-    b.clickEvents = [EventHandler.create(holder, "chooleLevel", "btnCallBack", String([4, 0, 1, 3, 2, 5, 4][i]))];
+    b.clickEvents = [EventHandler.to(c, "btnCallBack", String([4, 0, 1, 3, 2, 5, 4][i]))];
     holder.addChild(page);
     c.levelArr.push(page);
   });
   const arrow = (data: string, x: number) =>
-    place(canvas, button(`btn${data}`, data, { width: 90, height: 120 }, new Color(0, 0, 0, 120), { target: holder, component: "chooleLevel", method: "btnCallBack2", data }), x, -10);
+    place(canvas, button(`btn${data}`, data, { width: 90, height: 120 }, new Color(0, 0, 0, 120), EventHandler.to(c, "btnCallBack2", data)), x, -10);
   arrow("左", -610);
   arrow("右", 610);
   void click;
@@ -95,7 +95,7 @@ function onlineDialog(click: Click): Node {
     look.setContentSize(150, 180);
     look.addComponent(RoleLook)!.skin = role;
     place(panel, text(`need${i}`, `在线${(i + 1) * 5}分钟`, 26, BROWN), x, -50);
-    const btn = place(panel, button(`btnOnline${i + 1}`, "", { width: 200, height: 70 }, GREEN, { target: node, component: "dialogOnlineReward", method: "btnCallBack", data: `在线奖励${i + 1}` }), x, -130);
+    const btn = place(panel, button(`btnOnline${i + 1}`, "", { width: 200, height: 70 }, GREEN, EventHandler.to(c, "btnCallBack", `在线奖励${i + 1}`)), x, -130);
     c.timeLabel.push(btn.getChildByName("label")!.getComponent("Label") as Label);
   });
   place(panel, button("btnClose", "关闭", { width: 120, height: 60 }, GREY, click("关闭在线奖励")), 390, 220);
@@ -108,22 +108,22 @@ function unlockDialog(): Node {
   c.tips1 = place(panel, text("tips1", "看视频解锁迷宫门模式", 32, BROWN), 0, 70);
   c.tips2 = place(panel, text("tips2", "看视频解锁技能赛跑模式", 32, BROWN), 0, 70);
   c.numLabel = place(panel, text("numLabel", "0/1", 40, BROWN), 0, 0).getComponent("Label") as Label;
-  const t = { target: node, component: "dialogUnlockMode", method: "btnCallBack" };
-  place(panel, button("btnUnlock", "解锁", { width: 240, height: 84 }, GREEN, { ...t, data: "解锁" }), 0, -120);
-  c.btnClose = place(panel, button("btnClose", "关闭", { width: 120, height: 60 }, GREY, { ...t, data: "关闭" }), 240, 170);
+  const t = (data: string) => EventHandler.to(c, "btnCallBack", data);
+  place(panel, button("btnUnlock", "解锁", { width: 240, height: 84 }, GREEN, t("解锁")), 0, -120);
+  c.btnClose = place(panel, button("btnClose", "关闭", { width: 120, height: 60 }, GREY, t("关闭")), 240, 170);
   return node;
 }
 
-function roleDialog(): Node {
+export function roleDialog(): Node {
   const { node, panel } = dialogFrame("dialogRole", 640, 560, "推荐角色");
   const c = node.addComponent(dialogRole)!;
   const act = place(panel, new Node("actNode"), 0, 40);
   act.setContentSize(200, 240);
   act.addComponent(RoleLook);
   c.actNode = act;
-  const t = { target: node, component: "dialogRole", method: "btnCallBack" };
-  place(panel, button("btnGet", "免费试玩", { width: 260, height: 84 }, GREEN, { ...t, data: "开始游戏" }), 0, -200);
-  place(panel, button("btnClose", "关闭", { width: 120, height: 60 }, GREY, { ...t, data: "关闭" }), 250, 230);
+  const t = (data: string) => EventHandler.to(c, "btnCallBack", data);
+  place(panel, button("btnGet", "免费试玩", { width: 260, height: 84 }, GREEN, t("开始游戏")), 0, -200);
+  place(panel, button("btnClose", "关闭", { width: 120, height: 60 }, GREY, t("关闭")), 250, 230);
   node.active = false;
   return node;
 }
@@ -144,18 +144,18 @@ function wheelDialog(): Node {
   });
   c.bg = wheel;
   place(panel, box("pointer", 30, 60, RED, 6), 0, 270);
-  const t = { target: node, component: "dialogChouJiang", method: "btnCallBack" };
-  const spin = place(panel, button("btnSpin", "抽奖", { width: 220, height: 80 }, GOLD, { ...t, data: "抽奖" }), 0, -260);
+  const t = (data: string) => EventHandler.to(c, "btnCallBack", data);
+  const spin = place(panel, button("btnSpin", "抽奖", { width: 220, height: 80 }, GOLD, t("抽奖")), 0, -260);
   c.videoIcon = place(spin, box("videoIcon", 60, 36, RED, 8), 90, 30);
   c.videoIcon.addChild(text("label", "视频", 20));
-  c.btnClose = place(panel, button("btnClose", "关闭", { width: 120, height: 60 }, GREY, { ...t, data: "关闭" }), 280, 300);
+  c.btnClose = place(panel, button("btnClose", "关闭", { width: 120, height: 60 }, GREY, t("关闭")), 280, 300);
   return node;
 }
 
 export const menuSceneScene = defineScene("menuScene", (scene) => {
   const canvas = canvasOf(scene, new Color(120, 200, 255, 255));
   const ui = canvas.addComponent(menuScene)!;
-  const click: Click = (data) => ({ target: canvas, component: "menuScene", method: "btnCallBack", data });
+  const click: Click = (data) => EventHandler.to(ui, "btnCallBack", data);
   counters(canvas, ui);
   place(canvas, button("btnBack", "返回", { width: 130, height: 64 }, GREY, click("返回")), -590, 320);
   carousel(canvas, click);

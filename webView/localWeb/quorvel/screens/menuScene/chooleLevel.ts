@@ -39,10 +39,10 @@ export class chooleLevel extends Component {
       if (hide) hide.active = i === this.middle;
       const count = page.getChildByPath("desc/label")?.getComponent(Label);
       if (count) count.string = `${Tools.random(11200, 60000)}人在玩`;
-      page.on("touchstart", this.onTouchStart, this);
-      page.on("touchmove", this.onTouchMove, this);
-      page.on("touchend", this.onTouchEnd, this);
-      page.on("touchcancel", this.onTouchEnd, this);
+      this.listen(page, "touchstart", this.onTouchStart);
+      this.listen(page, "touchmove", this.onTouchMove);
+      this.listen(page, "touchend", this.onTouchEnd);
+      this.listen(page, "touchcancel", this.onTouchEnd);
     });
     const hot = this.levelArr.slice(0, 6).map((p) => p.getChildByName("img_huoBao"));
     hot.forEach((h) => h && (h.active = false));

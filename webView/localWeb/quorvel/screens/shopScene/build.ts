@@ -1,4 +1,4 @@
-import { Color, type Label, Mask, Node, defineScene } from "@engine";
+import { Color, EventHandler, type Label, Mask, Node, defineScene } from "@engine";
 import { box, button, place, text } from "../../../casualFramework/kit";
 import { RoleLook, roleTitle } from "../../hub/RoleLook";
 import { BLUE, BROWN, CREAM, GOLD, GREEN, GREY, RED } from "../../ui/colors";
@@ -22,12 +22,14 @@ function rolePages(panel: Node, canvas: Node, ui: shopScene): void {
     const page = place(content, new Node(`page${p + 1}`), p * PAGE_W, 0);
     page.setContentSize(PAGE_W, 400);
     for (let k = 0; k < count; k++, role++) {
-      const b = button(`role${role}`, "", { width: 140, height: 170 }, CREAM, { target: canvas, component: "shopScene", method: "btnCallBackChooseRole", data: String(role) });
+      const b = button(`role${role}`, "", { width: 140, height: 170 }, CREAM, EventHandler.to(ui, "btnCallBackChooseRole", String(role)));
       b.getChildByName("label")!.destroy();
-      const icon = place(b, new Node("icon"), 0, 15);
-      icon.setContentSize(100, 110);
+      const icon = place(b, new Node("icon"), 0, 22);
+      icon.setContentSize(100, 96);
       icon.addComponent(RoleLook)!.skin = role;
-      place(b, text("name", roleTitle(role), 22, BROWN), 0, -65);
+      place(b, text("name", roleTitle(role), 22, BROWN), 0, -44);
+      // what the role asks for: its price, or that it is owned or in use (the shop keeps it current)
+      place(b, text("tag", "", 20, new Color(150, 90, 40, 255)), 0, -70);
       place(page, b, -225 + (k % 4) * 150, 95 - Math.floor(k / 4) * 190);
     }
     if (p === 0) ui.page1Node = page;
@@ -38,7 +40,7 @@ function rolePages(panel: Node, canvas: Node, ui: shopScene): void {
   frame.addChild(box("frame", 150, 180, new Color(255, 120, 40, 130), 18));
   frame.zIndex = -1;
   ui.chooseNode = frame;
-  const click = (data: string) => ({ target: canvas, component: "shopScene", method: "btnCallBack", data });
+  const click = (data: string) => EventHandler.to(ui, "btnCallBack", data);
   place(panel, button("btnLeft", "左", { width: 70, height: 110 }, new Color(0, 0, 0, 120), click("左")), -615, -10);
   place(panel, button("btnRight", "右", { width: 70, height: 110 }, new Color(0, 0, 0, 120), click("右")), 115, -10);
 }
@@ -46,7 +48,7 @@ function rolePages(panel: Node, canvas: Node, ui: shopScene): void {
 export const shopSceneScene = defineScene("shopScene", (scene) => {
   const canvas = canvasOf(scene, new Color(255, 214, 150, 255));
   const ui = canvas.addComponent(shopScene)!;
-  const click = (data: string) => ({ target: canvas, component: "shopScene", method: "btnCallBack", data });
+  const click = (data: string) => EventHandler.to(ui, "btnCallBack", data);
   const panel = place(canvas, new Node("panel"), 0, 0);
   ui.animation = panel;
   place(panel, text("title", "角色商店", 52, BROWN), 0, 320);

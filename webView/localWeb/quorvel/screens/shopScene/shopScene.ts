@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, director, randomInt, registerComponent, tween } from "@engine";
+import { Component, Label, type Node, director, randomInt, registerComponent, tween } from "@engine";
 import { AD } from "../../framework/AD";
 import { globalData } from "../../framework/globalData";
 import { cue, playMusic } from "../../framework/sound";
@@ -9,6 +9,13 @@ import type { ShopPager } from "./ShopPager";
 
 /** Role buttons gathered from the three pages, in role order (roles 0–18). */
 export const PAGE_BUTTONS = [8, 7, 4] as const;
+
+/** A role button's line under its name: "使用中", "已拥有", the price in coins, or "彩蛋角色" for a role without one. */
+export function roleTag(state: number, price: number | null): string {
+  if (state === 2) return "使用中";
+  if (state === 1) return "已拥有";
+  return price === null ? "彩蛋角色" : `${price}金币`;
+}
 
 /** The page the shop opens on for the role in use. */
 export function openingPage(roleInUse: number): number {
@@ -177,7 +184,11 @@ export class shopScene extends Component {
     else show(this.btnZhuangBeiZhong);
     const lockedBonus = (r: number) => r >= 16 && globalData.getRoleUnlockState(r) === 0;
     this.roleActParentNode?.children[role]?.getComponent(RoleLook)?.setSilhouette(lockedBonus(role));
-    this.roleBtns.forEach((btn, r) => btn.getChildByName("icon")?.getComponent(RoleLook)?.setSilhouette(lockedBonus(r)));
+    this.roleBtns.forEach((btn, r) => {
+      btn.getChildByName("icon")?.getComponent(RoleLook)?.setSilhouette(lockedBonus(r));
+      const tag = btn.getChildByName("tag")?.getComponent(Label);
+      if (tag) tag.string = roleTag(globalData.getRoleUnlockState(r), this.price(r));
+    });
   }
 
   /** Every page stays shown: a hidden third page would leave its roles unreachable behind a blank page. */

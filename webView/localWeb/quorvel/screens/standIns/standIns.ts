@@ -1,4 +1,4 @@
-import { Color, Component, Label, defineScene, registerComponent } from "@engine";
+import { Color, Component, EventHandler, Label, defineScene, registerComponent } from "@engine";
 import { button, place, text } from "../../../casualFramework/kit";
 import { AD } from "../../framework/AD";
 import { globalData } from "../../framework/globalData";
@@ -8,7 +8,7 @@ import { canvasOf } from "../launch/scenes";
 import { MODE_TITLES } from "../menuScene/build";
 
 /**
- * Entry points of the screens built later (the matchmaking lobby, the match, the two home areas):
+ * Entry points of the screens built later (the two home areas):
  * each is a labelled stand-in that names what the player chose and leads back to the main menu.
  */
 export class standInScene extends Component {
@@ -35,12 +35,10 @@ function standIn(sceneName: string, title: string) {
     place(canvas, text("title", title, 60, BROWN), 0, 120);
     place(canvas, text("note", "（待建设：此处为入口占位）", 34, BROWN), 0, 40);
     c.info = place(canvas, text("info", "", 32, BROWN), 0, -30).getComponent(Label);
-    place(canvas, button("btnBack", "返回菜单", { width: 260, height: 90 }, GREY, { target: canvas, component: "standInScene", method: "btnCallBack", data: "返回" }), 0, -170);
+    place(canvas, button("btnBack", "返回菜单", { width: 260, height: 90 }, GREY, EventHandler.to(c, "btnCallBack", "返回")), 0, -170);
   });
 }
 
-export const matchSceneStandIn = standIn("matchScene", "匹配大厅入口");
-export const gameSceneStandIn = standIn("gameScene", "比赛场景入口");
 export const jiaYuanStandIn = standIn("jiaYuan", "我的家园入口");
 export const jiaYuanOtherStandIn = standIn("jiaYuanOther", "好友家园入口");
 

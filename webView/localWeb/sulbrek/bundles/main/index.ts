@@ -1,16 +1,18 @@
 // The scripts bundle: the bridge first, so its storage prefix and page global are in place before
-// any other script of the game runs, then the bridge companions the game's scenes name.
+// any other script of the game runs, then the framework's page globals, then the launch scene.
 import { iframeSDK } from "../../iframeSDK";
 import "../../sdk";
 import { defineBundle } from "@engine";
-import { defineLaunchStubScene } from "../../../../bridge/launch/LaunchStub";
+import { publishAD } from "../../framework/AD";
+import { publishGlobalData } from "../../framework/globalData";
+import { publishTools } from "../../framework/Tools";
+import { launchScene } from "../../screens/launch";
 
-/** Stand-in launch scene until the game's own start-up replaces it. */
-export const launchScene = defineLaunchStubScene({
-  sceneName: "New Scene",
-  sdk: iframeSDK,
-  initAt: "load",
-  design: { width: 1334, height: 750 },
-});
+void iframeSDK;
+publishAD();
+publishGlobalData();
+publishTools();
+
+export { launchScene };
 
 export default defineBundle("main", { "New Scene": launchScene });

@@ -65,12 +65,13 @@ export const homeScene = defineScene("main", (scene) => {
   void title;
   const tankInfo = place(main, text("tankInfo", "眼镜蛇 Lv1", 34), 0, -160);
   place(main, text("perf", "手机性能等级：1", 20, new Color(200, 200, 200, 255)), -560, -350);
-  const signInBtn = place(main, sideButton("signInBtn", "签到", 0, 0, COLORS.blue), -570, 200);
-  const dailyCoinBtn = place(main, sideButton("dailyCoinBtn", "每日奖励", 0, 0, COLORS.blue, true), -570, 115);
-  const luckDrawBtn = place(main, sideButton("luckDrawBtn", "抽奖", 0, 0, COLORS.blue), -570, 30);
-  const nextDayBtn = place(main, sideButton("nextDayBtn", "次日礼包", 0, 0, COLORS.blue, true), -570, -55);
-  const surpriseGiftBtn = place(main, sideButton("surpriseGiftBtn", "惊喜礼包", 0, 0, COLORS.orange), -570, -140);
-  const onlineRewardBtn = place(main, sideButton("onlineRewardBtn", "在线奖励", 0, 0, COLORS.blue), -570, -225);
+  // the gift column keeps clear of the left edge, where the host's floating hall buttons start
+  const signInBtn = place(main, sideButton("signInBtn", "签到", 0, 0, COLORS.blue), -470, 200);
+  const dailyCoinBtn = place(main, sideButton("dailyCoinBtn", "每日奖励", 0, 0, COLORS.blue, true), -470, 115);
+  const luckDrawBtn = place(main, sideButton("luckDrawBtn", "抽奖", 0, 0, COLORS.blue), -470, 30);
+  const nextDayBtn = place(main, sideButton("nextDayBtn", "次日礼包", 0, 0, COLORS.blue, true), -470, -55);
+  const surpriseGiftBtn = place(main, sideButton("surpriseGiftBtn", "惊喜礼包", 0, 0, COLORS.orange), -470, -140);
+  const onlineRewardBtn = place(main, sideButton("onlineRewardBtn", "在线奖励", 0, 0, COLORS.blue), -470, -225);
   // wide enough for the longest tank name after "试用"
   const tryBtn = place(main, sideButton("tryBtn", "试用坦克", 0, 0, COLORS.orange, false, 200), 555, 200);
   const tryTime = text("time", "02:00", 22, COLORS.gold);
@@ -96,7 +97,10 @@ export const homeScene = defineScene("main", (scene) => {
     place(d, text("day", `第${i + 1}天`, 26), 0, 55);
     place(d, text("reward", "", 22, COLORS.gold), 0, -10);
     const done = place(d, box("done", 120, 170, new Color(0, 0, 0, 140), 14), 0, 0);
-    done.addChild(text("label", "已领取", 24));
+    // the tag at the card's foot, clear of the day's reward
+    const tag = text("label", "已领取", 24);
+    tag.setPosition(0, -55);
+    done.addChild(tag);
     sign.panel.addChild(d);
     days.push(d);
   }

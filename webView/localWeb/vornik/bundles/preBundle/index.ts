@@ -10,7 +10,10 @@ import { getAwardPrefab } from "../../screens/getAward";
 import { equip } from "../resources/gjson";
 import { box, text } from "../../ui/kit";
 import { Color } from "@engine";
-import { gameScene, hallScene, standInPrefab } from "./placeholders";
+import { hallScene, standInPrefab } from "./placeholders";
+import { bggroundPrefab, bulletPrefab, enemyPrefab, gameScene, heroPrefab } from "../../core/battle/gameScene";
+import { gameOverPrefab } from "../../core/gameOver";
+import { gameGuidePrefab } from "../../screens/gameGuide";
 
 /** The toast: a dark rounded strip with its text. */
 const tipsPrefab = definePrefab("tips", () => {
@@ -27,6 +30,12 @@ const built: Record<string, AssetInput> = {
   [g_loadPrefab.getAward]: getAwardPrefab,
   [PIAOZI_PREFAB]: piaoziPrefab,
   [TIPS_PREFAB]: tipsPrefab,
+  [g_loadPrefab.hero]: heroPrefab,
+  [g_loadPrefab.enemy]: enemyPrefab,
+  [g_loadPrefab.bgground]: bggroundPrefab,
+  [g_loadPrefab.gameOver]: gameOverPrefab,
+  [g_prefabPath.bulletPro]: bulletPrefab,
+  [g_prefabPath.gameGuide]: gameGuidePrefab,
 };
 
 const assets: Record<string, AssetInput> = { "scene/Hall": hallScene, "scene/Game": gameScene };

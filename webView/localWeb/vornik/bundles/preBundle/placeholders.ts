@@ -3,10 +3,8 @@
 // stand-in controllers of standInScreens.ts.
 import { Canvas, Color, Node, definePrefab, defineScene, type Component, type Prefab } from "@engine";
 import { DESIGN } from "../../core/GameConst";
-import { GameModel } from "../../core/GameMgr";
-import { G } from "../../core/globals";
 import { FULL_SCREEN, box, text } from "../../ui/kit";
-import { standInBattle, standInHall } from "./standInScreens";
+import { standInHall } from "./standInScreens";
 
 export function standInPrefab(path: string): Prefab {
   const name = path.slice(path.lastIndexOf("/") + 1);
@@ -31,4 +29,3 @@ function standInScene(name: string, title: () => string, controller: new () => C
 }
 
 export const hallScene = standInScene("Hall", () => "机甲大厅", standInHall);
-export const gameScene = standInScene("Game", () => (G().vv?.gameMgr?.gameModel === GameModel.TUTORIAL ? "教学战斗" : "战斗"), standInBattle);

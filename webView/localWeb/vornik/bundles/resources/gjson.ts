@@ -80,13 +80,16 @@ const opponentSkin = (i: number) => (i % 4 === 3 ? MONSTER_SKINS[(i >> 2) % 2] :
 const opponentSkills = (skin: number) => (skin >= 1000 ? [...skillsOf(skin).slice(0, 4), -1] : skillsOf(skin));
 const opponentGear = (skin: number, pieces: number) => (skin >= 1000 ? [] : [...gearOf(skin, 0), ...gearOf(skin, 1)].slice(0, pieces));
 
+/** The first levels' monsters learn their skills one group at a time: two slots, then four, then all. */
+const levelSkills = (skin: number, i: number) => opponentSkills(skin).map((s, slot) => (slot <= (i <= 5 ? 1 : i <= 10 ? 3 : 4) ? s : -1));
+
 function monsterRow(i: number) {
   const skin = opponentSkin(i);
   return {
     ID: i,
     name: skin >= 1000 ? "变异兽" + i : HERO_NAMES[skin - 1] + "·敌",
-    ...fighter(800 + i * 260, 70 + i * 22, { block: round(0.1 + (i % 5) * 0.04, 0.01), critical: round(0.05 + (i % 4) * 0.03, 0.01) }),
-    skill: opponentSkills(skin),
+    ...fighter(600 + i * 260, 40 + i * 22, { block: round(0.1 + (i % 5) * 0.04, 0.01), critical: round(0.05 + (i % 4) * 0.03, 0.01) }),
+    skill: levelSkills(skin, i),
     skinID: skin,
     skinName: "default",
     buff: [i % 9, (i + 3) % 9],

@@ -1,0 +1,44 @@
+// Probes a bench installs in a page before any of the page's own scripts run, so that what they see does
+// not depend on the page reporting itself.
+
+/**
+ * First content: the time (ms from navigation) of the first paint call on a canvas that sits in the
+ * document, kept in `window.__firstContent`. A clear is not content, nor a fill of the whole canvas (a
+ * camera clearing with a colour); drawing into an offscreen canvas counts once that canvas is drawn
+ * onto the page's.
+ */
+export const FIRST_CONTENT_PROBE = `(() => {
+  const P = CanvasRenderingContext2D.prototype;
+  const seen = (ctx) => {
+    if (window.__firstContent === undefined && ctx.canvas && ctx.canvas.isConnected) window.__firstContent = performance.now();
+  };
+  for (const name of ["drawImage", "fillText", "strokeText", "fill", "stroke", "putImageData", "strokeRect"]) {
+    const f = P[name];
+    if (typeof f !== "function") continue;
+    P[name] = function (...args) { seen(this); return f.apply(this, args); };
+  }
+  const fillRect = P.fillRect;
+  P.fillRect = function (x, y, w, h) {
+    const t = this.getTransform();
+    const whole = t.a * w >= this.canvas.width && t.d * h >= this.canvas.height;
+    if (!whole) seen(this);
+    return fillRect.call(this, x, y, w, h);
+  };
+})();`;
+
+/**
+ * Script time per animation frame: every callback of requestAnimationFrame is timed, and the callbacks
+ * of one frame (same timestamp) are added up. `window.__frames` holds the sums, oldest first.
+ */
+export const FRAME_TIME_PROBE = `(() => {
+  const raf = window.requestAnimationFrame.bind(window);
+  const frames = (window.__frames = []);
+  let stamp = -1;
+  window.requestAnimationFrame = (cb) => raf((t) => {
+    const t0 = performance.now();
+    try { cb(t); } finally {
+      const d = performance.now() - t0;
+      if (t === stamp) frames[frames.length - 1] += d; else { stamp = t; frames.push(d); }
+    }
+  });
+})();`;

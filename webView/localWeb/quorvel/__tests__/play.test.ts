@@ -1,0 +1,370 @@
+import { describe, expect, it } from "vitest";
+import { Label, type Node, director } from "@engine";
+import { RigidBody } from "@engine/physics";
+import type { Harness } from "@engine/testing";
+import { player } from "../characters/player";
+import { playerAI } from "../characters/playerAI";
+import { EGG_ROUND_SECONDS } from "../modes/modeStealEgg";
+import { denseRanks, podiumOf, rewardOf } from "../rules/places";
+import { matchScene } from "../screens/matchScene/matchScene";
+import { gameScene } from "../screens/gameScene/gameScene";
+import { scoreRank } from "../screens/gameScene/scoreRank";
+import { AD, bootToMenu, globalData, partyPage, sceneIs } from "./fixtures";
+import { cueCount, toLobby, toMatch, toPlay, walk } from "./playFixtures";
+
+const text = (h: Harness, path: string) => h.get(path).getComponent(Label)!.string;
+
+describe("the lobby", () => {
+  it.each([
+    [0, 6],
+    [3, 6],
+    [4, 8],
+    [5, 8],
+  ])("mode %i fills %i places, at most one a second, then opens the match", (mode, places) => {
+    const h = partyPage();
+    bootToMenu(h);
+    toLobby(h, mode);
+    const lobby = h.get("Canvas").getComponent(matchScene)!;
+    h.step(1);
+    const slots = lobby.iconNodeArr;
+    expect(slots.filter((s) => s.active)).toHaveLength(places);
+    const self = AD.selfIndex;
+    expect([1, 2, 3]).toContain(self);
+    expect(text(h, `Canvas/slots/slot${self}/name`)).toBe("我");
+    expect(text(h, `Canvas/slots/slot${self + 1}/name`)).toBe("？？？？");
+    expect(lobby.playerArr.indexOf(lobby.player!)).toBe(self);
+    let filled = lobby.sucessNum;
+    while (lobby.sucessNum < places) {
+      h.advance(1);
+      expect(lobby.sucessNum - filled).toBeLessThanOrEqual(1);
+      filled = lobby.sucessNum;
+    }
+    expect(text(h, "Canvas/roleNumLabel")).toBe(`${places}/${places}`);
+    expect(h.get("Canvas/matchSucee").active).toBe(true);
+    expect(h.get("Canvas/matching").active).toBe(false);
+    h.advance(1.4);
+    expect(director.sceneName).toBe("matchScene");
+    h.stepUntil(sceneIs("gameScene"), 120);
+    expect(h.host.last("hideBanner")).toBeDefined();
+  });
+
+  it("back during matching goes to the menu at once, and the player's character runs and jumps but never scores", () => {
+    const h = partyPage();
+    bootToMenu(h);
+    toLobby(h, 0);
+    const me = h.get("Canvas/player").getComponent(player)!;
+    h.stepUntil(() => me.couldMove && me.onGround, 600);
+    const x = me.node.x;
+    walk(h, x > 0 ? "a" : "d", () => false, 20);
+    expect(Math.abs(me.node.x - x)).toBeGreaterThan(50);
+    h.tap("Canvas/btnJump");
+    h.tap("Canvas/btnBack");
+    h.step(2);
+    expect(director.sceneName).toBe("menuScene");
+  });
+});
+
+describe("the player's character", () => {
+  it.each([
+    ["on the ground", () => {}, true],
+    ["in the air", (m: player) => m.jump(), false],
+    ["fallen", (m: player) => (m.couldMove = false), false],
+    ["finished", (m: player) => (m.isOver = true), false],
+    ["after the end of the match", () => AD.gameScene.over(), false],
+  ])("a jump %s: %s", (_what, setup, allowed) => {
+    const { h, g } = toMatch(0);
+    toPlay(h, g);
+    const me = g.playerJS!;
+    h.stepUntil(() => me.onGround && me.couldMove, 600);
+    setup(me);
+    expect(me.jump()).toBe(allowed);
+  });
+
+  it("past 30° it falls, flails, and stands itself up before it walks again", () => {
+    const { h, g } = toMatch(0);
+    toPlay(h, g);
+    const me = g.playerJS!;
+    h.stepUntil(() => me.onGround && me.couldMove, 600);
+    me.node.angle = 60;
+    h.step(1);
+    expect(me.couldMove).toBe(false);
+    h.stepUntil(() => me.couldMove, 120);
+    expect(me.node.angle).toBe(0);
+  });
+
+  it("a speed-up used twice lasts 6 s from the second use; a slow-down during it returns to 1", () => {
+    const { h, g } = toMatch(0);
+    const me = g.playerJS!;
+    me.skill("加速");
+    h.advance(4);
+    me.skill("加速");
+    h.advance(5);
+    expect(me.moveRateProp).toBe(1.5);
+    h.advance(1.1);
+    expect(me.moveRateProp).toBe(1);
+    const ai = g.playerArr.find((n) => n !== me.node)!.getComponent(playerAI)!;
+    ai.skill("减速");
+    expect(me.moveRateProp).toBe(0.5);
+    h.advance(3.1);
+    expect(me.moveRateProp).toBe(1);
+  });
+});
+
+describe("computer players", () => {
+  it.each([
+    [200, "right"],
+    [-200, "left"],
+    [60, "stop"],
+    [-60, "stop"],
+  ])("wandering to a target %i px away: %s", (offset, way) => {
+    const { h, g } = toMatch(0);
+    const ai = g.playerArr.find((n) => n !== g.player)!.getComponent(playerAI)!;
+    ai.targetX = ai.node.x + offset;
+    ai.beginFreeMove();
+    expect(ai.rightNow ? "right" : ai.leftNow ? "left" : "stop").toBe(way);
+    void h;
+  });
+
+  it("the same seed replays the same match", () => {
+    const run = () => {
+      const { h, g } = toMatch(0, 11);
+      toPlay(h, g);
+      h.advance(10);
+      return g.playerArr.map((n) => Math.round(n.x));
+    };
+    expect(run()).toEqual(run());
+  });
+});
+
+describe("results", () => {
+  it.each([
+    [0, 300],
+    [1, 200],
+    [2, 150],
+    [3, 100],
+    [5, 100],
+    [-1, 100],
+    [undefined, 100],
+  ])("place %s pays %i", (place, coins) => {
+    expect(rewardOf(place)).toBe(coins);
+  });
+
+  it.each([
+    [[5, 5, 3], [0, 0, 1]],
+    [[0, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0]],
+    [[1, 4, 4, 2, 0, 9], [3, 1, 1, 2, 4, 0]],
+  ])("totals %j rank %j", (scores, ranks) => {
+    expect(denseRanks(scores)).toEqual(ranks);
+  });
+
+  it("a tie of all six at the top stands them all on the first place", () => {
+    expect(podiumOf([0, 0, 0, 0, 0, 0], 3)).toEqual({ rankArr: [[0, 1, 2, 3, 4, 5], [], []], rankNumSelf: 0 });
+  });
+
+  it("the ranking list shares ranks on ties (1, 1, 2)", () => {
+    const { h } = toMatch(0);
+    const r = h.get("Canvas/overlay/scoreRank").getComponent(scoreRank)!;
+    r.addScore(0, 5);
+    r.addScore(1, 5);
+    r.addScore(2, 3);
+    expect([0, 1, 2, 3].map((i) => text(h, `Canvas/overlay/scoreRank/rankItem${i}/rankNum`))).toEqual(["1", "1", "2", "3"]);
+  });
+
+  it("a second win or lose changes nothing: one whistle, one banner, one dialog", () => {
+    const { h, g } = toMatch(0);
+    toPlay(h, g);
+    const whistles = cueCount(7);
+    g.rankArr = [[0], [1], [2]];
+    AD.rankNumSelf = 0;
+    g.win();
+    g.lose();
+    g.win();
+    h.advance(3);
+    expect(whistles()).toBe(1);
+    expect(h.get("Canvas/overlay/dialogWin").active).toBe(true);
+    expect(h.get("Canvas/overlay/dialogLose").active).toBe(false);
+  });
+
+  it("the pause dialog does not halt play, and the end of the match closes it", () => {
+    const { h, g } = toMatch(0);
+    toPlay(h, g);
+    h.tap("Canvas/overlay/btnPause");
+    h.advance(0.5);
+    expect(h.get("Canvas/overlay/dialogExit").active).toBe(true);
+    const xs = g.playerArr.map((n) => n.x);
+    h.advance(1);
+    expect(g.playerArr.map((n) => n.x)).not.toEqual(xs);
+    g.rankArr = [[0], [], []];
+    g.lose();
+    h.advance(0.5);
+    expect(h.get("Canvas/overlay/dialogExit").active).toBe(false);
+  });
+});
+
+describe("steal eggs", () => {
+  it.each([
+    [1, 5],
+    [2.4, 5],
+    [2.6, 4],
+    [7.6, 2],
+    [10.1, 1],
+    [30, 1],
+  ])("an egg carried %f s is worth %i", (seconds, value) => {
+    const { h, g } = toMatch(0);
+    toPlay(h, g);
+    const me = g.playerJS!;
+    me.node.x = 600;
+    h.step(1);
+    expect(me.eggNode!.active).toBe(true);
+    // held in the middle, where nobody pushes it to either end
+    for (let f = 1; f < Math.round(seconds * 60); f++) {
+      me.node.x = 0;
+      h.step(1);
+    }
+    const before = (AD.modeStealEgg.scoreArr as number[])[me.indexSelf];
+    me.node.x = -600;
+    h.step(1);
+    expect((AD.modeStealEgg.scoreArr as number[])[me.indexSelf] - before).toBe(value);
+    expect(me.eggNode!.active).toBe(false);
+  });
+
+  it("no second egg at the egg end, nothing banked without one", () => {
+    const { h, g } = toMatch(0);
+    toPlay(h, g);
+    const me = g.playerJS!;
+    me.node.x = -600;
+    h.step(1);
+    expect((AD.modeStealEgg.scoreArr as number[])[me.indexSelf]).toBe(0);
+    me.node.x = 600;
+    h.advance(3);
+    me.node.x = 600;
+    h.step(1);
+    expect(me.eggScore).toBe(4);
+  });
+});
+
+/** The steal-eggs round from the lobby to the podium, by the player's keys. */
+function shuttle(h: Harness, rounds: number): void {
+  const me = (AD.gameScene.playerJS as player).node;
+  for (let i = 0; i < rounds; i++) {
+    walk(h, "d", () => me.x >= 540, 400);
+    walk(h, "a", () => me.x <= -540, 400);
+  }
+}
+
+describe("the steal-eggs round, lobby to results", () => {
+  it.each([
+    ["a player who shuttles wins", 12, "dialogWin"],
+    ["a player who stands still loses", 0, "dialogLose"],
+  ])("%s", (_what, rounds, dialog) => {
+    const { h, g } = toMatch(0, 3);
+    toPlay(h, g);
+    shuttle(h, rounds);
+    h.stepUntil(() => g.isWin || g.isLose, (EGG_ROUND_SECONDS + 5) * 60);
+    h.advance(2);
+    expect(h.get(`Canvas/overlay/${dialog}`).active).toBe(true);
+    if (dialog === "dialogWin") h.advance(3.3);
+    const before = globalData.getCoinNum();
+    const base = rewardOf(AD.rankNumSelf);
+    h.tap(`Canvas/overlay/${dialog}/bg/btnNormalGet`);
+    expect(globalData.getCoinNum() - before).toBe(base);
+    expect(h.get(`Canvas/overlay/${dialog}/bg/btnNormalGet`).active).toBe(false);
+    h.tap(`Canvas/overlay/${dialog}/bg/btnChangeMode`);
+    h.stepUntil(sceneIs("menuScene"), 120);
+  });
+
+  it("the video claim pays ten times; an unwatched video changes nothing", () => {
+    const { h, g } = toMatch(0, 3);
+    toPlay(h, g);
+    g.rankArr = [[0], [], []];
+    AD.rankNumSelf = 1;
+    g.lose();
+    h.advance(2);
+    const before = globalData.getCoinNum();
+    h.tap("Canvas/overlay/dialogLose/bg/btnDoubleGet");
+    h.host.call("iframeSDK", "VideoCallBack", false);
+    h.step(1);
+    expect(globalData.getCoinNum()).toBe(before);
+    h.tap("Canvas/overlay/dialogLose/bg/btnDoubleGet");
+    h.host.call("iframeSDK", "VideoCallBack", true);
+    h.step(1);
+    expect(globalData.getCoinNum() - before).toBe(2000);
+  });
+
+  it("play again: the role offer, the lobby, another match, leaving nothing behind", () => {
+    const { h } = toMatch(0, 3);
+    const again = () => {
+      const game = h.get("Canvas").getComponent(gameScene)!;
+      toPlay(h, game);
+      game.rankArr = [[0], [], []];
+      AD.rankNumSelf = 0;
+      game.win();
+      h.advance(6);
+      h.tap("Canvas/overlay/dialogWin/bg/btnNormalGet");
+      h.advance(2);
+      h.tap("Canvas/overlay/dialogWin/bg/btnAgain");
+      h.advance(0.3);
+      if (h.get("Canvas/overlay/dialogRole").active) h.tap("Canvas/overlay/dialogRole/bg/btnClose");
+      h.stepUntil(sceneIs("matchScene"), 120);
+      h.stepUntil(sceneIs("gameScene"), 60 * 60);
+    };
+    again();
+    const start = h.counts();
+    again();
+    again();
+    expect(h.counts()).toEqual(start);
+    expect(globalData.data.score).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe("ball chase", () => {
+  it("the ball bounces, characters score by butting it from below, and the round ends with the results after 60 s", () => {
+    const { h, g } = toMatch(3, 5);
+    toPlay(h, g);
+    const mode = AD.modeBalloon;
+    const me = g.playerJS!;
+    // the scripted player chases the ball and jumps under it
+    for (let f = 0; f < 61 * 60 && !(g.isWin || g.isLose); f++) {
+      const bx = mode.ball.x;
+      if (me.node.x < bx - 30) me.right();
+      else if (me.node.x > bx + 30) me.left();
+      else {
+        me.stopMove();
+        me.jump();
+      }
+      h.step(1);
+    }
+    expect(g.isWin || g.isLose).toBe(true);
+    const total = (mode.scoreArr as number[]).reduce((a, b) => a + b, 0);
+    expect(total).toBeGreaterThan(0);
+    h.advance(2);
+    expect(h.get(g.isWin ? "Canvas/overlay/dialogWin" : "Canvas/overlay/dialogLose").active).toBe(true);
+  });
+
+  it("a character scores at most once in 0.5 s, and only when the ball goes up after the touch", () => {
+    const { h, g } = toMatch(3);
+    toPlay(h, g);
+    const mode = AD.modeBalloon;
+    const me = g.playerJS!;
+    const ball = mode.ball as Node;
+    const body = ball.getComponent(RigidBody)!;
+    ball.setPosition(0, 300);
+    me.node.setPosition(0, 100);
+    body.linearVelocity = { x: 0, y: 100 };
+    mode.touched(me.node);
+    mode.touched(me.node);
+    h.step(1);
+    const at = (mode.scoreArr as number[])[me.indexSelf];
+    expect(at).toBe(1);
+    mode.touched(me.node);
+    h.step(1);
+    expect((mode.scoreArr as number[])[me.indexSelf]).toBe(1);
+    h.advance(0.5);
+    ball.setPosition(0, 300);
+    me.node.setPosition(0, 100);
+    body.linearVelocity = { x: 0, y: -200 };
+    mode.touched(me.node);
+    h.step(1);
+    expect((mode.scoreArr as number[])[me.indexSelf]).toBe(1);
+  });
+});

@@ -1,0 +1,334 @@
+import { Component, type Label, type Node, type Prefab, KeyCode, type Sprite, type SpriteFrame, randomInt, registerComponent, systemEvent, tween, view } from "@engine";
+import { getPhysicsManager } from "@engine/physics";
+import { AD } from "../framework/AD";
+import { sfx } from "../framework/audioMng";
+import { gunEvents } from "../framework/events";
+import { globalData } from "../framework/globalData";
+import { GRAVITY } from "../framework/loaders";
+import { Tools } from "../framework/Tools";
+import { computerGun } from "../rules/menus";
+import { addToUi, setGroupDeep } from "../ui/kit";
+import { buildRevive } from "../dialogs/battleEnd";
+import { MAP_LEFT, MAP_RIGHT, type mapMng } from "./mapMng";
+import type { player } from "./player";
+import type { playerMng } from "./playerMng";
+import type { labelMng } from "./labelMng";
+import { COMPETITIVE_MODES, clampCameraX, computerFighters, followCameraY } from "./rules";
+
+export const TIP_NAMES = ["换弹中", "游戏结束", "游戏开始", "炸弹已安放", "僵尸来袭"] as const;
+export type TipName = (typeof TIP_NAMES)[number];
+export const PROP_SECONDS = 10;
+
+/**
+ * The battle scene's controller: fighters per mode, the bomb and flag set-up, radio and zombie sounds,
+ * props, battle tips, the camera after the player (the far background at 0.8 of it), keys into player
+ * events, and the battle's end.
+ */
+export class gameScene extends Component {
+  static override componentName = "gameScene";
+  camera: Node | null = null;
+  gameNode: Node | null = null;
+  propPrefab: Prefab | null = null;
+  tipsPrefabArr: Prefab[] = [];
+
+  beginNow = false;
+  gameOver = false;
+  paused = false;
+  propDuration = 0;
+  propDurationMax = PROP_SECONDS;
+  prop: Node | null = null;
+  // bomb mode
+  hadAnBao = false;
+  jinGongFangIsEnemy = false;
+  anBaoRoleIndex = 0;
+  anBaoTimer = 4;
+  anBaoTimerMax = 4;
+  chaiBaoTimer = 8;
+  chaiBaoTimerMax = 8;
+  hadCreatAnBaoRole = false;
+  isChaiBaoing = false;
+  // flag mode
+  qiangQiRoleIndexSelf = 0;
+  hadCreateQiangQiRoleSelf = false;
+  hadCreateQiangQiRoleEnemy = false;
+  reviveOpen = false;
+
+  protected override onLoad(): void {
+    AD.gameScene = this;
+    this.beginNow = false;
+    this.gameOver = false;
+    AD.couldShake = false;
+    AD.audioMng?.playMusic();
+    AD.showPauseNow = false;
+    this.listen(gunEvents, "游戏开始", () => (this.beginNow = true));
+  }
+
+  protected override onDestroy(): void {
+    if (AD.audioMng && AD.audioMng.sfxHuoCheIndex !== -1) AD.audioMng.silenceTrain();
+    getPhysicsManager().gravity = { x: 0, y: GRAVITY };
+    getPhysicsManager().enabled = true;
+    if (AD.gameScene === this) AD.gameScene = null;
+  }
+
+  protected override start(): void {
+    AD.mvpName = "";
+    this.listen(systemEvent, "keydown", this.onKeyDown);
+    this.listen(systemEvent, "keyup", this.onKeyUp);
+    getPhysicsManager().gravity = { x: 0, y: globalData.modeType === "月球模式" ? GRAVITY / 6 : GRAVITY };
+    this.createRoles();
+    this.propDuration = 0;
+    this.propDurationMax = PROP_SECONDS;
+    this.schedule(() => {
+      if (!this.gameOver) sfx("无线电", undefined, true);
+    }, 5);
+    if (globalData.modeType === "生化模式") {
+      for (const t of [6, 12, 18, 24]) this.scheduleOnce(() => {
+        if (!this.gameOver) sfx("僵尸");
+      }, t);
+      this.scheduleOnce(() => this.createTips("僵尸来袭"), 2.5);
+    }
+    this.scheduleOnce(() => this.createTips("游戏开始"), 1.2);
+    AD.showBanner();
+  }
+
+  private createRoles(): void {
+    const mode = globalData.modeType;
+    if (mode === "爆破模式") {
+      this.hadAnBao = false;
+      this.jinGongFangIsEnemy = randomInt(0, 1) === 1;
+      this.anBaoRoleIndex = randomInt(0, 1);
+      this.anBaoTimer = this.anBaoTimerMax = 4;
+      this.chaiBaoTimer = this.chaiBaoTimerMax = 8;
+      this.isChaiBaoing = false;
+    }
+    if (mode === "抢旗模式") this.qiangQiRoleIndexSelf = randomInt(0, 1);
+    const mng = AD.playerMng as playerMng;
+    mng.createRole(globalData.roleType, false, false, globalData.gunType);
+    for (const f of computerFighters(mode)) mng.createRole(f.role, true, f.enemy, computerGun(globalData.gunType, Tools.random));
+    if (mode === "爆破模式") this.hadCreatAnBaoRole = true;
+    if (mode === "抢旗模式") this.hadCreateQiangQiRoleSelf = this.hadCreateQiangQiRoleEnemy = true;
+    const map = this.gameNode?.getChildByName("mapMng");
+    if (map) (AD.labelMng as labelMng).setUpMode(map);
+  }
+
+  private readonly onKeyDown = (e: { keyCode: number }): void => {
+    if (e.keyCode === KeyCode.a) gunEvents.emit("玩家走", -1);
+    else if (e.keyCode === KeyCode.d) gunEvents.emit("玩家走", 1);
+    else if (e.keyCode === KeyCode.w) gunEvents.emit("玩家跳");
+  };
+  private readonly onKeyUp = (e: { keyCode: number }): void => {
+    if (e.keyCode === KeyCode.a || e.keyCode === KeyCode.d) gunEvents.emit("玩家停");
+  };
+
+  createTips(name: TipName, value?: number): void {
+    const prefab = this.tipsPrefabArr[TIP_NAMES.indexOf(name)];
+    const panel = this.node.getChildByName("UI")?.getChildByName("tipsPanel");
+    if (!prefab || !panel) return;
+    const tip = setGroupDeep(prefab.instantiate(), "UI");
+    panel.addChild(tip);
+    if (name === "换弹中") tip.getComponent(tipsHuanDanZhong)?.reset(value ?? 1);
+    if (name === "炸弹已安放") {
+      this.scheduleOnce(() => {
+        const shade = tip.getChildByName("zheZhao");
+        const bg = tip.getChildByName("bg");
+        if (shade) tween(shade).to(0.2, { opacity: 0 }).start();
+        if (bg) tween(bg).to(0.2, { height: 0 }).start();
+        this.scheduleOnce(() => tip.destroy(), 0.2);
+      }, 3);
+    }
+    if (name === "僵尸来袭") sfx("警告");
+  }
+
+  /** The battle stands still (the pause dialog) or goes on. */
+  setPaused(on: boolean): void {
+    this.paused = on;
+    getPhysicsManager().enabled = !on;
+  }
+
+  /** The revive offer after the player falls in the zombie mode. */
+  openRevive(): void {
+    if (this.reviveOpen || this.gameOver) return;
+    this.reviveOpen = true;
+    const n = buildRevive();
+    if (!addToUi(n)) n.destroy();
+  }
+
+  gameOverFunc(win: boolean): void {
+    if (this.gameOver) return;
+    if (AD.audioMng && AD.audioMng.sfxHuoCheIndex !== -1) AD.audioMng.silenceTrain();
+    const timer = (AD.labelMng as labelMng | null)?.timmerModeBaoPo_fangShou?.node.parent;
+    if (timer) timer.active = false;
+    this.gameOver = true;
+    const mode = globalData.modeType;
+    if (COMPETITIVE_MODES.includes(mode)) globalData.addHuoDongData("竞技先锋");
+    if (win && mode === "爆破模式") globalData.addHuoDongData("拆弹专家");
+    if (win && mode === "抢旗模式") globalData.addHuoDongData("抢旗模式");
+    this.scheduleOnce(() => this.createTips("游戏结束"), 2);
+    this.scheduleOnce(() => {
+      if (mode === "生化模式" && !(((AD.playerNowJS as player | null)?.hp ?? 0) > 0)) return;
+      gunEvents.emit("显示结算弹窗", win);
+    }, 5);
+  }
+
+  protected override update(dt: number): void {
+    const me = AD.playerNowJS as player | null;
+    const map = AD.mapMng as mapMng | null;
+    const cam = this.camera;
+    if (cam && me && me.isValid && me.moveCamera) {
+      const half = view.getVisibleSize().width / 2;
+      cam.x = clampCameraX(me.node.x, map?.airWallLeft?.x ?? MAP_LEFT, map?.airWallRight?.x ?? MAP_RIGHT, half);
+      cam.y = followCameraY(cam.y, me.node.y);
+    }
+    if (cam && map?.mapBg) map.mapBg.setPosition(cam.x * 0.8, cam.y * 0.8);
+    if (this.paused || globalData.modeType === "手雷模式" || !map) return;
+    if (this.propDuration < this.propDurationMax) {
+      this.propDuration += dt;
+      if (this.propDuration >= this.propDurationMax - 1e-9) {
+        this.propDuration = this.propDurationMax;
+        this.placeProp(map);
+      }
+    }
+  }
+
+  private placeProp(map: mapMng): void {
+    if (!this.propPrefab || map.propPosNodeArr.length === 0) return;
+    const at = map.propPosNodeArr[randomInt(0, map.propPosNodeArr.length - 1)];
+    const n = this.propPrefab.instantiate();
+    n.setPosition(at.x, at.y);
+    map.node.addChild(n);
+    this.prop = n;
+  }
+}
+registerComponent(gameScene);
+
+/** A prop: the first living fighter that touches it gets full hit points (the player also a grenade). */
+export class prop extends Component {
+  static override componentName = "prop";
+  protected override update(): void {
+    const mng = AD.playerMng as playerMng | null;
+    const s = AD.gameScene as gameScene | null;
+    if (!mng || !s || s.paused || s.gameOver) return;
+    const p = mng.all.find((f) => f.alive && Math.abs(f.node.x - this.node.x) < 50 && Math.abs(f.node.y - this.node.y) < 80);
+    if (!p) return;
+    p.hp = p.hpMax;
+    p.drawHp();
+    if (!p.isAI) {
+      sfx("吃道具");
+      if (globalData.modeType !== "手雷模式") {
+        p.grenades++;
+        gunEvents.emit("手雷数量变化", p.grenades);
+      }
+    }
+    // a picked-up prop starts the timer for the next
+    s.propDuration = 0;
+    s.prop = null;
+    this.node.destroy();
+  }
+}
+registerComponent(prop);
+
+/** The reload tip: shows the reload time and goes when it is over. */
+export class tipsHuanDanZhong extends Component {
+  static override componentName = "tipsHuanDanZhong";
+  label: Label | null = null;
+  reset(seconds: number): void {
+    if (this.label) this.label.string = `换弹中 ${seconds.toFixed(1)}s`;
+    this.scheduleOnce(() => this.node.destroy(), Math.max(0.1, seconds));
+  }
+}
+registerComponent(tipsHuanDanZhong);
+
+/** A tip that removes itself after `life` seconds (the start tip raises "游戏开始" when it has run). */
+export class battleTip extends Component {
+  static override componentName = "battleTip";
+  life = 1.5;
+  raisesStart = false;
+  protected override start(): void {
+    this.node.scale = 0;
+    tween(this.node).to(0.2, { scale: 1 }).start();
+    if (this.life > 0)
+      this.scheduleOnce(() => {
+        if (this.raisesStart) gunEvents.emit("游戏开始");
+        this.node.destroy();
+      }, this.life);
+  }
+}
+registerComponent(battleTip);
+
+/**
+ * The control panel: fire, jump, reload, grenade, pause, scoreboard and the bomb button, the kill,
+ * death and grenade counters; left and right are the scene's touch wiring (held: walk).
+ */
+export class btnsPanel extends Component {
+  static override componentName = "btnsPanel";
+  btnFire: Node | null = null;
+  btnJump: Node | null = null;
+  btnLeft: Node | null = null;
+  btnRight: Node | null = null;
+  btnAnBao: Node | null = null;
+  btnAnBaoSprArr: SpriteFrame[] = [];
+  shouLeiCD: Node | null = null;
+  shouLeiCDBar: Sprite | null = null;
+  shouLeiNumLabel: Label | null = null;
+  numKill: Label | null = null;
+  numDie: Label | null = null;
+
+  protected override onLoad(): void {
+    AD.btnsPanel = this;
+    const held = (n: Node | null, down: () => void, up: () => void): void => {
+      if (!n) return;
+      this.listen(n, "touchstart", down);
+      this.listen(n, "touchend", up);
+      this.listen(n, "touchcancel", up);
+    };
+    held(this.btnFire, () => gunEvents.emit("开始射击"), () => gunEvents.emit("停止射击"));
+    if (this.btnJump) this.listen(this.btnJump, "touchstart", () => gunEvents.emit("玩家跳"));
+    held(this.btnLeft, () => gunEvents.emit("玩家走", -1), () => gunEvents.emit("玩家停"));
+    held(this.btnRight, () => gunEvents.emit("玩家走", 1), () => gunEvents.emit("玩家停"));
+    held(this.btnAnBao, () => (AD.playerNowJS as player | null)?.btnAnBaoCallBack(true), () => (AD.playerNowJS as player | null)?.btnAnBaoCallBack(false));
+    if (this.btnAnBao) this.btnAnBao.active = false;
+    const grenadeMode = globalData.modeType === "手雷模式";
+    if (this.shouLeiCD) this.shouLeiCD.active = grenadeMode;
+    if (this.shouLeiCDBar) this.shouLeiCDBar.fillRange = 1;
+    if (this.shouLeiNumLabel) this.shouLeiNumLabel.node.active = !grenadeMode;
+    if (!grenadeMode) this.listen(gunEvents, "手雷数量变化", (n) => this.put(this.shouLeiNumLabel, n));
+    this.listen(gunEvents, "杀人数变化", (n) => this.put(this.numKill, n));
+    this.listen(gunEvents, "死亡数变化", (n) => this.put(this.numDie, n));
+    if (globalData.modeType === "爆破模式")
+      this.listen(gunEvents, "显示安包按钮", (shown, canPlant) => {
+        if (!this.btnAnBao) return;
+        this.btnAnBao.active = shown;
+        const spr = this.btnAnBao.getComponent("Sprite") as Sprite | null;
+        if (spr) spr.spriteFrame = this.btnAnBaoSprArr[shown && canPlant ? 0 : 1] ?? null;
+        const l = this.btnAnBao.getChildByName("label")?.getComponent("Label") as Label | null;
+        if (l) l.string = shown && canPlant ? "安包" : "拆包";
+      });
+  }
+
+  protected override onDestroy(): void {
+    if (AD.btnsPanel === this) AD.btnsPanel = null;
+  }
+
+  private put(l: Label | null, n: number): void {
+    if (l) l.string = String(n);
+  }
+
+  /** Grenade mode: the cool-down fill, shown while above 0. */
+  updateShouLeiCD(fill: number): void {
+    if (globalData.modeType !== "手雷模式") return;
+    if (this.shouLeiCDBar) this.shouLeiCDBar.fillRange = fill;
+    if (this.shouLeiCD) this.shouLeiCD.active = fill > 0;
+  }
+
+  btnCallBack(_e: unknown, name: string): void {
+    sfx("按钮");
+    if (name === "换弹") gunEvents.emit("换弹");
+    else if (name === "手雷") gunEvents.emit("手雷");
+    else if (name === "返回") {
+      if (!AD.showPauseNow) gunEvents.emit("显示暂停弹窗");
+    } else if (name === "跳跃") gunEvents.emit("玩家跳");
+    else if (name === "查看战绩") gunEvents.emit("展示战绩弹窗");
+  }
+}
+registerComponent(btnsPanel);
+

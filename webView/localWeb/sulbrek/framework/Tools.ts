@@ -1,0 +1,31 @@
+import { type Node, hasEngine, page } from "@engine";
+import { Tools as CasualTools } from "../../casualFramework/Tools";
+import { closeDialog, openDialog } from "../../casualFramework/dialogAnimation";
+
+/**
+ * The gun game's utility object: the casual games' draws and helpers, the day text and the two dialog
+ * animations (menu panels and pop-up dialogs; a closed pop-up is destroyed with its animation's end).
+ */
+export const Tools = {
+  ...CasualTools,
+  /** Today as "yyyy-m-d" in local time. */
+  getDateDayString(): string {
+    const n = CasualTools.getDate();
+    return `${Math.floor(n / 10000)}-${Math.floor(n / 100) % 100}-${n % 100}`;
+  },
+  resetDialog(node: Node, open: boolean): void {
+    if (open) openDialog(node);
+    else closeDialog(node);
+  },
+  resetDialog2(node: Node, open: boolean): void {
+    if (open) openDialog(node, { shade: 180 });
+    else closeDialog(node, (n) => n.destroy(), { shade: 180 });
+  },
+  getIndexInArray2<T>(list: readonly T[], el: T): number {
+    return list.indexOf(el);
+  },
+};
+
+export function publishTools(): void {
+  if (hasEngine()) page.globals.Tools = Tools;
+}

@@ -1,0 +1,123 @@
+import { Component, type Label, type Node, currentEngine, director, game, log, registerComponent } from "@engine";
+import { LabelUtils } from "../../casualFramework/LabelUtils";
+import { AD } from "./AD";
+import { gunEvents } from "./events";
+import { globalData } from "./globalData";
+
+/** The gun game's label-service client: the party game's client, a separate instance per page. */
+export class LabelUtils2 extends LabelUtils {
+  static override getInstance(): LabelUtils2 {
+    return currentEngine().service(LabelUtils2, () => new LabelUtils2());
+  }
+}
+
+/** Label-service keys by channel (a setting; the WX key is the channel's own). */
+export const SWITCH_KEYS: Record<string, string> = {
+  WX: "sulbrek_gun_wx_switch_20260101",
+  touTiao: "", oppo: "", vivo: "", huaWei: "", QQ: "", "4399Box": "", BD: "",
+};
+/** What a switch that reads 1 turns on, by channel; channels not listed keep their values. */
+export const SWITCH_VALUES: Record<string, { delayTime: number; wuDianRate: number }> = {
+  touTiao: { delayTime: 0.01, wuDianRate: 0 },
+  QQ: { delayTime: 3, wuDianRate: 20 },
+  WX: { delayTime: 3, wuDianRate: 20 },
+  "4399Box": { delayTime: 3, wuDianRate: 20 },
+  BD: { delayTime: 3, wuDianRate: 20 },
+};
+export const MAX_POLLS = 41;
+
+export function switchesOn(channel: string): void {
+  const v = SWITCH_VALUES[channel];
+  if (!v) return;
+  AD.delayTime = v.delayTime;
+  AD.wuDianRate = v.wuDianRate;
+}
+
+const readsSwitches = (): boolean => !["uc", "BD", "android"].includes(AD.chanelName1);
+
+/**
+ * The persistent switch reader: on the channels that fetch labels it polls the channel's switch label
+ * 1 s after load and then every 5 s (41 polls at most); the first that reads on turns the channel's
+ * settings on.
+ */
+export class onlinSwitch extends Component {
+  static override componentName = "onlinSwitch";
+  key = "";
+  switch = "switch";
+  yuanShengSecond = 0;
+  polls = 0;
+
+  protected override onLoad(): void {
+    if (!readsSwitches()) return;
+    director.addPersistRootNode(this.node);
+    if (AD.chanelName !== AD.chanelName1) return;
+    const channel = AD.chanelName;
+    if (!Object.prototype.hasOwnProperty.call(SWITCH_KEYS, channel)) return;
+    this.key = SWITCH_KEYS[channel];
+    LabelUtils2.getInstance().initLabel(this.key);
+    this.schedule(this.poll, 5, MAX_POLLS - 1, 1);
+  }
+
+  private poll(): void {
+    this.polls++;
+    if (LabelUtils2.getInstance().getLabel(this.switch)) {
+      switchesOn(AD.chanelName);
+      this.unschedule(this.poll);
+    }
+  }
+
+  protected override start(): void {
+    if (!readsSwitches()) return;
+    if (AD.chanelName1 === "huaWei") {
+      this.listen(game, "hide", () => log("[onlinSwitch] to the background"));
+      this.listen(game, "show", () => {
+        log("[onlinSwitch] back from the background");
+        gunEvents.emit("chaPingReportAdShow");
+      });
+    }
+  }
+}
+registerComponent(onlinSwitch);
+
+/** Channels whose builds show the privacy button: by channel on Android builds, else by channel name. */
+export function showsPrivacy(): boolean {
+  return AD.isAndroid ? ["oppo", "vivo", "233", "4399"].includes(AD.chanel) : ["oppo", "vivo"].includes(AD.chanelName1);
+}
+
+/** The privacy button and notice on the channels that need them; the notice is shown until accepted. */
+export class yinSiPanel extends Component {
+  static override componentName = "yinSiPanel";
+  dialogYinSi: Node | null = null;
+  zhuTiName = "主体名称";
+
+  protected override onLoad(): void {
+    if (this.dialogYinSi) this.dialogYinSi.active = false;
+    const shown = showsPrivacy();
+    for (const n of ["btnShowYinSi", "keFuLabel"]) {
+      const c = this.node.getChildByName(n);
+      if (c) c.active = shown;
+    }
+    const body = this.dialogYinSi?.getChildByName("bg")?.getChildByName("text")?.getComponent("Label") as Label | null;
+    if (body) body.string = `本游戏由${this.zhuTiName}发行，我们仅在本机保存游戏进度，不收集个人信息。`;
+  }
+
+  protected override start(): void {
+    if (!this.node.getChildByName("btnShowYinSi")?.active) return;
+    if (AD.isAndroid && AD.chanel === "233") return;
+    if (globalData.data.showYinSi) {
+      if (AD.delayTime > 0) log("[yinSiPanel] the permission check belongs to the Android app");
+    } else if (this.dialogYinSi) this.dialogYinSi.active = true;
+  }
+
+  btnCallBack(): void {
+    if (AD.chanel === "233") return log("[yinSiPanel] the privacy page belongs to the Android app");
+    if (this.dialogYinSi) this.dialogYinSi.active = true;
+  }
+
+  accept(): void {
+    globalData.data.showYinSi = true;
+    globalData.saveData();
+    if (this.dialogYinSi) this.dialogYinSi.active = false;
+  }
+}
+registerComponent(yinSiPanel);

@@ -1,0 +1,104 @@
+import { Color, Component, type Label, Node, type Prefab, Prefab as PrefabC, type Sprite, Sprite as SpriteC, defineScene, director, registerComponent } from "@engine";
+import { AD } from "../framework/AD";
+import { sfx } from "../framework/audioMng";
+import { RANK_TOP } from "../framework/constants";
+import { gunEvents } from "../framework/events";
+import { globalData } from "../framework/globalData";
+import { rankFill } from "../rules/menus";
+import { filled } from "../ui/kit";
+import { C, box, btn, canvasOf, line, place, text } from "../ui/kit";
+import { currencyPanels } from "./menus";
+
+/** A rank on the ladder: its badge, title and EP, lit once reached. */
+export class junXianItem extends Component {
+  static override componentName = "junXianItem";
+  level = 0;
+  reset(level: number): void {
+    this.level = level;
+    this.draw();
+    this.listen(gunEvents, "重置军衔经验", () => this.draw());
+  }
+  draw(): void {
+    const row = AD.chengHaoData?.[this.level];
+    const reached = globalData.getChengHaoLevel() >= this.level;
+    const l = this.node.getChildByName("label")?.getComponent("Label") as Label | null;
+    if (l) l.string = `${row?.Rank_Name ?? ""}\n${row?.Rank_EP ?? 0}经验`;
+    const badge = this.node.getChildByName("badge")?.getComponent(SpriteC) as Sprite | null;
+    if (badge) badge.spriteFrame = AD.chengHaoIconArr[this.level] ?? null;
+    this.node.opacity = reached ? 255 : 140;
+  }
+}
+registerComponent(junXianItem);
+
+const item = (up: boolean): Prefab =>
+  new PrefabC(up ? "itemUp" : "itemDown", () => {
+    const n = box(up ? "itemUp" : "itemDown", 200, 150, up ? C.blue : C.purple, 16);
+    const badge = place(n, new Node("badge"), 0, up ? 30 : -30);
+    badge.setContentSize(70, 70);
+    badge.addComponent(SpriteC);
+    place(n, text("label", "", 22), 0, up ? -40 : 40);
+    n.addComponent(junXianItem);
+    return n;
+  });
+
+/** The rank ladder: 15 ranks 300 apart along a bar filled by level/14 + progress/14. */
+export class junXianScene extends Component {
+  static override componentName = "junXianScene";
+  itemParent: Node | null = null;
+  itemUp: Prefab | null = item(true);
+  itemDown: Prefab | null = item(false);
+  bar: Sprite | null = null;
+  epLabel: Label | null = null;
+
+  protected override start(): void {
+    this.setBar();
+    for (let i = 0; i <= RANK_TOP; i++) {
+      const n = (i % 2 === 0 ? this.itemDown : this.itemUp)?.instantiate();
+      if (!n || !this.itemParent) continue;
+      n.setPosition(300 + 300 * i, i % 2 === 0 ? -110 : 110);
+      this.itemParent.addChild(n);
+      n.getComponent(junXianItem)?.reset(i);
+    }
+    AD.hideBanner();
+    AD.chaPing();
+  }
+
+  setBar(): void {
+    if (this.bar) this.bar.fillRange = rankFill(globalData.getChengHaoLevel(), globalData.getChengHaoEPLevelNow().progress);
+    const now = globalData.getChengHaoEPLevelNow();
+    if (this.epLabel) this.epLabel.string = `${AD.chengHaoData?.[globalData.getChengHaoLevel()]?.Rank_Name ?? ""}  ${now.EPNow}/${now.EPLevelNow}`;
+  }
+
+  btnCallBack(_e: unknown, name?: string): void {
+    sfx("按钮");
+    if (name === "返回") return void director.loadScene("menuScene");
+    globalData.setChengHaoEP(10);
+    gunEvents.emit("重置军衔经验");
+    this.setBar();
+  }
+
+  protected override update(): void {
+    // the ladder scrolls with the rank: the reached rank stays in view
+    if (!this.itemParent) return;
+    const target = -(300 + 300 * globalData.getChengHaoLevel()) + 200;
+    this.itemParent.x += (Math.max(-300 * RANK_TOP - 300 + 1100, Math.min(-500, target)) - this.itemParent.x) * 0.1;
+  }
+}
+registerComponent(junXianScene);
+
+export const junXianSceneScene = defineScene("junXianScene", (scene) => {
+  const canvas = canvasOf(scene, new Color(40, 44, 56));
+  const j = canvas.addComponent(junXianScene)!;
+  currencyPanels(canvas);
+  btn(canvas, canvas, "junXianScene", "返回", -580, 330, [120, 56], C.grey);
+  place(canvas, text("title", "军衔", 52, C.gold), 0, 250);
+  const content = place(canvas, new Node("itemParent"), -500, 0);
+  place(content, box("barBg", 300 * RANK_TOP, 24, C.grey, 12), 300 + 150 * RANK_TOP, 0);
+  const barNode = place(content, new Node("bar"), 300 + 150 * RANK_TOP, 0);
+  barNode.setContentSize(300 * RANK_TOP, 24);
+  barNode.color = C.gold;
+  j.bar = filled(barNode);
+  j.itemParent = content;
+  j.epLabel = line(canvas, "epLabel", "", 0, -250, 30, C.cream);
+  btn(canvas, canvas, "junXianScene", "训练 +10经验", 0, -320, [260, 70], C.green, "");
+});

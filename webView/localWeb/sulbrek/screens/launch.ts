@@ -1,0 +1,54 @@
+import { AudioClip, AudioSource, Color, Node, Sprite, SpriteFrame, defineScene } from "@engine";
+import { audioMng } from "../framework/audioMng";
+import { loadBundle, loadScene } from "../framework/loaders";
+import { onlinSwitch } from "../framework/onlinSwitch";
+import { filled } from "../ui/kit";
+import { gunHub } from "../dialogs/hub";
+import { C, box, canvasOf, place, text } from "../ui/kit";
+
+/** The scenes of the bundle "scene", loaded ahead by the launch. */
+export const SCENE_ALL = ["loadScene", "menuScene", "menuJingJi", "menuYuLe", "shopScene", "upgradeScene", "junXianScene", "matchScene", "gameScene"];
+
+function clip(name: string, duration: number): AudioClip {
+  const c = new AudioClip();
+  c.name = name;
+  c.duration = duration;
+  return c;
+}
+
+/** The launch scene: logo, the persistent switch reader and the scene bundle's loader. */
+export const launchScene = defineScene("New Scene", (scene) => {
+  const canvas = canvasOf(scene, new Color(20, 24, 32));
+  place(canvas, text("logo", "枪战英雄", 96, C.gold), 0, 60);
+  place(canvas, text("tips", "健康游戏忠告：抵制不良游戏，拒绝盗版游戏", 24, C.grey), 0, -300);
+  const loader = canvas.addComponent(loadBundle)!;
+  loader.needSub = true;
+  loader.bundleSceneName = "scene";
+  loader.sceneAll = SCENE_ALL.slice();
+  loader.nextScene = "loadScene";
+  loader.sfxLogo = clip("sfxLogo", 1);
+  const reader = new Node("onlinSwitch");
+  reader.addComponent(onlinSwitch);
+  scene.addChild(reader);
+});
+
+/** The loading scene: its 3 s bar, the persistent audio manager and the dialog host. */
+export const loadSceneScene = defineScene("loadScene", (scene) => {
+  const canvas = canvasOf(scene, new Color(24, 30, 44));
+  place(canvas, text("title", "枪战英雄", 100, C.gold), 0, 120);
+  place(canvas, text("tips", "正在加载武器库...", 32, C.cream), 0, -250);
+  place(canvas, box("track", 808, 38, C.panel, 19), 0, -190);
+  const barNode = place(canvas, new Node("bar"), 0, -190);
+  barNode.setContentSize(800, 30);
+  barNode.color = C.orange;
+  const bar: Sprite = filled(barNode);
+  bar.spriteFrame = new SpriteFrame("", 8, 8);
+  canvas.addComponent(loadScene)!.bar = bar;
+  const sound = new Node("audioMng");
+  sound.addComponent(AudioSource);
+  sound.addComponent(audioMng);
+  scene.addChild(sound);
+  const hub = new Node("gunHub");
+  hub.addComponent(gunHub);
+  scene.addChild(hub);
+});

@@ -1,0 +1,123 @@
+import { Canvas, Color, Component, FillType, Graphics, type Label, Node, SizeMode, Sprite, SpriteFrame, SpriteType, director, registerComponent } from "@engine";
+import { FULL_SCREEN, box, button, place, text } from "../../casualFramework/kit";
+
+export { box, button, place, text, FULL_SCREEN };
+
+export const DESIGN = { width: 1334, height: 750 };
+export const C = {
+  dark: new Color(28, 36, 48, 255),
+  panel: new Color(44, 58, 76, 240),
+  cream: new Color(250, 236, 205, 255),
+  brown: new Color(110, 60, 20, 255),
+  gold: new Color(250, 200, 60, 255),
+  blue: new Color(60, 140, 230, 255),
+  green: new Color(70, 180, 90, 255),
+  red: new Color(220, 70, 60, 255),
+  grey: new Color(120, 120, 130, 255),
+  orange: new Color(240, 140, 40, 255),
+  purple: new Color(150, 90, 210, 255),
+  white: Color.WHITE,
+  black: new Color(0, 0, 0, 255),
+};
+
+export function canvasOf(scene: Node, bg: Color): Node {
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas)!.designResolution = DESIGN;
+  scene.addChild(canvas);
+  canvas.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, bg));
+  return canvas;
+}
+
+export function labelOf(n: Node | null | undefined): Label | null {
+  return (n?.getComponent("Label") as Label | null) ?? null;
+}
+/** The label of a node's child "label", or of the node itself. */
+export function setText(n: Node | null | undefined, s: string): void {
+  const l = labelOf(n?.getChildByName("label")) ?? labelOf(n);
+  if (l) l.string = s;
+}
+
+/** A captioned button whose click calls `btnCallBack(e, caption)` (or `data`) on `comp` of `target`. */
+export function btn(
+  parent: Node, target: Node, comp: string, caption: string, x: number, y: number,
+  size: [number, number] = [200, 70], color: Color = C.blue, data: string = caption, name = `btn_${data}`,
+): Node {
+  return place(parent, button(name, caption, { width: size[0], height: size[1] }, color, { target, component: comp, method: "btnCallBack", data }), x, y);
+}
+
+/** A small text on a node, returned for later updates. */
+export function line(parent: Node, name: string, value: string, x: number, y: number, size = 28, color: Color = C.white): Label {
+  return labelOf(place(parent, text(name, value, size, color), x, y))!;
+}
+
+/** Gives a subtree a group (the battle's panel and dialogs are drawn by the fixed UI camera). */
+export function setGroupDeep(n: Node, group: string): Node {
+  n.group = group;
+  for (const c of n.children) setGroupDeep(c, group);
+  return n;
+}
+
+/** Where screens put dialogs and tips: the battle's fixed UI layer, else the scene's canvas. */
+export function uiParent(): Node | null {
+  const scene = director.getScene();
+  const canvas = scene?.getChildByName("Canvas") ?? null;
+  return canvas?.getChildByName("UI") ?? canvas;
+}
+
+/** Adds a dialog or tip under the UI parent, in the UI group while a battle runs. */
+export function addToUi(n: Node): Node | null {
+  const parent = uiParent();
+  if (!parent) return null;
+  parent.addChild(n);
+  if (parent.name === "UI") setGroupDeep(n, "UI");
+  return n;
+}
+
+/** The video mark in a button's top-right corner. */
+export function adTag(button: Node): Node {
+  const tag = place(button, box("ADIcon", 52, 26, C.orange, 8), button.width / 2 - 18, button.height / 2 - 4);
+  tag.addChild(text("label", "视频", 18));
+  return button;
+}
+
+/**
+ * Draws a bar's fill as a plain rounded rect from its sprite's `fillRange`: the sprite keeps the
+ * value that the screens set and tween, and an image-less frame would only draw its placeholder.
+ */
+export class fillBar extends Component {
+  static override componentName = "fillBar";
+  sprite: Sprite | null = null;
+  private drawn = -1;
+  protected override update(): void {
+    const r = Math.min(1, Math.max(0, this.sprite?.fillRange ?? 0));
+    if (r === this.drawn) return;
+    this.drawn = r;
+    const g = this.getComponent(Graphics);
+    const n = this.node;
+    if (!g) return;
+    g.clear();
+    g.fillColor = n.color;
+    if (r <= 0) return;
+    g.roundRect(-n.anchorX * n.width, -n.anchorY * n.height, n.width * r, n.height, Math.min(n.height / 2, n.width * r / 2));
+    g.fill();
+  }
+}
+registerComponent(fillBar);
+
+/** A horizontal bar: a filled sprite that holds the value (not drawn) and the rect that shows it. */
+export function filled(n: Node): Sprite {
+  const s = n.addComponent(Sprite)!;
+  s.sizeMode = SizeMode.CUSTOM;
+  s.spriteFrame = new SpriteFrame("", 8, 8);
+  s.type = SpriteType.FILLED;
+  s.fillType = FillType.HORIZONTAL;
+  s.fillRange = 0;
+  s.enabled = false;
+  const holder = new Node("fill");
+  holder.setContentSize(n.width, n.height);
+  holder.color = n.color;
+  holder.addComponent(Graphics);
+  holder.addComponent(fillBar)!.sprite = s;
+  n.addChild(holder);
+  return s;
+}

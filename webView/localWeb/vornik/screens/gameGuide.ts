@@ -1,0 +1,110 @@
+// The tutorial battle's overlay (steps 0-5): a pointer slides in, then the one button of the step
+// shows; the buttons drive the player's mecha directly, the battle advances the step.
+import { Color, Component, Node, definePrefab, registerComponent } from "@engine";
+import { g_moveAct } from "../core/GameConst";
+import { G } from "../core/globals";
+import { vv } from "../core/registry";
+import { g_audios } from "../core/resPath";
+import { box, button, text } from "../ui/kit";
+
+const STEPS: [string, string, string][] = [
+  ["btn_guidMove", "拖动摇杆，靠近敌人", "移动"],
+  ["btn_attack", "点击攻击敌人", "攻击"],
+  ["btn_gd", "按住格挡，挡住敌人的攻击", "格挡"],
+  ["btn_skill", "释放技能", "技能"],
+  ["btn_jump", "点击跳跃", "跳跃"],
+  ["btn_maxSkill", "释放终极技能", "终极"],
+];
+const POINTER_AT = { x: 200, y: 49 };
+
+export class gameGuide extends Component {
+  static override componentName = "gameGuide";
+
+  protected override onLoad(): void {
+    const gd = this.node.getChildByPath("guide_2/btn_gd");
+    if (!gd) return;
+    const battle = () => G().g_gameContol;
+    const on = () => {
+      battle()?.heroComp?.setBlock(true);
+      if (battle()) battle()._guidPause = false;
+    };
+    this.listen(gd, "touchstart", on);
+    this.listen(gd, "touchmove", () => battle()?.heroComp?.setBlock(true));
+    const off = () => {
+      battle()?.heroComp?.setBlock(false);
+      if (battle() && G().G_guideNum === 2) battle()._guidPause = true;
+    };
+    this.listen(gd, "touchend", off);
+    this.listen(gd, "touchcancel", off);
+  }
+
+  initGameGuide(): void {
+    const step = G().G_guideNum;
+    this.node.children.forEach((c) => (c.active = c.name === "guide_" + step));
+    const page = this.node.getChildByName("guide_" + step);
+    const pointer = page?.getChildByName("yindao");
+    const btn = page?.getChildByName(STEPS[step]?.[0] ?? "");
+    if (!pointer || !btn) return;
+    btn.active = false;
+    g_moveAct(0.5, POINTER_AT, pointer, btn);
+  }
+
+  onBtnClick(_e: unknown, name: string): void {
+    vv().gameMgr.playEffect(g_audios.click);
+    const battle = G().g_gameContol;
+    const h = battle?.heroComp;
+    if (!battle || !h) return;
+    if (name === "btn_attack") {
+      battle._mySkillIndex = 0;
+      h.setAttack(0, battle.node.getChildByPath("skill/btn_skill_0"));
+      battle.showguide();
+    } else if (name === "btn_skill") {
+      h.setAttack(1, null);
+      battle.showguide();
+    } else if (name === "btn_jump") {
+      h.setjump();
+      // A mecha still busy with the last step's skill cannot jump yet; the step waits for a tap that
+      // takes, since only the landing of this jump opens the next overlay.
+      if (h._jumpNum !== 1) return;
+      G().G_guideNum = 5;
+      this.node.destroy();
+      battle._guidNode = null;
+    } else if (name === "btn_maxSkill") {
+      h.setAttack(4, null);
+      G().G_guideNum = 6;
+      // The skill panel takes over from here: should the ultimate not finish the opponent, the
+      // player fights on with the buttons instead of facing a fight nothing can end.
+      battle._isAttack = false;
+      this.node.destroy();
+      battle._guidNode = null;
+    }
+  }
+}
+registerComponent(gameGuide);
+
+export const gameGuidePrefab = definePrefab("gameGuide", () => {
+  const root = new Node("gameGuide");
+  STEPS.forEach(([name, hint, caption], step) => {
+    const page = new Node("guide_" + step);
+    const tip = box("tip", 520, 70, new Color(0, 0, 0, 170), 16);
+    tip.setPosition(0, 150);
+    tip.addChild(text("label", hint, 32, new Color(255, 240, 150, 255)));
+    page.addChild(tip);
+    const b =
+      step === 0
+        ? box(name, 160, 70, new Color(60, 80, 120, 200), 14)
+        : step === 2
+          ? box(name, 160, 90, new Color(120, 100, 60, 255), 14)
+          : button(name, caption, { width: 160, height: 90 }, new Color(220, 130, 40, 255), { target: root, component: "gameGuide" });
+    if (step === 0 || step === 2) b.addChild(text("label", caption, 34));
+    b.setPosition(POINTER_AT.x, POINTER_AT.y - 90);
+    page.addChild(b);
+    const pointer = text("yindao", "▼", 60, new Color(255, 255, 255, 255));
+    pointer.setPosition(POINTER_AT.x + 300, POINTER_AT.y + 100);
+    page.addChild(pointer);
+    page.active = false;
+    root.addChild(page);
+  });
+  root.addComponent(gameGuide);
+  return root;
+});
