@@ -61,7 +61,7 @@ export const level8HanziPrefab = definePrefab("level", () => {
 
   const tour = box("tourBt", 160, 70, new Color(70, 120, 200, 255), 16);
   tour.addChild(text("label", "巡游", 30));
-  tour.setPosition(560, 300);
+  tour.setPosition(560, 170);
   tapArea(tour, EventHandler.to(level, "onClick"));
   root.addChild(tour);
 
