@@ -117,6 +117,19 @@ async function tapCurrentPageStart(page: Page): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
+/** One finger pressed at a design point (origin bottom left) and moved straight up by `dy` design px. */
+async function swipeUp(page: Page, at: { x: number; y: number }, dy: number): Promise<void> {
+  const c = await page.evaluate(() => {
+    const r = document.querySelector("canvas")!.getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width, height: r.height };
+  });
+  const toPage = (x: number, y: number) => ({ x: c.left + (x * c.width) / 1334, y: c.top + c.height - (y * c.height) / 750 });
+  const from = toPage(at.x, at.y), to = toPage(at.x, at.y + dy);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.mouse.up();
+}
 
 /** Where a node's centre lies on the page. */
 async function pointOf(page: Page, path: string): Promise<{ x: number; y: number }> {
@@ -304,10 +317,11 @@ describe("the story game's page in Chromium", () => {
       await tapCurrentPageStart(page);
       await sceneIs(page, "NewGame");
       await page.waitForFunction(() => !(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/lock").active, null, WAIT);
-      await shot(page, "level-standin");
+      await shot(page, "level7");
       await popup(() => tapNode(page, "Canvas/gamelayout/level/gametip"), "gametip", "panel/closeBt");
       await popup(() => tapNode(page, "Canvas/gamelayout/level/fanwai"), "gamefanwai", "panel/closeBt");
-      await tapNode(page, "Canvas/gamelayout/level/winBt");
+      // level 7's second ending: a long upward swipe over the street tilts the wall
+      await swipeUp(page, { x: 150, y: 420 }, 260);
       await shown(page, "Canvas/gamesucess");
       await page.waitForTimeout(2000);
       await shot(page, "success-endings");

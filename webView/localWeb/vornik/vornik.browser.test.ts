@@ -80,6 +80,32 @@ async function guideButton(page: Page, step: number, name: string): Promise<stri
 const heroFree = (page: Page) =>
   page.waitForFunction(() => !(window as any).gameEngine.currentEngine().platform.globals.g_gameContol.heroComp._isAttack, null, WAIT);
 
+
+const nodeShown = (page: Page, path: string) =>
+  page.waitForFunction((p) => !!(window as any).gameEngine.currentEngine().director.getScene().getChildByPath(p)?.activeInHierarchy, path, WAIT);
+const popped = (page: Page, path: string) =>
+  page.waitForFunction((p) => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath(p)?.scale === 1, path, WAIT);
+
+const MAP = "Canvas/layerNode/gkRoom";
+
+/** From the hall, by taps: close the featured-mecha notice, open the level map, pick level 1, fight. */
+async function enterLevelOne(page: Page, shots = false): Promise<void> {
+  await popped(page, "Canvas/layerNode/UINotice/bg");
+  if (shots) writeFileSync(join(SHOTS, "hall_notice.png"), await page.screenshot());
+  await tapNode(page, "Canvas/layerNode/UINotice/bg/btn_close");
+  await page.waitForTimeout(300);
+  if (shots) writeFileSync(join(SHOTS, "hall.png"), await page.screenshot());
+  await tapNode(page, "Canvas/right/rightAct/btn_gtzb");
+  await nodeShown(page, MAP + "/list/view/content/item_1/s1/btn_1");
+  await page.waitForTimeout(400);
+  if (shots) writeFileSync(join(SHOTS, "level_map.png"), await page.screenshot());
+  await tapNode(page, MAP + "/list/view/content/item_1/s1/btn_1");
+  await popped(page, MAP + "/tc_try/bg");
+  if (shots) writeFileSync(join(SHOTS, "tc_try.png"), await page.screenshot());
+  await tapNode(page, MAP + "/tc_try/bg/try/btn_continue");
+  await sceneIs(page, "Game");
+}
+
 describe("the mecha game's page in Chromium", () => {
   it("counts its loading bar to 100 % and opens the tutorial battle, reporting itself landscape once", async () => {
     const bridge = await openBridgePage(browser!, "about:blank");
@@ -180,7 +206,7 @@ describe("the mecha game's page in Chromium", () => {
       const ultimate = await guideButton(page, 5, "btn_maxSkill");
       // Within the ultimate's reach first, as the player would walk.
       const gap = () => page.evaluate(() => { const b = (window as any).gameEngine.currentEngine().platform.globals.g_gameContol; return b.enemy.x - b.hero.x; });
-      for (let g = await gap(); Math.abs(g) > 600; g = await gap()) {
+      for (let g = await gap(), tries = 0; Math.abs(g) > 600 && tries < 40; g = await gap(), tries++) {
         const key = g > 0 ? "ArrowRight" : "ArrowLeft";
         await page.keyboard.down(key);
         await page.waitForTimeout(150);
@@ -199,8 +225,16 @@ describe("the mecha game's page in Chromium", () => {
       await sceneIs(page, "Hall");
       const coins = await page.evaluate(() => (window as any).gameEngine.currentEngine().platform.globals.g_DataMgr.pinfo.coin);
       expect(coins).toBe(100);
-      await tapNode(page, "Canvas/btn_fight");
+      // The hall's tutorial steps: 6 into the garage, back out, 15 into the first level.
+      await nodeShown(page, "Canvas/layerNode/guide/btn_6");
+      writeFileSync(join(SHOTS, "hall_guide_6.png"), await page.screenshot());
+      await tapNode(page, "Canvas/layerNode/guide/btn_6");
+      await nodeShown(page, "Canvas/layerNode/jijiaRoom/btn_back");
+      await tapNode(page, "Canvas/layerNode/jijiaRoom/btn_back");
+      await nodeShown(page, "Canvas/layerNode/guide/btn_15");
+      await tapNode(page, "Canvas/layerNode/guide/btn_15");
       await sceneIs(page, "Game");
+      expect(await page.evaluate(() => localStorage.getItem("vornik_SilverCoin"))).toContain('"guidNum":15');
       await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/layerNode/tc_zs/bg")?.scale === 1, null, WAIT);
       writeFileSync(join(SHOTS, "cards.png"), await page.screenshot());
       const free = await page.evaluate(() => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/layerNode/tc_zs").getComponent("tc_zs").freeIndex);
@@ -212,10 +246,76 @@ describe("the mecha game's page in Chromium", () => {
       await page.waitForTimeout(1200);
       await page.keyboard.up("ArrowRight");
       writeFileSync(join(SHOTS, "fight.png"), await page.screenshot());
+      await page.evaluate(() => (window as any).gameEngine.currentEngine().platform.globals.g_gameContol.gameOver(false));
+      await page.waitForFunction(() => !!(window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/layerNode/gameOver/lose")?.active, null, WAIT);
+      await page.waitForTimeout(1200);
+      writeFileSync(join(SHOTS, "result_lose.png"), await page.screenshot());
       expect(bridge.messages.filter((m) => m.tag === "showVideo")).toEqual([]);
       expect(bridge.errors).toEqual([]);
     } finally {
       await bridge.close();
     }
   }, 90000);
+  it("boots a returning player into the hall, opens the level map and enters a level battle by taps", async () => {
+    const bridge = await openBridgePage(browser!, "about:blank");
+    const page = bridge.page;
+    try {
+      await page.setViewportSize({ width: 1136, height: 640 });
+      await page.addInitScript(() => {
+        if (!localStorage.getItem("vornik_SilverCoin")) {
+          localStorage.setItem("vornik_SilverCoin", JSON.stringify({ guidNum: 7, coin: 12500, yxCoin: 300, spArr: [0, 40, 0, 0, 0] }));
+        }
+      });
+      await page.goto(`${server!.url}/webView/localWeb/vornik/index.html`);
+      await sceneIs(page, "Hall");
+      await enterLevelOne(page, true);
+      const state = await page.evaluate(() => {
+        const g = (window as any).gameEngine.currentEngine().platform.globals;
+        return { model: g.vv.gameMgr.gameModel, level: g.vv.gameMgr._curSelectLv, tryHero: g.vv.gameMgr.tryHeroData };
+      });
+      expect(state).toEqual({ model: 1, level: 1, tryHero: null });
+      expect(bridge.messages.filter((m) => m.tag === "showInters")).toHaveLength(1);
+      expect(bridge.errors).toEqual([]);
+    } finally {
+      await bridge.close();
+    }
+  }, 60000);
+
+  it("shows the hall's screens and dialogs legibly", async () => {
+    const bridge = await openBridgePage(browser!, "about:blank");
+    const page = bridge.page;
+    try {
+      await page.setViewportSize({ width: 1136, height: 640 });
+      await page.addInitScript(() => {
+        if (!localStorage.getItem("vornik_SilverCoin")) localStorage.setItem("vornik_SilverCoin", JSON.stringify({ guidNum: 7, coin: 900 }));
+        if (!localStorage.getItem("vornik_gameData")) localStorage.setItem("vornik_gameData", JSON.stringify({ gtzbLv: 12 }));
+      });
+      await page.goto(`${server!.url}/webView/localWeb/vornik/index.html`);
+      await sceneIs(page, "Hall");
+      await popped(page, "Canvas/layerNode/UINotice/bg");
+      for (const [name, open] of [
+        ["bank", "h.showUI(h.bankNode, true)"],
+        ["settings", "h.showUI(h.setNode, true)"],
+        ["rank", "h.showUI(h.rankNode, true)"],
+        ["mfjj", "h.showUIPro('prefab/UIPrefab/UImfjj')"],
+        ["arena", "h.setView(false); h.showUIPro('prefab/hall/dfjjRoom')"],
+        ["pk", "h.setView(false); h.showUIPro('prefab/hall/pkRoom')"],
+        ["guide_15", "h.layerNode.addChild(e.platform.globals.vv.configMgr.prefabArr['prefab/global/guide'].instantiate()); h.layerNode.children.at(-1).getComponent('guide').initGuide(15)"],
+      ] as const) {
+        await page.evaluate((code) => {
+          const e = (window as any).gameEngine.currentEngine();
+          const h = e.platform.globals.g_hallContol;
+          for (const c of [...h.layerNode.children]) c.destroy();
+          for (const n of [h.bankNode, h.setNode, h.rankNode]) n.active = false;
+          h.setView(true);
+          new Function("e", "h", code)(e, h);
+        }, open);
+        await page.waitForTimeout(800);
+        writeFileSync(join(SHOTS, `hall_${name}.png`), await page.screenshot());
+      }
+      expect(bridge.errors).toEqual([]);
+    } finally {
+      await bridge.close();
+    }
+  }, 60000);
 });

@@ -123,6 +123,20 @@ type ShellPayloads = {
   /** 1 covers, 2 covers on the way home, 4 uncovers (`LoadScreen`). */
   [GameEventName.load_Screen]: [kind: number];
   [GameEventName.LEVEL7_QINGXIE]: [];
+  /** Level 6: a zombie released after a sideways drag, by its id. */
+  [GameEventName.level6_jsPos]: [jsId: number];
+  /** Level 6: every zombie runs off. */
+  [GameEventName.ALL_PAO]: [];
+  /** Level 7: the figures not named hide (false) or show again (true). */
+  [GameEventName.LEVEL7_Hide]: [show: boolean, names: string[]];
+  /** Level 7: the figures not named are blown to one of the two points (left one, right one). */
+  [GameEventName.LEVEL7_FEI]: [names: string[], targets: { x: number; y: number }[]];
+  /** Level 8: a note was folded. */
+  [GameEventName.LEVEL8_ZHEDIE]: [];
+  /** Level 9: a dance cell was missed. */
+  [GameEventName.LEVEL9_OVER]: [];
+  /** Level 7: the figures not named walk off the screen. */
+  [GameEventName.LEVEL7_ZOU]: [names: string[], targets?: { x: number; y: number }[]];
   [GameEventName.UPDATE_POWER]: [];
   [GameEventName.UPDATE_WUXIAN]: [];
   [GameEventName.UPDATE_DIMOND]: [];

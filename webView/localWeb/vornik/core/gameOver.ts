@@ -433,6 +433,8 @@ export const gameOverPrefab = definePrefab("gameOver", () => {
     const p = new Node(name);
     const fx = new Node("effect");
     fx.setPosition(0, 140);
+    // A glow behind the title until the real effect exists.
+    fx.opacity = 50;
     fx.addComponent(Skeleton)!.skeletonData = PANEL_FX;
     p.addChild(fx);
     const frame = box("frame", 560, 440, new Color(24, 32, 52, 240), 20);
@@ -473,7 +475,7 @@ export const gameOverPrefab = definePrefab("gameOver", () => {
   const winBack = btn("btn_back", "返回", -118, -192, grey);
   winBack.active = false;
   win.addChild(winBack);
-  const share = btn("btn_share", "炫耀一下", 0, -280, new Color(60, 160, 90, 255), 260);
+  const share = btn("btn_share", "炫耀一下", 0, -276, new Color(60, 160, 90, 255), 400);
   share.getChildByName("label")!.getComponent(Label)!.string = "炫耀一下 · 分享即得100";
   win.addChild(share);
   const lose = panel("lose", "战斗失败", new Color(200, 200, 220, 255));
@@ -484,7 +486,7 @@ export const gameOverPrefab = definePrefab("gameOver", () => {
     lose.addChild(btn(name, caption, 0, -192, color));
   }
   lose.addChild(btn("btn_retry", "重新开始", 0, -70, new Color(150, 80, 180, 255)));
-  const help = btn("btn_share", "求助好友", 0, -280, new Color(60, 160, 90, 255), 260);
+  const help = btn("btn_share", "求助好友", 0, -276, new Color(60, 160, 90, 255), 400);
   help.getChildByName("label")!.getComponent(Label)!.string = "求助好友 · 分享即得1000";
   lose.addChild(help);
   const boxes = new Node("btnbox");

@@ -13,4 +13,6 @@ export default defineBundle("Game", {
   "sound/不要钱1": audio({ duration: 1.5 }),
   "sound/能咋地": audio({ duration: 1.5 }),
   "sound/bian": audio({ duration: 0.4 }),
+  "sound/guaduan": audio({ duration: 0.6 }),
+  "sound/ha": audio({ duration: 0.5 }),
 });

@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level11Bundle } from "../../levels/level11/level11Prefab";
 
-/** Story level 11: the stand-in until the real level is built. */
-export default standInLevelBundle("level11");
+/** Story level 11: the hidden beauties of the farmyard. */
+export default level11Bundle;

@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level6Bundle } from "../../levels/level6/level6Prefab";
 
-/** Story level 6: the stand-in until the real level is built. */
-export default standInLevelBundle("level6");
+/** Story level 6: the zombies. */
+export default level6Bundle;

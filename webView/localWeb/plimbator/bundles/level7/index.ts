@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level7Bundle } from "../../levels/level7/level7Prefab";
 
-/** Story level 7: the stand-in until the real level is built. */
-export default standInLevelBundle("level7");
+/** Story level 7: the street. */
+export default level7Bundle;

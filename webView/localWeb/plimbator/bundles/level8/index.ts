@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level8Bundle } from "../../levels/level8/level8Prefab";
 
-/** Story level 8: the stand-in until the real level is built. */
-export default standInLevelBundle("level8");
+/** Story level 8: the family dinner. */
+export default level8Bundle;

@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level9Bundle } from "../../levels/level9/level9Prefab";
 
-/** Story level 9: the stand-in until the real level is built. */
-export default standInLevelBundle("level9");
+/** Story level 9: the rooftop duel and its dance. */
+export default level9Bundle;

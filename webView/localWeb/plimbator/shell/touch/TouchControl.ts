@@ -57,7 +57,7 @@ export class TouchControl extends TouchPiece {
   }
 
   protected override onDisable(): void {
-    this.freeMark();
+    this.releaseMark();
   }
 
   private get dragSpace(): Node | null {
@@ -138,7 +138,7 @@ export class TouchControl extends TouchPiece {
       .to(0.1, { opacity: 0 })
       .call(() => {
         if (this.isClean) {
-          this.freeMark();
+          this.releaseMark();
           n.destroy();
         } else {
           n.setPosition(this.defX, this.defY);

@@ -62,6 +62,10 @@ export abstract class TouchPiece extends Component {
   protected freeMark(): void {
     GlobalData.touch_danyi = "";
   }
+  /** Frees the mark only when this node holds it: a piece going away leaves another's drag alone. */
+  protected releaseMark(): void {
+    if (this.owns) this.freeMark();
+  }
 
   /** The touch point in a node's local space (through the camera that draws this node). */
   protected localOf(e: EventTouch, space: Node | null): Vec2 {

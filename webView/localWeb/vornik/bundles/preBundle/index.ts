@@ -10,7 +10,8 @@ import { getAwardPrefab } from "../../screens/getAward";
 import { equip } from "../resources/gjson";
 import { box, text } from "../../ui/kit";
 import { Color } from "@engine";
-import { hallScene, standInPrefab } from "./placeholders";
+import { standInPrefab } from "./placeholders";
+import { hallAssets, hallScene } from "./hallAssets";
 import { bggroundPrefab, bulletPrefab, enemyPrefab, gameScene, heroPrefab } from "../../core/battle/gameScene";
 import { gameOverPrefab } from "../../core/gameOver";
 import { gameGuidePrefab } from "../../screens/gameGuide";
@@ -42,6 +43,7 @@ const assets: Record<string, AssetInput> = { "scene/Hall": hallScene, "scene/Gam
 for (const path of [...Object.values(g_loadPrefab), ...Object.values(g_prefabPath), KZINTRO_PREFAB]) {
   assets[path] = built[path] ?? standInPrefab(path);
 }
+Object.assign(built, hallAssets);
 Object.assign(assets, built);
 
 const frames = (names: string[], w: number, h: number) => Object.fromEntries(names.map((n) => [n, { w, h }]));

@@ -1,7 +1,7 @@
 // The battle controller `game` (the page global `g_gameContol` while the scene "Game" runs): builds
 // both fighters, runs the buff cards, the 4 s countdown and the 60 s clock, turns buttons and the
 // joystick into fighter commands, decides hits by geometry and hands the outcome to the result screen.
-import { AudioClip, Component, Label, Sprite, Skeleton, audioEngine, systemEvent, tween, type Node, type SpriteAtlas } from "@engine";
+import { AudioClip, Component, KeyCode, Label, Sprite, Skeleton, audioEngine, systemEvent, tween, type EventKeyboard, type Node, type SpriteAtlas } from "@engine";
 import { getPhysicsManager } from "@engine/physics";
 import { ENEMY_POS, G_createPrefab, HERO_POS, PK_GETWARD, YZ_POS_Y, g_CheckIpad, g_checkLen, g_getAtlas, g_getDataInArr } from "../GameConst";
 import { GameModel } from "../GameMgr";
@@ -105,6 +105,8 @@ export class game extends Component {
       this.videoPending = false;
       this._gamePause = false;
     });
+    this.listen(systemEvent, "keydown", (e: EventKeyboard) => this.onKey(e.keyCode, true));
+    this.listen(systemEvent, "keyup", (e: EventKeyboard) => this.onKey(e.keyCode, false));
     const block = this.btnBlock;
     if (block) {
       const on = () => this.heroComp?.setBlock(true);
@@ -370,6 +372,17 @@ export class game extends Component {
     const need = Number(g_getDataInArr(h._heroData.skill[4], vv().gameMgr.skillList)?.ndEnergy) || 0;
     if (this._mycurHL < need) return vv().configMgr.addTips("能量不足，无法释放该技能！");
     h.setAttack(4, b);
+  }
+
+  /** The keyboard stands in for the buttons on a desktop: J attack, U/I/O skills, Space ultimate, K jump, L block. */
+  private onKey(code: number, down: boolean): void {
+    if (code === KeyCode.l) return this.heroComp?.setBlock(down);
+    if (!down) return;
+    const slot = ({ [KeyCode.j]: 0, [KeyCode.u]: 1, [KeyCode.i]: 2, [KeyCode.o]: 3, [KeyCode.space]: 4 } as Record<number, number>)[code];
+    if (slot !== undefined) {
+      const b = this.find("skill/btn_skill_" + slot);
+      if (b?.activeInHierarchy) this.onSkillClick(null, b.name);
+    } else if (code === KeyCode.k && this.find("skill")?.activeInHierarchy) this.onBtnClick(null, "btn_jump");
   }
 
   onBtnClick(_e: unknown, name: string): void {

@@ -146,6 +146,19 @@ describe("drag owner mark", () => {
     expect(GlobalData.touch_danyi).toBe("");
   });
 
+  it("a used piece fading out and destroyed meanwhile leaves the mark of the piece dragged now", () => {
+    const s = twoPieces();
+    s.one.getComponent(TouchControl)!.hideNode();
+    s.h.press(0, s.two);
+    s.h.move(0, { x: 700, y: 200 });
+    s.h.step(10);
+    expect(s.one.isValid).toBe(false);
+    expect(GlobalData.touch_danyi).toBe(s.two.uuid);
+    s.h.move(0, { x: 760, y: 200 });
+    s.h.release(0);
+    expect(s.probe.taps).toEqual([]);
+  });
+
   it("while one piece owns it another ignores its touch; that touch's release clears it all the same", () => {
     const s = twoPieces();
     GlobalData.touch_danyi = s.one.uuid;

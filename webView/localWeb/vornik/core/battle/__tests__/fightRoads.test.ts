@@ -7,6 +7,7 @@ import { G } from "../../globals";
 import { vv } from "../../registry";
 import { stepUntil } from "../../__tests__/fixtures";
 import { battle, fight, takeFreeCard, toBattle } from "./battleKit";
+import { enterLevelByTaps } from "../../../screens/__tests__/hallFixtures";
 
 const result = (h: Harness) => h.find("Canvas/layerNode/gameOver");
 
@@ -91,7 +92,7 @@ describe("the way in and out of a battle", () => {
       h.tap(h.find("Canvas/tc_pause")!.getChildByPath("bg/btn_cancel")!);
       stepUntil(h, () => director.sceneName === "Hall");
       h.step(2);
-      h.tap(h.find("Canvas/btn_fight")!);
+      enterLevelByTaps(h);
       stepUntil(h, () => director.sceneName === "Game" && !!h.find("Canvas/layerNode/tc_zs"));
       h.step(5);
     };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { KeyCode } from "@engine";
 import type { Harness } from "@engine/testing";
 import { GameModel } from "../../GameMgr";
 import { vv } from "../../registry";
@@ -226,5 +227,32 @@ describe("a skill unlocked by video", () => {
     h.host.call("iframeSDK", call, ...args);
     h.step(2);
     expect([b._gamePause, b._skillVideo[2], btn.getChildByName("video")!.active]).toEqual([false, unlocked, badge]);
+  });
+});
+
+describe("the keyboard on a desktop", () => {
+  it.each([
+    ["J attacks", KeyCode.j, (p: any) => p._curAni === "attack1"],
+    ["K jumps", KeyCode.k, (p: any) => p._jumpNum === 1],
+    ["L blocks while held", KeyCode.l, (p: any) => p._isBlock],
+  ])("%s", (_, key, acted) => {
+    const h = faceOff();
+    const p = battle().heroComp!;
+    h.keyDown(key);
+    h.step(1);
+    expect(acted(p)).toBe(true);
+    h.keyUp(key);
+    h.step(1);
+    if (key === KeyCode.l) expect(p._isBlock).toBe(false);
+  });
+
+  it("moves the mecha with the arrow keys", () => {
+    const h = faceOff();
+    const b = battle();
+    b.enemy!.setPosition(900, -222);
+    h.keyDown(KeyCode.right);
+    h.advance(0.5);
+    h.keyUp(KeyCode.right);
+    expect(b.hero!.x).toBeGreaterThan(200);
   });
 });

@@ -1,0 +1,117 @@
+// The story game in headless Chromium: script time per animation frame (logic steps and drawing) of
+// the built page in story level 7, its busiest scene (a street wider than the screen, eleven animated
+// figures, the camera dragged to and fro by the player).
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Browser, Page } from "playwright-core";
+import { launchChromium } from "../browser/index.js";
+import { buildProject } from "../build/project.js";
+import { startServer } from "../serve.js";
+import { verdict } from "./verdict";
+
+const ROOT = fileURLToPath(new URL("../..", import.meta.url));
+const FRAMES = 300;
+const TARGET_MS = 4;
+const WAIT = { timeout: 30000 };
+
+// Times every animation-frame callback of the page (the engine's frame driver is the only one).
+const TIMED_FRAMES = `(() => {
+  const raf = window.requestAnimationFrame.bind(window);
+  window.benchFrames = [];
+  window.requestAnimationFrame = (cb) => raf((t) => {
+    const t0 = performance.now();
+    cb(t);
+    if (window.benchOn) window.benchFrames.push(performance.now() - t0);
+  });
+})();`;
+
+// A player who has reached level 7: the strip opens on it.
+const REACHED_LEVEL7 = `(() => {
+  const reached = {};
+  for (let i = 1; i <= 7; i++) reached["level" + i] = "o";
+  localStorage.setItem("plimbator_level", JSON.stringify(reached));
+})();`;
+
+const p95 = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(s.length * 0.95))] ?? 0;
+};
+
+/** The page point of a node found by `find` (page-side code, passed as text: the bench runner's transform would rename helpers). */
+const pointOf = (find: string) => `(() => {
+  const e = window.gameEngine.currentEngine();
+  const scene = e.director.getScene();
+  const n = (${find})(scene);
+  if (!n || !n.activeInHierarchy) return null;
+  const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+  const c = document.querySelector("canvas").getBoundingClientRect();
+  const vis = e.view.getVisibleSize();
+  return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
+})()`;
+
+async function tapFound(page: Page, find: string): Promise<void> {
+  await page.waitForFunction(`${pointOf(find)} !== null`, null, WAIT);
+  const at = (await page.evaluate(pointOf(find))) as { x: number; y: number };
+  await page.mouse.click(at.x, at.y);
+}
+const tap = (page: Page, path: string) => tapFound(page, `(s) => s.getChildByPath(${JSON.stringify(path)})`);
+
+const sceneIs = (page: Page, name: string) =>
+  page.waitForFunction(`window.gameEngine?.hasEngine() && window.gameEngine.currentEngine().director.sceneName === ${JSON.stringify(name)}`, null, WAIT);
+
+async function measure(page: Page): Promise<number[]> {
+  await sceneIs(page, "Home");
+  await page.waitForTimeout(1500);
+  await tap(page, "Canvas/startBt");
+  await tap(page, "Canvas/newWinDown/panel/juqing");
+  await page.waitForTimeout(1000);
+  await tapFound(page, `(s) => {
+    const pv = s.getChildByPath("Canvas/selectLevelNode/pageView").getComponent("PageView");
+    return pv.getPages()[pv.getCurrentPageIndex()].getChildByPath("content/startBt");
+  }`);
+  await sceneIs(page, "NewGame");
+  await page.waitForFunction(`window.gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/gamelayout/level")?.getComponent("Level7") && !window.gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/lock").active`, null, WAIT);
+  await page.waitForTimeout(2500);
+  await page.evaluate("window.benchOn = true");
+  // The camera dragged left and back over the street while the figures play.
+  const box = (await page.evaluate(`(() => { const r = document.querySelector("canvas").getBoundingClientRect(); return { x: r.left, y: r.top, w: r.width, h: r.height }; })()`)) as { x: number; y: number; w: number; h: number };
+  const y = box.y + box.h * 0.08, x0 = box.x + box.w * 0.2;
+  while (((await page.evaluate("window.benchFrames.length")) as number) < FRAMES) {
+    await page.mouse.move(x0, y);
+    await page.mouse.down();
+    await page.mouse.move(x0 + 280, y, { steps: 20 });
+    await page.mouse.move(x0, y, { steps: 20 });
+    await page.mouse.up();
+  }
+  return ((await page.evaluate("window.benchFrames")) as number[]).slice(0, FRAMES);
+}
+
+export async function run(): Promise<string[]> {
+  const dir = mkdtempSync(join(tmpdir(), "plimbator-bench-"));
+  let browser: Browser | undefined;
+  let server: { url: string; close(): Promise<void> } | undefined;
+  try {
+    await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), page: "plimbator", log: () => {} });
+    server = await startServer({ root: dir, port: 0 });
+    browser = await launchChromium();
+    const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
+    try {
+      const page = await context.newPage();
+      page.on("dialog", (d) => void d.accept("").catch(() => undefined));
+      await page.addInitScript(TIMED_FRAMES);
+      await page.addInitScript(REACHED_LEVEL7);
+      await page.goto(`${server.url}/webView/localWeb/plimbator/index.html`);
+      const frames = await measure(page);
+      const v = p95(frames);
+      return [`story level 7, the street with the camera dragged: ${v.toFixed(2)} ms script time per frame, p95 of ${frames.length} (target ≤ ${TARGET_MS} ms): ${verdict(v, TARGET_MS)}`];
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await browser?.close();
+    await server?.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

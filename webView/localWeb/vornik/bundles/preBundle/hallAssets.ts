@@ -1,0 +1,21 @@
+// The hall's scene and the prefabs of its screens and dialogs, by the paths the game opens them by.
+import type { AssetInput } from "@engine";
+import { g_loadPrefab, g_prefabPath } from "../../core/resPath";
+import { mfjjPrefab, noticePrefab } from "../../screens/dialogs";
+import { guidePrefab, standInScreenPrefab } from "../../screens/guide";
+import { hallScene } from "../../screens/hall";
+import { dfjjRoomPrefab, gkRoomPrefab, pkRoomPrefab, tcTryPrefab } from "../../screens/modes";
+
+export { hallScene };
+
+export const hallAssets: Record<string, AssetInput> = {
+  [g_loadPrefab.gkPre]: gkRoomPrefab,
+  [g_loadPrefab.tc_try]: tcTryPrefab,
+  [g_loadPrefab.dfjjRoom]: dfjjRoomPrefab,
+  [g_loadPrefab.pkroom]: pkRoomPrefab,
+  [g_loadPrefab.UImfjj]: mfjjPrefab,
+  [g_loadPrefab.guide]: guidePrefab,
+  [g_prefabPath.UINotice]: noticePrefab,
+  [g_loadPrefab.jjckPre]: standInScreenPrefab("jijiaRoom", "机甲仓库"),
+  [g_loadPrefab.bosslayer]: standInScreenPrefab("bossRoom", "Boss挑战"),
+};
