@@ -51,9 +51,9 @@ export const level3HanziPrefab = definePrefab("level", () => {
   rider.y = 70;
   rider.active = false;
   cloud.addChild(rider);
-  cloud.setPosition(-300, 270);
+  cloud.setPosition(-300, 190);
   root.addChild(cloud);
-  root.addChild(makeNode("yunBox", { position: [0, 270] }));
+  root.addChild(makeNode("yunBox", { position: [0, 190] }));
 
   const fig = box("xianzi", 80, 120, new Color(250, 140, 90, 255), 16);
   fig.addChild(text("label", "按住我", 24));
