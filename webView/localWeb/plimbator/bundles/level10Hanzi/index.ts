@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level10HanziBundle } from "../../hanzi/levels/level10/level10Prefab";
 
-/** Character puzzle 10: a stand-in until the puzzle is built. */
-export default standInHanzi("level10");
+/** Character puzzle 10: 便秘. */
+export default level10HanziBundle;

@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level2HanziBundle } from "../../hanzi/levels/level2/level2Prefab";
 
-/** Character puzzle 2: a stand-in until the puzzle is built. */
-export default standInHanzi("level2");
+/** Character puzzle 2: 背包. */
+export default level2HanziBundle;

@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level3HanziBundle } from "../../hanzi/levels/level3/level3Prefab";
 
-/** Character puzzle 3: a stand-in until the puzzle is built. */
-export default standInHanzi("level3");
+/** Character puzzle 3: 神仙过海. */
+export default level3HanziBundle;

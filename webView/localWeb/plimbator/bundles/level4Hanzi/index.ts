@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level4HanziBundle } from "../../hanzi/levels/level4/level4Prefab";
 
-/** Character puzzle 4: a stand-in until the puzzle is built. */
-export default standInHanzi("level4");
+/** Character puzzle 4: 一字千金. */
+export default level4HanziBundle;

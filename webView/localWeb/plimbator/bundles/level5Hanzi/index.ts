@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level5HanziBundle } from "../../hanzi/levels/level5/level5Prefab";
 
-/** Character puzzle 5: a stand-in until the puzzle is built. */
-export default standInHanzi("level5");
+/** Character puzzle 5: 抓猹. */
+export default level5HanziBundle;

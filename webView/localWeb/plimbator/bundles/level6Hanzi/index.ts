@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level6HanziBundle } from "../../hanzi/levels/level6/level6Prefab";
 
-/** Character puzzle 6: a stand-in until the puzzle is built. */
-export default standInHanzi("level6");
+/** Character puzzle 6: 兄弟齐心. */
+export default level6HanziBundle;

@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level7HanziBundle } from "../../hanzi/levels/level7/level7Prefab";
 
-/** Character puzzle 7: a stand-in until the puzzle is built. */
-export default standInHanzi("level7");
+/** Character puzzle 7: 后羿射日. */
+export default level7HanziBundle;

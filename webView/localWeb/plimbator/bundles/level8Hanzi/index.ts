@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level8HanziBundle } from "../../hanzi/levels/level8/level8Prefab";
 
-/** Character puzzle 8: a stand-in until the puzzle is built. */
-export default standInHanzi("level8");
+/** Character puzzle 8: 食人鲨. */
+export default level8HanziBundle;

@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level9HanziBundle } from "../../hanzi/levels/level9/level9Prefab";
 
-/** Character puzzle 9: a stand-in until the puzzle is built. */
-export default standInHanzi("level9");
+/** Character puzzle 9: 战狼. */
+export default level9HanziBundle;

@@ -26,6 +26,17 @@ export abstract class HanziLevel extends Component {
     MySoundMag.instance.playSound(path, bundle);
   }
 
+  /** Music of "resHanzi", looping unless told. */
+  music(path: string, loop = true): void {
+    const snd = MySoundMag.instance;
+    snd.stopBGM();
+    snd.playBGM(path, P.resHanzi, loop);
+  }
+
+  stopMusic(): void {
+    MySoundMag.instance.stopBGM();
+  }
+
   win(): void {
     PopupMag.instance.open(P.gamesucesshanzi);
   }
@@ -48,6 +59,25 @@ export abstract class HanziLevel extends Component {
       t.start();
     }
   }
+}
+
+/** True when the world boxes of the two nodes overlap. */
+export function boxesMeet(a: Node | null, b: Node | null): boolean {
+  return !!a && !!b && a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
+}
+
+/** The distance between the two nodes' anchors in world space. */
+export function worldDistance(a: Node, b: Node): number {
+  const p = a.convertToWorldSpaceAR({ x: 0, y: 0 });
+  const q = b.convertToWorldSpaceAR({ x: 0, y: 0 });
+  return Math.hypot(p.x - q.x, p.y - q.y);
+}
+
+/** Node b's anchor in the space of a's parent (where a's position lives). */
+export function inParentOf(a: Node, b: Node): { x: number; y: number } {
+  const w = b.convertToWorldSpaceAR({ x: 0, y: 0 });
+  const p = a.parent ? a.parent.convertToNodeSpaceAR(w) : w;
+  return { x: p.x, y: p.y };
 }
 
 /** The wobble of a figure: 1.2, 0.9, 1.1, 0.9, 1. */

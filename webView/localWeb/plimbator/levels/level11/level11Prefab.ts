@@ -58,6 +58,7 @@ export const level11Prefab = definePrefab("level", () => {
   const rain = labelled("xiayu", "下雨了", 1334, 500, new Color(120, 140, 200, 120), [0, 0], false);
   const clouds = [-400, 0, 400].map((x, i) => {
     const c = labelled(i === 0 ? "yun" : `yun${i}`, "云", 150, 60, new Color(250, 250, 250, 255), [x, 320]);
+    c.getChildByName("label")!.color = new Color(90, 110, 140, 255);
     c.addComponent(yunMove);
     tapArea(c, EventHandler.to(level, "onClickYun"));
     return c;
@@ -67,7 +68,8 @@ export const level11Prefab = definePrefab("level", () => {
   // the animals
   const goose = makeNode("goose", { position: [-520, -60], size: [120, 120] });
   goose.addChild(labelled("body", "鹅", 120, 80, new Color(250, 250, 250, 255), [0, -20]));
-  const neck = labelled("bozhi", "脖子", 30, 80, new Color(240, 240, 240, 255), [30, 40]);
+  goose.getChildByName("body")!.getChildByName("label")!.color = new Color(60, 60, 60, 255);
+  const neck = labelled("bozhi", "颈", 30, 80, new Color(240, 240, 240, 255), [30, 40]);
   neck.anchorY = 0;
   neck.getChildByName("label")!.color = new Color(80, 80, 80, 255);
   const neckTouch = makeNode("touchbozhi", { position: [30, 80], size: [80, 100] });

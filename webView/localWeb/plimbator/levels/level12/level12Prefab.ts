@@ -137,12 +137,12 @@ export const level12Prefab = definePrefab("level", () => {
   };
   const suo = piece("suo", "锁块", 70, 44, new Color(200, 170, 60, 255), [560, -300]);
   const yu = piece("yu", "青铜器", 80, 60, new Color(90, 150, 120, 255), [420, -310]);
-  const lazhu = piece("lazhu", "蜡烛", 50, 80, new Color(240, 230, 200, 255), [300, -310]);
+  const lazhu = piece("lazhu", "蜡烛", 70, 80, new Color(240, 230, 200, 255), [300, -310]);
   const candleBase = labelled("zhutai", "烛台", 70, 40, new Color(120, 100, 80, 255), [-560, -80]);
   const lazhutag = labelled("lazhutag", "烛光", 60, 60, new Color(255, 200, 80, 220), [-560, -30], false);
-  const stain = labelled("wuzhi", "污渍（来回擦）", 150, 80, new Color(80, 70, 50, 255), [560, 140]);
+  const stain = labelled("wuzhi", "污渍", 150, 80, new Color(80, 70, 50, 255), [560, 140]);
   stain.addComponent(TouchMove);
-  const marks = [0, 1, 2, 3, 4].map((i) => labelled(`mark${i + 1}`, `刻痕${i + 1}`, 70, 26, new Color(90, 80, 70, 255), [330 + (i % 3) * 90, 300 - Math.floor(i / 3) * 50]));
+  const marks = [0, 1, 2, 3, 4].map((i) => labelled(`mark${i + 1}`, `刻痕${i + 1}`, 70, 26, new Color(90, 80, 70, 255), [250 + (i % 3) * 90, 300 - Math.floor(i / 3) * 50]));
   const lines = [0, 1, 2, 3, 4].map((i) => piece(`line${i + 1}`, `线${i + 1}`, 70, 26, new Color(200, 190, 160, 255), [-60 + i * 80, -330]));
   const skirt = labelled("qunzhi", "裙子", 80, 70, new Color(230, 120, 170, 255), [-580, -320]);
   assign(skirt.addComponent(TouchClick), { handler: null });

@@ -65,26 +65,26 @@ export const level13Prefab = definePrefab("level", () => {
   zone("zhanbt", hh.node, EventHandler.to(level, "onClickHuanHou", "1"), false);
   const p1 = at(figure("pelnothNode", 110, 220, LEVEL13_ANIMS.pelnoth, "大妃子"), -120, -40);
   tapArea(p1.node, EventHandler.to(level, "onClickPelnoth"));
-  const p1z = at(figure("pelnothZuoNode", 110, 160, LEVEL13_ANIMS.pelnothZuo, "大妃子（坐）"), -380, -230);
+  const p1z = at(figure("pelnothZuoNode", 110, 160, LEVEL13_ANIMS.pelnothZuo, "大妃子"), -380, -230);
   p1z.node.active = false;
   const lv = at(figure("lomVaskNode", 110, 180, LEVEL13_ANIMS.lomVask, "二妃子"), -250, 110);
   zone("bt1", lv.node, EventHandler.to(level, "onClickLomvask"));
   zone("bt2", lv.node, EventHandler.to(level, "onClickLomvask"));
   zone("zhanbt", lv.node, EventHandler.to(level, "onClickLomvask", "1"), false);
-  const gz = at(figure("grustakZuoNode", 110, 180, LEVEL13_ANIMS.grustakZuo, "三妃子（坐）"), -430, 110);
+  const gz = at(figure("grustakZuoNode", 110, 180, LEVEL13_ANIMS.grustakZuo, "三妃子"), -430, 110);
   zone("bt1", gz.node, EventHandler.to(level, "onClickMovelti"));
   zone("bt2", gz.node, EventHandler.to(level, "onClickMovelti"));
   const g = at(figure("grustakNode", 110, 220, LEVEL13_ANIMS.grustak, "三妃子"), -120, -40);
   g.node.active = false;
   zone("zhanbt", g.node, EventHandler.to(level, "onClickMovelti", "1"));
 
-  const crank = makeNode("rotionShou", { position: [400, 120], size: [40, 40] });
+  const crank = makeNode("rotionShou", { position: [420, -20], size: [40, 40] });
   crank.addChild(box("axle", 40, 40, new Color(90, 70, 50, 255), 20));
   const handle = labelled("shou", "摇柄", 110, 36, new Color(200, 170, 90, 255), [-70, 0]);
   crank.addChild(handle);
   assign(crank.addComponent(Level13Rotion), { shou: handle, handler: EventHandler.to(level, "onClickHuanHou") });
 
-  const yao = labelled("yao", "药", 50, 50, new Color(120, 200, 120, 255), [400, 120], false);
+  const yao = labelled("yao", "药", 50, 50, new Color(120, 200, 120, 255), [420, -20], false);
   yao.addComponent(TouchControl);
   const foods = [["shiwu1", "葡萄", 260], ["shiwu2", "辣条", 380], ["shiwu3", "米粒", 500]].map(([name, cap, x]) => {
     const f = labelled(name as string, cap as string, 90, 50, new Color(230, 200, 120, 255), [x as number, -320]);

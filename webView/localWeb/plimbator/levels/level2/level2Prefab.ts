@@ -59,10 +59,10 @@ export const level2Prefab = definePrefab("level", () => {
   const root = makeNode("level", { size: [1334, 750] });
   const level = root.addComponent(Level2);
   root.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, new Color(120, 40, 40, 255)));
-  root.addChild(labelled("laoye", "老爷", 110, 150, new Color(90, 60, 40, 255), [-560, 250]));
-  root.addChild(labelled("furen", "夫人", 110, 150, new Color(90, 60, 40, 255), [-420, 250]));
-  const lanterns = [labelled("denglong1", "灯笼", 70, 90, new Color(230, 60, 40, 255), [420, 300]),
-    labelled("denglong2", "灯笼", 70, 90, new Color(230, 60, 40, 255), [560, 300])];
+  root.addChild(labelled("laoye", "老爷", 100, 130, new Color(90, 60, 40, 255), [-600, 300]));
+  root.addChild(labelled("furen", "夫人", 100, 130, new Color(90, 60, 40, 255), [-490, 300]));
+  const lanterns = [labelled("denglong1", "灯笼", 70, 90, new Color(230, 60, 40, 255), [300, 300]),
+    labelled("denglong2", "灯笼", 70, 90, new Color(230, 60, 40, 255), [420, 300])];
   const [one, two] = lanterns.map((n, k) => {
     const a = n.addComponent(Animation);
     a.defaultClip = swing(`swing${k + 1}`);
@@ -72,7 +72,7 @@ export const level2Prefab = definePrefab("level", () => {
   const row = makeNode("xinniangNode", { position: [0, 0] });
   for (let i = 0; i < 6; i++) row.addChild(slot(i, -375 + i * 150));
 
-  const carrier = skeletonFigure("kelvmar", 110, 210, LEVEL2_ANIMS.kelvmar, { label: "扇夫（拖扇子）" });
+  const carrier = skeletonFigure("kelvmar", 110, 210, LEVEL2_ANIMS.kelvmar, { label: "扇夫" });
   carrier.node.setPosition(-260, -170);
   tapArea(carrier.node, EventHandler.to(level, "onClickCarrier"));
   const groom = skeletonFigure("xinlang", 120, 220, LEVEL2_ANIMS.xinlang, { label: "新郎" });
@@ -89,7 +89,7 @@ export const level2Prefab = definePrefab("level", () => {
   const maid = labelled("hobrint", "丫鬟", 100, 190, new Color(200, 120, 150, 255), [-470, -170]);
   tapArea(maid, EventHandler.to(level, "hobrintTaoYan"));
   const crowd = labelled("chiguaNode", "看客", 220, 100, new Color(120, 100, 80, 255), [540, -310]);
-  const wan = labelled("wan", "碗（可拖）", 110, 60, new Color(230, 230, 230, 255), [-470, -320]);
+  const wan = labelled("wan", "碗", 110, 60, new Color(230, 230, 230, 255), [-470, -320]);
   wan.getChildByName("label")!.color = new Color(60, 60, 60, 255);
   const touchWan = wan.addComponent(TouchControl);
   const shanzi = labelled("shanzi", "折扇", 90, 60, new Color(240, 220, 150, 255), [0, 0]);
