@@ -260,7 +260,8 @@ describe("the party game's page in Chromium", () => {
       await page.keyboard.down("d");
       await page.waitForTimeout(2500);
       await shot(page, "racePlay");
-      await page.waitForFunction(() => (window as any).AD.gameScene.isWin === true, null, { timeout: 90000 });
+      // the whole course is run in real time: a busy machine draws fewer frames and takes longer
+      await page.waitForFunction(() => (window as any).AD.gameScene.isWin === true, null, { timeout: 200000 });
       await page.keyboard.up("d");
       await shown(page, "Canvas/overlay/dialogWin");
       await shot(page, "podium");
@@ -284,5 +285,5 @@ describe("the party game's page in Chromium", () => {
     } finally {
       await bridge.close();
     }
-  }, 180000);
+  }, 300000);
 });
