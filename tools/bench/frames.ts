@@ -1,5 +1,4 @@
 // Shared by the game benches that time the engine's frames on a built page in headless Chromium.
-import type { Page } from "playwright-core";
 
 /** Times each animation-frame callback once `window.benchOn` is set, into `window.benchFrames`. */
 export const FRAME_TIMER = `(() => {
@@ -13,20 +12,7 @@ export const FRAME_TIMER = `(() => {
 
 export type BenchWindow = { gameEngine: any; benchOn?: boolean; benchFrames: number[] };
 
-/** Clicks the node at a scene path where the player would see it. */
-export async function tapNode(page: Page, path: string): Promise<void> {
-  const at = await page.evaluate((p) => {
-    const e = (window as unknown as BenchWindow).gameEngine.currentEngine();
-    const n = e.director.getScene().getChildByPath(p);
-    if (!n || !n.activeInHierarchy) return null;
-    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const c = document.querySelector("canvas")!.getBoundingClientRect();
-    const vis = e.view.getVisibleSize();
-    return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
-  }, path);
-  if (!at) throw new Error(`no node shown at "${path}"`);
-  await page.mouse.click(at.x, at.y);
-}
+export { tapNode } from "../browser/pageTools.js";
 
 export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);

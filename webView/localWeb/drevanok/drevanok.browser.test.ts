@@ -1,46 +1,18 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, openBridgePage } from "../../../tools/browser/index";
-import { buildProject } from "../../../tools/build/project";
-import { startServer, type RunningServer } from "../../../tools/serve";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openBridgePage } from "../../../tools/browser/index";
+import { builtPage, shotsDir, inPage, sceneIs as sceneOf } from "../../../tools/browser/gamePage";
 
-const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
-const SHOTS = join(ROOT, "dist", "screenshots", "drevanok");
-let dir = "";
-let server: RunningServer | undefined;
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), "drevanok-page-"));
-  mkdirSync(SHOTS, { recursive: true });
-  await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), page: "drevanok", log: () => {} });
-  // With the simulator's routes, so the remote files come from its stand-in bucket.
-  server = await startServer({ root: dir, port: 0 });
-  browser = await launchChromium();
-}, 120000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
-});
+const SHOTS = shotsDir("drevanok");
+const built = builtPage("drevanok", { shots: SHOTS, simulator: true });
 
 const WAIT = { timeout: 30000 };
 
 /** Runs `fn` with the page's engine. */
-function inPage<T, A>(page: Page, fn: (e: any, arg: A) => T, arg: A): Promise<T> {
-  return page.evaluate(
-    ([src, a]) => new Function("e", "a", `return (${src})(e, a);`)((window as any).gameEngine.currentEngine(), a),
-    [fn.toString(), arg] as const,
-  ) as Promise<T>;
-}
 
-const sceneIs = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as any).gameEngine?.hasEngine() && (window as any).gameEngine.currentEngine().director.sceneName === n, name, WAIT);
+const sceneIs = (page: Page, name: string) => sceneOf(page, name, WAIT);
 
 /** Where a design point lies on the page. */
 async function pagePoint(page: Page, p: { x: number; y: number }): Promise<{ x: number; y: number }> {
@@ -75,11 +47,11 @@ const nearestDino = (page: Page) =>
 
 describe("the dinosaur shooter's page in Chromium", () => {
   it("boots with the remote files, starts, plays a run to its result with the host's messages, and plays again", async () => {
-    const bridge = await openBridgePage(browser!, "about:blank");
+    const bridge = await openBridgePage(built.browser, "about:blank");
     const page = bridge.page;
     try {
       await page.setViewportSize({ width: 1334, height: 750 });
-      await page.goto(`${server!.url}/webView/localWeb/drevanok/index.html`);
+      await page.goto(`${built.server.url}/webView/localWeb/drevanok/index.html`);
       await sceneIs(page, "MainScene");
       await page.waitForFunction(() => (window as any).gameManager.getInstance().config.mClueCnt === 3, null, WAIT);
       expect(await page.evaluate(() => (window as any).gameManager.getInstance().play.title)).toBe("欢迎来到恐龙射击");

@@ -1,43 +1,17 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, openBridgePage, type BridgePage } from "../../../tools/browser/index";
-import { buildProject } from "../../../tools/build/project";
-import { startServer, type RunningServer } from "../../../tools/serve";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openBridgePage, type BridgePage } from "../../../tools/browser/index";
+import { builtPage, shotsDir, inPage, sceneIs as sceneOf, tapNode } from "../../../tools/browser/gamePage";
 
-const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
-let dir = "";
-let server: RunningServer | undefined;
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), "plimbator-page-"));
-  await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), page: "plimbator", log: () => {} });
-  server = await startServer({ root: dir, port: 0, simulator: false });
-  browser = await launchChromium();
-}, 120000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
-});
+const built = builtPage("plimbator");
 
 const WAIT = { timeout: 10000 };
 
 /** The page's engine, as the page sees it. */
-function inPage<T, A>(page: Page, fn: (e: any, arg: A) => T, arg: A): Promise<T> {
-  return page.evaluate(
-    ([src, a]) => new Function("e", "a", `return (${src})(e, a);`)((window as any).gameEngine.currentEngine(), a),
-    [fn.toString(), arg] as const,
-  ) as Promise<T>;
-}
 
-const sceneIs = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as any).gameEngine?.hasEngine() && (window as any).gameEngine.currentEngine().director.sceneName === n, name, WAIT);
+const sceneIs = (page: Page, name: string) => sceneOf(page, name, WAIT);
 
 /** Waits until the node at the path is shown (and, for a popup, fully popped in). */
 const shown = (page: Page, path: string) =>
@@ -57,18 +31,6 @@ const lockState = (page: Page) =>
   }, null);
 
 /** Clicks the centre of a node, mapped from its world position to the canvas on the page. */
-async function tapNode(page: Page, path: string): Promise<void> {
-  const at = await inPage(page, (e, p: string) => {
-    const n = e.director.getScene().getChildByPath(p);
-    if (!n || !n.activeInHierarchy) return null;
-    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const c = document.querySelector("canvas")!.getBoundingClientRect();
-    const vis = e.view.getVisibleSize();
-    return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
-  }, path);
-  if (!at) throw new Error(`no node shown at "${path}"`);
-  await page.mouse.click(at.x, at.y);
-}
 
 /** Level 3's opening lines keep the yard locked for 5 s; then a tap on the landlady fails it. */
 async function failLevel3(page: Page): Promise<void> {
@@ -98,7 +60,7 @@ const currentPage = (page: Page) =>
   inPage(page, (e) => e.director.getScene().getChildByPath("Canvas/selectLevelNode/pageView").getComponent("PageView").getCurrentPageIndex(), null);
 
 /** Screenshots a person looks at: `dist/screenshots/plimbator/<name>.png` (not committed). */
-const SHOTS = join(ROOT, "dist", "screenshots", "plimbator");
+const SHOTS = shotsDir("plimbator");
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   writeFileSync(join(SHOTS, `${name}.png`), await page.screenshot());
@@ -161,11 +123,11 @@ const countLines = (b: BridgePage, line: string) => b.consoleLines.filter((l) =>
 
 describe("the story game's page in Chromium", () => {
   it("loads to 100 %, reaches Home, plays level 1 with the board, wins, fails level 2, replays without the board, goes home", async () => {
-    const bridge = await openBridgePage(browser!, "about:blank");
+    const bridge = await openBridgePage(built.browser, "about:blank");
     const page = bridge.page;
     try {
       await page.setViewportSize({ width: 1334, height: 750 });
-      await page.goto(`${server!.url}/webView/localWeb/plimbator/index.html`);
+      await page.goto(`${built.server.url}/webView/localWeb/plimbator/index.html`);
       await sceneIs(page, "Home");
       expect(bridge.consoleLines.filter((l) => l.startsWith("log: 数值"))).toEqual(["log: 数值 0", "log: 数值 0.25", "log: 数值 0.5", "log: 数值 0.75", "log: 数值 1"]);
       await shot(page, "home");
@@ -240,12 +202,12 @@ describe("the story game's page in Chromium", () => {
   }, 90000);
 
   it("opens the character-puzzle mode from Home, plays puzzle 1 to the success popup and goes on to puzzle 2", async () => {
-    const bridge = await openBridgePage(browser!, "about:blank");
+    const bridge = await openBridgePage(built.browser, "about:blank");
     const page = bridge.page;
     const hz = "Canvas/gamelayout/level1Hanzi";
     try {
       await page.setViewportSize({ width: 1334, height: 750 });
-      await page.goto(`${server!.url}/webView/localWeb/plimbator/index.html`);
+      await page.goto(`${built.server.url}/webView/localWeb/plimbator/index.html`);
       await sceneIs(page, "Home");
       await expect.poll(() => countLines(bridge, "加载成功 HomeImage"), WAIT).toBe(1);
       await tapNode(page, "Canvas/startBt");
@@ -284,7 +246,7 @@ describe("the story game's page in Chromium", () => {
   }, 90000);
 
   it("every popup a player opens from Home and a level looks finished: settings, reset, unlock-all, hint, extras, success, replay", async () => {
-    const bridge = await openBridgePage(browser!, "about:blank");
+    const bridge = await openBridgePage(built.browser, "about:blank");
     const page = bridge.page;
     try {
       await page.setViewportSize({ width: 1334, height: 750 });
@@ -294,7 +256,7 @@ describe("the story game's page in Chromium", () => {
         for (let i = 1; i <= 7; i++) reached["level" + i] = "o";
         localStorage.setItem("plimbator_level", JSON.stringify(reached));
       });
-      await page.goto(`${server!.url}/webView/localWeb/plimbator/index.html`);
+      await page.goto(`${built.server.url}/webView/localWeb/plimbator/index.html`);
       await sceneIs(page, "Home");
       await expect.poll(() => countLines(bridge, "加载成功 HomeImage"), WAIT).toBe(1);
       const popup = async (open: () => Promise<void>, name: string, close: string) => {
@@ -336,13 +298,13 @@ describe("the story game's page in Chromium", () => {
 
   /** Opens the page with the bundle's configuration refused while `refuse()` says so, and a saved diamond count. */
   async function openWithFailing(bundle: string, refuse: () => boolean): Promise<BridgePage> {
-    const bridge = await openBridgePage(browser!, "about:blank");
+    const bridge = await openBridgePage(built.browser, "about:blank");
     await bridge.page.setViewportSize({ width: 1334, height: 750 });
     await bridge.page.addInitScript(() => {
       if (!localStorage.getItem("plimbator_dimond")) localStorage.setItem("plimbator_dimond", "57");
     });
     await bridge.page.route(new RegExp(`/assets/${bundle}/config\\.\\w{5}\\.json$`), (route) => (refuse() ? route.abort("failed") : route.continue()));
-    await bridge.page.goto(`${server!.url}/webView/localWeb/plimbator/index.html`);
+    await bridge.page.goto(`${built.server.url}/webView/localWeb/plimbator/index.html`);
     return bridge;
   }
   // The engine's downloader tries each bundle 4 times: refusing 8 downloads makes two failed loads.

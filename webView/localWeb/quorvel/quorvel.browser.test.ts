@@ -1,44 +1,17 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, openBridgePage } from "../../../tools/browser/index";
-import { buildProject } from "../../../tools/build/project";
-import { startServer, type RunningServer } from "../../../tools/serve";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openBridgePage } from "../../../tools/browser/index";
+import { builtPage, shotsDir, inPage, sceneIs as sceneOf } from "../../../tools/browser/gamePage";
 
-const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
-const SHOTS = join(ROOT, "dist", "screenshots", "quorvel");
-let dir = "";
-let server: RunningServer | undefined;
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), "quorvel-page-"));
-  mkdirSync(SHOTS, { recursive: true });
-  await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), page: "quorvel", log: () => {} });
-  server = await startServer({ root: dir, port: 0, simulator: false });
-  browser = await launchChromium();
-}, 120000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
-});
+const SHOTS = shotsDir("quorvel");
+const built = builtPage("quorvel", { shots: SHOTS });
 
 const WAIT = { timeout: 15000 };
 
-function inPage<T, A>(page: Page, fn: (e: any, arg: A) => T, arg: A): Promise<T> {
-  return page.evaluate(
-    ([src, a]) => new Function("e", "a", `return (${src})(e, a);`)((window as any).gameEngine.currentEngine(), a),
-    [fn.toString(), arg] as const,
-  ) as Promise<T>;
-}
 
-const sceneIs = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as any).gameEngine?.hasEngine() && (window as any).gameEngine.currentEngine().director.sceneName === n, name, WAIT);
+const sceneIs = (page: Page, name: string) => sceneOf(page, name, WAIT);
 
 /** Waits until the scene change's cover has lifted (the hub holds no transition any more). */
 const coverGone = (page: Page) =>
@@ -104,11 +77,11 @@ const shot = async (page: Page, name: string) => writeFileSync(join(SHOTS, `${na
 
 describe("the party game's page in Chromium", () => {
   it("loading bar → title → menu → rewarded buttons → carousel → the lobby's entry point, reporting itself once", async () => {
-    const bridge = await openBridgePage(browser!, "about:blank");
+    const bridge = await openBridgePage(built.browser, "about:blank");
     const page = bridge.page;
     try {
       await page.setViewportSize({ width: 1334, height: 750 });
-      await page.goto(`${server!.url}/webView/localWeb/quorvel/index.html`);
+      await page.goto(`${built.server.url}/webView/localWeb/quorvel/index.html`);
       await sceneIs(page, "loadScene");
       await shot(page, "loading");
       await sceneIs(page, "firstScene");
@@ -237,11 +210,11 @@ describe("the party game's page in Chromium", () => {
   }, 90000);
 
   it("a race from the carousel: lobby, 3-2-1-GO, the run to the podium and the video claim", async () => {
-    const bridge = await openBridgePage(browser!, "about:blank");
+    const bridge = await openBridgePage(built.browser, "about:blank");
     const page = bridge.page;
     try {
       await page.setViewportSize({ width: 1334, height: 750 });
-      await page.goto(`${server!.url}/webView/localWeb/quorvel/index.html`);
+      await page.goto(`${built.server.url}/webView/localWeb/quorvel/index.html`);
       await sceneIs(page, "firstScene");
       await tap(page, "Canvas/btnStart");
       await sceneIs(page, "menuScene");

@@ -1,63 +1,29 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, openBridgePage } from "../../../tools/browser/index";
-import { buildProject } from "../../../tools/build/project";
-import { startServer, type RunningServer } from "../../../tools/serve";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openBridgePage } from "../../../tools/browser/index";
+import { builtPage, shotsDir, sceneIs as sceneOf, tapNode as tap } from "../../../tools/browser/gamePage";
 
-const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
-const SHOTS = join(ROOT, "dist", "screenshots", "sulbrek");
-let dir = "";
-let server: RunningServer | undefined;
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), "sulbrek-page-"));
-  mkdirSync(SHOTS, { recursive: true });
-  await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), page: "sulbrek", log: () => {} });
-  server = await startServer({ root: dir, port: 0, simulator: false });
-  browser = await launchChromium();
-}, 120000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
-});
+const SHOTS = shotsDir("sulbrek");
+const built = builtPage("sulbrek", { shots: SHOTS });
 
 const WAIT = { timeout: 15000 };
 
-const sceneIs = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as any).gameEngine?.hasEngine() && (window as any).gameEngine.currentEngine().director.sceneName === n, name, WAIT);
+const sceneIs = (page: Page, name: string) => sceneOf(page, name, WAIT);
 
 /** Clicks the centre of a node of the running scene, seen through its camera. */
-async function tap(page: Page, path: string): Promise<void> {
-  const at = await page.evaluate((p) => {
-    const e = (window as any).gameEngine.currentEngine();
-    const n = e.director.getScene().getChildByPath(p);
-    if (!n || !n.activeInHierarchy) return null;
-    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const c = document.querySelector("canvas")!.getBoundingClientRect();
-    const vis = e.view.getVisibleSize();
-    return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
-  }, path);
-  if (!at) throw new Error(`no node shown at "${path}"`);
-  await page.mouse.click(at.x, at.y);
-}
 
 const shot = async (page: Page, name: string) => writeFileSync(join(SHOTS, `${name}.png`), await page.screenshot());
 const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
 
 describe("the gun battle game's page in Chromium", () => {
   it("launch → loading → menus → a team battle played by keys to the over dialog, reporting itself once", async () => {
-    const bridge = await openBridgePage(browser!, "about:blank");
+    const bridge = await openBridgePage(built.browser, "about:blank");
     const page = bridge.page;
     try {
       await page.setViewportSize({ width: 1334, height: 750 });
-      await page.goto(`${server!.url}/webView/localWeb/sulbrek/index.html`);
+      await page.goto(`${built.server.url}/webView/localWeb/sulbrek/index.html`);
       await sceneIs(page, "New Scene");
       await shot(page, "launch");
       await sceneIs(page, "loadScene");

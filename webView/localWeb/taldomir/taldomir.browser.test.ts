@@ -1,45 +1,19 @@
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, openBridgePage } from "../../../tools/browser/index";
-import { buildProject } from "../../../tools/build/project";
-import { startServer, type RunningServer } from "../../../tools/serve";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openBridgePage } from "../../../tools/browser/index";
+import { builtPage, inPage, sceneIs as sceneOf, tapNode } from "../../../tools/browser/gamePage";
 
-const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
-let dir = "";
-let server: RunningServer | undefined;
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), "taldomir-page-"));
-  await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), page: "taldomir", log: () => {} });
-  server = await startServer({ root: dir, port: 0, simulator: false });
-  browser = await launchChromium();
-}, 120000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
-});
+const built = builtPage("taldomir");
 
 const WAIT = { timeout: 15000 };
 /** Where the screenshots go: `SHOTS_DIR` keeps them for a look, otherwise the build's temporary folder. */
-const shot = async (page: Page, name: string) => writeFileSync(join(process.env.SHOTS_DIR || dir, `taldomir-${name}.png`), await page.screenshot());
+const shot = async (page: Page, name: string) => writeFileSync(join(process.env.SHOTS_DIR || built.dir, `taldomir-${name}.png`), await page.screenshot());
 
 /** The page's engine, as the page sees it. */
-function inPage<T, A>(page: Page, fn: (e: any, arg: A) => T, arg: A): Promise<T> {
-  return page.evaluate(
-    ([src, a]) => new Function("e", "a", `return (${src})(e, a);`)((window as any).gameEngine.currentEngine(), a),
-    [fn.toString(), arg] as const,
-  ) as Promise<T>;
-}
 
-const sceneIs = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as any).gameEngine?.hasEngine() && (window as any).gameEngine.currentEngine().director.sceneName === n, name, WAIT);
+const sceneIs = (page: Page, name: string) => sceneOf(page, name, WAIT);
 
 /** Waits until the node at the path is shown. */
 const shown = (page: Page, path: string) =>
@@ -49,28 +23,16 @@ const labelOf = (page: Page, path: string) =>
   inPage(page, (e, p: string) => e.director.getScene().getChildByPath(p)?.getComponent("Label")?.string ?? null, path);
 
 /** Clicks the centre of a node, mapped from its world position to the canvas on the page. */
-async function tapNode(page: Page, path: string): Promise<void> {
-  const at = await inPage(page, (e, p: string) => {
-    const n = e.director.getScene().getChildByPath(p);
-    if (!n || !n.activeInHierarchy) return null;
-    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const c = document.querySelector("canvas")!.getBoundingClientRect();
-    const vis = e.view.getVisibleSize();
-    return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
-  }, path);
-  if (!at) throw new Error(`no node shown at "${path}"`);
-  await page.mouse.click(at.x, at.y);
-}
 
 describe("the tank game's page in Chromium", () => {
   it("boots to the home, fights the first wave with the keys, pauses and goes home; one page report", async () => {
-    const bridge = await openBridgePage(browser!, "about:blank");
+    const bridge = await openBridgePage(built.browser, "about:blank");
     const page = bridge.page;
     try {
       await page.setViewportSize({ width: 1334, height: 750 });
       // the browser's own favicon ask is no file of the page
       await page.route("**/favicon.ico", (r) => r.fulfill({ status: 204 }));
-      await page.goto(`${server!.url}/webView/localWeb/taldomir/index.html`);
+      await page.goto(`${built.server.url}/webView/localWeb/taldomir/index.html`);
       await page.waitForFunction(() => (window as any).gameEngine?.hasEngine(), null, WAIT);
       await shot(page, "loading");
       await sceneIs(page, "main");
@@ -115,12 +77,12 @@ describe("the tank game's page in Chromium", () => {
   }, 90000);
 
   it("opens every pop-up of the home by its button and closes it again", async () => {
-    const bridge = await openBridgePage(browser!, "about:blank");
+    const bridge = await openBridgePage(built.browser, "about:blank");
     const page = bridge.page;
     try {
       await page.setViewportSize({ width: 1334, height: 750 });
       await page.route("**/favicon.ico", (r) => r.fulfill({ status: 204 }));
-      await page.goto(`${server!.url}/webView/localWeb/taldomir/index.html`);
+      await page.goto(`${built.server.url}/webView/localWeb/taldomir/index.html`);
       await sceneIs(page, "main");
       await shown(page, "Canvas/noticePopup/panel/lookBtn");
       await tapNode(page, "Canvas/noticePopup/panel/lookBtn");

@@ -1,37 +1,16 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, openBridgePage } from "../../../tools/browser/index";
-import { buildProject } from "../../../tools/build/project";
-import { startServer, type RunningServer } from "../../../tools/serve";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openBridgePage } from "../../../tools/browser/index";
+import { builtPage, shotsDir, sceneIs as sceneOf } from "../../../tools/browser/gamePage";
 
-const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
-const SHOTS = join(ROOT, "dist", "screenshots", "vornik");
-let dir = "";
-let server: RunningServer | undefined;
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), "vornik-page-"));
-  mkdirSync(SHOTS, { recursive: true });
-  await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), page: "vornik", log: () => {} });
-  server = await startServer({ root: dir, port: 0, simulator: false });
-  browser = await launchChromium();
-}, 120000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
-});
+const SHOTS = shotsDir("vornik");
+const built = builtPage("vornik", { shots: SHOTS });
 
 const WAIT = { timeout: 15000 };
 
-const sceneIs = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as any).gameEngine?.hasEngine() && (window as any).gameEngine.currentEngine().director.sceneName === n, name, WAIT);
+const sceneIs = (page: Page, name: string) => sceneOf(page, name, WAIT);
 
 /** The loading label's text on every animation frame, until the launch scene is left. */
 function recordLabel(page: Page): Promise<void> {
@@ -108,11 +87,11 @@ async function enterLevelOne(page: Page, shots = false): Promise<void> {
 
 describe("the mecha game's page in Chromium", () => {
   it("counts its loading bar to 100 % and opens the tutorial battle, reporting itself landscape once", async () => {
-    const bridge = await openBridgePage(browser!, "about:blank");
+    const bridge = await openBridgePage(built.browser, "about:blank");
     const page = bridge.page;
     try {
       await page.setViewportSize({ width: 1136, height: 640 });
-      const navigated = page.goto(`${server!.url}/webView/localWeb/vornik/index.html`);
+      const navigated = page.goto(`${built.server.url}/webView/localWeb/vornik/index.html`);
       await page.waitForFunction(() => (window as any).gameEngine?.hasEngine?.(), null, WAIT);
       await recordLabel(page);
       await navigated;
@@ -176,11 +155,11 @@ describe("the mecha game's page in Chromium", () => {
     }
   }, 60000);
   it("plays the tutorial battle by touch to its result screen, pays it into the hall and goes back into a level", async () => {
-    const bridge = await openBridgePage(browser!, "about:blank");
+    const bridge = await openBridgePage(built.browser, "about:blank");
     const page = bridge.page;
     try {
       await page.setViewportSize({ width: 1136, height: 640 });
-      await page.goto(`${server!.url}/webView/localWeb/vornik/index.html`);
+      await page.goto(`${built.server.url}/webView/localWeb/vornik/index.html`);
       await sceneIs(page, "Game");
       const move = await guideButton(page, 0, "btn_guidMove");
       writeFileSync(join(SHOTS, "tutorial_move.png"), await page.screenshot());
@@ -257,7 +236,7 @@ describe("the mecha game's page in Chromium", () => {
     }
   }, 90000);
   it("boots a returning player into the hall, opens the level map and enters a level battle by taps", async () => {
-    const bridge = await openBridgePage(browser!, "about:blank");
+    const bridge = await openBridgePage(built.browser, "about:blank");
     const page = bridge.page;
     try {
       await page.setViewportSize({ width: 1136, height: 640 });
@@ -266,7 +245,7 @@ describe("the mecha game's page in Chromium", () => {
           localStorage.setItem("vornik_SilverCoin", JSON.stringify({ guidNum: 7, coin: 12500, yxCoin: 300, spArr: [0, 40, 0, 0, 0] }));
         }
       });
-      await page.goto(`${server!.url}/webView/localWeb/vornik/index.html`);
+      await page.goto(`${built.server.url}/webView/localWeb/vornik/index.html`);
       await sceneIs(page, "Hall");
       await enterLevelOne(page, true);
       const state = await page.evaluate(() => {
@@ -282,7 +261,7 @@ describe("the mecha game's page in Chromium", () => {
   }, 60000);
 
   it("shows the hall's screens and dialogs legibly", async () => {
-    const bridge = await openBridgePage(browser!, "about:blank");
+    const bridge = await openBridgePage(built.browser, "about:blank");
     const page = bridge.page;
     try {
       await page.setViewportSize({ width: 1136, height: 640 });
@@ -290,7 +269,7 @@ describe("the mecha game's page in Chromium", () => {
         if (!localStorage.getItem("vornik_SilverCoin")) localStorage.setItem("vornik_SilverCoin", JSON.stringify({ guidNum: 7, coin: 900 }));
         if (!localStorage.getItem("vornik_gameData")) localStorage.setItem("vornik_gameData", JSON.stringify({ gtzbLv: 12 }));
       });
-      await page.goto(`${server!.url}/webView/localWeb/vornik/index.html`);
+      await page.goto(`${built.server.url}/webView/localWeb/vornik/index.html`);
       await sceneIs(page, "Hall");
       await popped(page, "Canvas/layerNode/UINotice/bg");
       for (const [name, open] of [
