@@ -6,7 +6,7 @@ import { g_DataMgr } from "../Datamgr";
 import { vv } from "../registry";
 import type { BuffRow, FighterRow } from "../combat";
 import { chooseSkill } from "./rules";
-import { fighter, fighterOf } from "./fighter";
+import { type BattleSlots, fighter, fighterOf } from "./fighter";
 import { registerComponent } from "@engine";
 
 export class enemy extends fighter {
@@ -237,38 +237,10 @@ export class enemy extends fighter {
       if (!launched) this.thrownDown();
       battle?.gameOver(true);
     }
-    if (battle) battle._enemyCurHP = this._curHP;
-    battle?.updateInfo?.();
+    this.publishHP(battle);
   }
 
-  heal(amount: number): void {
-    if (this._curHP <= 0) return;
-    const battle = this.battle();
-    this._curHP = Math.min(this._curHP + amount, battle?._enemyMaxHP ?? this._monstData.HP);
-    if (battle) battle._enemyCurHP = this._curHP;
-    battle?.updateInfo?.();
-  }
-
-  zsftAttack(amount: number): void {
-    const battle = this.battle();
-    this._curHP -= amount;
-    if (this._curHP <= 0) {
-      this.thrownDown();
-      battle?.gameOver(true);
-    }
-    if (battle) battle._enemyCurHP = this._curHP;
-    battle?.updateInfo?.();
-  }
-
-  getEnergy(): void {
-    const battle = this.battle();
-    if (!battle || this._skillIndex === 4) return;
-    const gm = vv().gameMgr;
-    let gain = 15;
-    for (const b of gm.cureZsData ?? []) if (b.ID === 4 || b.ID === 104) gain = gm.getZSBuff(b, gain);
-    battle._enemyCurHL = Math.min(battle._enemyCurHL + gain, battle._enemyMaxHL);
-    battle.updateInfo?.();
-  }
+  protected readonly slots: BattleSlots = { hp: "_enemyCurHP", maxHp: "_enemyMaxHP", hl: "_enemyCurHL", maxHl: "_enemyMaxHL", buffs: "cureZsData", playerWinsOnDeath: true };
 
   showBuffEffect(): void {
     const rows = vv().gameMgr.cureZsData ?? [];

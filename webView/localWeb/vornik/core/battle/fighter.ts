@@ -21,6 +21,16 @@ export function fighterOf(n: Node | null | undefined): any {
   return n?.isValid ? (n.getComponent("hero") ?? n.getComponent("enemy")) : null;
 }
 
+/** The battle's fields of one side, by name. */
+export interface BattleSlots {
+  hp: string;
+  maxHp: string;
+  hl: string;
+  maxHl: string;
+  buffs: "curZsData" | "cureZsData";
+  playerWinsOnDeath: boolean;
+}
+
 export abstract class fighter extends Component {
   _ID = 0;
   _curHP = 0;
@@ -54,8 +64,43 @@ export abstract class fighter extends Component {
   /** The hit test side this fighter attacks from. */
   protected abstract readonly side: 1 | undefined;
   abstract setHP(skillID: number): void;
-  abstract getEnergy(): void;
-  abstract zsftAttack(amount: number): void;
+  /** Where the battle keeps this fighter's life and energy, its buff list, and who wins when it falls. */
+  protected abstract readonly slots: BattleSlots;
+
+  /** Life back (capped at the battle's maximum), unless the fighter is down. */
+  heal(amount: number): void {
+    if (this._curHP <= 0) return;
+    const battle = this.battle();
+    this._curHP = Math.min(this._curHP + amount, battle?.[this.slots.maxHp] ?? this.fighterRow().HP);
+    this.publishHP(battle);
+  }
+
+  /** Damage reflected back onto this fighter. */
+  zsftAttack(amount: number): void {
+    const battle = this.battle();
+    this._curHP -= amount;
+    if (this._curHP <= 0) {
+      this.thrownDown();
+      battle?.gameOver(this.slots.playerWinsOnDeath);
+    }
+    this.publishHP(battle);
+  }
+
+  /** 15 energy a hit (more with the energy card), none while the ultimate runs. */
+  getEnergy(): void {
+    const battle = this.battle();
+    if (!battle || this._skillIndex === 4) return;
+    const gm = vv().gameMgr;
+    let gain = 15;
+    for (const b of gm[this.slots.buffs] ?? []) if (b.ID === 4 || b.ID === 104) gain = gm.getZSBuff(b, gain);
+    battle[this.slots.hl] = Math.min(battle[this.slots.hl] + gain, battle[this.slots.maxHl]);
+    battle.updateInfo?.();
+  }
+
+  protected publishHP(battle: any): void {
+    if (battle) battle[this.slots.hp] = this._curHP;
+    battle?.updateInfo?.();
+  }
   protected abstract onLanded(): void;
 
   protected override onLoad(): void {

@@ -8,7 +8,7 @@ import { G } from "../globals";
 import { vv } from "../registry";
 import { g_audios } from "../resPath";
 import type { FighterRow } from "../combat";
-import { fighter, fighterOf } from "./fighter";
+import { type BattleSlots, fighter, fighterOf } from "./fighter";
 import { registerComponent } from "@engine";
 
 const ATTRIBUTES = ["HP", "hurtSub", "attack", "critical", "criticalHurt", "block", "blockRatio"] as const;
@@ -258,38 +258,10 @@ export class hero extends fighter {
       if (!launched) this.thrownDown();
       battle?.gameOver(false);
     }
-    if (battle) battle._mycurHP = this._curHP;
-    battle?.updateInfo?.();
+    this.publishHP(battle);
   }
 
-  heal(amount: number): void {
-    if (this._curHP <= 0) return;
-    const battle = this.battle();
-    this._curHP = Math.min(this._curHP + amount, battle?._myMaxHP ?? this._heroData.HP);
-    if (battle) battle._mycurHP = this._curHP;
-    battle?.updateInfo?.();
-  }
-
-  zsftAttack(amount: number): void {
-    const battle = this.battle();
-    this._curHP -= amount;
-    if (this._curHP <= 0) {
-      this.thrownDown();
-      battle?.gameOver(false);
-    }
-    if (battle) battle._mycurHP = this._curHP;
-    battle?.updateInfo?.();
-  }
-
-  getEnergy(): void {
-    const battle = this.battle();
-    if (!battle || this._skillIndex === 4) return;
-    const gm = vv().gameMgr;
-    let gain = 15;
-    for (const b of gm.curZsData ?? []) if (b.ID === 4 || b.ID === 104) gain = gm.getZSBuff(b, gain);
-    battle._mycurHL = Math.min(battle._mycurHL + gain, battle._myMaxHL);
-    battle.updateInfo?.();
-  }
+  protected readonly slots: BattleSlots = { hp: "_mycurHP", maxHp: "_myMaxHP", hl: "_mycurHL", maxHl: "_myMaxHL", buffs: "curZsData", playerWinsOnDeath: false };
 
   showBuffEffect(): void {
     const row = vv().gameMgr.curZsData?.[0];
