@@ -84,16 +84,26 @@ describe("the mecha garage in Chromium", () => {
 
       await tapNode(page, `${ROOM}/lvup/btn_closeSj`);
       await page.waitForTimeout(700);
-      await tapNode(page, `${ROOM}/rightAct/zbList/zb_1`);
-      await shown(page, `${ROOM}/parts/sxbg/btn_true`);
-      await page.waitForTimeout(400);
-      await shot(page, "garage_parts.png");
-      await tapNode(page, `${ROOM}/parts/sxbg/btn_true`);
-      await tapNode(page, `${ROOM}/bottomAct/jsSkillNode/skill/skill_1`);
+      // The rest of the first group: the fourth piece opens a skill and says so.
+      for (const k of [1, 2, 3]) {
+        await dragNode(page, `${ROOM}/rightAct/zbList/zb_${k}`, `${ROOM}/jjRole`);
+        await page.waitForTimeout(150);
+      }
       await shown(page, `${ROOM}/tc_skill/bg/btn_true`);
       await page.waitForTimeout(400);
-      await shot(page, "garage_skill.png");
+      await shot(page, "garage_new_skill.png");
       await tapNode(page, `${ROOM}/tc_skill/bg/btn_true`);
+      await page.waitForTimeout(200);
+      await tapNode(page, `${ROOM}/rightAct/zbList/zb_0`);
+      await shown(page, `${ROOM}/parts/sxbg/btn_buy`);
+      await page.waitForTimeout(400);
+      await shot(page, "garage_parts.png");
+      await tapNode(page, `${ROOM}/parts/sxbg/btn_buy`);
+      await page.waitForTimeout(200);
+      expect(await inPage(page, (e) => JSON.parse(e.platform.storage.getItem("vornik_heroData"))[0].yjsZbMap.tou, null)).toBe(1);
+      await tapNode(page, `${ROOM}/btnNode/btn_cbs`);
+      await page.waitForTimeout(1200);
+      await shot(page, "garage_transformed.png");
       await tapNode(page, `${ROOM}/btn_next`);
       await tapNode(page, `${ROOM}/btn_next`);
       await page.waitForTimeout(600);

@@ -264,7 +264,10 @@ export class jijiaRoom extends Component {
   private showWorn(): void {
     const rec = this.formRec;
     const gear = (rec?.yzbIdArr ?? []).map((id) => gearRow(tables(), this._curState, id)?.name).filter(Boolean);
-    setL(this.node, "wornLabel", gear.length ? "已穿戴：" + gear.join("、") : "未穿戴部件");
+    const form = this._curState === 1 ? "变身形态" : "普通形态";
+    // Past four pieces the line would run off the stage: the count and the latest three.
+    const worn = gear.length > 4 ? `已穿戴${gear.length}件：…${gear.slice(-3).join("、")}` : "已穿戴：" + gear.join("、");
+    setL(this.node, "wornLabel", form + " · " + (gear.length ? worn : "未穿戴部件"));
   }
 
   showZBlist(): void {

@@ -358,8 +358,9 @@ function detail(root: Node): void {
   btn(over, root, C, "btn_true", "确定", 0, -180, 160, 62);
   btn(up, root, C, "btn_close", "×", 250, 230, 56, 56, new Color(90, 90, 110, 255));
   const fx = new Node("effect");
-  fx.setContentSize(120, 50);
-  fx.setPosition(0, -140);
+  // Over the arrow between the two levels, so it hides neither.
+  fx.setContentSize(70, 70);
+  fx.setPosition(0, 40);
   fx.addComponent(Skeleton)!.skeletonData = SkeletonData.fromJson("lvup_fx", placeholderSkeleton("强化", "effect"));
   fx.active = false;
   up.addChild(fx);

@@ -1,4 +1,8 @@
+import { Skeleton } from "@engine";
 import { describe, expect, it } from "vitest";
+import { G_createPrefab, g_getDataInArr } from "../../../core/GameConst";
+import { g_loadPrefab } from "../../../core/resPath";
+import { rowGear } from "../../mechaView";
 import { g_DataMgr } from "../../../core/Datamgr";
 import { G } from "../../../core/globals";
 import { vv } from "../../../core/registry";
@@ -103,6 +107,22 @@ describe("the garage", () => {
     h.tap(h.get(`${ROOM}/btnNode/btn_lvup`));
     h.step(2);
     expect([toasts(h), h.find(`${ROOM}/lvup`)]).toEqual([["当前机甲还没有穿戴装备！"], null]);
+  });
+
+  it("the new-mecha card shows the mecha wearing every piece of its four groups, whatever the player has", () => {
+    const { h } = openGarage();
+    const pop = G_createPrefab(g_loadPrefab.tc_getHero)!;
+    h.get("Canvas").addChild(pop);
+    (pop.getComponent("tc_getHero") as any).updateHero(2);
+    h.step(5);
+    const sk = pop.getChildByPath("bg/jjRole")!.getComponent(Skeleton)!;
+    const parts = rowGear(g_getDataInArr(2, vv().gameMgr.heroList)).map((id) => g_getDataInArr(id, vv().gameMgr.equipList)!.icon);
+    expect(parts).toHaveLength(16);
+    expect(parts.filter((p) => sk.findSlot(p + "_1")?.attachment?.name !== p + "_1")).toEqual([]);
+    h.step(40);
+    h.tap(pop.getChildByPath("bg/btn_continue")!);
+    h.step(1);
+    expect(pop.isValid).toBe(false);
   });
 
   it("leaves nothing behind after ten visits", () => {
