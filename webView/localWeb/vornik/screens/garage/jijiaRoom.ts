@@ -114,7 +114,7 @@ export class jijiaRoom extends Component {
     this.updataSuoNode();
     this.showWorn();
     const role = this.find("jjRole");
-    if (role) role.getComponent(Skeleton)?.destroy();
+    // The skeleton component stays and takes the next mecha's data when it arrives.
     this.curHero = null;
     const path = g_getRes(id);
     if (!path) return;

@@ -74,10 +74,11 @@ describe("the garage", () => {
   });
 
   it("wraps the mecha list at both ends and makes the shown mecha the battle mecha", () => {
-    const { h } = openGarage();
+    const { h, room } = openGarage();
     h.tap(h.get(`${ROOM}/btn_last`));
     h.step(5);
     expect(vv().gameMgr.curSelectHero).toBe(5);
+    expect(room().curHero!.getPlaceholderInfo().title).toBe("robot_005");
     h.tap(h.get(`${ROOM}/btn_next`));
     expect(vv().gameMgr.curSelectHero).toBe(1);
     h.tap(h.get(`${ROOM}/btn_last`));
