@@ -3,7 +3,7 @@ import { g_Data, type GameRecord, type HeroRecord } from "../../../core/DataCons
 import { g_getDataInArr } from "../../../core/GameConst";
 import { mechaPage, withTables } from "../../../core/__tests__/fixtures";
 import {
-  buyMecha, formGear, garageList, gearRow, groupAfter, nextInOrder, priceText, raiseLevel, tapAnswer, takeAllOff, unlockPiece, wearAllIds,
+  buyMecha, canStrengthen, formGear, garageList, gearRow, groupAfter, nextInOrder, priceText, progressBars, raiseLevel, tapAnswer, takeAllOff, unlockPiece, wearAllIds,
   wearPiece, type GarageTables,
 } from "../garageRules";
 import { isBroken, repair, repairUsed } from "../jjItem";
@@ -143,6 +143,26 @@ describe("the unlock order", () => {
     h.yyZbLvMap.p15 = 0;
     expect([tapAnswer(true, 1, h, bs, false, 0), nextInOrder(0, 1, bs, h)]).toEqual(["open", true]);
     expect(tapAnswer(false, 0, h, h, true, 0)).toBe("请先解锁该机甲！");
+  });
+});
+
+describe("the strengthen red dot and the bars", () => {
+  it.each([
+    ["a worn piece whose next level the coins pay", 1, 0, true],
+    ["the coins one short", 1, -1, false],
+    ["a worn piece at the top level", 4, 1e6, false],
+  ])("%s", (_, lv, overPrice, lit) => {
+    const tb = t();
+    const price = g_getDataInArr(101, tb.equipSxList)!.lvCost[lv];
+    const h = hero({ yzbArr: ["xiong"], yzbIdArr: [101], yjsZbMap: { xiong: 1 }, yyZbLvMap: { xiong: lv } });
+    expect(canStrengthen(tb, 1, 0, h, price + overPrice)).toBe(lit);
+  });
+
+  it("counts both forms: pieces worn of all 24, levels reached of all 120", () => {
+    const tb = t();
+    const h = hero({ yzbArr: ["xiong", "zuojian"], yzbIdArr: [101, 102], yyZbLvMap: { xiong: 4, zuojian: 0 } });
+    const bs = { ...g_Data.bsHeroSaveData, ID: 101, yzbArr: ["btou"], yzbIdArr: [151], yyZbLvMap: { btou: 1 } };
+    expect(progressBars(row(tb), g_getDataInArr(101, tb.bsHeroList), h, bs)).toEqual({ worn: 3 / 24, levels: (5 + 1 + 2) / 120 });
   });
 });
 
