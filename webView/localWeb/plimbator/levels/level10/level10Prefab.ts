@@ -62,8 +62,9 @@ function labelOf(n: Node): Label {
   return n.getComponent(Label)!;
 }
 /** A horizontal bar whose fill start is its shown share (drawn from its left edge up to it). */
-function bar(name: string, w: number, h: number, caption: string, at: [number, number], mirrored = false): Node {
+function bar(name: string, w: number, h: number, caption: string, at: [number, number], mirrored = false, tint?: Color): Node {
   const p = picture(name, w, h, caption);
+  if (tint) p.node.color = tint;
   p.sprite.type = SpriteType.FILLED;
   p.sprite.fillStart = 0;
   p.sprite.fillRange = -1;
@@ -162,7 +163,7 @@ const chatLine = definePrefab("level10speak", () => {
 });
 
 function liveRoom(): Node {
-  const room = cover("zhibo", new Color(20, 10, 30, 120));
+  const room = cover("zhibo", new Color(30, 16, 44, 235));
   const zb = room.addComponent(Level10zb);
   const head = labelled("head", "直播间", 260, 60, new Color(230, 60, 110, 230), [-520, 320], true, WHITE, 28);
   room.addChild(head);
@@ -173,8 +174,8 @@ function liveRoom(): Node {
   // the score duel across the top
   const duel = makeNode("pk", { parent: room, position: [120, 320], size: [520, 36] });
   duel.addChild(box("pkBg", 520, 36, new Color(60, 60, 70, 255), 8));
-  const me = bar("meFen", 520, 36, "我方", [0, 0]);
-  const them = bar("duiFen", 520, 36, "对方", [0, 0], true);
+  const me = bar("meFen", 520, 36, " ", [0, 0], false, new Color(240, 90, 140, 255));
+  const them = bar("duiFen", 520, 36, " ", [0, 0], true, new Color(80, 150, 240, 255));
   duel.addChild(them);
   duel.addChild(me);
   const meLb = text("meLb", "分 1", 22);
@@ -184,6 +185,7 @@ function liveRoom(): Node {
   duiLb.setPosition(200, 0);
   duel.addChild(duiLb);
   // the chat: lines come in under its bottom edge and slide up
+  put(room, box("chatBg", 460, 300, new Color(0, 0, 0, 70), 12), -380, -150);
   const chat = makeNode("liaoTian", { parent: room, position: [-380, -150], size: [440, 300] });
   // the gift banners: top, middle, bottom, and the waiting one under them
   const lane = makeNode("liwuDm", { parent: room, position: [-380, 120], size: [360, 320] });
@@ -191,9 +193,8 @@ function liveRoom(): Node {
     const b = box(`liwuItem${i}`, 320, 64, new Color(240, 170, 60, 220), 32);
     b.setPosition(0, y);
     const row = makeNode("New Layout", { parent: b, position: [-40, 0] });
-    const name = text("name", "观众", 22, INK);
-    row.addChild(name);
-    put(row, text("song", "送出礼物", 18, INK), 0, -20);
+    put(row, text("name", "观众", 22, INK), 0, 12);
+    put(row, text("song", "送出礼物", 18, INK), 0, -16);
     const icon = picture("icon", 56, 56, "礼物");
     icon.node.setPosition(120, 0);
     b.addChild(icon.node);
@@ -248,7 +249,7 @@ function busStop(): Node {
   tapArea(black.node, EventHandler.to(che, "onClickHeiyi"));
   tapArea(heroine.node, EventHandler.to(che, "onClickNV"));
   const back = fmButton("shanBaiBt", "回到车上", 180, 64, new Color(230, 140, 60, 255), EventHandler.to(che, "shanBai"));
-  back.setPosition(420, 250);
+  back.setPosition(450, -290);
   stop.addChild(back);
   const kanshuSpeak = makeNode("kanshuSpeak", { parent: stop, position: [-300, 90] });
   const nvzhuSepak = makeNode("nvzhuSepak", { parent: stop, position: [0, 90] });
@@ -307,7 +308,7 @@ export const level10Prefab = definePrefab("level", () => {
   click(nvzuo.node, "onClickNvZhu");
   tapArea(dai.node, EventHandler.to(level, "onClickHuGuo"));
   tapArea(fu.node, EventHandler.to(level, "onClickWangHong"));
-  const pot = labelled("guoBt", "锅", 80, 56, new Color(70, 70, 70, 255), [170, -150]);
+  const pot = labelled("guoBt", "锅", 80, 56, new Color(70, 70, 70, 255), [170, -125]);
   tapArea(pot, EventHandler.to(level, "onClickGuo"));
   const held = (name: string, caption: string, at: [number, number], color: Color, handler?: MethodName<Level10>) => {
     const n = labelled(name, caption, 76, 60, color, at, true, INK);
@@ -333,7 +334,7 @@ export const level10Prefab = definePrefab("level", () => {
   catcher.node.setPosition(460, -60);
   catcher.node.active = false;
   const flyingMelon = labelled("diu", "西瓜飞出", 90, 70, new Color(60, 170, 70, 255), [200, 120], false);
-  const flyingPot = labelled("guo", "锅", 80, 56, new Color(70, 70, 70, 255), [170, -150], false);
+  const flyingPot = labelled("guo", "锅", 80, 56, new Color(70, 70, 70, 255), [170, -125], false);
   const lid = labelled("bihe", "盖子", 160, 40, new Color(150, 100, 60, 255), [460, 340], false);
   const blueBus = labelled("lanche", "13路公交车", 360, 120, new Color(50, 110, 210, 255), [-200, 150], false, WHITE, 30);
   const stool = labelled("podengzi", "小板凳", 120, 60, new Color(170, 120, 70, 255), [300, -260], false);
