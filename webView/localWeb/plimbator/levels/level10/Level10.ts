@@ -92,6 +92,7 @@ export class Level10 extends LevelBase {
   dis = 0;
   touchCount = 0;
   isbianhua = false;
+  private shuzhi4Taken = false;
 
   protected override onLoad(): void {
     super.onLoad();
@@ -110,7 +111,10 @@ export class Level10 extends LevelBase {
     this.playMusic("bgm", true);
     this.phone()?.setBack((code = -1) => this.phoneBack(code));
     for (const a of [this.naCaiAni, this.naGuaAni, this.daiAni, this.nvzuoAni, this.nvchuAni, this.fuAni]) a?.playAnimation("daiji", 0);
-    this.scheduleOnce(() => (this.shuzhi4X = this.shuzhi_4?.x ?? 0), 2);
+    this.scheduleOnce(() => {
+      this.shuzhi4X = this.shuzhi_4?.x ?? 0;
+      this.shuzhi4Taken = true;
+    }, 2);
     this.scheduleOnce(() => this.schedule(this.clockStep, CLOCK_STEP_S), CLOCK_FIRST_S - CLOCK_STEP_S);
     if (this.shuzi) this.shuzi.string = clockText(this.timedian);
     this.chains();
@@ -191,7 +195,10 @@ export class Level10 extends LevelBase {
       huzha: () => this.explode(0.7, false),
       hu: () => this.daiAni?.playAnimation("hu1", 1),
       hu1: () => this.daiAni?.playAnimation("huzha", 1),
-      jitang: () => this.win(1),
+      // the bomb has already gone off by the clock: no soup
+      jitang: () => {
+        if (!this.istimeover) this.win(1);
+      },
       daiji12: () => this.daiAni?.playAnimation("daiji1", 0),
     });
     this.chain(this.fuAni, {
@@ -238,7 +245,9 @@ export class Level10 extends LevelBase {
     if (this.istimeover) return;
     if (name === "shuzi_4") {
       const d = this.shuzhi_4;
-      if (d && Math.abs(this.shuzhi4X - d.x) > 50) {
+      // before the 2 s capture the digit's own home stands in, so a touch in place never counts
+      const home = this.shuzhi4Taken ? this.shuzhi4X : (piece?.defX ?? d?.x ?? 0);
+      if (d && Math.abs(home - d.x) > 50) {
         this.isShuzi4 = true;
         d.active = false;
         this.routeCheck();

@@ -218,8 +218,9 @@ export class Level10ship extends Component {
     }).start();
   }
 
-  /** White flash, then the level made anew as after a failure. */
+  /** White flash, then the level made anew as after a failure (a pause ends first, as on every way on). */
   shanBai(): void {
+    this.endPause();
     const bai = this.bai;
     if (!bai) return void gameEvents.emit(GameEventName.GAME_NEXT, true);
     bai.active = true;

@@ -354,9 +354,11 @@ export const level10Prefab = definePrefab("level", () => {
   const lock = makeNode("lock", { size: [FULL_SCREEN.width, FULL_SCREEN.height], active: false });
   lock.addComponent(BlockInputEvents);
 
+  // the hint and extras buttons stay reachable over the room and the bus stop, not over the phone: its
+  // pause freezes every pop-in, and a popup opened then would hold the screen-wide blocker up
   for (const n of [clockBg, sign, pane, door, naCai.node, naGua.node, dai.node, fu.node, nvzuo.node, nvchu.node, pot, bag, melon, phone, rub,
-    ...Object.values(marks), ...Object.values(speak), catcher.node, flyingMelon, flyingPot, lid, blueBus, stool, flash, boom, room, phoneScr,
-    black, stop, white, hintButton(), fanwai, lock]) {
+    ...Object.values(marks), ...Object.values(speak), catcher.node, flyingMelon, flyingPot, lid, blueBus, stool, flash, boom, room, stop,
+    hintButton(), fanwai, phoneScr, black, white, lock]) {
     root.addChild(n);
   }
   assign(level, {

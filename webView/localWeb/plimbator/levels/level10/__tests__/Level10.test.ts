@@ -227,6 +227,13 @@ describe("story level 10, the time-loop bus", () => {
       expect(phone(p).time).toBe(t + 1);
     });
 
+    it("the phone's replay while paused ends the pause and makes the loop anew", () => {
+      const p = handPhone(play()).tap("shiping/phone/stop").wait(0.3).tap("shiping/phone/replayBt");
+      expect(director.isPaused()).toBe(false);
+      p.wait(0.4);
+      expect(p.bus.argsOf(GameEventName.GAME_NEXT).at(-1)).toEqual([true]);
+    });
+
     it("a level left while paused does not leave the game frozen", () => {
       const p = handPhone(play()).tap("shiping/phone/stop").wait(0.3);
       p.restart();
@@ -310,6 +317,13 @@ describe("story level 10, the time-loop bus", () => {
       expect(ctl(p)).toMatchObject({ isShuzi4: true, isShuzi5: false });
       expect(ctl(p).shuzhi_5!.x).toBe(-200);
       expect(p.outcome().won).toBe(false);
+    });
+
+    it("the 8 let go in place before its home is read (2 s) counts nothing", () => {
+      const p = play(true);
+      expect(ctl(p).shuzhi4X).toBe(0);
+      p.dragBy("luxian/shuzi_4", 0, 0);
+      expect([ctl(p).isShuzi4, ctl(p).shuzhi_4!.active]).toEqual([false, true]);
     });
 
     it("a rub 30 px right and 30 px left sums to nothing", () => {
