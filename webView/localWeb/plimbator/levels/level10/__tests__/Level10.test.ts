@@ -279,6 +279,19 @@ describe("story level 10, the time-loop bus", () => {
       expect(p.soundPaths()).toEqual(expect.arrayContaining(["sound/gansha", "sound/duokanshu"]));
     });
 
+    it("the cat called twice runs twice; the man in black still stops at the first frame within 100 px of her", () => {
+      const p = toDoor(play());
+      p.until(() => !!ctl(p).cheZhan?.active, "the bus stop", 30).wait(1.6);
+      const stop = ctl(p).cheZhan!;
+      const man = stop.getChildByName("heiyiNode")!, her = stop.getChildByName("nvchuNode")!;
+      p.tap("cheZhan/heiyiNode").wait(0.3).tap("cheZhan/heiyiNode");
+      p.until(() => man.x < her.x + 100, "the man at the heroine", 400);
+      const x = man.x;
+      p.wait(0.5);
+      expect(man.x).toBe(x);
+      expect(x).toBeGreaterThanOrEqual(her.x + 100 - 2);
+    });
+
     it("the white flash at the bus stop makes the loop anew with the reload flag", () => {
       const p = toDoor(play());
       p.until(() => !!ctl(p).cheZhan?.active, "the bus stop", 30).wait(1.6).tap("cheZhan/shanBaiBt").wait(0.5);
@@ -331,6 +344,18 @@ describe("story level 10, the time-loop bus", () => {
       const c = p.h.pointOf(p.node("mochaXiGua"));
       p.h.drag(c, [{ x: c.x + 30, y: c.y }, c, { x: c.x + 30, y: c.y }, c], { steps: 3 });
       expect([ctl(p).touchCount, ctl(p).isbianhua]).toEqual([0, false]);
+    });
+
+    it("the heroine released by the streamer, the open window and the door at once: dance, window scene and exit, in that order", () => {
+      const p = slideWindow(play(), 240);
+      const rec = p.h.recordBus(director, [GameEventName.GAME_SANBAI]);
+      const spot = ctl(p).chuang!.defx;
+      for (const n of [ctl(p).fuNode!, ctl(p).xiache!]) n.setPosition(spot, 160);
+      const heard = p.sounds.length;
+      p.dragOnto("nvzuoNode", { ...p.h.pointOf(p.node("chuangkuang")) });
+      expect(ctl(p).zhibo!.active).toBe(true);
+      expect(p.sounds.slice(heard).map((s) => s.path)).toEqual(["sound/lirrawen", "sound/bietiao"]);
+      expect(rec.argsOf(GameEventName.GAME_SANBAI)).toEqual([[false]]);
     });
 
     it("the heroine released by the streamer: her dance, the room over the bus, the clock still", () => {
