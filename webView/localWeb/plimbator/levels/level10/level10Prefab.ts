@@ -185,13 +185,15 @@ function liveRoom(): Node {
   duiLb.setPosition(200, 0);
   duel.addChild(duiLb);
   // the chat: lines come in under its bottom edge and slide up
-  put(room, box("chatBg", 460, 300, new Color(0, 0, 0, 70), 12), -380, -150);
-  const chat = makeNode("liaoTian", { parent: room, position: [-380, -150], size: [440, 300] });
+  put(room, box("chatBg", 460, 260, new Color(0, 0, 0, 70), 12), -380, -190);
+  const chat = makeNode("liaoTian", { parent: room, position: [-380, -190], size: [440, 260] });
   // the gift banners: top, middle, bottom, and the waiting one under them
-  const lane = makeNode("liwuDm", { parent: room, position: [-380, 120], size: [360, 320] });
+  const lane = makeNode("liwuDm", { parent: room, position: [-380, 150], size: [360, 320] });
   const banners = [80, 0, -80, -160].map((y, i) => {
     const b = box(`liwuItem${i}`, 320, 64, new Color(240, 170, 60, 220), 32);
     b.setPosition(0, y);
+    // the waiting banner turns opaque as it scrolls in
+    if (i === 3) b.opacity = 0;
     const row = makeNode("New Layout", { parent: b, position: [-40, 0] });
     put(row, text("name", "观众", 22, INK), 0, 12);
     put(row, text("song", "送出礼物", 18, INK), 0, -16);
