@@ -51,6 +51,7 @@ export const level15Prefab = definePrefab("level", () => {
   parts.push(road);
   for (const [i, x, y] of [[1, -400, 280], [2, 250, 230]]) {
     const c = labelled(`yun${i}`, "云", 160, 60, new Color(245, 245, 255, 255), [x, y]);
+    c.getChildByName("label")!.color = new Color(90, 110, 140, 255);
     c.addComponent(yunMove);
     parts.push(c);
   }
