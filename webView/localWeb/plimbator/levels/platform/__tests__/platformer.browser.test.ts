@@ -96,6 +96,32 @@ describe("the platformer stages in Chromium", () => {
       await bridge.close();
     }
   }, 120000);
+
+  it.each(["level29", "level31"])("shows %s legibly at its start", async (id) => {
+    const bridge = await openBridgePage(built.browser, "about:blank");
+    const page = bridge.page;
+    try {
+      await page.setViewportSize({ width: 1334, height: 750 });
+      await page.goto(`${built.server.url}/webView/localWeb/plimbator/index.html`);
+      await sceneIs(page, "Home", WAIT);
+      await page.evaluate((name) => new Promise<void>((resolve, reject) => {
+        const g = (window as any).gameEngine;
+        g.assetManager.loadBundle(name, (err: Error | null, b: any) => {
+          if (err) return reject(err);
+          b.load("prefab/level", (e: Error | null, prefab: any) => {
+            if (e) return reject(e);
+            g.currentEngine().director.getScene().getChildByName("Canvas").addChild(prefab.instantiate());
+            resolve();
+          });
+        });
+      }), id);
+      await page.waitForTimeout(800);
+      await shot(page, id);
+      expect(bridge.errors).toEqual([]);
+    } finally {
+      await bridge.close();
+    }
+  }, 60000);
 });
 
 /** Clicks the node at a path where the player sees it. */
