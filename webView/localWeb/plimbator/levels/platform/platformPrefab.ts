@@ -28,14 +28,17 @@ export function solid(parent: Node, name: string, caption: string, w: number, h:
 
 const STONE = new Color(110, 90, 70, 255);
 
-/** The room's floor "dimian", walls "leftwalk" and "rightwalk" and ceiling "topwalk", and the ground below. */
-export function room(parent: Node): Record<"dimian" | "leftwalk" | "rightwalk" | "topwalk", Node> {
+/**
+ * The room's floor "dimian" (unless the stage lays its own), walls "leftwalk" and "rightwalk" and ceiling
+ * "topwalk", and the ground below.
+ */
+export function room(parent: Node, opts: { floor?: boolean } = {}): Record<"leftwalk" | "rightwalk" | "topwalk", Node> & { dimian: Node | null } {
   const ground = box("ground", 3000, 1400, new Color(80, 64, 48, 255));
   ground.setPosition(0, ROOM.floor - 700);
   parent.addChild(ground);
   const height = ROOM.ceiling - ROOM.floor;
   return {
-    dimian: solid(parent, "dimian", "", 1334, 80, STONE, [0, ROOM.floor - 40]),
+    dimian: opts.floor === false ? null : solid(parent, "dimian", "", 1334, 80, STONE, [0, ROOM.floor - 40]),
     leftwalk: solid(parent, "leftwalk", "墙", WALL, height, STONE, [ROOM.left - WALL / 2, ROOM.floor + height / 2]),
     rightwalk: solid(parent, "rightwalk", "墙", WALL, height, STONE, [ROOM.right + WALL / 2, ROOM.floor + height / 2]),
     topwalk: solid(parent, "topwalk", "", 1334, WALL, STONE, [0, ROOM.ceiling + WALL / 2]),

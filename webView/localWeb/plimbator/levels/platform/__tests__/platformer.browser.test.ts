@@ -97,7 +97,7 @@ describe("the platformer stages in Chromium", () => {
     }
   }, 120000);
 
-  it.each(["level29", "level31"])("shows %s legibly at its start", async (id) => {
+  it.each(["level29", "level31", "level32"])("shows %s legibly at its start", async (id) => {
     const bridge = await openBridgePage(built.browser, "about:blank");
     const page = bridge.page;
     try {
