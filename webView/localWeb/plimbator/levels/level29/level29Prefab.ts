@@ -43,6 +43,12 @@ export const level29Prefab = definePrefab("level", () => {
   menAni.defaultClip = doorOpens();
   menAni.addClip(menAni.defaultClip);
 
+  // The floor spikes wait under the floor, drawn behind it.
+  const diciNode = makeNode("dici", { parent: root, position: [-430, FLOOR_TOP], size: [120, 60] });
+  labelled("ci", "地刺", 120, 50, new Color(170, 170, 180, 255), [0, -30], diciNode, 20);
+  const dici = diciNode.addComponent(Animation)!;
+  dici.defaultClip = spikesPop();
+  dici.addClip(dici.defaultClip);
   // The floor is a plain physics box (no contact reports): only the blocks count as bumps.
   const di2 = box("di2", FULL_SCREEN.width, 80, new Color(110, 80, 50, 255));
   di2.setPosition(0, FLOOR_TOP - 40);
@@ -52,12 +58,6 @@ export const level29Prefab = definePrefab("level", () => {
   ground.setPosition(0, FLOOR_TOP - 780);
   root.addChild(ground);
 
-  const diciNode = makeNode("dici", { parent: root, position: [-430, FLOOR_TOP], size: [120, 60] });
-  const ci = labelled("ci", "地刺", 120, 50, new Color(170, 170, 180, 255), [0, -30], diciNode, 20);
-  ci.zIndex = -1;
-  const dici = diciNode.addComponent(Animation)!;
-  dici.defaultClip = spikesPop();
-  dici.addClip(dici.defaultClip);
   const tiaodisi = labelled("tiaodisi", "陷阱", 80, 20, new Color(60, 40, 30, 255), [0, FLOOR_TOP - 10], root, 14);
 
   const block = (name: string, x: number, y: number) => {

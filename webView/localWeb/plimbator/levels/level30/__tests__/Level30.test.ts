@@ -30,11 +30,14 @@ const hands = (p: LevelPlay, how: Input) => ({
   },
 });
 
-/** Waits until the crusher has turned back up from the floor (it stays clear for at least 0.6 s then). */
+/**
+ * Waits until the crusher has turned back up from the floor on a cycle not followed by its 0.1 s descent
+ * (the third): the way under it stays clear for about a second then.
+ */
 const crusherRising = (p: LevelPlay) => {
   let last = p.node("topci").y;
   return p.until(() => {
-    const y = p.node("topci").y, up = y > last && y < 200;
+    const y = p.node("topci").y, up = y > last && y < 200 && ctl(p).addcount !== 3;
     last = y;
     return up;
   }, "the crusher going up", 300);

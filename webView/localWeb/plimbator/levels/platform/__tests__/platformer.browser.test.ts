@@ -25,11 +25,15 @@ const runnerUntil = (page: Page, cond: string, timeout = 15000) =>
     return ${cond};
   })()`, null, { timeout, polling: "raf" });
 
-/** Waits until the crusher has just turned back up from the floor (the way under it is clear then). */
+/**
+ * Waits until the crusher has just turned back up from the floor, on a cycle not followed by its 0.1 s
+ * descent (the third): the way under it stays clear for about a second then.
+ */
 const crusherRising = (page: Page) =>
   page.waitForFunction(`(() => {
-    const c = window.gameEngine.currentEngine().director.getScene().getChildByPath(${JSON.stringify(LEVEL + "/topci")});
-    const up = c.y > (window.lastCrusherY ?? 1e9) && c.y < 200;
+    const level = window.gameEngine.currentEngine().director.getScene().getChildByPath(${JSON.stringify(LEVEL)});
+    const c = level.getChildByName("topci");
+    const up = c.y > (window.lastCrusherY ?? 1e9) && c.y < 200 && level.getComponent("Level30").addcount !== 3;
     window.lastCrusherY = c.y;
     return up;
   })()`, null, { timeout: 10000, polling: "raf" });
@@ -78,7 +82,7 @@ describe("the platformer stages in Chromium", () => {
       await runnerUntil(page, "k.leftqiang || k.isdie");
       await shot(page, "level30-wall");
       // up the wall, right along the ceiling, and the drop above the portal
-      await runnerUntil(page, "(k.toppaqiang && r.x > 330) || k.isdie");
+      await runnerUntil(page, "(k.toppaqiang && r.x > 320) || k.isdie");
       await page.keyboard.up("ArrowLeft");
       await shot(page, "level30-ceiling");
       expect(await inPage(page, (e, path: string) => e.director.getScene().getChildByPath(path).getComponent("Level29Role").isdie, `${LEVEL}/role`)).toBe(false);
