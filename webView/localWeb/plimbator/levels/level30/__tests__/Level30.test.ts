@@ -209,12 +209,35 @@ describe("platformer stage 30", () => {
     expect(p.soundPaths()).toContain("sound/撞击");
   });
 
+  it("the brick bumps once: its hard face gives way to the plain one and its star comes out; a second bump does nothing", () => {
+    const p = play();
+    r(p).x = 180;
+    p.wait(0.3);
+    const brick = p.node("zhuankuai2");
+    hands(p, "key").jump();
+    p.wait(1.2);
+    expect([brick.getChildByName("ying")!.active, brick.getChildByName("putong")!.active, brick.getChildByName("xingxing")!.active]).toEqual([false, true, true]);
+    expect(brick.getChildByName("xingxing")!.y).toBeCloseTo(73, 3);
+    hands(p, "key").jump();
+    p.wait(1.2);
+    expect(p.soundPaths().filter((s) => s === "sound/xingxing")).toHaveLength(1);
+    expect(p.soundPaths().filter((s) => s === "sound/撞击")).toHaveLength(1);
+  });
+
   it("the death counter shows 0 on the first try and one more at each restart", () => {
     const p = play();
     expect(ctl(p).siwanglb?.string).toBe("0");
     forward(p, "key").untilFailed().retry();
     expect(ctl(p).siwanglb?.string).toBe("1");
     expect(GlobalData.level30die).toBe(2);
+  });
+
+  it("multi-touch is on while the stage runs and off once it is left", () => {
+    const p = play();
+    expect(p.h.input.isMultiTouch()).toBe(true);
+    forward(p, "key").untilFailed();
+    p.h.tap("Canvas/gamefail/panel/backBt");
+    p.until(() => !p.h.input.isMultiTouch(), "multi-touch off", 300);
   });
 
   it("ten replays leave nothing behind", () => {
