@@ -22,7 +22,9 @@ beforeAll(async () => {
   // Same files on another origin ("localhost" is not "127.0.0.1").
   foreign = await startServer({ root: dir, port: 0, simulator: false });
   browser = await launchChromium();
-});
+  // A build and a browser start: on a machine busy with the other browser tests this takes more than
+  // the default ten seconds.
+}, 120000);
 
 afterAll(async () => {
   await browser?.close();
