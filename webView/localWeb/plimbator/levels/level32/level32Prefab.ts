@@ -40,6 +40,8 @@ function lane(parent: Node): Level32Yingui {
 export const level32Prefab = definePrefab("level", () => {
   const root = makeNode("level", { size: [1334, 750] });
   const level = root.addComponent(Level32);
+  // Black under the background, so that dimming it for the dance darkens the room.
+  root.addChild(box("heidi", FULL_SCREEN.width, FULL_SCREEN.height, new Color(0, 0, 0, 255)));
   const bg = box("bg", FULL_SCREEN.width, FULL_SCREEN.height, new Color(30, 40, 60, 255));
   root.addChild(bg);
   // Spikes that wait inside the stage: drawn behind it.
@@ -57,7 +59,7 @@ export const level32Prefab = definePrefab("level", () => {
   const diban11 = solid(root, "diban11", "", PIT.to - PIT.from, 80, new Color(140, 110, 80, 255), [(PIT.from + PIT.to) / 2, ROOM.floor - 40]);
   solid(root, "dimian2", "", ROOM.right + 40 - PIT.to, 80, STONE, [(PIT.to + ROOM.right + 40) / 2, ROOM.floor - 40]);
   solid(root, "wutai", "舞台", stageWidth, STAGE_ENTRY.y - ROOM.floor, new Color(150, 60, 90, 255), [stageX, (STAGE_ENTRY.y + ROOM.floor) / 2]);
-  const dengwu = piece(root, "dengwu", "灯光", stageWidth, 300, new Color(255, 240, 180, 60), [stageX, STAGE_ENTRY.y + 150], 24);
+  const dengwu = piece(root, "dengwu", "", stageWidth, 300, new Color(255, 240, 180, 60), [stageX, STAGE_ENTRY.y + 150], 24);
   dengwu.active = false;
 
   const dici3 = piece(root, "dici3", "刺", 30, 30, SPIKE, [375, ROOM.floor + 15], 16);

@@ -190,6 +190,20 @@ describe("platformer stage 32", () => {
     expect(p.sounds).toContainEqual({ kind: "sound", path: "sound/btsuccess", bundle: "level9" });
   });
 
+  it("a note 1 answered by the back key still misses: the runner is dead by the time the answer comes", () => {
+    const p = ontoStage(play(), "key");
+    const lane = laneOf(p);
+    p.until(() => lane.isAnxia && Level32Yingui.keyOf(lane.yinguis[0]) === "1", "a note 1 in the window", 60 * 30);
+    const x0 = p.node("role").x;
+    p.h.keyDown(KeyCode.left);
+    expect(role(p).isdie).toBe(true);
+    const misses = p.soundPaths().filter((s) => s === "sound/miss").length;
+    p.h.keyUp(KeyCode.left);
+    expect(p.soundPaths().filter((s) => s === "sound/miss").length).toBe(misses + 1);
+    expect(p.node("role").x).toBe(x0);
+    p.untilFailed();
+  });
+
   it("the stage spikes pop once, at the first forward press", () => {
     const p = play();
     const s = p.node("dici"), y0 = s.y;
