@@ -22,8 +22,7 @@ beforeAll(async () => {
   // Same files on another origin ("localhost" is not "127.0.0.1").
   foreign = await startServer({ root: dir, port: 0, simulator: false });
   browser = await launchChromium();
-  // A build and a browser start: on a machine busy with the other browser tests this takes more than
-  // the default ten seconds.
+  // a build on a busy machine takes longer than a hook's default
 }, 120000);
 
 afterAll(async () => {
