@@ -175,6 +175,10 @@ type TouchPayloads = {
   [GameEventName.TOUCH_TUMO_UP]: [piece: TouchTuMo, done: boolean];
   [GameEventName.ADDBOX]: [box: AddBox, other: string];
   [GameEventName.ADDBOX_OVER]: [box: AddBox, other: string];
+  /** The platform pad's held back, forward and jump. */
+  [GameEventName.LEVEL29_MOVE_STATE]: [back: boolean, forward: boolean, jump: boolean];
+  /** The platform pad in rhythm mode: a release of back (1), forward (2) or jump (3). */
+  [GameEventName.LEVEL29_YAOGAN]: [key: 1 | 2 | 3];
 };
 
 type KnownPayloads = ShellPayloads & TouchPayloads;
