@@ -13,6 +13,14 @@ interface Timer {
   fn: (dt: number) => void;
   intervalFrames: number;
   firstFrames: number;
+  /**
+   * What the callback is handed: seconds since arming, then since the last call. Made once, when the
+   * timer is scheduled: a fractional number made afresh for each call would be a boxed allocation per
+   * call. `null` until then, so the engine keeps these fields as references to the numbers made here
+   * rather than as raw fractions it would box again on every read.
+   */
+  firstElapsed: number | null;
+  intervalElapsed: number | null;
   /** Calls still to make; Infinity for endless timers. */
   callsLeft: number;
   framesLeft: number;
@@ -34,17 +42,22 @@ export class Scheduler {
     this.unschedule(owner, fn);
     const intervalFrames = interval > 0 ? framesFor(interval) : 1;
     const reps = repeat === undefined || repeat === null || repeat < 0 || !Number.isFinite(repeat) ? Infinity : Math.floor(repeat);
+    const firstFrames = delay > 0 ? framesFor(delay) : intervalFrames;
     const t: Timer = {
       owner,
       fn,
       intervalFrames,
-      firstFrames: delay > 0 ? framesFor(delay) : intervalFrames,
+      firstFrames,
+      firstElapsed: null,
+      intervalElapsed: null,
       callsLeft: reps + 1,
       framesLeft: 0,
       armed: false,
       fired: false,
       dead: false,
     };
+    t.firstElapsed = firstFrames * FRAME_TIME;
+    t.intervalElapsed = intervalFrames * FRAME_TIME;
     this.timers.push(t);
     let own = this.index.get(owner);
     if (!own) this.index.set(owner, (own = []));
@@ -98,12 +111,12 @@ export class Scheduler {
       if (s.destroyed) { t.dead = true; deadSeen = true; continue; }
       if (!s.enabledInHierarchy) continue;
       if (--t.framesLeft > 0) continue;
-      const elapsed = (t.fired ? t.intervalFrames : t.firstFrames) * FRAME_TIME;
+      const elapsed = t.fired ? t.intervalElapsed : t.firstElapsed;
       t.fired = true;
       if (--t.callsLeft <= 0) { t.dead = true; deadSeen = true; }
       else t.framesLeft = t.intervalFrames;
       try {
-        t.fn.call(t.owner, elapsed);
+        t.fn.call(t.owner, elapsed!);
       } catch (err) {
         this.onError(t.owner, err);
       }

@@ -1,5 +1,6 @@
 import {
   type Action,
+  type Eased,
   FRAME,
   EPS,
   InstantAction,
@@ -222,7 +223,7 @@ export class Tween<T extends object = any> {
       let tracks: Track[] | null = null;
       const hooks = {
         capture: () => (tracks = tracks ? recaptureTracks(target, given, keys, relative, tracks) : captureTracks(target, given, relative)),
-        apply: (ratio: number) => applyTracks(target, tracks!, ratio, opts?.progress),
+        apply: (step: Eased) => applyTracks(target, tracks!, step, opts?.progress),
       };
       return new IntervalAction(length, ease, withCallbacks(hooks, target, opts));
     });
@@ -238,7 +239,7 @@ export class Tween<T extends object = any> {
 }
 
 function withCallbacks(
-  hooks: { capture(): void; apply(ratio: number): void },
+  hooks: { capture(): void; apply(step: Eased): void },
   target: unknown,
   opts: TweenOpts | undefined,
 ) {

@@ -122,7 +122,8 @@ export class TweenManager {
     // Whole frames, not summed seconds: 60 ticks are exactly one second.
     const time = run.frames / 60;
     try {
-      run.root.advance(Math.min(time, run.root.duration), run);
+      run.root.at = Math.min(time, run.root.duration);
+      run.root.advance(run);
     } catch (err) {
       tweenLog(`a tween on ${describe(run.target)} failed and was stopped: ${err instanceof Error ? err.message : String(err)}`);
       return this.drop(run);

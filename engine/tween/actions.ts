@@ -11,18 +11,22 @@ export interface RunState {
 }
 
 /**
- * One running piece of a tween. A parent calls `begin` when a pass of it starts, then `advance` with
- * its local time, rising within the pass and finally equal to `duration`, which finishes it.
+ * One running piece of a tween. A parent calls `begin` when a pass of it starts, then `advance` after
+ * setting `at` to its local time, rising within the pass and finally equal to `duration`, which
+ * finishes it. The time goes through a field, not an argument: a fractional number handed to a call
+ * the optimiser does not inline is boxed, an allocation per action per frame.
  */
 export interface Action {
   readonly duration: number;
+  at: number;
   begin(): void;
-  advance(time: number, run: RunState): void;
+  advance(run: RunState): void;
 }
 
 /** A step that happens in a single instant: `call` and `set`. */
 export class InstantAction implements Action {
   readonly duration = 0;
+  at = 0;
   private done = false;
 
   constructor(private readonly fire: () => void) {}
@@ -31,23 +35,30 @@ export class InstantAction implements Action {
     this.done = false;
   }
 
-  advance(_time: number, run: RunState): void {
+  advance(run: RunState): void {
     if (this.done || !run.alive) return;
     this.done = true;
     this.fire();
   }
 }
 
+/** An interval step's eased ratio of this frame, in a field for the reason `Action.at` is one. */
+export interface Eased {
+  readonly ratio: number;
+}
+
 /** What an interval step does with its eased ratio, and when it starts and ends. */
 export interface IntervalHooks {
   capture(): void;
-  apply(ratio: number): void;
+  apply(step: Eased): void;
   onUpdate?: (ratio: number) => void;
   onComplete?: () => void;
 }
 
 /** A step spread over time: `to`, `by`, `delay`, Bézier and jump moves. */
-export class IntervalAction implements Action {
+export class IntervalAction implements Action, Eased {
+  at = 0;
+  ratio = 0;
   private completed = false;
 
   constructor(
@@ -61,11 +72,13 @@ export class IntervalAction implements Action {
     this.hooks.capture();
   }
 
-  advance(time: number, run: RunState): void {
+  advance(run: RunState): void {
     if (this.completed || !run.alive) return;
+    const time = this.at;
     const linear = this.duration <= 0 || time >= this.duration - EPS ? 1 : Math.max(0, time / this.duration);
     const ratio = linear === 1 ? 1 : this.ease(linear);
-    this.hooks.apply(ratio);
+    this.ratio = ratio;
+    this.hooks.apply(this);
     this.hooks.onUpdate?.(ratio);
     if (linear === 1) {
       this.completed = true;
@@ -77,6 +90,7 @@ export class IntervalAction implements Action {
 /** Runs its children one after the other on one clock, so rounding never adds up. */
 export class SequenceAction implements Action {
   readonly duration: number;
+  at = 0;
   private readonly offsets: number[] = [];
   private index = 0;
   private begun = false;
@@ -95,7 +109,8 @@ export class SequenceAction implements Action {
     this.begun = false;
   }
 
-  advance(time: number, run: RunState): void {
+  advance(run: RunState): void {
+    const time = this.at;
     while (this.index < this.children.length && run.alive) {
       const child = this.children[this.index];
       if (!this.begun) {
@@ -104,10 +119,12 @@ export class SequenceAction implements Action {
       }
       const local = time - this.offsets[this.index];
       if (local < child.duration - EPS) {
-        child.advance(Math.max(0, local), run);
+        child.at = Math.max(0, local);
+        child.advance(run);
         return;
       }
-      child.advance(child.duration, run);
+      child.at = child.duration;
+      child.advance(run);
       this.index++;
       this.begun = false;
     }
@@ -117,6 +134,7 @@ export class SequenceAction implements Action {
 /** Runs its children side by side; it lasts as long as the longest of them. */
 export class ParallelAction implements Action {
   readonly duration: number;
+  at = 0;
   private readonly finished: boolean[];
 
   constructor(private readonly children: Action[]) {
@@ -129,12 +147,14 @@ export class ParallelAction implements Action {
     for (const child of this.children) child.begin();
   }
 
-  advance(time: number, run: RunState): void {
+  advance(run: RunState): void {
+    const time = this.at;
     for (let i = 0; i < this.children.length; i++) {
       const child = this.children[i];
       if (this.finished[i] || !run.alive) continue;
       const ends = time >= child.duration - EPS;
-      child.advance(ends ? child.duration : time, run);
+      child.at = ends ? child.duration : time;
+      child.advance(run);
       this.finished[i] = ends;
     }
   }
@@ -143,6 +163,7 @@ export class ParallelAction implements Action {
 /** Plays its inner action `passes` times (Infinity: until stopped); each pass re-reads start values. */
 export class RepeatAction implements Action {
   readonly duration: number;
+  at = 0;
   private readonly passLength: number;
   private pass = 0;
   private begun = false;
@@ -161,7 +182,8 @@ export class RepeatAction implements Action {
     this.begun = false;
   }
 
-  advance(time: number, run: RunState): void {
+  advance(run: RunState): void {
+    const time = this.at;
     while (this.pass < this.passes && run.alive) {
       // Guarded so an endless inner action (length Infinity) does not make 0 × Infinity.
       const passStart = this.pass === 0 ? 0 : this.pass * this.passLength;
@@ -172,10 +194,12 @@ export class RepeatAction implements Action {
       }
       const local = time - passStart;
       if (local < this.inner.duration - EPS) {
-        this.inner.advance(Math.max(0, local), run);
+        this.inner.at = Math.max(0, local);
+        this.inner.advance(run);
         return;
       }
-      this.inner.advance(this.inner.duration, run);
+      this.inner.at = this.inner.duration;
+      this.inner.advance(run);
       this.pass++;
       this.begun = false;
     }

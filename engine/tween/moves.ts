@@ -61,7 +61,8 @@ export function bezierHooks(target: unknown, points: [Point, Point, Point] | nul
       const { x, y } = place.start;
       path = [place.start, ...points.map((p) => (relative ? { x: x + p.x, y: y + p.y } : p))];
     },
-    apply(ratio) {
+    apply(step) {
+      const ratio = step.ratio;
       if (!place) return;
       const [a, b, c, d] = path;
       if (ratio === 1) place.write(d.x, d.y);
@@ -77,7 +78,8 @@ export function jumpHooks(target: unknown, offset: Point | null, height: number,
     capture() {
       place = offset ? placeOf(target, "jumpBy") : null;
     },
-    apply(ratio) {
+    apply(step) {
+      const ratio = step.ratio;
       if (!place || !offset) return;
       const { x, y } = place.start;
       const phase = (ratio * jumps) % 1;

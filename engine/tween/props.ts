@@ -1,3 +1,4 @@
+import type { Eased } from "./actions";
 import { tweenLog } from "./log";
 
 /** Custom interpolation of one number: what the property (or field) should read at `ratio`. */
@@ -137,9 +138,10 @@ function mix(start: number, end: number, current: unknown, ratio: number, progre
   return progress ? progress(start, end, isNumber(current) ? current : start, ratio) : lerp(start, end, ratio);
 }
 
-/** Writes every track at `ratio` through plain assignment, so the target's setters run. */
-export function applyTracks(target: unknown, tracks: Track[], ratio: number, progress?: ProgressFn): void {
+/** Writes every track at the step's ratio through plain assignment, so the target's setters run. */
+export function applyTracks(target: unknown, tracks: Track[], step: Eased, progress?: ProgressFn): void {
   if (!isObject(target)) return;
+  const ratio = step.ratio;
   for (let t = 0; t < tracks.length; t++) {
     const track = tracks[t];
     if (track.kind === "number") {
