@@ -28,6 +28,7 @@ export class Level12Hanzi extends HanziLevel {
   isstart = false;
   ispenGui = false;
   private trail: Node | null = null;
+  private slide: Tween | null = null;
 
   protected override onLoad(): void {
     this.listen(gameEvents, GameEventName.TOUCH_DIRECTION, this.onDirection);
@@ -64,9 +65,14 @@ export class Level12Hanzi extends HanziLevel {
     n?.setPosition(p.x, p.y);
   }
 
-  private stopSlide(): void {
+  /** Stops the running slide; true when one was still on its way. */
+  private stopSlide(): boolean {
+    const moving = this.slide !== null;
+    this.slide?.stop();
+    this.slide = null;
     if (this.wo) Tween.stopAllByTarget(this.wo);
     if (this.trail) Tween.stopAllByTarget(this.trail);
+    return moving;
   }
 
   onDirection(_swipe: TouchDirectionControl, direction: number): void {
@@ -74,9 +80,16 @@ export class Level12Hanzi extends HanziLevel {
     if (this.ispenGui || !wo || !TRAIL[direction]) return;
     const to = stopCell(this.meIndex, direction);
     if (to !== this.meIndex) this.sound("level12/移动音效");
+    const from = this.meIndex;
     this.meIndex = to;
     this.lockScreen(true);
-    this.stopSlide();
+    if (this.stopSlide()) {
+      // a downward slide cut short: the figure drops onto that slide's stop cell's row first, so it
+      // never runs along between two rows (through walls) while its cell says otherwise
+      const row = this.cellAt(from);
+      if (direction === Direction.RIGHT || direction === Direction.LEFT) wo.y = row.y;
+      else wo.x = row.x;
+    }
     const down = direction === Direction.DOWN;
     const escape = down && to === ESCAPE;
     const across = direction === Direction.RIGHT || direction === Direction.LEFT;
@@ -88,9 +101,12 @@ export class Level12Hanzi extends HanziLevel {
     this.trail = bar;
     if (bar) tween(bar).to(seconds, { width: distance }).to(0.1, { width: 0 }).start();
     if (down && !escape) this.lockScreen(false);
-    tween(wo)
+    this.slide = tween(wo)
       .to(seconds, across ? { x: goal } : { y: goal })
-      .call(() => this.arrive(direction, escape))
+      .call(() => {
+        this.slide = null;
+        this.arrive(direction, escape);
+      })
       .start();
   }
 

@@ -19,7 +19,9 @@ type RemoveCb = (n: number) => void;
  * of the sixteen idioms keeps its colour and leaves play. The level broadcasts each touch point with
  * the path's last two cells (`LEVEL13_SELECT`); the one unlocked cell under the point decides whether
  * it joins the path (a neighbour of the last cell) or takes the last one back (the finger went back
- * onto the cell before). 30 s, or 60 with the answer unlocked; time out replays.
+ * onto the cell before). 30 s, or 60 with the answer unlocked; time out replays. The clock stops while
+ * the hint popup is open (the popup manager announces it), and an answer unlocked there gives the 60 s
+ * when it closes.
  */
 export class level13Hanzi extends HanziLevel {
   static override componentName = "level13Hanzi";

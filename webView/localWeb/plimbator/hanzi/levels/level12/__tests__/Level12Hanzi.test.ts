@@ -92,14 +92,17 @@ describe("puzzle 12, 密室逃脱", () => {
     expect([p.node("wo/ani").active, p.node("wo").scaleX, p.lockedByLevel]).toEqual([false, 1, false]);
   });
 
-  it("a downward slide takes a new swipe on its way: the turn is searched from the slide's stop cell", () => {
+  it("a downward slide takes a new swipe on its way: the turn is searched from the slide's stop cell, the figure on that row", () => {
     const p = swipe(start(), "up", "left", "up");
     expect(lv(p).meIndex).toBe(58);
     const [from, to] = [at(p, 58).y, at(p, 124).y];
     p.h.swipe(FREE, 0, -D, 1);
-    p.h.swipe(FREE, D, 0, 1);
+    p.h.press(0, FREE);
+    p.h.move(0, { x: FREE.x + D, y: FREE.y });
+    const y = p.node("wo").y;
+    p.h.release(0);
     p.wait(0.3);
-    expect([lv(p).meIndex, p.node("wo").x, p.node("wo").y < from && p.node("wo").y > to, p.lockedByLevel]).toEqual([129, at(p, 129).x, true, false]);
+    expect([y < from && y > to, lv(p).meIndex, woAt(p), p.lockedByLevel]).toEqual([true, 129, at(p, 129), false]);
   });
 
   it.each([

@@ -99,6 +99,22 @@ describe("puzzle 13, 成语接龙", () => {
     p.untilReplay(90);
   });
 
+  it("the hint popup stops the clock while it is open; the answer unlocked there gives the 60 s on closing", () => {
+    const p = start();
+    const tip = "Canvas/gametipHanzi/panel";
+    p.h.tap("Canvas/tipBt");
+    p.wait(3);
+    expect([clock(p), lv(p).timeDie]).toEqual(["时间:30", 30]);
+    for (const bt of ["tipRow/playtip", "answerRow/playanswer"]) {
+      p.h.tap(`${tip}/${bt}`);
+      p.h.host.call("iframeSDK", "VideoCallBack", true);
+      p.wait(1);
+    }
+    p.h.tap(`${tip}/closeBt`);
+    p.wait(1.1);
+    expect([clock(p), lv(p).timeDie, lv(p).isAdd]).toEqual(["时间:59", 59, true]);
+  });
+
   it("ten replays leave nothing behind", () => {
     const p = start();
     const replay = () => {
