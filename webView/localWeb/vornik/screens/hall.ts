@@ -21,7 +21,8 @@ import { mrrwNode } from "./daily/UImrrw";
 import { signNode } from "./daily/UIsign";
 import { xycjNode } from "./wheel/UIxycj";
 import { dressMecha } from "./mechaView";
-import { ARENA_UNLOCK_LV, BOSS_UNLOCK_LV, FEATURED_INDEX, boxBar, chainStep, heroWithGear, redPoints } from "./hallRules";
+import { ARENA_UNLOCK_LV, BOSS_UNLOCK_LV, boxBar, chainStep, heroWithGear, redPoints } from "./hallRules";
+import { controlValue } from "./platform/wxConfig";
 
 const SLIDE_IN = 0.5;
 const SLIDE_OUT = 0.2;
@@ -294,7 +295,7 @@ export class hall extends Component {
       tcTimes: g.G_tcTimes,
       controlTimes: g.G_tcControlTimes,
       xjjTSNum: g.g_controlEmenu.xjjTSNum,
-      featured: FEATURED_INDEX,
+      featured: controlValue("jjHeroNum"),
       owned,
       signData: dm.signData,
       coin: () => g_getRandom(0, 1),

@@ -118,7 +118,7 @@ export class bossRoom extends Component {
     const dm = g_DataMgr();
     const list = this.jjListNode;
     if (!list) return;
-    list.removeAllChildren();
+    list.destroyAllChildren();
     const owned = dm.heroSaveArr.filter((r) => r.getType === 1);
     owned.forEach((rec, i) => {
       const item = jjItemNode(i);
@@ -183,7 +183,7 @@ export class bossRoom extends Component {
     setText(this.at("body/btn_awardBox/probar/proLabel"), v.label);
     const icon = this.at("body/btn_awardBox/probar/cyjing")?.getComponent(Sprite);
     if (icon && hero) icon.spriteFrame = propFrame(hero.buytype);
-    setText(this.at("body/btn_awardBox/effect/label"), BOSS_NAMES[this._bossIndex] + "宝箱");
+    setText(this.at("body/btn_awardBox/effect/label"), "宝箱");
     setText(this.at("body/btn_awardBox/caption"), "集齐晶核兑换：" + (hero?.name ?? ""));
   }
 
@@ -345,15 +345,15 @@ export const bossRoomPrefab = definePrefab("bossRoom", () => {
 
   const award = box("btn_awardBox", 320, 100, new Color(30, 40, 70, 255), 14);
   award.setPosition(370, -50);
-  const effect = box("effect", 76, 76, new Color(170, 110, 40, 255), 10);
-  effect.x = -112;
-  effect.addChild(text("label", "", 14));
+  const effect = box("effect", 70, 70, new Color(170, 110, 40, 255), 10);
+  effect.x = -115;
+  effect.addChild(text("label", "", 18));
   award.addChild(effect);
   label(award, "caption", "", 40, 26, 18, SOFT);
-  const pb = bar("probar", 190, 22, new Color(240, 140, 40, 255));
-  pb.setPosition(40, -14);
-  const cy = sprite("cyjing", 30, 30);
-  cy.x = -105;
+  const pb = bar("probar", 170, 22, new Color(240, 140, 40, 255));
+  pb.setPosition(55, -16);
+  const cy = sprite("cyjing", 28, 28);
+  cy.x = -102;
   pb.addChild(cy);
   pb.addChild(text("proLabel", "", 18));
   award.addChild(pb);
@@ -363,13 +363,13 @@ export const bossRoomPrefab = definePrefab("bossRoom", () => {
 
   const list = new Node("jjList");
   list.setContentSize(800, 150);
-  list.setPosition(-170, -220);
+  list.setPosition(-150, -220);
   const view = new Node("view");
   view.setContentSize(800, 150);
   const content = new Node("content");
   content.anchorX = 0;
   content.setContentSize(800, 150);
-  content.x = -400;
+  content.x = -380;
   view.addChild(content);
   list.addChild(view);
   const sv = list.addComponent(ScrollView)!;
@@ -377,13 +377,13 @@ export const bossRoomPrefab = definePrefab("bossRoom", () => {
   sv.horizontal = true;
   sv.vertical = false;
   body.addChild(list);
-  label(body, "listTip", "选择出战机甲", -170, -125, 20, SOFT);
+  label(body, "listTip", "选择出战机甲", -150, -125, 20, SOFT);
 
   const g1 = new Node("guide_1");
   g1.addChild(shade("black", 150));
   label(g1, "tip", "选择一台机甲出战", -420, -110, 26, new Color(255, 230, 80, 255));
   const gsel = box("btn_guideselect", 150, 140, new Color(250, 190, 40, 120), 14);
-  gsel.setPosition(-170 - 400 + ITEM_GAP / 2, -220);
+  gsel.setPosition(-150 - 380 + ITEM_GAP / 2, -220);
   pressable(gsel, root, "bossRoom", "onBtnClick", "btn_guideselect");
   gsel.active = false;
   g1.addChild(gsel);

@@ -30,7 +30,7 @@ export class UImrrw extends dailyDialog {
     const dm = g_DataMgr();
     const t = dm.taskData;
     const rows = vv().gameMgr.taskList;
-    this.listNode?.removeAllChildren();
+    this.listNode?.destroyAllChildren();
     rows.forEach((row, i) => this.listNode?.addChild(taskItem(this.node, i, String(row.name), Number(row.condition), Number(row.point))));
     if (!Array.isArray(t.ylTaskArr)) t.ylTaskArr = [];
     if (t.ylTaskArr.length < rows.length) {
