@@ -20,8 +20,10 @@ async function openHall(page: Page): Promise<void> {
   await page.setViewportSize({ width: 1136, height: 640 });
   await page.addInitScript(() => {
     if (localStorage.getItem("vornik_SilverCoin")) return;
-    localStorage.setItem("vornik_SilverCoin", JSON.stringify({ guidNum: 7, coin: 900, spArr: [0, 0, 120, 0, 0] }));
-    localStorage.setItem("vornik_gameData", JSON.stringify({ gtzbLv: 12 }));
+    localStorage.setItem("vornik_SilverCoin", JSON.stringify({ guidNum: 7, coin: 900, spArr: [0, 0, 120, 160, 0] }));
+    const d = new Date();
+    const tsaveDate = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+    localStorage.setItem("vornik_gameData", JSON.stringify({ gtzbLv: 12, brokenjjIdArr: [5], tsaveTime: d.getDate(), tsaveDate }));
     localStorage.setItem("vornik_guideData", JSON.stringify({ bossGuideNum: 3, dfjjGuideNum: 1 }));
     localStorage.setItem("vornik_heroData", JSON.stringify([1, 2, 3, 4, 5, 6, 7, 8, 9].map((ID) => ({ ID, getType: ID === 1 || ID === 5 ? 1 : 0 }))));
   });
@@ -89,8 +91,12 @@ describe("the mecha hall's daily screens in Chromium", () => {
         await page.waitForTimeout(900);
         await shot(page, name);
       }
-      await tapNode(page, "Canvas/bossRoom/body/btn_awardBox");
+      await tapNode(page, "Canvas/bossRoom/body/jjList/view/content/jjItem_0");
+      await tapNode(page, "Canvas/bossRoom/body/btnNode/btn_1");
       await page.waitForTimeout(600);
+      await shot(page, "boss_room_second");
+      await tapNode(page, "Canvas/bossRoom/body/btn_awardBox");
+      await page.waitForTimeout(900);
       await shot(page, "boss_bought");
       expect(bridge.errors).toEqual([]);
     } finally {

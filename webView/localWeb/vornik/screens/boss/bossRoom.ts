@@ -21,6 +21,8 @@ import { jjItemNode } from "./jjItem";
 const BOSS_NAMES = ["赤炎魔王", "神圣天使"];
 const CORE_SHORT = ["赤炎晶核数量不足！", "神圣晶核数量不足！"];
 const ITEM_GAP = 160;
+const LIST_VIEW = 800;
+const LIST_PAD = 20;
 
 export class bossRoom extends Component {
   static override componentName = "bossRoom";
@@ -122,13 +124,13 @@ export class bossRoom extends Component {
     const owned = dm.heroSaveArr.filter((r) => r.getType === 1);
     owned.forEach((rec, i) => {
       const item = jjItemNode(i);
-      item.setPosition(ITEM_GAP / 2 + i * ITEM_GAP, 0);
+      item.setPosition(LIST_PAD + ITEM_GAP / 2 + i * ITEM_GAP, 0);
       list.addChild(item);
       (item.getComponent("jjItem") as any).initJj(i, rec, this.node);
       const key = String(rec.ID);
       if (dm.gameInfo.bossPairData[key] === undefined) dm.gameInfo.bossPairData[key] = 0;
     });
-    list.width = Math.max(760, owned.length * ITEM_GAP);
+    list.width = Math.max(LIST_VIEW, 2 * LIST_PAD + owned.length * ITEM_GAP);
     dm.saveGameData();
   }
 
@@ -352,8 +354,8 @@ export const bossRoomPrefab = definePrefab("bossRoom", () => {
   label(award, "caption", "", 40, 26, 18, SOFT);
   const pb = bar("probar", 170, 22, new Color(240, 140, 40, 255));
   pb.setPosition(55, -16);
-  const cy = sprite("cyjing", 28, 28);
-  cy.x = -102;
+  const cy = sprite("cyjing", 40, 40);
+  cy.x = -110;
   pb.addChild(cy);
   pb.addChild(text("proLabel", "", 18));
   award.addChild(pb);
@@ -369,7 +371,7 @@ export const bossRoomPrefab = definePrefab("bossRoom", () => {
   const content = new Node("content");
   content.anchorX = 0;
   content.setContentSize(800, 150);
-  content.x = -380;
+  content.x = -LIST_VIEW / 2;
   view.addChild(content);
   list.addChild(view);
   const sv = list.addComponent(ScrollView)!;
@@ -383,7 +385,7 @@ export const bossRoomPrefab = definePrefab("bossRoom", () => {
   g1.addChild(shade("black", 150));
   label(g1, "tip", "选择一台机甲出战", -420, -110, 26, new Color(255, 230, 80, 255));
   const gsel = box("btn_guideselect", 150, 140, new Color(250, 190, 40, 120), 14);
-  gsel.setPosition(-150 - 380 + ITEM_GAP / 2, -220);
+  gsel.setPosition(-150 - LIST_VIEW / 2 + LIST_PAD + ITEM_GAP / 2, -220);
   pressable(gsel, root, "bossRoom", "onBtnClick", "btn_guideselect");
   gsel.active = false;
   g1.addChild(gsel);

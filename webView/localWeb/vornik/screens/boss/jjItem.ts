@@ -154,7 +154,7 @@ export function jjItemNode(index: number): Node {
   cz.addChild(tag);
   cz.active = false;
   n.addChild(cz);
-  const broken = box("broken", 150, 140, new Color(0, 0, 0, 170), 14);
+  const broken = box("broken", 150, 140, new Color(16, 18, 26, 225), 14);
   const bt = text("label", "已损坏", 22, new Color(255, 110, 90, 255));
   bt.y = 20;
   broken.addChild(bt);

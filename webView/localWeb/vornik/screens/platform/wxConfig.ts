@@ -3,9 +3,10 @@
 // inside the host app there is none, so nothing here acts, the control record stays empty and every
 // switch read from it takes its default. What the game relies on in the app is only those defaults
 // and the counters `countGKNum` and `isShare`.
-import { clock, log, warn } from "@engine";
+import { Sprite, assetManager, clock, log, warn, type Node, type SpriteFrame } from "@engine";
 import { G } from "../../core/globals";
 import { vv } from "../../core/registry";
+import { ICON_AD_PREFAB, ICON_LIST_PREFAB } from "./iconList";
 import { wxAdMgr } from "./wxAdMgr";
 import { wxCall, wxPlatform } from "./platform";
 import { PlatformSettings } from "./platformSettings";
@@ -138,7 +139,7 @@ export class WxConfig {
 
   showIcomAD(parent: unknown): void {
     if (!wxPlatform() || controlValue("iconSwitch") !== 1) return;
-    vv().configMgr.loadPrefab("prefab/wxAD/IconAd", (p) => {
+    vv().configMgr.loadPrefab(ICON_AD_PREFAB, (p) => {
       const host = parent as { isValid?: boolean; addChild?: (n: unknown) => void } | null;
       if (!host?.isValid) return;
       const n = p.instantiate();
@@ -149,13 +150,33 @@ export class WxConfig {
 
   showZXIconList(parent: unknown): void {
     if (!wxPlatform() || controlValue("iconSwitch") !== 1) return;
-    vv().configMgr.loadPrefab("prefab/wxAD/iconzxlist", (p) => {
+    vv().configMgr.loadPrefab(ICON_LIST_PREFAB, (p) => {
       const host = parent as { isValid?: boolean; addChild?: (n: unknown) => void } | null;
       if (!host?.isValid) return;
       const n = p.instantiate();
       n.zIndex = 100;
       host.addChild?.(n);
       (n.getComponent("iconList") as any)?.initView?.();
+    });
+  }
+
+  /** A remote picture onto the node's sprite, cached by address; the address is cut after its extension. */
+  setDownloadIcon(address: string, node: Node): void {
+    if (!wxPlatform() || !node) return;
+    const cached = this.iconArr[address] as SpriteFrame | undefined;
+    const sp = node.getComponent(Sprite);
+    if (cached) {
+      if (sp) sp.spriteFrame = cached;
+      return;
+    }
+    const cut = (ext: string) => (address.includes(ext) ? address.slice(0, address.indexOf(ext) + ext.length) : "");
+    const url = cut(".jpg") || cut(".png") || address;
+    assetManager.loadRemote<SpriteFrame>(url, { ext: url.includes(".png") ? ".png" : ".jpg" }, (err, frame) => {
+      if (err || !frame) return log("[wxConfig] icon picture did not load");
+      if (!node.isValid || !node.parent) return;
+      const s = node.getComponent(Sprite);
+      if (s) s.spriteFrame = frame;
+      this.iconArr[address] = frame;
     });
   }
 

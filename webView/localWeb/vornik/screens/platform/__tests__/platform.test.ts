@@ -8,6 +8,7 @@ import { G_netRequest, MATERIAL_PATH, materialParams, paramText } from "../netRe
 import { PlatformSettings } from "../platformSettings";
 import { CONTROL_DEFAULTS, WxConfig, controlValue, formatDateTime, installPlatform } from "../wxConfig";
 import { wxAdMgr } from "../wxAdMgr";
+import { ICON_STEP, iconEntries } from "../iconList";
 
 const md5 = (s: string) => createHash("md5").update(s, "utf8").digest("hex");
 
@@ -84,6 +85,38 @@ describe("platform services on the platform", () => {
     wxAdMgr.showCustomAd("bossCustomAd");
     expect(calls.filter(([n]) => n === "custom.show")).toHaveLength(1);
     expect(wxAdMgr.customStyle("leftcusAd", 900, 500)).toEqual({ left: 60, top: 86 });
+  });
+});
+
+describe("cross-promotion icons", () => {
+  it.each([
+    ["3 entries: the 3 and the first 2 again", ["a", "b", "c"], 10, [0, 0, 0, 0, 0], ["a", "b", "c", "a", "b"]],
+    ["7 entries: all of them, each once", ["a", "b", "c", "d", "e", "f", "g"], 10, [6, 0, 0, 0, 0, 0, 0], ["g", "a", "b", "c", "d", "e", "f"]],
+    ["12 entries: at most 10", Array.from({ length: 12 }, (_, i) => "e" + i), 10, Array(10).fill(0), Array.from({ length: 10 }, (_, i) => "e" + i)],
+    ["none: nothing", [], 10, [], []],
+  ])("a vertical list of %s", (_, list, max, picks, shown) => {
+    const queue = [...(picks as number[])];
+    expect(iconEntries(list as string[], max as number, () => queue.shift() ?? 0)).toEqual(shown);
+  });
+
+  it("on the platform with the icon switch on, the result list rolls up and its oldest item jumps under the last", () => {
+    const { h } = quietHall();
+    fakeWx();
+    const cfg = G().g_wxConfig as WxConfig;
+    cfg.controlData = { iconSwitch: 1 };
+    PlatformSettings.hefuIconID = "k";
+    try {
+      cfg.wxadMap.k = ["甲", "乙", "丙"].map((title) => ({ title, logo_attr: [] }));
+      cfg.showZXIconList(h.get("Canvas"));
+      h.step(3);
+      const items = () => h.get("Canvas/iconzxlist/listContent").children;
+      expect(items().map((n) => n.y)).toEqual([0, 1, 2, 3, 4].map((g) => -ICON_STEP / 2 - ICON_STEP * g + 2));
+      expect(items().map((n) => n.getChildByPath("title/label")!.getComponent("Label" as any) as any).map((l) => l.string).sort()).toEqual(["丙", "乙", "乙", "甲", "甲"].sort());
+      h.step(ICON_STEP - 2);
+      expect(items()[0].y).toBe(-ICON_STEP / 2 - ICON_STEP * 4);
+    } finally {
+      PlatformSettings.hefuIconID = "";
+    }
   });
 });
 
