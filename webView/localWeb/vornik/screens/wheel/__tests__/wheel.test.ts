@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { randomInt } from "@engine";
+import { audioRecording, randomInt } from "@engine";
 import type { Harness } from "@engine/testing";
 import { stored } from "../../../core/__tests__/fixtures";
 import { award, dm, gm, quietHall, takeAward, toastsAfter, waitFor } from "../../__tests__/dailyFixtures";
@@ -45,11 +45,13 @@ describe("lucky wheel: chances and the light", () => {
     h.seed(seed);
     const roll = randomInt(1, 1000);
     h.seed(seed);
+    const played = audioRecording()!.played().length;
     h.tap(h.get(W + "/bg/btn_mfcj"));
     const target = w._getIndex;
     expect(target).toBe(pickCell(roll, w.glArr));
     const frames = untilStopped(h);
     expect(w.steps).toBe(30 + target);
+    expect(audioRecording()!.played().slice(played)).toEqual(["click", ...Array(30 + target).fill("turntableEffect")]);
     expect(Math.abs(frames - 6 * (30 + target))).toBeLessThanOrEqual(2);
     expect(h.get(`${W}/bg/zpNode/cell_${target}/zjbg`).active).toBe(true);
     expect(h.get(`${W}/bg/zpNode`).children.filter((c) => c.getChildByName("select")!.active).map((c) => c.name)).toEqual([`cell_${target}`]);
@@ -97,6 +99,7 @@ describe("lucky wheel: draws and boxes", () => {
     }
     expect([dm().signData.xycjNum, dm().signData.mfcjNum, dm().taskData.cjNum, dm().taskData.videoNum, dm().signData.mfcjCount]).toEqual([0, 0, 10, 7, 10]);
     const videos = h.host.count("showVideo");
+    expect(videos).toBe(8);
     h.tap(h.get(W + "/bg/btn_video"));
     expect(toastsAfter(h)).toContain("今日抽奖次数已用完，请明天再来");
     expect(h.host.count("showVideo")).toBe(videos);
