@@ -16,11 +16,12 @@ import { GOLD, ORANGE, SOFT, bar, btn, click, hallC, label, openAward, pressable
 import { dressMecha } from "../mechaView";
 import { adMgr } from "../platform/wxConfig";
 import { coreBar, payBoxes, resetBoss, strandedAtZero } from "./bossRules";
-import { jjItemNode } from "./jjItem";
+import { jjItemPrefab } from "../garage/jjItem";
 
 const BOSS_NAMES = ["赤炎魔王", "神圣天使"];
 const CORE_SHORT = ["赤炎晶核数量不足！", "神圣晶核数量不足！"];
-const ITEM_GAP = 160;
+const ITEM_GAP = 210;
+const ITEM_SIZE = { width: 200, height: 120 };
 const LIST_VIEW = 800;
 const LIST_PAD = 20;
 
@@ -123,7 +124,8 @@ export class bossRoom extends Component {
     list.destroyAllChildren();
     const owned = dm.heroSaveArr.filter((r) => r.getType === 1);
     owned.forEach((rec, i) => {
-      const item = jjItemNode(i);
+      const item = jjItemPrefab.instantiate();
+      item.name = "jjItem_" + i;
       item.setPosition(LIST_PAD + ITEM_GAP / 2 + i * ITEM_GAP, 0);
       list.addChild(item);
       (item.getComponent("jjItem") as any).initJj(i, rec, this.node);
@@ -248,7 +250,7 @@ export class bossRoom extends Component {
         if ((this.save()?.tzTimes ?? 0) <= 0) return toast("今日挑战次数已用完，明日再来！");
         return this.fight();
       case "btn_guideselect": {
-        (this.jjListNode?.children[0]?.getComponent("jjItem") as any)?.choose();
+        this.guideSelect();
         this.show("guide_1", false);
         dm.guideinfo.bossGuideNum = 2;
         dm.saveGuideData();
@@ -260,6 +262,20 @@ export class bossRoom extends Component {
         dm.guideinfo.bossGuideNum = 3;
         dm.saveGuideData();
         return this.fight();
+    }
+  }
+
+  /** The guide's pick: the first mecha, chosen as a tap on a sound entry would. */
+  private guideSelect(): void {
+    const dm = g_DataMgr();
+    const first = dm.heroSaveArr.find((r) => r.getType === 1);
+    if (!first) return;
+    this.setJJSelect(0);
+    vv().gameMgr.curTZBossHero = Number(first.ID);
+    const save = this.save();
+    if (save) {
+      save.selectJJId = Number(first.ID);
+      dm.saveBossData(save);
     }
   }
 
@@ -384,7 +400,7 @@ export const bossRoomPrefab = definePrefab("bossRoom", () => {
   const g1 = new Node("guide_1");
   g1.addChild(shade("black", 150));
   label(g1, "tip", "选择一台机甲出战", -420, -110, 26, new Color(255, 230, 80, 255));
-  const gsel = box("btn_guideselect", 150, 140, new Color(250, 190, 40, 120), 14);
+  const gsel = box("btn_guideselect", ITEM_SIZE.width, ITEM_SIZE.height, new Color(250, 190, 40, 120), 14);
   gsel.setPosition(-150 - LIST_VIEW / 2 + LIST_PAD + ITEM_GAP / 2, -220);
   pressable(gsel, root, "bossRoom", "onBtnClick", "btn_guideselect");
   gsel.active = false;
