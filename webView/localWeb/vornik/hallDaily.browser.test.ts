@@ -98,6 +98,17 @@ describe("the mecha hall's daily screens in Chromium", () => {
       await tapNode(page, "Canvas/bossRoom/body/btn_awardBox");
       await page.waitForTimeout(900);
       await shot(page, "boss_bought");
+      await inPage(page, (e) => {
+        const g = e.platform.globals;
+        e.director.getScene().getChildByPath("Canvas/bossRoom").destroy();
+        g.g_DataMgr.guideinfo.bossGuideNum = 1;
+        g.g_hallContol.showUIPro("prefab/hall/bossRoom");
+      }, null);
+      await shown(page, "Canvas/bossRoom/guide_1/btn_guideselect");
+      await shot(page, "boss_guide");
+      await tapNode(page, "Canvas/bossRoom/guide_1/btn_guideselect");
+      await shown(page, "Canvas/bossRoom/guide_2/btn_guidefight");
+      await shot(page, "boss_guide_fight");
       expect(bridge.errors).toEqual([]);
     } finally {
       await bridge.close();

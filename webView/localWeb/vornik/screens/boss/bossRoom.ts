@@ -409,7 +409,7 @@ export const bossRoomPrefab = definePrefab("bossRoom", () => {
   root.addChild(g1);
   const g2 = new Node("guide_2");
   g2.addChild(shade("black", 150));
-  label(g2, "tip", "点击挑战Boss", 370, -95, 26, new Color(255, 230, 80, 255));
+  label(g2, "tip", "点击挑战Boss", 370, -230, 26, new Color(255, 230, 80, 255));
   btn(g2, root, "bossRoom", "btn_guidefight", "挑战", 370, -160, new Color(250, 190, 40, 255), 220, 80);
   g2.active = false;
   root.addChild(g2);

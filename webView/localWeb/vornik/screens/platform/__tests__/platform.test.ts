@@ -149,6 +149,23 @@ describe("advert material requests", () => {
     }
   });
 
+  it("Post sends the same parameter text as a form body", () => {
+    const h = mechaPage();
+    const stub = getHttp().transport as StubHttpTransport;
+    stub.on(() => true, { status: 200, body: { ok: 1 } });
+    const got: unknown[] = [];
+    G_netRequest.Post(MATERIAL_PATH, materialParams("CHANGE_SHARE_PICTURE", "2026-01-05 07:03:09", "gc"), (d) => got.push(d));
+    h.advanceWall(10);
+    h.step(2);
+    const req = stub.requests[0];
+    expect([req.method, req.body, req.headers["Content-Type"], got]).toEqual([
+      "POST",
+      "gameCode=gc&materialType=CHANGE_SHARE_PICTURE&date=2026-01-05 07:03:09&sign=" + md5("gcCHANGE_SHARE_PICTURE2026-01-05 07:03:09"),
+      "application/x-www-form-urlencoded",
+      [{ ok: 1 }],
+    ]);
+  });
+
   it("formats a local time with two digits for every field after the year", () => {
     expect(formatDateTime(new Date(2026, 0, 5, 7, 3, 9))).toBe("2026-01-05 07:03:09");
   });
