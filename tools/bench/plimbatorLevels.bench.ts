@@ -1,9 +1,11 @@
 // The busiest of the story levels built so far, in headless Chromium on the built page: level 5 (Wu
 // Song and the tiger: twenty placeholder skeletons, the flow runner, a bird flying off) and level 10
 // with its live-stream room over the bus (pooled chat lines sliding up, gift banners, the viewer count
-// and the score bar, the bus's figures playing beneath). The page boots to Home, the level's bundle is
-// opened and its prefab placed under the scene's Canvas as the level host places it, and the script
-// time of every animation frame is measured while it plays.
+// and the score bar, the bus's figures playing beneath), and level 17 with its magnifier held over the
+// room (the lens camera draws the room into a texture every frame, which the lens shows enlarged; a
+// screen camera is added under Home's Canvas, as the level host has one). The page boots to Home, the
+// level's bundle is opened and its prefab placed under the scene's Canvas as the level host places it,
+// and the script time of every animation frame is measured while it plays.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -34,6 +36,16 @@ const birdFlies: Start = async (page, host) => {
 };
 /** Level 10: the streamer's show opens the live-stream room for 12 s. */
 const streamerShow: Start = (page, host) => tapNode(page, `${host}/level/fuNode`);
+/** Level 17: the lens as while carried, its view (the texture's sprite) shown over the frog. */
+const lensOverRoom: Start = async (page, host) => {
+  await page.evaluate((h) => {
+    const lens = (window as unknown as W).gameEngine.currentEngine().director.getScene().getChildByPath(`${h}/level/content/fangdajing`);
+    lens.getChildByName("image1").active = true;
+    lens.setPosition(400, -215);
+  }, host);
+};
+/** Levels that film with a texture camera need a screen camera too, as the level host has. */
+const NEEDS_SCREEN_CAMERA = new Set(["level17"]);
 
 async function levelFrames(browser: Browser, url: string, id: string, startBusy: Start): Promise<number[]> {
   const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
@@ -43,7 +55,7 @@ async function levelFrames(browser: Browser, url: string, id: string, startBusy:
     await page.addInitScript(FRAME_TIMER);
     await page.goto(url);
     await page.waitForFunction(`window.gameEngine?.hasEngine() && window.gameEngine.currentEngine().director.sceneName === "Home"`, null, { timeout: 20000 });
-    await page.evaluate((id) => new Promise<void>((resolve, reject) => {
+    await page.evaluate(({ id, screenCam }) => new Promise<void>((resolve, reject) => {
       const g = (window as unknown as W).gameEngine;
       g.assetManager.loadBundle(id, (err: Error | null, b: any) => {
         if (err) return reject(err);
@@ -51,11 +63,16 @@ async function levelFrames(browser: Browser, url: string, id: string, startBusy:
           if (e) return reject(e);
           const canvas = g.currentEngine().director.getScene().getChildByName("Canvas");
           const host = canvas.getChildByName("gamelayout") ?? canvas;
+          if (screenCam) {
+            const screen = new g.Node("screenCam");
+            screen.addComponent(g.Camera);
+            canvas.addChild(screen);
+          }
           host.addChild(prefab.instantiate());
           resolve();
         });
       });
-    }), id);
+    }), { id, screenCam: NEEDS_SCREEN_CAMERA.has(id) });
     await page.waitForTimeout(500);
     await page.evaluate(() => ((window as unknown as W).benchOn = true));
     const host = await page.evaluate(() =>
@@ -81,6 +98,7 @@ export async function run(): Promise<string[]> {
     for (const [id, what, startBusy] of [
       ["level5", "playing (its skeletons looping, a bird flying off)", birdFlies],
       ["level10", "with its live-stream room open (chat, gift banners, viewers, score bar)", streamerShow],
+      ["level17", "with its magnifier over the room (a camera drawing into a texture every frame, shown enlarged)", lensOverRoom],
     ] as const) {
       const means: number[] = [], p95s: number[] = [];
       for (let i = 0; i < RUNS; i++) {
