@@ -3,7 +3,7 @@ import { FULL_SCREEN, box, button, tapArea, text } from "../../../ui/kit";
 import { CELL, level17Hanzi } from "./level17Hanzi";
 
 /** One tile: its name (the answer is written in names) and the words its picture shows. */
-export interface TileSpec {
+export interface TileData {
   name: string;
   word: string;
   /** Built without its own button: the level's script places it. */
@@ -13,9 +13,9 @@ export interface TileSpec {
 }
 
 /** A sentence puzzle's data: its tiles in their home order, the answer, the limit and the rule. */
-export interface SentenceSpec {
+export interface SentenceData {
   id: number;
-  tiles: readonly TileSpec[];
+  tiles: readonly TileData[];
   daan: string;
   len: number;
   isScreenFail?: boolean;
@@ -42,7 +42,7 @@ export function homeOf(i: number): { x: number; y: number } {
   return { x: -440 + col * 220 + (line % 2) * 90 - 45, y: 150 - line * 115 + (col % 2) * 18 };
 }
 
-export function tileNode(t: TileSpec, level: Component): Node {
+export function tileNode(t: TileData, level: Component): Node {
   const n = box(t.name, tileWidth(t.word), TILE_HEIGHT, TILE_BG, 10);
   n.addChild(text("label", t.word, 44, INK));
   if (!t.scripted) tapArea(n, EventHandler.to(level as level17Hanzi, "onClickDianji"));
@@ -64,15 +64,15 @@ export interface SentenceParts {
  * back to), the row "New Layout" on its strip, the fart picture "pigu", undo "chehui" and restart
  * "chongqi". A level with a rule of its own adds its script and pieces in `extra`.
  */
-export function sentenceBundle(spec: SentenceSpec, extra?: (parts: SentenceParts) => void, script?: ComponentClass): BundleDefinition {
-  const id = `level${spec.id}Hanzi`;
+export function sentenceBundle(data: SentenceData, extra?: (parts: SentenceParts) => void, script?: ComponentClass): BundleDefinition {
+  const id = `level${data.id}Hanzi`;
   const prefab = definePrefab("level", () => {
     const root = makeNode(id, { size: [1334, 750] });
     const level = root.addComponent(level17Hanzi);
     if (script) root.addComponent(script);
     root.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, new Color(236, 226, 204, 255)));
-    root.addChild(assign(text("caption", spec.caption, 34, INK), { y: 245 }));
-    if (spec.caption2) root.addChild(assign(text("caption2", spec.caption2, 34, INK), { y: -130 }));
+    root.addChild(assign(text("caption", data.caption, 34, INK), { y: 245 }));
+    if (data.caption2) root.addChild(assign(text("caption2", data.caption2, 34, INK), { y: -130 }));
 
     const tiao = box("tiao", 1160, 110, new Color(140, 100, 70, 255), 18);
     tiao.setPosition(ROW_AT.x, ROW_AT.y + TILE_HEIGHT / 2);
@@ -80,7 +80,7 @@ export function sentenceBundle(spec: SentenceSpec, extra?: (parts: SentenceParts
     root.addChild(assign(box("he", 1140, 90, new Color(250, 246, 236, 255), 12), { x: ROW_AT.x, y: ROW_AT.y + TILE_HEIGHT / 2 }));
 
     const cizu = makeNode("cizu", { parent: root });
-    spec.tiles.forEach((t, i) => {
+    data.tiles.forEach((t, i) => {
       const n = tileNode(t, level);
       const at = homeOf(i);
       n.setPosition(at.x, at.y);
@@ -102,7 +102,7 @@ export function sentenceBundle(spec: SentenceSpec, extra?: (parts: SentenceParts
     pi.zIndex = 10;
     root.addChild(pi);
 
-    assign(level, { cizu, layou: row, buju: cizu, pi, len: spec.len, daan: spec.daan, isScreenFail: !!spec.isScreenFail });
+    assign(level, { cizu, layou: row, buju: cizu, pi, len: data.len, daan: data.daan, isScreenFail: !!data.isScreenFail });
     extra?.({ root, level, cizu, row, tile: (name) => cizu.getChildByName(name)! });
     return root;
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { BundleDefinition } from "@engine";
 import { playHanzi } from "../../../__tests__/hanziFixtures";
 import { rowVerdict } from "../level17Hanzi";
-import { tileWidth, type SentenceSpec } from "../sentencePrefab";
+import { tileWidth, type SentenceData } from "../sentencePrefab";
 import { LEVEL17, LEVEL18, LEVEL19, LEVEL22, LEVEL29, LEVEL30, LEVEL31 } from "../sentences";
 import level17 from "../../../../bundles/level17Hanzi";
 import level18 from "../../../../bundles/level18Hanzi";
@@ -39,41 +39,41 @@ describe("the row's verdict", () => {
 });
 
 /** A wrong row that fails: the answer backwards under the count rule, tiles by name until 7 cells under the width rule. */
-function failingRow(spec: SentenceSpec): string[] {
-  const answer = spec.tiles.filter((t) => spec.daan.includes(t.name));
-  if (!spec.isScreenFail) return [...answerNames(spec)].reverse();
+function failingRow(data: SentenceData): string[] {
+  const answer = data.tiles.filter((t) => data.daan.includes(t.name));
+  if (!data.isScreenFail) return [...answerNames(data)].reverse();
   const out: string[] = [];
   let cells = 0;
-  for (const t of spec.tiles) {
+  for (const t of data.tiles) {
     out.push(t.name);
     cells += tileWidth(t.word) / 61;
     if (Math.round(cells) >= 7) return out;
   }
-  throw new Error(`level ${spec.id}: tiles too few to fill the row (${answer.length})`);
+  throw new Error(`level ${data.id}: tiles too few to fill the row (${answer.length})`);
 }
-function answerNames(spec: SentenceSpec): string[] {
+function answerNames(data: SentenceData): string[] {
   // the answer is made of tile names; read it greedily, longest names first
-  const names = spec.tiles.map((t) => t.name).sort((a, b) => b.length - a.length);
+  const names = data.tiles.map((t) => t.name).sort((a, b) => b.length - a.length);
   const out: string[] = [];
-  let rest = spec.daan;
+  let rest = data.daan;
   while (rest) {
     const n = names.find((x) => rest.startsWith(x));
-    if (!n) throw new Error(`"${spec.daan}" is not made of tile names`);
+    if (!n) throw new Error(`"${data.daan}" is not made of tile names`);
     out.push(n);
     rest = rest.slice(n.length);
   }
   return out;
 }
 
-const plain: [number, BundleDefinition, SentenceSpec][] = [
+const plain: [number, BundleDefinition, SentenceData][] = [
   [17, level17, LEVEL17], [18, level18, LEVEL18], [19, level19, LEVEL19], [22, level22, LEVEL22],
   [29, level29, LEVEL29], [30, level30, LEVEL30], [31, level31, LEVEL31],
 ];
 
-describe.each(plain)("sentence puzzle %i", (_n, bundle, spec) => {
+describe.each(plain)("sentence puzzle %i", (_n, bundle, data) => {
   it("the answer tapped in order wins 1 s after the last tap, under the lock", () => {
-    const p = tapTiles(playHanzi(bundle), answerNames(spec));
-    expect([rowNames(p).join(""), p.lockedByLevel]).toEqual([spec.daan, true]);
+    const p = tapTiles(playHanzi(bundle), answerNames(data));
+    expect([rowNames(p).join(""), p.lockedByLevel]).toEqual([data.daan, true]);
     p.wait(0.8);
     expect(p.won).toBe(false);
     p.untilHanziWon(60);
@@ -81,7 +81,7 @@ describe.each(plain)("sentence puzzle %i", (_n, bundle, spec) => {
   });
 
   it("a full wrong row fails: the fart, the row slides off turning, and the puzzle is made anew", () => {
-    const p = tapTiles(playHanzi(bundle), failingRow(spec));
+    const p = tapTiles(playHanzi(bundle), failingRow(data));
     expect([p.lockedByLevel, p.soundPaths().filter((s) => s.startsWith("level"))]).toEqual([true, ["level16/放屁"]]);
     p.wait(0.6);
     expect(p.node("pigu").scale).toBe(1);
@@ -96,7 +96,7 @@ describe.each(plain)("sentence puzzle %i", (_n, bundle, spec) => {
 
   it("a failure replayed again and again leaves nothing behind", () => {
     const p = playHanzi(bundle);
-    const road = () => tapTiles(p, failingRow(spec)).untilReplay(400);
+    const road = () => tapTiles(p, failingRow(data)).untilReplay(400);
     road();
     const base = p.h.counts();
     for (let i = 0; i < 3; i++) road();
