@@ -36,7 +36,13 @@ import { definePage } from "../../../tools/build/page";
 //   where it first lands, as a mine does (modes/modeRun, modes/units).
 // - Door maze: two layouts of three floors (two or three doors each, solid pieces between them) over the
 //   exit; the world camera follows the player down (modes/modeWC).
-// - The home areas are entry points (screens/standIns) that lead back to the menu, until they are built.
+// - The homes (screens/jiaYuan): a floor 9800 px wide, a world camera that follows the player and a fixed
+//   screen camera for the buttons, counters, visitors' name tags and dialogs. The own home's wanderers wear
+//   the roles the player owns besides the one in use; visitors are computer characters that drop in with a
+//   name above them. Both homes hold three hidden mines, a speed and a slow belt (walking ×1.6 and ×0.5
+//   while on them), an updraft column (16000 up every frame while inside: a character floats to its top
+//   and bobs there until it walks out) and a standing mirror that shows the characters in front of it;
+//   the far hills scroll at 0.6 of the camera and the lamps blink (modes/units, modes/decorations).
 
 // The page: landscape with physics, launched from "FirstLoadScene" in "main"; the
 // launch loads the scene bundle "Scene", and "resources" holds the prefabs loaded by name.

@@ -76,7 +76,7 @@ const coins = (page: Page) => page.evaluate(() => (window as any).globalData.get
 const shot = async (page: Page, name: string) => writeFileSync(join(SHOTS, `${name}.png`), await page.screenshot());
 
 describe("the party game's page in Chromium", () => {
-  it("loading bar → title → menu → rewarded buttons → carousel → the lobby's entry point, reporting itself once", async () => {
+  it("loading bar → title → menu → rewarded buttons → the homes → carousel → the lobby's entry point, reporting itself once", async () => {
     const bridge = await openBridgePage(built.browser, "about:blank");
     const page = bridge.page;
     try {
@@ -133,11 +133,33 @@ describe("the party game's page in Chromium", () => {
       await shot(page, "rank");
       await tap(page, "Canvas/dialogRankSelf/bg/btnClose");
       await hidden(page, "Canvas/dialogRankSelf");
+      // the own home: the first entry explains visitors; the popularity ranking; a walk; another's home
       await tap(page, "Canvas/btnHome");
-      await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.sceneName.startsWith("jiaYuan"), null, WAIT);
+      await sceneIs(page, "jiaYuan");
       await coverGone(page);
+      await shown(page, "Canvas/overlay/dialogFangKeShuoMing");
+      await shot(page, "homeExplanation");
+      await tap(page, "Canvas/overlay/dialogFangKeShuoMing/bg/btnClose");
+      await hidden(page, "Canvas/overlay/dialogFangKeShuoMing");
+      await page.waitForTimeout(1500);
       await shot(page, "home");
-      await tap(page, "Canvas/btnBack");
+      await tap(page, "Canvas/overlay/btnRank");
+      await shown(page, "Canvas/overlay/dialogRankSelf");
+      await shot(page, "homeRank");
+      await tap(page, "Canvas/overlay/dialogRankSelf/bg/btnClose");
+      await hidden(page, "Canvas/overlay/dialogRankSelf");
+      // a visitor drops in (as when the menu has seen one coming)
+      await page.evaluate(() => (window as any).AD.gameScene.fangKeShow());
+      await page.keyboard.down("d");
+      await page.waitForTimeout(1500);
+      await page.keyboard.up("d");
+      await shot(page, "homeWalk");
+      await tap(page, "Canvas/overlay/btnVisit");
+      await sceneIs(page, "jiaYuanOther");
+      await coverGone(page);
+      await page.waitForTimeout(1000);
+      await shot(page, "homeOther");
+      await tap(page, "Canvas/overlay/btnBack");
       await sceneIs(page, "menuScene");
       await coverGone(page);
 

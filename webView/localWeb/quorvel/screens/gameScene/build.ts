@@ -15,6 +15,7 @@ import { STONE_RADIUS, STONE_Y, groundPicture, modeEludeStone, stonePrefab } fro
 import { TAG } from "../../characters/roleBase";
 import { BLUE, BROWN, GOLD, GREEN, GREY, RED } from "../../ui/colors";
 import { canvasOf } from "../launch/scenes";
+import { inUI } from "../../ui/groups";
 import { roleDialog } from "../menuScene/build";
 import { dialogLose, dialogWin, playerActWin } from "./dialogs";
 import { effectAddOne } from "./effectAddOne";
@@ -26,11 +27,7 @@ const SPAWN_Y = -110;
 const UI_BIT = 1 << 1;
 const WORLD_BIT = 1 << 0;
 
-function ui(n: Node): Node {
-  n.group = "UI";
-  for (const c of n.children) ui(c);
-  return n;
-}
+const ui = inUI;
 function label(n: Node): Label {
   return n.getComponent("Label") as Label;
 }
