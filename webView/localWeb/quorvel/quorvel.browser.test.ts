@@ -148,11 +148,16 @@ describe("the party game's page in Chromium", () => {
       await shot(page, "homeRank");
       await tap(page, "Canvas/overlay/dialogRankSelf/bg/btnClose");
       await hidden(page, "Canvas/overlay/dialogRankSelf");
-      // a visitor drops in (as when the menu has seen one coming)
-      await page.evaluate(() => (window as any).AD.gameScene.fangKeShow());
-      await page.keyboard.down("d");
-      await page.waitForTimeout(1500);
-      await page.keyboard.up("d");
+      // a visitor drops in (as when the menu has seen one coming), here next to the player's way
+      await page.evaluate(() => {
+        const home = (window as any).AD.gameScene;
+        home.fangKeShow();
+        home.fangKe1.x = home.player.x - 500;
+      });
+      await page.keyboard.down("a");
+      await page.waitForFunction(() => (window as any).AD.gameScene.player.x < -900, null, WAIT);
+      await page.keyboard.up("a");
+      await page.waitForTimeout(300);
       await shot(page, "homeWalk");
       await tap(page, "Canvas/overlay/btnVisit");
       await sceneIs(page, "jiaYuanOther");

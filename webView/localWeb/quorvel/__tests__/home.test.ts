@@ -348,7 +348,7 @@ describe("the homes' mines and units", () => {
     const look = images[0].getComponent(RoleLook)!;
     expect(look.skin).toBe(m.actNode!.getComponent(RoleLook)!.skin);
     expect(images[0].scaleX).toBe(-m.node.scaleX);
-    expect(images[0].x).toBeCloseTo(40, 0);
+    expect(images[0].x).toBeCloseTo(-40, 0);
     standAt(h, m.node, HOME_UNITS.mirror + 600);
     expect(glass.children.filter((n) => n.active)).toHaveLength(0);
   });

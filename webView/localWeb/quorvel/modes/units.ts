@@ -295,9 +295,10 @@ export class unit_wind extends Component {
 registerComponent(unit_wind);
 
 /**
- * A standing mirror: every character in front of its glass shows in it, wearing the same skin and
- * animation but facing the other way. The reflections are children of the glass (which clips them),
- * made as they are first needed and kept hidden when there are fewer characters in front.
+ * A standing mirror: every character in front of its glass shows in it mirrored about the glass's
+ * middle line (a character right of the middle shows left of it, facing the other way) in the same
+ * skin and animation. The reflections are children of the glass (which clips them), made as they are
+ * first needed and kept hidden when there are fewer characters in front.
  */
 export class unit_mirror extends Component {
   static override componentName = "unit_mirror";
@@ -323,7 +324,7 @@ export class unit_mirror extends Component {
       const image = this.images[i] ?? this.makeImage(glass, n);
       const at = glass.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
       image.active = true;
-      image.setPosition(at.x, at.y);
+      image.setPosition(-at.x, at.y);
       image.angle = -n.angle;
       image.scaleX = -n.scaleX;
       const own = n.getChildByName("act")?.getComponent(RoleLook);

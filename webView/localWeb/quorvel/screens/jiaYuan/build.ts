@@ -158,6 +158,7 @@ function floor(canvas: Node): void {
 function visitor(name: string): Node {
   const n = roleNode(name, 0, 500);
   n.addComponent(playerAI);
+  place(n, box("nameBg", 200, 36, new Color(0, 0, 0, 110), 18), 0, 96);
   place(n, text("name", "", 24, new Color(255, 255, 255, 255)), 0, 96);
   n.addComponent(jiaYuan_name);
   n.active = false;
