@@ -30,8 +30,8 @@ import { definePage } from "../../../tools/build/page";
 // - Dodge stones: kinematic stones of radius 60, low enough for a jump to clear; the ground is a static box
 //   whose collider follows its shrinking scale and goes with its body at scale 0.
 // - Memory fruit: five kinematic grounds over the water; fruits are captioned boards (modes/modeGuessFruit).
-// - Race: two course variants (blocks with jump triggers before them, a springboard, a moving step, a
-//   mine) over three backgrounds in turn; the world camera follows the player; prop pick-ups give the
+// - Race: two course variants (blocks with jump triggers before them, a springboard, a speed and a slow
+//   belt, a moving step, a mine) over three backgrounds in turn; the world camera follows the player; prop pick-ups give the
 //   player one skill into its hand and make a computer player use one at once; the thrown shell blasts
 //   where it first lands, as a mine does (modes/modeRun, modes/units).
 // - Door maze: two layouts of three floors (two or three doors each, solid pieces between them) over the

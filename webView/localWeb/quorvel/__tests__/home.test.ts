@@ -300,7 +300,7 @@ describe("the homes' mines and units", () => {
     ["the speed belt", HOME_UNITS.speedBelt, 8],
     ["the slow belt", HOME_UNITS.slowBelt, 2.5],
     ["bare ground", -3800, 5],
-  ])("on %s the player walks %f px a frame", (_what, x, step) => {
+  ])("on %s (at x %i) the player walks %s px a frame", (_what, x, step) => {
     const h = atMenu();
     toHome(h);
     const m = me(h);

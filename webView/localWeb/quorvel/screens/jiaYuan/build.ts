@@ -5,7 +5,8 @@ import { controls, roleNode, solid } from "../../characters/build";
 import { player } from "../../characters/player";
 import { playerAI } from "../../characters/playerAI";
 import { act_fadeInOutRepeat, bgMng } from "../../modes/decorations";
-import { unit_changeRoleSpeed, unit_mirror, unit_wind } from "../../modes/units";
+import { unit_mirror, unit_wind } from "../../modes/units";
+import { speedBelt } from "../../modes/unitBuild";
 import { dialogRankRenQi, dialogRankRenQiSelf, rankDialog } from "../../popups/menuDialogs/dialogRanks";
 import { BLUE, BROWN, CREAM, GOLD, GREEN, GREY, RED } from "../../ui/colors";
 import { inUI } from "../../ui/groups";
@@ -96,17 +97,6 @@ function decorations(own: boolean): Node {
   return d;
 }
 
-/** A speed belt on the floor, with its caption on a board behind it. */
-function belt(name: string, x: number, kind: "加速" | "减速"): Node {
-  const color = kind === "加速" ? new Color(255, 150, 40, 255) : new Color(90, 110, 210, 255);
-  const n = trigger(box(name, 500, 16, color, 6), 500, 24);
-  n.setPosition(x, HOME_GROUND_TOP + 4);
-  n.addComponent(unit_changeRoleSpeed)!.unitName = kind;
-  const board = place(n, box("board", 200, 54, new Color(255, 255, 255, 200), 10), 0, 150);
-  board.addChild(text("label", kind === "加速" ? "加速带 >>" : "减速带 <<", 28, BROWN));
-  return n;
-}
-
 /** An updraft column over a fan: characters inside float up. */
 function wind(x: number): Node {
   const n = trigger(box("wind", 240, 420, new Color(200, 235, 255, 110), 20), 240, 420);
@@ -146,8 +136,8 @@ function floor(canvas: Node): void {
   canvas.addChild(solid("wallLeft", 40, 1600, -FLOOR_HALF - 20, 300, new Color(140, 90, 50, 255)));
   canvas.addChild(solid("wallRight", 40, 1600, FLOOR_HALF + 20, 300, new Color(140, 90, 50, 255)));
   const units = place(canvas, new Node("units"));
-  units.addChild(belt("speedBelt", HOME_UNITS.speedBelt, "加速"));
-  units.addChild(belt("slowBelt", HOME_UNITS.slowBelt, "减速"));
+  units.addChild(speedBelt("speedBelt", "加速", HOME_UNITS.speedBelt, HOME_GROUND_TOP, 500));
+  units.addChild(speedBelt("slowBelt", "减速", HOME_UNITS.slowBelt, HOME_GROUND_TOP, 500));
   units.addChild(wind(HOME_UNITS.wind));
   units.addChild(mirror(HOME_UNITS.mirror));
   const mines = place(canvas, new Node("mines"));
