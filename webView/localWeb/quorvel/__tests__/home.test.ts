@@ -4,6 +4,7 @@ import { RigidBody } from "@engine/physics";
 import type { Harness } from "@engine/testing";
 import { Tools } from "../../casualFramework/Tools";
 import { player } from "../characters/player";
+import { playerAI } from "../characters/playerAI";
 import { roleOf } from "../characters/roleBase";
 import { defaultRecord } from "../framework/globalData";
 import { RoleLook } from "../hub/RoleLook";
@@ -351,6 +352,28 @@ describe("the homes' mines and units", () => {
     expect(images[0].x).toBeCloseTo(-40, 0);
     standAt(h, m.node, HOME_UNITS.mirror + 600);
     expect(glass.children.filter((n) => n.active)).toHaveLength(0);
+  });
+});
+
+describe("the crowd's wandering", () => {
+  it.each([
+    ["the own home", 4500, false],
+    ["another's home", 500, true],
+  ])("in %s the computer characters head for targets up to %s px from the middle", (_where, reach, other) => {
+    const h = atMenu({ 1: 1, 2: 1, 3: 1, 4: 1, 5: 1, 6: 1 });
+    toHome(h);
+    if (other) {
+      h.tap(`${OVERLAY}/btnVisit`);
+      h.stepUntil(sceneIs("jiaYuanOther"), 120, "another's home");
+    }
+    const ais = h.get("Canvas/roleArrNode").children.filter((n) => n.active).map((n) => n.getComponent(playerAI)!);
+    let far = 0;
+    for (let t = 0; t < 30; t++) {
+      h.advance(1);
+      for (const ai of ais) far = Math.max(far, Math.abs(ai.targetX));
+    }
+    expect(far).toBeLessThanOrEqual(reach);
+    expect(far).toBeGreaterThan(reach * 0.8);
   });
 });
 
