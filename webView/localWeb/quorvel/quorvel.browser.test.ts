@@ -133,7 +133,12 @@ describe("the party game's page in Chromium", () => {
       await shot(page, "rank");
       await tap(page, "Canvas/dialogRankSelf/bg/btnClose");
       await hidden(page, "Canvas/dialogRankSelf");
-      // the own home: the first entry explains visitors; the popularity ranking; a walk; another's home
+      // the own home: the first entry explains visitors (here over yesterday's visitors, as after a day
+      // change); the popularity ranking; a walk; another's home
+      await page.evaluate(() => {
+        (window as any).AD.hadShowFangKeYesterday = false;
+        (window as any).AD.fangKeNum = 17;
+      });
       await tap(page, "Canvas/btnHome");
       await sceneIs(page, "jiaYuan");
       await coverGone(page);
@@ -141,6 +146,10 @@ describe("the party game's page in Chromium", () => {
       await shot(page, "homeExplanation");
       await tap(page, "Canvas/overlay/dialogFangKeShuoMing/bg/btnClose");
       await hidden(page, "Canvas/overlay/dialogFangKeShuoMing");
+      await shown(page, "Canvas/overlay/dialogRenQi");
+      await shot(page, "homeYesterday");
+      await tap(page, "Canvas/overlay/dialogRenQi/bg/btnClose");
+      await hidden(page, "Canvas/overlay/dialogRenQi");
       await page.waitForTimeout(1500);
       await shot(page, "home");
       await tap(page, "Canvas/overlay/btnRank");
