@@ -18,6 +18,10 @@ import { definePage } from "../../../tools/build/page";
 //   and A/D push it too); a skill's cool-down cover counts its row's `cdtime` and then makes the skill
 //   usable again; a bullet only flies for show, the skill's own hit event lands the blow. The first
 //   levels' monsters learn their skills two slots at a time so a new player can win them.
+// - Garage: the first gear group of every mecha costs nothing, so a new player can dress the tutorial's
+//   four pieces; a free piece unlocks when the list first shows it and never again, so rebuilding the
+//   list leaves the unlock pointer where it is. A drag starts after 8 px of travel (less is a tap). A
+//   purchase with fragments or cores spends the price only, the rest stays the player's.
 // - Faults mended: a tutorial jump tapped while the mecha is still busy waits for a tap that takes
 //   (else the next overlay, opened on landing, never came); after the tutorial's ultimate the skill
 //   buttons act, so a fight the ultimate did not finish can still be ended; a paused fighter keeps

@@ -66,6 +66,51 @@ const popped = (page: Page, path: string) =>
   page.waitForFunction((p) => (window as any).gameEngine.currentEngine().director.getScene().getChildByPath(p)?.scale === 1, path, WAIT);
 
 const MAP = "Canvas/layerNode/gkRoom";
+const ROOM = "Canvas/layerNode/jijiaRoom";
+
+/** Presses on a node, moves in steps to another, and lets go there. */
+async function dragNode(page: Page, from: string, to: string): Promise<void> {
+  const a = await pointOf(page, from);
+  const b = await pointOf(page, to);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(a.x - 20, a.y, { steps: 4 });
+  await page.mouse.move(b.x, b.y, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function tapWhenShown(page: Page, path: string): Promise<void> {
+  await nodeShown(page, path);
+  await page.waitForTimeout(350);
+  await tapNode(page, path);
+}
+
+/** The garage's tutorial steps 7 to 14, as the new player follows the pointers. */
+async function garageTutorial(page: Page): Promise<void> {
+  await nodeShown(page, `${ROOM}/jijiaGuide/guide_7/finger`);
+  await page.waitForTimeout(400);
+  writeFileSync(join(SHOTS, "garage_guide_7.png"), await page.screenshot());
+  for (let k = 0; k < 4; k++) {
+    await dragNode(page, `${ROOM}/rightAct/zbList/zb_${k}`, `${ROOM}/jjRole`);
+    await page.waitForTimeout(150);
+  }
+  await guideStep(page, 8);
+  await tapWhenShown(page, `${ROOM}/jijiaGuide/guide_8/btn_guideskillxq`);
+  await tapWhenShown(page, `${ROOM}/tc_skill/bg/btn_true`);
+  await tapWhenShown(page, `${ROOM}/jijiaGuide/guide_9/btn_guideqh`);
+  for (let k = 0; k < 4; k++) {
+    await tapWhenShown(page, `${ROOM}/lvup/guide_10/btn_${k}`);
+    if (k === 0) writeFileSync(join(SHOTS, "garage_guide_10.png"), await page.screenshot());
+    await tapWhenShown(page, `${ROOM}/lvup/guide_10/btn_guideup`);
+    await tapWhenShown(page, `${ROOM}/lvup/guide_10/btn_guideclose`);
+  }
+  await tapWhenShown(page, `${ROOM}/lvup/guide_11/btn_guideback`);
+  await tapWhenShown(page, `${ROOM}/jijiaGuide/guide_12/btn_guidebs`);
+  writeFileSync(join(SHOTS, "garage_guide_13.png"), await page.screenshot());
+  await tapWhenShown(page, `${ROOM}/jijiaGuide/guide_13/btn_guidebs`);
+  await tapWhenShown(page, `${ROOM}/jijiaGuide/guide_14/btn_guideback`);
+  await guideStep(page, 15);
+}
 
 /** From the hall, by taps: close the featured-mecha notice, open the level map, pick level 1, fight. */
 async function enterLevelOne(page: Page, shots = false): Promise<void> {
@@ -208,8 +253,7 @@ describe("the mecha game's page in Chromium", () => {
       await nodeShown(page, "Canvas/layerNode/guide/btn_6");
       writeFileSync(join(SHOTS, "hall_guide_6.png"), await page.screenshot());
       await tapNode(page, "Canvas/layerNode/guide/btn_6");
-      await nodeShown(page, "Canvas/layerNode/jijiaRoom/btn_back");
-      await tapNode(page, "Canvas/layerNode/jijiaRoom/btn_back");
+      await garageTutorial(page);
       await nodeShown(page, "Canvas/layerNode/guide/btn_15");
       await tapNode(page, "Canvas/layerNode/guide/btn_15");
       await sceneIs(page, "Game");

@@ -12,6 +12,7 @@ import { box, text } from "../../ui/kit";
 import { Color } from "@engine";
 import { standInPrefab } from "./placeholders";
 import { hallAssets, hallScene } from "./hallAssets";
+import { garageAssets } from "../../screens/garage/garageAssets";
 import { bggroundPrefab, bulletPrefab, enemyPrefab, gameScene, heroPrefab } from "../../core/battle/gameScene";
 import { gameOverPrefab } from "../../core/gameOver";
 import { gameGuidePrefab } from "../../screens/gameGuide";
@@ -59,6 +60,8 @@ for (const [key, path] of Object.entries(g_skinAtlas)) {
 for (const r of g_heroRes) {
   assets[r.path] = data("SkeletonData", placeholderSkeleton(r.path.slice(r.path.lastIndexOf("/") + 1), "fighter"));
 }
+// The garage's screens, and its mecha skeletons (the fighters' with its slots and animations), go last.
+Object.assign(assets, garageAssets);
 
 /** The digit sheets: "0".."9" and, under "/", the sign in front of the number. */
 const DIGITS = "/0123456789";

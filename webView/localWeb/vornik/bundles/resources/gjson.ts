@@ -7,16 +7,19 @@ const round = (v: number, step = 1) => Math.round(v / step) * step;
 
 // ---------------------------------------------------------------- mechas
 
+// Gear pieces by body part, the names the skeletons' slots and the strengthening figure use. The
+// first group (chest, shoulders, right hand) costs nothing to unlock: the tutorial has the new player
+// drag exactly these four on and raise each one level.
 const GEAR_SLOTS = [
-  "tou", "xiong", "yao", "jian", "zuobi", "youbi", "zuoshou", "youshou",
-  "zuotui", "youtui", "zuojiao", "youjiao", "bei", "chibang", "wuqi", "hexin",
+  "xiong", "zuojian", "youjian", "youshou", "tou", "zuobi", "youbi", "zuoshou",
+  "wuqi", "fubu", "zuodatui", "youdatui", "zuoxiaotui", "youxiaotui", "zuojiao", "youjiao",
 ];
 const GEAR_NAMES = [
-  "头部装甲", "胸部装甲", "腰部装甲", "肩甲", "左臂", "右臂", "左拳", "右拳",
-  "左腿", "右腿", "左足", "右足", "背甲", "推进翼", "主武器", "能量核心",
+  "胸甲", "左肩甲", "右肩甲", "右手", "头盔", "左臂", "右臂", "左手",
+  "武器", "腹甲", "左大腿", "右大腿", "左小腿", "右小腿", "左脚", "右脚",
 ];
-const BS_SLOTS = ["bs_tou", "bs_xiong", "bs_jian", "bs_bei", "bs_zuobi", "bs_youbi", "bs_tui", "bs_wuqi"];
-const BS_NAMES = ["变身头盔", "变身胸甲", "变身肩甲", "变身背甲", "变身左臂", "变身右臂", "变身腿甲", "变身武器"];
+const BS_SLOTS = ["btou", "bxiong", "bjianjia", "bqianjiao", "bhoujiao", "bfubu", "bwuqi", "bpigu"];
+const BS_NAMES = ["兽头", "兽胸", "兽肩甲", "前足", "后足", "兽腹", "兽炮", "兽尾"];
 
 
 const HERO_NAMES = ["烈焰战神", "雷霆守卫", "暴龙", "擎天", "赤焰", "神圣", "幽影", "钢铁之心", "苍穹"];
@@ -213,7 +216,7 @@ function skillRows(skin: number) {
     intro: `${s.name}：造成${Math.round(s.attack * 100)}%攻击力的伤害`,
     move_speed: slot === 1 ? 1400 : 1000,
     back_speed: [1000, 600],
-    jsEquip: slot === 0 ? "" : skin < 1000 ? GEAR_NAMES[slot * 4 - 1] : "",
+    jsEquip: slot === 0 || skin >= 1000 ? "" : slot === 4 ? "全套16件部件" : GEAR_NAMES[slot * 4 - 1],
   }));
 }
 
@@ -279,7 +282,7 @@ function sxRow(gearId: number, m: number, index: number, bs: boolean) {
     criticalHurt: kind === 1 ? byLevel(0.02, 0.01) : [0, 0, 0, 0, 0],
     block: kind === 0 ? byLevel(0.01, 0.001) : [0, 0, 0, 0, 0],
     blockRatio: kind === 0 ? byLevel(0.01, 0.001) : [0, 0, 0, 0, 0],
-    jsCost: index === 0 ? 0 : round(150 * t * (1 + index / 4), 50),
+    jsCost: !bs && index < 4 ? 0 : index === 0 ? 0 : round(150 * t * (1 + index / 4), 50),
     lvCost: [1, 2, 4, 8, 16].map((f) => round(100 * t * f * (1 + (index >> 2) * 0.5), 10)),
     skill: skillSlot ? m * 10 + skillSlot : 0,
   };

@@ -155,8 +155,8 @@ describe("hall buttons", () => {
     for (const k of ["signData", "taskData", "pinfo"] as const) merged[k] = { ...base[k], ...(save as any)[k] };
     merged.taskData!.ylTaskArr = (save as any).taskData?.cjNum ? [1, 1, 0, 1, 1, 1, 1, 1, 1] : merged.taskData!.ylTaskArr;
     // Mecha 1's only open piece is worn at the top level in both forms, so the garage has nothing to do.
-    const maxed = { ID: 1, getType: 1, zbzNum: 1, zbjsIndex: 0, yzbArr: ["tou"], yzbIdArr: [101], yyZbLvMap: { tou: 4 }, yjsZbMap: { tou: 1 } };
-    const bsMaxed = { ...maxed, ID: 101, yzbArr: ["bs_tou"], yzbIdArr: [151], yyZbLvMap: { bs_tou: 4 }, yjsZbMap: { bs_tou: 1 } };
+    const maxed = { ID: 1, getType: 1, zbzNum: 1, zbjsIndex: 0, yzbArr: ["xiong"], yzbIdArr: [101], yyZbLvMap: { xiong: 4 }, yjsZbMap: { xiong: 1 } };
+    const bsMaxed = { ...maxed, ID: 101, yzbArr: ["btou"], yzbIdArr: [151], yyZbLvMap: { btou: 4 }, yjsZbMap: { btou: 1 } };
     merged.raw = { heroData: [{ ...g_Data.heroSaveData, ...maxed }], bsHeroData: [{ ...g_Data.bsHeroSaveData, ...bsMaxed }] };
     const { h } = bootHall(merged);
     h.step(40);
@@ -277,17 +277,18 @@ describe("hall tutorial steps", () => {
     expect(stored(h, "SilverCoin")).toMatchObject({ guidNum: 15 });
   });
 
-  it("the garage stand-in saves step 7 on the way back, so a restart finds the tutorial done", () => {
+  it("the first piece worn in the garage's step 7 saves the step, so a restart finds the tutorial done", () => {
     const { h } = bootHall(QUIET);
     h.step(40);
     G().G_guideNum = 6;
     reopenHall(h);
     h.step(70);
     h.tap(h.get("Canvas/layerNode/guide/btn_6"));
-    h.step(20);
-    h.tap(h.get("Canvas/layerNode/jijiaRoom/btn_back"));
-    h.step(70);
-    expect([G().G_guideNum, h.get("Canvas/layerNode/guide/btn_15").active]).toEqual([15, true]);
+    h.step(60);
+    const room = "Canvas/layerNode/jijiaRoom";
+    h.drag(h.get(room + "/rightAct/zbList/zb_0"), [h.get(room + "/jjRole")], { steps: 6 });
+    h.step(2);
+    expect([G().G_guideNum, G().G_guideTuodNum]).toEqual([7, 1]);
     expect(stored(h, "SilverCoin")).toMatchObject({ guidNum: 7 });
     const again = mechaPage({ storage: h.platform.storage });
     openBundles(again, "resources", "main");

@@ -306,7 +306,8 @@ describe("bank, free mecha, settings and notice", () => {
     expect(text(h, "Canvas/layerNode/UINotice/bg/roleName")).toContain("h_7");
     h.tap(h.get("Canvas/layerNode/UINotice/bg/btn_look"));
     h.step(20);
-    expect([G().g_controlEmenu.clickTSjj, names(h.get("Canvas/layerNode"))]).toEqual([1, ["jijiaRoom"]]);
+    // The garage takes the flag and shows the featured mecha, the last of its list.
+    expect([G().g_controlEmenu.clickTSjj, names(h.get("Canvas/layerNode")), vv().gameMgr.curSelectHero]).toEqual([0, ["jijiaRoom"], 5]);
   });
 });
 
