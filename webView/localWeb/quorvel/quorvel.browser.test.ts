@@ -270,7 +270,7 @@ describe("the party game's page in Chromium", () => {
       await page.waitForTimeout(2500);
       await shot(page, "racePlay");
       // the whole course is run in real time: a busy machine draws fewer frames and takes longer
-      await page.waitForFunction(() => (window as any).AD.gameScene.isWin === true, null, { timeout: 200000 });
+      await page.waitForFunction(() => (window as any).AD.gameScene.isWin === true, null, { timeout: 420000 });
       await page.keyboard.up("d");
       await shown(page, "Canvas/overlay/dialogWin");
       await shot(page, "podium");
@@ -294,5 +294,5 @@ describe("the party game's page in Chromium", () => {
     } finally {
       await bridge.close();
     }
-  }, 300000);
+  }, 540000);
 });
