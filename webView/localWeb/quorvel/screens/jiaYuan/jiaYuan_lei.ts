@@ -7,10 +7,6 @@ import { host, roleOf } from "../../characters/roleBase";
 export const HOME_MINE_PUSH = { x: 5000, y: 15000 } as const;
 export const HOME_MINE_SPIN = { min: -600, max: 600, seconds: 1.5 } as const;
 
-interface BombHost {
-  createBomb(node: Node, at: { x: number; y: number }): void;
-}
-
 /**
  * A home's hidden mine: it never shows and never disarms. Every character (player, wanderer or
  * visitor) that touches it is blown up and sideways, spun, and stays down until it lands.
@@ -29,7 +25,7 @@ export class jiaYuan_lei extends Component {
     const h = host();
     const n = other.node as Node | null;
     if (!h || !n || !h.playerArr.includes(n)) return;
-    (h as unknown as BombHost).createBomb?.(n, n.position);
+    h.createBomb?.(n, n.position);
     const b = n.getComponent(RigidBody);
     if (b) b.applyLinearImpulse({ x: HOME_MINE_PUSH.x * this.direction, y: HOME_MINE_PUSH.y }, b.getWorldCenter(), true);
     tween(n).by(HOME_MINE_SPIN.seconds, { angle: Tools.random(HOME_MINE_SPIN.min, HOME_MINE_SPIN.max) }, { easing: "sineOut" }).start();
