@@ -89,6 +89,19 @@ export class Engine implements CoreHost {
   /** The scene and tree shape the update list was made from. */
   private updateScene: Node | null = null;
   private updateShape = -1;
+  /**
+   * What a frame runs unless paused, in order. Called through one site that sees five functions, so
+   * the optimiser compiles each phase on its own: inlined all into `tick`, its budget ran out before
+   * the components' own update code, and every fraction they handed a node setter there (an angle
+   * turned by dt) was boxed, an allocation per component per frame.
+   */
+  private readonly runningPhases: ReadonlyArray<() => void> = [
+    () => this.startPhase(),
+    () => this.updatePhase(),
+    () => this.scheduler.tick(),
+    () => this.tweens.tick(),
+    () => this.runPhase("physics"),
+  ];
   private services = new Map<unknown, unknown>();
   private pageTimers = new Map<number, PageTimer>();
   private nextTimerId = 1;
@@ -138,11 +151,8 @@ export class Engine implements CoreHost {
       this.runPhase("input");
       if (!this.director.isPaused()) {
         this.frame++;
-        this.startPhase();
-        this.updatePhase();
-        this.scheduler.tick();
-        this.tweens.tick();
-        this.runPhase("physics");
+        const running = this.runningPhases;
+        for (let i = 0; i < running.length; i++) running[i]();
       }
       this.runPhase("endOfFrame");
       this.flushDestroyed();
