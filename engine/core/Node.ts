@@ -166,7 +166,9 @@ export class Node extends EventTarget {
       child.setSiblingIndex(index);
       return;
     }
-    if (child._parent) child.removeFromParent();
+    // A move between two parents active in hierarchy keeps the subtree active: its components are
+    // not disabled and enabled again (a drag carried into another layer keeps its touch).
+    if (child._parent) child.detach(!(child._activeInHierarchy && this._activeInHierarchy));
     index = Math.max(0, Math.min(this._children.length, index | 0));
     this._children.splice(index, 0, child);
     treeShape.version++;
@@ -180,9 +182,13 @@ export class Node extends EventTarget {
 
   /** Detaches from the parent. Cleans up nothing: listeners, timers and tweens wait while detached. */
   removeFromParent(_cleanup?: boolean): void {
+    this.detach(true);
+  }
+
+  private detach(deactivate: boolean): void {
     const p = this._parent;
     if (!p) return;
-    if (this._activeInHierarchy) deactivateTree(this);
+    if (deactivate && this._activeInHierarchy) deactivateTree(this);
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
     treeShape.version++;

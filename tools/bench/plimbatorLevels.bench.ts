@@ -1,7 +1,11 @@
-// The busiest of the story levels built so far, level 5 (Wu Song and the tiger: twenty placeholder
-// skeletons, the flow runner, a bird flying off), in headless Chromium on the built page: the page
-// boots to Home, the level's bundle is opened and its prefab placed under the scene's Canvas as the
-// level host places it, and the script time of every animation frame is measured while it plays.
+// The busiest of the story levels built so far, in headless Chromium on the built page: level 5 (Wu
+// Song and the tiger: twenty placeholder skeletons, the flow runner, a bird flying off) and level 10
+// with its live-stream room over the bus (pooled chat lines sliding up, gift banners, the viewer count
+// and the score bar, the bus's figures playing beneath), and level 17 with its magnifier held over the
+// room (the lens camera draws the room into a texture every frame, which the lens shows enlarged; a
+// screen camera is added under Home's Canvas, as the level host has one). The page boots to Home, the
+// level's bundle is opened and its prefab placed under the scene's Canvas as the level host places it,
+// and the script time of every animation frame is measured while it plays.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -18,9 +22,32 @@ const RUNS = 3;
 const FRAMES = 600;
 /** A quarter of a 60 Hz frame: the rest is the browser's and the phone's. */
 const TARGET_MS = 4;
-const LEVEL = "level5";
 
-async function levelFrames(browser: Browser, url: string): Promise<number[]> {
+/** What a measured level does once placed: the tap that starts its busy part. */
+type Start = (page: import("playwright-core").Page, host: string) => Promise<void>;
+
+/** Level 5: the bird that is shown flies off. */
+const birdFlies: Start = async (page, host) => {
+  const bird = await page.evaluate((h) => {
+    const level = (window as unknown as W).gameEngine.currentEngine().director.getScene().getChildByPath(`${h}/level`);
+    return level.getComponent("Level5").getzis.find((b: any) => b.active)?.name as string | undefined;
+  }, host);
+  if (bird) await tapNode(page, `${host}/level/${bird}`);
+};
+/** Level 10: the streamer's show opens the live-stream room for 12 s. */
+const streamerShow: Start = (page, host) => tapNode(page, `${host}/level/fuNode`);
+/** Level 17: the lens as while carried, its view (the texture's sprite) shown over the frog. */
+const lensOverRoom: Start = async (page, host) => {
+  await page.evaluate((h) => {
+    const lens = (window as unknown as W).gameEngine.currentEngine().director.getScene().getChildByPath(`${h}/level/content/fangdajing`);
+    lens.getChildByName("image1").active = true;
+    lens.setPosition(400, -215);
+  }, host);
+};
+/** Levels that film with a texture camera need a screen camera too, as the level host has. */
+const NEEDS_SCREEN_CAMERA = new Set(["level17"]);
+
+async function levelFrames(browser: Browser, url: string, id: string, startBusy: Start): Promise<number[]> {
   const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
@@ -28,7 +55,7 @@ async function levelFrames(browser: Browser, url: string): Promise<number[]> {
     await page.addInitScript(FRAME_TIMER);
     await page.goto(url);
     await page.waitForFunction(`window.gameEngine?.hasEngine() && window.gameEngine.currentEngine().director.sceneName === "Home"`, null, { timeout: 20000 });
-    await page.evaluate((id) => new Promise<void>((resolve, reject) => {
+    await page.evaluate(({ id, screenCam }) => new Promise<void>((resolve, reject) => {
       const g = (window as unknown as W).gameEngine;
       g.assetManager.loadBundle(id, (err: Error | null, b: any) => {
         if (err) return reject(err);
@@ -36,20 +63,21 @@ async function levelFrames(browser: Browser, url: string): Promise<number[]> {
           if (e) return reject(e);
           const canvas = g.currentEngine().director.getScene().getChildByName("Canvas");
           const host = canvas.getChildByName("gamelayout") ?? canvas;
+          if (screenCam) {
+            const screen = new g.Node("screenCam");
+            screen.addComponent(g.Camera);
+            canvas.addChild(screen);
+          }
           host.addChild(prefab.instantiate());
           resolve();
         });
       });
-    }), LEVEL);
+    }), { id, screenCam: NEEDS_SCREEN_CAMERA.has(id) });
     await page.waitForTimeout(500);
     await page.evaluate(() => ((window as unknown as W).benchOn = true));
-    const level = await page.evaluate(() => {
-      const canvas = (window as unknown as W).gameEngine.currentEngine().director.getScene().getChildByName("Canvas");
-      const host = canvas.getChildByName("gamelayout") ? "Canvas/gamelayout" : "Canvas";
-      const bird = canvas.getChildByPath(`${host === "Canvas" ? "" : "gamelayout/"}level`).getComponent("Level5").getzis.find((b: any) => b.active);
-      return { host, bird: bird?.name as string | undefined };
-    });
-    if (level.bird) await tapNode(page, `${level.host}/level/${level.bird}`);
+    const host = await page.evaluate(() =>
+      (window as unknown as W).gameEngine.currentEngine().director.getScene().getChildByName("Canvas").getChildByName("gamelayout") ? "Canvas/gamelayout" : "Canvas");
+    await startBusy(page, host);
     await page.waitForFunction((n) => (window as unknown as W).benchFrames.length >= n, FRAMES, { timeout: 60000 });
     return await page.evaluate(() => (window as unknown as W).benchFrames.slice());
   } finally {
@@ -65,16 +93,23 @@ export async function run(): Promise<string[]> {
     await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), page: "plimbator", log: () => {} });
     server = await startServer({ root: dir, port: 0, simulator: false });
     browser = await launchChromium();
-    const means: number[] = [], p95s: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const times = await levelFrames(browser, `${server.url}/webView/localWeb/plimbator/index.html`);
-      means.push(trimmedMean(times));
-      p95s.push(percentile95(times));
+    const url = `${server.url}/webView/localWeb/plimbator/index.html`;
+    const lines: string[] = [];
+    for (const [id, what, startBusy] of [
+      ["level5", "playing (its skeletons looping, a bird flying off)", birdFlies],
+      ["level10", "with its live-stream room open (chat, gift banners, viewers, score bar)", streamerShow],
+      ["level17", "with its magnifier over the room (a camera drawing into a texture every frame, shown enlarged)", lensOverRoom],
+    ] as const) {
+      const means: number[] = [], p95s: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const times = await levelFrames(browser, url, id, startBusy);
+        means.push(trimmedMean(times));
+        p95s.push(percentile95(times));
+      }
+      const m = median(means);
+      lines.push(`chromium, story ${id} ${what}: engine script time per frame ${m.toFixed(3)} ms, 95th percentile ${median(p95s).toFixed(3)} ms (median of ${RUNS} runs of ${FRAMES} frames; target ≤ ${TARGET_MS} ms): ${verdict(m, TARGET_MS)}`);
     }
-    const m = median(means);
-    return [
-      `chromium, story ${LEVEL} playing (its skeletons looping, a bird flying off): engine script time per frame ${m.toFixed(3)} ms, 95th percentile ${median(p95s).toFixed(3)} ms (median of ${RUNS} runs of ${FRAMES} frames; target ≤ ${TARGET_MS} ms): ${verdict(m, TARGET_MS)}`,
-    ];
+    return lines;
   } finally {
     await browser?.close();
     await server?.close();

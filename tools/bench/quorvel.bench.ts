@@ -1,7 +1,8 @@
 // The party game's screens in headless Chromium: the engine's script time per animation frame (logic
 // steps and draw) on the built page, for the main menu (the carousel, its badges and the timers, the
 // heaviest screen of the game so far), the menu with the prize wheel spinning, and the title's
-// physics playground, and a race frame with eight characters on physics (its 95th percentile). Each screen is measured over 300 frames after a settling second, in several page
+// physics playground, a race frame with eight characters on physics and the own home of a player who owns
+// every role (22 characters on physics; both at their 95th percentile). Each screen is measured over 300 frames after a settling second, in several page
 // loads; the figure is the median of the loads' trimmed means.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -19,7 +20,7 @@ const FRAMES = 300;
 /** A quarter of a 60 Hz frame: the rest is left to the browser's own work and slower phones. */
 const TARGET_MS = 4;
 
-type Screen = "menu" | "wheel" | "title" | "race";
+type Screen = "menu" | "wheel" | "title" | "race" | "home";
 
 /** Times every animation frame the engine's frame driver asks for from now on, for `frames` frames. */
 async function measure(page: Page, frames: number): Promise<number[]> {
@@ -99,7 +100,23 @@ async function onePage(browser: Browser, url: string): Promise<Record<Screen, nu
     await page.waitForFunction(() => (window as any).AD.gameScene?.beginNow === true, null, { timeout: 30000 });
     await page.waitForTimeout(1000);
     const race = percentile(await measure(page, FRAMES), 0.95);
-    return { title, menu, wheel, race };
+    // The own home of a player who owns every role: nineteen wanderers, the player and both visitors on
+    // physics, the units and the far layers; its 95th percentile as well.
+    await page.evaluate(() => {
+      const w = window as any;
+      w.globalData.modeType = 0;
+      w.globalData.data.roleUnlockState = w.globalData.data.roleUnlockState.map((s: number, i: number) => (i < 20 ? (s === 2 ? 2 : 1) : s));
+      w.gameEngine.currentEngine().director.loadScene("jiaYuan");
+    });
+    await sceneIs(page, "jiaYuan");
+    await page.evaluate(() => {
+      const home = (window as any).AD.gameScene;
+      home.fangKeShow();
+      home.fangKeShow();
+    });
+    await page.waitForTimeout(1000);
+    const home = percentile(await measure(page, FRAMES), 0.95);
+    return { title, menu, wheel, race, home };
   } finally {
     await context.close();
   }
@@ -121,6 +138,7 @@ export async function run(): Promise<string[]> {
     return [
       line("menu", "main menu"), line("wheel", "main menu with the prize wheel spinning"), line("title", "title playground"),
       `chromium, party game race frame (eight characters, physics included): engine p95 ${of("race").toFixed(3)} ms script time per frame (median of ${RUNS} page loads; target ≤ ${TARGET_MS} ms): ${verdict(of("race"), TARGET_MS)}`,
+      `chromium, party game own home (every role owned: 22 characters, physics included): engine p95 ${of("home").toFixed(3)} ms script time per frame (median of ${RUNS} page loads; target ≤ ${TARGET_MS} ms): ${verdict(of("home"), TARGET_MS)}`,
     ];
   } finally {
     await browser?.close();

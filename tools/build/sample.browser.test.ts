@@ -22,7 +22,8 @@ beforeAll(async () => {
   // Same files on another origin ("localhost" is not "127.0.0.1").
   foreign = await startServer({ root: dir, port: 0, simulator: false });
   browser = await launchChromium();
-});
+  // a build on a busy machine takes longer than a hook's default
+}, 120000);
 
 afterAll(async () => {
   await browser?.close();

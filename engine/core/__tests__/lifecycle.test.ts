@@ -128,7 +128,8 @@ describe("component life cycle", () => {
       expected: ["A onLoad", "A onEnable", "B onLoad", "B onEnable", "A start", "A onDisable", "B start", "B update", "A onDestroy", "B update"],
     },
     {
-      name: "reparent between active parents: disable then enable, no second onLoad",
+      // a piece dragged into another layer keeps its state (its touch mark, its timers)
+      name: "reparent between active parents: the subtree stays enabled, no hook runs",
       run: (h) => {
         const [a, b, c] = tree("A", "B", "C");
         h.scene.addChild(a);
@@ -137,7 +138,21 @@ describe("component life cycle", () => {
         Probe.log.push("--");
         b.addChild(c);
       },
-      expected: ["A onLoad", "A onEnable", "B onLoad", "B onEnable", "C onLoad", "C onEnable", "--", "C onDisable", "C onEnable"],
+      expected: ["A onLoad", "A onEnable", "B onLoad", "B onEnable", "C onLoad", "C onEnable", "--"],
+    },
+    {
+      name: "reparent from an active parent under a hidden one disables; back under an active one enables",
+      run: (h) => {
+        const [a, b, c] = tree("A", "B", "C");
+        h.scene.addChild(a);
+        h.scene.addChild(b);
+        a.addChild(c);
+        b.active = false;
+        Probe.log.push("--");
+        b.addChild(c);
+        a.addChild(c);
+      },
+      expected: ["A onLoad", "A onEnable", "B onLoad", "B onEnable", "C onLoad", "C onEnable", "B onDisable", "--", "C onDisable", "C onEnable"],
     },
   ];
 

@@ -10,6 +10,8 @@ for (const name of [
   ...range(31, (i) => `level${i}Hanzi`),
   // the touch kit's demo scene, opened only by developers and the browser test
   "touchkit",
+  // the tiger scene of the word mode, which no word level places: developers only
+  "hanziTiger",
 ]) {
   bundles[name] = `bundles/${name}`;
 }

@@ -30,13 +30,19 @@ import { definePage } from "../../../tools/build/page";
 // - Dodge stones: kinematic stones of radius 60, low enough for a jump to clear; the ground is a static box
 //   whose collider follows its shrinking scale and goes with its body at scale 0.
 // - Memory fruit: five kinematic grounds over the water; fruits are captioned boards (modes/modeGuessFruit).
-// - Race: two course variants (blocks with jump triggers before them, a springboard, a moving step, a
-//   mine) over three backgrounds in turn; the world camera follows the player; prop pick-ups give the
+// - Race: two course variants (blocks with jump triggers before them, a springboard, a speed and a slow
+//   belt, a moving step, a mine) over three backgrounds in turn; the world camera follows the player; prop pick-ups give the
 //   player one skill into its hand and make a computer player use one at once; the thrown shell blasts
 //   where it first lands, as a mine does (modes/modeRun, modes/units).
 // - Door maze: two layouts of three floors (two or three doors each, solid pieces between them) over the
 //   exit; the world camera follows the player down (modes/modeWC).
-// - The home areas are entry points (screens/standIns) that lead back to the menu, until they are built.
+// - The homes (screens/jiaYuan): a floor 9800 px wide, a world camera that follows the player and a fixed
+//   screen camera for the buttons, counters, visitors' name tags and dialogs. The own home's wanderers wear
+//   the roles the player owns besides the one in use; visitors are computer characters that drop in with a
+//   name above them. Both homes hold three hidden mines, a speed and a slow belt (walking ×1.6 and ×0.5
+//   while on them), an updraft column (16000 up every frame while inside: a character floats to its top
+//   and bobs there until it walks out) and a standing mirror that shows the characters in front of it;
+//   the far hills scroll at 0.6 of the camera and the lamps blink (modes/units, modes/decorations).
 
 // The page: landscape with physics, launched from "FirstLoadScene" in "main"; the
 // launch loads the scene bundle "Scene", and "resources" holds the prefabs loaded by name.

@@ -76,7 +76,7 @@ const coins = (page: Page) => page.evaluate(() => (window as any).globalData.get
 const shot = async (page: Page, name: string) => writeFileSync(join(SHOTS, `${name}.png`), await page.screenshot());
 
 describe("the party game's page in Chromium", () => {
-  it("loading bar → title → menu → rewarded buttons → carousel → the lobby's entry point, reporting itself once", async () => {
+  it("loading bar → title → menu → rewarded buttons → the homes → carousel → the lobby's entry point, reporting itself once", async () => {
     const bridge = await openBridgePage(built.browser, "about:blank");
     const page = bridge.page;
     try {
@@ -133,11 +133,47 @@ describe("the party game's page in Chromium", () => {
       await shot(page, "rank");
       await tap(page, "Canvas/dialogRankSelf/bg/btnClose");
       await hidden(page, "Canvas/dialogRankSelf");
+      // the own home: the first entry explains visitors (here over yesterday's visitors, as after a day
+      // change); the popularity ranking; a walk; another's home
+      await page.evaluate(() => {
+        (window as any).AD.hadShowFangKeYesterday = false;
+        (window as any).AD.fangKeNum = 17;
+      });
       await tap(page, "Canvas/btnHome");
-      await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.sceneName.startsWith("jiaYuan"), null, WAIT);
+      await sceneIs(page, "jiaYuan");
       await coverGone(page);
+      await shown(page, "Canvas/overlay/dialogFangKeShuoMing");
+      await shot(page, "homeExplanation");
+      await tap(page, "Canvas/overlay/dialogFangKeShuoMing/bg/btnClose");
+      await hidden(page, "Canvas/overlay/dialogFangKeShuoMing");
+      await shown(page, "Canvas/overlay/dialogRenQi");
+      await shot(page, "homeYesterday");
+      await tap(page, "Canvas/overlay/dialogRenQi/bg/btnClose");
+      await hidden(page, "Canvas/overlay/dialogRenQi");
+      await page.waitForTimeout(1500);
       await shot(page, "home");
-      await tap(page, "Canvas/btnBack");
+      await tap(page, "Canvas/overlay/btnRank");
+      await shown(page, "Canvas/overlay/dialogRankSelf");
+      await shot(page, "homeRank");
+      await tap(page, "Canvas/overlay/dialogRankSelf/bg/btnClose");
+      await hidden(page, "Canvas/overlay/dialogRankSelf");
+      // a visitor drops in (as when the menu has seen one coming), here next to the player's way
+      await page.evaluate(() => {
+        const home = (window as any).AD.gameScene;
+        home.fangKeShow();
+        home.fangKe1.x = home.player.x - 500;
+      });
+      await page.keyboard.down("a");
+      await page.waitForFunction(() => (window as any).AD.gameScene.player.x < -900, null, WAIT);
+      await page.keyboard.up("a");
+      await page.waitForTimeout(300);
+      await shot(page, "homeWalk");
+      await tap(page, "Canvas/overlay/btnVisit");
+      await sceneIs(page, "jiaYuanOther");
+      await coverGone(page);
+      await page.waitForTimeout(1000);
+      await shot(page, "homeOther");
+      await tap(page, "Canvas/overlay/btnBack");
       await sceneIs(page, "menuScene");
       await coverGone(page);
 
@@ -234,7 +270,7 @@ describe("the party game's page in Chromium", () => {
       await page.waitForTimeout(2500);
       await shot(page, "racePlay");
       // the whole course is run in real time: a busy machine draws fewer frames and takes longer
-      await page.waitForFunction(() => (window as any).AD.gameScene.isWin === true, null, { timeout: 200000 });
+      await page.waitForFunction(() => (window as any).AD.gameScene.isWin === true, null, { timeout: 420000 });
       await page.keyboard.up("d");
       await shown(page, "Canvas/overlay/dialogWin");
       await shot(page, "podium");
@@ -258,5 +294,5 @@ describe("the party game's page in Chromium", () => {
     } finally {
       await bridge.close();
     }
-  }, 300000);
+  }, 540000);
 });

@@ -26,6 +26,11 @@ import { definePage } from "../../../tools/build/page";
 //   (else the next overlay, opened on landing, never came); after the tutorial's ultimate the skill
 //   buttons act, so a fight the ultimate did not finish can still be ended; a paused fighter keeps
 //   still (its velocity is held) instead of sliding on; a lunge stops with its attack.
+// - Boss room: a boss left at 0 hit points with kills left and every box paid (the page closed while
+//   its last reward pop-up was open) refills when the room next opens. Buying the boss's mecha spends
+//   its price in cores, not the whole stock, and an owned mecha costs nothing.
+// - Lucky wheel: a chance table that does not total 1000 has its roll scaled onto its own total, so
+//   every roll lands on a cell; fragment prizes sit in cells 2, 5 and 8 of the authored table.
 export default definePage({
   name: "vornik",
   title: "vornik",

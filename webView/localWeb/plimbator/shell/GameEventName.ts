@@ -120,6 +120,10 @@ type ShellPayloads = {
   [GameEventName.LAJIN_CAM]: [x: number, y: number];
   [GameEventName.FANHUI_CAM]: [];
   [GameEventName.LOCK_SCREEN]: [on: boolean];
+  /** Level 21's crank figure has flown off (stage 2). */
+  [GameEventName.LEVEL21_SHOWQUARNEL]: [stage: number];
+  /** One of level 22's limited hands moved (hand 1 or 2; in its target window). */
+  [GameEventName.LEVEL22_SHOU]: [hand: number, inWindow: boolean];
   /** 1 covers, 2 covers on the way home, 4 uncovers (`LoadScreen`). */
   [GameEventName.load_Screen]: [kind: number];
   [GameEventName.LEVEL7_QINGXIE]: [];
@@ -175,6 +179,10 @@ type TouchPayloads = {
   [GameEventName.TOUCH_TUMO_UP]: [piece: TouchTuMo, done: boolean];
   [GameEventName.ADDBOX]: [box: AddBox, other: string];
   [GameEventName.ADDBOX_OVER]: [box: AddBox, other: string];
+  /** The platform pad's held back, forward and jump. */
+  [GameEventName.LEVEL29_MOVE_STATE]: [back: boolean, forward: boolean, jump: boolean];
+  /** The platform pad in rhythm mode: a release of back (1), forward (2) or jump (3). */
+  [GameEventName.LEVEL29_YAOGAN]: [key: 1 | 2 | 3];
 };
 
 type KnownPayloads = ShellPayloads & TouchPayloads;

@@ -46,12 +46,18 @@ export class PopupMag {
     return this.stack.openKeys();
   }
 
+  /** Opens the popup; a path that was not open yet is announced with `POP_CHANG_OPEN` (puzzles pause their clocks). */
   open(path: string, data?: unknown, bundle: string = GameResourcesPath.gamebase, animate = true): void {
+    const was = this.nowpops.includes(path);
     this.stack.open(path, { data, bundle, animate });
+    if (!was && this.nowpops.includes(path)) gameEvents.emit(GameEventName.POP_CHANG_OPEN, path);
   }
 
+  /** Closes the popup; closing an open path is announced with `POP_CHANG_CLOSE`. */
   close(path: string, destroy = true, callback?: () => void): void {
+    const was = this.nowpops.includes(path);
     this.stack.close(path, { destroy, done: callback });
+    if (was) gameEvents.emit(GameEventName.POP_CHANG_CLOSE, path);
   }
 
   /** Forgets every open path without touching a node; a pop animation's screen lock is lifted. */

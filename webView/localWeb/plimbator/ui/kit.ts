@@ -49,13 +49,15 @@ export function setGroupDeep(node: Node, group: string): void {
 
 /**
  * A placeholder figure: an armature of w × h (drawn as a labelled box with the animation playing)
- * with the named animations of the given seconds; the first one loops from the start.
+ * with the named animations of the given seconds; the first one loops from the start. `events` puts
+ * frame events into animations (name and second of each).
  */
-export function figure(name: string, w: number, h: number, animations: Record<string, number>, label = name): { node: Node; display: ArmatureDisplay } {
+export function figure(name: string, w: number, h: number, animations: Record<string, number>, label = name,
+  events: Record<string, Array<{ name: string; time: number }>> = {}): { node: Node; display: ArmatureDisplay } {
   const n = new Node(name);
   n.setContentSize(w, h);
-  const anims: Record<string, { duration: number; playTimes: number }> = {};
-  for (const [a, d] of Object.entries(animations)) anims[a] = { duration: d, playTimes: 1 };
+  const anims: Record<string, { duration: number; playTimes: number; events?: Array<{ name: string; time: number }> }> = {};
+  for (const [a, d] of Object.entries(animations)) anims[a] = { duration: d, playTimes: 1, ...(events[a] ? { events: events[a] } : {}) };
   const asset = DragonBonesAsset.fromJson(name, { name, armatures: [{ name: label, width: w, height: h, animations: anims }] });
   const first = Object.keys(animations)[0] ?? "";
   const display = n.addComponent(ArmatureDisplay, { dragonAsset: asset, armatureName: label, animationName: first, playTimes: 0 } as Partial<ArmatureDisplay>)!;

@@ -232,11 +232,14 @@ describe("the menu's roads", () => {
       h.advance(0.5);
       h.tap("Canvas/panel/btnBack");
     }],
-    ["the home area's entry point", (h) => {
+    ["the own home", (h) => {
       h.tap("Canvas/btnHome");
       h.stepUntil(() => director.sceneName === "jiaYuan", 120);
       h.advance(0.5);
-      h.tap("Canvas/btnBack");
+      // a fresh save's first entry explains visitors
+      if (h.get("Canvas/overlay/dialogFangKeShuoMing").active) h.tap("Canvas/overlay/dialogFangKeShuoMing/bg/btnClose");
+      h.advance(0.3);
+      h.tap("Canvas/overlay/btnBack");
     }],
     ["the title", (h) => {
       h.tap("Canvas/btnBack");

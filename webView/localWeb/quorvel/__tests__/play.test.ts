@@ -606,6 +606,20 @@ describe("race", () => {
     expect([a, b, c].map((n) => standUp(n).couldStandupAuto)).toEqual([false, false, true]);
     expect(m.opacity).toBe(255);
   });
+
+  it.each([
+    ["while the race runs", 1.6, false],
+    ["after its end", 1, true],
+  ])("the course's speed belt takes a character %s: walking factor %s", (_when, rate, ended) => {
+    const { h, g } = toMatch(4);
+    toPlay(h, g);
+    const belt = h.get("Canvas/modeParent/modeRun").children.find((c) => c.active && c.name.startsWith("course"))!.getChildByName("speedBelt")!;
+    if (ended) g.over();
+    const me = g.playerJS!;
+    me.node.setPosition(belt.x, belt.y + 60);
+    h.advance(0.5);
+    expect(me.moveRate).toBe(rate);
+  });
 });
 
 describe("door maze", () => {

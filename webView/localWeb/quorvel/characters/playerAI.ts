@@ -38,7 +38,9 @@ export class playerAI extends roleBase {
     this.jumpTimeer = Tools.random(10, 150) / 100;
     this.nextTurnTimmer = Tools.random(10, 60) / 100;
     this.yuanX = this.node.x;
-    this.setUp(this.inHome() ? index : list[index] ?? 0);
+    // The own home's list holds the roles the player owns besides the one in use, so that each of
+    // them walks about there; every scene wears its place's entry.
+    this.setUp(list[index] ?? 0);
   }
 
   protected override start(): void {

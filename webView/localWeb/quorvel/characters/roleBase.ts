@@ -20,7 +20,8 @@ export const EGG_DROP_SECONDS = 2.5;
 
 /**
  * What a character needs of the scene that runs it (lobby, match, home): the end flags, the start
- * flag, the camera and the character list; the match adds its scoring and thrown objects.
+ * flag, the camera and the character list; the match adds its scoring and thrown objects, the homes
+ * their mines' blast.
  */
 export interface RoleHost {
   isWin: boolean;
@@ -33,6 +34,8 @@ export interface RoleHost {
   addScore?(role: Node, index: number, amount: number): void;
   createShouLei?(role: Node): void;
   createZhaDan?(role: Node): void;
+  /** The homes' blast effect of a mine, at a character. */
+  createBomb?(role: Node, at: { x: number; y: number }): void;
 }
 
 export function host(): RoleHost | null {

@@ -8,6 +8,7 @@ import { RoleLook } from "./RoleLook";
 import { guoDuEffect } from "./guoDuEffect";
 import { tipsPrefab } from "./tipsPrefab";
 import { effect_coinFly } from "./effect_coinFly";
+import { inUI } from "../ui/groups";
 
 /** Role 8's skin cannot be worn; role 9's is shown instead. */
 export function skinOf(role: number): number {
@@ -93,7 +94,8 @@ export class rootNode extends Component {
   createTips(text: string): void {
     const canvas = this.canvas();
     if (!canvas || !this.tipsPrefab) return;
-    const n = this.tipsPrefab.instantiate();
+    // drawn by the fixed screen camera where the scene's world camera moves (a race, a home)
+    const n = inUI(this.tipsPrefab.instantiate());
     n.setPosition(0, 50);
     canvas.addChild(n);
     n.getComponent(tipsPrefab)?.reset(text);

@@ -1,9 +1,10 @@
-import { Component, type Node, registerComponent, tween } from "@engine";
+import { Component, Node, registerComponent, tween } from "@engine";
 import { type PhysicsCollider, type PhysicsContact, RigidBody } from "@engine/physics";
 import { Tools } from "../../casualFramework/Tools";
 import { AD } from "../framework/AD";
 import { cue } from "../framework/sound";
 import { TAG, matchEnded, host, roleOf } from "../characters/roleBase";
+import { RoleLook } from "../hub/RoleLook";
 
 /** Characters within this distance of a mine are thrown by its blast. */
 export const MINE_RADIUS = 250;
@@ -219,3 +220,132 @@ export class zhaDanPrefab extends Component {
   }
 }
 registerComponent(zhaDanPrefab);
+
+/** Walking factors of the belts by their name; a belt of any other name changes nothing. */
+export const BELT_RATES: Readonly<Record<string, number>> = { "加速": 1.6, "减速": 0.5 };
+
+/**
+ * A speed belt lying on the floor: a character whose body is on it walks at the belt's factor
+ * (`moveRate`) until it leaves it. The factor scales the walking step, so it acts on the player's
+ * pad as on the computer players' steering.
+ */
+export class unit_changeRoleSpeed extends Component {
+  static override componentName = "unit_changeRoleSpeed";
+  unitName = "加速";
+
+  protected override onLoad(): void {
+    const body = this.getComponent(RigidBody);
+    if (body) body.enabledContactListener = true;
+  }
+  rate(): number {
+    return BELT_RATES[this.unitName] ?? 1;
+  }
+  onBeginContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
+    if (other.tag !== TAG.role || !running() || !other.node) return;
+    const role = roleOf(other.node);
+    if (role) role.moveRate = this.rate();
+  }
+  onEndContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
+    if (other.tag !== TAG.role || !other.node) return;
+    const role = roleOf(other.node);
+    // a belt only undoes its own factor, so stepping from one belt onto the next keeps the new one
+    if (role && role.moveRate === this.rate()) role.moveRate = 1;
+  }
+}
+registerComponent(unit_changeRoleSpeed);
+
+/** Unit vectors of the wind's directions. */
+const WIND_WAYS: Readonly<Record<string, { x: number; y: number }>> = { "上": { x: 0, y: 1 }, "左": { x: -1, y: 0 }, "右": { x: 1, y: 0 } };
+
+/**
+ * A wind zone (a fan): every character inside it is pushed by `forceNum` each frame the way the wind
+ * blows ("上" up, "左" left, "右" right). An updraft stronger than a character's weight lifts it to
+ * the top of the zone, where it bobs until it walks out.
+ */
+export class unit_wind extends Component {
+  static override componentName = "unit_wind";
+  direction = "上";
+  forceNum = 16000;
+  private inside: Node[] = [];
+
+  protected override onLoad(): void {
+    const body = this.getComponent(RigidBody);
+    if (body) body.enabledContactListener = true;
+  }
+  onBeginContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
+    const n = other.node;
+    if (other.tag === TAG.role && n && !this.inside.includes(n)) this.inside.push(n);
+  }
+  onEndContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
+    this.inside = this.inside.filter((n) => n !== other.node);
+  }
+  /** The characters the wind holds now. */
+  blown(): readonly Node[] {
+    return this.inside;
+  }
+  protected override update(): void {
+    if (!running()) return;
+    const way = WIND_WAYS[this.direction] ?? WIND_WAYS["上"];
+    for (const n of this.inside) {
+      if (!n.isValid || !n.activeInHierarchy) continue;
+      n.getComponent(RigidBody)?.applyForceToCenter({ x: way.x * this.forceNum, y: way.y * this.forceNum }, true);
+    }
+  }
+}
+registerComponent(unit_wind);
+
+/**
+ * A standing mirror: every character in front of its glass shows in it mirrored about the glass's
+ * middle line (a character right of the middle shows left of it, facing the other way) in the same
+ * skin and animation. The reflections are children of the glass (which clips them), made as they are
+ * first needed and kept hidden when there are fewer characters in front.
+ */
+export class unit_mirror extends Component {
+  static override componentName = "unit_mirror";
+  /** The node the reflections live under; the unit's own node when unset. */
+  glass: Node | null = null;
+  private readonly images: Node[] = [];
+
+  /** The characters the mirror shows now. */
+  reflected(): Node[] {
+    const glass = this.glass ?? this.node;
+    const half = glass.width / 2;
+    return ((host()?.playerArr ?? []) as Node[]).filter((n) => {
+      if (!n.isValid || !n.activeInHierarchy) return false;
+      const at = glass.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      return Math.abs(at.x) < half;
+    });
+  }
+
+  protected override update(): void {
+    const glass = this.glass ?? this.node;
+    const shown = this.reflected();
+    shown.forEach((n, i) => {
+      const image = this.images[i] ?? this.makeImage(glass, n);
+      const at = glass.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      image.active = true;
+      image.setPosition(-at.x, at.y);
+      image.angle = -n.angle;
+      image.scaleX = -n.scaleX;
+      const own = n.getChildByName("act")?.getComponent(RoleLook);
+      const look = image.getComponent(RoleLook);
+      if (own && look && (look.skin !== own.skin || look.animation !== own.animation)) {
+        look.skin = own.skin;
+        look.playAnimation(own.animation, own.loop);
+      }
+    });
+    for (let i = shown.length; i < this.images.length; i++) this.images[i].active = false;
+  }
+
+  private makeImage(glass: Node, like: Node): Node {
+    const image = new Node(`reflection${this.images.length}`);
+    const act = like.getChildByName("act");
+    image.setContentSize(act?.width ?? like.width, act?.height ?? like.height);
+    image.opacity = 170;
+    image.addComponent(RoleLook);
+    glass.addChild(image);
+    this.images.push(image);
+    return image;
+  }
+}
+registerComponent(unit_mirror);

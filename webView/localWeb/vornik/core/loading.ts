@@ -7,6 +7,7 @@ import { GameModel } from "./GameMgr";
 import { G_Bundles } from "./GlobalMgr";
 import { G } from "./globals";
 import { buildRegistry, type Registry } from "./registry";
+import { installPlatform } from "../screens/platform/wxConfig";
 import { g_audios, g_bulletRes, g_effects, g_heroEffectRes, g_heroRes, g_loadPrefab, g_skinAtlas } from "./resPath";
 import { TABLE_DIR, TABLE_NAMES, applyTable } from "./tables";
 
@@ -51,6 +52,7 @@ export class loading extends Component {
     this.loadHints();
     this.schedule(() => this.nextText(), 1);
     this.vv = buildRegistry();
+    installPlatform();
     g_DataMgr().initSaveData();
     this.steps = loadSteps();
     this.loadTables();

@@ -200,7 +200,7 @@ export class getAward extends Component {
 }
 
 /** Captions under the stand-in item pictures, by prop kind. */
-const PROP_NAMES: Record<number, string> = { 1: "金币", 2: "能量晶体", 3: "暴龙碎片", 4: "擎天碎片", 5: "赤焰核心", 6: "神圣核心" };
+const PROP_NAMES: Record<number, string> = { 1: "金币", 2: "能量晶体", 3: "暴龙碎片", 4: "擎天碎片", 5: "赤炎晶核", 6: "神圣晶核" };
 
 function itemNode(name: string, x: number, withIcon: boolean): Node {
   const n = new Node(name);

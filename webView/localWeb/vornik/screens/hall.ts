@@ -1,8 +1,8 @@
 // The hall ("Hall"): the screen a player returns to after every fight. On load it routes (straight
 // back into the garage or the boss room when the result screen asked for it) or runs one step of its
 // pop-up chain; its panels slide out while a mode screen is open and back in when it closes. Screens
-// reach it through the page global `g_hallContol`. The daily dialogs, wheel and garage are other
-// screens' work: here they are labelled stand-in panels with a close button. A mode screen whose
+// reach it through the page global `g_hallContol`. The daily dialogs (`daily/`) and the wheel
+// (`wheel/`) are nodes of its scene, shown and hidden by `showUI`. A mode screen whose
 // prefab never reached the cache brings the hall back in with a toast rather than leaving it empty.
 import { Canvas, Color, Component, Label, Node, Skeleton, SkeletonData, defineScene, Tween, tween, type Prefab } from "@engine";
 import { g_DataMgr } from "../core/Datamgr";
@@ -13,10 +13,16 @@ import { G } from "../core/globals";
 import { vv } from "../core/registry";
 import { g_audios, g_loadPrefab, g_prefabPath } from "../core/resPath";
 import { placeholderSkeleton } from "../core/placeholderSkeletons";
-import { FULL_SCREEN, box, button, shade, text } from "../ui/kit";
+import { FULL_SCREEN, box, button, text } from "../ui/kit";
 import { bankNode, rankNode, setNode } from "./dialogs";
+import { mrbjNode } from "./daily/UImrbj";
+import { mrboxNode } from "./daily/UImrbox";
+import { mrrwNode } from "./daily/UImrrw";
+import { signNode } from "./daily/UIsign";
+import { xycjNode } from "./wheel/UIxycj";
 import { dressMecha } from "./mechaView";
-import { ARENA_UNLOCK_LV, BOSS_UNLOCK_LV, FEATURED_INDEX, boxBar, chainStep, heroWithGear, redPoints } from "./hallRules";
+import { ARENA_UNLOCK_LV, BOSS_UNLOCK_LV, boxBar, chainStep, heroWithGear, redPoints } from "./hallRules";
+import { controlValue } from "./platform/wxConfig";
 
 const SLIDE_IN = 0.5;
 const SLIDE_OUT = 0.2;
@@ -289,7 +295,7 @@ export class hall extends Component {
       tcTimes: g.G_tcTimes,
       controlTimes: g.G_tcControlTimes,
       xjjTSNum: g.g_controlEmenu.xjjTSNum,
-      featured: FEATURED_INDEX,
+      featured: controlValue("jjHeroNum"),
       owned,
       signData: dm.signData,
       coin: () => g_getRandom(0, 1),
@@ -402,33 +408,6 @@ export class hall extends Component {
         return this.enterMode(null, g_loadPrefab.jjckPre, true);
     }
   }
-}
-
-/** A labelled stand-in for a daily dialog another screen builds; its close button hides it. */
-export class hallStandInDialog extends Component {
-  static override componentName = "hallStandInDialog";
-  onBtnClick(): void {
-    vv().gameMgr.playEffect(g_audios.click);
-    G().g_hallContol?.showUI(this.node, false);
-  }
-}
-
-function standInDialog(name: string, title: string): Node {
-  const root = new Node(name);
-  root.addChild(shade("block", 160));
-  const bg = box("bg", 560, 360, new Color(30, 40, 66, 255), 20);
-  root.addChild(bg);
-  const t = text("title", title, 40, new Color(255, 220, 120, 255));
-  t.setPosition(0, 110);
-  bg.addChild(t);
-  const note = text("note", "（此功能稍后开放）", 26, new Color(200, 210, 230, 255));
-  bg.addChild(note);
-  const close = button("btn_close", "关闭", { width: 180, height: 70 }, new Color(40, 150, 230, 255), { target: root, component: "hallStandInDialog" });
-  close.setPosition(0, -120);
-  bg.addChild(close);
-  root.addComponent(hallStandInDialog);
-  root.active = false;
-  return root;
 }
 
 const BLUE = new Color(40, 110, 200, 255);
@@ -576,11 +555,11 @@ export const hallScene = defineScene("Hall", (scene) => {
   canvas.addChild(layer);
   c.layerNode = layer;
   const dialogs: [keyof hall, Node][] = [
-    ["signNode", standInDialog("signNode", "每日签到")],
-    ["mrboxNode", standInDialog("mrboxNode", "每日宝箱")],
-    ["mrbjNode", standInDialog("mrbjNode", "每日补给")],
-    ["mrrwNode", standInDialog("mrrwNode", "每日任务")],
-    ["xycjNode", standInDialog("xycjNode", "幸运转盘")],
+    ["signNode", signNode()],
+    ["mrboxNode", mrboxNode()],
+    ["mrbjNode", mrbjNode()],
+    ["mrrwNode", mrrwNode()],
+    ["xycjNode", xycjNode()],
     ["setNode", setNode()],
     ["rankNode", rankNode()],
     ["bankNode", bankNode()],

@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level10Bundle } from "../../levels/level10/level10Prefab";
 
-/** Story level 10: the stand-in until the real level is built. */
-export default standInLevelBundle("level10");
+/** Story level 10: the time-loop bus. */
+export default level10Bundle;

@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level11HanziBundle } from "../../hanzi/levels/level11/level11Prefab";
 
-/** Character puzzle 11: a stand-in until the puzzle is built. */
-export default standInHanzi("level11");
+/** Character puzzle 11: 鱼目混珠. */
+export default level11HanziBundle;

@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level12HanziBundle } from "../../hanzi/levels/level12/level12Prefab";
 
-/** Character puzzle 12: a stand-in until the puzzle is built. */
-export default standInHanzi("level12");
+/** Character puzzle 12: 密室逃脱. */
+export default level12HanziBundle;

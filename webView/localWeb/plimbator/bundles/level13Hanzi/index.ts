@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level13HanziBundle } from "../../hanzi/levels/level13/level13Prefab";
 
-/** Character puzzle 13: a stand-in until the puzzle is built. */
-export default standInHanzi("level13");
+/** Character puzzle 13: 成语接龙. */
+export default level13HanziBundle;

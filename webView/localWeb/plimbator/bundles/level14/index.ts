@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level14Bundle } from "../../levels/level14/level14Prefab";
 
-/** Story level 14: the stand-in until the real level is built. */
-export default standInLevelBundle("level14");
+/** Story level 14: the lane battle. */
+export default level14Bundle;

@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level14HanziBundle } from "../../hanzi/levels/level14/level14Prefab";
 
-/** Character puzzle 14: a stand-in until the puzzle is built. */
-export default standInHanzi("level14");
+/** Character puzzle 14: 吃鸡. */
+export default level14HanziBundle;

@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level15Bundle } from "../../levels/level15/level15Prefab";
 
-/** Story level 15: the stand-in until the real level is built. */
-export default standInLevelBundle("level15");
+/** Story level 15: the car that is a robot. */
+export default level15Bundle;

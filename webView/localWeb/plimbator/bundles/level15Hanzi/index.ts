@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level15HanziBundle } from "../../hanzi/levels/level15/level15Prefab";
 
-/** Character puzzle 15: a stand-in until the puzzle is built. */
-export default standInHanzi("level15");
+/** Character puzzle 15: 地毯. */
+export default level15HanziBundle;

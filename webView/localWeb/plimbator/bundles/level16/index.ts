@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level16Bundle } from "../../levels/level16/level16Prefab";
 
-/** Story level 16: the stand-in until the real level is built. */
-export default standInLevelBundle("level16");
+/** Story level 16: the riddle tour. */
+export default level16Bundle;

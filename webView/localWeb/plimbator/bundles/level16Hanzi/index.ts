@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level16HanziBundle } from "../../hanzi/levels/level16/level16Prefab";
 
-/** Character puzzle 16: a stand-in until the puzzle is built. */
-export default standInHanzi("level16");
+/** Character puzzle 16: 造句.吃屎. */
+export default level16HanziBundle;

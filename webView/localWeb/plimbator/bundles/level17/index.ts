@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level17Bundle } from "../../levels/level17/level17Prefab";
 
-/** Story level 17: the stand-in until the real level is built. */
-export default standInLevelBundle("level17");
+/** Story level 17: the living room of the legend. */
+export default level17Bundle;

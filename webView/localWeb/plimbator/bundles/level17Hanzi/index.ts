@@ -1,4 +1,5 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { sentenceBundle } from "../../hanzi/levels/sentence/sentencePrefab";
+import { LEVEL17 } from "../../hanzi/levels/sentence/sentences";
 
-/** Character puzzle 17: a stand-in until the puzzle is built. */
-export default standInHanzi("level17");
+/** Character puzzle 17: a sentence of tiles. */
+export default sentenceBundle(LEVEL17);

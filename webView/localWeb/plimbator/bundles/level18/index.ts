@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level18Bundle } from "../../levels/level18/level18Prefab";
 
-/** Story level 18: the stand-in until the real level is built. */
-export default standInLevelBundle("level18");
+/** Story level 18: the kitchen and its six hidden figures. */
+export default level18Bundle;

@@ -1,4 +1,5 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { sentenceBundle } from "../../hanzi/levels/sentence/sentencePrefab";
+import { LEVEL18 } from "../../hanzi/levels/sentence/sentences";
 
-/** Character puzzle 18: a stand-in until the puzzle is built. */
-export default standInHanzi("level18");
+/** Character puzzle 18: a sentence of tiles. */
+export default sentenceBundle(LEVEL18);

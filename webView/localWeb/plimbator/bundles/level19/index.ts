@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level19Bundle } from "../../levels/level19/level19Prefab";
 
-/** Story level 19: the stand-in until the real level is built. */
-export default standInLevelBundle("level19");
+/** Story level 19: the yard with the toilet wall and its six hidden figures. */
+export default level19Bundle;

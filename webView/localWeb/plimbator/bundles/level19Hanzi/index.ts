@@ -1,4 +1,5 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { sentenceBundle } from "../../hanzi/levels/sentence/sentencePrefab";
+import { LEVEL19 } from "../../hanzi/levels/sentence/sentences";
 
-/** Character puzzle 19: a stand-in until the puzzle is built. */
-export default standInHanzi("level19");
+/** Character puzzle 19: a sentence of tiles. */
+export default sentenceBundle(LEVEL19);

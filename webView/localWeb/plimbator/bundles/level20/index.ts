@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level20Bundle } from "../../levels/level20/level20Prefab";
 
-/** Story level 20: the stand-in until the real level is built. */
-export default standInLevelBundle("level20");
+/** Story level 20: the mahjong table and its pinch camera. */
+export default level20Bundle;

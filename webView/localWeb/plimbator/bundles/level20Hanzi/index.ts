@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level20HanziBundle } from "../../hanzi/levels/level20/level20Prefab";
 
-/** Character puzzle 20: a stand-in until the puzzle is built. */
-export default standInHanzi("level20");
+/** Character puzzle 20: 造句.拱猪. */
+export default level20HanziBundle;

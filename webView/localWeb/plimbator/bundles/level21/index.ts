@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level21Bundle } from "../../levels/level21/level21Prefab";
 
-/** Story level 21: the stand-in until the real level is built. */
-export default standInLevelBundle("level21");
+/** Story level 21: the frozen river and its six hidden characters. */
+export default level21Bundle;

@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level21HanziBundle } from "../../hanzi/levels/level21/level21Prefab";
 
-/** Character puzzle 21: a stand-in until the puzzle is built. */
-export default standInHanzi("level21");
+/** Character puzzle 21: 造句.回头草. */
+export default level21HanziBundle;

@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level22Bundle } from "../../levels/level22/level22Prefab";
 
-/** Story level 22: the stand-in until the real level is built. */
-export default standInLevelBundle("level22");
+/** Story level 22: the tall scene with the two fighters and the lotus. */
+export default level22Bundle;

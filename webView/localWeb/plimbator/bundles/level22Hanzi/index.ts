@@ -1,4 +1,5 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { sentenceBundle } from "../../hanzi/levels/sentence/sentencePrefab";
+import { LEVEL22 } from "../../hanzi/levels/sentence/sentences";
 
-/** Character puzzle 22: a stand-in until the puzzle is built. */
-export default standInHanzi("level22");
+/** Character puzzle 22: a sentence of tiles. */
+export default sentenceBundle(LEVEL22);

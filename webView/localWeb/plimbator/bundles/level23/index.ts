@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level23Bundle } from "../../levels/level23/level23Prefab";
 
-/** Story level 23: the stand-in until the real level is built. */
-export default standInLevelBundle("level23");
+/** Story level 23: the song of the monkey king and its replay. */
+export default level23Bundle;

@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level23HanziBundle } from "../../hanzi/levels/level23/level23Prefab";
 
-/** Character puzzle 23: a stand-in until the puzzle is built. */
-export default standInHanzi("level23");
+/** Character puzzle 23: 造句.女神. */
+export default level23HanziBundle;

@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level24HanziBundle } from "../../hanzi/levels/level24/level24Prefab";
 
-/** Character puzzle 24: a stand-in until the puzzle is built. */
-export default standInHanzi("level24");
+/** Character puzzle 24: 造句.闺蜜. */
+export default level24HanziBundle;

@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { level25HanziBundle } from "../../hanzi/levels/level25/level25Prefab";
 
-/** Character puzzle 25: a stand-in until the puzzle is built. */
-export default standInHanzi("level25");
+/** Character puzzle 25: 指甲. */
+export default level25HanziBundle;

@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { punctuationBundle } from "../../hanzi/levels/punctuation/punctuationPrefab";
 
-/** Character puzzle 26: a stand-in until the puzzle is built. */
-export default standInHanzi("level26");
+/** Character puzzle 26: a run of characters to break with slashes. */
+export default punctuationBundle("level26");

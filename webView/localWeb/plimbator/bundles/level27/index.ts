@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level27Bundle } from "../../levels/level27/level27Prefab";
 
-/** Story level 27: the stand-in until the real level is built. */
-export default standInLevelBundle("level27");
+/** Story level 27: the tomb raiders and the pangolins. */
+export default level27Bundle;

@@ -1,4 +1,4 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { punctuationBundle } from "../../hanzi/levels/punctuation/punctuationPrefab";
 
-/** Character puzzle 27: a stand-in until the puzzle is built. */
-export default standInHanzi("level27");
+/** Character puzzle 27: a run of characters to break with slashes. */
+export default punctuationBundle("level27");

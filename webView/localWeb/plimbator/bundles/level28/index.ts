@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level28Bundle } from "../../levels/level28/level28Prefab";
 
-/** Story level 28: the stand-in until the real level is built. */
-export default standInLevelBundle("level28");
+/** Story level 28: the superhero. */
+export default level28Bundle;

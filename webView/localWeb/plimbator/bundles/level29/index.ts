@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level29Bundle } from "../../levels/level29/level29Prefab";
 
-/** Story level 29: the stand-in until the real level is built. */
-export default standInLevelBundle("level29");
+/** Story level 29: the troll platformer. */
+export default level29Bundle;

@@ -1,4 +1,5 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { sentenceBundle } from "../../hanzi/levels/sentence/sentencePrefab";
+import { LEVEL29 } from "../../hanzi/levels/sentence/sentences";
 
-/** Character puzzle 29: a stand-in until the puzzle is built. */
-export default standInHanzi("level29");
+/** Character puzzle 29: a sentence of tiles. */
+export default sentenceBundle(LEVEL29);

@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level30Bundle } from "../../levels/level30/level30Prefab";
 
-/** Story level 30: the stand-in until the real level is built. */
-export default standInLevelBundle("level30");
+/** Platformer stage 30: forward kills everywhere, the way out runs over the ceiling. */
+export default level30Bundle;

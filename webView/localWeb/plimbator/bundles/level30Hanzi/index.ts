@@ -1,4 +1,5 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { sentenceBundle } from "../../hanzi/levels/sentence/sentencePrefab";
+import { LEVEL30 } from "../../hanzi/levels/sentence/sentences";
 
-/** Character puzzle 30: a stand-in until the puzzle is built. */
-export default standInHanzi("level30");
+/** Character puzzle 30: a sentence of tiles. */
+export default sentenceBundle(LEVEL30);

@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level31Bundle } from "../../levels/level31/level31Prefab";
 
-/** Story level 31: the stand-in until the real level is built. */
-export default standInLevelBundle("level31");
+/** Platformer stage 31: the room of doors. */
+export default level31Bundle;

@@ -1,4 +1,5 @@
-import { standInHanzi } from "../../hanzi/levels/standIn";
+import { sentenceBundle } from "../../hanzi/levels/sentence/sentencePrefab";
+import { LEVEL31 } from "../../hanzi/levels/sentence/sentences";
 
-/** Character puzzle 31: a stand-in until the puzzle is built. */
-export default standInHanzi("level31");
+/** Character puzzle 31: a sentence of tiles. */
+export default sentenceBundle(LEVEL31);

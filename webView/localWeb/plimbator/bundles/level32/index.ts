@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level32Bundle } from "../../levels/level32/level32Prefab";
 
-/** Story level 32: the stand-in until the real level is built. */
-export default standInLevelBundle("level32");
+/** Platformer stage 32: the last story level, with its note lane. */
+export default level32Bundle;

@@ -1,4 +1,5 @@
 import { type ArmatureDisplay, type BundleDefinition, type Node, assetManager, director } from "@engine";
+import { getPhysicsManager } from "@engine/physics";
 import type { BusRecorder, Harness, TouchTarget } from "@engine/testing";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GmDataKey } from "../../shell/GameDataKey";
@@ -24,6 +25,8 @@ export interface LevelPlayOptions {
   bundle: BundleDefinition;
   /** The level as re-created after a failure: no task board, the short start delays. */
   afterFail?: boolean;
+  /** The physics world switched on, as the game's start-up leaves it (the platformer levels). */
+  physics?: boolean;
 }
 
 /** What a road ended with. */
@@ -237,6 +240,7 @@ export function playLevel(opts: LevelPlayOptions): LevelPlay {
   const at = table.findIndex((e) => e.levelResId === id);
   if (at < 0) throw new Error(`"${id}" is not in the story table`);
   const play = new LevelPlay(h, id);
+  if (opts.physics) getPhysicsManager().enabled = true;
   enterLevel(h, at + 1);
   if (opts.afterFail) play.restart();
   else play.untilPlayable();

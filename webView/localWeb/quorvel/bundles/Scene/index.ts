@@ -4,15 +4,15 @@ import { loadScenePre, loadSceneScene } from "../../screens/launch/scenes";
 import { firstSceneScene } from "../../screens/firstScene/build";
 import { menuSceneScene } from "../../screens/menuScene/build";
 import { shopSceneScene } from "../../screens/shopScene/build";
-import { jiaYuanOtherStandIn, jiaYuanStandIn } from "../../screens/standIns/standIns";
+import { jiaYuanOtherScene, jiaYuanScene } from "../../screens/jiaYuan/build";
 import { matchSceneScene } from "../../screens/matchScene/build";
 import { gameSceneScene } from "../../screens/gameScene/build";
 
 export default defineBundle("Scene", {
   firstScene: firstSceneScene,
   gameScene: gameSceneScene,
-  jiaYuan: jiaYuanStandIn,
-  jiaYuanOther: jiaYuanOtherStandIn,
+  jiaYuan: jiaYuanScene,
+  jiaYuanOther: jiaYuanOtherScene,
   loadScene: loadSceneScene,
   loadScenePre,
   matchScene: matchSceneScene,

@@ -11,10 +11,12 @@ import { modeGuessFruit } from "../../modes/modeGuessFruit";
 import { modeWC, switch_modeWCDirection, switch_modeWCDoor } from "../../modes/modeWC";
 import { modeProp_prop, modeRun, modeWCBtnSkill } from "../../modes/modeRun";
 import { unit_bengChuang, unit_jumpSwitch, unit_move, unit_winSwitch, zhaDanPrefab } from "../../modes/units";
+import { speedBelt } from "../../modes/unitBuild";
 import { STONE_RADIUS, STONE_Y, groundPicture, modeEludeStone, stonePrefab } from "../../modes/modeEludeStone";
 import { TAG } from "../../characters/roleBase";
 import { BLUE, BROWN, GOLD, GREEN, GREY, RED } from "../../ui/colors";
 import { canvasOf } from "../launch/scenes";
+import { inUI } from "../../ui/groups";
 import { roleDialog } from "../menuScene/build";
 import { dialogLose, dialogWin, playerActWin } from "./dialogs";
 import { effectAddOne } from "./effectAddOne";
@@ -26,11 +28,7 @@ const SPAWN_Y = -110;
 const UI_BIT = 1 << 1;
 const WORLD_BIT = 1 << 0;
 
-function ui(n: Node): Node {
-  n.group = "UI";
-  for (const c of n.children) ui(c);
-  return n;
-}
+const ui = inUI;
 function label(n: Node): Label {
   return n.getComponent("Label") as Label;
 }
@@ -176,7 +174,7 @@ const shell = definePrefab("paoDan", () => {
   return n;
 });
 
-/** One course variant: blocks to jump with jump triggers before them, a springboard, a moving step, mines, the finish. */
+/** One course variant: blocks to jump with jump triggers before them, a springboard, a speed and a slow belt, a moving step, mines, the finish. */
 function course(index: number): Node {
   const c = new Node(`course${index}`);
   const blocks = index === 0 ? [600, 1300, 2100, 2800] : [800, 1500, 1900, 2600, 3100];
@@ -190,6 +188,8 @@ function course(index: number): Node {
   sc.sensor = true;
   sc.tag = 1;
   spring.addComponent(unit_bengChuang);
+  c.addChild(speedBelt("speedBelt", "加速", index === 0 ? 200 : 350, -247, 300));
+  c.addChild(speedBelt("slowBelt", "减速", index === 0 ? 2250 : 2800, -247, index === 0 ? 200 : 160));
   const mover = solid("moveStep", 160, 30, index === 0 ? 1700 : 2300, -150, new Color(120, 120, 200, 255));
   mover.getComponent(RigidBody)!.type = RigidBodyType.KINEMATIC;
   mover.addComponent(unit_move)!.moveLength = 80;

@@ -4,7 +4,7 @@ import { RoleLook } from "../../hub/RoleLook";
 import { dialogChouJiang } from "../../popups/dialogChouJiang/dialogChouJiang";
 import { dialogRole } from "../../popups/dialogRole/dialogRole";
 import { dialogOnlineReward } from "../../popups/menuDialogs/dialogOnlineReward";
-import { dialogRank, dialogRankSelf } from "../../popups/menuDialogs/dialogRanks";
+import { dialogRank, dialogRankSelf, rankDialog } from "../../popups/menuDialogs/dialogRanks";
 import { dialogUnlockMode } from "../../popups/menuDialogs/dialogUnlockMode";
 import { WHEEL_PRIZES } from "../../rules/prizes";
 import { oppoMoreGame } from "../../sdk";
@@ -63,27 +63,6 @@ function carousel(canvas: Node, click: Click): chooleLevel {
   arrow("右", 610);
   void click;
   return c;
-}
-
-function rankDialog(name: "dialogRankSelf" | "dialogRank", click: Click): Node {
-  const { node, panel } = dialogFrame(name, 640, 640, "排行榜");
-  const names = place(panel, new Node("nameArrNode"), -80, 150);
-  const scores = place(panel, new Node("scoreArrNode"), 180, 150);
-  for (let i = 0; i < 6; i++) {
-    place(panel, text(`rank${i}`, String(i + 1), 28, BROWN), -240, 150 - i * 60);
-    place(names, text(`name${i}`, "", 28, BROWN), 0, -i * 60);
-    place(scores, text(`score${i}`, "", 28, BROWN), 0, -i * 60);
-  }
-  const self = place(panel, box("selfRow", 560, 70, new Color(255, 220, 150, 255), 14), 0, -230);
-  const selfName = place(self, text("selfName", "", 30, BROWN), -80, 0);
-  const selfScore = place(self, text("selfScore", "", 30, BROWN), 180, 0);
-  const c = name === "dialogRankSelf" ? node.addComponent(dialogRankSelf)! : node.addComponent(dialogRank)!;
-  c.nameArrNode = names;
-  c.scoreArrNode = scores;
-  c.selfName = selfName.getComponent("Label") as Label;
-  c.selfScore = selfScore.getComponent("Label") as Label;
-  if (name === "dialogRankSelf") place(panel, button("btnClose", "关闭", { width: 120, height: 60 }, GREY, click("关闭排行")), 260, 290);
-  return node;
 }
 
 function onlineDialog(click: Click): Node {
@@ -179,8 +158,8 @@ export const menuSceneScene = defineScene("menuScene", (scene) => {
   ui.privacyNode = privacy;
 
   ui.dialogRole = place(canvas, roleDialog());
-  ui.dialogRankSelf = place(canvas, rankDialog("dialogRankSelf", click));
-  ui.dialogRank = place(canvas, rankDialog("dialogRank", click));
+  ui.dialogRankSelf = place(canvas, rankDialog("dialogRankSelf", dialogRankSelf, "排行榜", click("关闭排行")));
+  ui.dialogRank = place(canvas, rankDialog("dialogRank", dialogRank, "排行榜", null));
   ui.dialogOnlineReward = place(canvas, onlineDialog(click));
   ui.dialogChouJiang = place(canvas, wheelDialog());
   ui.dialogUnlockMode = place(canvas, unlockDialog());

@@ -3,6 +3,8 @@ import type { AssetInput } from "@engine";
 import { g_loadPrefab, g_prefabPath } from "../../core/resPath";
 import { mfjjPrefab, noticePrefab } from "../../screens/dialogs";
 import { guidePrefab, standInScreenPrefab } from "../../screens/guide";
+import { bossRoomPrefab } from "../../screens/boss/bossRoom";
+import { ICON_AD_PREFAB, ICON_LIST_PREFAB, iconAdPrefab, iconZxListPrefab } from "../../screens/platform/iconList";
 import { hallScene } from "../../screens/hall";
 import { dfjjRoomPrefab, gkRoomPrefab, pkRoomPrefab, tcTryPrefab } from "../../screens/modes";
 
@@ -17,5 +19,7 @@ export const hallAssets: Record<string, AssetInput> = {
   [g_loadPrefab.guide]: guidePrefab,
   [g_prefabPath.UINotice]: noticePrefab,
   [g_loadPrefab.jjckPre]: standInScreenPrefab("jijiaRoom", "机甲仓库"),
-  [g_loadPrefab.bosslayer]: standInScreenPrefab("bossRoom", "Boss挑战"),
+  [g_loadPrefab.bosslayer]: bossRoomPrefab,
+  [ICON_AD_PREFAB]: iconAdPrefab,
+  [ICON_LIST_PREFAB]: iconZxListPrefab,
 };

@@ -133,13 +133,16 @@ function arenaRow(i: number) {
 
 // ---------------------------------------------------------------- bosses
 
+/** Each boss fights as a mecha the player can buy with its cores (kinds 5 and 6). */
+const BOSS_SKINS = [5, 7];
+
 const bossRow = (id: number) => ({
   ID: id,
   ...fighter(id === 1 ? 50000 : 80000, id === 1 ? 260 : 380, { hurtSub: 0.15, critical: 0.1, criticalHurt: 1.8, block: 0.2, blockRatio: 0.4 }),
-  skill: opponentSkills(1000 + id),
-  skinID: 1000 + id,
+  skill: opponentSkills(BOSS_SKINS[id - 1]),
+  skinID: BOSS_SKINS[id - 1],
   maxTztime: 2,
-  propName: id === 1 ? "赤焰核心" : "神圣核心",
+  propName: id === 1 ? "赤炎晶核" : "神圣晶核",
   buff: id === 1 ? [0, 1, 7] : [100, 5, 8],
   equip: [],
   bsEquip: [],
@@ -153,10 +156,11 @@ const TASKS: [string, number, number][] = [
   ["观看视频", 3, 5], ["分享游戏", 1, 2], ["使用紫色战术", 1, 2], ["战斗复活", 1, 2],
 ];
 
+/** Cells 2, 5 and 8 hold the fragments the wheel swaps out once they are no longer needed. */
 const WHEEL: [number, number, number][] = [
   // propType, amount, chance
-  [1, 500, 0.2], [2, 20, 0.15], [1, 1000, 0.15], [3, 5, 0.08], [2, 50, 0.1],
-  [1, 2000, 0.1], [4, 5, 0.08], [2, 100, 0.05], [1, 5000, 0.04], [2, 200, 0.05],
+  [1, 500, 0.2], [2, 20, 0.15], [3, 5, 0.1], [1, 1000, 0.15], [2, 50, 0.1],
+  [3, 10, 0.08], [1, 2000, 0.1], [2, 100, 0.05], [3, 20, 0.03], [1, 5000, 0.04],
 ];
 
 const SIGN_WEEKS: [number, number][][] = [
