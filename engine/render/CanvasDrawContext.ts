@@ -3,7 +3,7 @@ import { SpriteFrame, type Texture2D } from "../assets/Asset";
 import type { Node } from "../core/Node";
 import { Color, Mat23 } from "../math";
 import { EffectCache, isWhite } from "./canvasEffects";
-import type { Material } from "./Material";
+import { type Material, glossBandStart } from "./Material";
 import { clampRadius, type GraphicsPaint, type PathOp } from "./path";
 import { hslColor, placeholderHue, placeholderLabel } from "./placeholder";
 import type { DrawContext, RectLike, TextStyle } from "./RenderComponent";
@@ -226,6 +226,7 @@ export class CanvasDrawContext implements DrawContext {
     tracePath(g, [{ op: "roundRect", x: x0, y: y0, w: aw, h: ah, r: Math.min(12, aw / 6, ah / 6) }]);
     g.fillStyle = rgb(fill);
     g.fill();
+    if (mat?.hasProperty("open")) this.placeholderGloss(mat, fill, x0, y0, aw, ah);
     g.lineWidth = Math.max(1, Math.min(3, aw / 40));
     g.strokeStyle = rgb(edge);
     g.stroke();
@@ -241,6 +242,32 @@ export class CanvasDrawContext implements DrawContext {
     g.strokeText(label, 0, 0, aw * 0.95);
     g.fillStyle = "#fff";
     g.fillText(label, 0, 0, aw * 0.95);
+  }
+
+  /**
+   * The gloss band of a placeholder: its colour times `strength` inside the slanted band (the same band
+   * as on texels, see Material), clipped to the rounded box just filled (the current path).
+   */
+  private placeholderGloss(mat: Material, fill: Color, x0: number, y0: number, aw: number, ah: number): void {
+    const width = mat.getNumber("width", 0.2);
+    const k = Math.max(0, mat.getNumber("strength", 1.6));
+    const s = glossBandStart(mat.getNumber("open", 0), width);
+    const g = this.g;
+    g.save();
+    g.clip();
+    // Local y runs up: v = 0 is the top edge (y0 + ah), v = 1 the bottom one.
+    g.beginPath();
+    g.moveTo(x0 + s * aw, y0 + ah);
+    g.lineTo(x0 + (s + width) * aw, y0 + ah);
+    g.lineTo(x0 + (s + width - 0.2) * aw, y0);
+    g.lineTo(x0 + (s - 0.2) * aw, y0);
+    g.closePath();
+    g.fillStyle = rgb(new Color(Math.min(255, fill.r * k), Math.min(255, fill.g * k), Math.min(255, fill.b * k), 255));
+    g.fill();
+    g.restore();
+    // The box outline is stroked next: give it its path back.
+    g.beginPath();
+    tracePath(g, [{ op: "roundRect", x: x0, y: y0, w: aw, h: ah, r: Math.min(12, aw / 6, ah / 6) }]);
   }
 
   /** Tint and material looks worked out on a plain colour (placeholders have no texels to composite). */

@@ -72,6 +72,13 @@ engine.director.registerScene(
     fill.fillType = FillType.HORIZONTAL;
     fill.fillRange = 0.5;
     sprite(top, "placeholder", 1050, 650, 150, 100, new SpriteFrame("ui/box", 150, 100));
+    // The gloss band (open 0.5, width 0.2: u from 0.2 to 0.4 on the middle row) on texels and on a placeholder.
+    const gloss = { open: 0.5, width: 0.2, strength: 1.5 };
+    const mid = solid("#808080");
+    const shiny = sprite(top, "gloss", 100, 250, 100, 100, new SpriteFrame("m", 100, 100, mid));
+    for (const [k, v] of Object.entries(gloss)) shiny.getMaterial(0).setProperty(k, v);
+    const ghost = sprite(top, "glossBox", 250, 250, 100, 100, new SpriteFrame("ui/box", 100, 100));
+    for (const [k, v] of Object.entries(gloss)) ghost.getMaterial(0).setProperty(k, v);
 
     const ellipse = new Node("ellipse");
     ellipse.setPosition(100, 450);

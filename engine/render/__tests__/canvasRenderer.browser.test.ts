@@ -94,6 +94,25 @@ describe("Canvas 2D renderer", () => {
     await page.context().close();
   });
 
+  it("draws the gloss band as a slanted strip times strength, on texels and on placeholders alike", async () => {
+    const page = await open(1334, 750, 1);
+    // Boxes of 100 at x 100 and 250, y 250: on the middle row the band covers u 0.2 to 0.4.
+    const ph = placeholderColor("box");
+    const lit = (c: number) => Math.min(255, Math.round(c * 1.5));
+    const cases: [string, number, number, number[]][] = [
+      ["texels in the band", 100 - 20, 250, [192, 192, 192, 255]],
+      ["texels outside the band", 100 + 20, 250, [128, 128, 128, 255]],
+      // The band leans: near the top (v 0.1) it covers u 0.28 to 0.48, so u 0.45 is lit there only.
+      ["texels at u 0.45 near the top", 95, 250 + 40, [192, 192, 192, 255]],
+      ["texels at u 0.45 near the bottom", 95, 250 - 40, [128, 128, 128, 255]],
+      // Below its label (v 0.85): the band covers u 0.13 to 0.33.
+      ["placeholder in the band", 223, 215, [lit(ph.r), lit(ph.g), lit(ph.b), 255]],
+      ["placeholder outside the band", 270, 215, [ph.r, ph.g, ph.b, 255]],
+    ];
+    for (const [what, x, y, want] of cases) expect(near(await pixel(page, x, y), want), `${what}: ${await pixel(page, x, y)}`).toBe(true);
+    await page.context().close();
+  });
+
   it("clips by ellipse and by graphics stencil (plain and inverted); mirrors by negative scale", async () => {
     const page = await open(1334, 750, 1);
     const cases: [string, number, number, number[]][] = [

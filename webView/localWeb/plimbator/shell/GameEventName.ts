@@ -149,6 +149,10 @@ type ShellPayloads = {
   [GameEventName.Level1_MianjuId]: [id: number, maskName: string];
   /** The second bride of a pair: whether the masks matched. */
   [GameEventName.Level1_Mianreset]: [matched: boolean];
+  /** Level 24: a piece was placed or let go. */
+  [GameEventName.LEVEL24_TIANRU]: [];
+  /** Level 24: a swipe on a piece (its index among the pieces; 1 up, 2 right, 3 down, 4 left). */
+  [GameEventName.LEVEL24_MOVE]: [index: number, direction: number];
 };
 
 /** What the touch kit's reports carry. */

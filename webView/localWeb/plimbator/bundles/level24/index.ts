@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level24Bundle } from "../../levels/level24/level24Prefab";
 
-/** Story level 24: the stand-in until the real level is built. */
-export default standInLevelBundle("level24");
+/** Story level 24: the sliding blocks. */
+export default level24Bundle;

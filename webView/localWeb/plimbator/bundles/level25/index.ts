@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level25Bundle } from "../../levels/level25/level25Prefab";
 
-/** Story level 25: the stand-in until the real level is built. */
-export default standInLevelBundle("level25");
+/** Story level 25: the old man who moves the mountains. */
+export default level25Bundle;

@@ -1,4 +1,4 @@
-import { standInLevelBundle } from "../../levels/standin/StandInLevel";
+import { level26Bundle } from "../../levels/level26/level26Prefab";
 
-/** Story level 26: the stand-in until the real level is built. */
-export default standInLevelBundle("level26");
+/** Story level 26: three songs. */
+export default level26Bundle;
