@@ -41,6 +41,32 @@ describe("draw order and cascade", () => {
     expect(frame().map((d) => d.node.name)).toEqual(["after", "back", "middle", "front", "frontChild", "popupA", "popupB"]);
   });
 
+  // The walk keeps its list of nodes between frames: every change of what is drawn, or in which
+  // order, must show in the next frame.
+  it.each<[string, (h: ReturnType<typeof stage>["h"]) => void, string[]]>([
+    ["a z-index raised", (h) => (h.get("Canvas/a").zIndex = 3), ["top", "b", "c", "a"]],
+    ["a node added", (h) => drawn(h.get("Canvas/b"), "bChild"), ["top", "a", "b", "bChild", "c"]],
+    ["a node removed", (h) => h.get("Canvas/b").removeFromParent(), ["top", "a", "c"]],
+    ["a node moved to another parent", (h) => (h.get("Canvas/a").parent = h.get("Canvas/c")), ["top", "b", "c", "a"]],
+    ["a subtree switched off", (h) => (h.get("Canvas/b").active = false), ["top", "a", "c"]],
+    ["a sibling index changed", (h) => h.get("Canvas/c").setSiblingIndex(0), ["top", "c", "a", "b"]],
+    ["a drawing component added", (h) => h.get("Canvas/plain").addComponent(Sprite, { spriteFrame: new SpriteFrame("p", 10, 10) }), ["top", "a", "b", "c", "plain"]],
+    ["a persistent root marked", (h) => h.director.addPersistRootNode(h.get("top")), ["a", "b", "c", "top"]],
+  ])("after %s, the next frame draws the new order", (_name, change, order) => {
+    const { h } = stage((c, s) => {
+      drawn(c, "a");
+      drawn(c, "b");
+      drawn(c, "c");
+      node("plain", c, 0, 0, 10, 10);
+      drawn(s, "top", -1);
+    });
+    const frame = recorder(h);
+    const names = () => frame().map((d) => d.node.name);
+    expect(names()).toEqual(["top", "a", "b", "c"]);
+    change(h);
+    expect(names()).toEqual(order);
+  });
+
   it("opacity multiplies down; inactive nodes, disabled renderers and transparent subtrees draw nothing", () => {
     const { h } = stage((c) => {
       const parent = drawn(c, "parent");
