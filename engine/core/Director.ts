@@ -132,7 +132,8 @@ export class Director extends EventTarget {
       this.engine.warn(`[director] a persistent root must be a direct child of the scene: ${node.name}`);
       return;
     }
-    if (!this.persist.includes(node)) this.persist.push(node);
+    // A new array, never a push: what getPersistRootNodes handed out stays as it was while a caller walks it.
+    if (!this.persist.includes(node)) this.persist = [...this.persist, node];
   }
   removePersistRootNode(node: Node): void {
     this.persist = this.persist.filter((n) => n !== node);
@@ -142,7 +143,13 @@ export class Director extends EventTarget {
   }
   /** Persistent roots in marking order; they draw and take touches above the scene. */
   getPersistRootNodes(): readonly Node[] {
-    this.persist = this.persist.filter((n) => n.isValid);
+    // Read twice a frame (drawing, touches): a new array only when a root was destroyed.
+    for (let i = 0; i < this.persist.length; i++) {
+      if (!this.persist[i].isValid) {
+        this.persist = this.persist.filter((n) => n.isValid);
+        break;
+      }
+    }
     return this.persist;
   }
 
