@@ -346,7 +346,6 @@ export class Node extends EventTarget {
     v = Math.max(Z_MIN, Math.min(Z_MAX, Math.round(v)));
     if (this._zIndex === v) return;
     this._zIndex = v;
-    treeShape.drawOrder++;
     if (this._parent) this._parent._sortedChildren = null;
   }
 

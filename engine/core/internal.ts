@@ -42,7 +42,6 @@ export function hasCoreHost(): boolean {
 /**
  * Counts changes to the shape of any node tree: a child attached, detached or moved, a component added
  * or removed, a subtree switched on or off. What the engine derives from the tree every frame (the list
- * of components to update) is rebuilt only when this moved. `drawOrder` counts changes of a child's
- * z-index, which reorder drawing but not updating.
+ * of components to update) is rebuilt only when this moved.
  */
-export const treeShape = { version: 0, drawOrder: 0 };
+export const treeShape = { version: 0 };

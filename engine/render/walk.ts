@@ -1,6 +1,5 @@
 import type { Engine } from "../core/Engine";
 import type { Node } from "../core/Node";
-import { treeShape } from "../core/internal";
 import { Color, Mat23 } from "../math";
 import { ALL_GROUPS, Camera } from "./Camera";
 import { WALK_CLIPS, WALK_DRAWS, walkRole, type ClipComponent, type RenderComponent } from "./RenderComponent";
@@ -62,8 +61,13 @@ export class SceneWalker {
   private state: RenderState;
   private backend: RenderBackend | null = null;
   private view: CameraView | null = null;
-  private list: DrawList = { scene: null, version: -1, drawOrder: -1, persist: [], count: 0, nodes: [], parts: [], parent: [], end: [], hasKids: [], worlds: [], opacity: [] };
-  private clipStack: ClipEntry[] = [];
+  /**
+   * World matrices of the nodes on the path being walked, one per depth, reused every frame. Each is
+   * the parent's times the node's local matrix, as `Node.getWorldMatrix` computes it, but kept in these
+   * few matrices that stay in the processor's cache instead of writing every node's own cached matrix
+   * and checking its ancestors' for every node.
+   */
+  private worlds: Mat23[] = [];
   stats: RenderStats = { frames: 0, views: 0, draws: 0, clips: 0, culled: 0 };
 
   constructor(private engine: Engine) {
@@ -138,129 +142,17 @@ export class SceneWalker {
     this.view = v;
     this.stats.views++;
     b.beginView(v);
-    if (scene.activeInHierarchy) this.drawList(this.listFor(scene, persist), scene.getWorldMatrix());
+    if (scene.activeInHierarchy) {
+      const sceneWorld = scene.getWorldMatrix();
+      const kids = scene.getSortedChildren();
+      for (let i = 0; i < kids.length; i++) {
+        const n = kids[i];
+        if (persist.length && persist.includes(n)) continue;
+        this.visit(n, 1, sceneWorld, 0);
+      }
+      for (let i = 0; i < persist.length; i++) if (persist[i].parent === scene) this.visit(persist[i], 1, sceneWorld, 0);
+    }
     b.endView(v);
-  }
-
-  /**
-   * The scene's nodes in draw order, made again only when a tree changed shape, a z-index changed or
-   * the persistent roots did: walking one flat list costs less per node than a recursion over every
-   * node's sorted children each frame.
-   */
-  private listFor(scene: Node, persist: readonly Node[]): DrawList {
-    const l = this.list;
-    if (l.scene === scene && l.version === treeShape.version && l.drawOrder === treeShape.drawOrder && samePersist(l.persist, persist)) return l;
-    l.scene = scene;
-    l.version = treeShape.version;
-    l.drawOrder = treeShape.drawOrder;
-    l.persist.length = 0;
-    for (let i = 0; i < persist.length; i++) l.persist.push(persist[i]);
-    l.count = 0;
-    const kids = scene.getSortedChildren();
-    for (let i = 0; i < kids.length; i++) {
-      const n = kids[i];
-      if (persist.length && persist.includes(n)) continue;
-      this.collect(l, n, -1);
-    }
-    for (let i = 0; i < persist.length; i++) if (persist[i].parent === scene) this.collect(l, persist[i], -1);
-    // Drop what the last, longer list held, so removed nodes can be collected.
-    for (let i = l.count; i < l.nodes.length && l.nodes[i] !== null; i++) l.nodes[i] = null;
-    return l;
-  }
-
-  /** Pre-order, in draw order; subtrees not active in hierarchy are left out (switching one on changes the shape). */
-  private collect(l: DrawList, n: Node, parent: number): void {
-    if (!n.activeInHierarchy) return;
-    const i = l.count++;
-    l.nodes[i] = n;
-    l.parts[i] = partsOf(n);
-    l.parent[i] = parent;
-    if (l.worlds.length <= i) l.worlds.push(new Mat23());
-    l.opacity[i] = 0;
-    const kids = n.getSortedChildren();
-    l.hasKids[i] = kids.length > 0;
-    for (let k = 0; k < kids.length; k++) this.collect(l, kids[k], i);
-    l.end[i] = l.count;
-  }
-
-  /**
-   * Draws the list in order: each node's world matrix and opacity from its parent's entry; a subtree
-   * that went inactive or transparent is jumped over; a clip stays pushed until its subtree's end.
-   */
-  private drawList(l: DrawList, sceneWorld: Mat23): void {
-    const v = this.view!;
-    const b = this.backend!;
-    const mask = v.cullingMask;
-    const nodes = l.nodes, parts = l.parts, parentOf = l.parent, end = l.end, worlds = l.worlds, opac = l.opacity;
-    const clips = this.clipStack;
-    let clipTop = 0;
-    const count = l.count;
-    for (let i = 0; i < count; ) {
-      while (clipTop > 0 && clips[clipTop - 1].end <= i) {
-        const e = clips[--clipTop];
-        b.popClip(e.clip!, e.node!);
-        e.clip = null;
-        e.node = null;
-      }
-      const n = nodes[i]!;
-      if (!n.activeInHierarchy) {
-        i = end[i];
-        continue;
-      }
-      const p = parentOf[i];
-      const opacity = (p < 0 ? 1 : opac[p]) * (n.opacity / 255);
-      if (opacity <= 0) {
-        i = end[i];
-        continue;
-      }
-      opac[i] = opacity;
-      const world = worlds[i];
-      Mat23.multiply(world, p < 0 ? sceneWorld : worlds[p], n.getLocalMatrix());
-      const np = parts[i];
-      let clip: ClipComponent | null = null;
-      for (let k = 0; k < np.clips.length; k++) {
-        if (np.clips[k].enabledInHierarchy) {
-          clip = np.clips[k];
-          break;
-        }
-      }
-      const drawers = np.drawers;
-      if (drawers.length > 0 && (mask === ALL_GROUPS || (mask & this.state.groupBit(n.group)) !== 0) && !(np.boxed && this.outOfView(n, world))) {
-        for (let k = 0; k < drawers.length; k++) {
-          const c = drawers[k];
-          if (c._drawFailed || !c.enabledInHierarchy) continue;
-          if (clip !== null && clip.isStencilRenderer(c)) continue;
-          this.stats.draws++;
-          try {
-            b.draw(c, n, world, opacity);
-          } catch (err) {
-            // One faulty drawing must not blank the whole screen every frame: it stops drawing, once logged.
-            c._drawFailed = true;
-            this.engine.error(`[render] drawing ${c.constructor.name} on "${n.path}" failed; it is no longer drawn:`, err);
-          }
-        }
-      }
-      if (clip !== null && l.hasKids[i]) {
-        this.stats.clips++;
-        b.pushClip(clip, n, world);
-        let e = clips[clipTop];
-        if (e === undefined) {
-          e = { clip: null, node: null, end: 0 };
-          clips[clipTop] = e;
-        }
-        e.clip = clip;
-        e.node = n;
-        e.end = end[i];
-        clipTop++;
-      }
-      i++;
-    }
-    while (clipTop > 0) {
-      const e = clips[--clipTop];
-      b.popClip(e.clip!, e.node!);
-      e.clip = null;
-      e.node = null;
-    }
   }
 
   /**
@@ -285,38 +177,53 @@ export class SceneWalker {
     if (out) this.stats.culled++;
     return out;
   }
-}
 
-/** The walk's flat list of one scene's nodes, its arrays reused from one rebuild to the next. */
-interface DrawList {
-  scene: Node | null;
-  version: number;
-  drawOrder: number;
-  persist: Node[];
-  count: number;
-  nodes: (Node | null)[];
-  parts: NodeParts[];
-  /** Index of the parent's entry; -1 under the scene. */
-  parent: number[];
-  /** Index just past the entry's subtree. */
-  end: number[];
-  /** The node had children when listed: its clip is pushed and popped around them, as before, even if none is active. */
-  hasKids: boolean[];
-  /** World matrix and opacity of each entry in the frame being drawn. */
-  worlds: Mat23[];
-  opacity: number[];
-}
-
-interface ClipEntry {
-  clip: ClipComponent | null;
-  node: Node | null;
-  end: number;
-}
-
-function samePersist(a: readonly Node[], b: readonly Node[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
+  private visit(n: Node, parentOpacity: number, parentWorld: Mat23, depth: number): void {
+    if (!n.activeInHierarchy) return;
+    const opacity = parentOpacity * (n.opacity / 255);
+    if (opacity <= 0) return;
+    const v = this.view!;
+    const b = this.backend!;
+    let world = this.worlds[depth];
+    if (world === undefined) {
+      world = new Mat23();
+      this.worlds[depth] = world;
+    }
+    Mat23.multiply(world, parentWorld, n.getLocalMatrix());
+    const parts = partsOf(n);
+    let clip: ClipComponent | null = null;
+    for (let i = 0; i < parts.clips.length; i++) {
+      if (parts.clips[i].enabledInHierarchy) {
+        clip = parts.clips[i];
+        break;
+      }
+    }
+    const drawers = parts.drawers;
+    const mask = v.cullingMask;
+    if (drawers.length > 0 && (mask === ALL_GROUPS || (mask & this.state.groupBit(n.group)) !== 0) && !(parts.boxed && this.outOfView(n, world))) {
+      for (let i = 0; i < drawers.length; i++) {
+        const c = drawers[i];
+        if (c._drawFailed || !c.enabledInHierarchy) continue;
+        if (clip !== null && clip.isStencilRenderer(c)) continue;
+        this.stats.draws++;
+        try {
+          b.draw(c, n, world, opacity);
+        } catch (err) {
+          // One faulty drawing must not blank the whole screen every frame: it stops drawing, once logged.
+          c._drawFailed = true;
+          this.engine.error(`[render] drawing ${c.constructor.name} on "${n.path}" failed; it is no longer drawn:`, err);
+        }
+      }
+    }
+    const kids = n.getSortedChildren();
+    if (kids.length === 0) return;
+    if (clip) {
+      this.stats.clips++;
+      b.pushClip(clip, n, world);
+    }
+    for (let i = 0; i < kids.length; i++) this.visit(kids[i], opacity, world, depth + 1);
+    if (clip) b.popClip(clip, n);
+  }
 }
 
 /** Design units of slack around the view, so a box that only touches the edge is still drawn. */
