@@ -222,6 +222,11 @@ export function droppedOn(piece: Node | null, target: Node | null): boolean {
   return GameUtil.pointInPolygon(piece.worldPosition, target.getBoundingBoxToWorld());
 }
 
+/** The two nodes' world bounding boxes overlap (any overlap counts). */
+export function boxesMeet(a: Node | null | undefined, b: Node | null | undefined): boolean {
+  return !!a?.isValid && !!b?.isValid && a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
+}
+
 /** Two positions of the same space closer than `reach`. */
 export function within(a: { x: number; y: number }, b: { x: number; y: number }, reach = DROP_REACH): boolean {
   return Math.hypot(a.x - b.x, a.y - b.y) < reach;

@@ -1,8 +1,9 @@
-import { BlockInputEvents, Color, EventHandler, type Node, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { BlockInputEvents, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { yunMove } from "../../shell/effects/yunMove";
 import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level1 } from "./Level1";
+import { soundAssets } from "../prefabKit";
 
 /**
  * Placeholder armatures of level 1 and the seconds each animation lasts (authored: the art does not
@@ -117,8 +118,7 @@ export const level1Prefab = definePrefab("level", () => {
 
 /** The bundle "level1": the prefab, its silent sound placeholders and the pictures the shell shows. */
 export function level1Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level1"), ...sounds, "prefab/level": level1Prefab };
 }
 

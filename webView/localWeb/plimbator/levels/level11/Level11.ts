@@ -3,13 +3,11 @@ import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
-import { type DialogueTable, LevelBase } from "../LevelBase";
+import { type DialogueTable, LevelBase, boxesMeet } from "../LevelBase";
 import type { Level11Tiao } from "./figures";
 
 const REACH = 100;
 const RAIN_S = 8;
-const boxesMeet = (a: Node | null | undefined, b: Node | null | undefined): boolean =>
-  !!a?.isValid && !!b?.isValid && a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
 
 /**
  * Story level 11, six hidden beauties in a farmyard: each shows up for one action with the animals

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Color, EventHandler, type Node, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { BlockInputEvents, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { yunMove } from "../../shell/effects/yunMove";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
@@ -6,6 +6,7 @@ import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level11 } from "./Level11";
 import { Level11Tiao, Level11er, Level11ji, Level11ya } from "./figures";
+import { soundAssets } from "../prefabKit";
 
 /** Seconds of each placeholder animation (authored). */
 const DANCE = { daiji: 2, tiao1: 1, tiao2: 1, tiao3: 1, tiao4: 1, tiao5: 1 };
@@ -190,8 +191,7 @@ export const level11Prefab = definePrefab("level", () => {
 });
 
 export function level11Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level11"), ...sounds, "prefab/level": level11Prefab };
 }
 

@@ -6,15 +6,13 @@ import { PopupMag } from "../../shell/PopupMag";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
 import type { TouchMove } from "../../shell/touch/TouchMove";
-import { type DialogueTable, LevelBase } from "../LevelBase";
+import { type DialogueTable, LevelBase, boxesMeet } from "../LevelBase";
 import type { Level12Shudu } from "./Level12Shudu";
 
 const CANDLE_REACH = 100;
 const LINE_REACH = 50;
 const LINES = ["line1", "line2", "line3", "line4", "line5"];
 
-const boxesMeet = (a: Node | null | undefined, b: Node | null | undefined): boolean =>
-  !!a?.isValid && !!b?.isValid && a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
 
 /**
  * Story level 12, the tomb door with its sudoku lock. Put the lock piece in the door's slot (dropped

@@ -1,5 +1,5 @@
 import {
-  BlockInputEvents, Color, EventHandler, Label, type Node, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput,
+  BlockInputEvents, Color, EventHandler, Label, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput,
 } from "@engine";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
@@ -8,6 +8,7 @@ import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level12 } from "./Level12";
 import { Level12Shudu, Level12ShuduItem, Level12ShuziItem } from "./Level12Shudu";
+import { soundAssets } from "../prefabKit";
 
 /** Seconds of each placeholder animation (authored). */
 export const LEVEL12_ANIMS = {
@@ -192,8 +193,7 @@ export const level12Prefab = definePrefab("level", () => {
 });
 
 export function level12Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level12"), ...sounds, "prefab/level": level12Prefab };
 }
 

@@ -1,9 +1,10 @@
-import { BlockInputEvents, Color, EventHandler, type Node, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { BlockInputEvents, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
 import { Level13Rotion } from "../cranks/Level13Rotion";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level13 } from "./Level13";
+import { soundAssets } from "../prefabKit";
 
 /** Seconds of each placeholder animation (authored). */
 const TALK = { daiji: 2, shuohua: 1, xiao: 0.6 };
@@ -122,8 +123,7 @@ export const level13Prefab = definePrefab("level", () => {
 });
 
 export function level13Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level13"), ...sounds, "prefab/level": level13Prefab };
 }
 

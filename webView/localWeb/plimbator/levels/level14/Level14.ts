@@ -4,7 +4,7 @@ import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameUtil } from "../../shell/GameUtil";
 import { NodePoolMag } from "../../shell/NodePoolMag";
 import type { TouchClick } from "../../shell/touch/TouchClick";
-import { type DialogueTable, LevelBase, droppedOn } from "../LevelBase";
+import { type DialogueTable, LevelBase, droppedOn, boxesMeet } from "../LevelBase";
 import { ADDCOIN_POOL, Level14AddCoin } from "./Level14AddCoin";
 
 export const SMALL_SWORD_PRICE = 100;
@@ -27,8 +27,6 @@ export function coinStep(gap: number): number {
 /** The minions' node names, in the order a released minion is tested against them. */
 const MINIONS = ["xb_shirou", "xb_shirou1", "xb_menjia", "xb_menjia1"];
 
-const boxesMeet = (a: Node | null, b: Node | null): boolean =>
-  !!a?.isValid && !!b?.isValid && a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
 
 /**
  * Story level 14, the lane battle. The enemy hero answers every blow with a laser that kills the hero,

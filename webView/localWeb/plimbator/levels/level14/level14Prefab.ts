@@ -1,8 +1,8 @@
-import { Color, EventHandler, Label, type Node, ParticleSystem, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { Color, EventHandler, Label, type Node, ParticleSystem, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { Level9Eff } from "../../shell/effects/Level9Eff";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { FULL_SCREEN, box, button, figure, tapArea, text } from "../../ui/kit";
-import { blocker, speechAnchor } from "../prefabKit";
+import { blocker, speechAnchor, soundAssets } from "../prefabKit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level14 } from "./Level14";
 import { COIN_TARGET, Level14AddCoin } from "./Level14AddCoin";
@@ -158,8 +158,7 @@ export const level14Prefab = definePrefab("level", () => {
 });
 
 export function level14Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level14"), ...sounds, "prefab/level": level14Prefab, "prefab/addCoin": addCoinPrefab };
 }
 

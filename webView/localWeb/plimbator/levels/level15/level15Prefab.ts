@@ -1,11 +1,11 @@
-import { Color, EventHandler, type Node, ParticleSystem, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { Color, EventHandler, type Node, ParticleSystem, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { Level9Eff } from "../../shell/effects/Level9Eff";
 import { yunMove } from "../../shell/effects/yunMove";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { TouchMove } from "../../shell/touch/TouchMove";
 import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
-import { blocker, speechAnchor } from "../prefabKit";
+import { blocker, speechAnchor, soundAssets } from "../prefabKit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level15 } from "./Level15";
 
@@ -104,8 +104,7 @@ export const level15Prefab = definePrefab("level", () => {
 });
 
 export function level15Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level15"), ...sounds, "prefab/level": level15Prefab };
 }
 

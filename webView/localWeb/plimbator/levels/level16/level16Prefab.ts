@@ -1,8 +1,8 @@
-import { ALL_GROUPS, Camera, Color, EventHandler, type Node, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { ALL_GROUPS, Camera, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { box, figure, picture, setGroupDeep, tapArea, text } from "../../ui/kit";
-import { blocker, speechAnchor } from "../prefabKit";
+import { blocker, speechAnchor, soundAssets } from "../prefabKit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { CHE_ANI_NAMES, Level16 } from "./Level16";
 import { Level16Bangzi } from "./Level16Bangzi";
@@ -179,8 +179,7 @@ export const level16Prefab = definePrefab("level", () => {
 });
 
 export function level16Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level16"), ...sounds, "prefab/level": level16Prefab };
 }
 

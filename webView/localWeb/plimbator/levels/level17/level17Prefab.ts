@@ -1,4 +1,4 @@
-import { ALL_GROUPS, Camera, Color, EventHandler, Mask, MaskType, type Node, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { ALL_GROUPS, Camera, Color, EventHandler, Mask, MaskType, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { HideBai } from "../../shell/effects/HideBai";
 import { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
 import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
@@ -6,7 +6,7 @@ import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { TouchMove } from "../../shell/touch/TouchMove";
 import { FULL_SCREEN, box, figure, picture, setGroupDeep, tapArea, text } from "../../ui/kit";
-import { blocker, speechAnchor } from "../prefabKit";
+import { blocker, speechAnchor, soundAssets } from "../prefabKit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level17 } from "./Level17";
 import { LENS_ZOOM, Level17Scale } from "./Level17Scale";
@@ -213,8 +213,7 @@ export const level17Prefab = definePrefab("level", () => {
 });
 
 export function level17Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level17"), ...sounds, "prefab/level": level17Prefab };
 }
 

@@ -1,13 +1,12 @@
-import { Color, EventHandler, type Node, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { HideBai } from "../../shell/effects/HideBai";
 import { Level18Guangtiao } from "../../shell/effects/Level18Guangtiao";
-import { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
 import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
-import { FULL_SCREEN, box, figure, picture, tapArea, text } from "../../ui/kit";
+import { FULL_SCREEN, box, figure, tapArea } from "../../ui/kit";
 import { Level18Rotion } from "../cranks/Level18Rotion";
-import { blocker, hintButton, speechAnchor } from "../prefabKit";
+import { blocker, hintButton, speechAnchor, soundAssets, labelled, person, nameCard } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level18 } from "./Level18";
 import { Level18He } from "./Level18He";
@@ -29,25 +28,8 @@ const SOUNDS: Record<string, number> = {
   feiteng: 1, teigai: 0.5, xiuxiu: 0.5, zhujian: 0.4, xiaozhu: 0.8, fangpi: 0.6, hejiao: 0.8, zhengzha: 0.8, cilun: 0.1, diaoluo: 0.5,
   dianhan: 1.5,
 };
-const CARD = { w: 170, h: 56, y: 90, rowY: 345, rowX: -560, step: 180 };
 /** The two leg cranks' pivots in the table's space (where a welded leg goes back). */
 const PIVOTS: Array<[string, [number, number], string]> = [["tui_dao", [129.23, -54.6632], "2"], ["tui_dao1", [268.967, -61.582], "3"]];
-
-function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true, ink = Color.WHITE): Node {
-  const n = box(name, w, h, color, 10);
-  n.addChild(text("label", caption, 22, ink));
-  n.setPosition(at[0], at[1]);
-  n.active = active;
-  return n;
-}
-
-/** A figure node at `at` holding its armature "…Ani". */
-function person(name: string, label: string, anims: Record<string, number>, at: [number, number], size: [number, number] = [110, 210], active = true): { node: Node; ani: Node } {
-  const n = makeNode(name, { position: at, size, active });
-  const f = figure(name + "Ani", size[0], size[1], anims, label);
-  n.addChild(f.node);
-  return { node: n, ani: f.node };
-}
 
 /** A hidden figure that comes out of white (`ShanBaiShow`). */
 function hidden(name: string, label: string, at: [number, number], shadow = false): Node {
@@ -55,22 +37,6 @@ function hidden(name: string, label: string, at: [number, number], shadow = fals
   assign(p.node.addComponent(ShanBaiShow), { ani: p.ani });
   if (shadow) p.node.addChild(labelled("renying", "影子", 100, 24, new Color(40, 40, 40, 120), [0, -115]));
   return p.node;
-}
-
-/** A name card that turns in the middle and flies to its place in the top row. */
-function nameCard(parent: Node, name: string, caption: string, slot: number): Node {
-  const card = picture(name, CARD.w, CARD.h, caption).node;
-  card.setPosition(0, CARD.y);
-  card.addChild(picture("zi", CARD.w - 20, CARD.h - 16).node);
-  const bar = box("guangtiao", 24, CARD.h, new Color(255, 255, 255, 150));
-  bar.active = false;
-  card.addChild(bar);
-  const face = picture(name + "1", CARD.w - 20, CARD.h - 10, caption).node;
-  face.setPosition(CARD.rowX + slot * CARD.step, CARD.rowY);
-  parent.addChild(face);
-  parent.addChild(card);
-  assign(card.addComponent(PaiZhiShow), { paizhi: card, paizhi1: face, guangtiao: bar.addComponent(Level18Guangtiao) });
-  return card;
 }
 
 /** A lying outfit: a drag item "yifuN" (kept when hidden: a worn outfit comes back) that flashes white. */
@@ -210,8 +176,7 @@ export const level18Prefab = definePrefab("level", () => {
 });
 
 export function level18Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level18"), ...sounds, "prefab/level": level18Prefab };
 }
 

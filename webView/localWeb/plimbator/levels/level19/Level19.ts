@@ -6,7 +6,7 @@ import type { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
 import type { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
-import { LevelBase, droppedOn } from "../LevelBase";
+import { LevelBase, droppedOn, boxesMeet } from "../LevelBase";
 
 /** The npc's line at its first tap (authored). */
 const NPC_LINE = "憋不住了";
@@ -21,8 +21,6 @@ const FIGURES = 6;
 const WIN_DELAY = 1;
 const LOSS_DELAY = 1.5;
 
-const boxesMeet = (a: Node | null | undefined, b: Node | null | undefined): boolean =>
-  !!a?.isValid && !!b?.isValid && a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
 const shanOf = (n: Node | null): ShanBaiShow | null => (n?.getComponent("ShanBaiShow") as ShanBaiShow | null) ?? null;
 const hideOf = (n: Node | null): HideBai | null => (n?.getComponent("HideBai") as HideBai | null) ?? null;
 const cardOf = (n: Node | null): PaiZhiShow | null => (n?.getComponent("PaiZhiShow") as PaiZhiShow | null) ?? null;

@@ -1,13 +1,11 @@
-import { Color, EventHandler, type Node, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { HideBai } from "../../shell/effects/HideBai";
-import { Level18Guangtiao } from "../../shell/effects/Level18Guangtiao";
-import { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
 import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { TouchMove } from "../../shell/touch/TouchMove";
-import { FULL_SCREEN, box, figure, picture, tapArea, text } from "../../ui/kit";
-import { blocker, hintButton, speechAnchor } from "../prefabKit";
+import { FULL_SCREEN, box, figure, tapArea } from "../../ui/kit";
+import { blocker, hintButton, speechAnchor, soundAssets, labelled, person, nameCard } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level19 } from "./Level19";
 
@@ -30,49 +28,12 @@ const SOUNDS: Record<string, number> = {
   xing: 0.5, niudong: 0.5, yanwubao: 0.7, niaofei: 0.5, niaojiao: 0.5, yeye: 1, shunzi1: 1.4,
 };
 const GROUND = -150;
-const CARD = { w: 170, h: 56, y: 90, rowY: 345, rowX: -560, step: 180 };
-
-function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true, ink = Color.WHITE): Node {
-  const n = box(name, w, h, color, 10);
-  n.addChild(text("label", caption, 22, ink));
-  n.setPosition(at[0], at[1]);
-  n.active = active;
-  return n;
-}
-
-/** A person of the yard: a node at `at` holding the armature "…Ani" (tap areas and effects sit on the node). */
-function person(name: string, label: string, anims: Record<string, number>, at: [number, number], active = true): { node: Node; ani: Node } {
-  const n = makeNode(name, { position: at, size: [110, 210], active });
-  const f = figure(name + "Ani", 110, 210, anims, label);
-  n.addChild(f.node);
-  return { node: n, ani: f.node };
-}
 
 /** A hidden figure: inactive, comes out of white with `ShanBaiShow`. */
 function hidden(name: string, label: string, anims: Record<string, number>, at: [number, number]): { node: Node; ani: Node } {
-  const p = person(name, label, anims, at, false);
+  const p = person(name, label, anims, at, [110, 210], false);
   assign(p.node.addComponent(ShanBaiShow), { ani: p.ani });
   return p;
-}
-
-/**
- * A name card: "…Paizhi" shows in the middle and flies to its place in the row at the top, where its
- * second face "…Paizhi1" takes over; the light bar sweeps the card.
- */
-function nameCard(parent: Node, name: string, caption: string, slot: number): Node {
-  const card = picture(name, CARD.w, CARD.h, caption).node;
-  card.setPosition(0, CARD.y);
-  const zi = picture("zi", CARD.w - 20, CARD.h - 16).node;
-  card.addChild(zi);
-  const bar = box("guangtiao", 24, CARD.h, new Color(255, 255, 255, 150));
-  bar.active = false;
-  card.addChild(bar);
-  const face = picture(name + "1", CARD.w - 20, CARD.h - 10, caption).node;
-  face.setPosition(CARD.rowX + slot * CARD.step, CARD.rowY);
-  parent.addChild(face);
-  parent.addChild(card);
-  assign(card.addComponent(PaiZhiShow), { paizhi: card, paizhi1: face, guangtiao: bar.addComponent(Level18Guangtiao) });
-  return card;
 }
 
 /** Level 19's prefab "prefab/level": the yard with the toilet wall, its six people and six hidden figures. */
@@ -113,7 +74,7 @@ export const level19Prefab = definePrefab("level", () => {
   const selkiru = hidden("selkiru", "人物一", A.hidden, [542, -82]);
   const ruskavel = hidden("ruskavel", "人物二", A.hidden, [20, GROUND]);
   const fenwolt = hidden("fenwolt", "人物五", A.hidden, [330, 110]);
-  const mundrav = person("mundrav", "人物六", A.mundrav, [166.617, -110], false);
+  const mundrav = person("mundrav", "人物六", A.mundrav, [166.617, -110], [110, 210], false);
   const faller = makeNode("trevosk", { position: [-200, 480], size: [110, 210], active: false });
   const fallerFig = figure("trevoskAni", 110, 210, A.trevosk, "人物三");
   fallerFig.node.setPosition(0, 110);
@@ -157,8 +118,7 @@ export const level19Prefab = definePrefab("level", () => {
 });
 
 export function level19Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level19"), ...sounds, "prefab/level": level19Prefab };
 }
 

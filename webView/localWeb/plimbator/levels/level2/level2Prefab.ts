@@ -1,5 +1,5 @@
 import {
-  Animation, AnimationClip, BlockInputEvents, Color, EventHandler, type Node, WrapMode, assign, audio, defineBundle, definePrefab, makeNode,
+  Animation, AnimationClip, BlockInputEvents, Color, EventHandler, type Node, WrapMode, assign, defineBundle, definePrefab, makeNode,
   type AssetInput,
 } from "@engine";
 import { TouchControl } from "../../shell/touch/TouchControl";
@@ -7,6 +7,7 @@ import { FULL_SCREEN, box, figure, skeletonFigure, tapArea, text } from "../../u
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level2 } from "./Level2";
 import { XinNiangAni } from "./XinNiangAni";
+import { soundAssets } from "../prefabKit";
 
 /** Seconds of each placeholder animation (authored). */
 export const LEVEL2_ANIMS = {
@@ -110,8 +111,7 @@ export const level2Prefab = definePrefab("level", () => {
 });
 
 export function level2Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level2"), ...sounds, "prefab/level": level2Prefab };
 }
 

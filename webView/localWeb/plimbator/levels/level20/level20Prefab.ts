@@ -1,8 +1,8 @@
-import { ALL_GROUPS, Camera, Color, EventHandler, type Node, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { ALL_GROUPS, Camera, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { TouchMove } from "../../shell/touch/TouchMove";
-import { FULL_SCREEN, box, figure, setGroupDeep, tapArea, text } from "../../ui/kit";
-import { blocker, hintButton, speechAnchor } from "../prefabKit";
+import { FULL_SCREEN, box, figure, setGroupDeep, tapArea } from "../../ui/kit";
+import { blocker, hintButton, speechAnchor, soundAssets, labelled, person } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level20 } from "./Level20";
 import { Level20Cam } from "./Level20Cam";
@@ -27,21 +27,6 @@ const UI_GROUP = "game";
 const UI_BIT = 1 << 2;
 const TILES = 6;
 const HAND = ["东", "三条", "一筒"];
-
-function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true, ink = Color.WHITE, size = 22): Node {
-  const n = box(name, w, h, color, 8);
-  n.addChild(text("label", caption, size, ink));
-  n.setPosition(at[0], at[1]);
-  n.active = active;
-  return n;
-}
-
-function person(name: string, label: string, anims: Record<string, number>, at: [number, number], size: [number, number], active = true): { node: Node; ani: Node } {
-  const n = makeNode(name, { position: at, size, active });
-  const f = figure(name + "Ani", size[0], size[1], anims, label);
-  n.addChild(f.node);
-  return { node: n, ani: f.node };
-}
 
 const ink = new Color(40, 60, 40, 255);
 const ivory = new Color(245, 240, 220, 255);
@@ -142,8 +127,7 @@ export const level20Prefab = definePrefab("level", () => {
 });
 
 export function level20Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level20"), ...sounds, "prefab/level": level20Prefab };
 }
 

@@ -1,14 +1,12 @@
-import { Animation, AnimationClip, Color, Graphics, EventHandler, type Node, Vec2, WrapMode, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { Animation, AnimationClip, Color, Graphics, EventHandler, type Node, Vec2, WrapMode, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { PhysicsPolygonCollider } from "@engine/physics";
 import { HideBai } from "../../shell/effects/HideBai";
-import { Level18Guangtiao } from "../../shell/effects/Level18Guangtiao";
-import { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
 import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
-import { FULL_SCREEN, box, figure, picture, tapArea, text } from "../../ui/kit";
+import { FULL_SCREEN, box, figure, tapArea } from "../../ui/kit";
 import { Level21Rotion } from "../cranks/Level21Rotion";
-import { blocker, hintButton, speechAnchor } from "../prefabKit";
+import { blocker, hintButton, speechAnchor, soundAssets, labelled, person, nameCard } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level21 } from "./Level21";
 
@@ -31,40 +29,8 @@ const SOUNDS: Record<string, number> = {
   chushui: 0.6, shouqi: 0.5, rushui: 0.5, wangba: 0.8, penchu: 0.6, chi: 0.4, lala: 1.3, wuzhi: 2, gengpiao: 2, liuliu: 0.5,
   fenglin: 2.19, lujiao: 1, feizou: 1,
 };
-const CARD = { w: 170, h: 56, y: 90, rowY: 345, rowX: -560, step: 180 };
 /** The umbrella's canopy (its local space): where the paper counts as inside. */
 const CANOPY = [[-110, 20], [0, 110], [110, 20], [10, 30], [10, -110], [-10, -110], [-10, 30]] as const;
-
-function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true, ink = Color.WHITE): Node {
-  const n = box(name, w, h, color, 10);
-  n.addChild(text("label", caption, 22, ink));
-  n.setPosition(at[0], at[1]);
-  n.active = active;
-  return n;
-}
-
-function person(name: string, label: string, anims: Record<string, number>, at: [number, number], size: [number, number] = [110, 210], active = true): { node: Node; ani: Node } {
-  const n = makeNode(name, { position: at, size, active });
-  const f = figure(name + "Ani", size[0], size[1], anims, label);
-  n.addChild(f.node);
-  return { node: n, ani: f.node };
-}
-
-/** A final name card in the top row: its flying face stays unseen, the second face unfolds in place. */
-function nameCard(parent: Node, name: string, caption: string, slot: number): Node {
-  const at: [number, number] = [CARD.rowX + slot * CARD.step, CARD.rowY];
-  const card = picture(name, CARD.w, CARD.h, caption).node;
-  card.setPosition(...at);
-  const bar = box("guangtiao", 24, CARD.h, new Color(255, 255, 255, 150));
-  bar.active = false;
-  const face = picture(name + "1", CARD.w - 20, CARD.h - 10, caption).node;
-  face.setPosition(...at);
-  face.addChild(bar);
-  parent.addChild(face);
-  parent.addChild(card);
-  assign(card.addComponent(PaiZhiShow), { paizhi: card, paizhi1: face, guangtiao: bar.addComponent(Level18Guangtiao) });
-  return card;
-}
 
 const bob = AnimationClip.create({
   name: "dongluobo", duration: 0.6, wrapMode: WrapMode.Normal, curves: { angle: [{ time: 0, value: 0 }, { time: 0.3, value: 10 }, { time: 0.6, value: 0 }] },
@@ -173,12 +139,12 @@ export const level21Prefab = definePrefab("level", () => {
 
   const cards = makeNode("cards");
   const c = {
-    quarnelPaizhi: nameCard(cards, "quarnelPaizhi", "人物一", 0),
-    benthorpPaizhi: nameCard(cards, "benthorpPaizhi", "人物二", 1),
-    wistrelPaizhi: nameCard(cards, "wistrelPaizhi", "人物三", 2),
-    tolmiskPaizhi: nameCard(cards, "tolmiskPaizhi", "人物四", 3),
-    garveltPaizhi: nameCard(cards, "garveltPaizhi", "人物五", 4),
-    sarnevoPaizhi: nameCard(cards, "sarnevoPaizhi", "人物六", 5),
+    quarnelPaizhi: nameCard(cards, "quarnelPaizhi", "人物一", 0, false),
+    benthorpPaizhi: nameCard(cards, "benthorpPaizhi", "人物二", 1, false),
+    wistrelPaizhi: nameCard(cards, "wistrelPaizhi", "人物三", 2, false),
+    tolmiskPaizhi: nameCard(cards, "tolmiskPaizhi", "人物四", 3, false),
+    garveltPaizhi: nameCard(cards, "garveltPaizhi", "人物五", 4, false),
+    sarnevoPaizhi: nameCard(cards, "sarnevoPaizhi", "人物六", 5, false),
   };
   for (const n of [chime, tap, benthorp.node, mouse.node, rotors.node, quarnel.node, hole, wistrel.node, fishers, f2.node, fondrake.node, smoke.node,
     umbrella.node, garvelt.node, dancer.node, lockPiece, radish, paper, ...chilies, cards]) root.addChild(n);
@@ -196,8 +162,7 @@ export const level21Prefab = definePrefab("level", () => {
 });
 
 export function level21Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level21"), ...sounds, "prefab/level": level21Prefab };
 }
 

@@ -1,12 +1,11 @@
 import { type ArmatureDisplay, type EventTouch, Tween, type Node, type Vec2, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import { GameUtil } from "../../shell/GameUtil";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { showSpeak as hangBubble } from "../../shell/effects/SpeakDuiHua";
 import { EFFECT_SOUNDS } from "../../shell/effects/ShanBaiShow";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { TouchControl } from "../../shell/touch/TouchControl";
-import { LevelBase } from "../LevelBase";
+import { LevelBase, droppedOn } from "../LevelBase";
 
 /** The scroll range of `content` y: −900 shows the top (the fighters), 0 the bottom. */
 export const TOP = -900;
@@ -21,8 +20,6 @@ const LINES = {
   poltrane: "少年，再来！", wendrask: "再来试一次", lubrent: ["还没打呢", "加油！"], fastrol: ["打赢了请你吃饭", "哼"],
 };
 
-const inBox = (n: Node | null | undefined, box: Node | null | undefined): boolean =>
-  !!n?.isValid && !!box?.isValid && GameUtil.pointInPolygon(n.worldPosition, box.getBoundingBoxToWorld());
 const child = (n: Node | null | undefined, name: string): Node | null => n?.getChildByName(name) ?? null;
 const show = (n: Node | null | undefined, on: boolean) => {
   if (n) n.active = on;
@@ -184,11 +181,11 @@ export class Level22 extends LevelBase {
       bud.setPosition(at.x, at.y);
     }
     this.ismove = !!this.autoRect && bud.getBoundingBoxToWorld().intersects(this.autoRect.getBoundingBoxToWorld());
-    if (inBox(bud, this.fengcaoBox) && this.isGongjiCode !== HONEY) {
+    if (droppedOn(bud, this.fengcaoBox) && this.isGongjiCode !== HONEY) {
       this.budLooks(HONEY);
       this.playSound("mifengtan");
     }
-    if (inBox(bud, this.huoyanBox) && this.isGongjiCode !== FIRE) {
+    if (droppedOn(bud, this.huoyanBox) && this.isGongjiCode !== FIRE) {
       this.budLooks(FIRE);
       this.playSound("huoyan");
     }
@@ -198,7 +195,7 @@ export class Level22 extends LevelBase {
     const bud = piece?.node;
     if (bud?.name !== "touchFengCao") return;
     this.ismove = false;
-    if (inBox(bud, this.gongjiState) && this.showGongji()) {
+    if (droppedOn(bud, this.gongjiState) && this.showGongji()) {
       MySoundMag.instance.playSound("sound/renwuchu", EFFECT_SOUNDS);
       piece.isBackLoacTion = false;
       bud.active = false;
@@ -225,7 +222,7 @@ export class Level22 extends LevelBase {
     if (name !== "huolian" || !holder || !item) return;
     const fire = !!child(holder, "red")?.active, blue = !!child(holder, "bule")?.active;
     if (!fire && !blue) return;
-    const thrower = inBox(item, this.poltrane) ? 1 : inBox(item, this.wendrask) ? 2 : 0;
+    const thrower = droppedOn(item, this.poltrane) ? 1 : droppedOn(item, this.wendrask) ? 2 : 0;
     if (!thrower) return;
     this.lockScreen();
     if (this.content) this.content.y = TOP;

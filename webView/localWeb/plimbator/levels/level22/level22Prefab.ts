@@ -1,10 +1,10 @@
-import { Color, EventHandler, type Node, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { TouchMove } from "../../shell/touch/TouchMove";
-import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
+import { FULL_SCREEN, box, figure, tapArea } from "../../ui/kit";
 import { Level22Rotion } from "../cranks/Level22Rotion";
-import { blocker, hintButton, speechAnchor } from "../prefabKit";
+import { blocker, hintButton, speechAnchor, soundAssets, labelled, person } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level22 } from "./Level22";
 
@@ -25,21 +25,6 @@ const HANDS: Array<{ name: "shou2" | "shou1"; at: [number, number]; target: numb
   { name: "shou2", at: [-130, 150], target: -40, caption: "左手" },
   { name: "shou1", at: [130, 150], target: 40, caption: "右手" },
 ];
-
-function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true, ink = Color.WHITE): Node {
-  const n = box(name, w, h, color, 10);
-  n.addChild(text("label", caption, 22, ink));
-  n.setPosition(at[0], at[1]);
-  n.active = active;
-  return n;
-}
-
-function person(name: string, label: string, anims: Record<string, number>, at: [number, number], size: [number, number]): { node: Node; ani: Node } {
-  const n = makeNode(name, { position: at, size });
-  const f = figure(name + "Ani", size[0], size[1], anims, label);
-  n.addChild(f.node);
-  return { node: n, ani: f.node };
-}
 
 /** A limited turning hand: the touch area, the hand that follows the finger and a mark where it should stand. */
 function hand(h: (typeof HANDS)[number]): Node {
@@ -133,8 +118,7 @@ export const level22Prefab = definePrefab("level", () => {
 });
 
 export function level22Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level22"), ...sounds, "prefab/level": level22Prefab };
 }
 

@@ -6,7 +6,7 @@ import type { HideBai } from "../../shell/effects/HideBai";
 import type { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { Level23Rotion } from "../cranks/Level23Rotion";
-import { LevelBase } from "../LevelBase";
+import { LevelBase, boxesMeet } from "../LevelBase";
 
 /** The song: line n sings `SOUND_NAMES[n − 1]` for `SOUND_TIME[n − 1]` seconds (28.131 s in all). */
 export const SOUND_NAMES = ["qiaoxinlin", "zhengkai", "manglu", "zhuan", "chunfeng", "chuidong", "leihen", "fenggan"] as const;
@@ -21,8 +21,6 @@ const SAY = {
 };
 
 const comp = <T>(n: Node | null | undefined, name: string): T | null => (n?.getComponent(name) as T | null) ?? null;
-const boxesMeet = (a: Node | null | undefined, b: Node | null | undefined): boolean =>
-  !!a?.isValid && !!b?.isValid && a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
 
 /**
  * Story level 23, the song: eight actions in a fixed order each sing the next line of an eight-line

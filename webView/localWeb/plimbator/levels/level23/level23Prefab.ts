@@ -1,5 +1,5 @@
 import {
-  ALL_GROUPS, Camera, Color, EventHandler, Label, type Node, Sprite, SpriteFrame, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput,
+  ALL_GROUPS, Camera, Color, EventHandler, Label, type Node, Sprite, SpriteFrame, assign, defineBundle, definePrefab, makeNode, type AssetInput,
 } from "@engine";
 import { HideBai } from "../../shell/effects/HideBai";
 import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
@@ -7,7 +7,7 @@ import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchMove } from "../../shell/touch/TouchMove";
 import { FULL_SCREEN, box, figure, setGroupDeep, tapArea, text } from "../../ui/kit";
 import { Level23Rotion } from "../cranks/Level23Rotion";
-import { blocker, hintButton, speechAnchor } from "../prefabKit";
+import { blocker, hintButton, speechAnchor, soundAssets, labelled, person } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level23, SOUND_NAMES, SOUND_TIME } from "./Level23";
 
@@ -31,21 +31,6 @@ const UI_BIT = 1 << 2;
 const CAM_MARKS: Array<[number, number]> = [[-150, 10], [-150, -40], [130, 0], [0, 0], [-60, -40], [0, 0], [250, -240], [-150, 10]];
 /** Lyrics of the eight lines (authored placeholders). */
 const LYRICS = ["第一句：敲响心灵", "第二句：睁开双眼", "第三句：茫茫前路", "第四句：转动时光", "第五句：春风拂面", "第六句：吹动心弦", "第七句：泪痕犹在", "第八句：风干回忆"];
-
-function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true, ink = Color.WHITE): Node {
-  const n = box(name, w, h, color, 10);
-  n.addChild(text("label", caption, 22, ink));
-  n.setPosition(at[0], at[1]);
-  n.active = active;
-  return n;
-}
-
-function person(name: string, label: string, anims: Record<string, number>, at: [number, number], size: [number, number], active = true): { node: Node; ani: Node } {
-  const n = makeNode(name, { position: at, size, active });
-  const f = figure(name + "Ani", size[0], size[1], anims, label);
-  n.addChild(f.node);
-  return { node: n, ani: f.node };
-}
 
 /** A memory picture: three parts "1", "2" and "4" that fade in one after the other. */
 function memory(name: string, caption: string): Node {
@@ -153,8 +138,7 @@ export const level23Prefab = definePrefab("level", () => {
 });
 
 export function level23Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level23"), ...sounds, "prefab/level": level23Prefab };
 }
 

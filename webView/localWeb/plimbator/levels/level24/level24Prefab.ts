@@ -1,6 +1,6 @@
-import { Color, EventHandler, Label, type Node, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { Color, EventHandler, Label, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { FULL_SCREEN, box, button, figure, picture, text } from "../../ui/kit";
-import { blocker, hintButton, speechAnchor } from "../prefabKit";
+import { blocker, hintButton, speechAnchor, soundAssets } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { BOARD_AT, CELL, COLS, PIECES, ROWS, SIZE, cellCentre } from "./board";
 import { Level24 } from "./Level24";
@@ -92,8 +92,7 @@ export const level24Prefab = definePrefab("level", () => {
 });
 
 export function level24Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level24"), ...sounds, "prefab/level": level24Prefab };
 }
 

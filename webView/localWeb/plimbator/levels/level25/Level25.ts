@@ -3,13 +3,11 @@ import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
-import { LevelBase } from "../LevelBase";
+import { LevelBase, boxesMeet } from "../LevelBase";
 
 const SUN_HIGH = 250;
 /** The whitening and opening steps are counted in frames: kept on a 1/100 grid so 20 and 100 steps land exactly. */
 const step = (v: number, d: number) => Math.round((v + d) * 100) / 100;
-const boxesMeet = (a: Node | null | undefined, b: Node | null | undefined): boolean =>
-  !!a?.isValid && !!b?.isValid && a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
 
 export const LINES = {
   offer: "愚公，我送你一座金山或银山，别挖了！",

@@ -1,9 +1,9 @@
-import { Color, EventHandler, type Node, type Sprite, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { Color, EventHandler, type Node, type Sprite, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { TouchMove } from "../../shell/touch/TouchMove";
 import { FULL_SCREEN, box, figure, picture, tapArea, text } from "../../ui/kit";
-import { blocker, hintButton, speechAnchor } from "../prefabKit";
+import { blocker, hintButton, speechAnchor, soundAssets } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level25 } from "./Level25";
 
@@ -136,8 +136,7 @@ export const level25Prefab = definePrefab("level", () => {
 });
 
 export function level25Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level25"), ...sounds, "prefab/level": level25Prefab };
 }
 

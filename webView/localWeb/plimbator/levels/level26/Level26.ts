@@ -4,7 +4,7 @@ import { GameUtil } from "../../shell/GameUtil";
 import { MySoundMag } from "../../shell/MySoundMag";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
-import { LevelBase, droppedOn } from "../LevelBase";
+import { LevelBase, droppedOn, boxesMeet } from "../LevelBase";
 import { Level26Se } from "./Level26Zhuantou";
 
 /** The three songs: question play time, letters (codes the level's font draws as the words), letter pace. */
@@ -17,8 +17,6 @@ const REPLAY_TIME = 6.63;
 const SUN_UP = { x: 339, y: 320 };
 const NIGHT_GROUND = new Color(193, 179, 179, 255);
 const NIGHT_BLADES = new Color(186, 104, 104, 255);
-const boxesMeet = (a: Node | null | undefined, b: Node | null | undefined): boolean =>
-  !!a?.isValid && !!b?.isValid && a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
 /** Display index of the painter's paint slot and picture slot for colour 1, 2, 3. */
 const PAINT_INDEX: Record<number, number> = { 1: 2, 2: 0, 3: 1 };
 

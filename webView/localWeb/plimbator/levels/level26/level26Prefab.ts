@@ -1,5 +1,5 @@
 import {
-  ArmatureDisplay, Color, DragonBonesAsset, EventHandler, Label, Layout, LayoutType, Node, ResizeMode, assign, audio, defineBundle, definePrefab, font, frame,
+  ArmatureDisplay, Color, DragonBonesAsset, EventHandler, Label, Layout, LayoutType, Node, ResizeMode, assign, defineBundle, definePrefab, font, frame,
   makeNode, type AssetInput,
 } from "@engine";
 import { TouchClick } from "../../shell/touch/TouchClick";
@@ -7,7 +7,7 @@ import { TouchControl } from "../../shell/touch/TouchControl";
 import { TouchMove } from "../../shell/touch/TouchMove";
 import { FULL_SCREEN, box, figure, picture, tapArea, text } from "../../ui/kit";
 import { Level26Rotion } from "../cranks/Level26Rotion";
-import { blocker, hintButton, speechAnchor } from "../prefabKit";
+import { blocker, hintButton, speechAnchor, soundAssets } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level26 } from "./Level26";
 import { Level26Se, Level26Zhuantou } from "./Level26Zhuantou";
@@ -184,8 +184,7 @@ function wordsFont(): AssetInput {
 }
 
 export function level26Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   const brushes: Record<string, AssetInput> = {};
   for (const t of [1, 2]) for (const k of [1, 2, 3]) brushes[`image/bi${t}_${k}`] = frame({ w: 50, h: 40, name: `笔${t}·${["红", "蓝", "黄"][k - 1]}` });
   return { ...standInLevelAssets("level26"), ...sounds, ...brushes, "font/ziti_0": wordsFont(), "prefab/level": level26Prefab };

@@ -1,9 +1,9 @@
-import { ArmatureDisplay, Color, EventHandler, type Node, Vec2, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { ArmatureDisplay, Color, EventHandler, type Node, Vec2, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { PhysicsPolygonCollider } from "@engine/physics";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
-import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
-import { blocker, hintButton, speechAnchor } from "../prefabKit";
+import { FULL_SCREEN, box, figure, tapArea } from "../../ui/kit";
+import { blocker, hintButton, speechAnchor, soundAssets, labelled, person } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level27 } from "./Level27";
 import { Level27Fei } from "./Level27Fei";
@@ -27,21 +27,6 @@ const SOUNDS: Record<string, number> = {
 };
 /** The mountain's face where the seeds may land (its parent's space). */
 const SLOPE = [[-630, 40], [-470, 280], [-310, 40]] as const;
-
-function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true, ink = Color.WHITE): Node {
-  const n = box(name, w, h, color, 10);
-  n.addChild(text("label", caption, 22, ink));
-  n.setPosition(at[0], at[1]);
-  n.active = active;
-  return n;
-}
-
-function person(name: string, label: string, anims: Record<string, number>, at: [number, number], size: [number, number], active = true, events = {}): { node: Node; ani: Node } {
-  const n = makeNode(name, { position: at, size, active });
-  const f = figure(name + "Ani", size[0], size[1], anims, label, events);
-  n.addChild(f.node);
-  return { node: n, ani: f.node };
-}
 
 /** Level 27's prefab "prefab/level": the mountain, the three tomb raiders, the pangolins' box. */
 export const level27Prefab = definePrefab("level", () => {
@@ -114,8 +99,7 @@ export const level27Prefab = definePrefab("level", () => {
 });
 
 export function level27Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level27"), ...sounds, "prefab/level": level27Prefab };
 }
 

@@ -5,7 +5,7 @@ import { EFFECT_SOUNDS } from "../../shell/effects/ShanBaiShow";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { Direction, type TouchDirectionControl } from "../../shell/touch/TouchDirectionControl";
-import { LevelBase, droppedOn } from "../LevelBase";
+import { LevelBase, boxesMeet, droppedOn } from "../LevelBase";
 
 /** Where the spray can and the paint bucket are applied, by figure. */
 const APPLY = {
@@ -231,13 +231,9 @@ export class Level28 extends LevelBase {
     } else if (n.name === "touchHuiKu") this.greyPants(piece);
   }
 
-  private meets(a: Node | null, b: Node | null): boolean {
-    return !!a?.isValid && !!b?.isValid && a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
-  }
-
   private greyPants(piece: TouchClick): void {
     const n = piece.node;
-    if (this.meets(n, this.zhujue)) {
+    if (boxesMeet(n, this.zhujue)) {
       n.active = false;
       this.zhujueAni?.playAnimation(this.byCode(["lv1", "lv3", "lv2"]), 0);
       this.scheduleOnce(() => {
@@ -249,7 +245,7 @@ export class Level28 extends LevelBase {
         }, 0.2);
       }, 0.2);
       this.scheduleOnce(() => this.lose(), 1.3);
-    } else if (this.meets(n, this.fanpai)) {
+    } else if (boxesMeet(n, this.fanpai)) {
       this.lockScreen();
       piece.isBackLoacTion = false;
       n.setPosition(AT_VILLAIN.x, AT_VILLAIN.y);

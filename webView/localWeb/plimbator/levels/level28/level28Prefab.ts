@@ -1,9 +1,9 @@
-import { Color, EventHandler, type Node, Sprite, SpriteFrame, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { Color, EventHandler, type Node, Sprite, SpriteFrame, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { TouchDirectionControl } from "../../shell/touch/TouchDirectionControl";
-import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
-import { blocker, hintButton, speechAnchor } from "../prefabKit";
+import { FULL_SCREEN, box, figure, tapArea } from "../../ui/kit";
+import { blocker, hintButton, speechAnchor, soundAssets, labelled, person } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level28 } from "./Level28";
 
@@ -24,21 +24,6 @@ const SOUNDS: Record<string, number> = {
   gaxiao1: 0.8, bianshen: 1, caixia: 1, gaxiao: 0.8, mama: 1, gansha: 1, chuaimen: 0.6, bukeyi: 1, 盖章: 0.3, baishou: 0.8, shuai1: 0.6,
   tiaowu: 2, dengqiang: 0.6, chongbai: 1, qifei: 0.8, shuai: 0.6, wuya: 0.6, dishang: 0.5, pendi: 0.5,
 };
-
-function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true, ink = Color.WHITE): Node {
-  const n = box(name, w, h, color, 10);
-  n.addChild(text("label", caption, 20, ink));
-  n.setPosition(at[0], at[1]);
-  n.active = active;
-  return n;
-}
-
-function person(name: string, label: string, a: Record<string, number>, at: [number, number], size: [number, number], active = true): { node: Node; ani: Node } {
-  const n = makeNode(name, { position: at, size, active });
-  const f = figure(name + "Ani", size[0], size[1], a, label);
-  n.addChild(f.node);
-  return { node: n, ani: f.node };
-}
 
 /** A figure's two overlays (paint, spray), hidden until used. */
 function overlays(fig: Node, paint: string, spray: string): [Node, Node] {
@@ -154,8 +139,7 @@ export const level28Prefab = definePrefab("level", () => {
 });
 
 export function level28Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level28"), ...sounds, "prefab/level": level28Prefab };
 }
 

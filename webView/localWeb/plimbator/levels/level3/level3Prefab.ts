@@ -1,8 +1,9 @@
-import { BlockInputEvents, Color, EventHandler, type Node, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { BlockInputEvents, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { FULL_SCREEN, box, skeletonFigure, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level3 } from "./Level3";
+import { soundAssets } from "../prefabKit";
 
 /** Seconds of each placeholder animation (authored). F3's popup comes jinzhi + 0.75 + four dance parts + 0.63 + 0.3 + 4 s after the tap. */
 export const LEVEL3_ANIMS = {
@@ -98,8 +99,7 @@ export const level3Prefab = definePrefab("level", () => {
 });
 
 export function level3Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level3"), ...sounds, "prefab/level": level3Prefab };
 }
 

@@ -1,7 +1,8 @@
-import { BlockInputEvents, Color, EventHandler, type Node, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { BlockInputEvents, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { FULL_SCREEN, box, figure, skeletonFigure, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level4 } from "./Level4";
+import { soundAssets } from "../prefabKit";
 
 /** Seconds of each placeholder animation (authored). The dance of F1 lasts three rounds of tiao1–tiao3. */
 export const LEVEL4_ANIMS = {
@@ -108,8 +109,7 @@ export const level4Prefab = definePrefab("level", () => {
 });
 
 export function level4Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level4"), ...sounds, "prefab/level": level4Prefab };
 }
 

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Color, EventHandler, type Node, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { BlockInputEvents, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { yunMove } from "../../shell/effects/yunMove";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { FULL_SCREEN, box, skeletonFigure, tapArea, text } from "../../ui/kit";
@@ -6,6 +6,7 @@ import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level5 } from "./Level5";
 import { Level5GetZhi } from "./Level5GetZhi";
 import { FUNCTI_ZHONGWEN } from "./flows";
+import { soundAssets } from "../prefabKit";
 
 /** Seconds of each placeholder animation (authored). */
 export const LEVEL5_ANIMS = {
@@ -128,8 +129,7 @@ export const level5Prefab = definePrefab("level", () => {
 });
 
 export function level5Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level5"), ...sounds, "prefab/level": level5Prefab };
 }
 

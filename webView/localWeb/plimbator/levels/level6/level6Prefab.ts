@@ -1,5 +1,5 @@
 import {
-  Animation, AnimationClip, BlockInputEvents, Color, EventHandler, Label, type Node, assign, audio, defineBundle, definePrefab, makeNode,
+  Animation, AnimationClip, BlockInputEvents, Color, EventHandler, Label, type Node, assign, defineBundle, definePrefab, makeNode,
   type AssetInput,
 } from "@engine";
 import { TouchControl } from "../../shell/touch/TouchControl";
@@ -8,6 +8,7 @@ import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { JsLevel6 } from "./JsLevel6";
 import { Level6 } from "./Level6";
 import { Level6Douzhi } from "./Level6Douzhi";
+import { soundAssets } from "../prefabKit";
 
 /**
  * Placeholder skeletons of level 6 and the seconds each animation lasts (authored: the art does not
@@ -210,8 +211,7 @@ export const level6Prefab = definePrefab("level", () => {
 
 /** The bundle "level6": the prefab, its silent sound placeholders and the pictures the shell shows. */
 export function level6Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level6"), ...sounds, "prefab/level": level6Prefab };
 }
 

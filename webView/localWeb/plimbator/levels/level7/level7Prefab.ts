@@ -1,10 +1,11 @@
-import { BlockInputEvents, Color, EventHandler, type Node, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { BlockInputEvents, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { FULL_SCREEN, box, figure, fmButton, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level7 } from "./Level7";
 import { Level7Cancel } from "./Level7Cancel";
+import { soundAssets } from "../prefabKit";
 
 /**
  * Placeholder armatures of level 7 and the seconds each animation lasts (authored: the art does not
@@ -188,8 +189,7 @@ export const level7Prefab = definePrefab("level", () => {
 
 /** The bundle "level7": the prefab, its silent sound placeholders and the pictures the shell shows. */
 export function level7Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level7"), ...sounds, "prefab/level": level7Prefab };
 }
 

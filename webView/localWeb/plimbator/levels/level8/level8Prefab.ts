@@ -1,4 +1,4 @@
-import { BlockInputEvents, Color, EventHandler, type Node, assign, audio, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { BlockInputEvents, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { FULL_SCREEN, box, figure, fmButton, tapArea, text } from "../../ui/kit";
@@ -6,6 +6,7 @@ import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level8, PHONE_LINES, VEGETABLES } from "./Level8";
 import { Level8Move } from "./Level8Move";
 import { Level8zhedie } from "./Level8zhedie";
+import { soundAssets } from "../prefabKit";
 
 const FATHER_VEG = VEGETABLES.flatMap((v) => [v.idle, v.talk, v.huaIdle, v.huaTalk, v.call]);
 /**
@@ -161,8 +162,7 @@ export const level8Prefab = definePrefab("level", () => {
 
 /** The bundle "level8": the prefab, its silent sound placeholders and the pictures the shell shows. */
 export function level8Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level8"), ...sounds, "prefab/level": level8Prefab };
 }
 

@@ -1,5 +1,5 @@
 import {
-  BlockInputEvents, Color, EventHandler, type Node, ParticleSystem, Sprite, SpriteFrame, SpriteType, FillType, SizeMode, assign, audio, defineBundle,
+  BlockInputEvents, Color, EventHandler, type Node, ParticleSystem, Sprite, SpriteFrame, SpriteType, FillType, SizeMode, assign, defineBundle,
   definePrefab, makeNode, type AssetInput,
 } from "@engine";
 import { Level9Eff } from "../../shell/effects/Level9Eff";
@@ -9,6 +9,7 @@ import { FULL_SCREEN, box, figure, fmButton, tapArea, text } from "../../ui/kit"
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level9 } from "./Level9";
 import { Level9item } from "./Level9item";
+import { soundAssets } from "../prefabKit";
 
 /**
  * Placeholder armatures of level 9 and the seconds each animation lasts (authored: the art does not
@@ -185,8 +186,7 @@ export const level9Prefab = definePrefab("level", () => {
 
 /** The bundle "level9": the prefab, the cell prefab, silent sound placeholders and the pictures the shell shows. */
 export function level9Assets(): Record<string, AssetInput> {
-  const sounds: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) sounds[`sound/${name}`] = audio({ duration: d });
+  const sounds = soundAssets(SOUNDS);
   return { ...standInLevelAssets("level9"), ...sounds, "prefab/level": level9Prefab, "prefab/Level9item": level9itemPrefab };
 }
 
