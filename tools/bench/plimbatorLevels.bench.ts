@@ -6,18 +6,10 @@
 // screen camera is added under Home's Canvas, as the level host has one). The page boots to Home, the
 // level's bundle is opened and its prefab placed under the scene's Canvas as the level host places it,
 // and the script time of every animation frame is measured while it plays.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Browser } from "playwright-core";
-import { launchChromium } from "../browser/index.js";
-import { buildProject } from "../build/project.js";
-import { startServer } from "../serve.js";
-import { FRAME_TIMER, type BenchWindow as W, median, percentile95, tapNode, trimmedMean } from "./frames";
+import { FRAME_TIMER, type BenchWindow as W, tapNode, overRuns, placeStoryLevel, withBuiltPage } from "./frames";
 import { verdict } from "./verdict";
 
-const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const RUNS = 3;
 const FRAMES = 600;
 /** A quarter of a 60 Hz frame: the rest is the browser's and the phone's. */
@@ -55,24 +47,7 @@ async function levelFrames(browser: Browser, url: string, id: string, startBusy:
     await page.addInitScript(FRAME_TIMER);
     await page.goto(url);
     await page.waitForFunction(`window.gameEngine?.hasEngine() && window.gameEngine.currentEngine().director.sceneName === "Home"`, null, { timeout: 20000 });
-    await page.evaluate(({ id, screenCam }) => new Promise<void>((resolve, reject) => {
-      const g = (window as unknown as W).gameEngine;
-      g.assetManager.loadBundle(id, (err: Error | null, b: any) => {
-        if (err) return reject(err);
-        b.load("prefab/level", (e: Error | null, prefab: any) => {
-          if (e) return reject(e);
-          const canvas = g.currentEngine().director.getScene().getChildByName("Canvas");
-          const host = canvas.getChildByName("gamelayout") ?? canvas;
-          if (screenCam) {
-            const screen = new g.Node("screenCam");
-            screen.addComponent(g.Camera);
-            canvas.addChild(screen);
-          }
-          host.addChild(prefab.instantiate());
-          resolve();
-        });
-      });
-    }), { id, screenCam: NEEDS_SCREEN_CAMERA.has(id) });
+    await placeStoryLevel(page, id, NEEDS_SCREEN_CAMERA.has(id));
     await page.waitForTimeout(500);
     await page.evaluate(() => ((window as unknown as W).benchOn = true));
     const host = await page.evaluate(() =>
@@ -85,34 +60,17 @@ async function levelFrames(browser: Browser, url: string, id: string, startBusy:
   }
 }
 
-export async function run(): Promise<string[]> {
-  const dir = mkdtempSync(join(tmpdir(), "levels-bench-"));
-  let browser: Browser | undefined;
-  let server: { url: string; close(): Promise<void> } | undefined;
-  try {
-    await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), page: "plimbator", log: () => {} });
-    server = await startServer({ root: dir, port: 0, simulator: false });
-    browser = await launchChromium();
-    const url = `${server.url}/webView/localWeb/plimbator/index.html`;
+export function run(): Promise<string[]> {
+  return withBuiltPage("plimbator", async (browser, url) => {
     const lines: string[] = [];
     for (const [id, what, startBusy] of [
       ["level5", "playing (its skeletons looping, a bird flying off)", birdFlies],
       ["level10", "with its live-stream room open (chat, gift banners, viewers, score bar)", streamerShow],
       ["level17", "with its magnifier over the room (a camera drawing into a texture every frame, shown enlarged)", lensOverRoom],
     ] as const) {
-      const means: number[] = [], p95s: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        const times = await levelFrames(browser, url, id, startBusy);
-        means.push(trimmedMean(times));
-        p95s.push(percentile95(times));
-      }
-      const m = median(means);
-      lines.push(`chromium, story ${id} ${what}: engine script time per frame ${m.toFixed(3)} ms, 95th percentile ${median(p95s).toFixed(3)} ms (median of ${RUNS} runs of ${FRAMES} frames; target ≤ ${TARGET_MS} ms): ${verdict(m, TARGET_MS)}`);
+      const { mean, p95 } = await overRuns(RUNS, () => levelFrames(browser, url, id, startBusy));
+      lines.push(`chromium, story ${id} ${what}: engine script time per frame ${mean.toFixed(3)} ms, 95th percentile ${p95.toFixed(3)} ms (median of ${RUNS} runs of ${FRAMES} frames; target ≤ ${TARGET_MS} ms): ${verdict(mean, TARGET_MS)}`);
     }
     return lines;
-  } finally {
-    await browser?.close();
-    await server?.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }

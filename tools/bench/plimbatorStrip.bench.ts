@@ -2,18 +2,10 @@
 // the pages flick by), in headless Chromium: the built page is played as a player would (Home, start,
 // the story card), and the script time of every animation frame is measured while the right arrow is
 // pressed again and again.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
-import { launchChromium } from "../browser/index.js";
-import { buildProject } from "../build/project.js";
-import { startServer } from "../serve.js";
-import { FRAME_TIMER, type BenchWindow as W, median, percentile95, tapNode as tap, trimmedMean } from "./frames";
+import { FRAME_TIMER, type BenchWindow as W, tapNode as tap, overRuns, withBuiltPage } from "./frames";
 import { verdict } from "./verdict";
 
-const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const RUNS = 3;
 const FRAMES = 600;
 /** A quarter of a 60 Hz frame: the rest is the browser's and the phone's. */
@@ -53,26 +45,8 @@ async function stripFrames(browser: Browser, url: string): Promise<number[]> {
 }
 
 export async function run(): Promise<string[]> {
-  const dir = mkdtempSync(join(tmpdir(), "strip-bench-"));
-  let browser: Browser | undefined;
-  let server: { url: string; close(): Promise<void> } | undefined;
-  try {
-    await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), page: "plimbator", log: () => {} });
-    server = await startServer({ root: dir, port: 0, simulator: false });
-    browser = await launchChromium();
-    const means: number[] = [], p95s: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const times = await stripFrames(browser, `${server.url}/webView/localWeb/plimbator/index.html`);
-      means.push(trimmedMean(times));
-      p95s.push(percentile95(times));
-    }
-    const m = median(means);
-    return [
-      `chromium, story level strip (33 pages, arrow pressed every 120 ms): engine script time per frame ${m.toFixed(3)} ms, 95th percentile ${median(p95s).toFixed(3)} ms (median of ${RUNS} runs of ${FRAMES} frames; target ≤ ${TARGET_MS} ms): ${verdict(m, TARGET_MS)}`,
-    ];
-  } finally {
-    await browser?.close();
-    await server?.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const { mean, p95 } = await withBuiltPage("plimbator", (browser, url) => overRuns(RUNS, () => stripFrames(browser, url)));
+  return [
+    `chromium, story level strip (33 pages, arrow pressed every 120 ms): engine script time per frame ${mean.toFixed(3)} ms, 95th percentile ${p95.toFixed(3)} ms (median of ${RUNS} runs of ${FRAMES} frames; target ≤ ${TARGET_MS} ms): ${verdict(mean, TARGET_MS)}`,
+  ];
 }

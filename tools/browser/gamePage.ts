@@ -58,4 +58,4 @@ export function builtPage(name: string, opts: { simulator?: boolean; shots?: str
 /** The folder a game's screenshots go to: `dist/screenshots/<game>`. */
 export const shotsDir = (game: string): string => join(ROOT, "dist", "screenshots", game);
 
-export { inPage, sceneIs, tapNode } from "./pageTools.js";
+export { inPage, nodePoint, sceneIs, tapNode } from "./pageTools.js";

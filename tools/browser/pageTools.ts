@@ -13,8 +13,8 @@ export function inPage<T, A>(page: Page, fn: (e: any, arg: A) => T, arg: A): Pro
 export const sceneIs = (page: Page, name: string, wait: { timeout: number }) =>
   page.waitForFunction((n) => (window as any).gameEngine?.hasEngine() && (window as any).gameEngine.currentEngine().director.sceneName === n, name, wait);
 
-/** Clicks the node at a path of the running scene where the player would see it. */
-export async function tapNode(page: Page, path: string): Promise<void> {
+/** The page point where the player sees the node at a path of the running scene (its anchor). */
+export async function nodePoint(page: Page, path: string): Promise<{ x: number; y: number }> {
   const at = await page.evaluate((p) => {
     const e = (window as any).gameEngine.currentEngine();
     const n = e.director.getScene().getChildByPath(p);
@@ -25,5 +25,11 @@ export async function tapNode(page: Page, path: string): Promise<void> {
     return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
   }, path);
   if (!at) throw new Error(`no node shown at "${path}"`);
+  return at;
+}
+
+/** Clicks the node at a path of the running scene where the player would see it. */
+export async function tapNode(page: Page, path: string): Promise<void> {
+  const at = await nodePoint(page, path);
   await page.mouse.click(at.x, at.y);
 }

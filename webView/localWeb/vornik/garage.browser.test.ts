@@ -3,27 +3,12 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openBridgePage } from "../../../tools/browser/index";
-import { builtPage, inPage, sceneIs, shotsDir, tapNode } from "../../../tools/browser/gamePage";
+import { builtPage, inPage, sceneIs, shotsDir, tapNode, nodePoint } from "../../../tools/browser/gamePage";
 
 const SHOTS = shotsDir("vornik");
 const built = builtPage("vornik", { shots: SHOTS });
 const WAIT = { timeout: 15000 };
 const ROOM = "Canvas/layerNode/jijiaRoom";
-
-/** The page point of a node's centre. */
-async function pointOf(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const at = await page.evaluate((p) => {
-    const e = (window as any).gameEngine.currentEngine();
-    const n = e.director.getScene().getChildByPath(p);
-    if (!n || !n.activeInHierarchy) return null;
-    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const c = document.querySelector("canvas")!.getBoundingClientRect();
-    const vis = e.view.getVisibleSize();
-    return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
-  }, path);
-  if (!at) throw new Error(`no node shown at "${path}"`);
-  return at;
-}
 
 const shown = (page: Page, path: string) =>
   page.waitForFunction((p) => !!(window as any).gameEngine.currentEngine().director.getScene().getChildByPath(p)?.activeInHierarchy, path, WAIT);
@@ -31,8 +16,8 @@ const shot = async (page: Page, name: string) => writeFileSync(join(SHOTS, name)
 
 /** Presses on a node, moves the mouse in steps to another, and lets go there. */
 async function dragNode(page: Page, from: string, to: string): Promise<void> {
-  const a = await pointOf(page, from);
-  const b = await pointOf(page, to);
+  const a = await nodePoint(page, from);
+  const b = await nodePoint(page, to);
   await page.mouse.move(a.x, a.y);
   await page.mouse.down();
   await page.mouse.move(a.x - 20, a.y, { steps: 4 });

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openBridgePage } from "../../../tools/browser/index";
-import { builtPage, shotsDir, sceneIs as sceneOf } from "../../../tools/browser/gamePage";
+import { builtPage, shotsDir, sceneIs as sceneOf, nodePoint } from "../../../tools/browser/gamePage";
 
 const SHOTS = shotsDir("vornik");
 const built = builtPage("vornik", { shots: SHOTS });
@@ -28,23 +28,8 @@ function recordLabel(page: Page): Promise<void> {
   });
 }
 
-/** The page point of a node's centre, mapped from its world position to the canvas. */
-async function pointOf(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const at = await page.evaluate((p) => {
-    const e = (window as any).gameEngine.currentEngine();
-    const n = e.director.getScene().getChildByPath(p);
-    if (!n || !n.activeInHierarchy) return null;
-    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const c = document.querySelector("canvas")!.getBoundingClientRect();
-    const vis = e.view.getVisibleSize();
-    return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
-  }, path);
-  if (!at) throw new Error(`no node shown at "${path}"`);
-  return at;
-}
-
 async function tapNode(page: Page, path: string): Promise<void> {
-  const at = await pointOf(page, path);
+  const at = await nodePoint(page, path);
   await page.mouse.click(at.x, at.y);
 }
 
@@ -70,8 +55,8 @@ const ROOM = "Canvas/layerNode/jijiaRoom";
 
 /** Presses on a node, moves in steps to another, and lets go there. */
 async function dragNode(page: Page, from: string, to: string): Promise<void> {
-  const a = await pointOf(page, from);
-  const b = await pointOf(page, to);
+  const a = await nodePoint(page, from);
+  const b = await nodePoint(page, to);
   await page.mouse.move(a.x, a.y);
   await page.mouse.down();
   await page.mouse.move(a.x - 20, a.y, { steps: 4 });
@@ -209,13 +194,13 @@ describe("the mecha game's page in Chromium", () => {
       const move = await guideButton(page, 0, "btn_guidMove");
       writeFileSync(join(SHOTS, "tutorial_move.png"), await page.screenshot());
       expect(move).toContain("guide_0");
-      const stick = await pointOf(page, "Canvas/joystick");
+      const stick = await nodePoint(page, "Canvas/joystick");
       await page.mouse.move(stick.x + 80, stick.y);
       await page.mouse.down();
       await guideStep(page, 1);
       await page.mouse.up();
       await tapNode(page, await guideButton(page, 1, "btn_attack"));
-      const gd = await pointOf(page, await guideButton(page, 2, "btn_gd"));
+      const gd = await nodePoint(page, await guideButton(page, 2, "btn_gd"));
       await page.mouse.move(gd.x, gd.y);
       await page.mouse.down();
       await page.waitForTimeout(300);
