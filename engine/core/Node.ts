@@ -380,6 +380,22 @@ export class Node extends EventTarget {
     return this._local;
   }
 
+  /**
+   * @internal out = parent × this node's local matrix. A node neither turned nor scaled (most of them)
+   * is only moved, so its cached local matrix is neither made nor read: the draw walk calls this for
+   * every node of every frame.
+   */
+  _multiplyLocal(out: Mat23, parent: Mat23): void {
+    if (this._angle === 0 && this._scaleX === 1 && this._scaleY === 1) {
+      const x = this._x, y = this._y;
+      out.a = parent.a; out.b = parent.b; out.c = parent.c; out.d = parent.d;
+      out.tx = parent.a * x + parent.c * y + parent.tx;
+      out.ty = parent.b * x + parent.d * y + parent.ty;
+      return;
+    }
+    Mat23.multiply(out, parent, this.getLocalMatrix());
+  }
+
   /** World transform; recomputed only where this node or an ancestor changed. */
   getWorldMatrix(): Mat23 {
     const local = this.getLocalMatrix();

@@ -6,7 +6,7 @@ import { EffectCache, isWhite } from "./canvasEffects";
 import { type Material, glossBandStart } from "./Material";
 import { clampRadius, type GraphicsPaint, type PathOp } from "./path";
 import { hslColor, placeholderHue, placeholderLabel } from "./placeholder";
-import type { DrawContext, RectLike, TextStyle } from "./RenderComponent";
+import type { DrawContext, RectLike, RenderComponent, TextStyle } from "./RenderComponent";
 import { RenderTexture } from "./RenderTexture";
 import { cssFont } from "./text";
 
@@ -88,7 +88,10 @@ export class CanvasDrawContext implements DrawContext {
   readonly headless = false;
   g!: CanvasRenderingContext2D;
   node!: Node;
-  world: Mat23 = new Mat23();
+  /** Asked for by few drawings: the node's own cached world matrix, not worked out per draw. */
+  get world(): Mat23 {
+    return this.node.getWorldMatrix();
+  }
   /** Device ← local. */
   readonly m = new Mat23();
   opacity = 1;
@@ -96,6 +99,22 @@ export class CanvasDrawContext implements DrawContext {
   material: Material | null = null;
   /** Text waits for the page's fonts. */
   fontsReady = false;
+  /** The component being drawn: the owner of the images it queues. */
+  owner: RenderComponent | null = null;
+  /** Told of a queued image whose drawing threw when the queue was drawn. */
+  onDrawError: (owner: RenderComponent, err: unknown) => void = () => {};
+  /**
+   * Plain images queued in draw order, drawn by `flush` in one tight run: the walk of the scene and the
+   * browser's drawImage each push the other's data out of the processor's caches, so doing the walk
+   * for a stretch of sprites and then their drawImage calls costs less than taking turns per sprite.
+   * Every other drawing call, and the renderer before it touches the context, flushes first, so the
+   * canvas sees the calls in the same order as before.
+   */
+  private qImg: CanvasImageSource[] = [];
+  private qOwner: (RenderComponent | null)[] = [];
+  /** Per image: alpha, then sx, sy, sw, sh (sw NaN: the whole picture, short form), dx, dy, dw, dh. */
+  private qNum = new Float64Array(9 * 256);
+  private qCount = 0;
   // What the 2D context is known to hold, so that a run of plain sprites sets only what changes.
   private knownAlpha = -1;
   private knownOver = false;
@@ -107,7 +126,10 @@ export class CanvasDrawContext implements DrawContext {
 
   constructor(private effects: EffectCache) {}
 
-  /** The renderer changed the context's state itself (or switched contexts): forget what is known. */
+  /**
+   * The renderer changed the context's state itself (or switched contexts): forget what is known. It
+   * must `flush` before it touches the context.
+   */
   invalidate(): void {
     this.knownAlpha = -1;
     this.knownOver = false;
@@ -123,6 +145,65 @@ export class CanvasDrawContext implements DrawContext {
       this.g.globalCompositeOperation = "source-over";
       this.knownOver = true;
     }
+  }
+
+  /** Draws the queued images, in order. */
+  flush(): void {
+    const count = this.qCount;
+    if (count === 0) return;
+    this.qCount = 0;
+    const g = this.g, q = this.qNum, imgs = this.qImg, owners = this.qOwner;
+    if (!this.knownOver) {
+      g.globalCompositeOperation = "source-over";
+      this.knownOver = true;
+    }
+    if (!this.knownIdentity) {
+      g.setTransform(1, 0, 0, 1, 0, 0);
+      this.knownIdentity = true;
+    }
+    let known = this.knownAlpha;
+    for (let i = 0, k = 0; i < count; i++, k += 9) {
+      const a = q[k];
+      if (a !== known) {
+        g.globalAlpha = a;
+        known = a;
+      }
+      try {
+        const sw = q[k + 3];
+        if (sw !== sw) g.drawImage(imgs[i], q[k + 5], q[k + 6], q[k + 7], q[k + 8]);
+        else g.drawImage(imgs[i], q[k + 1], q[k + 2], sw, q[k + 4], q[k + 5], q[k + 6], q[k + 7], q[k + 8]);
+      } catch (err) {
+        const owner = owners[i];
+        if (owner) this.onDrawError(owner, err);
+      }
+    }
+    this.knownAlpha = known;
+    // Let go of the images and components drawn (the queue's slots are reused next frame).
+    imgs.fill(null as unknown as CanvasImageSource, 0, count);
+    owners.fill(null, 0, count);
+  }
+
+  private queue(img: CanvasImageSource, a: number, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void {
+    const i = this.qCount;
+    let q = this.qNum;
+    if ((i + 1) * 9 > q.length) {
+      const grown = new Float64Array(q.length * 2);
+      grown.set(q);
+      this.qNum = q = grown;
+    }
+    const k = i * 9;
+    q[k] = a;
+    q[k + 1] = sx;
+    q[k + 2] = sy;
+    q[k + 3] = sw;
+    q[k + 4] = sh;
+    q[k + 5] = dx;
+    q[k + 6] = dy;
+    q[k + 7] = dw;
+    q[k + 8] = dh;
+    this.qImg[i] = img;
+    this.qOwner[i] = this.owner;
+    this.qCount = i + 1;
   }
 
   /** Called by the renderer after each component's draw: unbalanced pushes are undone. */
@@ -181,11 +262,23 @@ export class CanvasDrawContext implements DrawContext {
     if (!(sw > 0) || !(sh > 0) || w === 0 || h === 0) return;
     const a = this.opacity * alpha * (this.tint.a / 255);
     if (a <= 0) return;
+    const mat = this.material;
+    const m = this.m;
+    const plain = isWhite(this.tint) && (mat === null || !mat.hasEffect);
+    if (plain && m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0 && w > 0 && h > 0 && !(img instanceof HTMLCanvasElement)) {
+      // Unrotated and unmirrored (most sprites) from a picture that does not change while the frame is
+      // drawn: placed in device pixels, queued. The whole picture takes the short form, which the
+      // browser draws with less work per call.
+      const dx = m.a * x + m.tx, dy = m.d * (y + h) + m.ty, dw = m.a * w, dh = -m.d * h;
+      const whole = sx === 0 && sy === 0 && sw === tex!.width && sh === tex!.height && !(tex instanceof RenderTexture);
+      this.queue(img, a < 1 ? a : 1, sx, sy, whole ? NaN : sw, sh, dx, dy, dw, dh);
+      return;
+    }
+    this.flush();
     const g = this.g;
     this.alpha(a < 1 ? a : 1);
-    const mat = this.material;
     let pic: CanvasImageSource = img;
-    if (!isWhite(this.tint) || (mat !== null && mat.hasEffect)) {
+    if (!plain) {
       const res = this.effects.apply(img, sx, sy, sw, sh, this.tint, mat);
       if (!res) return;
       pic = res.canvas;
@@ -194,7 +287,6 @@ export class CanvasDrawContext implements DrawContext {
       sw = res.w;
       sh = res.h;
     }
-    const m = this.m;
     if (m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0 && w > 0 && h > 0) {
       // Unrotated and unmirrored (most sprites): place the image in device pixels, no transform.
       if (!this.knownIdentity) {
@@ -212,6 +304,7 @@ export class CanvasDrawContext implements DrawContext {
   }
 
   placeholder(label: string, x: number, y: number, w: number, h: number, alpha = 1, named = true): void {
+    this.flush();
     let a = this.opacity * alpha * (this.tint.a / 255);
     const mat = this.material;
     if (mat) a *= 1 - Math.min(1, Math.max(0, mat.getNumber("noiseThreshold", 0)));
@@ -286,6 +379,7 @@ export class CanvasDrawContext implements DrawContext {
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Color, alpha = 1): void {
+    this.flush();
     const a = this.opacity * alpha * (color.a / 255);
     if (a <= 0) return;
     const g = this.g;
@@ -296,6 +390,7 @@ export class CanvasDrawContext implements DrawContext {
   }
 
   circle(x: number, y: number, r: number, color: Color, alpha = 1): void {
+    this.flush();
     const a = this.opacity * alpha * (color.a / 255);
     if (a <= 0 || !(r > 0)) return;
     const g = this.g;
@@ -308,6 +403,7 @@ export class CanvasDrawContext implements DrawContext {
   }
 
   paths(paints: readonly GraphicsPaint[]): void {
+    this.flush();
     if (!paints.length) return;
     const g = this.g;
     this.apply(this.m);
@@ -332,6 +428,7 @@ export class CanvasDrawContext implements DrawContext {
   }
 
   text(text: string, x: number, y: number, style: TextStyle): void {
+    this.flush();
     if (!this.fontsReady || !text) return;
     const a = this.opacity * (style.color.a / 255);
     if (a <= 0) return;
@@ -353,6 +450,7 @@ export class CanvasDrawContext implements DrawContext {
   }
 
   pushClipPolygon(points: ArrayLike<number>): void {
+    this.flush();
     const g = this.g;
     g.save();
     this.invalidate();
@@ -367,6 +465,7 @@ export class CanvasDrawContext implements DrawContext {
     g.clip();
   }
   popClip(): void {
+    this.flush();
     if (this.clips <= 0) return;
     this.clips--;
     this.g.restore();
@@ -391,6 +490,7 @@ export class CanvasDrawContext implements DrawContext {
   }
 
   raw(): CanvasRenderingContext2D {
+    this.flush();
     this.apply(this.m);
     this.g.globalAlpha = Math.min(1, this.opacity);
     this.g.globalCompositeOperation = "source-over";

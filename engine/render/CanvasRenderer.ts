@@ -48,8 +48,6 @@ export class CanvasRenderer implements Renderer, RenderBackend {
   private cssH = 0;
   /** Device ← design on screen. */
   private screen = new Mat23();
-  /** Device ← world for the camera being drawn. */
-  private viewDevice = new Mat23();
   private clipStack: ClipEntry[] = [];
   private clipDepth = 0;
   private layerPool: HTMLCanvasElement[] = [];
@@ -68,6 +66,7 @@ export class CanvasRenderer implements Renderer, RenderBackend {
     this.main = context2d(canvas);
     this.g = this.main;
     this.ctx = new CanvasDrawContext(this.effects);
+    this.ctx.onDrawError = (c, err) => this.walker.drawFailed(c, err);
     this.resize();
   }
 
@@ -116,6 +115,7 @@ export class CanvasRenderer implements Renderer, RenderBackend {
   render(): void {
     this.stateTouched = true;
     if (this.disposed) return;
+    this.ctx.flush();
     const frame = this.engine.view.getFrameSize();
     if (frame.width !== this.cssW || frame.height !== this.cssH) this.resize();
     else this.updateScreenMatrix();
@@ -134,6 +134,7 @@ export class CanvasRenderer implements Renderer, RenderBackend {
 
   // ---- backend ----
   beginView(v: CameraView): void {
+    this.ctx.flush();
     this.stateTouched = true;
     if (v.target) {
       const rt = v.target;
@@ -152,7 +153,9 @@ export class CanvasRenderer implements Renderer, RenderBackend {
       this.g = context2d(c);
       this.g.save();
       // Stored bottom-up: texture row 0 is the bottom of what the camera sees.
-      Mat23.multiply(this.viewDevice, new Mat23(k, 0, 0, k, 0, 0), v.view);
+      const t = v.toBackend;
+      t.a = t.d = k;
+      t.b = t.c = t.tx = t.ty = 0;
       this.clearView(v, 0, 0, c.width, c.height);
       this.screenView = false;
       return;
@@ -170,7 +173,7 @@ export class CanvasRenderer implements Renderer, RenderBackend {
       g.rect(x0, y0, w, h);
       g.clip();
     }
-    Mat23.multiply(this.viewDevice, s, v.view);
+    v.toBackend.copy(s);
     this.clearView(v, x0, y0, w, h);
     this.screenView = true;
   }
@@ -191,6 +194,7 @@ export class CanvasRenderer implements Renderer, RenderBackend {
   }
 
   endView(): void {
+    this.ctx.flush();
     this.stateTouched = true;
     while (this.clipDepth > 0) this.popEntry();
     this.g.restore();
@@ -198,19 +202,20 @@ export class CanvasRenderer implements Renderer, RenderBackend {
     this.screenView = false;
   }
 
-  draw(c: RenderComponent, node: Node, world: Mat23, opacity: number): void {
+  draw(c: RenderComponent, node: Node, m: Mat23, opacity: number): void {
     const ctx = this.ctx;
     if (ctx.g !== this.g || this.stateTouched) {
+      ctx.flush();
       ctx.g = this.g;
       ctx.invalidate();
       this.stateTouched = false;
     }
     ctx.node = node;
-    ctx.world = world;
-    Mat23.multiply(ctx.m, this.viewDevice, world);
+    ctx.m.copy(m);
     ctx.opacity = opacity;
     ctx.tint = nodeTint(node);
     ctx.material = c.material;
+    ctx.owner = c;
     try {
       c.draw(ctx);
     } finally {
@@ -228,10 +233,11 @@ export class CanvasRenderer implements Renderer, RenderBackend {
     return e;
   }
 
-  pushClip(clip: ClipComponent, node: Node, world: Mat23): void {
+  pushClip(clip: ClipComponent, node: Node, m: Mat23): void {
+    this.ctx.flush();
     this.stateTouched = true;
     const e = this.entry();
-    Mat23.multiply(e.m, this.viewDevice, world);
+    e.m.copy(m);
     const kind = clip.clipKind;
     if (kind === "stencil") {
       const target = this.g.canvas;
@@ -251,7 +257,6 @@ export class CanvasRenderer implements Renderer, RenderBackend {
     e.kind = "save";
     const g = this.g;
     g.save();
-    const m = e.m;
     g.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     g.beginPath();
     const w = node.width, h = node.height;
@@ -270,6 +275,7 @@ export class CanvasRenderer implements Renderer, RenderBackend {
   }
 
   private popEntry(): void {
+    this.ctx.flush();
     this.stateTouched = true;
     if (this.clipDepth <= 0) return;
     this.clipDepth--;

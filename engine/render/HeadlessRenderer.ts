@@ -21,7 +21,10 @@ export interface DrawRecord {
 class HeadlessDrawContext implements DrawContext {
   readonly headless = true;
   node!: Node;
-  world: Mat23 = new Mat23();
+  /** Asked for by few drawings: the node's own cached world matrix, not worked out per draw. */
+  get world(): Mat23 {
+    return this.node.getWorldMatrix();
+  }
   opacity = 1;
   tint: Color = Color.WHITE;
   material: Material | null = null;
@@ -86,17 +89,16 @@ export class HeadlessRenderer implements Renderer, RenderBackend {
   endView(): void {
     this.camera = null;
   }
-  draw(c: RenderComponent, node: Node, world: Mat23, opacity: number): void {
+  draw(c: RenderComponent, node: Node, _m: Mat23, opacity: number): void {
     const ctx = this.ctx;
     ctx.node = node;
-    ctx.world = world;
     ctx.opacity = opacity;
     ctx.tint = nodeTint(node);
     ctx.material = c.material;
     if (this.record) this.lastFrame.push({ camera: this.camera, node, component: c, opacity });
     c.draw(ctx);
   }
-  pushClip(_clip: ClipComponent, _node: Node, _world: Mat23): void {}
+  pushClip(_clip: ClipComponent, _node: Node, _m: Mat23): void {}
   popClip(): void {}
 }
 

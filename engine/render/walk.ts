@@ -39,14 +39,33 @@ export class CameraView {
   cullingMask = ALL_GROUPS;
   clearFlags = 0;
   readonly clearColor = new Color(0, 0, 0, 0);
+  /**
+   * Set by the backend's `beginView`: where the design space (what `view` maps the world into) lands in
+   * the space the backend draws in (device pixels on a canvas). The walk hands every draw the node's
+   * matrix into that space, so a backend need not multiply it again per draw.
+   */
+  readonly toBackend = new Mat23();
+  /** Backend ← world: `toBackend` × `view`, worked out by the walk once per pass. */
+  readonly root = new Mat23();
+  /** False for a view into a render texture: nothing is culled there. */
+  culls = true;
+  /** What the view shows in backend space, with the culling slack around it. */
+  cullX0 = 0;
+  cullY0 = 0;
+  cullX1 = 0;
+  cullY1 = 0;
 }
 
-/** What a renderer does at each step of the walk. */
+/**
+ * What a renderer does at each step of the walk. `beginView` sets the view's `toBackend` (and whether
+ * it culls); `draw` and `pushClip` then get the node's matrix into the backend's space (its local space
+ * → `v.toBackend` × `v.view` × world), not the world matrix itself.
+ */
 export interface RenderBackend {
   beginView(v: CameraView): void;
   endView(v: CameraView): void;
-  draw(c: RenderComponent, node: Node, world: Mat23, opacity: number): void;
-  pushClip(clip: ClipComponent, node: Node, world: Mat23): void;
+  draw(c: RenderComponent, node: Node, m: Mat23, opacity: number): void;
+  pushClip(clip: ClipComponent, node: Node, m: Mat23): void;
   popClip(clip: ClipComponent, node: Node): void;
 }
 
@@ -62,12 +81,12 @@ export class SceneWalker {
   private backend: RenderBackend | null = null;
   private view: CameraView | null = null;
   /**
-   * World matrices of the nodes on the path being walked, one per depth, reused every frame. Each is
-   * the parent's times the node's local matrix, as `Node.getWorldMatrix` computes it, but kept in these
-   * few matrices that stay in the processor's cache instead of writing every node's own cached matrix
-   * and checking its ancestors' for every node.
+   * Matrices into the backend's space of the nodes on the path being walked, one per depth, reused every
+   * frame. Each is the parent's times the node's local matrix, kept in these few matrices that stay in
+   * the processor's cache instead of writing every node's own cached matrix and checking its ancestors'
+   * for every node; a draw needs no second multiplication by the view.
    */
-  private worlds: Mat23[] = [];
+  private mats: Mat23[] = [];
   stats: RenderStats = { frames: 0, views: 0, draws: 0, clips: 0, culled: 0 };
 
   constructor(private engine: Engine) {
@@ -141,55 +160,81 @@ export class SceneWalker {
     const b = this.backend!;
     this.view = v;
     this.stats.views++;
+    v.toBackend.identity();
+    v.culls = v.target === null;
     b.beginView(v);
+    const root = Mat23.multiply(v.root, v.toBackend, v.view);
+    if (v.culls) this.cullBounds(v);
     if (scene.activeInHierarchy) {
-      const sceneWorld = scene.getWorldMatrix();
+      const sceneWorld = Mat23.multiply(this.matAt(0), root, scene.getWorldMatrix());
       const kids = scene.getSortedChildren();
       for (let i = 0; i < kids.length; i++) {
         const n = kids[i];
         if (persist.length && persist.includes(n)) continue;
-        this.visit(n, 1, sceneWorld, 0);
+        this.visit(n, 1, sceneWorld, 1);
       }
-      for (let i = 0; i < persist.length; i++) if (persist[i].parent === scene) this.visit(persist[i], 1, sceneWorld, 0);
+      for (let i = 0; i < persist.length; i++) if (persist[i].parent === scene) this.visit(persist[i], 1, sceneWorld, 1);
     }
     b.endView(v);
+  }
+
+  /** One faulty drawing must not blank the whole screen every frame: it stops drawing, once logged. */
+  drawFailed(c: RenderComponent, err: unknown): void {
+    if (c._drawFailed) return;
+    c._drawFailed = true;
+    this.engine.error(`[render] drawing ${c.constructor.name} on "${c.node?.path ?? "?"}" failed; it is no longer drawn:`, err);
+  }
+
+  private matAt(depth: number): Mat23 {
+    let m = this.mats[depth];
+    if (m === undefined) {
+      m = new Mat23();
+      this.mats[depth] = m;
+    }
+    return m;
+  }
+
+  /** The view's design rect, widened by the slack, as a box in backend space. */
+  private cullBounds(v: CameraView): void {
+    const t = v.toBackend;
+    const x0 = -CULL_SLACK, y0 = -CULL_SLACK, x1 = v.width + CULL_SLACK, y1 = v.height + CULL_SLACK;
+    const cx = t.a * (x0 + x1) * 0.5 + t.c * (y0 + y1) * 0.5 + t.tx, cy = t.b * (x0 + x1) * 0.5 + t.d * (y0 + y1) * 0.5 + t.ty;
+    const ex = 0.5 * (Math.abs(t.a) * (x1 - x0) + Math.abs(t.c) * (y1 - y0));
+    const ey = 0.5 * (Math.abs(t.b) * (x1 - x0) + Math.abs(t.d) * (y1 - y0));
+    v.cullX0 = cx - ex;
+    v.cullX1 = cx + ex;
+    v.cullY0 = cy - ey;
+    v.cullY1 = cy + ey;
   }
 
   /**
    * True when the node's content rect, seen through the camera, lies wholly outside what the camera
    * shows on screen. Views into render textures are never culled.
    */
-  private outOfView(n: Node, world: Mat23): boolean {
+  private outOfView(n: Node, m: Mat23): boolean {
     const v = this.view!;
-    if (v.target !== null) return false;
-    // Camera × world, spelled out: the rect's bounding box in design units is its transformed centre
-    // plus half of |a|·w + |c|·h across and |b|·w + |d|·h up.
-    const p = v.view;
-    const a = p.a * world.a + p.c * world.b, b = p.b * world.a + p.d * world.b;
-    const c = p.a * world.c + p.c * world.d, d = p.b * world.c + p.d * world.d;
-    const tx = p.a * world.tx + p.c * world.ty + p.tx, ty = p.b * world.tx + p.d * world.ty + p.ty;
+    if (!v.culls) return false;
+    // The rect's bounding box in backend space is its transformed centre plus half of |a|·w + |c|·h
+    // across and |b|·w + |d|·h up.
     const w = n.width, h = n.height;
     const lx = (0.5 - n.anchorX) * w, ly = (0.5 - n.anchorY) * h;
-    const cx = a * lx + c * ly + tx, cy = b * lx + d * ly + ty;
-    const ex = 0.5 * (Math.abs(a) * w + Math.abs(c) * h) + CULL_SLACK;
-    const ey = 0.5 * (Math.abs(b) * w + Math.abs(d) * h) + CULL_SLACK;
-    const out = cx + ex < 0 || cx - ex > v.width || cy + ey < 0 || cy - ey > v.height;
+    const cx = m.a * lx + m.c * ly + m.tx, cy = m.b * lx + m.d * ly + m.ty;
+    const ex = 0.5 * (Math.abs(m.a) * w + Math.abs(m.c) * h);
+    const ey = 0.5 * (Math.abs(m.b) * w + Math.abs(m.d) * h);
+    const out = cx + ex < v.cullX0 || cx - ex > v.cullX1 || cy + ey < v.cullY0 || cy - ey > v.cullY1;
     if (out) this.stats.culled++;
     return out;
   }
 
-  private visit(n: Node, parentOpacity: number, parentWorld: Mat23, depth: number): void {
+  private visit(n: Node, parentOpacity: number, parent: Mat23, depth: number): void {
     if (!n.activeInHierarchy) return;
     const opacity = parentOpacity * (n.opacity / 255);
     if (opacity <= 0) return;
     const v = this.view!;
     const b = this.backend!;
-    let world = this.worlds[depth];
-    if (world === undefined) {
-      world = new Mat23();
-      this.worlds[depth] = world;
-    }
-    Mat23.multiply(world, parentWorld, n.getLocalMatrix());
+    let m = this.mats[depth];
+    if (m === undefined) m = this.matAt(depth);
+    n._multiplyLocal(m, parent);
     const parts = partsOf(n);
     let clip: ClipComponent | null = null;
     for (let i = 0; i < parts.clips.length; i++) {
@@ -200,18 +245,16 @@ export class SceneWalker {
     }
     const drawers = parts.drawers;
     const mask = v.cullingMask;
-    if (drawers.length > 0 && (mask === ALL_GROUPS || (mask & this.state.groupBit(n.group)) !== 0) && !(parts.boxed && this.outOfView(n, world))) {
+    if (drawers.length > 0 && (mask === ALL_GROUPS || (mask & this.state.groupBit(n.group)) !== 0) && !(parts.boxed && this.outOfView(n, m))) {
       for (let i = 0; i < drawers.length; i++) {
         const c = drawers[i];
         if (c._drawFailed || !c.enabledInHierarchy) continue;
         if (clip !== null && clip.isStencilRenderer(c)) continue;
         this.stats.draws++;
         try {
-          b.draw(c, n, world, opacity);
+          b.draw(c, n, m, opacity);
         } catch (err) {
-          // One faulty drawing must not blank the whole screen every frame: it stops drawing, once logged.
-          c._drawFailed = true;
-          this.engine.error(`[render] drawing ${c.constructor.name} on "${n.path}" failed; it is no longer drawn:`, err);
+          this.drawFailed(c, err);
         }
       }
     }
@@ -219,9 +262,9 @@ export class SceneWalker {
     if (kids.length === 0) return;
     if (clip) {
       this.stats.clips++;
-      b.pushClip(clip, n, world);
+      b.pushClip(clip, n, m);
     }
-    for (let i = 0; i < kids.length; i++) this.visit(kids[i], opacity, world, depth + 1);
+    for (let i = 0; i < kids.length; i++) this.visit(kids[i], opacity, m, depth + 1);
     if (clip) b.popClip(clip, n);
   }
 }

@@ -134,8 +134,88 @@ engine.director.registerScene(
   }),
 );
 
-engine.director.loadScene("pixels", () => {
+/**
+ * A picture as a loaded image element (not a canvas): the renderer queues plain images of this kind
+ * and draws them in runs, which the "queued" scene checks against the other drawing calls.
+ */
+function picture(paint: (g: CanvasRenderingContext2D) => void, w = 100, h = 100): Promise<Texture2D> {
+  const c = document.createElement("canvas");
+  c.width = w;
+  c.height = h;
+  paint(c.getContext("2d")!);
+  const img = new Image();
+  return new Promise((done) => {
+    img.onload = () => {
+      const t = new Texture2D();
+      t.image = img;
+      t.width = w;
+      t.height = h;
+      done(t);
+    };
+    img.src = c.toDataURL();
+  });
+}
+
+function box(parent: Node, name: string, x: number, y: number, w: number, h: number, color: Color): void {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  const gr = n.addComponent(Graphics)!;
+  gr.fillColor = color;
+  gr.rect(-w / 2, -h / 2, w, h);
+  gr.fill();
+}
+
+async function queuedScene(): Promise<void> {
+  const white = await picture((g) => {
+    g.fillStyle = "#fff";
+    g.fillRect(0, 0, 100, 100);
+  });
+  // Left half red, right half green: a frame of its right half is an atlas cut.
+  const atlas = await picture((g) => {
+    g.fillStyle = "#f00";
+    g.fillRect(0, 0, 100, 100);
+    g.fillStyle = "#0f0";
+    g.fillRect(100, 0, 100, 100);
+  }, 200, 100);
+  const W = () => new SpriteFrame("w", 100, 100, white);
+  engine.director.registerScene(
+    defineScene("queued", (scene) => {
+      const top = new Node("top");
+      scene.addChild(top);
+      // An image, then a fill over its right half.
+      sprite(top, "under", 100, 150, 100, 100, W());
+      box(top, "over", 125, 150, 50, 100, new Color(255, 0, 0));
+      // A fill, then an image over its left half.
+      box(top, "fill", 250, 150, 100, 100, new Color(0, 0, 255));
+      sprite(top, "onFill", 225, 150, 50, 100, W());
+      // A run of images whose opacity changes in the middle.
+      sprite(top, "opaque1", 400, 150, 100, 100, W());
+      sprite(top, "half", 550, 150, 100, 100, W()).node.opacity = 128;
+      sprite(top, "opaque2", 700, 150, 100, 100, W());
+      const cut = new SpriteFrame("green", 100, 100, atlas);
+      cut.rect.x = 100;
+      sprite(top, "cut", 850, 150, 100, 100, cut);
+      // An image under a rect mask narrower than itself.
+      const clip = new Node("clip");
+      clip.setPosition(1000, 150);
+      clip.setContentSize(50, 100);
+      top.addChild(clip);
+      clip.addComponent(Mask, { type: MaskType.RECT });
+      sprite(clip, "clipped", 0, 0, 100, 100, W());
+      // Then a plain image after the mask's subtree.
+      sprite(top, "after", 1150, 150, 100, 100, W());
+      // Across the right edge of the view (drawn) and just past it (culled).
+      sprite(top, "edge", 1334 + 40, 150, 100, 100, W());
+      sprite(top, "past", 1334 + 52, 350, 100, 100, W());
+    }),
+  );
+}
+
+const sceneName = /[?&]scene=(\w+)/.exec(location.search)?.[1] ?? "pixels";
+(sceneName === "queued" ? queuedScene() : Promise.resolve()).then(() => engine.director.loadScene(sceneName, () => {
   const rendering = startBrowserRenderer(engine, document.getElementById("GameCanvas") as HTMLCanvasElement);
+  (window as unknown as { stats: unknown }).stats = rendering.renderer.stats;
   let frames = 0;
   const wait = () => {
     frames++;
@@ -143,6 +223,5 @@ engine.director.loadScene("pixels", () => {
     else requestAnimationFrame(wait);
   };
   requestAnimationFrame(wait);
-});
-// The scene switch happens in the next logic step.
-setTimeout(() => engine.tick(), 0);
+  // The scene switch happens in the next logic step.
+})).then(() => setTimeout(() => engine.tick(), 0));

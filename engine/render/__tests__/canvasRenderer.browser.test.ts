@@ -151,6 +151,28 @@ describe("Canvas 2D renderer", () => {
     await page.context().close();
   });
 
+  it("draws queued plain images in order with fills, opacity changes, atlas cuts and masks around them", async () => {
+    const page = await open(1334, 750, 2, "?scene=queued");
+    const cases: [string, number, number, number[]][] = [
+      ["image under a fill: its uncovered half", 80, 150, [255, 255, 255, 255]],
+      ["image under a fill: the fill on top", 130, 150, [255, 0, 0, 255]],
+      ["image over a fill", 225, 150, [255, 255, 255, 255]],
+      ["the fill beside the image", 280, 150, [0, 0, 255, 255]],
+      ["opaque before the half", 400, 150, [255, 255, 255, 255]],
+      ["half opacity in the run", 550, 150, [255, 255, 255, 128]],
+      ["opaque after the half", 700, 150, [255, 255, 255, 255]],
+      ["atlas cut: the frame's own region", 850, 150, [0, 255, 0, 255]],
+      ["inside the mask", 1010, 150, [255, 255, 255, 255]],
+      ["outside the mask", 1040, 150, [0, 0, 0, 0]],
+      ["image after the masked subtree", 1150, 150, [255, 255, 255, 255]],
+      ["an image across the view's edge", 1330, 150, [255, 255, 255, 255]],
+    ];
+    for (const [what, x, y, want] of cases) expect(near(await pixel(page, x, y), want), `${what}: ${await pixel(page, x, y)}`).toBe(true);
+    // At two device pixels a unit: only the image wholly past the edge (by more than the slack) is culled.
+    expect(await page.evaluate(() => (window as unknown as { stats: { culled: number } }).stats.culled)).toBe(1);
+    await page.context().close();
+  });
+
   it("letterboxes a design shown whole, and re-fits the backing store when the window changes", async () => {
     const page = await open(1334, 900, 1, "?fit=both");
     // 75 px bars above and below stay clear; the design sits between them.
