@@ -92,8 +92,18 @@ export class CanvasDrawContext implements DrawContext {
   get world(): Mat23 {
     return this.node.getWorldMatrix();
   }
-  /** Device ← local. */
-  readonly m = new Mat23();
+  /**
+   * Device ← local: the walk's matrix for the node, read only; `pushTransform` moves it to a matrix of
+   * this context's own.
+   */
+  m = new Mat23();
+  private own = new Mat23();
+  // The last picture drawn and what it is: sprites mostly share a few pictures, and asking the
+  // browser's object what it is costs more than comparing it with the last one.
+  private lastTex: Texture2D | null = null;
+  private lastImg: unknown = null;
+  private lastIsTarget = false;
+  private lastQueues = false;
   opacity = 1;
   tint: Color = WHITE;
   material: Material | null = null;
@@ -122,7 +132,6 @@ export class CanvasDrawContext implements DrawContext {
   private stack: Mat23[] = [];
   private depth = 0;
   private clips = 0;
-  private tmp = new Mat23();
 
   constructor(private effects: EffectCache) {}
 
@@ -252,8 +261,16 @@ export class CanvasDrawContext implements DrawContext {
       this.placeholder(placeholderLabel(source.name), x, y, w, h, alpha);
       return;
     }
-    if (tex instanceof RenderTexture) {
-      const k = tex.pixelRatio;
+    if (tex !== this.lastTex || img !== this.lastImg) {
+      this.lastTex = tex;
+      this.lastImg = img;
+      this.lastIsTarget = tex instanceof RenderTexture;
+      // A canvas may be drawn into while the frame is drawn: it is drawn at once, never queued.
+      this.lastQueues = !this.lastIsTarget && !(img instanceof HTMLCanvasElement);
+    }
+    const isTarget = this.lastIsTarget;
+    if (isTarget) {
+      const k = (tex as RenderTexture).pixelRatio;
       sx *= k;
       sy *= k;
       sw *= k;
@@ -265,12 +282,12 @@ export class CanvasDrawContext implements DrawContext {
     const mat = this.material;
     const m = this.m;
     const plain = isWhite(this.tint) && (mat === null || !mat.hasEffect);
-    if (plain && m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0 && w > 0 && h > 0 && !(img instanceof HTMLCanvasElement)) {
+    if (plain && this.lastQueues && m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0 && w > 0 && h > 0) {
       // Unrotated and unmirrored (most sprites) from a picture that does not change while the frame is
       // drawn: placed in device pixels, queued. The whole picture takes the short form, which the
       // browser draws with less work per call.
       const dx = m.a * x + m.tx, dy = m.d * (y + h) + m.ty, dw = m.a * w, dh = -m.d * h;
-      const whole = sx === 0 && sy === 0 && sw === tex!.width && sh === tex!.height && !(tex instanceof RenderTexture);
+      const whole = sx === 0 && sy === 0 && sw === tex!.width && sh === tex!.height;
       this.queue(img, a < 1 ? a : 1, sx, sy, whole ? NaN : sw, sh, dx, dy, dw, dh);
       return;
     }
@@ -295,7 +312,7 @@ export class CanvasDrawContext implements DrawContext {
       }
       const dx = m.a * x + m.tx, dy = m.d * (y + h) + m.ty, dw = m.a * w, dh = -m.d * h;
       // The whole picture: the short form, which the browser draws with less work per call.
-      if (pic === img && sx === 0 && sy === 0 && sw === tex!.width && sh === tex!.height && !(tex instanceof RenderTexture)) g.drawImage(pic, dx, dy, dw, dh);
+      if (pic === img && sx === 0 && sy === 0 && sw === tex!.width && sh === tex!.height && !isTarget) g.drawImage(pic, dx, dy, dw, dh);
       else g.drawImage(pic, sx, sy, sw, sh, dx, dy, dw, dh);
       return;
     }
@@ -480,13 +497,12 @@ export class CanvasDrawContext implements DrawContext {
     }
     saved.copy(this.m);
     this.depth++;
-    Mat23.multiply(this.tmp, this.m, local);
-    this.m.copy(this.tmp);
+    this.m = Mat23.multiply(this.own, this.m, local);
   }
   popTransform(): void {
     if (this.depth <= 0) return;
     this.depth--;
-    this.m.copy(this.stack[this.depth]);
+    this.m = this.own.copy(this.stack[this.depth]);
   }
 
   raw(): CanvasRenderingContext2D {

@@ -211,7 +211,7 @@ export class CanvasRenderer implements Renderer, RenderBackend {
       this.stateTouched = false;
     }
     ctx.node = node;
-    ctx.m.copy(m);
+    ctx.m = m;
     ctx.opacity = opacity;
     ctx.tint = nodeTint(node);
     ctx.material = c.material;
