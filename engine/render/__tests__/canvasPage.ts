@@ -3,7 +3,7 @@ import { SpriteFrame, Texture2D } from "../../assets/Asset";
 import { Engine, setCurrentEngine } from "../../core/Engine";
 import { Node } from "../../core/Node";
 import { defineScene } from "../../core/Scene";
-import { Color } from "../../math";
+import { Color, Mat23 } from "../../math";
 import { BrowserPlatform } from "../../platform/BrowserPlatform";
 import { Graphics } from "../../ui/Graphics";
 import { Label } from "../../ui/Label";
@@ -11,6 +11,7 @@ import { Mask, MaskType } from "../../ui/Mask";
 import { FillType, SizeMode, Sprite, SpriteType } from "../../ui/Sprite";
 import { Camera } from "../Camera";
 import { startBrowserRenderer } from "../bootstrap";
+import { RenderComponent, type DrawContext } from "../RenderComponent";
 import { RenderTexture } from "../RenderTexture";
 
 function solid(css: string): Texture2D {
@@ -166,6 +167,15 @@ function box(parent: Node, name: string, x: number, y: number, w: number, h: num
   gr.fill();
 }
 
+/** Draws its frame 150 units above its node through a pushed transform it leaves for the renderer to undo. */
+class Lifted extends RenderComponent {
+  frame: SpriteFrame | null = null;
+  draw(ctx: DrawContext): void {
+    ctx.pushTransform(new Mat23(1, 0, 0, 1, 0, 150));
+    ctx.image(this.frame!, null, -25, -25, 50, 50);
+  }
+}
+
 async function queuedScene(): Promise<void> {
   const white = await picture((g) => {
     g.fillStyle = "#fff";
@@ -205,6 +215,12 @@ async function queuedScene(): Promise<void> {
       sprite(clip, "clipped", 0, 0, 100, 100, W());
       // Then a plain image after the mask's subtree.
       sprite(top, "after", 1150, 150, 100, 100, W());
+      // A drawing moved by a transform of its own; its child is placed as if it were not.
+      const lifted = new Node("lifted");
+      lifted.setPosition(100, 400);
+      top.addChild(lifted);
+      lifted.addComponent(Lifted)!.frame = W();
+      sprite(lifted, "child", 0, 0, 50, 50, W());
       // Across the right edge of the view (drawn) and just past it (culled).
       sprite(top, "edge", 1334 + 40, 150, 100, 100, W());
       sprite(top, "past", 1334 + 52, 350, 100, 100, W());

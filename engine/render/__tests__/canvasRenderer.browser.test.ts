@@ -166,6 +166,9 @@ describe("Canvas 2D renderer", () => {
       ["outside the mask", 1040, 150, [0, 0, 0, 0]],
       ["image after the masked subtree", 1150, 150, [255, 255, 255, 255]],
       ["an image across the view's edge", 1330, 150, [255, 255, 255, 255]],
+      ["a drawing under its own pushed transform", 100, 550, [255, 255, 255, 255]],
+      ["its child, where the node puts it", 100, 400, [255, 255, 255, 255]],
+      ["nothing between them", 100, 475, [0, 0, 0, 0]],
     ];
     for (const [what, x, y, want] of cases) expect(near(await pixel(page, x, y), want), `${what}: ${await pixel(page, x, y)}`).toBe(true);
     // At two device pixels a unit: only the image wholly past the edge (by more than the slack) is culled.
