@@ -1,5 +1,5 @@
 import { EventTarget, setListenerErrorReporter } from "../event/EventTarget";
-import type { Platform, StorageBackend } from "../platform/Platform";
+import type { Platform } from "../platform/Platform";
 import { TweenManager, setTweenLogger, setTweenManagerProvider } from "../tween";
 import { Component, STATE, callHook, callUpdate } from "./Component";
 import { Director } from "./Director";
@@ -27,22 +27,23 @@ export interface LocalStorage {
   readonly length: number;
 }
 
-function makeLocalStorage(backend: StorageBackend, warn: (...a: unknown[]) => void): LocalStorage {
+/** The platform's storage is asked for at each use, so a platform may open it only when first used. */
+function makeLocalStorage(platform: Platform, warn: (...a: unknown[]) => void): LocalStorage {
   return {
-    getItem: (k) => backend.getItem(String(k)),
+    getItem: (k) => platform.storage.getItem(String(k)),
     setItem: (k, v) => {
       // A full or locked web-view storage must not stop the game; the write is lost and said so.
       try {
-        backend.setItem(String(k), String(v));
+        platform.storage.setItem(String(k), String(v));
       } catch (err) {
         warn(`[storage] could not write "${String(k)}":`, err instanceof Error ? err.message : err);
       }
     },
-    removeItem: (k) => backend.removeItem(String(k)),
-    clear: () => backend.clear(),
-    key: (i) => backend.key(i),
+    removeItem: (k) => platform.storage.removeItem(String(k)),
+    clear: () => platform.storage.clear(),
+    key: (i) => platform.storage.key(i),
     get length() {
-      return backend.length;
+      return platform.storage.length;
     },
   };
 }
@@ -111,7 +112,7 @@ export class Engine implements CoreHost {
     this.director = new Director(this);
     this.tweens = new TweenManager();
     this.view = new View(() => platform.frameSize());
-    this.localStorage = makeLocalStorage(platform.storage, (...a) => this.warn(...a));
+    this.localStorage = makeLocalStorage(platform, (...a) => this.warn(...a));
     this.scheduler.onError = (owner, err) => this.hookFailed(owner, "scheduled callback", err);
   }
 

@@ -28,13 +28,20 @@ export class BrowserPlatform implements Platform {
   readonly isBrowser = true;
   readonly os = detectOS(navigator.userAgent);
   readonly language = (navigator.language || "zh").slice(0, 2);
-  readonly storage = openStorage();
   readonly globals = window as unknown as Record<string, any>;
   /**
    * The page's size as last read. Reading the window's size can make the browser lay the page out, so
    * it is read again only after the window reports a resize or rotation (or `refreshFrameSize`).
    */
   private frame: { width: number; height: number } | null = null;
+  private opened: StorageBackend | null = null;
+  /**
+   * Opened at its first use: the first touch of localStorage makes the browser load it (a few ms,
+   * more on a busy phone), which a page that reads nothing before its first frame need not spend first.
+   */
+  get storage(): StorageBackend {
+    return (this.opened ??= openStorage());
+  }
 
   constructor() {
     const stale = () => {

@@ -10,7 +10,7 @@ import type { Browser } from "playwright-core";
 import { launchChromium } from "../browser/index.js";
 import { buildProject } from "../build/project.js";
 import { startServer } from "../serve.js";
-import { FIRST_CONTENT_PROBE } from "./pageProbes";
+import { FIRST_CONTENT_BINDING, FIRST_CONTENT_PROBE } from "./pageProbes";
 import { median } from "./stats";
 import { verdict } from "./verdict";
 
@@ -46,6 +46,9 @@ interface Load {
   mark: number | null;
 }
 
+/** How long after first content the engine's mark may still come (it is set once that frame is drawn). */
+const MARK_WAIT_MS = 500;
+
 async function load(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
   try {
@@ -53,12 +56,35 @@ async function load(browser: Browser, url: string): Promise<Load> {
     const page = await context.newPage();
     // The bridge's prompts: answered at once with nothing, as a host without a reply would.
     page.on("dialog", (d) => void d.accept("").catch(() => undefined));
+    // The probe reports through a binding of this session rather than being polled: a polled wait
+    // would run the driver's own scripts (and a poll every animation frame) in the page while it
+    // loads, which costs the page main-thread time the player's page does not spend.
+    const cdp = await context.newCDPSession(page);
+    let reported: (t: number) => void = () => {};
+    const content = new Promise<number>((resolve, reject) => {
+      reported = resolve;
+      setTimeout(() => reject(new Error(`no first content on ${url} within 20 s`)), 20000).unref();
+    });
+    cdp.on("Runtime.bindingCalled", (e) => {
+      if (e.name === FIRST_CONTENT_BINDING) reported(Number(e.payload));
+    });
+    await cdp.send("Runtime.enable");
+    await cdp.send("Runtime.addBinding", { name: FIRST_CONTENT_BINDING });
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __firstContent?: number }).__firstContent !== undefined, null, { timeout: 20000 });
-    return await page.evaluate(() => ({
-      content: (window as unknown as { __firstContent: number }).__firstContent,
-      mark: performance.getEntriesByName("first-frame")[0]?.startTime ?? null,
-    }));
+    const at = await content;
+    const markOf = async (): Promise<number | null> => {
+      const r = await cdp.send("Runtime.evaluate", {
+        expression: `performance.getEntriesByName("first-frame")[0]?.startTime ?? null`,
+        returnByValue: true,
+      });
+      return (r.result.value as number | null) ?? null;
+    };
+    let mark = await markOf();
+    for (let waited = 0; mark === null && waited < MARK_WAIT_MS; waited += 50) {
+      await new Promise((r) => setTimeout(r, 50));
+      mark = await markOf();
+    }
+    return { content: at, mark };
   } finally {
     await context.close();
   }

@@ -1,16 +1,23 @@
 // Probes a bench installs in a page before any of the page's own scripts run, so that what they see does
 // not depend on the page reporting itself.
 
+/** The page-global function through which the first-content probe reports, when the bench provides one. */
+export const FIRST_CONTENT_BINDING = "__reportFirstContent";
+
 /**
  * First content: the time (ms from navigation) of the first paint call on a canvas that sits in the
- * document, kept in `window.__firstContent`. A clear is not content, nor a fill of the whole canvas (a
- * camera clearing with a colour); drawing into an offscreen canvas counts once that canvas is drawn
- * onto the page's.
+ * document, kept in `window.__firstContent` and handed to `window.__reportFirstContent` when there is
+ * one (a binding of the driving session: the bench is told without running anything in the page). A
+ * clear is not content, nor a fill of the whole canvas (a camera clearing with a colour); drawing into
+ * an offscreen canvas counts once that canvas is drawn onto the page's.
  */
 export const FIRST_CONTENT_PROBE = `(() => {
   const P = CanvasRenderingContext2D.prototype;
   const seen = (ctx) => {
-    if (window.__firstContent === undefined && ctx.canvas && ctx.canvas.isConnected) window.__firstContent = performance.now();
+    if (window.__firstContent !== undefined || !ctx.canvas || !ctx.canvas.isConnected) return;
+    window.__firstContent = performance.now();
+    const report = window.${FIRST_CONTENT_BINDING};
+    if (typeof report === "function") report(String(window.__firstContent));
   };
   for (const name of ["drawImage", "fillText", "strokeText", "fill", "stroke", "putImageData", "strokeRect"]) {
     const f = P[name];

@@ -138,7 +138,7 @@ describe("page output", () => {
     expect(existsSync(join(f.out, "engine/physics-min.js"))).toBe(true);
   });
 
-  it("starts fetching the page's own engine from the head, unless the query names a usable engineUrl", async () => {
+  it("starts fetching the page's own engine from the head, unless the query names a usable engineUrl, then the first bundles' files", async () => {
     const f = fixture({ ...twoBundlePage, "localWeb/phys/page.ts": page("phys", { main: "main" }, "physics: true,"), "localWeb/phys/main/index.ts": mainBundle.replace("../shared/state", "./state"), "localWeb/phys/main/state.ts": "export const shared = { seen: [] as string[] };" });
     const r = await f.run();
     const ahead = (pageName: string, search: string) => {
@@ -148,16 +148,34 @@ describe("page output", () => {
       const script = /<script>([\s\S]*?)<\/script>/.exec(head);
       expect(script, "an inline script in the head").not.toBeNull();
       expect(html.indexOf(script![0])).toBeLessThan(html.indexOf("<style>"));
+      // No link elements in the markup: the browser would ask for them before the head script's.
+      expect(html).not.toContain("<link");
       const links: Record<string, string>[] = [];
       const document = { createElement: () => ({}) as Record<string, string>, head: { appendChild: (l: Record<string, string>) => links.push(l) } };
-      runInNewContext(script![1], { document, location: { search, href: `https://games.test/webView/localWeb/${pageName}/index.html${search}` }, URL });
-      return { links, files: r.pages.find((p) => p.name === pageName)!.files };
+      const window: Record<string, unknown> = {};
+      runInNewContext(script![1], { document, window, location: { search, href: `https://games.test/webView/localWeb/${pageName}/index.html${search}` }, URL });
+      const built = r.pages.find((p) => p.name === pageName)!;
+      const file = (start: string) => built.files.find((p) => p.startsWith(start));
+      // The configs of the bundles the boot opens first (in either order), then their scripts.
+      const configs = links.filter((l) => l.as === "fetch").map((l) => l.href);
+      expect(configs.sort()).toEqual([file("assets/internal/config."), file("assets/main/config.")]);
+      const bundleLinks = [
+        ...links.filter((l) => l.as === "fetch").map((l) => ["preload", "fetch", "anonymous", l.href]),
+        ...links.filter((l) => l.rel === "modulepreload").map((l) => ["modulepreload", undefined, undefined, l.href]),
+      ];
+      return { links: links.map((l) => [l.rel, l.as, l.crossOrigin, l.href]), bundleLinks, file, source: window.engineSource, modules: links.filter((l) => l.rel === "modulepreload").map((l) => l.href) };
     };
     const own = ahead("gamea", "");
-    expect(own.links.map((l) => [l.rel, l.as, l.href])).toEqual([["preload", "script", own.files.find((p) => p.startsWith("engine-core."))]]);
+    expect(own.links).toEqual([["preload", "script", undefined, own.file("engine-core.")], ...own.bundleLinks]);
+    expect(own.modules).toEqual(expect.arrayContaining([own.file("assets/main/index."), own.file("assets/internal/index.")]));
+    expect(own.modules.some((m) => m.startsWith("assets/other/"))).toBe(false);
+    expect(own.source).toEqual({ kind: "own" });
     const phys = ahead("phys", "?engineUrl=https://cdn.test/e");
-    expect(phys.links.map((l) => l.href)).toEqual([phys.files.find((p) => p.startsWith("engine-core.")), phys.files.find((p) => p.startsWith("physics-min."))]);
-    expect(ahead("phys", "?engineUrl=/webView/engine").links).toEqual([]);
+    expect(phys.links).toEqual([["preload", "script", undefined, phys.file("engine-core.")], ["preload", "script", undefined, phys.file("physics-min.")], ...phys.bundleLinks]);
+    expect(phys.source).toMatchObject({ kind: "refused", base: "https://cdn.test/e" });
+    const shared = ahead("phys", "?engineUrl=/webView/engine");
+    expect(shared.links).toEqual(shared.bundleLinks);
+    expect(shared.source).toEqual({ kind: "shared", base: "/webView/engine" });
   });
 
   it("copies the plugin scripts of jsList under src/ and refuses one that is missing", async () => {

@@ -12,10 +12,11 @@ export interface HtmlOptions {
   /** The splash starts hidden and the boot script shows it (the root page). */
   splashHidden: boolean;
   extraStyle?: string;
-  /** Inline script at the top of the head, before anything else of the page loads. */
+  /**
+   * Inline script at the top of the head, before anything else of the page loads: it starts the
+   * fetches the start-up needs (the page's markup has no preload links of its own).
+   */
   headScript?: string;
-  /** Files the start-up will ask for, fetched while the engine loads: module scripts and JSON. */
-  preload?: { modules: string[]; json: string[] };
   /** Script elements after the splash, in order: an address or inline code. */
   scripts: Array<{ src: string } | { inline: string }>;
 }
@@ -34,16 +35,9 @@ body { -webkit-user-select: none; user-select: none; -webkit-tap-highlight-color
  * progress bar, then the scripts (settings, main script, boot script).
  */
 export function pageHtml(o: HtmlOptions): string {
-  const links = [
-    ...(o.preload?.json ?? []).map((f) => `<link rel="preload" href="${escapeHtml(f)}" as="fetch" crossorigin="anonymous">`),
-    ...(o.preload?.modules ?? []).map((f) => `<link rel="modulepreload" href="${escapeHtml(f)}">`),
-  ].join("\n");
-  const tags = o.scripts.map((s) =>
-    "src" in s ? `<script src="${escapeHtml(s.src)}" charset="utf-8"></script>` : `<script type="text/javascript">${inlineSafe(s.inline)}</script>`,
-  );
-  // Before the last script (the boot script): late enough not to hold up the page's own scripts,
-  // early enough to arrive while the engine loads.
-  const scripts = [...tags.slice(0, -1), ...(links ? [links] : []), ...tags.slice(-1)].join("\n");
+  const scripts = o.scripts
+    .map((s) => ("src" in s ? `<script src="${escapeHtml(s.src)}" charset="utf-8"></script>` : `<script type="text/javascript">${inlineSafe(s.inline)}</script>`))
+    .join("\n");
   const splashStyle = o.splashHidden ? "\n#splash { display: none; }" : "";
   const head = o.headScript ? `\n<script>${inlineSafe(o.headScript)}</script>` : "";
   return `<!DOCTYPE html>

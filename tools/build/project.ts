@@ -206,11 +206,6 @@ async function gamePageFiles(root: string, pageDir: string, decl: PageDeclaratio
     showSplash: decl.splash === "shown",
     pageScripts: { settings: "src/settings.js", main: mainName },
   });
-  const ahead = await preloadScript(root, {
-    local: { core: coreName, physics: physicsName },
-    physics: !!decl.physics,
-    allowedOrigins: decl.engineUrlOrigins ?? [],
-  });
   const opened = [INTERNAL_BUNDLE, ...(decl.settings.hasResourcesBundle ? ["resources"] : []), decl.launchBundle];
   const preload = { modules: [] as string[], json: [] as string[] };
   for (const b of built.bundles) {
@@ -218,12 +213,17 @@ async function gamePageFiles(root: string, pageDir: string, decl: PageDeclaratio
     preload.json.push(`assets/${b.name}/config.${b.stamp}.json`);
     for (const f of b.loadFiles) if (!preload.modules.includes(f)) preload.modules.push(f);
   }
+  const ahead = await preloadScript(root, {
+    local: { core: coreName, physics: physicsName },
+    physics: !!decl.physics,
+    allowedOrigins: decl.engineUrlOrigins ?? [],
+    bundles: preload,
+  });
   const html = pageHtml({
     title: decl.title ?? decl.name,
     splashHidden: decl.splash === "shown",
     extraStyle: decl.style,
     headScript: ahead.text,
-    preload,
     scripts: [{ src: "src/settings.js" }, { src: mainName }, { inline: boot.text }],
   });
   files.set("index.html", html);

@@ -25,4 +25,16 @@ describe("the sample page from its sources", () => {
     expect(probe.placeholders).toEqual(["btn_home", "btn_more"]);
     expect(h.logs("error")).toEqual([]);
   });
+
+  it("shows the card and the table without waiting for the atlas: an atlas that does not load leaves them on screen", async () => {
+    const h = createHarness();
+    registerPageBundles(samplePage, "webView/sample");
+    assetManager.registerBundleImport("showcase", () => import("./bundles/showcase/index"), { failPaths: ["img/ui"] });
+    assetManager.loadBundle(samplePage.launchBundle, () => director.loadScene("Launch"));
+    await h.until(() => h.logs().some((l) => l.startsWith("[sample] showcase assets did not load")), { what: "the atlas failure" });
+    await h.until(() => h.find("Canvas/levels/level-3") !== null, { what: "the table" });
+    expect(h.find("Canvas/card/badge")).not.toBeNull();
+    expect(h.find("Canvas/frames")?.children).toEqual([]);
+    expect(h.platform.globals.sampleProbe).toBeUndefined();
+  });
 });

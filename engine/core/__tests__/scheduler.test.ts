@@ -128,4 +128,18 @@ describe("local storage", () => {
     expect(() => h.engine.localStorage.setItem("level", "3")).not.toThrow();
     expect(h.logs("warn").some((l) => l.includes('"level"') && l.includes("QuotaExceededError"))).toBe(true);
   });
+
+  it("is asked of the platform at its first use, not when the engine is made", async () => {
+    const { Engine, HeadlessPlatform, MemoryStorage } = await import("../../host");
+    const platform = new HeadlessPlatform();
+    const backend = new MemoryStorage();
+    let asked = 0;
+    Object.defineProperty(platform, "storage", { get: () => (asked++, backend) });
+    const engine = new Engine(platform);
+    expect(asked).toBe(0);
+    engine.localStorage.setItem("level", "3");
+    expect(backend.getItem("level")).toBe("3");
+    expect(engine.localStorage.getItem("level")).toBe("3");
+    expect(asked).toBeGreaterThan(0);
+  });
 });

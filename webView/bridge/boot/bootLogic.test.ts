@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { chooseEngineSource, ownEngineFilesAhead, parseQuery, runBoot, type BootConfig, type BootEnv } from "./bootLogic";
+import {
+  chooseEngineSource, fetchesAhead, handedEngineSource, ownEngineFilesAhead, parseQuery, runBoot, runBootFrom, type BootConfig, type BootEnv,
+} from "./bootLogic";
 
 describe("query parsing", () => {
   const cases: { search: string; table: Record<string, string | undefined> }[] = [
@@ -64,7 +66,7 @@ const config: BootConfig = {
  * A page whose scripts load when the test says so (`failing` lists addresses that fail, each entry
  * once); records what the boot script did.
  */
-function fakePage(search: string, physics: boolean, cfg: BootConfig = config, failing: string[] = [], present = { settings: true, main: true }) {
+function fakePage(search: string, physics: boolean, cfg: BootConfig = config, failing: string[] = [], present = { settings: true, main: true }, handed?: unknown) {
   const events: string[] = [];
   const pending: Array<() => void> = [];
   const retries: Array<() => void> = [];
@@ -88,7 +90,8 @@ function fakePage(search: string, physics: boolean, cfg: BootConfig = config, fa
     },
     log: (line) => events.push(`log ${line}`),
   };
-  runBoot(env, cfg);
+  if (handed === undefined) runBoot(env, cfg);
+  else runBootFrom(handedEngineSource(handed), env, cfg);
   const finishAll = () => {
     while (pending.length) pending.shift()!();
   };
@@ -255,5 +258,33 @@ describe("engine files fetched ahead from the head", () => {
     );
     for (const f of ahead) expect(loaded).toContain(f);
     if (ahead.length === 0) expect(loaded.some((u) => u.startsWith("engine-core"))).toBe(false);
+  });
+});
+
+describe("the engine source the head script hands to the boot script", () => {
+  const page = "https://games.test/webView/localWeb/quorvel/index.html";
+  it.each(["", "?x=1", "?engineUrl=../../engine", "?engineUrl=https://cdn.test/engine", "?engineUrl=%E0%A4%A"])(
+    "%s: the boot script does what it does when it chooses itself",
+    (search) => {
+      const handed = JSON.parse(JSON.stringify(chooseEngineSource(parseQuery(search), page + search, config.allowedOrigins)));
+      const own = fakePage(search, true);
+      const fromHead = fakePage(search, true, config, [], { settings: true, main: true }, handed);
+      own.finishAll();
+      fromHead.finishAll();
+      expect(fromHead.events).toEqual(own.events);
+    },
+  );
+
+  it.each([null, 0, "shared", { kind: "shared" }, { kind: "shared", base: 7 }, { kind: "other", base: "/e" }])(
+    "%j is not a source to trust: the page boots its own engine",
+    (value) => {
+      expect(handedEngineSource(value)).toEqual({ kind: "own" });
+    },
+  );
+
+  it("the head fetches the engine before the first bundles' configs and scripts, and no engine for a shared base", () => {
+    const cfg = { local: config.local, physics: true, allowedOrigins: [], bundles: { json: ["assets/main/config.1.json"], modules: ["assets/main/index.1.js"] } };
+    expect(fetchesAhead({ kind: "own" }, cfg).map((f) => f.href)).toEqual(["engine-core.9427c.js", "physics-min.ce5ee.js", "assets/main/config.1.json", "assets/main/index.1.js"]);
+    expect(fetchesAhead({ kind: "shared", base: "/e" }, cfg).map((f) => [f.rel, f.href])).toEqual([["preload", "assets/main/config.1.json"], ["modulepreload", "assets/main/index.1.js"]]);
   });
 });

@@ -54,6 +54,17 @@ function originOf(href: string, base?: string): string | null {
 
 export type EngineSource = { kind: "own" } | { kind: "shared"; base: string } | { kind: "refused"; base: string; reason: string };
 
+/** Page global in which the head script leaves the engine source it chose, for the boot script. */
+export const ENGINE_SOURCE_GLOBAL = "engineSource";
+
+/** The engine source the head script left, or the page's own engine when there is none to trust. */
+export function handedEngineSource(value: unknown): EngineSource {
+  const v = value as { kind?: unknown; base?: unknown; reason?: unknown } | null | undefined;
+  if (v && v.kind === "shared" && typeof v.base === "string") return { kind: "shared", base: v.base };
+  if (v && v.kind === "refused" && typeof v.base === "string") return { kind: "refused", base: v.base, reason: String(v.reason) };
+  return { kind: "own" };
+}
+
 /**
  * A value with a scheme or a host of its own ("https:…", "//…", "\\…") names an origin; anything
  * else is a path on the page's own origin.
@@ -106,6 +117,21 @@ export interface PreloadConfig {
   physics: boolean;
   /** Origins besides the page's own whose engineUrl bases are accepted. */
   allowedOrigins: string[];
+  /** Files of the bundles the boot routine opens first (configs, then module scripts), relative to the page. */
+  bundles?: { json: string[]; modules: string[] };
+}
+
+/** One fetch the head starts ahead of the boot: a `<link>` element's attributes. */
+export interface FetchAhead {
+  rel: "preload" | "modulepreload";
+  href: string;
+  as?: "script" | "fetch";
+  crossOrigin?: "anonymous";
+}
+
+function engineFilesAheadFor(source: EngineSource, config: PreloadConfig): string[] {
+  if (source.kind === "shared") return [];
+  return config.physics ? [config.local.core, config.local.physics] : [config.local.core];
 }
 
 /**
@@ -115,8 +141,20 @@ export interface PreloadConfig {
  * physics script.
  */
 export function ownEngineFilesAhead(query: QueryTable, pageHref: string, config: PreloadConfig): string[] {
-  if (chooseEngineSource(query, pageHref, config.allowedOrigins).kind === "shared") return [];
-  return config.physics ? [config.local.core, config.local.physics] : [config.local.core];
+  return engineFilesAheadFor(chooseEngineSource(query, pageHref, config.allowedOrigins), config);
+}
+
+/**
+ * Everything the head fetches ahead for an engine source, in the order it is needed: the page's own
+ * engine files first (they are the largest, and a browser that holds a few connections per host
+ * serves its fetches in the order they were asked for), then the configs and scripts of the bundles
+ * the boot opens first.
+ */
+export function fetchesAhead(source: EngineSource, config: PreloadConfig): FetchAhead[] {
+  const engine = engineFilesAheadFor(source, config).map((href): FetchAhead => ({ rel: "preload", as: "script", href }));
+  const json = (config.bundles?.json ?? []).map((href): FetchAhead => ({ rel: "preload", as: "fetch", crossOrigin: "anonymous", href }));
+  const modules = (config.bundles?.modules ?? []).map((href): FetchAhead => ({ rel: "modulepreload", href }));
+  return [...engine, ...json, ...modules];
 }
 
 /** What the boot script needs of the page. */
@@ -151,9 +189,15 @@ export const BOOT_RETRY_TEXT = "重试";
  * button on the splash and one log line naming the file, and the retry goes on from that file.
  */
 export function runBoot(env: BootEnv, config: BootConfig): void {
+  runBootFrom(chooseEngineSource(parseQuery(env.search), env.href, config.allowedOrigins), env, config);
+}
+
+/**
+ * `runBoot` with the engine source already chosen: the page's head script chooses it once (it needs
+ * it first, to fetch ahead) and leaves it to the boot script, which then carries no copy of the rule.
+ */
+export function runBootFrom(source: EngineSource, env: BootEnv, config: BootConfig): void {
   if (config.showSplash) env.showSplash();
-  const query = parseQuery(env.search);
-  const source = chooseEngineSource(query, env.href, config.allowedOrigins);
   if (source.kind === "refused") {
     env.log(`[boot] engineUrl "${source.base}" refused: ${source.reason}; booting the page's own engine`);
   }

@@ -1,5 +1,5 @@
 // Entry of the inline boot script of a game page; the build fills in the configuration.
-import { BOOT_FAILURE_TEXT, BOOT_RETRY_TEXT, runBoot, type BootConfig } from "./bootLogic";
+import { BOOT_FAILURE_TEXT, BOOT_RETRY_TEXT, ENGINE_SOURCE_GLOBAL, handedEngineSource, runBootFrom, type BootConfig } from "./bootLogic";
 
 declare const __BOOT_CONFIG__: BootConfig;
 declare const __ENGINE_GLOBAL__: string;
@@ -62,7 +62,10 @@ function showFailure(retry: () => void): void {
   el.appendChild(box);
 }
 
-runBoot(
+// The head script chose the engine's source (and fetched ahead for it); a page without that choice
+// boots its own engine.
+runBootFrom(
+  handedEngineSource(page[ENGINE_SOURCE_GLOBAL]),
   {
     search: location.search,
     href: location.href,

@@ -61,7 +61,16 @@ export class Loading extends Component {
     if (this.retryButton) this.retryButton.active = false;
   }
 
+  /**
+   * Start-up begins right after the first frame: the loading screen is drawn before the host is told
+   * the page shows, the saved data is read and the first loads are asked for, so the player sees it
+   * that much sooner (a page timer, not the next frame: the loads wait only for that one draw).
+   */
   protected override start(): void {
+    clock.setTimeout(() => this.startUp(), 0, this);
+  }
+
+  private startUp(): void {
     iframeSDK.init();
     getPhysicsManager().enabled = true;
     this.loadNoSub();

@@ -1,5 +1,5 @@
 import {
-  Component, JsonAsset, Node, Prefab, SpriteAtlas, assetManager, getComponentClass, log, page, type Bundle,
+  Component, JsonAsset, Node, Prefab, SpriteAtlas, assetManager, getComponentClass, log, page,
 } from "@engine";
 import { sampleState } from "../../shared/sampleState";
 
@@ -25,22 +25,41 @@ function labelled(name: string, text: string): Node {
   return n;
 }
 
-/** Root of the launch scene: opens the bundles and puts their content on the screen. */
+/**
+ * Root of the launch scene: opens the bundles and puts their content on the screen, each part as soon
+ * as it is in: the card and the table come with the bundle's script, the atlas frames once its image
+ * has loaded (asked for at the same moment).
+ */
 export class SampleLaunch extends Component {
   static override componentName = "SampleLaunch";
 
   protected override onLoad(): void {
     assetManager.loadBundle("showcase", (err, showcase) => {
       if (err) return log(`[sample] showcase did not open: ${err.message}`);
-      showcase.load(["prefab/card", "data/levels", "img/ui"], (loadErr, assets) => {
-        if (loadErr || !assets) return log(`[sample] showcase assets did not load: ${loadErr?.message}`);
-        this.show(assets[0] as Prefab, assets[1] as JsonAsset, assets[2] as SpriteAtlas, showcase);
+      let frames: Node | null = null;
+      let sheet: SpriteAtlas | null = null;
+      let failed = false;
+      const failure = (loadErr: Error | null) => {
+        if (!failed) log(`[sample] showcase assets did not load: ${loadErr?.message}`);
+        failed = true;
+      };
+      const both = () => frames && sheet && !failed && this.showFrames(frames, sheet);
+      showcase.load(["prefab/card", "data/levels"], (loadErr, assets) => {
+        if (loadErr || !assets) return failure(loadErr);
+        frames = this.show(assets[0] as Prefab, assets[1] as JsonAsset);
+        both();
+      });
+      showcase.load("img/ui", SpriteAtlas, (loadErr, atlas) => {
+        if (loadErr || !atlas) return failure(loadErr);
+        sheet = atlas;
+        both();
       });
     });
   }
 
-  private show(prefab: Prefab, table: JsonAsset, sheet: SpriteAtlas, _from: Bundle): void {
-    if (!this.node.isValid) return;
+  /** The card and the level table; returns the node the atlas frames go into. */
+  private show(prefab: Prefab, table: JsonAsset): Node | null {
+    if (!this.node.isValid) return null;
     const card = prefab.instantiate();
     this.node.addChild(card);
     const levels = new Node("levels");
@@ -51,6 +70,12 @@ export class SampleLaunch extends Component {
     });
     this.node.addChild(levels);
     const frames = new Node("frames");
+    this.node.addChild(frames);
+    return frames;
+  }
+
+  private showFrames(frames: Node, sheet: SpriteAtlas): void {
+    if (!this.node.isValid) return;
     sheet.getSpriteFrames().forEach((f, i) => {
       const n = new Node(f.name);
       n.setContentSize(f.getOriginalSize());
@@ -59,12 +84,13 @@ export class SampleLaunch extends Component {
       if (sprite) (sprite as unknown as { spriteFrame: unknown }).spriteFrame = f;
       frames.addChild(n);
     });
-    this.node.addChild(frames);
     assetManager.loadBundle("extra", (err) => {
       if (err) log(`[sample] extra did not open: ${err.message}`);
+      const card = this.node.getChildByName("card");
+      const levels = this.node.getChildByName("levels");
       const probe: SampleProbe = {
-        card: card.name,
-        levels: levels.children.map((n) => n.name),
+        card: card?.name ?? "",
+        levels: levels?.children.map((n) => n.name) ?? [],
         frames: frames.children.map((n) => n.name),
         placeholders: sheet.getSpriteFrames().filter((f) => f.isPlaceholder).map((f) => f.name),
         opened: [...sampleState.opened],

@@ -222,6 +222,23 @@ describe("the launch scene's page-wide nodes", () => {
   });
 });
 
+describe("the launch frame", () => {
+  it("is drawn before start-up: the host hears of the page and the first loads are asked for right after it", () => {
+    const h = storyPage({ tables: false });
+    // The end of a frame is where the browser's frame is drawn.
+    let atFirstFrameEnd: { told: number; asked: boolean } | null = null;
+    const off = h.engine.addPhaseHook("afterFrame", () => {
+      if (atFirstFrameEnd || director.sceneName !== "Loading") return;
+      atFirstFrameEnd = { told: h.host.count("gameShowing"), asked: h.logs().some((l) => l.startsWith("开始加载")) };
+    });
+    boot(h);
+    off();
+    expect(atFirstFrameEnd).toEqual({ told: 0, asked: false });
+    expect(h.host.count("gameShowing")).toBe(1);
+    expect(h.logs()).toContain("开始加载 HomeImage");
+  });
+});
+
 describe("the remote configuration", () => {
   it("in the host's web view is the built-in one, hides position 2 and sends no request", () => {
     const h = storyPage({ tables: false });
