@@ -31,6 +31,12 @@ export interface ComponentState {
 }
 
 export const STATE = Symbol("componentState");
+/**
+ * @internal Whether the update phase calls the component (enabled in the hierarchy, started, not
+ * destroyed), kept on the component itself and not in its state record: the update phase reads it for
+ * every component of every frame, and the record is one more object to fetch for each.
+ */
+export const RUNS = Symbol("componentRuns");
 
 export type ComponentClass<T extends Component = Component> = (new () => T) & { componentName?: string };
 
@@ -83,6 +89,7 @@ export class Component {
   static componentName?: string;
 
   declare [STATE]: ComponentState;
+  declare [RUNS]: boolean;
 
   protected onLoad?(): void;
   protected start?(): void;
@@ -100,6 +107,7 @@ export class Component {
       enumerable: false,
       writable: true,
     });
+    Object.defineProperty(this, RUNS, { value: false, enumerable: false, writable: true });
   }
 
   get enabled(): boolean {
@@ -208,7 +216,10 @@ export class Component {
 export function callHook(c: Component, hook: "onLoad" | "start" | "update" | "onEnable" | "onDisable" | "onDestroy", dt?: number): void {
   const s = c[STATE];
   if (hook === "onLoad") s.loaded = true;
-  if (hook === "start") s.started = true;
+  if (hook === "start") {
+    s.started = true;
+    refreshRuns(c);
+  }
   const fn = (c as any)[hook];
   if (typeof fn !== "function") return;
   try {
@@ -237,6 +248,7 @@ function hookFailed(c: Component, s: ComponentState, hook: string, err: unknown)
     s.enabled = false;
     if (s.enabledInHierarchy) {
       s.enabledInHierarchy = false;
+      refreshRuns(c);
       callHook(c, "onDisable");
       setScoped(s, c, false);
     }
@@ -274,6 +286,7 @@ export function enableComponent(c: Component): void {
   const s = c[STATE];
   if (s.enabledInHierarchy || !s.enabled || s.destroyed) return;
   s.enabledInHierarchy = true;
+  refreshRuns(c);
   // Before onEnable, so that what onEnable sets off is already heard.
   setScoped(s, c, true);
   callHook(c, "onEnable");
@@ -283,10 +296,17 @@ export function enableComponent(c: Component): void {
   }
 }
 
+/** @internal Sets `RUNS` from the state record; called wherever one of the three states changes. */
+export function refreshRuns(c: Component): void {
+  const s = c[STATE];
+  c[RUNS] = s.enabledInHierarchy && s.started && !s.destroyed;
+}
+
 export function disableComponent(c: Component): void {
   const s = c[STATE];
   if (!s.enabledInHierarchy) return;
   s.enabledInHierarchy = false;
+  refreshRuns(c);
   callHook(c, "onDisable");
   setScoped(s, c, false);
 }

@@ -1,7 +1,7 @@
 import { EventTarget, setListenerErrorReporter } from "../event/EventTarget";
 import type { Platform } from "../platform/Platform";
 import { TweenManager, setTweenLogger, setTweenManagerProvider } from "../tween";
-import { Component, STATE, callHook, callUpdate } from "./Component";
+import { Component, RUNS, STATE, callHook, callUpdate } from "./Component";
 import { Director } from "./Director";
 import { setCoreHost, treeShape, type CoreHost } from "./internal";
 import { Node } from "./Node";
@@ -207,8 +207,7 @@ export class Engine implements CoreHost {
     const count = this.updateCount;
     for (let i = 0; i < count; i++) {
       const c = list[i]!;
-      const s = c[STATE];
-      if (s.enabledInHierarchy && s.started && !s.destroyed) callUpdate(c, FRAME_TIME);
+      if (c[RUNS]) callUpdate(c, FRAME_TIME);
     }
   }
 

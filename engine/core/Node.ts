@@ -3,6 +3,7 @@ import { Color, Mat23, Rect, Size, Vec2 } from "../math";
 import {
   Component,
   STATE,
+  refreshRuns,
   callHook,
   componentMatchesName,
   disableComponent,
@@ -549,6 +550,7 @@ export class Node extends EventTarget {
     if (this._destroyed) {
       warn(`[node] addComponent: ${this.path} is destroyed; the new component stays detached`);
       c[STATE].destroyed = true;
+      refreshRuns(c);
       return c;
     }
     this._components.push(c);
@@ -596,6 +598,7 @@ export class Node extends EventTarget {
     const s = c[STATE];
     if (s.destroyed) return;
     s.destroyed = true;
+    refreshRuns(c);
     disableComponent(c);
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
@@ -648,6 +651,7 @@ function markDestroyed(n: Node): void {
   host?.stopNodeTweens(n);
   for (const c of n._components) {
     c[STATE].destroyed = true;
+    refreshRuns(c);
     endComponentListeners(c);
     host?.releaseComponent(c);
   }

@@ -133,6 +133,27 @@ describe("update phase", () => {
     expect(Counter.log).toEqual(["A", "B", "B"]);
   });
 
+  it.each([
+    { name: "disabled", change: (h: ReturnType<typeof setup>) => (h.get("Root/B").getComponent(Counter)!.enabled = false), next: ["A", "C"] },
+    { name: "on a node hidden", change: (h: ReturnType<typeof setup>) => (h.get("Root/B").active = false), next: ["A", "C"] },
+    { name: "on a node destroyed", change: (h: ReturnType<typeof setup>) => h.get("Root/B").destroy(), next: ["A", "C"] },
+  ])("an updater $name by an earlier update of the same frame is skipped in that frame and after", ({ change, next }) => {
+    const h = setup(["A", "B", "C"]);
+    let done = false;
+    class Meddler extends Component {
+      protected override update() {
+        if (done) return;
+        done = true;
+        change(h);
+      }
+    }
+    h.get("Root/A").addComponent(Meddler);
+    h.step(1);
+    expect(Counter.log).toEqual(next);
+    h.step(1);
+    expect(Counter.log).toEqual([...next, ...next]);
+  });
+
   it("an updater added during an update waits for its start; one removed during an update is skipped the same frame", () => {
     const h = setup(["A", "B", "C"]);
     class Meddler extends Component {
