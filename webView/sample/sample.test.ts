@@ -16,6 +16,9 @@ describe("the sample page from its sources", () => {
       director.loadScene("Launch", (e, s) => (launched = s ?? null));
     });
     await h.until(() => launched !== null, { what: "the launch scene" });
+    // The first frame already has something to draw while the showcase bundle is on its way.
+    expect(h.find("Canvas/card")).toBeNull();
+    expect(h.find("Canvas/title")?.getComponent("Label")).toMatchObject({ string: "engine sample" });
     await h.until(() => h.platform.globals.sampleProbe !== undefined, { what: "the sample probe" });
     const probe = h.platform.globals.sampleProbe as SampleProbe;
     expect(probe.levels).toEqual(["level-1", "level-2", "level-3"]);

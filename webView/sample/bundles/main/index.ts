@@ -10,6 +10,12 @@ export const launch = defineScene("Launch", (scene) => {
   scene.addChild(canvas);
   // By name, so the sample also runs on an engine build without the UI module.
   if (getComponentClass("Canvas")) canvas.addComponent("Canvas", { designResolution: { width: 1334, height: 750 } } as never);
+  // The page's title is part of the launch scene itself, so the first frame shows something while the
+  // showcase bundle is still on its way.
+  const title = new Node("title");
+  title.setPosition(0, 320);
+  if (getComponentClass("Label")) (title.addComponent("Label") as unknown as { string: string }).string = "engine sample";
+  canvas.addChild(title);
   canvas.addComponent(SampleLaunch);
 });
 
