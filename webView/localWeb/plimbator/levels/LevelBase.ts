@@ -1,4 +1,4 @@
-import { type ArmatureDisplay, type ArmatureEvent, Component, type ComponentClass, type Node, log, setMultiTouch } from "@engine";
+import { type ArmatureDisplay, type ArmatureEvent, Component, type ComponentClass, type Node, log, setMultiTouch, view } from "@engine";
 import { BeHavirMag, type BeHavirHander } from "../shell/BeHavirMag";
 import { GameResourcesPath } from "../shell/GameResourcesPath";
 import { GameUtil } from "../shell/GameUtil";
@@ -225,6 +225,24 @@ export function droppedOn(piece: Node | null, target: Node | null): boolean {
 /** The two nodes' world bounding boxes overlap (any overlap counts). */
 export function boxesMeet(a: Node | null | undefined, b: Node | null | undefined): boolean {
   return !!a?.isValid && !!b?.isValid && a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
+}
+
+/**
+ * One frame of a flier crossing the screen to and fro: `speed` leftwards while `code` is 1, rightwards
+ * while 2; once wholly past an edge it turns round (scaleX 1 faces left, -1 right). Returns the code.
+ */
+export function flyAcross(n: Node, code: number, speed: number): number {
+  const edge = view.getVisibleSize().width / 2 + n.width / 2;
+  n.x += code === 1 ? -speed : speed;
+  if (n.x <= -edge) {
+    n.scaleX = -1;
+    return 2;
+  }
+  if (n.x >= edge) {
+    n.scaleX = 1;
+    return 1;
+  }
+  return code;
 }
 
 /** Two positions of the same space closer than `reach`. */

@@ -95,11 +95,7 @@ export class hallStandInScreen extends Component {
       g.G_guideNum = 15;
     }
     this.node.destroy();
-    hall?.setView(true);
-    if (hall?._isDelayShow) {
-      hall._isDelayShow = false;
-      hall.showTc();
-    }
+    hall?.comeBack();
   }
 }
 

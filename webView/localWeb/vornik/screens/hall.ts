@@ -286,6 +286,15 @@ export class hall extends Component {
     );
   }
 
+  /** A room laid over the hall closes: the hall slides back in and runs the pop-ups it held back. */
+  comeBack(): void {
+    this.setView(true);
+    if (this._isDelayShow) {
+      this._isDelayShow = false;
+      this.showTc();
+    }
+  }
+
   showTc(): void {
     const g = G();
     const dm = g_DataMgr();

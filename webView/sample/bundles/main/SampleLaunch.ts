@@ -18,7 +18,8 @@ export interface SampleProbe {
   tree: string[];
 }
 
-function labelled(name: string, text: string): Node {
+/** A node showing `text` (by name, so the sample also runs on an engine build without the UI module). */
+export function labelled(name: string, text: string): Node {
   const n = new Node(name);
   const label = getComponentClass("Label") ? n.addComponent("Label") : null;
   if (label) (label as unknown as { string: string }).string = text;

@@ -1,6 +1,6 @@
 import { Node, defineBundle, defineScene, getComponentClass } from "@engine";
 import { sampleState } from "../../shared/sampleState";
-import { SampleLaunch } from "./SampleLaunch";
+import { SampleLaunch, labelled } from "./SampleLaunch";
 
 sampleState.opened.push("main");
 
@@ -12,9 +12,8 @@ export const launch = defineScene("Launch", (scene) => {
   if (getComponentClass("Canvas")) canvas.addComponent("Canvas", { designResolution: { width: 1334, height: 750 } } as never);
   // The page's title is part of the launch scene itself, so the first frame shows something while the
   // showcase bundle is still on its way.
-  const title = new Node("title");
+  const title = labelled("title", "engine sample");
   title.setPosition(0, 320);
-  if (getComponentClass("Label")) (title.addComponent("Label") as unknown as { string: string }).string = "engine sample";
   canvas.addChild(title);
   canvas.addComponent(SampleLaunch);
 });

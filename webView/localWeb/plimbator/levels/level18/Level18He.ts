@@ -1,4 +1,5 @@
-import { type ArmatureDisplay, Component, type Node, tween, view } from "@engine";
+import { type ArmatureDisplay, Component, type Node, tween } from "@engine";
+import { flyAcross } from "../LevelBase";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { EFFECT_SOUNDS } from "../../shell/effects/ShanBaiShow";
@@ -43,16 +44,7 @@ export class Level18He extends Component {
 
   protected override update(): void {
     if (this.isStop) return;
-    const n = this.node;
-    const edge = view.getVisibleSize().width / 2 + n.width / 2;
-    n.x += this.code === 1 ? -this.speed : this.speed;
-    if (n.x <= -edge) {
-      n.scaleX = -1;
-      this.code = 2;
-    } else if (n.x >= edge) {
-      n.scaleX = 1;
-      this.code = 1;
-    }
+    this.code = flyAcross(this.node, this.code, this.speed);
     this.piece?.shuaxingLoca();
   }
 

@@ -1,4 +1,5 @@
-import { type ArmatureDisplay, Component, type EventTouch, view } from "@engine";
+import { type ArmatureDisplay, Component, type EventTouch } from "@engine";
+import { flyAcross } from "../LevelBase";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 
 /**
@@ -37,16 +38,7 @@ export class Level27Fei extends Component {
 
   protected override update(): void {
     if (this.isStop) return;
-    const n = this.node;
-    const edge = view.getVisibleSize().width / 2 + n.width / 2;
-    n.x += this.code === 1 ? -this.speed : this.speed;
-    if (n.x <= -edge) {
-      n.scaleX = -1;
-      this.code = 2;
-    } else if (n.x >= edge) {
-      n.scaleX = 1;
-      this.code = 1;
-    }
+    this.code = flyAcross(this.node, this.code, this.speed);
   }
 
   private finger(e: EventTouch): { x: number; y: number } {

@@ -3,7 +3,7 @@ import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import type { AddBox } from "../../shell/touch/AddBox";
 import { LevelBase } from "../LevelBase";
 import type { Level29Role } from "../platform/Level29Role";
-import { boxesMeet, countStart, sfx, stageMusic } from "../platform/stage";
+import { boxesMeet, countStart, lightning, sfx, stageMusic } from "../platform/stage";
 
 /** Where the crusher stops at the bottom and at the top of its cycle. */
 export const CRUSHER = { down: 102.158, up: 634.779 };
@@ -188,16 +188,7 @@ export class Level30 extends LevelBase {
       s.x = r.x;
       tween(s).to(0.5, { y: r.y }).call(hit).to(0.3, { y: r.y + 300 }).start();
     } else {
-      const flash = this.shandian;
-      if (flash) {
-        flash.x = r.x;
-        flash.active = true;
-      }
-      sfx("闪电");
-      this.scheduleOnce(() => {
-        if (flash) flash.active = false;
-        role.over();
-      }, 0.3);
+      lightning(this, this.shandian, r.x, () => role.over());
     }
   }
 }

@@ -4,7 +4,7 @@ import { GameUtil } from "../../shell/GameUtil";
 import type { AddBox } from "../../shell/touch/AddBox";
 import { LevelBase } from "../LevelBase";
 import type { Level29Role } from "../platform/Level29Role";
-import { sfx, stageMusic } from "../platform/stage";
+import { lightning, sfx, stageMusic } from "../platform/stage";
 
 /** The true door opens at this many knocks; the runner wins within this reach of its x. */
 export const KNOCKS = 3;
@@ -152,16 +152,7 @@ export class Level31 extends LevelBase {
     if (!role) return;
     role.isdie = true;
     role.setStop();
-    sfx("闪电");
-    const flash = this.shandian;
-    if (flash) {
-      flash.x = role.node.x;
-      flash.active = true;
-    }
-    this.scheduleOnce(() => {
-      if (flash) flash.active = false;
-      role.playSi();
-    }, 0.3);
+    lightning(this, this.shandian, role.node.x, () => role.playSi());
   }
 }
 

@@ -5,7 +5,7 @@ import type { AddBox } from "../../shell/touch/AddBox";
 import { LevelBase } from "../LevelBase";
 import type { Level29Role } from "../platform/Level29Role";
 import type { Level29YaoGan } from "../platform/Level29YaoGan";
-import { boxesMeet, countStart, playStageMusic, sfx, stageMusic } from "../platform/stage";
+import { boxesMeet, countStart, lightning, playStageMusic, sfx, stageMusic } from "../platform/stage";
 import type { Level32Yingui } from "./Level32Yingui";
 
 /** Phases: free platforming, the rhythm phase, free again (also after a death). */
@@ -131,16 +131,7 @@ export class Level32 extends LevelBase {
     this.endPhase();
     role.isdie = true;
     role.setStop();
-    sfx("闪电");
-    const flash = this.shandian;
-    if (flash) {
-      flash.x = role.node.x;
-      flash.active = true;
-    }
-    this.scheduleOnce(() => {
-      if (flash) flash.active = false;
-      role.playSi();
-    }, 0.3);
+    lightning(this, this.shandian, role.node.x, () => role.playSi());
   }
 
   /** A trap: the spikes or the hammer. */

@@ -1,7 +1,7 @@
-import { type Label, type Node } from "@engine";
+import { type Component, type Label, type Node } from "@engine";
 import { GlobalData } from "../../shell/GlobalData";
 import { MySoundMag } from "../../shell/MySoundMag";
-import type { LevelBase } from "../LevelBase";
+import { type LevelBase, boxesMeet as worldBoxesMeet } from "../LevelBase";
 
 /** The platformer stages' sounds are level 29's. */
 export function sfx(name: string): void {
@@ -19,7 +19,20 @@ export function countStart(lb: Label | null): void {
   if (lb) lb.string = String(Math.floor(GlobalData.level30die));
   GlobalData.level30die += 1;
 }
-/** Two nodes' world boxes meet (both shown). */
+/** Two nodes' world boxes meet, both shown: a hidden trap or coin touches nothing. */
 export function boxesMeet(a: Node | null | undefined, b: Node | null | undefined): boolean {
-  return !!a?.isValid && !!b?.isValid && a.activeInHierarchy && b.activeInHierarchy && a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
+  return !!a?.activeInHierarchy && !!b?.activeInHierarchy && worldBoxesMeet(a, b);
+}
+
+/** The lightning that kills the runner: the flash over it for 0.3 s with its sound, then `then`. */
+export function lightning(level: Component, flash: Node | null, x: number, then: () => void): void {
+  if (flash) {
+    flash.x = x;
+    flash.active = true;
+  }
+  sfx("闪电");
+  level.scheduleOnce(() => {
+    if (flash) flash.active = false;
+    then();
+  }, 0.3);
 }

@@ -234,12 +234,7 @@ export class bossRoom extends Component {
     const dm = g_DataMgr();
     switch (name) {
       case "btn_back": {
-        const hall = hallC();
-        hall?.setView(true);
-        if (hall?._isDelayShow) {
-          hall._isDelayShow = false;
-          hall.showTc();
-        }
+        hallC()?.comeBack();
         this.node.destroy();
         return;
       }

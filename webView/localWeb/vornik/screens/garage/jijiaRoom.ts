@@ -504,12 +504,7 @@ export class jijiaRoom extends Component {
     }
     switch (name) {
       case "btn_back": {
-        const hall = hallC();
-        hall?.setView(true);
-        if (hall?._isDelayShow) {
-          hall._isDelayShow = false;
-          hall.showTc();
-        }
+        hallC()?.comeBack();
         this.node.destroy();
         return;
       }
