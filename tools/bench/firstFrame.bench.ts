@@ -1,7 +1,7 @@
 // First content: navigation to the first thing actually drawn on the page's canvas (a draw-call probe
 // installed before any script of the page), for the sample page, the story game's first scene and the
 // overlay, each against a raw-canvas page that draws one image, all in one headless Chromium, loads
-// interleaved, medians.
+// interleaved, medians. The files come from a server in a process of its own (see serverApart.ts).
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -9,8 +9,8 @@ import { fileURLToPath } from "node:url";
 import type { Browser } from "playwright-core";
 import { launchChromium } from "../browser/index.js";
 import { buildProject } from "../build/project.js";
-import { startServer } from "../serve.js";
 import { FIRST_CONTENT_BINDING, FIRST_CONTENT_PROBE } from "./pageProbes";
+import { startServerApart } from "./serverApart";
 import { median } from "./stats";
 import { verdict } from "./verdict";
 
@@ -101,7 +101,7 @@ export async function run(): Promise<string[]> {
     mkdirSync(join(dir, "raw"));
     writeFileSync(join(dir, "raw", "index.html"), RAW_PAGE);
     copyFileSync(join(ROOT, "webView/sample/bundles/showcase/img/ui.png"), join(dir, "raw", "ui.png"));
-    server = await startServer({ root: dir, port: 0, simulator: false });
+    server = await startServerApart(dir);
     browser = await launchChromium();
     const rawUrl = `${server.url}/raw/`;
     // One warm-up each, so the first measured load does not pay for the browser's own start.
