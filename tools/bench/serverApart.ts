@@ -22,7 +22,11 @@ export async function startServerApart(root: string): Promise<ServerApart> {
   const child = spawn(process.execPath, ["--import", "tsx", SELF, root], {
     stdio: ["ignore", "pipe", "inherit"],
   });
-  const exited = new Promise<void>((done) => child.once("exit", () => done()));
+  // A child that could not be started never exits: its error ends the wait as well.
+  const exited = new Promise<void>((done) => {
+    child.once("exit", () => done());
+    child.once("error", () => done());
+  });
   const close = async (): Promise<void> => {
     if (child.exitCode === null && child.signalCode === null) child.kill("SIGTERM");
     await exited;
