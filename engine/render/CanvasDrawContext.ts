@@ -282,10 +282,11 @@ export class CanvasDrawContext implements DrawContext {
     const mat = this.material;
     const m = this.m;
     const plain = isWhite(this.tint) && (mat === null || !mat.hasEffect);
-    if (plain && this.lastQueues && m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0 && w > 0 && h > 0) {
-      // Unrotated and unmirrored (most sprites) from a picture that does not change while the frame is
-      // drawn: placed in device pixels, queued. The whole picture takes the short form, which the
-      // browser draws with less work per call.
+    // Unrotated and unmirrored (most sprites): the image is placed in device pixels, no transform.
+    const upright = m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0 && w > 0 && h > 0;
+    if (plain && upright && this.lastQueues) {
+      // From a picture that does not change while the frame is drawn: queued. The whole picture takes
+      // the short form, which the browser draws with less work per call.
       const dx = m.a * x + m.tx, dy = m.d * (y + h) + m.ty, dw = m.a * w, dh = -m.d * h;
       const whole = sx === 0 && sy === 0 && sw === tex!.width && sh === tex!.height;
       this.queue(img, a < 1 ? a : 1, sx, sy, whole ? NaN : sw, sh, dx, dy, dw, dh);
@@ -304,8 +305,7 @@ export class CanvasDrawContext implements DrawContext {
       sw = res.w;
       sh = res.h;
     }
-    if (m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0 && w > 0 && h > 0) {
-      // Unrotated and unmirrored (most sprites): place the image in device pixels, no transform.
+    if (upright) {
       if (!this.knownIdentity) {
         g.setTransform(1, 0, 0, 1, 0, 0);
         this.knownIdentity = true;

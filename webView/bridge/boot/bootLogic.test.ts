@@ -1,7 +1,19 @@
 import { describe, expect, it } from "vitest";
 import {
-  chooseEngineSource, fetchesAhead, handedEngineSource, ownEngineFilesAhead, parseQuery, runBoot, runBootFrom, type BootConfig, type BootEnv,
+  chooseEngineSource, fetchesAhead, handedEngineSource, parseQuery, runBootFrom, type BootConfig, type BootEnv, type PreloadConfig, type QueryTable,
 } from "./bootLogic";
+
+/** A boot script that chooses the engine's source itself, from the query as the page received it. */
+function runBoot(env: BootEnv, config: BootConfig): void {
+  runBootFrom(chooseEngineSource(parseQuery(env.search), env.href, config.allowedOrigins), env, config);
+}
+
+/** The engine files the head fetches ahead for the source it chooses. */
+function ownEngineFilesAhead(query: QueryTable, pageHref: string, config: PreloadConfig): string[] {
+  return fetchesAhead(chooseEngineSource(query, pageHref, config.allowedOrigins), config)
+    .filter((f) => f.as === "script")
+    .map((f) => f.href);
+}
 
 describe("query parsing", () => {
   const cases: { search: string; table: Record<string, string | undefined> }[] = [

@@ -129,21 +129,6 @@ export interface FetchAhead {
   crossOrigin?: "anonymous";
 }
 
-function engineFilesAheadFor(source: EngineSource, config: PreloadConfig): string[] {
-  if (source.kind === "shared") return [];
-  return config.physics ? [config.local.core, config.local.physics] : [config.local.core];
-}
-
-/**
- * The page's own engine files that the boot script is going to load, so that the head can start
- * fetching them while the rest of the page is parsed: none when the query names a usable engineUrl
- * (the boot script then loads the shared base), else the core and, for a page with physics, its
- * physics script.
- */
-export function ownEngineFilesAhead(query: QueryTable, pageHref: string, config: PreloadConfig): string[] {
-  return engineFilesAheadFor(chooseEngineSource(query, pageHref, config.allowedOrigins), config);
-}
-
 /**
  * Everything the head fetches ahead for an engine source, in the order it is needed: the page's own
  * engine files first (they are the largest, and a browser that holds a few connections per host
@@ -151,7 +136,9 @@ export function ownEngineFilesAhead(query: QueryTable, pageHref: string, config:
  * the boot opens first.
  */
 export function fetchesAhead(source: EngineSource, config: PreloadConfig): FetchAhead[] {
-  const engine = engineFilesAheadFor(source, config).map((href): FetchAhead => ({ rel: "preload", as: "script", href }));
+  // None for a shared base: the boot script then loads the engine from there.
+  const own = source.kind === "shared" ? [] : config.physics ? [config.local.core, config.local.physics] : [config.local.core];
+  const engine = own.map((href): FetchAhead => ({ rel: "preload", as: "script", href }));
   const json = (config.bundles?.json ?? []).map((href): FetchAhead => ({ rel: "preload", as: "fetch", crossOrigin: "anonymous", href }));
   const modules = (config.bundles?.modules ?? []).map((href): FetchAhead => ({ rel: "modulepreload", href }));
   return [...engine, ...json, ...modules];
@@ -186,15 +173,9 @@ export const BOOT_RETRY_TEXT = "重试";
  * scripts again when their elements did not run, then the engine (shared or own) and its physics
  * when it asks for it. Every script that fails is tried once more. A shared base that fails gives way
  * to the page's own copy; a file of the page's own that fails twice puts a message with a retry
- * button on the splash and one log line naming the file, and the retry goes on from that file.
- */
-export function runBoot(env: BootEnv, config: BootConfig): void {
-  runBootFrom(chooseEngineSource(parseQuery(env.search), env.href, config.allowedOrigins), env, config);
-}
-
-/**
- * `runBoot` with the engine source already chosen: the page's head script chooses it once (it needs
- * it first, to fetch ahead) and leaves it to the boot script, which then carries no copy of the rule.
+ * button on the splash and one log line naming the file, and the retry goes on from that file. The
+ * engine's source is chosen already: the page's head script chooses it once (it needs it first, to
+ * fetch ahead) and leaves it to the boot script, which then carries no copy of the rule.
  */
 export function runBootFrom(source: EngineSource, env: BootEnv, config: BootConfig): void {
   if (config.showSplash) env.showSplash();
