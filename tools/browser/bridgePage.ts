@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
 import { parseBridgeMessage, type BridgeMessage } from "../simulator/bridgeMessage.js";
 
 export type { BridgeMessage } from "../simulator/bridgeMessage.js";
@@ -71,10 +71,11 @@ export interface BridgePage {
 
 /**
  * Opens url in a fresh context (its own storage) and answers every dialog at
- * once, prompts with "", recording each prompt text as the host would receive it.
+ * once, prompts with "", recording each prompt text as the host would receive it. `contextOptions`
+ * are the fresh context's (viewport, touch).
  */
-export async function openBridgePage(browser: Browser, url: string): Promise<BridgePage> {
-  const context = await browser.newContext();
+export async function openBridgePage(browser: Browser, url: string, contextOptions: BrowserContextOptions = {}): Promise<BridgePage> {
+  const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   const recorder = new BridgeRecorder();
   const consoleLines: string[] = [];
