@@ -44,7 +44,8 @@ export class InputManager {
   /** Fingers that went down while another one held the only slot (multi-touch off). */
   private ignored = new Set<number>();
   private held = new Set<number>();
-  private multiTouch = false;
+  /** On from start-up: each finger is its own touch. A page that wants one finger at a time switches it off. */
+  private multiTouch = true;
   /** Consecutive move events from a source that sends one finger per event are merged into one batch. */
   private mergeMoves = false;
 

@@ -267,8 +267,14 @@ describe("multi-touch", () => {
     return { h, log };
   };
 
-  it("off (the default): a second finger is ignored until the first lifts", () => {
+  it("on from start-up", () => {
+    const { h } = twoNodes();
+    expect(h.input.isMultiTouch()).toBe(true);
+  });
+
+  it("off: a second finger is ignored until the first lifts", () => {
     const { h, log } = twoNodes();
+    h.input.setMultiTouch(false);
     h.press(0, { x: 200, y: 300 });
     h.press(1, { x: 900, y: 300 });
     h.move(1, { x: 910, y: 300 });
@@ -280,6 +286,7 @@ describe("multi-touch", () => {
 
   it("off: the first finger holds the slot even when it hits nothing", () => {
     const { h, log } = twoNodes();
+    h.input.setMultiTouch(false);
     h.press(0, { x: 600, y: 700 });
     h.tap({ x: 200, y: 300 }, 1);
     expect(log).toEqual([]);
@@ -287,7 +294,6 @@ describe("multi-touch", () => {
 
   it("on: two fingers on two nodes are each delivered to their own node", () => {
     const { h, log } = twoNodes();
-    h.input.setMultiTouch(true);
     h.touches("start", [
       { id: 0, at: { x: 200, y: 300 } },
       { id: 1, at: { x: 900, y: 300 } },

@@ -1,4 +1,4 @@
-import { Component, director, log, registerComponent, setMultiTouch, type Node, type Prefab } from "@engine";
+import { Component, director, log, registerComponent, type Node, type Prefab } from "@engine";
 import { platformManager } from "../platformManager";
 import { rewardedVideo } from "../videoAction";
 import { Base } from "../template/Base";
@@ -93,7 +93,6 @@ export class Game extends Component {
 
   protected override onDestroy(): void {
     for (const off of this.offs.splice(0)) off();
-    setMultiTouch(false);
     const gc = GameControl.getIns();
     gc.joyStack = null;
     gc.coinTarget = null;
@@ -105,7 +104,6 @@ export class Game extends Component {
     const gc = GameControl.getIns();
     this.rebornTimes = REBORN_TIMES;
     this.ended = null;
-    setMultiTouch(true);
     if (this.battleLayer) enemyManager.getIns().setup(this.battleLayer, this.enemyTank);
     gc.coinPrefab = this.coinPrefab;
     gc.coinTarget = this.coinLabel;
