@@ -23,10 +23,11 @@ export interface RecordShape<T extends object> {
 const kindOf = (v: unknown): string => (Array.isArray(v) ? "array" : v === null ? "null" : typeof v);
 
 /**
- * Reads one record: text that does not parse, parses to something else than an object, or carries a
- * checked field of the wrong kind starts from the default with one log line. Fields the stored record
- * lacks are left missing (callers that fill them from the default say so with `fillMissing`).
- * Gives null when nothing is stored under the key.
+ * Reads one record: text that does not parse or parses to something else than an object starts from
+ * the default with one log line. A checked field of the wrong kind (or a number that is not finite)
+ * takes its default alone, with one log line naming the fields; every other field is the player's and
+ * stays. Fields the stored record lacks are left missing (callers that fill them from the default say
+ * so with `fillMissing`). Gives null when nothing is stored under the key.
  */
 export function readRecord<T extends object>(shape: RecordShape<T>): T | null {
   const text = sys.localStorage.getItem(shape.key);
@@ -44,16 +45,23 @@ export function readRecord<T extends object>(shape: RecordShape<T>): T | null {
   }
   const rec = parsed as Record<string, unknown>;
   const def = shape.defaults() as Record<string, unknown>;
+  const reset: string[] = [];
   for (const f of shape.checked ?? []) {
     const name = f as string;
     if (!(name in rec)) continue;
     const want = def[name];
     const got = rec[name];
-    const bad = kindOf(got) !== kindOf(want) || (Array.isArray(want) && (got as unknown[]).length < want.length);
+    const bad =
+      kindOf(got) !== kindOf(want) ||
+      (typeof got === "number" && !Number.isFinite(got)) ||
+      (Array.isArray(want) && (got as unknown[]).length < want.length);
     if (bad) {
-      log(`${shape.tag} the record "${shape.key}" has a bad "${name}"; it starts from its default`);
-      return shape.defaults();
+      rec[name] = want;
+      reset.push(name);
     }
+  }
+  if (reset.length > 0) {
+    log(`${shape.tag} the record "${shape.key}" has a bad ${reset.map((n) => `"${n}"`).join(", ")}; only that takes its default`);
   }
   return rec as T;
 }
