@@ -5,6 +5,7 @@ export * from "./skeleton";
 export * from "./particles";
 export * from "./net";
 export * from "./anim";
+export { Timeline, timeline } from "./core/Timeline";
 export { Toggle } from "./ui/Toggle";
 export { ToggleContainer } from "./ui/ToggleContainer";
 export { Slider, SliderDirection, type SliderDirectionType } from "./ui/Slider";
