@@ -19,6 +19,7 @@ export const BROWSER_FILES = [
   "engine/assets/browser.ts",
   "webView/bridge/boot/main.ts",
   "webView/bridge/boot/inline.ts",
+  "webView/bridge/boot/failureSplash.ts",
   "webView/bridge/boot/preloadInline.ts",
 ];
 

@@ -115,16 +115,23 @@ export class HeadlessPlatform implements Platform {
     this.record("error", args);
   }
   private record(level: "log" | "warn" | "error", args: unknown[]): void {
-    const text = args.map((a) => (typeof a === "string" ? a : a instanceof Error ? a.stack ?? a.message : safeJson(a))).join(" ");
+    const text = args.map(logText).join(" ");
     this.logs.push({ level, text });
     if (!this.quiet) console[level](text);
   }
 }
 
-function safeJson(v: unknown): string {
+/** A logged value as text; whatever a value does when read (a host may hand over anything), never a throw. */
+function logText(v: unknown): string {
   try {
+    if (typeof v === "string") return v;
+    if (v instanceof Error) return v.stack ?? v.message;
     return typeof v === "object" ? JSON.stringify(v) : String(v);
   } catch {
-    return String(v);
+    try {
+      return String(v);
+    } catch {
+      return `[${typeof v}]`;
+    }
   }
 }

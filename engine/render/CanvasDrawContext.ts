@@ -231,6 +231,28 @@ export class CanvasDrawContext implements DrawContext {
     this.g.setTransform(m.a, m.b, -m.c, -m.d, m.a * x + m.c * top + m.tx, m.b * x + m.d * top + m.ty);
     this.knownIdentity = false;
   }
+  /**
+   * Transform for a caption centred at local (x, y) that stays readable: it turns with the node but is
+   * never mirror-written nor upside down, whatever the signs of the scales above it.
+   */
+  private applyReadable(x: number, y: number): void {
+    const m = this.m;
+    let a = m.a, b = m.b, c = -m.c, d = -m.d;
+    // On the y-down canvas a mirrored pair of axes has a negative determinant: turn its y back.
+    if (a * d - b * c < 0) {
+      c = -c;
+      d = -d;
+    }
+    // Its line running leftwards reads upside down: half a turn.
+    if (a < 0 || (a === 0 && b < 0)) {
+      a = -a;
+      b = -b;
+      c = -c;
+      d = -d;
+    }
+    this.g.setTransform(a, b, c, d, m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty);
+    this.knownIdentity = false;
+  }
 
   image(source: SpriteFrame | Texture2D, src: RectLike | null, x: number, y: number, w: number, h: number, alpha = 1): void {
     let tex: Texture2D | null;
@@ -342,7 +364,7 @@ export class CanvasDrawContext implements DrawContext {
     g.stroke();
     if (!named || !this.fontsReady || aw < 12 || ah < 8) return;
     const size = Math.max(8, Math.min(28, ah * 0.3, (1.7 * aw) / Math.max(1, label.length)));
-    this.applyFlipped(x0 + aw / 2, y0 + ah / 2);
+    this.applyReadable(x0 + aw / 2, y0 + ah / 2);
     g.font = cssFont(Math.round(size), "Arial");
     g.textAlign = "center";
     g.textBaseline = "middle";
@@ -450,7 +472,8 @@ export class CanvasDrawContext implements DrawContext {
     const a = this.opacity * (style.color.a / 255);
     if (a <= 0) return;
     const g = this.g;
-    this.applyFlipped(x, y);
+    if (style.readable) this.applyReadable(x, y);
+    else this.applyFlipped(x, y);
     this.alpha(Math.min(1, a));
     g.font = style.font;
     g.textAlign = style.align;

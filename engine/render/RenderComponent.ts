@@ -22,6 +22,8 @@ export interface TextStyle {
   align: "left" | "center" | "right";
   outlineColor?: Color | null;
   outlineWidth?: number;
+  /** Never mirror-written nor upside down, whatever the node's scales (the captions of stand-ins). */
+  readable?: boolean;
 }
 
 /**

@@ -33,5 +33,5 @@ export function drawSkeletonPlaceholder(ctx: DrawContext, node: Node, info: Plac
   if (p > 0) ctx.fillRect(x, y, w * p, bar, BAR);
   const size = Math.round(Math.max(8, Math.min(18, h * 0.12, w * 0.12)));
   const label = info.animation ? `${info.animation} ${Math.round(p * 100)}%` : "(idle)";
-  ctx.text(label, x + w / 2, y + bar + size * 0.8, { font: cssFont(size, "Arial"), fontSize: size, color: TEXT, align: "center" });
+  ctx.text(label, x + w / 2, y + bar + size * 0.8, { font: cssFont(size, "Arial"), fontSize: size, color: TEXT, align: "center", readable: true });
 }

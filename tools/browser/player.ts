@@ -180,6 +180,23 @@ export class Player {
     }
   }
 
+  /**
+   * Waits until the splash shows the boot's failure message (a page script or a first bundle that did
+   * not come); its text and the screen point of its retry button.
+   */
+  async bootFailure(withinMs = 20000): Promise<{ text: string; x: number; y: number }> {
+    const shown = await this.until(
+      () => {
+        const button = document.getElementById("boot-retry");
+        if (!button) return null;
+        const r = button.getBoundingClientRect();
+        return { text: document.getElementById("boot-failure")?.textContent ?? "", x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      },
+      { withinMs, what: "the boot's failure message" },
+    );
+    return shown!;
+  }
+
   /** The screen point of a target; a path that is not shown fails. */
   async point(target: Target): Promise<{ x: number; y: number }> {
     if (typeof target !== "string") return target;

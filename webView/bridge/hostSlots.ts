@@ -2,6 +2,7 @@
 // page asked, answer twice, or answer a request the page has given up on; none of these may throw
 // into the host's call or pay a second time.
 import { error, warn } from "@engine";
+import { argText } from "./message";
 
 export type HostCallback = (...args: any[]) => void;
 
@@ -17,7 +18,7 @@ export function guarded(what: string, fn: () => void): void {
 /** What a callback slot holds while no request is pending: the host's call is logged and ignored. */
 export function idleAnswer(slot: string): HostCallback {
   const idle = (...args: unknown[]): void => {
-    warn(`[iframeSDK] the host called ${slot}(${args.map(String).join(", ")}) with no request pending; ignored`);
+    warn(`[iframeSDK] the host called ${slot}(${args.map(argText).join(", ")}) with no request pending; ignored`);
   };
   (idle as { idle?: boolean }).idle = true;
   return idle;
@@ -33,7 +34,7 @@ export function onceAnswer(slot: string, what: string, callback: unknown, settle
   let answered = false;
   return (...args: unknown[]) => {
     if (answered) {
-      warn(`[iframeSDK] the host answered one ${slot} request again (${args.map(String).join(", ")}); ignored`);
+      warn(`[iframeSDK] the host answered one ${slot} request again (${args.map(argText).join(", ")}); ignored`);
       return;
     }
     answered = true;

@@ -13,7 +13,7 @@ import {
   warn,
 } from "@engine";
 import { defineStateSlots, guarded, idleAnswer, onceAnswer, standingAnswer, type HostCallback } from "./hostSlots";
-import { BRIDGE_SCHEME, bridgeMessageText, jsonTextOf } from "./message";
+import { BRIDGE_SCHEME, argList, argText, bridgeMessageText, jsonTextOf } from "./message";
 import { GAME_TAGS } from "./tags";
 
 export type { HostCallback } from "./hostSlots";
@@ -147,7 +147,7 @@ export function createIframeSDK(config: IframeSDKConfig): IframeSDK {
     gameName: game,
 
     postMsg(tag: string, args: readonly unknown[] = []): void {
-      const text = bridgeMessageText(tag, game, Array.isArray(args) ? args : []);
+      const text = bridgeMessageText(tag, game, argList(args));
       log("game-postMsg:" + text);
       try {
         page.prompt(BRIDGE_SCHEME + text);
@@ -177,7 +177,7 @@ export function createIframeSDK(config: IframeSDKConfig): IframeSDK {
       s.video = request;
       const answer = (flag: unknown): void => {
         if (request.answered) {
-          warn(`[iframeSDK] the host answered one video request again (${String(flag)}); ignored`);
+          warn(`[iframeSDK] the host answered one video request again (${argText(flag)}); ignored`);
           return;
         }
         settleVideo(request);
@@ -283,7 +283,12 @@ function settleVideo(request: VideoRequest): void {
 
 /** Nearest whole number with halves upward (2.5 → 3, -2.5 → -2), as the host's icon placement expects. */
 function roundHalfUp(n: unknown): number {
-  return Math.round(Number(n));
+  try {
+    return Math.round(Number(n));
+  } catch {
+    // A value that will not become a number is no position.
+    return NaN;
+  }
 }
 
 /**

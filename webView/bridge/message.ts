@@ -4,19 +4,36 @@
  */
 export const BRIDGE_SCHEME = "adkey://";
 
-/** An argument as the host reads it: plain text conversion, so a missing one reads "undefined". */
+/**
+ * An argument as the host reads it: plain text conversion, so a missing one reads "undefined". Never
+ * throws: a value whose own conversion throws must not stop the message (or the host's call that
+ * handed it over), so its kind stands in for it.
+ */
 export function argText(value: unknown): string {
   try {
     return String(value);
   } catch {
-    // A value whose own conversion throws must not stop the message; the host sees its kind.
-    return Object.prototype.toString.call(value);
+    try {
+      return Object.prototype.toString.call(value);
+    } catch {
+      // A revoked proxy refuses even that.
+      return `[${typeof value}]`;
+    }
+  }
+}
+
+/** The arguments of a message: a list, or none (a revoked proxy refuses even the question). */
+export function argList(args: unknown): readonly unknown[] {
+  try {
+    return Array.isArray(args) ? args : [];
+  } catch {
+    return [];
   }
 }
 
 /** The message text without the scheme. */
 export function bridgeMessageText(tag: string, game: string, args: readonly unknown[] = []): string {
-  let text = "tag=" + tag + "&game=" + game;
+  let text = "tag=" + argText(tag) + "&game=" + argText(game);
   for (let i = 0; i < args.length; i++) text += "&args_" + i + "=" + argText(args[i]);
   return text;
 }

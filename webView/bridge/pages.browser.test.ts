@@ -4,7 +4,9 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { BuiltPage } from "../../tools/browser/gamePage";
 import { launchChromium, openBridgePage, type BridgePage } from "../../tools/browser/index";
+import { openPlayer } from "../../tools/browser/player";
 import { buildProject } from "../../tools/build/project";
 import { startServer, type RunningServer } from "../../tools/serve";
 
@@ -169,6 +171,36 @@ describe("game pages in Chromium", () => {
       expect((await bridge.waitForMessage("gameShowing")).game).toBe("sulbrek");
     } finally {
       await bridge.close();
+    }
+  });
+
+  // The pages built and served for this file, for the player's hands.
+  const built: BuiltPage = {
+    get browser() {
+      return browser!;
+    },
+    get server() {
+      return server!;
+    },
+    get dir() {
+      return dir;
+    },
+  };
+
+  it.each(GAMES)("%s shows the boot's failure when its launch bundle does not open, and its retry launches", async (game) => {
+    let down = true;
+    const player = await openPlayer(built, {
+      path: `/webView/localWeb/${game}/index.html`,
+      prepare: (context) => context.route(/\/assets\/main\/config\.\w{5}\.json$/, (route) => (down ? route.abort("failed") : route.continue())),
+    });
+    try {
+      const failure = await player.bootFailure();
+      expect(failure.text).toBe("加载失败，请检查网络后重试重试");
+      down = false;
+      await player.tap(failure);
+      await player.until((e) => !!e?.director.getScene(), { what: "the launch scene" });
+    } finally {
+      await player.close();
     }
   });
 

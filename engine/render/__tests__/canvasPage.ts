@@ -13,6 +13,7 @@ import { Camera } from "../Camera";
 import { startBrowserRenderer } from "../bootstrap";
 import { RenderComponent, type DrawContext } from "../RenderComponent";
 import { RenderTexture } from "../RenderTexture";
+import { Skeleton } from "../../skeleton/Skeleton";
 
 function solid(css: string): Texture2D {
   const c = document.createElement("canvas");
@@ -132,6 +133,45 @@ engine.director.registerScene(
     shown.sizeMode = SizeMode.CUSTOM;
     shown.node.setContentSize(1334 / 4, 750 / 4);
     shown.node.scaleY = -1;
+  }),
+);
+
+/** Where each caption was written: its text and the canvas transform it was written under. */
+const captions: { text: string; a: number; b: number; c: number; d: number }[] = [];
+(window as unknown as { captions: unknown }).captions = captions;
+if (/[?&]scene=captions/.test(location.search)) {
+  const fillText = CanvasRenderingContext2D.prototype.fillText;
+  CanvasRenderingContext2D.prototype.fillText = function (this: CanvasRenderingContext2D, text: string, ...rest: [number, number, number?]) {
+    const t = this.getTransform();
+    captions.push({ text, a: t.a, b: t.b, c: t.c, d: t.d });
+    return fillText.call(this, text, ...rest);
+  };
+}
+
+/** Placeholder boxes and skeleton stand-ins under every sign of scale, on themselves and on a parent. */
+engine.director.registerScene(
+  defineScene("captions", (scene) => {
+    const top = new Node("top");
+    scene.addChild(top);
+    const place = (parent: Node, name: string, x: number, y: number, sx: number, sy: number, angle = 0): Node => {
+      const n = new Node(name);
+      n.setPosition(x, y);
+      n.setContentSize(150, 100);
+      n.setScale(sx, sy);
+      n.angle = angle;
+      parent.addChild(n);
+      return n;
+    };
+    const box = (n: Node) => n.addComponent(Sprite, { spriteFrame: new SpriteFrame(`ui/${n.name}`, 150, 100), sizeMode: SizeMode.CUSTOM });
+    box(place(top, "upright", 100, 650, 1, 1));
+    box(place(top, "mirrorX", 300, 650, -1, 1));
+    box(place(top, "mirrorY", 500, 650, 1, -1));
+    box(place(top, "mirrorXY", 700, 650, -1, -1));
+    box(place(top, "turnedMirror", 900, 650, -1, 1, 30));
+    box(place(place(top, "parentX", 100, 450, -1, 1), "underParentX", 0, 0, 1, 1));
+    box(place(place(top, "parentXY", 300, 450, -1, -1), "underParentXY", 0, 0, -1, 1));
+    place(top, "skeletonX", 500, 450, -1, 1).addComponent(Skeleton);
+    place(top, "skeletonY", 700, 450, 1, -1).addComponent(Skeleton);
   }),
 );
 

@@ -176,6 +176,31 @@ describe("Canvas 2D renderer", () => {
     await page.context().close();
   });
 
+  it("writes the captions of stand-ins readably under every sign of scale, where the box itself turns", async () => {
+    const page = await open(1334, 750, 1, "?scene=captions");
+    const written = await page.evaluate(() => (window as unknown as { captions: { text: string; a: number; b: number; c: number; d: number }[] }).captions);
+    const last = new Map(written.map((w) => [w.text, w]));
+    const names = ["upright", "mirrorX", "mirrorY", "mirrorXY", "turnedMirror", "underParentX", "underParentXY", "(no skeleton)", "(idle)"];
+    expect([...last.keys()].sort()).toEqual([...names].sort());
+    // On the canvas (y down) a transform that keeps handedness has a positive determinant; a line
+    // running rightwards has a positive a.
+    for (const [text, t] of last) {
+      expect(t.a * t.d - t.b * t.c, `${text} is mirror-written`).toBeGreaterThan(0);
+      expect(t.a, `${text} runs leftwards`).toBeGreaterThan(0);
+    }
+    // The turned box's caption follows its turn: 30° anticlockwise on the screen.
+    const turned = last.get("turnedMirror")!;
+    expect((Math.atan2(-turned.b, turned.a) * 180) / Math.PI).toBeCloseTo(30, 5);
+    // The stand-in's own drawing still turns: the skeleton scaled −1 in y has its progress track
+    // (a dark strip along its bottom edge) at the top.
+    const fill = await pixel(page, 760, 460);
+    const track = await pixel(page, 760, 497);
+    const below = await pixel(page, 760, 403);
+    expect(track[0] + track[1] + track[2], `track ${track}, fill ${fill}`).toBeLessThan(0.7 * (fill[0] + fill[1] + fill[2]));
+    expect(near(below, fill), `bottom edge ${below}`).toBe(true);
+    await page.context().close();
+  });
+
   it("letterboxes a design shown whole, and re-fits the backing store when the window changes", async () => {
     const page = await open(1334, 900, 1, "?fit=both");
     // 75 px bars above and below stay clear; the design sits between them.

@@ -1,5 +1,6 @@
 // Entry of the inline boot script of a game page; the build fills in the configuration.
-import { BOOT_FAILURE_TEXT, BOOT_RETRY_TEXT, ENGINE_SOURCE_GLOBAL, handedEngineSource, runBootFrom, type BootConfig } from "./bootLogic";
+import { ENGINE_SOURCE_GLOBAL, handedEngineSource, runBootFrom, type BootConfig } from "./bootLogic";
+import { showBootFailure } from "./failureSplash";
 
 declare const __BOOT_CONFIG__: BootConfig;
 declare const __ENGINE_GLOBAL__: string;
@@ -28,40 +29,6 @@ function loadScript(url: string, done: () => void, failed: () => void): void {
 
 const page = window as unknown as Record<string, any>;
 
-function splash(): HTMLElement | null {
-  return document.getElementById("splash");
-}
-
-/** The splash shows why the page stands still, and a button to try again. */
-function showFailure(retry: () => void): void {
-  const el = splash();
-  if (!el) return;
-  el.style.display = "block";
-  el.querySelector<HTMLElement>(".progress-bar")?.style.setProperty("display", "none");
-  el.querySelector("#boot-failure")?.remove();
-  const box = document.createElement("div");
-  box.id = "boot-failure";
-  box.style.cssText =
-    "position:absolute;left:0;right:0;top:40%;text-align:center;color:#fff;font:18px 'PingFang SC','Hiragino Sans GB','Microsoft YaHei','Noto Sans CJK SC',sans-serif";
-  const text = document.createElement("p");
-  text.textContent = BOOT_FAILURE_TEXT;
-  const button = document.createElement("button");
-  button.id = "boot-retry";
-  button.textContent = BOOT_RETRY_TEXT;
-  button.style.cssText = "font:inherit;padding:8px 32px;border:0;border-radius:20px;background:#52b8ff;color:#fff";
-  button.addEventListener(
-    "click",
-    () => {
-      box.remove();
-      el.querySelector<HTMLElement>(".progress-bar")?.style.removeProperty("display");
-      retry();
-    },
-    { once: true },
-  );
-  box.append(text, button);
-  el.appendChild(box);
-}
-
 // The head script chose the engine's source (and fetched ahead for it); a page without that choice
 // boots its own engine.
 runBootFrom(
@@ -75,10 +42,10 @@ runBootFrom(
     hasMain: () => typeof page.boot === "function",
     boot: () => page.boot(),
     showSplash: () => {
-      const el = splash();
+      const el = document.getElementById("splash");
       if (el) el.style.display = "block";
     },
-    showFailure,
+    showFailure: showBootFailure,
     log: (line) => console.log(line),
   },
   __BOOT_CONFIG__,

@@ -1,5 +1,6 @@
 // Entry of a game page's main script: defines the engine's boot routine, which the boot script calls
 // once the engine (and its physics, when needed) has loaded. The build fills in the configuration.
+import { showBootFailure } from "./failureSplash";
 import { startPage, type EngineApi } from "./startPage";
 
 declare const __MAIN_CONFIG__: {
@@ -48,6 +49,7 @@ page.boot = function boot(): void {
     onProgress: (f) => {
       if (bar) bar.style.width = `${Math.round(f * 100)}%`;
     },
+    showFailure: showBootFailure,
     onLaunched: () => {
       if (splash) splash.style.display = "none";
     },

@@ -3,7 +3,7 @@ import * as gameApi from "@engine";
 import { Component, Node, defineBundle, defineScene, type BuildSettings, type Engine } from "@engine";
 import * as hostApi from "@engine/host";
 import { HeadlessPlatform } from "@engine/host";
-import { launchSceneName, startPage, type EngineApi } from "./startPage";
+import { BUNDLE_RETRY_DELAYS_MS, launchSceneName, startPage, type EngineApi } from "./startPage";
 
 const order: string[] = [];
 
@@ -39,14 +39,19 @@ function settings(over: Partial<BuildSettings> = {}): BuildSettings {
   };
 }
 
+/** How a bundle answers: `fail` for good, or only its first `failTries` tries (each the downloader's few attempts). */
+type Faults = { fail?: boolean; failTries?: number };
+
 /** Boots on the headless platform with the given bundles registered before the routine runs. */
 function boot(
   record: BuildSettings,
-  bundles: Record<string, { fail?: boolean }>,
+  bundles: Record<string, Faults>,
   extra: Partial<Parameters<typeof startPage>[2]> = {},
   apiExtra: Record<string, unknown> = {},
+  ms = 200 * (1000 / 60),
 ) {
   order.length = 0;
+  opens.length = 0;
   const platform = new HeadlessPlatform();
   let engine: Engine | null = null;
   // The routine makes its own engine; register the bundles as soon as the asset manager exists.
@@ -58,13 +63,14 @@ function boot(
       const am = engineApi.getAssetManager(e);
       if (!engine) {
         engine = e;
-        for (const [name, faults] of Object.entries(bundles)) {
-          const def = name === "main" ? launchBundle : defineBundle(name, {});
-          am.registerBundle(def, { ...faults });
+        const attempts = am.downloader.maxRetryCount + 1;
+        for (const [name, { fail, failTries }] of Object.entries(bundles)) {
+          am.registerBundle(definitionOf(name), { fail, failTimes: failTries === undefined ? undefined : failTries * attempts });
         }
         const original = am.loadBundle.bind(am);
         am.loadBundle = ((n: string, cb: never) => {
           order.push(`open ${n}`);
+          opens.push({ name: n, at: platform.now() });
           original(n, cb);
         }) as typeof am.loadBundle;
       }
@@ -72,12 +78,30 @@ function boot(
     },
   } as unknown as EngineApi;
   const e = startPage(api, record, { launchBundle: "main", firstBundles: ["internal"], platform, onLaunched: () => order.push("launched"), ...extra });
-  for (let i = 0; i < 200; i++) {
-    e.tick();
-    platform.advance(1000 / 60);
-  }
-  return { engine: e, platform };
+  const run = (time: number): void => {
+    for (let t = 0; t < time; t += 1000 / 60) {
+      e.tick();
+      platform.advance(1000 / 60);
+    }
+  };
+  run(ms);
+  /** The bundle's files are back: later tries open it. */
+  const restore = (name: string): void => gameApi.getAssetManager(e).registerBundle(definitionOf(name));
+  return { engine: e, platform, run, restore };
 }
+
+const definitionOf = (name: string) => (name === "main" ? launchBundle : defineBundle(name, {}));
+/** Every open the routine asked for, with the wall-clock time it asked. */
+const opens: { name: string; at: number }[] = [];
+
+/** A failure display that keeps the retry it was handed. */
+function failureShown() {
+  const retries: (() => void)[] = [];
+  return { retries, extra: { showFailure: (retry: () => void) => retries.push(retry) } };
+}
+
+/** Time from the first try of a bundle until it is given up: every wait plus each try's own attempts. */
+const GIVE_UP_MS = BUNDLE_RETRY_DELAYS_MS.reduce((a, b) => a + b, 0) + 4000;
 
 describe("the engine's boot routine", () => {
   it("opens internal, then the launch bundle, and runs the scene named by launchScene", () => {
@@ -91,13 +115,59 @@ describe("the engine's boot routine", () => {
     expect(order).toEqual(["open internal", "open resources", "open main", "launch scene loaded", "launched"]);
   });
 
-  it("stays on its splash with a log line when a bundle does not open; nothing throws", () => {
+  it("tries a first bundle that does not open again after growing waits, then shows the failure once and stays", () => {
     const progress: number[] = [];
-    const { engine, platform } = boot(settings(), { internal: {}, main: { fail: true } }, { onProgress: (f) => progress.push(f) });
+    const shown = failureShown();
+    const { engine, platform } = boot(settings(), { internal: {}, main: { fail: true } }, { ...shown.extra, onProgress: (f) => progress.push(f) }, {}, GIVE_UP_MS);
+    const tries = opens.filter((o) => o.name === "main").map((o) => o.at);
+    expect(tries).toHaveLength(1 + BUNDLE_RETRY_DELAYS_MS.length);
+    const gaps = tries.slice(1).map((t, i) => t - tries[i]);
+    gaps.forEach((gap, i) => expect(gap).toBeGreaterThanOrEqual(BUNDLE_RETRY_DELAYS_MS[i]));
+    expect(gaps).toEqual([...gaps].sort((a, b) => a - b));
+    expect(shown.retries).toHaveLength(1);
     expect(engine.director.getScene()).toBeNull();
     expect(order).not.toContain("launched");
-    expect(platform.logs.filter((l) => l.text.includes('[boot] bundle "main" did not open'))).toHaveLength(1);
+    expect(platform.logs.filter((l) => l.text.includes('[boot] bundle "main" did not open; the page waits for a retry'))).toHaveLength(1);
     expect(progress.every((f) => f < 1)).toBe(true);
+    // Nothing more is tried until the player asks.
+    const asked = opens.length;
+    platform.advance(60000);
+    expect(opens).toHaveLength(asked);
+  });
+
+  it("a bundle that opens on a later try launches the scene without showing anything", () => {
+    const shown = failureShown();
+    const { engine } = boot(settings({ hasResourcesBundle: true }), { internal: {}, resources: { failTries: 2 }, main: {} }, shown.extra, {}, GIVE_UP_MS);
+    expect(opens.filter((o) => o.name === "resources")).toHaveLength(3);
+    expect(shown.retries).toEqual([]);
+    expect(engine.director.sceneName).toBe("Loading");
+  });
+
+  it("the retry opens what is missing once its files are back and goes on to the launch scene", () => {
+    const progress: number[] = [];
+    const shown = failureShown();
+    const { engine, run, restore } = boot(settings(), { internal: {}, main: { fail: true } }, { ...shown.extra, onProgress: (f) => progress.push(f) }, {}, GIVE_UP_MS);
+    restore("main");
+    opens.length = 0;
+    shown.retries[0]();
+    run(1000);
+    // The bundle that opened is not asked for again.
+    expect(opens.map((o) => o.name)).toEqual(["main"]);
+    expect(order.slice(-2)).toEqual(["launch scene loaded", "launched"]);
+    expect(engine.director.sceneName).toBe("Loading");
+    expect(progress.at(-1)).toBe(1);
+  });
+
+  it("a retry while the file is still missing goes through its tries again and shows the failure again", () => {
+    const shown = failureShown();
+    const { engine, run } = boot(settings(), { internal: { fail: true }, main: { fail: true } }, shown.extra, {}, GIVE_UP_MS);
+    expect(shown.retries).toHaveLength(1);
+    opens.length = 0;
+    shown.retries[0]();
+    run(GIVE_UP_MS);
+    expect(opens.filter((o) => o.name === "main")).toHaveLength(1 + BUNDLE_RETRY_DELAYS_MS.length);
+    expect(shown.retries).toHaveLength(2);
+    expect(engine.director.getScene()).toBeNull();
   });
 
   it("runs the plugin scripts of jsList one after the other before any bundle opens", () => {

@@ -30,7 +30,19 @@ export interface StartOptions {
   onLaunched?: (scene: Scene) => void;
   /** The first frame drawn after the launch scene runs. */
   onFirstFrame?: () => void;
+  /**
+   * A first bundle still does not open after its tries: show it to the player with a way to call
+   * `retry` (once), which opens what is missing again and goes on to the launch scene.
+   */
+  showFailure?: (retry: () => void) => void;
 }
+
+/**
+ * Page-timer waits before each further try of a first bundle that did not open (each try is itself
+ * the downloader's few quick attempts): a short network drop heals unseen, a longer one meets the
+ * retry button within about ten seconds.
+ */
+export const BUNDLE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000];
 
 /** "assets/Loading/Loading.scene" → "Loading". */
 export function launchSceneName(launchScene: string): string {
@@ -55,7 +67,8 @@ function followDraws(rendering: any, after: () => void): boolean {
 /**
  * Makes the engine current, starts the renderer and the frame loop, runs the plugin scripts, opens
  * the first bundles, the "resources" bundle when the record says so and the launch bundle, then runs
- * the launch scene. A failure is logged and leaves the page on its splash; nothing throws.
+ * the launch scene. A first bundle that does not open is tried again after growing waits, then shown
+ * through `showFailure`, whose retry goes on from there; nothing throws.
  */
 export function startPage(E: EngineApi, settings: BuildSettings, opts: StartOptions): Engine {
   const engine = new E.Engine(opts.platform ?? new E.BrowserPlatform());
@@ -96,21 +109,37 @@ export function startPage(E: EngineApi, settings: BuildSettings, opts: StartOpti
       runPlugins(i + 1, next);
     });
   };
-  // All at once: the launch waits for the slowest, not for the sum.
+  /** Opens one bundle, trying again after each delay in turn; `done` gets whether it opened. */
+  const openOne = (name: string, round: number, done: (opened: boolean) => void): void => {
+    assets.loadBundle(name, (err) => {
+      if (!err) return done(true);
+      const wait = BUNDLE_RETRY_DELAYS_MS[round];
+      if (wait === undefined) return done(false);
+      engine.warn(`[boot] bundle "${name}" did not open; trying again in ${wait} ms`);
+      engine.setTimeout(() => openOne(name, round + 1, done), wait);
+    });
+  };
+  const opened = new Set<string>();
+  // All at once: the launch waits for the slowest, not for the sum. A retry opens only what is missing.
   const openBundles = (next: () => void): void => {
-    let left = bundles.length;
-    let failed = false;
+    const missing = bundles.filter((b) => !opened.has(b));
+    const failed: string[] = [];
+    let left = missing.length;
     if (left === 0) return next();
-    for (const name of bundles) {
-      assets.loadBundle(name, (err) => {
-        if (failed) return;
-        if (err) {
-          failed = true;
-          engine.error(`[boot] bundle "${name}" did not open; the page cannot start`);
-          return;
-        }
-        progress();
-        if (--left === 0) next();
+    for (const name of missing) {
+      openOne(name, 0, (ok) => {
+        if (ok) {
+          opened.add(name);
+          progress();
+        } else failed.push(name);
+        if (--left > 0) return;
+        if (failed.length === 0) return next();
+        const names = failed.map((b) => `"${b}"`).join(", ");
+        engine.error(`[boot] bundle ${names} did not open; the page waits for a retry`);
+        opts.showFailure?.(() => {
+          engine.log(`[boot] retrying bundle ${names}`);
+          openBundles(next);
+        });
       });
     }
   };

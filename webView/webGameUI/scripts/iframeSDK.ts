@@ -1,6 +1,6 @@
 import { Color, currentEngine, hasEngine, log, page, sys, view, error, type Node } from "@engine";
 import { defineStateSlots, idleAnswer, standingAnswer } from "../../bridge/hostSlots";
-import { BRIDGE_SCHEME, bridgeMessageText } from "../../bridge/message";
+import { BRIDGE_SCHEME, argList, argText, bridgeMessageText } from "../../bridge/message";
 import { OVERLAY_TAGS } from "../../bridge/tags";
 import { installPrefixedStorage } from "../../bridge/prefixedStorage";
 import { patchMotionStreakReset } from "./motionStreakReset";
@@ -48,11 +48,11 @@ export interface OverlaySDK {
 
 const sdk = {
   postMsg(tag: string, args: readonly unknown[] = []): void {
-    const list = Array.isArray(args) ? args : [];
-    log("postMsg:" + tag + "  args:" + list.join(","));
+    const list = argList(args);
+    log("postMsg:" + argText(tag) + "  args:" + list.map((a) => (a == null ? "" : argText(a))).join(","));
     log({ tag, args: list, gameName: state().gameName });
     try {
-      page.prompt(BRIDGE_SCHEME + bridgeMessageText(tag, String(state().gameName), list));
+      page.prompt(BRIDGE_SCHEME + bridgeMessageText(tag, argText(state().gameName), list));
     } catch (err) {
       error(`[iframeSDK] the web view refused "${tag}":`, err);
     }
@@ -64,7 +64,14 @@ const sdk = {
     sdk.postMsg(IframeMessageEnum.inter_more_game);
   },
   touchMove(position: { x: number; y: number }): void {
-    sdk.postMsg(IframeMessageEnum.touch_move, [JSON.stringify({ x: position.x, y: position.y })]);
+    let at: string;
+    try {
+      at = JSON.stringify({ x: position.x, y: position.y });
+    } catch (err) {
+      error("[iframeSDK] touchMove got a position it cannot read; nothing posted:", err);
+      return;
+    }
+    sdk.postMsg(IframeMessageEnum.touch_move, [at]);
   },
   shareText(): void {
     sdk.postMsg(IframeMessageEnum.shareText);
