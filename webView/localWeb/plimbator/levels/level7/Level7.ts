@@ -510,15 +510,18 @@ export class Level7 extends LevelBase {
     this.show(this.heiye);
     this.backCam();
     const ye = this.heiye?.getChildByName("ye") ?? null;
-    this.scheduleOnce(() => this.show(ye), 0.5);
+    // each step waits for the one before: "ye" shows at 0.5 s, stays 2 s, the popup comes 2.5 s later
     this.scheduleOnce(() => {
-      this.hide(ye);
-      this.say(this.yanjinSpeak, "liumang", "啊！流氓", 1.5);
+      this.show(ye);
       this.scheduleOnce(() => {
-        this.lose();
-        this.hide(this.heiye);
-      }, 2.5);
-    }, 2);
+        this.hide(ye);
+        this.say(this.yanjinSpeak, "liumang", "啊！流氓", 1.5);
+        this.scheduleOnce(() => {
+          this.lose();
+          this.hide(this.heiye);
+        }, 2.5);
+      }, 2);
+    }, 0.5);
   }
 
   // ---- the song ----
