@@ -6,6 +6,7 @@ import { NodePoolMag } from "../../shell/NodePoolMag";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import { type DialogueTable, LevelBase, droppedOn, boxesMeet } from "../LevelBase";
 import { ADDCOIN_POOL, Level14AddCoin } from "./Level14AddCoin";
+import type { Level14Sound } from "./level14Sounds";
 
 export const SMALL_SWORD_PRICE = 100;
 export const GOLDEN_SWORD_PRICE = 5000;
@@ -38,7 +39,7 @@ const MINIONS = ["xb_shirou", "xb_shirou1", "xb_menjia", "xb_menjia1"];
  * pop-up flies to the counter, which counts up by its step table every 0.05 s. The crab patrols
  * between its two marks at 0.5 px a frame.
  */
-export class Level14 extends LevelBase {
+export class Level14 extends LevelBase<Level14Sound> {
   static override componentName = "Level14";
   shirouNode: Node | null = null; shirouAni: ArmatureDisplay | null = null;
   menjiaNode: Node | null = null; menjiaAni: ArmatureDisplay | null = null;
@@ -79,13 +80,13 @@ export class Level14 extends LevelBase {
   xiemovetag2 = new Vec2();
   huoqiuX = 0;
   huoqiuY = 0;
-  readonly shirouLines: DialogueTable = {
+  readonly shirouLines: DialogueTable<Level14Sound> = {
     lines: ["正义终将审判你！", "敌人终将被征服！", "我来抵挡，你们快走！"],
     sounds: ["shenpan", "beifu", "zhudang"],
     times: [1.2, 1.2, 1.7],
     index: 0,
   };
-  readonly xbLines: DialogueTable = {
+  readonly xbLines: DialogueTable<Level14Sound> = {
     lines: ["年轻人，搞偷袭！", "我的位置暴露了吗？"],
     sounds: ["touxi", "weizhi"],
     times: [2, 1],

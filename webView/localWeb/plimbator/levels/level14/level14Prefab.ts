@@ -2,7 +2,7 @@ import { Color, EventHandler, Label, type Node, ParticleSystem, assign, defineBu
 import { Level9Eff } from "../../shell/effects/Level9Eff";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { FULL_SCREEN, box, button, figure, tapArea, text } from "../../ui/kit";
-import { blocker, speechAnchor, soundAssets } from "../prefabKit";
+import { blocker, speechAnchor } from "../prefabKit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level14 } from "./Level14";
 import { COIN_TARGET, Level14AddCoin } from "./Level14AddCoin";
@@ -19,10 +19,6 @@ export const LEVEL14_ANIMS = {
   box: { bx1: 1, bx2: 0.5, bx3: 0.5 },
   meihuo: { fei: 0.5 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, buyzhuangbei: 0.8, renhuoqiu: 0.6, jianqi: 0.5, jinbiadd: 0.4, hit: 0.4, siwang: 1, jiguang: 1, si: 1, fangyuta: 1,
-  dianjibao: 0.5, dabaoxiang: 1, bjlsw: 1, jinshe: 1, shenpan: 1.2, beifu: 1.2, zhudang: 1.7, touxi: 2, weizhi: 1, hecheng: 0.6, baobei: 3.7,
-};
 
 function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true, size = 22): Node {
   const n = box(name, w, h, color, 12);
@@ -158,8 +154,7 @@ export const level14Prefab = definePrefab("level", () => {
 });
 
 export function level14Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level14"), ...sounds, "prefab/level": level14Prefab, "prefab/addCoin": addCoinPrefab };
+  return { ...standInLevelAssets("level14"), "prefab/level": level14Prefab, "prefab/addCoin": addCoinPrefab };
 }
 
 export const level14Bundle = defineBundle("level14", level14Assets());

@@ -2,7 +2,7 @@ import { ALL_GROUPS, Camera, Color, EventHandler, type Node, assign, defineBundl
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { box, figure, picture, setGroupDeep, tapArea, text } from "../../ui/kit";
-import { blocker, speechAnchor, soundAssets } from "../prefabKit";
+import { blocker, speechAnchor } from "../prefabKit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { CHE_ANI_NAMES, Level16 } from "./Level16";
 import { Level16Bangzi } from "./Level16Bangzi";
@@ -28,13 +28,6 @@ export const LEVEL16_ANIMS = {
   shu: { daiji: 2, beiji: 0.5 },
   shuye: { luo: 1 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, hengge: 2, kaiche: 1.5, shache: 0.8, baipiao: 2.6, tuqitiwen: 3.17, zuilao: 1, chengyu: 0.7, tuqi: 1, laoshi: 1, yangmei: 0.8,
-  bajiao: 0.8, xigua: 0.8, putao: 0.8, caomei: 0.8, huanggua: 0.8, yali: 0.8, boluo: 0.8, pingguo: 0.8, mangguo: 0.8, hongshu: 0.8, liulian: 0.8,
-  taozhi: 0.8, cuowu: 0.5, bucuonv: 1.5, nice: 1, ymdnv: 1, ymd: 1, qiangyangmei: 1.2, haochi: 1, haochinv: 1, shengqi: 1, da: 0.5,
-  shangshang: 0.7, hennan: 1, gaoxiao: 3, xiangxiang: 1, huayuan: 1, meishangche: 1.2, tuqiban: 1.6, goujiao: 0.8, gouniao: 1, goulasi: 1.2,
-  qujing: 2.5, zuowen: 1.5, zhuang: 1, wuwu: 0.8,
-};
 
 function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true, size = 22): Node {
   const n = box(name, w, h, color, 12);
@@ -179,8 +172,7 @@ export const level16Prefab = definePrefab("level", () => {
 });
 
 export function level16Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level16"), ...sounds, "prefab/level": level16Prefab };
+  return { ...standInLevelAssets("level16"), "prefab/level": level16Prefab };
 }
 
 export const level16Bundle = defineBundle("level16", level16Assets());
