@@ -8,6 +8,8 @@ import { CHE_ANI_NAMES, Level16 } from "./Level16";
 import { Level16Bangzi } from "./Level16Bangzi";
 import { Level16DaAn } from "./Level16DaAn";
 import { Level16Gouzi } from "./Level16Gouzi";
+import { DONGWU_CODES, Level16Dongwu } from "./Level16Dongwu";
+import { Level16Huogui } from "./Level16Huogui";
 
 /** The host's screen camera's group bit ("game"): the level's camera leaves it to that one. */
 const UI_BIT = 1 << 2;
@@ -78,6 +80,7 @@ export const level16Prefab = definePrefab("level", () => {
 
   // the three stalls; stop n is at STOP_X[n - 1]
   const stalls = STOP_X.map((x, i) => labelled(i === 0 ? "huogui1" : `huogui${i + 1}`, `水果摊${i + 1}`, 420, 150, new Color(200, 120, 80, 255), [x, 130]));
+  for (const s of stalls) s.addComponent(Level16Huogui);
   const keepers = STOP_X.map((x, i) => at(figure(`laoban${i + 1}`, 110, 190, LEVEL16_ANIMS.laoban, `老板${i + 1}`), x - 400, 0));
   const handlers = ["onClickLaoBan", "onClickLaoBan1", "onClickLaoBan2"] as const;
   keepers.forEach((k, i) => tapArea(k.node, EventHandler.to(level, handlers[i])));
@@ -130,6 +133,9 @@ export const level16Prefab = definePrefab("level", () => {
   assign(pig.addComponent(TouchClick)!, { handler: EventHandler.to(level, "onClickZhuJue") });
   che.node.addChild(pig);
   const gua = at(figure("gau", 80, 100, LEVEL16_ANIMS.gua, "挂着的猴子"), 200, 70);
+  for (const [n, code] of [[d1.node, DONGWU_CODES.gou1], [d2.node, DONGWU_CODES.gou2], [monkey.node, DONGWU_CODES.wukong], [gua.node, DONGWU_CODES.gau]] as const) {
+    n.addComponent(Level16Dongwu).dongwuCode = code;
+  }
   gua.node.active = false;
   che.node.addChild(gua.node);
   tapArea(gua.node, EventHandler.to(level, "onClickGua"));
