@@ -289,21 +289,21 @@ export class Level14 extends LevelBase<Level14Sound> {
 
   // ---- taps ----
   onClickMj(): void {
-    this.lockScreen();
-    this.attack(1, () => {
-      this.attackAddCoin(this.xb_mjNode, HIT_COINS);
-      this.playSound("hit");
-      this.xb_mjAni?.playAnimation("beiji", 0);
-    });
+    this.hitMinion(1, this.xb_mjNode, this.xb_mjAni);
   }
 
   /** The enemy's second minion (no tap of the layout): as the first, with the fireball at target 2. */
   onClickMj1(): void {
+    this.hitMinion(2, this.xb1_mjNode, this.xb1_mjAni);
+  }
+
+  /** An enemy minion struck pays 10 coins and loops its hit, whose first pass clears the blocker. */
+  private hitMinion(target: number, minion: Node | null, ani: ArmatureDisplay | null): void {
     this.lockScreen();
-    this.attack(2, () => {
-      this.attackAddCoin(this.xb1_mjNode, HIT_COINS);
+    this.attack(target, () => {
+      this.attackAddCoin(minion, HIT_COINS);
       this.playSound("hit");
-      this.xb1_mjAni?.playAnimation("beiji", 0);
+      ani?.playAnimation("beiji", 0);
     });
   }
 
