@@ -1,75 +1,68 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openBridgePage } from "../../../../tools/browser/index";
-import { builtPage, inPage, sceneIs, shotsDir, tapNode } from "../../../../tools/browser/gamePage";
+import { builtPage, shotsDir } from "../../../../tools/browser/gamePage";
+import { openPlayer, type Player } from "../../../../tools/browser/player";
 
-const built = builtPage("plimbator");
-const WAIT = { timeout: 15000 };
-const SHOTS = shotsDir("plimbator");
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  writeFileSync(join(SHOTS, `${name}.png`), await page.screenshot());
-}
-const shown = (page: Page, path: string) =>
-  page.waitForFunction((p) => {
-    const n = (window as any).gameEngine.currentEngine().director.getScene()?.getChildByPath(p);
+const built = builtPage("plimbator", { shots: shotsDir("plimbator") });
+const ROOT = "Canvas/gamelayout/level17Hanzi";
+/** Every character puzzle up to 17 reached. */
+const REACHED = { plimbator_levelhanzi: JSON.stringify(Object.fromEntries(Array.from({ length: 17 }, (_, i) => [`level${i + 1}`, "o"]))) };
+
+/** A node or popup shown in full: faded in and popped to scale 1 (before that a popup's guard takes every touch). */
+const shownInFull = (p: Player, path: string) =>
+  p.until((e, q: string) => {
+    const n = e.director.getScene()?.getChildByPath(q);
     return !!n && n.activeInHierarchy && n.worldOpacity >= 255 && Math.abs(n.scale - 1) < 1e-6;
-  }, path, WAIT);
+  }, { arg: path, what: `${path} shown in full` });
 
-/** Clicks the list's tile of puzzle n (counting from 1) where the player sees it. */
-async function tapTile(page: Page, n: number): Promise<void> {
-  const at = await inPage(page, (e, i: number) => {
+/** Until the page-wide load cover and input lock (persistent roots) are both down. */
+const uncovered = (p: Player) =>
+  p.until((e) => {
+    const roots = e.director.getPersistRootNodes();
+    const up = (root: string, child: string) => roots.some((r: any) => r.name === root && r.getChildByName(child)?.activeInHierarchy);
+    return !up("loadCover", "cover") && !up("LockScreen", "locknode");
+  }, { what: "the page's cover and lock to go down" });
+
+/** Where the player sees the list's tile of puzzle n (counting from 1): its pages and tiles share their names. */
+async function tileAt(p: Player, n: number): Promise<{ x: number; y: number }> {
+  const at = await p.eval((e, i: number) => {
     const content = e.director.getScene().getChildByPath("Canvas/hanziLevel/pageView/view/content");
-    const tile = content.children[Math.floor(i / 8)].getChildByName("content").children[i % 8];
+    const tile = content.children[Math.floor(i / 8)]?.getChildByName("content")?.children[i % 8];
+    if (!tile?.activeInHierarchy) return null;
     const w = tile.convertToWorldSpaceAR({ x: 0, y: 0 });
     const c = document.querySelector("canvas")!.getBoundingClientRect();
     const vis = e.view.getVisibleSize();
     return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
   }, n - 1);
-  await page.mouse.click(at.x, at.y);
+  if (!at) throw new Error(`the tile of puzzle ${n} is not shown`);
+  return at;
 }
 
-describe("the later character puzzles in Chromium", () => {
+describe("the later character puzzles in a player's hands", () => {
   it("puzzle 17 reached by play opens from the list and is solved by tapping its tiles in order", async () => {
-    const bridge = await openBridgePage(built.browser, "about:blank");
-    const page = bridge.page;
-    const root = "Canvas/gamelayout/level17Hanzi";
+    const p = await openPlayer(built, { path: "/webView/localWeb/plimbator/index.html", storage: REACHED, shots: shotsDir("plimbator") });
     try {
-      await page.setViewportSize({ width: 1334, height: 750 });
-      await page.addInitScript(() => {
-        const reached: Record<string, string> = {};
-        for (let i = 1; i <= 17; i++) reached["level" + i] = "o";
-        localStorage.setItem("plimbator_levelhanzi", JSON.stringify(reached));
-      });
-      await page.goto(`${built.server.url}/webView/localWeb/plimbator/index.html`);
-      await sceneIs(page, "Home", WAIT);
-      await tapNode(page, "Canvas/startBt");
-      await shown(page, "Canvas/newWinDown");
-      await tapNode(page, "Canvas/newWinDown/panel/hanzi");
-      await page.waitForTimeout(1200);
-      await tapTile(page, 17);
-      await sceneIs(page, "GameHanzi", WAIT);
-      await page.waitForFunction((p) => !!(window as any).gameEngine.currentEngine().director.getScene().getChildByPath(p), root + "/cizu", WAIT);
-      await page.waitForTimeout(1500);
-      for (const name of ["8", "2", "5", "6"]) {
-        await tapNode(page, `${root}/cizu/${name}`);
-        await page.waitForTimeout(200);
-      }
-      await shot(page, "hanzi-level17-row");
-      for (const name of ["3", "7", "1", "4"]) {
-        await tapNode(page, `${root}/cizu/${name}`);
-        await page.waitForTimeout(200);
-      }
-      await shown(page, "Canvas/gamesucessHanzi");
-      await page.waitForTimeout(1500);
-      await shot(page, "hanzi-level17-won");
-      const row = await inPage(page, (e, p: string) => e.director.getScene().getChildByPath(p).children.map((c: { name: string }) => c.name).join(""), root + "/New Layout");
+      await p.sceneIs("Home");
+      await p.tapWhenShown("Canvas/startBt");
+      await shownInFull(p, "Canvas/newWinDown");
+      await p.tap("Canvas/newWinDown/panel/hanzi");
+      await shownInFull(p, "Canvas/hanziLevel");
+      await uncovered(p);
+      await p.tap(await tileAt(p, 17));
+      await p.sceneIs("GameHanzi");
+      await p.untilShown(`${ROOT}/cizu`);
+      await uncovered(p);
+      for (const name of ["8", "2", "5", "6"]) await p.tap(`${ROOT}/cizu/${name}`, 80);
+      await p.advance(200);
+      await p.shot("hanzi-level17-row");
+      for (const name of ["3", "7", "1", "4"]) await p.tap(`${ROOT}/cizu/${name}`, 80);
+      await shownInFull(p, "Canvas/gamesucessHanzi");
+      await p.advance(1500);
+      await p.shot("hanzi-level17-won");
+      const row = await p.eval((e, q: string) => e.director.getScene().getChildByPath(q).children.map((c: { name: string }) => c.name).join(""), `${ROOT}/New Layout`);
       expect(row).toBe("82563714");
-      expect(bridge.errors).toEqual([]);
+      expect(p.problems()).toEqual([]);
     } finally {
-      await bridge.close();
+      await p.close();
     }
-  }, 90000);
+  }, 120000);
 });

@@ -14,23 +14,23 @@ export const BUBBLE_POOL = SPEAK_POOL;
 export const DROP_REACH = 100;
 
 /** A figure's lines: three parallel lists and the counter of the next entry. */
-export interface DialogueTable {
+export interface DialogueTable<S extends string = string> {
   lines: string[];
-  /** Sound names without folder: "sound/" + name in the level's bundle. */
-  sounds: string[];
+  /** Sound names without folder: "sound/" + name of the level's sounds. */
+  sounds: S[];
   /** Seconds each line stays up (and the blocker with it). */
   times: number[];
   index: number;
 }
 
 /** One talk turn: blocker up, talk animation, voice, bubble; after `seconds` idle again and blocker down. */
-export interface TalkTurn {
+export interface TalkTurn<S extends string = string> {
   /** Where the figure's bubbles hang. */
   anchor: Node | null;
   text: string;
   seconds: number;
   /** Sound name without folder; none: silent. */
-  sound?: string;
+  sound?: S;
   ani?: ArmatureDisplay | null;
   talkAnim?: string;
   idleAnim?: string;
@@ -45,11 +45,12 @@ export interface TalkTurn {
  * `lock`, bubbles, talk turns and dialogue cycles, completion chains, drop tests, the music start delay,
  * the two-finger switch, and one ending per run (`win`/`lose` ignore every request after the first).
  *
- * A level subscribes in `onLoad` with `this.listen(gameEvents, …)` (held while enabled, dropped while
+ * `S` names the level's sounds (the keys of its sound table), so a sound the table does not declare
+ * does not compile. A level subscribes in `onLoad` with `this.listen(gameEvents, …)` (held while enabled, dropped while
  * disabled); one that overrides `onLoad`, `onEnable` or `onDisable` calls the base's first. Everything it schedules with `scheduleOnce` or tweens on its
  * own nodes dies with the level node, so a replay never runs a step of the level before.
  */
-export abstract class LevelBase extends Component {
+export abstract class LevelBase<S extends string = string> extends Component {
   /** Full-screen blocker that swallows every touch while active. */
   lock: Node | null = null;
   /** Turns multi-touch on while the level is enabled (two-finger levels). */
@@ -124,12 +125,13 @@ export abstract class LevelBase extends Component {
   }
 
   // ---- sound ----
-  /** "sound/" + name of the level's own bundle. */
-  playSound(name: string): void {
+  /** "sound/" + name of the level's sounds (its folder of the shared sound bundle). */
+  playSound(name: S): void {
     MySoundMag.instance.playSound("sound/" + name, this.levelResId);
   }
-  playMusic(name = "bgm", loop = true): void {
-    MySoundMag.instance.playBGM("sound/" + name, this.levelResId, loop);
+  /** The music "sound/" + name, "bgm" unless told. */
+  playMusic(name?: S, loop = true): void {
+    MySoundMag.instance.playBGM("sound/" + (name ?? "bgm"), this.levelResId, loop);
   }
   /** Runs `fn` (the music or the opening) after `normal` s, or `afterFail` s when re-created after a failure. */
   afterStartDelay(normal: number, afterFail: number, fn: () => void): void {
@@ -148,7 +150,7 @@ export abstract class LevelBase extends Component {
   }
 
   /** A talk turn; false when it was skipped because the blocker was up. */
-  talk(t: TalkTurn): boolean {
+  talk(t: TalkTurn<S>): boolean {
     if (t.skipWhenLocked && this.locked) return false;
     this.lockScreen();
     if (t.ani && t.talkAnim) t.ani.playAnimation(t.talkAnim, 0);
@@ -163,7 +165,7 @@ export abstract class LevelBase extends Component {
   }
 
   /** The table's current line as a talk turn, then the counter moves on (wrapping to the first line). */
-  nextLine(table: DialogueTable, turn: Omit<TalkTurn, "text" | "sound" | "seconds">): boolean {
+  nextLine(table: DialogueTable<S>, turn: Omit<TalkTurn<S>, "text" | "sound" | "seconds">): boolean {
     const n = Math.min(table.lines.length, table.sounds.length, table.times.length);
     if (n === 0) return false;
     const i = ((table.index % n) + n) % n;

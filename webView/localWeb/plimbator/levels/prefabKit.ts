@@ -32,7 +32,7 @@ export function speechAnchor(name: string, parent: Node, position: [number, numb
   return makeNode(name, { parent, position });
 }
 
-/** A level's silent placeholder sounds "sound/<name>", each of its length in seconds. */
+/** Silent placeholder sounds "sound/<name>" of a level's own bundle, each of its length in seconds. */
 export function soundAssets(lengths: Record<string, number>): Record<string, AssetInput> {
   const sounds: Record<string, AssetInput> = {};
   for (const [name, d] of Object.entries(lengths)) sounds[`sound/${name}`] = audio({ duration: d });

@@ -15,4 +15,5 @@ export default defineBundle("Game", {
   "sound/bian": audio({ duration: 0.4 }),
   "sound/guaduan": audio({ duration: 0.6 }),
   "sound/ha": audio({ duration: 0.5 }),
+  "sound/diaoluo": audio({ duration: 0.5 }),
 });

@@ -17,7 +17,10 @@ export const KitFlow = { OPEN: 0, ENTER: 1, FALL: 2 } as const;
  * the hole before the door is open (flow "摔倒": fail; refused once the door is open); tap the star to
  * win with ending 2; tap the girl for her two lines in turn.
  */
-export class KitLevel extends LevelBase {
+/** The example level's sounds; no bundle holds them, so they stay silent. */
+type KitSound = "bgm" | "girl1" | "girl2" | "kaimen";
+
+export class KitLevel extends LevelBase<KitSound> {
   static override componentName = "KitLevel";
   key: Node | null = null;
   door: Node | null = null;
@@ -25,7 +28,7 @@ export class KitLevel extends LevelBase {
   girlAni: ArmatureDisplay | null = null;
   /** What the step methods did, in order (the tests read it). */
   readonly steps: string[] = [];
-  talkTable: DialogueTable = { lines: ["你好呀", "门后面有东西"], sounds: ["girl1", "girl2"], times: [1, 2], index: 0 };
+  talkTable: DialogueTable<KitSound> = { lines: ["你好呀", "门后面有东西"], sounds: ["girl1", "girl2"], times: [1, 2], index: 0 };
 
   protected override onLoad(): void {
     super.onLoad();

@@ -1,5 +1,6 @@
 import { type ArmatureDisplay, type Node, Vec2, clock, log, tween } from "@engine";
 import { LevelBase } from "../LevelBase";
+import type { Level1Sound } from "./level1Sounds";
 
 /**
  * Story level 1, the lake: tapping Bai Suzhen's eye five times makes her cry the lake full and the two
@@ -7,7 +8,7 @@ import { LevelBase } from "../LevelBase";
  * short scene that ends in the failure popup. Every scene but the boat's raises the blocker for good;
  * the level is replaced after its popup.
  */
-export class Level1 extends LevelBase {
+export class Level1 extends LevelBase<Level1Sound> {
   static override componentName = "Level1";
   bszAni: ArmatureDisplay | null = null;
   xqAni: ArmatureDisplay | null = null;

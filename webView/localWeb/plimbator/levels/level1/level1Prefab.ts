@@ -3,7 +3,6 @@ import { yunMove } from "../../shell/effects/yunMove";
 import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level1 } from "./Level1";
-import { soundAssets } from "../prefabKit";
 
 /**
  * Placeholder armatures of level 1 and the seconds each animation lasts (authored: the art does not
@@ -17,9 +16,6 @@ export const LEVEL1_ANIMS = {
   chuan: { daijii: 2, daijii_doudong: 0.6, xiachen: 1.2, zhangshui: 1.5 },
 } as const;
 
-const SOUNDS: Record<string, number> = {
-  bgm: 60, zhangshui: 1.5, xihushui: 1.5, jiuming: 1, luoshui: 0.8, lei: 1, dawei: 1, bianshen: 0.8, shifa: 1,
-};
 
 /** A labelled effect box, inactive until a scene shows it. */
 function effect(name: string, caption: string, w: number, h: number, color: Color, at: [number, number]): Node {
@@ -118,8 +114,7 @@ export const level1Prefab = definePrefab("level", () => {
 
 /** The bundle "level1": the prefab, its silent sound placeholders and the pictures the shell shows. */
 export function level1Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level1"), ...sounds, "prefab/level": level1Prefab };
+  return { ...standInLevelAssets("level1"), "prefab/level": level1Prefab };
 }
 
 export const level1Bundle = defineBundle("level1", level1Assets());

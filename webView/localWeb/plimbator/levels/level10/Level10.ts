@@ -11,6 +11,7 @@ import { LevelBase, within } from "../LevelBase";
 import type { Level10Move } from "./Level10Move";
 import { PHONE_BREAK, PHONE_LAST, type Level10ship } from "./Level10ship";
 import type { Level10zb } from "./Level10zb";
+import type { Level10Sound } from "./level10Sounds";
 
 /** The bus clock at the start: 1:32. */
 export const CLOCK_START = 92;
@@ -47,7 +48,7 @@ const clockText = (s: number): string => GameUtil.getFormatBySecond(s);
  * set: the phone, the live shows, the bus stop, endings 2 and 3, and the hint and extras popups
  * (`Level10_Time`); it stands still too while the phone pauses the whole game.
  */
-export class Level10 extends LevelBase {
+export class Level10 extends LevelBase<Level10Sound> {
   static override componentName = "Level10";
   naCaiNode: Node | null = null; naCaiAni: ArmatureDisplay | null = null;
   naGuaNode: Node | null = null; naGuaAni: ArmatureDisplay | null = null;
@@ -389,7 +390,7 @@ export class Level10 extends LevelBase {
   }
 
   /** She talks (holding the melon or not) behind the blocker, her bubble up for `seconds`. */
-  private heroineTalks(sound: string, text: string, seconds: number): void {
+  private heroineTalks(sound: Level10Sound, text: string, seconds: number): void {
     this.nvzuoAni?.playAnimation(this.isnvGua ? "shuohua3" : "shuohua", 0);
     this.lockScreen();
     this.playSound(sound);

@@ -2,6 +2,7 @@ import { type ArmatureDisplay, Component, type Node, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { showSpeak } from "../../shell/effects/SpeakDuiHua";
+import type { Level10Sound } from "./level10Sounds";
 
 const BUNDLE = "level10";
 
@@ -21,7 +22,7 @@ export class Level10Che extends Component {
   bai: Node | null = null;
 
   strs = ["干啥", "多看书", ""];
-  soundName = ["gansha", "duokanshu"];
+  soundName: Level10Sound[] = ["gansha", "duokanshu"];
   times = [0.5, 1.9];
   speakId = 0;
   /** Pixels a frame for the cat and the man in black. */
@@ -76,7 +77,7 @@ export class Level10Che extends Component {
     }
   }
 
-  private play(name: string): void {
+  private play(name: Level10Sound): void {
     MySoundMag.instance.playSound("sound/" + name, BUNDLE);
   }
   private say(anchor: Node | null, text: string, seconds: number): void {
@@ -111,7 +112,8 @@ export class Level10Che extends Component {
       return;
     }
     const seconds = this.times[this.speakId] ?? 1;
-    this.play(this.soundName[this.speakId] ?? "");
+    const clip = this.soundName[this.speakId];
+    if (clip) this.play(clip);
     this.say(this.kanshuSpeak, text, seconds);
     this.block(seconds, () => this.speakId++);
   }

@@ -2,6 +2,7 @@ import { Component, Label, type Node, type Prefab, Sprite, Tween, random, tween 
 import { GameUtil } from "../../shell/GameUtil";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { NodePoolMag } from "../../shell/NodePoolMag";
+import type { Level10Sound } from "./level10Sounds";
 
 /** The pool of chat lines (kept across loops: only lines put back live in it). */
 export const SPEAK_LINE_POOL = "level10speak";
@@ -321,6 +322,6 @@ export class Level10zb extends Component {
   }
 }
 
-function playSound(name: string): void {
+function playSound(name: Level10Sound): void {
   MySoundMag.instance.playSound("sound/" + name, "level10");
 }

@@ -1,5 +1,5 @@
 import {
-  BlockInputEvents, Color, EventHandler, Label, Layout, type Node, Overflow, SpriteType, assign, audio, defineBundle, definePrefab, frame,
+  BlockInputEvents, Color, EventHandler, Label, Layout, type Node, Overflow, SpriteType, assign, defineBundle, definePrefab, frame,
   type MethodName, makeNode, type AssetInput,
 } from "@engine";
 import { TouchClick } from "../../shell/touch/TouchClick";
@@ -26,11 +26,6 @@ export const LEVEL10_ANIMS = {
   nvche: { daiji: 2, shuai: 1 },
   mao: { daiji: 2, tiao: 0.6, pao: 0.5 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, yanjiang: 6, daojishi: 3, karongbaoza: 2, baozha: 1.5, diuqiu: 1, xiu: 0.5, "13lu": 4, bietiao: 1.5, yaoxiache: 1,
-  tuituitui: 0.8, zhuang: 1, daolu: 2, dama: 2, shugua: 1.2, xigualai: 1, youzhadan: 2, aini: 1, lirrawen: 12, ganxielaotie: 1.5,
-  chezhanbgm: 30, dapo: 1.5, aiy: 1, xiansuo: 1.27, zhaogao: 1, gansha: 0.5, duokanshu: 1.9,
-};
 const WHITE = Color.WHITE;
 const INK = new Color(40, 40, 50, 255);
 
@@ -375,7 +370,6 @@ export const level10Prefab = definePrefab("level", () => {
 
 export function level10Assets(): Record<string, AssetInput> {
   const out: Record<string, AssetInput> = {};
-  for (const [name, d] of Object.entries(SOUNDS)) out[`sound/${name}`] = audio({ duration: d });
   for (let k = 1; k <= 6; k++) out[`image/li_${k}`] = frame({ w: 56, h: 56, name: k === 6 ? "火箭" : `礼物${k}` });
   return { ...standInLevelAssets("level10"), ...out, "prefab/level": level10Prefab };
 }

@@ -5,6 +5,7 @@ import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { type DialogueTable, LevelBase, boxesMeet } from "../LevelBase";
 import type { Level11Tiao } from "./figures";
+import type { Level11Sound } from "./level11Sounds";
 
 const REACH = 100;
 const RAIN_S = 8;
@@ -15,7 +16,7 @@ const RAIN_S = 8;
  * guest, the necklace to a chicken, three chicken taps in the rain); a name card flies in for each.
  * The sixth starts everyone's dance and the win 11.5 s after her card. The fourth carrot eaten loses.
  */
-export class Level11 extends LevelBase {
+export class Level11 extends LevelBase<Level11Sound> {
   static override componentName = "Level11";
   changeNode: Node | null = null; changeAni: ArmatureDisplay | null = null;
   huamulanNode: Node | null = null; huamulanAni: ArmatureDisplay | null = null;
@@ -49,7 +50,7 @@ export class Level11 extends LevelBase {
   dusmerashowType = -1;
   count = 0;
   youyu = false;
-  genwitt: DialogueTable = { lines: ["我是来客串的啦", "刷睫毛", "爱你"], sounds: ["kechuan", "shuajiemao", "aini"], times: [1.7, 1.56, 1], index: 0 };
+  genwitt: DialogueTable<Level11Sound> = { lines: ["我是来客串的啦", "刷睫毛", "爱你"], sounds: ["kechuan", "shuajiemao", "aini"], times: [1.7, 1.56, 1], index: 0 };
   private hosprelLines = [["只有一个", "zhiyouyige", 1.5], ["不止有你", "buzhiyouni", 1.45], ["全都要", "quandouyao", 1]] as const;
 
   protected override onLoad(): void {

@@ -5,9 +5,10 @@ import { NodePoolMag } from "../../shell/NodePoolMag";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { BUBBLE_POOL } from "../LevelBase";
+import type { Level11Sound } from "./level11Sounds";
 
 const REACH = 100;
-const sound = (name: string) => MySoundMag.instance.playSound("sound/" + name, "level11");
+const sound = (name: Level11Sound) => MySoundMag.instance.playSound("sound/" + name, "level11");
 /** Called by the chickens on the duck (its necklace). */
 export interface NecklaceHolder {
   setHaveZhen(has: boolean, final?: boolean): void;

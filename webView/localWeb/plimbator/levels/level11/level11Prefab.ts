@@ -6,7 +6,6 @@ import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level11 } from "./Level11";
 import { Level11Tiao, Level11er, Level11ji, Level11ya } from "./figures";
-import { soundAssets } from "../prefabKit";
 
 /** Seconds of each placeholder animation (authored). */
 const DANCE = { daiji: 2, tiao1: 1, tiao2: 1, tiao3: 1, tiao4: 1, tiao5: 1 };
@@ -20,10 +19,6 @@ export const LEVEL11_ANIMS = {
   ya: { daiji: 2, chijing: 0.6, chi: 0.6 },
   druvesk: { daiji: 2, daiji1: 2 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, chuxian: 0.5, shuijiaowo: 1, lanv: 1, lanan: 1, tiaowuaini: 12, xiaosan: 1, xiayu: 8, zhiyouyige: 1.5, buzhiyouni: 1.45,
-  quandouyao: 1, kechuan: 1.7, shuajiemao: 1.56, aini: 1, ererer: 0.5, tiange: 1.8, jijiao: 0.5, yajiao: 0.5, druvesk: 7, penhuo: 0.8,
-};
 
 function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true): Node {
   const n = box(name, w, h, color, 12);
@@ -191,8 +186,7 @@ export const level11Prefab = definePrefab("level", () => {
 });
 
 export function level11Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level11"), ...sounds, "prefab/level": level11Prefab };
+  return { ...standInLevelAssets("level11"), "prefab/level": level11Prefab };
 }
 
 export const level11Bundle = defineBundle("level11", level11Assets());

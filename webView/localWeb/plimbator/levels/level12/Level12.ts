@@ -8,6 +8,7 @@ import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/
 import type { TouchMove } from "../../shell/touch/TouchMove";
 import { type DialogueTable, LevelBase, boxesMeet } from "../LevelBase";
 import type { Level12Shudu } from "./Level12Shudu";
+import type { Level12Sound } from "./level12Sounds";
 
 const CANDLE_REACH = 100;
 const LINE_REACH = 50;
@@ -21,7 +22,7 @@ const LINES = ["line1", "line2", "line3", "line4", "line5"];
  * and the five line pieces (card 3) give them back. Solving opens the door. The relic given to a
  * companion (the spider), the loose stone (the trap) and the skirt on the fat companion (his dance) lose.
  */
-export class Level12 extends LevelBase {
+export class Level12 extends LevelBase<Level12Sound> {
   static override componentName = "Level12";
   explorerNode: Node | null = null;
   explorerAni: ArmatureDisplay | null = null;
@@ -65,8 +66,8 @@ export class Level12 extends LevelBase {
   ispanzhi = false;
   dfSuoX = 0;
   dfSuoY = 0;
-  explorerTable: DialogueTable = { lines: ["我是探险家布里姆瓦尔德", "这里面有什么？", "你怎么看？"], sounds: ["brimwald", "youshenme", "zenmkan"], times: [1, 1.04, 1.2], index: 0 };
-  pzTable: DialogueTable = { lines: ["戳我干嘛？", "有胖爷在，出不了事", "这门怎么进去？"], sounds: ["cuo", "pangyezai", "zenmjin"], times: [1.7, 2.7, 1.7], index: 0 };
+  explorerTable: DialogueTable<Level12Sound> = { lines: ["我是探险家布里姆瓦尔德", "这里面有什么？", "你怎么看？"], sounds: ["brimwald", "youshenme", "zenmkan"], times: [1, 1.04, 1.2], index: 0 };
+  pzTable: DialogueTable<Level12Sound> = { lines: ["戳我干嘛？", "有胖爷在，出不了事", "这门怎么进去？"], sounds: ["cuo", "pangyezai", "zenmjin"], times: [1.7, 2.7, 1.7], index: 0 };
 
   protected override onLoad(): void {
     super.onLoad();
@@ -110,7 +111,7 @@ export class Level12 extends LevelBase {
   private plainIdle(who: "pz" | "explorer"): void {
     this.playIfNot(this.ani(who), "daiji", 0);
   }
-  private say(who: "pz" | "explorer" | "xg" | "ambrith", text: string, seconds: number, sound?: string, then?: () => void): void {
+  private say(who: "pz" | "explorer" | "xg" | "ambrith", text: string, seconds: number, sound?: Level12Sound, then?: () => void): void {
     const anchor = { pz: this.pzSpeak, explorer: this.explorerSpeak, xg: this.xgSpeak, ambrith: this.ambrithSpeak }[who];
     if (sound) this.playSound(sound);
     this.showSpeak(anchor, text, true, seconds);

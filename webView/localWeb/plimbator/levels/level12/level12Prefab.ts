@@ -8,7 +8,6 @@ import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level12 } from "./Level12";
 import { Level12Shudu, Level12ShuduItem, Level12ShuziItem } from "./Level12Shudu";
-import { soundAssets } from "../prefabKit";
 
 /** Seconds of each placeholder animation (authored). */
 export const LEVEL12_ANIMS = {
@@ -20,11 +19,6 @@ export const LEVEL12_ANIMS = {
   nvg: { daiji: 2, chu: 0.8, cha: 1.6, xiaoshi: 0.8 },
   dance: { animation: 1 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, qingtongde: 2.7, suo: 1, jiguan: 1, cha: 0.3, dengmei: 2, xiu: 0.5, dong: 0.5, fenjin: 3, diaolu: 0.7, penqi: 1,
-  yebi: 7.5, buhe: 1, bajian: 0.6, woxiang: 1, youdongxi: 1.5, kaimen: 1.5, chidouya: 3, brimwald: 1, youshenme: 1, zenmkan: 1.2,
-  cuo: 1.7, pangyezai: 2.7, zenmjin: 1.7,
-};
 
 function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true): Node {
   const n = box(name, w, h, color, 12);
@@ -193,8 +187,7 @@ export const level12Prefab = definePrefab("level", () => {
 });
 
 export function level12Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level12"), ...sounds, "prefab/level": level12Prefab };
+  return { ...standInLevelAssets("level12"), "prefab/level": level12Prefab };
 }
 
 export const level12Bundle = defineBundle("level12", level12Assets());

@@ -2,6 +2,7 @@ import { type ArmatureDisplay, type Node, Vec2, log, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase } from "../LevelBase";
+import type { Level13Sound } from "./level13Sounds";
 
 const FOOD_REACH = 100;
 const boxesMeet = (a: Node | null | undefined, b: Node | null | undefined): boolean =>
@@ -13,7 +14,7 @@ const boxesMeet = (a: Node | null | undefined, b: Node | null | undefined): bool
  * by the crank on the standing third rival — then feed "shiwu2" to the parrot: it blurts out the
  * empress's crime (the win). "shiwu2" earlier makes it merely enjoy the food (the loss).
  */
-export class Level13 extends LevelBase {
+export class Level13 extends LevelBase<Level13Sound> {
   static override componentName = "Level13";
   huangdiNode: Node | null = null; huangdiAni: ArmatureDisplay | null = null; hdSpeak: Node | null = null;
   taijianNode: Node | null = null; taijianAni: ArmatureDisplay | null = null; taijianSpeak: Node | null = null;
@@ -61,7 +62,7 @@ export class Level13 extends LevelBase {
   }
 
   /** A line: talk animation, sound, bubble for `seconds`; then `then`. */
-  private line(ani: ArmatureDisplay | null, anim: string | null, sound: string, anchor: Node | null, text: string, seconds: number, then: () => void, times = 0): void {
+  private line(ani: ArmatureDisplay | null, anim: string | null, sound: Level13Sound, anchor: Node | null, text: string, seconds: number, then: () => void, times = 0): void {
     if (ani && anim) ani.playAnimation(anim, times);
     this.playSound(sound);
     if (anchor) this.showSpeak(anchor, text, true, seconds);
@@ -83,7 +84,7 @@ export class Level13 extends LevelBase {
   }
 
   // ---- talk turns ----
-  private turn(ani: ArmatureDisplay | null, anim: string | null, idle: string | null, sound: string, anchor: Node | null, text: string, seconds: number, then?: () => void, times = 0): void {
+  private turn(ani: ArmatureDisplay | null, anim: string | null, idle: string | null, sound: Level13Sound, anchor: Node | null, text: string, seconds: number, then?: () => void, times = 0): void {
     this.lockScreen();
     this.line(ani, anim, sound, anchor, text, seconds, () => {
       if (ani && idle) ani.playAnimation(idle, 0);
@@ -116,7 +117,7 @@ export class Level13 extends LevelBase {
   }
 
   // ---- the three removals ----
-  private laugh(sound: string, then: () => void): void {
+  private laugh(sound: Level13Sound, then: () => void): void {
     this.astrevoAni?.playAnimation("xiao", 0);
     this.playSound("heng");
     this.scheduleOnce(() => {

@@ -4,7 +4,6 @@ import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
 import { Level13Rotion } from "../cranks/Level13Rotion";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level13 } from "./Level13";
-import { soundAssets } from "../prefabKit";
 
 /** Seconds of each placeholder animation (authored). */
 const TALK = { daiji: 2, shuohua: 1, xiao: 0.6 };
@@ -22,11 +21,6 @@ export const LEVEL13_ANIMS = {
   grustakZuo: { daiji: 2, shuohua: 1, jingxia: 1, sheng: 1, sheng1: 1 },
   grustak: { daiji: 2, shuohua: 1, qia: 1 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, gaofa: 2.7, youmei: 1.5, meiyou: 1.2, nucai: 1, heng: 0.5, cuofu: 3, shushi: 2, yougao: 2.3, jiemei: 4, dadan: 1.5,
-  maojiao: 0.5, keyi: 1, zhizui: 3, jiche: 2, fangsi: 1, yixue: 1, chuanfen: 3, jiaonen: 2.3, ersha: 1, sangzi: 3, sansha: 1,
-  haochi: 1, shahou: 1, buhen: 1.5, zuobudao: 2.5, sisha: 1, shen: 3, zhangbi: 1,
-};
 
 function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true): Node {
   const n = box(name, w, h, color, 12);
@@ -123,8 +117,7 @@ export const level13Prefab = definePrefab("level", () => {
 });
 
 export function level13Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level13"), ...sounds, "prefab/level": level13Prefab };
+  return { ...standInLevelAssets("level13"), "prefab/level": level13Prefab };
 }
 
 export const level13Bundle = defineBundle("level13", level13Assets());

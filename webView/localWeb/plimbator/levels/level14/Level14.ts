@@ -1,4 +1,4 @@
-import { type ArmatureDisplay, type Label, type Node, type Prefab, Vec2, tween } from "@engine";
+import { type ArmatureDisplay, type Label, type Node, type Prefab, type Tween, Vec2, tween } from "@engine";
 import type { Level9Eff } from "../../shell/effects/Level9Eff";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameUtil } from "../../shell/GameUtil";
@@ -6,14 +6,17 @@ import { NodePoolMag } from "../../shell/NodePoolMag";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import { type DialogueTable, LevelBase, droppedOn, boxesMeet } from "../LevelBase";
 import { ADDCOIN_POOL, Level14AddCoin } from "./Level14AddCoin";
+import type { Level14Sound } from "./level14Sounds";
 
 export const SMALL_SWORD_PRICE = 100;
 export const GOLDEN_SWORD_PRICE = 5000;
 export const CHEST_COINS = 5000;
 export const HIT_COINS = 10;
+export const CANNON_COINS = 20;
 /** Spare coin pop-ups kept in the pool. */
 const POOL_SIZE = 5;
 const OWNED = "您已经拥有强力武器";
+export const GOBLIN_BOAST = "我身上有绝世宝贝，打得到算你厉害！";
 const POOR = "金币不够";
 
 /** The counter's step toward the total for a gap between the total and the shown count. */
@@ -36,9 +39,11 @@ const MINIONS = ["xb_shirou", "xb_shirou1", "xb_menjia", "xb_menjia1"];
  * on the armour (tap it or drag it onto the hero). Striking the goblin without the golden sword
  * charms the hero (a loss). Hits on the enemy's minion and the crab pay 10 coins each: a pooled coin
  * pop-up flies to the counter, which counts up by its step table every 0.05 s. The crab patrols
- * between its two marks at 0.5 px a frame.
+ * between its two marks at 0.5 px a frame. The controller also carries reactions that the layout
+ * wires to no tap (the enemy's second minion, the hero's first minion, both cannons, the tower `ta1`)
+ * and the goblin's jump line, which plays when something plays its "tiao".
  */
-export class Level14 extends LevelBase {
+export class Level14 extends LevelBase<Level14Sound> {
   static override componentName = "Level14";
   shirouNode: Node | null = null; shirouAni: ArmatureDisplay | null = null;
   menjiaNode: Node | null = null; menjiaAni: ArmatureDisplay | null = null;
@@ -47,13 +52,18 @@ export class Level14 extends LevelBase {
   xb_mjNode: Node | null = null; xb_mjAni: ArmatureDisplay | null = null;
   xb1_mjNode: Node | null = null; xb1_mjAni: ArmatureDisplay | null = null;
   xiezhiNode: Node | null = null; xiezhiAni: ArmatureDisplay | null = null;
-  shirouSpeak: Node | null = null; xb_srSpeak1: Node | null = null;
+  shirouSpeak: Node | null = null; xb_srSpeak1: Node | null = null; xb_srSpeak2: Node | null = null; bjiluoSpeak: Node | null = null;
   addCoin: Prefab | null = null;
   nowCoin: Label | null = null;
   xiaodao: Node | null = null; dadao: Node | null = null;
   ta: Node | null = null;
   huoqiu: Node | null = null;
   effHit: Level9Eff | null = null;
+  /** The cannons' bomb, its burst, and the shot of the tower `ta1` (the reactions no tap of the layout reaches). */
+  zhadan: Node | null = null;
+  effHit1: Level9Eff | null = null;
+  ta1: Node | null = null;
+  taZidan: Node | null = null;
   pao1: Node | null = null; paoAni: ArmatureDisplay | null = null;
   pao2: Node | null = null; pao2Ani: ArmatureDisplay | null = null;
   bajiluo: Node | null = null; bajiluoAni: ArmatureDisplay | null = null;
@@ -79,18 +89,20 @@ export class Level14 extends LevelBase {
   xiemovetag2 = new Vec2();
   huoqiuX = 0;
   huoqiuY = 0;
-  readonly shirouLines: DialogueTable = {
+  readonly shirouLines: DialogueTable<Level14Sound> = {
     lines: ["正义终将审判你！", "敌人终将被征服！", "我来抵挡，你们快走！"],
     sounds: ["shenpan", "beifu", "zhudang"],
     times: [1.2, 1.2, 1.7],
     index: 0,
   };
-  readonly xbLines: DialogueTable = {
+  readonly xbLines: DialogueTable<Level14Sound> = {
     lines: ["年轻人，搞偷袭！", "我的位置暴露了吗？"],
     sounds: ["touxi", "weizhi"],
     times: [2, 1],
     index: 0,
   };
+  /** The same lines for the hero's first minion, with a counter of its own. */
+  readonly xbLines2: DialogueTable<Level14Sound> = { ...this.xbLines, index: 0 };
 
   protected override onLoad(): void {
     super.onLoad();
@@ -135,7 +147,10 @@ export class Level14 extends LevelBase {
       }, 0.1),
     });
     for (const a of [this.paoAni, this.pao2Ani]) this.chain(a, { gongji: () => this.scheduleOnce(() => a?.playAnimation("daiji", 0), 0.1) });
-    this.chain(this.bajiluoAni, { gongji: () => this.bajiluoAni?.playAnimation("daiji", 0) });
+    this.chain(this.bajiluoAni, {
+      gongji: () => this.bajiluoAni?.playAnimation("daiji", 0),
+      tiao: () => this.talk({ anchor: this.bjiluoSpeak, text: GOBLIN_BOAST, seconds: 3.7, sound: "baobei", ani: this.bajiluoAni, talkAnim: "shuohua", idleAnim: "daiji" }),
+    });
     this.scheduleOnce(() => this.startPatrol(), 0.1);
     this.playMusic("bgm", true);
   }
@@ -232,7 +247,7 @@ export class Level14 extends LevelBase {
       case 3: return at(this.xiezhiNode, 50);
       case 4: return at(this.pao1, 50);
       case 5: return at(this.menjiaNode, 150);
-      case 6: return at(this.node.getChildByName("ta1"), 0);
+      case 6: return at(this.ta1, 0);
       default: return null;
     }
   }
@@ -274,11 +289,21 @@ export class Level14 extends LevelBase {
 
   // ---- taps ----
   onClickMj(): void {
+    this.hitMinion(1, this.xb_mjNode, this.xb_mjAni);
+  }
+
+  /** The enemy's second minion (no tap of the layout): as the first, with the fireball at target 2. */
+  onClickMj1(): void {
+    this.hitMinion(2, this.xb1_mjNode, this.xb1_mjAni);
+  }
+
+  /** An enemy minion struck pays 10 coins and loops its hit, whose first pass clears the blocker. */
+  private hitMinion(target: number, minion: Node | null, ani: ArmatureDisplay | null): void {
     this.lockScreen();
-    this.attack(1, () => {
-      this.attackAddCoin(this.xb_mjNode, HIT_COINS);
+    this.attack(target, () => {
+      this.attackAddCoin(minion, HIT_COINS);
       this.playSound("hit");
-      this.xb_mjAni?.playAnimation("beiji", 0);
+      ani?.playAnimation("beiji", 0);
     });
   }
 
@@ -297,10 +322,18 @@ export class Level14 extends LevelBase {
     this.lockScreen();
     this.attack(5, () => {
       this.playSound("hit");
-      const mj = this.menjiaAni?.node ?? null;
-      if (mj) tween(mj).to(0.2, { angle: -10 }).to(0.2, { angle: 0 }).start();
-      this.laser();
+      this.tiltAndFire();
     });
+  }
+
+  /** The enemy hero tilts to -10 and back (0.2 s each) and fires his laser. */
+  private tiltAndFire(): void {
+    this.tilt(this.menjiaAni?.node ?? null);
+    this.laser();
+  }
+  private tilt(n: Node | null, then?: () => void): void {
+    if (!n) return then?.();
+    tween(n).to(0.2, { angle: -10 }).to(0.2, { angle: 0 }).call(() => then?.()).start();
   }
 
   /** The enemy hero's laser: slowed to a tenth for 0.7 s; the hero falls. */
@@ -464,6 +497,89 @@ export class Level14 extends LevelBase {
     this.show(this.daoju, false);
   }
 
+  // ---- the cannons and the tower ta1 (no tap of the layout) ----
+  /** The bomb shows at the node, spins once in `seconds` along the path, and bursts 50 below where it lands. */
+  private throwBomb(from: Node | null, seconds: number, fly: (b: Tween<Node>, p0: { x: number; y: number }) => Tween<Node>, landed: () => void): void {
+    const b = this.zhadan;
+    if (!b || !from) return landed();
+    const p0 = { x: from.x, y: from.y };
+    b.setPosition(p0.x, p0.y);
+    b.angle = 0;
+    b.active = true;
+    tween(b).by(seconds, { angle: -360 }).start();
+    fly(tween(b), p0).call(() => {
+      b.active = false;
+      this.burst(b.x, b.y - 50);
+      landed();
+    }).start();
+  }
+  private burst(x: number, y: number): void {
+    const eff = this.effHit1?.node;
+    if (!eff) return;
+    eff.setPosition(x, y);
+    eff.active = true;
+    this.effHit1?.playEff();
+    this.scheduleOnce(() => (eff.active = false), 1);
+  }
+
+  /** The first cannon shoots at the enemy hero, who tilts and fires back: a loss. */
+  onClickPao1(): void {
+    this.lockScreen();
+    this.paoAni?.playAnimation("gongji", 1);
+    this.scheduleOnce(() => {
+      const mj = this.menjiaNode;
+      const to = { x: mj?.x ?? 0, y: (mj?.y ?? 0) + (mj?.height ?? 0) / 2 };
+      this.throwBomb(this.pao1, 1, (t, p0) => t.bezierTo(1, p0, { x: p0.x + 200, y: p0.y + 400 }, to), () => this.tiltAndFire());
+    }, 0.2);
+  }
+
+  /** The second cannon: armed, the blow tilts the first cannon for 20 coins; bare-handed it bombs the hero. */
+  onClickPao2(): void {
+    this.lockScreen();
+    if (this.isweapon) {
+      this.sendAttack1(() => {
+        this.attackAddCoin(this.pao1, CANNON_COINS);
+        this.tilt(this.pao1, () => this.unLockScreen());
+      });
+      return;
+    }
+    this.sendHuoqiu(4, () => {
+      const hero = this.shirouNode;
+      const to = { x: hero?.x ?? 0, y: (hero?.y ?? 0) + 300 };
+      this.throwBomb(this.pao2, 0.7, (t) => t.to(0.7, to), () => this.fall(this.shirouAni?.node ?? null, 70));
+    });
+  }
+
+  /** The tower `ta1`: the armour breaks it; any other blow makes it shoot the hero dead. */
+  onClickTa1(): void {
+    const t = this.ta1;
+    if (!t) return;
+    if (this.weaponId === 3) {
+      this.child(t, "zhengchang", false);
+      this.child(t, "pokai", true);
+      this.playSound("fangyuta");
+      return;
+    }
+    this.lockScreen();
+    this.attack(6, () => {
+      tween(t).to(0.2, { scale: 1.3 }).to(0.1, { scale: 1 }).start();
+      this.scheduleOnce(() => {
+        const shot = this.taZidan, hero = this.shirouNode;
+        const dead = () => {
+          this.playSound("si");
+          this.fall(this.shirouAni?.node ?? null, 70);
+        };
+        if (!shot || !hero) return dead();
+        shot.setPosition(t.x, t.y);
+        shot.active = true;
+        tween(shot).to(1, { x: hero.x + 100, y: hero.y + hero.height - 100 }).call(() => {
+          shot.active = false;
+          dead();
+        }).start();
+      }, 0.2);
+    });
+  }
+
   // ---- merges ----
   onTouchPos2(piece: TouchClick): void {
     const n = piece?.node;
@@ -567,5 +683,10 @@ export class Level14 extends LevelBase {
   onClickXbsr(): void {
     this.xb1_srAni?.playAnimation("shuohua", 0);
     this.nextLine(this.xbLines, { anchor: this.xb_srSpeak1, ani: this.xb1_srAni, idleAnim: "daiji" });
+  }
+
+  /** The hero's first minion (no tap of the layout): the minions' lines on its own anchor and counter. */
+  onClickXbsr2(): void {
+    this.nextLine(this.xbLines2, { anchor: this.xb_srSpeak2 });
   }
 }

@@ -2,7 +2,7 @@ import { Color, EventHandler, Label, type Node, ParticleSystem, assign, defineBu
 import { Level9Eff } from "../../shell/effects/Level9Eff";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { FULL_SCREEN, box, button, figure, tapArea, text } from "../../ui/kit";
-import { blocker, speechAnchor, soundAssets } from "../prefabKit";
+import { blocker, speechAnchor } from "../prefabKit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level14 } from "./Level14";
 import { COIN_TARGET, Level14AddCoin } from "./Level14AddCoin";
@@ -19,10 +19,6 @@ export const LEVEL14_ANIMS = {
   box: { bx1: 1, bx2: 0.5, bx3: 0.5 },
   meihuo: { fei: 0.5 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, buyzhuangbei: 0.8, renhuoqiu: 0.6, jianqi: 0.5, jinbiadd: 0.4, hit: 0.4, siwang: 1, jiguang: 1, si: 1, fangyuta: 1,
-  dianjibao: 0.5, dabaoxiang: 1, bjlsw: 1, jinshe: 1, shenpan: 1.2, beifu: 1.2, zhudang: 1.7, touxi: 2, weizhi: 1, hecheng: 0.6, baobei: 3.7,
-};
 
 function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true, size = 22): Node {
   const n = box(name, w, h, color, 12);
@@ -68,7 +64,10 @@ export const level14Prefab = definePrefab("level", () => {
   ta.addChild(labelled("zhengchang", "防御塔", 110, 170, new Color(120, 120, 140, 255), [0, 0]));
   ta.addChild(labelled("pokai", "破塔", 110, 90, new Color(90, 80, 80, 255), [0, -40], false));
   tapArea(ta, EventHandler.to(level, "onClickTa"));
-  const ta1 = labelled("ta1", "敌方塔", 110, 170, new Color(140, 90, 90, 255), [330, 150]);
+  const ta1 = makeNode("ta1", { position: [330, 150], size: [110, 170] });
+  ta1.addChild(labelled("zhengchang", "敌方塔", 110, 170, new Color(140, 90, 90, 255), [0, 0]));
+  ta1.addChild(labelled("pokai", "破塔", 110, 90, new Color(90, 80, 80, 255), [0, -40], false));
+  const taZidan = labelled("taZidan", "塔弹", 40, 40, new Color(230, 80, 60, 255), [0, 0], false, 16);
   const chest = makeNode("ptBox", { position: [-330, 120], size: [90, 70], active: false });
   chest.addChild(labelled("pubox", "宝箱", 90, 70, new Color(170, 120, 60, 255), [0, 0]));
   chest.addChild(labelled("pubox1", "开箱", 90, 70, new Color(220, 170, 80, 255), [0, 0], false));
@@ -114,6 +113,8 @@ export const level14Prefab = definePrefab("level", () => {
 
   const fire = labelled("huoqiu", "火球", 50, 50, new Color(250, 110, 30, 255), [-450, -60], false, 18);
   const hit = burst("effHit", new Color(255, 220, 120, 255));
+  const bomb = labelled("zhadan", "炸弹", 50, 50, new Color(50, 50, 50, 255), [0, 0], false, 18);
+  const bombHit = burst("effHit1", new Color(255, 140, 60, 255));
   const dmg = text("shanghai", "99999", 60, new Color(255, 60, 40, 255));
   dmg.setPosition(520, 60);
   dmg.active = false;
@@ -141,9 +142,11 @@ export const level14Prefab = definePrefab("level", () => {
   const speaks = {
     shirouSpeak: speechAnchor("shirouSpeak", hero.node, [40, 160]),
     xb_srSpeak1: speechAnchor("xb_srSpeak1", xb1Sr.node, [0, 110]),
+    xb_srSpeak2: speechAnchor("xb_srSpeak2", xbSr.node, [0, 110]),
+    bjiluoSpeak: speechAnchor("bjiluoSpeak", goblin.node, [0, 120]),
   };
   parts.push(ta, ta1, chest, hero.node, enemy.node, xbSr.node, xb1Sr.node, xbMj.node, xb1Mj.node, crab.node, pao1.node, pao2.node, goblin.node, charm.node,
-    bx, armour, fire, hit.node, dmg, glow, bar, xiaodao, dadao, hintButton());
+    bx, armour, fire, hit.node, bomb, bombHit.node, taZidan, dmg, glow, bar, xiaodao, dadao, hintButton());
   for (const n of parts) root.addChild(n);
   const lock = blocker(root);
   assign(level, {
@@ -153,13 +156,13 @@ export const level14Prefab = definePrefab("level", () => {
     addCoin: addCoinPrefab, nowCoin: num.getComponent(Label), xiaodao, dadao, ta, huoqiu: fire, effHit: hit.eff,
     pao1: pao1.node, paoAni: pao1.display, pao2: pao2.node, pao2Ani: pao2.display, bajiluo: goblin.node, bajiluoAni: goblin.display,
     shanghai: dmg, box: bx, daoju: armour, ptBox: chest, guang1: glow, meihuo: charm.display,
+    ta1, zhadan: bomb, effHit1: bombHit.eff, taZidan,
   });
   return root;
 });
 
 export function level14Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level14"), ...sounds, "prefab/level": level14Prefab, "prefab/addCoin": addCoinPrefab };
+  return { ...standInLevelAssets("level14"), "prefab/level": level14Prefab, "prefab/addCoin": addCoinPrefab };
 }
 
 export const level14Bundle = defineBundle("level14", level14Assets());

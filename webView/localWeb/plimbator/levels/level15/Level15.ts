@@ -6,6 +6,7 @@ import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import type { TouchMove } from "../../shell/touch/TouchMove";
 import { type DialogueTable, LevelBase, droppedOn } from "../LevelBase";
+import type { Level15Sound } from "./level15Sounds";
 
 /** Taps on the car that blow it up. */
 export const CAR_TAPS_TO_EXPLODE = 5;
@@ -19,7 +20,7 @@ export const CAR_TAPS_TO_EXPLODE = 5;
  * (he calls her in vain), the phone thrown before the car is ready (it drops behind the bush), and
  * the fifth tap on the car (it explodes).
  */
-export class Level15 extends LevelBase {
+export class Level15 extends LevelBase<Level15Sound> {
   static override componentName = "Level15";
   cheNode: Node | null = null; cheAni: ArmatureDisplay | null = null;
   yanzhiNode: Node | null = null; yanzhiAni: ArmatureDisplay | null = null;
@@ -37,7 +38,7 @@ export class Level15 extends LevelBase {
   /** The car is ready to transform (only goes from false to true, by the rub). */
   isjiqi = false;
   cheCount = 0;
-  readonly zhutou: DialogueTable = {
+  readonly zhutou: DialogueTable<Level15Sound> = {
     lines: ["她到底哪里不满意我？", "只要你开心，我做什么都愿意", "你走了，我可怎么活啊！"],
     sounds: ["meiyou", "kaixin", "zenmhuo"],
     times: [2.5, 2.14, 3.5],

@@ -5,7 +5,7 @@ import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { TouchMove } from "../../shell/touch/TouchMove";
 import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
-import { blocker, speechAnchor, soundAssets } from "../prefabKit";
+import { blocker, speechAnchor } from "../prefabKit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level15 } from "./Level15";
 
@@ -18,10 +18,6 @@ export const LEVEL15_ANIMS = {
   jiqiren: { daiji: 2, tui: 0.8, fei: 0.8, fei1: 1 },
   shouji: { zhuan: 0.5 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, meiyou: 2.5, kaixin: 2.14, zenmhuo: 3.5, meishi: 2, saoma: 1, ren: 0.6, quanti: 4, bianshen: 1.5, aa: 0.6, fei: 1,
-  guixia: 0.5, jiaren: 2, duibuqi: 1.5, kaimen: 0.5, kaiche: 2, nanku: 3, kemusan: 3, baozha: 1,
-};
 
 function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true): Node {
   const n = box(name, w, h, color, 12);
@@ -104,8 +100,7 @@ export const level15Prefab = definePrefab("level", () => {
 });
 
 export function level15Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level15"), ...sounds, "prefab/level": level15Prefab };
+  return { ...standInLevelAssets("level15"), "prefab/level": level15Prefab };
 }
 
 export const level15Bundle = defineBundle("level15", level15Assets());

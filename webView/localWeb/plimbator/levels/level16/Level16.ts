@@ -4,6 +4,7 @@ import { GlobalData } from "../../shell/GlobalData";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase, droppedOn } from "../LevelBase";
+import type { Level16Sound } from "./level16Sounds";
 
 /** The tricycle's animations by index (the pig's held items are 3 to 15). */
 export const CHE_ANI_NAMES = [
@@ -11,7 +12,7 @@ export const CHE_ANI_NAMES = [
   "daiji1", "daiji2", "zuo2", "zuo", "zuo1", "zuo3", "daiji3", "daiji4", "chi1", "chi2",
 ] as const;
 /** Name sounds by item index (the sweet potato's is our own). */
-export const SOUND_NAME: Record<number, string> = {
+export const SOUND_NAME: Record<number, Level16Sound> = {
   3: "yangmei", 4: "bajiao", 5: "xigua", 6: "putao", 7: "caomei", 8: "huanggua", 9: "yali", 10: "boluo", 11: "pingguo", 12: "mangguo",
   13: "hongshu", 14: "liulian", 15: "taozhi",
 };
@@ -21,7 +22,7 @@ const ITEMS: Record<string, [number, string]> = {
   boluo: [10, "菠萝"], shizhi: [11, "苹果"], manguo: [12, "芒果"], hongshu: [13, "红薯"], liulian: [14, "榴莲"], taozhi: [15, "桃子"],
 };
 const EAT_LINE = "好吃好吃";
-const DOG_ACTS: Array<[string, string]> = [["jiao", "goujiao"], ["niao", "gouniao"], ["lashi", "goulasi"]];
+const DOG_ACTS: Array<[string, Level16Sound]> = [["jiao", "goujiao"], ["niao", "gouniao"], ["lashi", "goulasi"]];
 
 /**
  * Story level 16, the riddle tour. The tricycle drives 20 px a frame (the level's own camera following
@@ -33,7 +34,7 @@ const DOG_ACTS: Array<[string, string]> = [["jiao", "goujiao"], ["niao", "gounia
  * so does a second tap on the driver between two arrivals. The level films itself with `cam`, so it
  * asks the host to switch its own level camera off while it is enabled (`SHOW_CAM`).
  */
-export class Level16 extends LevelBase {
+export class Level16 extends LevelBase<Level16Sound> {
   static override componentName = "Level16";
   cam: Node | null = null;
   sanlun: Node | null = null;
@@ -146,7 +147,7 @@ export class Level16 extends LevelBase {
     ani?.playAnimation("daiji", 0);
   }
   /** A line without the talk turn's blocker: animation, sound, bubble; `then` after `seconds`. */
-  private say(ani: ArmatureDisplay | null, anim: string | null, sound: string, anchor: Node | null, text: string, seconds: number, then?: () => void): void {
+  private say(ani: ArmatureDisplay | null, anim: string | null, sound: Level16Sound, anchor: Node | null, text: string, seconds: number, then?: () => void): void {
     if (ani && anim) ani.playAnimation(anim, 0);
     this.playSound(sound);
     this.showSpeak(anchor, text, true, seconds);
@@ -201,7 +202,7 @@ export class Level16 extends LevelBase {
     });
   }
 
-  private arrive(ani: ArmatureDisplay | null, anchor: Node | null, sound: string, riddle: string, seconds: number): void {
+  private arrive(ani: ArmatureDisplay | null, anchor: Node | null, sound: Level16Sound, riddle: string, seconds: number): void {
     this.brake(() => this.say(ani, "shuohua", sound, anchor, riddle, seconds, () => {
       ani?.playAnimation("daiji", 0);
       this.unLockScreen();

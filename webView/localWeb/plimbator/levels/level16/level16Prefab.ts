@@ -2,12 +2,14 @@ import { ALL_GROUPS, Camera, Color, EventHandler, type Node, assign, defineBundl
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { box, figure, picture, setGroupDeep, tapArea, text } from "../../ui/kit";
-import { blocker, speechAnchor, soundAssets } from "../prefabKit";
+import { blocker, speechAnchor } from "../prefabKit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { CHE_ANI_NAMES, Level16 } from "./Level16";
 import { Level16Bangzi } from "./Level16Bangzi";
 import { Level16DaAn } from "./Level16DaAn";
 import { Level16Gouzi } from "./Level16Gouzi";
+import { DONGWU_CODES, Level16Dongwu } from "./Level16Dongwu";
+import { Level16Huogui } from "./Level16Huogui";
 
 /** The host's screen camera's group bit ("game"): the level's camera leaves it to that one. */
 const UI_BIT = 1 << 2;
@@ -28,13 +30,6 @@ export const LEVEL16_ANIMS = {
   shu: { daiji: 2, beiji: 0.5 },
   shuye: { luo: 1 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, hengge: 2, kaiche: 1.5, shache: 0.8, baipiao: 2.6, tuqitiwen: 3.17, zuilao: 1, chengyu: 0.7, tuqi: 1, laoshi: 1, yangmei: 0.8,
-  bajiao: 0.8, xigua: 0.8, putao: 0.8, caomei: 0.8, huanggua: 0.8, yali: 0.8, boluo: 0.8, pingguo: 0.8, mangguo: 0.8, hongshu: 0.8, liulian: 0.8,
-  taozhi: 0.8, cuowu: 0.5, bucuonv: 1.5, nice: 1, ymdnv: 1, ymd: 1, qiangyangmei: 1.2, haochi: 1, haochinv: 1, shengqi: 1, da: 0.5,
-  shangshang: 0.7, hennan: 1, gaoxiao: 3, xiangxiang: 1, huayuan: 1, meishangche: 1.2, tuqiban: 1.6, goujiao: 0.8, gouniao: 1, goulasi: 1.2,
-  qujing: 2.5, zuowen: 1.5, zhuang: 1, wuwu: 0.8,
-};
 
 function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true, size = 22): Node {
   const n = box(name, w, h, color, 12);
@@ -85,6 +80,7 @@ export const level16Prefab = definePrefab("level", () => {
 
   // the three stalls; stop n is at STOP_X[n - 1]
   const stalls = STOP_X.map((x, i) => labelled(i === 0 ? "huogui1" : `huogui${i + 1}`, `水果摊${i + 1}`, 420, 150, new Color(200, 120, 80, 255), [x, 130]));
+  for (const s of stalls) s.addComponent(Level16Huogui);
   const keepers = STOP_X.map((x, i) => at(figure(`laoban${i + 1}`, 110, 190, LEVEL16_ANIMS.laoban, `老板${i + 1}`), x - 400, 0));
   const handlers = ["onClickLaoBan", "onClickLaoBan1", "onClickLaoBan2"] as const;
   keepers.forEach((k, i) => tapArea(k.node, EventHandler.to(level, handlers[i])));
@@ -137,6 +133,9 @@ export const level16Prefab = definePrefab("level", () => {
   assign(pig.addComponent(TouchClick)!, { handler: EventHandler.to(level, "onClickZhuJue") });
   che.node.addChild(pig);
   const gua = at(figure("gau", 80, 100, LEVEL16_ANIMS.gua, "挂着的猴子"), 200, 70);
+  for (const [n, code] of [[d1.node, DONGWU_CODES.gou1], [d2.node, DONGWU_CODES.gou2], [monkey.node, DONGWU_CODES.wukong], [gua.node, DONGWU_CODES.gau]] as const) {
+    n.addComponent(Level16Dongwu).dongwuCode = code;
+  }
   gua.node.active = false;
   che.node.addChild(gua.node);
   tapArea(gua.node, EventHandler.to(level, "onClickGua"));
@@ -179,8 +178,7 @@ export const level16Prefab = definePrefab("level", () => {
 });
 
 export function level16Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level16"), ...sounds, "prefab/level": level16Prefab };
+  return { ...standInLevelAssets("level16"), "prefab/level": level16Prefab };
 }
 
 export const level16Bundle = defineBundle("level16", level16Assets());

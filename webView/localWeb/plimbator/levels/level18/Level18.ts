@@ -7,6 +7,7 @@ import type { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
 import type { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
 import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase, droppedOn } from "../LevelBase";
+import type { Level18Sound } from "./level18Sounds";
 
 const FIGURES = 6;
 const WIN_DELAY = 2;
@@ -31,7 +32,7 @@ const cardOf = (n: Node | null) => comp<PaiZhiShow>(n, "PaiZhiShow");
  * brings the figure in and sweeps the card's light; the sixth wins 2 s later under the closing line.
  * The level never loses by itself: the leg cranks open the failure popup at the second dropped leg.
  */
-export class Level18 extends LevelBase {
+export class Level18 extends LevelBase<Level18Sound> {
   static override componentName = "Level18";
   content: Node | null = null;
   chushi: Node | null = null; chushiAni: ArmatureDisplay | null = null;
@@ -152,11 +153,11 @@ export class Level18 extends LevelBase {
     this.isXiao = true;
   }
 
-  shuoHuaLi(text: string, seconds: number, sound: string, then?: () => void): void {
+  shuoHuaLi(text: string, seconds: number, sound: Level18Sound, then?: () => void): void {
     this.talk({ anchor: this.liziSpeak, text, seconds, sound, then });
   }
 
-  shuoHuaChusi(text: string, seconds: number, sound: string): void {
+  shuoHuaChusi(text: string, seconds: number, sound: Level18Sound): void {
     const k = CHUSI_ID[this.nowYifuId] ?? 1;
     this.talk({ anchor: this.chushiSpeak, text, seconds, sound, ani: this.chushiAni, talkAnim: "shuohua" + k, idleAnim: "daiji" + k });
   }

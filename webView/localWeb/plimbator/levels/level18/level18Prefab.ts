@@ -6,7 +6,7 @@ import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { FULL_SCREEN, box, figure, tapArea } from "../../ui/kit";
 import { Level18Rotion } from "../cranks/Level18Rotion";
-import { blocker, hintButton, speechAnchor, soundAssets, labelled, person, nameCard } from "../prefabKit";
+import { blocker, hintButton, speechAnchor, labelled, person, nameCard } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level18 } from "./Level18";
 import { Level18He } from "./Level18He";
@@ -23,11 +23,6 @@ export const LEVEL18_ANIMS = {
   he: { fei: 1, jiao: 0.8 },
   figure: { daiji: 2 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, hansheng: 1, liekai: 0.6, kaigai: 0.5, hestravo: 2, renshitie: 3, haoer: 0.6, chibao: 0.6, zujue: 0.5, dahuo: 1,
-  feiteng: 1, teigai: 0.5, xiuxiu: 0.5, zhujian: 0.4, xiaozhu: 0.8, fangpi: 0.6, hejiao: 0.8, zhengzha: 0.8, cilun: 0.1, diaoluo: 0.5,
-  dianhan: 1.5,
-};
 /** The two leg cranks' pivots in the table's space (where a welded leg goes back). */
 const PIVOTS: Array<[string, [number, number], string]> = [["tui_dao", [129.23, -54.6632], "2"], ["tui_dao1", [268.967, -61.582], "3"]];
 
@@ -176,8 +171,7 @@ export const level18Prefab = definePrefab("level", () => {
 });
 
 export function level18Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level18"), ...sounds, "prefab/level": level18Prefab };
+  return { ...standInLevelAssets("level18"), "prefab/level": level18Prefab };
 }
 
 export const level18Bundle = defineBundle("level18", level18Assets());

@@ -7,6 +7,7 @@ import type { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase, droppedOn, boxesMeet } from "../LevelBase";
+import type { Level19Sound } from "./level19Sounds";
 
 /** The npc's line at its first tap (authored). */
 const NPC_LINE = "憋不住了";
@@ -33,7 +34,7 @@ const cardOf = (n: Node | null): PaiZhiShow | null => (n?.getComponent("PaiZhiSh
  * out of white, the card flown to its place and swept by its light. The sixth wins; a second tap on
  * the npc loses.
  */
-export class Level19 extends LevelBase {
+export class Level19 extends LevelBase<Level19Sound> {
   static override componentName = "Level19";
   npcNode: Node | null = null; npcAni: ArmatureDisplay | null = null;
   yeye: Node | null = null; yeyeAni: ArmatureDisplay | null = null;
@@ -330,13 +331,13 @@ export class Level19 extends LevelBase {
   onClickYeye(): void {
     this.speakYe("孙子", 1.4, "shunzi1");
   }
-  speakShunzi(text: string, seconds: number, sound?: string, then?: () => void): void {
+  speakShunzi(text: string, seconds: number, sound?: Level19Sound, then?: () => void): void {
     this.talk({ anchor: this.shunziSpeak, text, seconds, sound, ani: this.shunzhiAni, talkAnim: "shuohua", idleAnim: "daiji", then });
   }
-  speakYe(text: string, seconds: number, sound?: string, then?: () => void): void {
+  speakYe(text: string, seconds: number, sound?: Level19Sound, then?: () => void): void {
     this.talk({ anchor: this.yeyeSpeak, text, seconds, sound, ani: this.yeyeAni, talkAnim: "shuohua", idleAnim: "daiji1", then });
   }
-  speakNpc(text: string, seconds: number, sound?: string, then?: () => void): void {
+  speakNpc(text: string, seconds: number, sound?: Level19Sound, then?: () => void): void {
     this.talk({ anchor: this.npcSpeak, text, seconds, sound, then });
   }
 

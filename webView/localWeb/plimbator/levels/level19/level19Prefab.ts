@@ -5,7 +5,7 @@ import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { TouchMove } from "../../shell/touch/TouchMove";
 import { FULL_SCREEN, box, figure, tapArea } from "../../ui/kit";
-import { blocker, hintButton, speechAnchor, soundAssets, labelled, person, nameCard } from "../prefabKit";
+import { blocker, hintButton, speechAnchor, labelled, person, nameCard } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level19 } from "./Level19";
 
@@ -23,10 +23,6 @@ export const LEVEL19_ANIMS = {
   hidden: { daiji: 2 },
   smoke: { smoke: 0.8 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, tiaowu: 4, tanqi: 1, beibuzu: 1, wostrane: 0.8, kousao: 1, louqi: 1, picha: 0.5, zhuangji: 0.5, aiya: 0.5, jifei: 0.5,
-  xing: 0.5, niudong: 0.5, yanwubao: 0.7, niaofei: 0.5, niaojiao: 0.5, yeye: 1, shunzi1: 1.4,
-};
 const GROUND = -150;
 
 /** A hidden figure: inactive, comes out of white with `ShanBaiShow`. */
@@ -118,8 +114,7 @@ export const level19Prefab = definePrefab("level", () => {
 });
 
 export function level19Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level19"), ...sounds, "prefab/level": level19Prefab };
+  return { ...standInLevelAssets("level19"), "prefab/level": level19Prefab };
 }
 
 export const level19Bundle = defineBundle("level19", level19Assets());

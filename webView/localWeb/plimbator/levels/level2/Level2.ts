@@ -7,6 +7,7 @@ import { PopupMag } from "../../shell/PopupMag";
 import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase } from "../LevelBase";
 import { TAOYAN, XinNiangAni } from "./XinNiangAni";
+import type { Level2Sound } from "./level2Sounds";
 
 /** A drag on the fan carrier starts once the finger is this far (screen px) from where it went down. */
 const DRAG_START = 50;
@@ -19,7 +20,7 @@ const REACH = 100;
  * pairs vanish, and the second bride of the third pair is the heroine. Fail: break the electric fan
  * (three taps), tap the groom (he recites for 14.5 s), or put the bowl on him (the dance).
  */
-export class Level2 extends LevelBase {
+export class Level2 extends LevelBase<Level2Sound> {
   static override componentName = "Level2";
   xinniangNode: Node | null = null;
   kelvmar: Skeleton | null = null;

@@ -4,6 +4,7 @@ import { MySoundMag } from "../../shell/MySoundMag";
 import { GameUtil } from "../../shell/GameUtil";
 import { GameResourcesPath } from "../../shell/GameResourcesPath";
 import { PopupMag } from "../../shell/PopupMag";
+import type { Level2Sound } from "./level2Sounds";
 
 /** The plain bus name a veiled bride sends when tapped. */
 export const TAOYAN = "taoyan";
@@ -116,7 +117,7 @@ export class XinNiangAni extends Component {
     this.mianjunodeid = "";
   }
 
-  private playSound(name: string): void {
+  private playSound(name: Level2Sound): void {
     MySoundMag.instance.playSound("sound/" + name, "level2");
   }
 }

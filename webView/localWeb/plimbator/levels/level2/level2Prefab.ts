@@ -7,7 +7,6 @@ import { FULL_SCREEN, box, figure, skeletonFigure, tapArea, text } from "../../u
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level2 } from "./Level2";
 import { XinNiangAni } from "./XinNiangAni";
-import { soundAssets } from "../prefabKit";
 
 /** Seconds of each placeholder animation (authored). */
 export const LEVEL2_ANIMS = {
@@ -21,10 +20,6 @@ export const LEVEL2_ANIMS = {
 export const MASK_IDS = [1, 2, 3, 3, 1, 2] as const;
 const MASK_COLORS = [new Color(230, 90, 90, 255), new Color(90, 170, 230, 255), new Color(240, 200, 70, 255)];
 const FACES = ["tou1", "tou2", "tou3", "tou4", "tou5", "tou6", "tou7"];
-const SOUNDS: Record<string, number> = {
-  bgm: 60, taoyan: 0.8, zhesan: 0.6, chuifeng: 0.8, shunhuai: 0.8, nianshi: 2, bengdi: 1, wuya: 1,
-  lurvessa: 1, songru: 1, cleanSu: 0.5, cleanFail: 0.5,
-};
 
 const swing = (name: string) => AnimationClip.create({
   name, duration: 2, wrapMode: WrapMode.Loop, curves: { angle: [{ time: 0, value: -8 }, { time: 1, value: 8 }, { time: 2, value: -8 }] },
@@ -111,8 +106,7 @@ export const level2Prefab = definePrefab("level", () => {
 });
 
 export function level2Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level2"), ...sounds, "prefab/level": level2Prefab };
+  return { ...standInLevelAssets("level2"), "prefab/level": level2Prefab };
 }
 
 export const level2Bundle = defineBundle("level2", level2Assets());

@@ -4,6 +4,7 @@ import { MySoundMag } from "../../shell/MySoundMag";
 import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase, droppedOn } from "../LevelBase";
 import type { Level20Cam } from "./Level20Cam";
+import type { Level20Sound } from "./level20Sounds";
 
 const SHAKES = 3;
 const FLIPS_TO_WIN = 3;
@@ -37,7 +38,7 @@ const child = (n: Node | null | undefined, name: string) => n?.getChildByName(na
  * lower limit the protagonist gives way to a second figure, and the undercover tile dropped on that
  * figure after three flips and the left-hand draw wins. Most other drops lose.
  */
-export class Level20 extends LevelBase {
+export class Level20 extends LevelBase<Level20Sound> {
   static override componentName = "Level20";
   zhujue: Node | null = null; zhujueAni: ArmatureDisplay | null = null;
   zhujue1: Node | null = null; zhujue1Ani: ArmatureDisplay | null = null;
@@ -366,7 +367,7 @@ export class Level20 extends LevelBase {
    * A talk turn: ignored while the blocker is up, except that a turn with a consequence (a prop that was
    * used up, a loss) still has it, without the line: a prop never vanishes for nothing.
    */
-  private say(ani: ArmatureDisplay | null, anchor: Node | null, text: string, seconds: number, sound: string, talkAnim: string, passes: number, end: () => void, consequence: boolean): void {
+  private say(ani: ArmatureDisplay | null, anchor: Node | null, text: string, seconds: number, sound: Level20Sound, talkAnim: string, passes: number, end: () => void, consequence: boolean): void {
     if (this.locked) {
       if (consequence) end();
       return;
@@ -381,21 +382,21 @@ export class Level20 extends LevelBase {
     }, seconds);
   }
 
-  speakSu(text: string, seconds: number, sound: string, style = 1, then?: () => void): void {
+  speakSu(text: string, seconds: number, sound: Level20Sound, style = 1, then?: () => void): void {
     this.say(this.suAni, this.suSpeak, text, seconds, sound, style === 1 ? "shuohua" : "shuohua1", 0, () => {
       this.suAni?.playAnimation("daiji", 0);
       then?.();
     }, !!then);
   }
 
-  speakLiang(text: string, seconds: number, sound: string, style = 1, then?: () => void): void {
+  speakLiang(text: string, seconds: number, sound: Level20Sound, style = 1, then?: () => void): void {
     this.say(this.liangAni, this.liangSpeak, text, seconds, sound, style === 1 ? "shuohua" : "feng", 0, () => {
       this.liangAni?.playAnimation("daiji", 0);
       then?.();
     }, !!then);
   }
 
-  speakLiao(text: string, seconds: number, sound: string, style = 1, then?: () => void): void {
+  speakLiao(text: string, seconds: number, sound: Level20Sound, style = 1, then?: () => void): void {
     if (style === 1) {
       return this.say(this.liaoAni, this.liaoSpeak, text, seconds, sound, "shuohua", 0, () => {
         this.liaoAni?.playAnimation("daiji", 0);

@@ -2,7 +2,7 @@ import { ALL_GROUPS, Camera, Color, EventHandler, type Node, assign, defineBundl
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { TouchMove } from "../../shell/touch/TouchMove";
 import { FULL_SCREEN, box, figure, setGroupDeep, tapArea } from "../../ui/kit";
-import { blocker, hintButton, speechAnchor, soundAssets, labelled, person } from "../prefabKit";
+import { blocker, hintButton, speechAnchor, labelled, person } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level20 } from "./Level20";
 import { Level20Cam } from "./Level20Cam";
@@ -18,11 +18,6 @@ export const LEVEL20_ANIMS = {
   dasixi: { dasixi: 1.5 }, shibaluo: { shibaluohan: 1.5 }, jiuliandeng: { jiulianbaodeng: 1.5 }, yipao: { yipaoduoxiang: 1.5 },
   pokai: { posui: 1.5 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, saizi: 0.8, chumajinag: 0.8, fanqi: 0.3, dushen: 3, dachu: 0.4, hu1: 0.6, hu2: 0.6, hu3: 0.6, texiao: 1, kouqian: 0.6,
-  biehuijia: 1.8, enduan: 2.56, chaoyouyu: 2.75, xiao: 1, bieluantou: 1, pai: 0.5, nanban: 2, fengche: 2, dabaobei: 2, huhu: 1,
-  posui: 1, huaiyi: 2.6, zhiyou: 3.2, shangtou: 1.2,
-};
 const UI_GROUP = "game";
 const UI_BIT = 1 << 2;
 const TILES = 6;
@@ -127,8 +122,7 @@ export const level20Prefab = definePrefab("level", () => {
 });
 
 export function level20Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level20"), ...sounds, "prefab/level": level20Prefab };
+  return { ...standInLevelAssets("level20"), "prefab/level": level20Prefab };
 }
 
 export const level20Bundle = defineBundle("level20", level20Assets());

@@ -6,6 +6,7 @@ import type { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase, droppedOn } from "../LevelBase";
+import type { Level21Sound } from "./level21Sounds";
 
 const FIGURES = 6;
 const WIN_DELAY = 1;
@@ -27,7 +28,7 @@ const cardOf = (n: Node | null) => comp<PaiZhiShow>(n, "PaiZhiShow");
  * final name card only. The sixth wins 1 s later; three chilies for the dancer while the paper is still
  * there lose.
  */
-export class Level21 extends LevelBase {
+export class Level21 extends LevelBase<Level21Sound> {
   static override componentName = "Level21";
   quarnel: Node | null = null; quarnelAni: ArmatureDisplay | null = null;
   benthorp: Node | null = null; benthorpAni: ArmatureDisplay | null = null;
@@ -346,7 +347,7 @@ export class Level21 extends LevelBase {
    * The dancer's talk turn; while the blocker is up the line is skipped, but its follow-up still runs, so
    * that a chili eaten during another scene still goes on to its ending.
    */
-  speakSu(text: string, seconds: number, sound: string, style = 1, then?: () => void): void {
+  speakSu(text: string, seconds: number, sound: Level21Sound, style = 1, then?: () => void): void {
     if (this.locked) return then?.();
     const talkAnim = style === 1 ? (this.isHaveZhi ? "shuohua" : "shuohua1") : undefined;
     this.talk({

@@ -6,7 +6,7 @@ import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { FULL_SCREEN, box, figure, tapArea } from "../../ui/kit";
 import { Level21Rotion } from "../cranks/Level21Rotion";
-import { blocker, hintButton, speechAnchor, soundAssets, labelled, person, nameCard } from "../prefabKit";
+import { blocker, hintButton, speechAnchor, labelled, person, nameCard } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level21 } from "./Level21";
 
@@ -24,11 +24,6 @@ export const LEVEL21_ANIMS = {
   smoke: { smoke: 0.8 },
   figure: { daiji: 2 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, quarnelluo: 1, quarnelluodi: 0.5, dakai: 0.5, luodi: 0.5, luoshui: 0.4, fuchu: 0.6, renchushui: 0.8, leng: 0.8,
-  chushui: 0.6, shouqi: 0.5, rushui: 0.5, wangba: 0.8, penchu: 0.6, chi: 0.4, lala: 1.3, wuzhi: 2, gengpiao: 2, liuliu: 0.5,
-  fenglin: 2.19, lujiao: 1, feizou: 1,
-};
 /** The umbrella's canopy (its local space): where the paper counts as inside. */
 const CANOPY = [[-110, 20], [0, 110], [110, 20], [10, 30], [10, -110], [-10, -110], [-10, 30]] as const;
 
@@ -162,8 +157,7 @@ export const level21Prefab = definePrefab("level", () => {
 });
 
 export function level21Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level21"), ...sounds, "prefab/level": level21Prefab };
+  return { ...standInLevelAssets("level21"), "prefab/level": level21Prefab };
 }
 
 export const level21Bundle = defineBundle("level21", level21Assets());

@@ -6,6 +6,7 @@ import { EFFECT_SOUNDS } from "../../shell/effects/ShanBaiShow";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase, droppedOn } from "../LevelBase";
+import type { Level22Sound } from "./level22Sounds";
 
 /** The scroll range of `content` y: −900 shows the top (the fighters), 0 the bottom. */
 export const TOP = -900;
@@ -33,7 +34,7 @@ const show = (n: Node | null | undefined, on: boolean) => {
  * place, makes the lotus; the lotus dropped on a fighter is thrown: fire by the first fighter or blue
  * by the second wins, the two other pairings lose.
  */
-export class Level22 extends LevelBase {
+export class Level22 extends LevelBase<Level22Sound> {
   static override componentName = "Level22";
   content: Node | null = null;
   poltrane: Node | null = null; poltraneAni: ArmatureDisplay | null = null; poltranetuo: Node | null = null;
@@ -380,15 +381,15 @@ export class Level22 extends LevelBase {
   }
 
   // ---- talk ----
-  speakPoltrane(text: string, seconds: number, sound: string, then?: () => void): void {
+  speakPoltrane(text: string, seconds: number, sound: Level22Sound, then?: () => void): void {
     this.fighterLine(this.poltraneSpeak, text, seconds, sound, then);
   }
 
-  speakKervolm(text: string, seconds: number, sound: string, then?: () => void): void {
+  speakKervolm(text: string, seconds: number, sound: Level22Sound, then?: () => void): void {
     this.fighterLine(this.kervolmSpeak, text, seconds, sound, then);
   }
 
-  private fighterLine(anchor: Node | null, text: string, seconds: number, sound: string, then?: () => void): void {
+  private fighterLine(anchor: Node | null, text: string, seconds: number, sound: Level22Sound, then?: () => void): void {
     if (this.locked) return;
     this.lockScreen();
     this.playSound(sound);
@@ -414,7 +415,7 @@ export class Level22 extends LevelBase {
   }
 
   /** An onlooker's line: refused while the blocker is up; her talk animation, voice and bubble, then idle. */
-  private onlooker(ani: ArmatureDisplay | null, anchor: Node | null, text: string, anim: string, passes: number, sound: string, seconds: number): void {
+  private onlooker(ani: ArmatureDisplay | null, anchor: Node | null, text: string, anim: string, passes: number, sound: Level22Sound, seconds: number): void {
     if (this.locked) return;
     this.lockScreen();
     ani?.playAnimation(anim, passes);

@@ -4,7 +4,7 @@ import { TouchControl } from "../../shell/touch/TouchControl";
 import { TouchMove } from "../../shell/touch/TouchMove";
 import { FULL_SCREEN, box, figure, tapArea } from "../../ui/kit";
 import { Level22Rotion } from "../cranks/Level22Rotion";
-import { blocker, hintButton, speechAnchor, soundAssets, labelled, person } from "../prefabKit";
+import { blocker, hintButton, speechAnchor, labelled, person } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level22 } from "./Level22";
 
@@ -16,10 +16,6 @@ export const LEVEL22_ANIMS = {
   burst: { baofa: 0.8 },
   arrows: { daiji: 1 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, bianlian: 0.5, mifeng: 1.4, luo: 0.5, mifengtan: 0.5, huoyan: 0.6, huolian: 0.8, shejian: 0.8, shifang: 1, zhongjian: 0.8,
-  tiaoqi: 0.5, pengzhuang: 0.6, shaonian: 2, shuyici: 2, haimeida: 2, jiayou: 1.86, dayin: 3.32, heng: 0.53, yidong: 0.3,
-};
 /** Where the two limited hands stand in place (their angles), and which hand each rotor reports as. */
 const HANDS: Array<{ name: "shou2" | "shou1"; at: [number, number]; target: number; caption: string }> = [
   { name: "shou2", at: [-130, 150], target: -40, caption: "左手" },
@@ -118,8 +114,7 @@ export const level22Prefab = definePrefab("level", () => {
 });
 
 export function level22Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level22"), ...sounds, "prefab/level": level22Prefab };
+  return { ...standInLevelAssets("level22"), "prefab/level": level22Prefab };
 }
 
 export const level22Bundle = defineBundle("level22", level22Assets());

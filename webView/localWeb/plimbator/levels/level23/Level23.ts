@@ -7,6 +7,7 @@ import type { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { Level23Rotion } from "../cranks/Level23Rotion";
 import { LevelBase, boxesMeet } from "../LevelBase";
+import type { Level23Sound } from "./level23Sounds";
 
 /** The song: line n sings `SOUND_NAMES[n − 1]` for `SOUND_TIME[n − 1]` seconds (28.131 s in all). */
 export const SOUND_NAMES = ["qiaoxinlin", "zhengkai", "manglu", "zhuan", "chunfeng", "chuidong", "leihen", "fenggan"] as const;
@@ -31,7 +32,7 @@ const comp = <T>(n: Node | null | undefined, name: string): T | null => (n?.getC
  * The replay keeps the blocker up from its start to the win: the scene plays itself, and a tap could
  * only start talk turns over it.
  */
-export class Level23 extends LevelBase {
+export class Level23 extends LevelBase<Level23Sound> {
   static override componentName = "Level23";
   houzi: Node | null = null; houziAni: ArmatureDisplay | null = null;
   houziBox: Node | null = null;
@@ -460,18 +461,18 @@ export class Level23 extends LevelBase {
     });
   }
 
-  speakHouzi(text: string, seconds: number, sound: string): void {
+  speakHouzi(text: string, seconds: number, sound: Level23Sound): void {
     const c = this.getciCode;
     const [talk, passes, idle] = c === 1 ? ["shen1", 1, "daiji1"] : c >= 2 && c <= 6 ? ["shen2", 1, "daiji2"] : c === 7 ? ["shuohua4", 0, "daiji5"] : [null, 0, null];
     this.turn(this.houziAni, this.houziSpeak, text, seconds, sound, talk, passes, idle);
   }
 
-  speakNiu(text: string, seconds: number, sound: string): void {
+  speakNiu(text: string, seconds: number, sound: Level23Sound): void {
     this.turn(this.niuAni, this.niuSpeak, text, seconds, sound, "shuohua", 1, "daiji");
   }
 
   /** A talk turn refused while the blocker is up: the animation, the voice, the bubble, then idle again. */
-  private turn(ani: ArmatureDisplay | null, anchor: Node | null, text: string, seconds: number, sound: string, talk: string | null, passes: number, idle: string | null): void {
+  private turn(ani: ArmatureDisplay | null, anchor: Node | null, text: string, seconds: number, sound: Level23Sound, talk: string | null, passes: number, idle: string | null): void {
     if (this.locked) return;
     this.lockScreen();
     if (talk) ani?.playAnimation(talk, passes);

@@ -7,9 +7,9 @@ import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchMove } from "../../shell/touch/TouchMove";
 import { FULL_SCREEN, box, figure, setGroupDeep, tapArea, text } from "../../ui/kit";
 import { Level23Rotion } from "../cranks/Level23Rotion";
-import { blocker, hintButton, speechAnchor, soundAssets, labelled, person } from "../prefabKit";
+import { blocker, hintButton, speechAnchor, labelled, person } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
-import { Level23, SOUND_NAMES, SOUND_TIME } from "./Level23";
+import { Level23 } from "./Level23";
 
 /** Seconds of each placeholder animation (authored). */
 export const LEVEL23_ANIMS = {
@@ -19,10 +19,6 @@ export const LEVEL23_ANIMS = {
   niu: { daiji: 2, shuohua: 1, shuohua1: 1 },
   feng: { f: 0.4 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, wanzheng: 31, xinlin: 3, najiulai: 3, bajie: 4.5, dawang: 2, kuihuo: 3.82, niaoqi: 3.27, yueliang: 4, meili: 0.7, boxkai: 0.8,
-  ...Object.fromEntries(SOUND_NAMES.map((n, i) => [n, SOUND_TIME[i]])),
-};
 /** The host's screen group: drawn by the screen camera, never zoomed by the level's. */
 const UI_GROUP = "game";
 const UI_BIT = 1 << 2;
@@ -138,8 +134,7 @@ export const level23Prefab = definePrefab("level", () => {
 });
 
 export function level23Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level23"), ...sounds, "prefab/level": level23Prefab };
+  return { ...standInLevelAssets("level23"), "prefab/level": level23Prefab };
 }
 
 export const level23Bundle = defineBundle("level23", level23Assets());

@@ -6,6 +6,7 @@ import { GlobalData } from "../../shell/GlobalData";
 import { LevelBase } from "../LevelBase";
 import { WIN_POINT } from "./board";
 import { Level24Item } from "./Level24Item";
+import type { Level24Sound } from "./level24Sounds";
 
 /** 0-based board cells that are the soldiers' free points, in list order. */
 const POINT_CELLS = [7, 11, 14, 15];
@@ -24,7 +25,7 @@ const LOCK_ORDER = 10000;
  * The big piece carrying the figure resting at the bottom middle wins. Every 50th counted swipe the
  * cat's paw shows. The board (`board.ts`) is authored solvable; its solver proves it.
  */
-export class Level24 extends LevelBase {
+export class Level24 extends LevelBase<Level24Sound> {
   static override componentName = "Level24";
   items: Node[] = [];
   content: Node | null = null;

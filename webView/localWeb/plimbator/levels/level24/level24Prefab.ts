@@ -1,6 +1,6 @@
 import { Color, EventHandler, Label, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { FULL_SCREEN, box, button, figure, picture, text } from "../../ui/kit";
-import { blocker, hintButton, speechAnchor, soundAssets } from "../prefabKit";
+import { blocker, hintButton, speechAnchor } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { BOARD_AT, CELL, COLS, PIECES, ROWS, SIZE, cellCentre } from "./board";
 import { Level24 } from "./Level24";
@@ -8,7 +8,6 @@ import { Level24Item } from "./Level24Item";
 
 /** Seconds of the placeholder figure's animations (authored). */
 export const LEVEL24_ANIMS = { daiji: 2, shuohua: 1 } as const;
-const SOUNDS: Record<string, number> = { bgm: 60, kaiguan: 0.3, yidong: 0.3, xifu: 0.3, tuodong: 0.2, zhuai: 0.3, miao: 0.6, haha: 0.8, jiuzhe: 1 };
 
 function piece(board: Node, i: number): Node {
   const spec = PIECES[i];
@@ -92,8 +91,7 @@ export const level24Prefab = definePrefab("level", () => {
 });
 
 export function level24Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level24"), ...sounds, "prefab/level": level24Prefab };
+  return { ...standInLevelAssets("level24"), "prefab/level": level24Prefab };
 }
 
 export const level24Bundle = defineBundle("level24", level24Assets());

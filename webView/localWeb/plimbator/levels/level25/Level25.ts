@@ -4,6 +4,7 @@ import { MySoundMag } from "../../shell/MySoundMag";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase, boxesMeet } from "../LevelBase";
+import type { Level25Sound } from "./level25Sounds";
 
 const SUN_HIGH = 250;
 /** The whitening and opening steps are counted in frames: kept on a 1/100 grid so 20 and 100 steps land exactly. */
@@ -26,7 +27,7 @@ export const LINES = {
  * melt and the changing mountains are material values written every frame ("noiseThreshold",
  * "u_rate" and "open").
  */
-export class Level25 extends LevelBase {
+export class Level25 extends LevelBase<Level25Sound> {
   static override componentName = "Level25";
   xuejins: Sprite[] = [];
   san1_1: Sprite | null = null; san1_2: Sprite | null = null;
@@ -98,15 +99,15 @@ export class Level25 extends LevelBase {
   }
 
   // ---- talk turns ----
-  speakYugong(text: string, seconds: number, sound: string, mode = 1, then?: () => void): void {
+  speakYugong(text: string, seconds: number, sound: Level25Sound, mode = 1, then?: () => void): void {
     const talk = mode === 1 ? "shuohua" : mode === 3 ? "doushuo" : undefined;
     const idle = mode === 1 ? "daiji1" : mode === 3 ? "dou" : "daiji2";
     this.talk({ anchor: this.yugongSpeak, text, seconds, sound, ani: this.yugongAni, talkAnim: talk, idleAnim: idle, then });
   }
-  speakLaoPo(text: string, seconds: number, sound: string, then?: () => void): void {
+  speakLaoPo(text: string, seconds: number, sound: Level25Sound, then?: () => void): void {
     this.talk({ anchor: this.laopoSpeak, text, seconds, sound, ani: this.laopoAni, talkAnim: "shuohua", idleAnim: "daiji", then });
   }
-  speakShanShen(text: string, seconds: number, sound: string, then?: () => void): void {
+  speakShanShen(text: string, seconds: number, sound: Level25Sound, then?: () => void): void {
     this.talk({ anchor: this.sanshenSpeak, text, seconds, sound, ani: this.shanshenAni, talkAnim: "shuohua", idleAnim: "daiji", then });
   }
 

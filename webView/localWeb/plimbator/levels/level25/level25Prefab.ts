@@ -3,7 +3,7 @@ import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { TouchMove } from "../../shell/touch/TouchMove";
 import { FULL_SCREEN, box, figure, picture, tapArea, text } from "../../ui/kit";
-import { blocker, hintButton, speechAnchor, soundAssets } from "../prefabKit";
+import { blocker, hintButton, speechAnchor } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level25 } from "./Level25";
 
@@ -14,10 +14,6 @@ export const LEVEL25_ANIMS = {
   shanshen: { daiji: 2, shuohua: 1, chu: 1.2 },
   gou: { daiji: 2 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bjm: 60, jinsanyin: 2.7, zishun: 4, sigui: 3.7, paobu: 1.8, jiewen: 1, chuidi: 1, shenxian: 1, xiaxue: 3, qingyi: 6,
-  bianhua: 1, bashi: 1, leiri: 1,
-};
 
 const at = <T extends Node>(n: T, x: number, y: number): T => (n.setPosition(x, y), n);
 /** Adds the node under the parent and returns the node. */
@@ -136,8 +132,7 @@ export const level25Prefab = definePrefab("level", () => {
 });
 
 export function level25Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level25"), ...sounds, "prefab/level": level25Prefab };
+  return { ...standInLevelAssets("level25"), "prefab/level": level25Prefab };
 }
 
 export const level25Bundle = defineBundle("level25", level25Assets());

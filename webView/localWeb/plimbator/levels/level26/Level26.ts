@@ -6,12 +6,13 @@ import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase, droppedOn, boxesMeet } from "../LevelBase";
 import { Level26Se } from "./Level26Zhuantou";
+import type { Level26Sound } from "./level26Sounds";
 
 /** The three songs: question play time, letters (codes the level's font draws as the words), letter pace. */
-export const SONGS: Record<1 | 2 | 3, { play: number; letters: string; interval: number; leadIn: number; pad: number }> = {
-  1: { play: 6.63, letters: "ABCDE", interval: 0.5, leadIn: 0.5, pad: 10 },
-  2: { play: 7, letters: "FGHIJKLMNO", interval: 0.3, leadIn: 0.5, pad: 10 },
-  3: { play: 14, letters: "PQRSTUVWXYZ", interval: 0.4, leadIn: 2, pad: 20 },
+export const SONGS: Record<1 | 2 | 3, { play: number; letters: string; interval: number; leadIn: number; pad: number; clips: [Level26Sound, Level26Sound] }> = {
+  1: { play: 6.63, letters: "ABCDE", interval: 0.5, leadIn: 0.5, pad: 10, clips: ["1_1", "1_2"] },
+  2: { play: 7, letters: "FGHIJKLMNO", interval: 0.3, leadIn: 0.5, pad: 10, clips: ["2_1", "2_2"] },
+  3: { play: 14, letters: "PQRSTUVWXYZ", interval: 0.4, leadIn: 2, pad: 20, clips: ["3_1", "3_2"] },
 };
 const REPLAY_TIME = 6.63;
 const SUN_UP = { x: 339, y: 320 };
@@ -30,7 +31,7 @@ const PAINT_INDEX: Record<number, number> = { 1: 2, 2: 0, 3: 1 };
  * pinwheel or the CD given to the painter, three taps on the farmer in song 1 and two on the slippery
  * spot lose. The two brushes and three colours only change the painter's picture.
  */
-export class Level26 extends LevelBase {
+export class Level26 extends LevelBase<Level26Sound> {
   static override componentName = "Level26";
   zhujue: Node | null = null; zhujueAni: ArmatureDisplay | null = null;
   rong: Node | null = null; rongAni: ArmatureDisplay | null = null;
@@ -143,13 +144,19 @@ export class Level26 extends LevelBase {
     this.show(this.playbt, true);
     this.show(this.kid(this.playbt, "bofang"), false);
     this.show(this.kid(this.playbt, "zhanting"), true);
-    this.playSound(`${song}_${this.code1}`);
+    this.playSong(song);
     this.scheduleOnce(() => {
       this.unLockScreen();
       this.show(this.kid(this.playbt, "zhanting"), false);
       this.show(this.kid(this.playbt, "bofang"), true);
       this.playBgm();
     }, playTime);
+  }
+
+  /** The song's sung part (`code1` 1) or its answer (`code1` 2). */
+  private playSong(song: number): void {
+    const clip = SONGS[song as 1 | 2 | 3]?.clips[this.code1 - 1];
+    if (clip) this.playSound(clip);
   }
 
   onClickPlay(): void {
@@ -192,7 +199,7 @@ export class Level26 extends LevelBase {
     this.show(this.playbt, false);
     if (song < 3) this.zhujueAni?.playAnimation("zhuan", 0);
     else if (sing) sing.y += 200;
-    this.playSound(`${song}_${this.code1}`);
+    this.playSong(song);
     const slots = this.gecilayout?.children ?? [];
     [...s.letters].forEach((ch, c) => {
       this.scheduleOnce(() => {

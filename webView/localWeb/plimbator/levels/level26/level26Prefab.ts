@@ -7,7 +7,7 @@ import { TouchControl } from "../../shell/touch/TouchControl";
 import { TouchMove } from "../../shell/touch/TouchMove";
 import { FULL_SCREEN, box, figure, picture, tapArea, text } from "../../ui/kit";
 import { Level26Rotion } from "../cranks/Level26Rotion";
-import { blocker, hintButton, speechAnchor, soundAssets } from "../prefabKit";
+import { blocker, hintButton, speechAnchor } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level26 } from "./Level26";
 import { Level26Se, Level26Zhuantou } from "./Level26Zhuantou";
@@ -18,10 +18,6 @@ export const LEVEL26_ANIMS = {
   rong: { daiji: 2, zou: 0.8 },
   yueliang: { newAnimation: 1.5 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, "1_1": 6.63, "1_2": 3, "2_1": 7, "2_2": 3.5, "3_1": 14, "3_2": 6.4, dadui: 1, dakai: 0.5, qiaoda: 0.3, chuiya: 1, dengpao: 0.5,
-  huaban: 0.8, weida: 1, huahua: 0.5, weidazuo: 1.3, shepan: 0.5,
-};
 const SLOT_W = 44;
 const SLOT_GAP = 6;
 
@@ -184,10 +180,9 @@ function wordsFont(): AssetInput {
 }
 
 export function level26Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
   const brushes: Record<string, AssetInput> = {};
   for (const t of [1, 2]) for (const k of [1, 2, 3]) brushes[`image/bi${t}_${k}`] = frame({ w: 50, h: 40, name: `笔${t}·${["红", "蓝", "黄"][k - 1]}` });
-  return { ...standInLevelAssets("level26"), ...sounds, ...brushes, "font/ziti_0": wordsFont(), "prefab/level": level26Prefab };
+  return { ...standInLevelAssets("level26"), ...brushes, "font/ziti_0": wordsFont(), "prefab/level": level26Prefab };
 }
 
 export const level26Bundle = defineBundle("level26", level26Assets());

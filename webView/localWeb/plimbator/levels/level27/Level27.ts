@@ -4,6 +4,7 @@ import { MySoundMag } from "../../shell/MySoundMag";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { type DialogueTable, LevelBase, droppedOn } from "../LevelBase";
+import type { Level27Sound } from "./level27Sounds";
 
 /** Upward travel (px) of the lid that opens the box. */
 const LID_OPEN = 100;
@@ -33,7 +34,7 @@ const inBoxOf = (p: Node, fig: Node | null): boolean => {
  * give the ant to the small pangolin: the pangolins dig a hole and the old man walks into the
  * mountain's gold. Eight other moves lose.
  */
-export class Level27 extends LevelBase {
+export class Level27 extends LevelBase<Level27Sound> {
   static override componentName = "Level27";
   content: Node | null = null;
   tarbold: Node | null = null; tarboldAni: ArmatureDisplay | null = null; tarboldSpeak: Node | null = null;
@@ -49,9 +50,9 @@ export class Level27 extends LevelBase {
   waji: Node | null = null;
   yanwu: ArmatureDisplay | null = null;
 
-  tarboldTable: DialogueTable = { lines: SAY.tarbold, sounds: ["fenjin", "youdian"], times: [3.2, 1.2], index: 0 };
-  ferraskTable: DialogueTable = { lines: SAY.ferrask, sounds: ["xunbudao", "baobei"], times: [2.8, 1.38], index: 0 };
-  zhenTable: DialogueTable = { lines: SAY.zhen, sounds: ["zenmeban", "nvxu"], times: [1.15, 2.8], index: 0 };
+  tarboldTable: DialogueTable<Level27Sound> = { lines: SAY.tarbold, sounds: ["fenjin", "youdian"], times: [3.2, 1.2], index: 0 };
+  ferraskTable: DialogueTable<Level27Sound> = { lines: SAY.ferrask, sounds: ["xunbudao", "baobei"], times: [2.8, 1.38], index: 0 };
+  zhenTable: DialogueTable<Level27Sound> = { lines: SAY.zhen, sounds: ["zenmeban", "nvxu"], times: [1.15, 2.8], index: 0 };
   isclick = false;
   startY = 0;
   dis = 0;
@@ -130,7 +131,7 @@ export class Level27 extends LevelBase {
 
   // ---- talk ----
   /** A talk turn: blocker up, the start animation, the voice and a bubble; after `seconds` the end. */
-  private say(ani: ArmatureDisplay | null, anchor: Node | null, text: string, seconds: number, sound: string, start: (() => void) | null, end: () => void): void {
+  private say(ani: ArmatureDisplay | null, anchor: Node | null, text: string, seconds: number, sound: Level27Sound, start: (() => void) | null, end: () => void): void {
     this.lockScreen();
     start?.();
     this.playSound(sound);
@@ -142,7 +143,7 @@ export class Level27 extends LevelBase {
     void ani;
   }
 
-  speakTarbold(text: string, seconds: number, sound: string, then?: () => void): void {
+  speakTarbold(text: string, seconds: number, sound: Level27Sound, then?: () => void): void {
     const a = this.tarboldAni;
     this.say(a, this.tarboldSpeak, text, seconds, sound, () => a?.playAnimation("tao0", 0), () => {
       a?.playAnimation("tao3", 0);
@@ -150,7 +151,7 @@ export class Level27 extends LevelBase {
     });
   }
 
-  speakTaiTou(text: string, seconds: number, sound: string, then?: () => void): void {
+  speakTaiTou(text: string, seconds: number, sound: Level27Sound, then?: () => void): void {
     const a = this.tarboldAni;
     this.say(a, this.tarboldSpeak, text, seconds, sound, () => a?.playAnimation("shuohua", 0), () => {
       a?.playAnimation("daiji", 0);
@@ -158,11 +159,11 @@ export class Level27 extends LevelBase {
     });
   }
 
-  speakTarboldZC(text: string, seconds: number, sound: string, then?: () => void): void {
+  speakTarboldZC(text: string, seconds: number, sound: Level27Sound, then?: () => void): void {
     this.speakTaiTou(text, seconds, sound, then);
   }
 
-  speakFerrask(text: string, seconds: number, sound: string, then?: () => void): void {
+  speakFerrask(text: string, seconds: number, sound: Level27Sound, then?: () => void): void {
     const a = this.ferraskAni;
     const line = () => this.say(a, this.ferraskSpeak, text, seconds, sound, null, () => {
       a?.playAnimation("daiji", 0);
@@ -178,7 +179,7 @@ export class Level27 extends LevelBase {
     }
   }
 
-  speakFerraskTai(text: string, seconds: number, sound: string): void {
+  speakFerraskTai(text: string, seconds: number, sound: Level27Sound): void {
     const a = this.ferraskAni;
     this.lockScreen();
     a?.playAnimation("tai0", 0);
@@ -190,19 +191,19 @@ export class Level27 extends LevelBase {
     }, 1);
   }
 
-  speakFerraskZc(text: string, seconds: number, sound: string): void {
+  speakFerraskZc(text: string, seconds: number, sound: Level27Sound): void {
     const a = this.ferraskAni;
     this.lockScreen();
     a?.playAnimation("shuohua", 0);
     this.scheduleOnce(() => this.say(a, this.ferraskSpeak, text, seconds, sound, null, () => a?.playAnimation("daiji", 0)), 0);
   }
 
-  speakZhen(text: string, seconds: number, sound: string, mode = 1): void {
+  speakZhen(text: string, seconds: number, sound: Level27Sound, mode = 1): void {
     const a = this.zhenAni;
     this.say(a, this.zhenSpeak, text, seconds, sound, () => a?.playAnimation(mode === 1 ? "shuohua" : "zhi", 0), () => a?.playAnimation("daiji", 0));
   }
 
-  private line(t: DialogueTable): { text: string; sound: string; seconds: number; i: number } {
+  private line(t: DialogueTable<Level27Sound>): { text: string; sound: Level27Sound; seconds: number; i: number } {
     const i = t.index;
     t.index = (i + 1) % t.lines.length;
     return { text: t.lines[i], sound: t.sounds[i], seconds: t.times[i], i };

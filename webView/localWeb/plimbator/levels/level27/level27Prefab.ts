@@ -3,7 +3,7 @@ import { PhysicsPolygonCollider } from "@engine/physics";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { FULL_SCREEN, box, figure, tapArea } from "../../ui/kit";
-import { blocker, hintButton, speechAnchor, soundAssets, labelled, person } from "../prefabKit";
+import { blocker, hintButton, speechAnchor, labelled, person } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level27 } from "./Level27";
 import { Level27Fei } from "./Level27Fei";
@@ -20,11 +20,6 @@ export const LEVEL27_ANIMS = {
 } as const;
 /** The pangolins dig with a "wa" in the middle of each pass. */
 const DIG_EVENTS = { gongji: [{ name: "wa", time: 0.5 }] };
-const SOUNDS: Record<string, number> = {
-  dage: 1, paosan: 0.5, kainongzi: 0.6, fenjin: 3.2, youdian: 1.2, xunbudao: 2.8, baobei: 1.38, zenmeban: 1.15, nvxu: 2.8, liucimayi: 1,
-  peisuan: 1, juezijia: 1.5, kulihuo: 1.6, neidan: 2.3, kaichezi: 0.8, wodeyan: 1.5, diaoluo: 0.5, chimayi: 0.6, siwang: 0.8, biandan: 0.6,
-  liliang: 2, he1: 0.6, wasan: 1, zou: 2, jinzifaguang: 1.5,
-};
 /** The mountain's face where the seeds may land (its parent's space). */
 const SLOPE = [[-630, 40], [-470, 280], [-310, 40]] as const;
 
@@ -99,8 +94,7 @@ export const level27Prefab = definePrefab("level", () => {
 });
 
 export function level27Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level27"), ...sounds, "prefab/level": level27Prefab };
+  return { ...standInLevelAssets("level27"), "prefab/level": level27Prefab };
 }
 
 export const level27Bundle = defineBundle("level27", level27Assets());

@@ -6,6 +6,7 @@ import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { Direction, type TouchDirectionControl } from "../../shell/touch/TouchDirectionControl";
 import { LevelBase, boxesMeet, droppedOn } from "../LevelBase";
+import type { Level28Sound } from "./level28Sounds";
 
 /** Where the spray can and the paint bucket are applied, by figure. */
 const APPLY = {
@@ -34,7 +35,7 @@ const armatureOf = (n: Node | null | undefined) => (n?.getComponent("ArmatureDis
  *
  * A spray can or paint bucket dropped on the fully dressed hero does nothing: the input stays free.
  */
-export class Level28 extends LevelBase {
+export class Level28 extends LevelBase<Level28Sound> {
   static override componentName = "Level28";
   zhujue: Node | null = null; zhujueAni: ArmatureDisplay | null = null;
   zhujueFeiTag: Node | null = null; fei1: Node | null = null;
@@ -461,7 +462,7 @@ export class Level28 extends LevelBase {
   }
 
   /** The climber loses his hold: a wait, a drop of 150 turning to 30°, a wait, the loss. */
-  private climberFalls(fall: number, sound?: string): void {
+  private climberFalls(fall: number, sound?: Level28Sound): void {
     const c = this.juHua;
     if (!c) return this.lose();
     tween(c).delay(0.5).call(() => sound && this.playSound(sound)).to(fall, { y: c.y - 150, angle: 30 }).delay(0.5).call(() => this.lose()).start();

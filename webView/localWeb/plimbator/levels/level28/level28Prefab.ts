@@ -3,7 +3,7 @@ import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { TouchDirectionControl } from "../../shell/touch/TouchDirectionControl";
 import { FULL_SCREEN, box, figure, tapArea } from "../../ui/kit";
-import { blocker, hintButton, speechAnchor, soundAssets, labelled, person } from "../prefabKit";
+import { blocker, hintButton, speechAnchor, labelled, person } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level28 } from "./Level28";
 
@@ -19,11 +19,6 @@ export const LEVEL28_ANIMS = {
   villain: anims("daiji daiji1 shuohua diu xiao", 0.8),
   hand: anims("pai", 0.6), tv: anims("newAnimation", 1.2), laser: anims("newAnimation", 0.6), pants: anims("sui", 0.5),
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, papa: 1, si: 0.6, jiguang: 0.8, pen: 0.8, youqi: 0.8, kaixin: 1, bian: 1, gai: 0.5, pai: 0.5, meibanquan: 1.5, dazhong: 0.5, xiao: 1,
-  gaxiao1: 0.8, bianshen: 1, caixia: 1, gaxiao: 0.8, mama: 1, gansha: 1, chuaimen: 0.6, bukeyi: 1, 盖章: 0.3, baishou: 0.8, shuai1: 0.6,
-  tiaowu: 2, dengqiang: 0.6, chongbai: 1, qifei: 0.8, shuai: 0.6, wuya: 0.6, dishang: 0.5, pendi: 0.5,
-};
 
 /** A figure's two overlays (paint, spray), hidden until used. */
 function overlays(fig: Node, paint: string, spray: string): [Node, Node] {
@@ -139,8 +134,7 @@ export const level28Prefab = definePrefab("level", () => {
 });
 
 export function level28Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level28"), ...sounds, "prefab/level": level28Prefab };
+  return { ...standInLevelAssets("level28"), "prefab/level": level28Prefab };
 }
 
 export const level28Bundle = defineBundle("level28", level28Assets());

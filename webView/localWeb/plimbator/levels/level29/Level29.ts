@@ -5,6 +5,7 @@ import type { AddBox } from "../../shell/touch/AddBox";
 import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { LevelBase } from "../LevelBase";
+import type { Level29Sound } from "./level29Sounds";
 
 /** Where the blocker belongs, above the door, and how near a drop must come. */
 export const DANG_AT = { x: 371.822, y: 149.13 };
@@ -33,7 +34,7 @@ const DEAD_Y = -144;
  * the screen, come in at the right edge and walk on into the door. Bumping the star block lifts
  * `pen2` (the block itself) past its limit, which kills too.
  */
-export class Level29 extends LevelBase {
+export class Level29 extends LevelBase<Level29Sound> {
   static override componentName = "Level29";
   roleAni: ArmatureDisplay | null = null;
   roleNode: Node | null = null;

@@ -5,6 +5,7 @@ import { MySoundMag } from "../../shell/MySoundMag";
 import { PopupMag } from "../../shell/PopupMag";
 import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase } from "../LevelBase";
+import type { Level3Sound } from "./level3Sounds";
 
 /** A touch on the big meter turns the pointer once it is this far from where it went down. */
 const DRAG_START = 50;
@@ -38,7 +39,7 @@ export function turnPointer(angle: number, step: number): number {
  * counter-clockwise to 90°; the water flows and the man scrubs. Fail: three taps on the big meter,
  * the landlady (she splashes him), the man (he dances and gets her slipper), the detergent on the crowd.
  */
-export class Level3 extends LevelBase {
+export class Level3 extends LevelBase<Level3Sound> {
   static override componentName = "Level3";
   baozhupo: Skeleton | null = null;
   ppNan: Skeleton | null = null;

@@ -3,7 +3,6 @@ import { TouchControl } from "../../shell/touch/TouchControl";
 import { FULL_SCREEN, box, skeletonFigure, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level3 } from "./Level3";
-import { soundAssets } from "../prefabKit";
 
 /** Seconds of each placeholder animation (authored). F3's popup comes jinzhi + 0.75 + four dance parts + 0.63 + 0.3 + 4 s after the tap. */
 export const LEVEL3_ANIMS = {
@@ -13,10 +12,6 @@ export const LEVEL3_ANIMS = {
 } as const;
 /** The pointer's start angle (degrees, counter-clockwise). */
 export const POINTER_START = -30;
-const SOUNDS: Record<string, number> = {
-  meishui: 2, shuifei: 1.5, banpiaoshui: 3, yonglanju: 1.5, shuibiaohuadong: 0.05, shuiliu: 3, chui: 0.8, ppNanSpeak: 1,
-  tuoxie: 0.5, ren: 0.5,
-};
 
 function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true): Node {
   const n = box(name, w, h, color, 12);
@@ -99,8 +94,7 @@ export const level3Prefab = definePrefab("level", () => {
 });
 
 export function level3Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level3"), ...sounds, "prefab/level": level3Prefab };
+  return { ...standInLevelAssets("level3"), "prefab/level": level3Prefab };
 }
 
 export const level3Bundle = defineBundle("level3", level3Assets());

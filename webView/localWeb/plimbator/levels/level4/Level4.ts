@@ -4,6 +4,7 @@ import { GlobalData } from "../../shell/GlobalData";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { PopupMag } from "../../shell/PopupMag";
 import { LevelBase } from "../LevelBase";
+import type { Level4Sound } from "./level4Sounds";
 
 /** The clouds drift this far each frame once parted; the gods fall this far each frame. */
 export const speed = 40;
@@ -17,7 +18,7 @@ const DANCE_ROUNDS = 3;
  * Chenxiang (the lantern dance, then the third eye), Erlang Shen (the third eye), the hound, the King
  * (his pagoda) or Nezha (his fire; no lock).
  */
-export class Level4 extends LevelBase {
+export class Level4 extends LevelBase<Level4Sound> {
   static override componentName = "Level4";
   chenAni: Skeleton | null = null;
   chenZAni: Skeleton | null = null;
@@ -185,7 +186,7 @@ export class Level4 extends LevelBase {
       if (now - this.lastChusheng < CHUSHENG_REST_MS) return;
       this.lastChusheng = now;
     }
-    super.playSound(name as string);
+    super.playSound(name as Level4Sound);
   }
 
   showTip(): void {

@@ -2,7 +2,6 @@ import { BlockInputEvents, Color, EventHandler, type Node, assign, defineBundle,
 import { FULL_SCREEN, box, figure, skeletonFigure, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level4 } from "./Level4";
-import { soundAssets } from "../prefabKit";
 
 /** Seconds of each placeholder animation (authored). The dance of F1 lasts three rounds of tiao1–tiao3. */
 export const LEVEL4_ANIMS = {
@@ -15,9 +14,6 @@ export const LEVEL4_ANIMS = {
   tuotaC: { daiji: 2, shen1: 0.5, shen2: 0.5, jing: 0.6 },
   tuota: { daiji: 2, tiao1: 0.5, tiao2: 0.5, tiao3: 0.5 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, chusheng: 0.8, pei: 0.6, kaiyan: 0.8, die: 0.6, ta: 0.8, hhhh: 1, tiaochao: 1, gou: 0.6, penhuo: 0.8,
-};
 
 function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true): Node {
   const n = box(name, w, h, color, 14);
@@ -109,8 +105,7 @@ export const level4Prefab = definePrefab("level", () => {
 });
 
 export function level4Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level4"), ...sounds, "prefab/level": level4Prefab };
+  return { ...standInLevelAssets("level4"), "prefab/level": level4Prefab };
 }
 
 export const level4Bundle = defineBundle("level4", level4Assets());

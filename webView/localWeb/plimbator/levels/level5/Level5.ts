@@ -9,6 +9,7 @@ import { PopupMag } from "../../shell/PopupMag";
 import type { HideCallback } from "../../shell/touch/TouchControl";
 import { LevelBase } from "../LevelBase";
 import { FUN_NAMES, FUNCTI_ZHONGWEN, Flow, level5Flows } from "./flows";
+import type { Level5Sound } from "./level5Sounds";
 
 const REACH = 100;
 const DRAG_START = 50;
@@ -20,7 +21,7 @@ const TOUCH_ID = "level5_xmq";
  * flows call the step methods below, lock the level and end it. Ximen Qing's drinks, the tree's shakes
  * and the birds react outside the flows.
  */
-export class Level5 extends LevelBase {
+export class Level5 extends LevelBase<Level5Sound> {
   static override componentName = "Level5";
   wsAni: Skeleton | null = null;
   wsNode: Node | null = null;

@@ -6,7 +6,6 @@ import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level5 } from "./Level5";
 import { Level5GetZhi } from "./Level5GetZhi";
 import { FUNCTI_ZHONGWEN } from "./flows";
-import { soundAssets } from "../prefabKit";
 
 /** Seconds of each placeholder animation (authored). */
 export const LEVEL5_ANIMS = {
@@ -22,10 +21,6 @@ export const LEVEL5_ANIMS = {
   bird: { daiji: 1, fei: 0.4, diao: 0.4, diao2: 1 },
   dance: { tiao: 1 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, nalitao: 1, hejiu: 0.8, woyinjiu: 1, chengdui: 2, xmshuo: 2.4, jwzs: 1, dadao: 1, linka: 2.2, gun: 0.5, jinl: 2, zjinl: 2.6,
-  dxbuhe: 2, ee: 0.6,
-};
 
 function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true): Node {
   const n = box(name, w, h, color, 14);
@@ -129,8 +124,7 @@ export const level5Prefab = definePrefab("level", () => {
 });
 
 export function level5Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level5"), ...sounds, "prefab/level": level5Prefab };
+  return { ...standInLevelAssets("level5"), "prefab/level": level5Prefab };
 }
 
 export const level5Bundle = defineBundle("level5", level5Assets());

@@ -4,19 +4,20 @@ import type { HideCallback } from "../../shell/touch/TouchControl";
 import { GlobalData } from "../../shell/GlobalData";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { within } from "../LevelBase";
+import type { Level6Sound } from "./level6Sounds";
 
 /** What a zombie needs of its level. */
 export interface ZombieLevel {
   readonly isEnded: boolean;
   lose(): void;
-  playSound(name: string): void;
+  playSound(name: Level6Sound): void;
   showSpeak(anchor: Node | null, text: string, autoRecycle?: boolean, seconds?: number): Node | null;
   /** The zombie's letter ("G", "B" or "U") in the order drawn for this run. */
   letterOf(jsId: number): string;
 }
 
 /** Sound of each letter's head turn. */
-export const LETTER_SOUNDS: Record<string, string> = { G: "N", B: "I", U: "U" };
+export const LETTER_SOUNDS: Record<string, Level6Sound> = { G: "N", B: "I", U: "U" };
 
 /** A finger that leaves this circle around its touch-down (design px) is dragging the zombie. */
 const DRAG_START = 50;

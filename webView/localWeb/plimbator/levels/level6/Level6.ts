@@ -9,6 +9,7 @@ import type { HideCallback } from "../../shell/touch/TouchControl";
 import { LevelBase, within } from "../LevelBase";
 import type { JsLevel6, ZombieLevel } from "./JsLevel6";
 import { Level6Douzhi } from "./Level6Douzhi";
+import type { Level6Sound } from "./level6Sounds";
 
 const CHANT = "天地无极，乾坤借法，急急如律令";
 /** The priest's line when the chant turns into the dance: he introduces himself by his stage name. */
@@ -25,7 +26,7 @@ const WALK_OFF_X = 1334 / 2 + 100;
  * last accepted chant. Failures: a tap on a zombie's body, the ingot or the loudspeaker dropped on a
  * zombie, a zombie dropped on the monk's bounce pad, a chant under any other condition.
  */
-export class Level6 extends LevelBase implements ZombieLevel {
+export class Level6 extends LevelBase<Level6Sound> implements ZombieLevel {
   static override componentName = "Level6";
   jsNodes: JsLevel6[] = [];
   caos: Node[] = [];
@@ -271,7 +272,7 @@ export class Level6 extends LevelBase implements ZombieLevel {
   onClickJin(): void {
     this.symbolKey("#", "qingshen", this.jinhaoNode);
   }
-  private symbolKey(key: string, announcement: string, panel: Node | null): void {
+  private symbolKey(key: string, announcement: Level6Sound, panel: Node | null): void {
     if (this.iszhidian) return;
     MySoundMag.instance.stopSound();
     this.playSound("anxia");
@@ -292,8 +293,8 @@ export class Level6 extends LevelBase implements ZombieLevel {
     MySoundMag.instance.stopSound();
     this.playSound("anxia");
     if (this.fuhaoTx) this.fuhaoTx.string += String(digit ?? "");
-    const [announcement, seconds] = this.isDsYuanBao ? ["wandy", 9] : ["qianfei", 10.5];
-    this.playSound(announcement as string);
+    const [announcement, seconds] = this.isDsYuanBao ? (["wandy", 9] as const) : (["qianfei", 10.5] as const);
+    this.playSound(announcement);
     this.scheduleOnce(() => {
       this.hangUpSound();
       this.scheduleOnce(() => this.resetDianHua(), 2.4);

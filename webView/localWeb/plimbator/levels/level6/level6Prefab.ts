@@ -8,7 +8,6 @@ import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { JsLevel6 } from "./JsLevel6";
 import { Level6 } from "./Level6";
 import { Level6Douzhi } from "./Level6Douzhi";
-import { soundAssets } from "../prefabKit";
 
 /**
  * Placeholder skeletons of level 6 and the seconds each animation lasts (authored: the art does not
@@ -23,13 +22,6 @@ export const LEVEL6_ANIMS = {
   zhiwu: { daiji: 0.8, gongji: 0.8 },
 } as const;
 
-const SOUNDS: Record<string, number> = {
-  bgm: 60, N: 0.5, I: 0.5, U: 0.5, zhuanquan: 2, xiaobiesan: 2, xinni: 1.5, zhaolaotouzi: 2, tiao1: 0.5, yanhua: 1.5,
-  yudao: 4, zhonguo: 1.8, dangran: 0.8, yaomo: 1.5, zhidian: 5, anxia: 0.2, goumaiwuping: 3, qingshen: 3, wandy: 8,
-  qianfei: 10, jiji: 2, xibu: 3, henmang: 11, zhiwujs: 9,
-  // levels 17 and 23 play this one from this level's set
-  hit: 0.4,
-};
 
 /** Zombie homes, left to right; all three stand on one line, since a drag moves them sideways only. */
 const ZOMBIE_X = [-170, 30, 230];
@@ -211,8 +203,7 @@ export const level6Prefab = definePrefab("level", () => {
 
 /** The bundle "level6": the prefab, its silent sound placeholders and the pictures the shell shows. */
 export function level6Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level6"), ...sounds, "prefab/level": level6Prefab };
+  return { ...standInLevelAssets("level6"), "prefab/level": level6Prefab };
 }
 
 export const level6Bundle = defineBundle("level6", level6Assets());

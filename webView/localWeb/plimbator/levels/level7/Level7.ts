@@ -7,6 +7,7 @@ import { PopupMag } from "../../shell/PopupMag";
 import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import { type DialogueTable, LevelBase, within } from "../LevelBase";
+import type { Level7Sound } from "./level7Sounds";
 
 /** The figures that stay when the crowd vanishes for the song. */
 const SINGERS = ["xlpivraskNode", "tangsNode"];
@@ -24,7 +25,7 @@ export const HERO_PLEA = "小甜甜别闹了，周围都是看热闹的人呢";
  * bystander, the fan to the heroine or onto the bystander, the lamp, the pause during the song. Every
  * test of one drop runs, so several outcomes can start together; the first popup decides.
  */
-export class Level7 extends LevelBase {
+export class Level7 extends LevelBase<Level7Sound> {
   static override componentName = "Level7";
   pivraskNode: Node | null = null;
   pivraskAni: ArmatureDisplay | null = null;
@@ -97,14 +98,14 @@ export class Level7 extends LevelBase {
   pivraskSpeakCount = false;
   velkadiSpeakCount = false;
   /** The bystander's lines (`speakID` is their counter). */
-  npcLines: DialogueTable = {
+  npcLines: DialogueTable<Level7Sound> = {
     lines: ["别点我", "你烦不烦啊", "是不是别人不发火就当别人是傻子啊"],
     sounds: ["biepengwo", "henfan", "jiche"],
     times: [1, 1.3, 2.214],
     index: 0,
   };
   /** The monk's lines (`tsCoundId` is their counter). */
-  tsLines: DialogueTable = {
+  tsLines: DialogueTable<Level7Sound> = {
     lines: ["生亦何欢，死亦何苦", "干什么呀？", "姐姐，这是你的不对了！", "哎，他明白了，你明白了没有？"],
     sounds: ["sheng", "ganshenme", "jiejie", "mingbai"],
     times: [2.7, 1, 2, 2.347],
@@ -181,7 +182,7 @@ export class Level7 extends LevelBase {
     gameEvents.emit(GameEventName.BACK_CAM);
   }
   /** A voice line: the sound and its bubble, recycled after `seconds`. */
-  private say(anchor: Node | null, sound: string, text: string, seconds: number): void {
+  private say(anchor: Node | null, sound: Level7Sound, text: string, seconds: number): void {
     this.playSound(sound);
     this.showSpeak(anchor, text, true, seconds);
   }
@@ -510,15 +511,18 @@ export class Level7 extends LevelBase {
     this.show(this.heiye);
     this.backCam();
     const ye = this.heiye?.getChildByName("ye") ?? null;
-    this.scheduleOnce(() => this.show(ye), 0.5);
+    // each step waits for the one before: "ye" shows at 0.5 s, stays 2 s, the popup comes 2.5 s later
     this.scheduleOnce(() => {
-      this.hide(ye);
-      this.say(this.yanjinSpeak, "liumang", "啊！流氓", 1.5);
+      this.show(ye);
       this.scheduleOnce(() => {
-        this.lose();
-        this.hide(this.heiye);
-      }, 2.5);
-    }, 2);
+        this.hide(ye);
+        this.say(this.yanjinSpeak, "liumang", "啊！流氓", 1.5);
+        this.scheduleOnce(() => {
+          this.lose();
+          this.hide(this.heiye);
+        }, 2.5);
+      }, 2);
+    }, 0.5);
   }
 
   // ---- the song ----

@@ -5,7 +5,6 @@ import { FULL_SCREEN, box, figure, fmButton, tapArea, text } from "../../ui/kit"
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level7 } from "./Level7";
 import { Level7Cancel } from "./Level7Cancel";
-import { soundAssets } from "../prefabKit";
 
 /**
  * Placeholder armatures of level 7 and the seconds each animation lasts (authored: the art does not
@@ -26,13 +25,6 @@ export const LEVEL7_ANIMS = {
   tianqi: { "01": 1, "01_01": 2 },
 } as const;
 
-const SOUNDS: Record<string, number> = {
-  bgm: 60, suoai: 30, biepengwo: 1, boluomi: 1, bugou: 0.5, buhuaqian: 1.8, buhuizou: 3.9, buwan: 1.7, buyaohuiyi: 2, changge: 15,
-  dalei: 4.3, ddjiushi: 1, erzi: 0.6, feizou: 1, feng1: 0.8, ganshenme: 1, henfan: 1.3, huilai: 1, jiaohuan: 6.2, jiche: 2.2, jiejie: 2,
-  ku: 1, lei: 1, liuhuiyi: 1.2, liumang: 1.5, maifaqi: 3, mingbai: 2.3, nvku: 2, nvwanzhi: 2.8, paobu: 1, paolu: 1, qifuhaier: 1.3, ren: 0.4,
-  rennihaojiu: 1.6, routi: 3.6, sheng: 2.7, shenme: 1, shoushou: 2.7, sige: 1, sihua: 2, taobuchu: 3.1, wowotou: 1.5, xindong: 4.3, xiu: 0.5,
-  zhibuzhidao: 2, yangni: 1, buzou: 1.1, badao: 3, byangwo: 1.5,
-};
 
 /** A labelled effect box, inactive until a scene shows it. */
 function effect(name: string, caption: string, w: number, h: number, color: Color, at: [number, number]): Node {
@@ -189,8 +181,7 @@ export const level7Prefab = definePrefab("level", () => {
 
 /** The bundle "level7": the prefab, its silent sound placeholders and the pictures the shell shows. */
 export function level7Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level7"), ...sounds, "prefab/level": level7Prefab };
+  return { ...standInLevelAssets("level7"), "prefab/level": level7Prefab };
 }
 
 export const level7Bundle = defineBundle("level7", level7Assets());

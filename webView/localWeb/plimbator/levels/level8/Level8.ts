@@ -5,6 +5,7 @@ import { MySoundMag } from "../../shell/MySoundMag";
 import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import { LevelBase, within } from "../LevelBase";
+import type { Level8Sound } from "./level8Sounds";
 
 /** The four vegetables by grill index, with the father's animations while he holds each. */
 export const VEGETABLES = [
@@ -18,7 +19,7 @@ const LETTUCE = 2;
 const HOLD_ORDER = [3, 2, 0, 1];
 
 /** The phone call: [seconds after the step before, speaker, bubble seconds, text, clip]. */
-export const PHONE_LINES: [number, "father" | "caller", number, string, string][] = [
+export const PHONE_LINES: [number, "father" | "caller", number, string, Level8Sound][] = [
   [0.997, "father", 2.064, "喂，亲爱的蔡花在你那儿吗？", "caihua1"],
   [2.064, "caller", 1.2, "菜？什么菜？", "shenmecai"],
   [1.548, "father", 0.7, "蔡花！", "caihua2"],
@@ -38,7 +39,7 @@ export const DAUGHTER_CALL = "阿姨，你别走啊！";
  * behind the cabinet, yes to the daughter. The grill holds one vegetable at a time; a vegetable once
  * grilled is never held raw again; the father holds at most one raw vegetable.
  */
-export class Level8 extends LevelBase {
+export class Level8 extends LevelBase<Level8Sound> {
   static override componentName = "Level8";
   fuqinNode: Node | null = null;
   fuqinAni: ArmatureDisplay | null = null;
@@ -84,7 +85,7 @@ export class Level8 extends LevelBase {
   /** The grill index of the raw vegetable the father holds, or −1. */
   held = -1;
   ergeTx = ["你一个人住三室一厅干嘛？你跑步吗？", "我妈走了以后你变得太狂野了我觉得"];
-  ergeSound = ["paobu", "kuangye"];
+  ergeSound: Level8Sound[] = ["paobu", "kuangye"];
   ergeTime = [2.46, 2.7];
   ergeTxId = 0;
 
@@ -157,7 +158,7 @@ export class Level8 extends LevelBase {
   }
 
   // ---- small helpers ----
-  private say(anchor: Node | null, sound: string, text: string, seconds: number): void {
+  private say(anchor: Node | null, sound: Level8Sound, text: string, seconds: number): void {
     this.playSound(sound);
     this.showSpeak(anchor, text, true, seconds);
   }
@@ -262,7 +263,7 @@ export class Level8 extends LevelBase {
     if (this.near(pos, this.dageNode)) this.putItThere(this.dageAni, "shuohua1", this.dageSpeak, "fangna", 0.58);
   }
 
-  private putItThere(ani: ArmatureDisplay | null, anim: string, anchor: Node | null, sound: string, s: number): void {
+  private putItThere(ani: ArmatureDisplay | null, anim: string, anchor: Node | null, sound: Level8Sound, s: number): void {
     this.lockScreen();
     this.play(ani, anim);
     this.say(anchor, sound, "你先放那", s);
@@ -323,7 +324,7 @@ export class Level8 extends LevelBase {
     }, 1.25);
   }
 
-  private refuse(ani: ArmatureDisplay | null, anim: string, at: Node | null, sound: string, text: string, s: number, back: number): void {
+  private refuse(ani: ArmatureDisplay | null, anim: string, at: Node | null, sound: Level8Sound, text: string, s: number, back: number): void {
     this.lockScreen();
     this.play(ani, anim);
     this.say(at, sound, text, s);

@@ -3,10 +3,9 @@ import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { FULL_SCREEN, box, figure, fmButton, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
-import { Level8, PHONE_LINES, VEGETABLES } from "./Level8";
+import { Level8, VEGETABLES } from "./Level8";
 import { Level8Move } from "./Level8Move";
 import { Level8zhedie } from "./Level8zhedie";
-import { soundAssets } from "../prefabKit";
 
 const FATHER_VEG = VEGETABLES.flatMap((v) => [v.idle, v.talk, v.huaIdle, v.huaTalk, v.call]);
 /**
@@ -26,12 +25,6 @@ export const LEVEL8_ANIMS = {
   yinxiang: { daiji: 2, bofang: 1 },
 };
 
-const SOUNDS: Record<string, number> = {
-  bgm: 60, dianhua: 2, wei: 0.8, waimai: 0.8, kao: 0.8, nvfangna: 0.7, fangna: 0.6, buchi: 0.5, meiweikou: 0.7, zhenxiang: 1.2, guofen: 2.2,
-  juede: 0.5, xihuanguofen: 3, chang: 10, buyaoqian: 2.4, buxizhao: 2.7, hushuo: 1.5, paobu: 2.4, kuangye: 2.7, taishiwang: 1.2, shiwang: 1.2,
-  zhemshuo: 2.4, keyima: 3.7, xing: 0.4, buxing: 0.4, biezou: 3, guaduan: 0.6,
-  ...Object.fromEntries(PHONE_LINES.map(([, , s, , clip]) => [clip, s])),
-};
 
 function effect(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = false): Node {
   const n = box(name, w, h, color, 12);
@@ -162,8 +155,7 @@ export const level8Prefab = definePrefab("level", () => {
 
 /** The bundle "level8": the prefab, its silent sound placeholders and the pictures the shell shows. */
 export function level8Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level8"), ...sounds, "prefab/level": level8Prefab };
+  return { ...standInLevelAssets("level8"), "prefab/level": level8Prefab };
 }
 
 export const level8Bundle = defineBundle("level8", level8Assets());

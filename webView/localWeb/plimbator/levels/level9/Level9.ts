@@ -8,6 +8,7 @@ import type { PinCallback, HideCallback } from "../../shell/touch/TouchControl";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import { LevelBase, within } from "../LevelBase";
 import type { Level9item } from "./Level9item";
+import type { Level9Sound } from "./level9Sounds";
 
 /** Cloud thresholds and parking places. */
 const CLOUD_AT = 267;
@@ -27,7 +28,7 @@ export const CELL_COUNT = 15;
  * general rides in on his red horse. Bad endings: tapping the general or the ninja, the bat on the
  * onlooker or the hero, the jar pushed off or lifted and dropped, a missed cell.
  */
-export class Level9 extends LevelBase {
+export class Level9 extends LevelBase<Level9Sound> {
   static override componentName = "Level9";
   gorvantiNode: Node | null = null;
   gorvantiAni: ArmatureDisplay | null = null;
@@ -200,7 +201,7 @@ export class Level9 extends LevelBase {
   private emptyBar(bar: Sprite | null): void {
     if (bar) tween(bar).to(0.5, { fillStart: 1 }).start();
   }
-  private say(anchor: Node | null, sound: string, text: string, seconds: number): void {
+  private say(anchor: Node | null, sound: Level9Sound, text: string, seconds: number): void {
     this.playSound(sound);
     this.showSpeak(anchor, text, true, seconds);
   }

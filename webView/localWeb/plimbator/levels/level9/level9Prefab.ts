@@ -9,7 +9,6 @@ import { FULL_SCREEN, box, figure, fmButton, tapArea, text } from "../../ui/kit"
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level9 } from "./Level9";
 import { Level9item } from "./Level9item";
-import { soundAssets } from "../prefabKit";
 
 /**
  * Placeholder armatures of level 9 and the seconds each animation lasts (authored: the art does not
@@ -27,10 +26,6 @@ export const LEVEL9_ANIMS = {
   dancer: { daiji: 2, tiao1: 0.7, tiao2: 0.7, tiao3: 0.7, tiao4: 0.7, tiao5: 0.7, tiao6: 0.7, tiao7: 1 },
 } as const;
 
-const SOUNDS: Record<string, number> = {
-  bgm: 60, tiaoge: 12, huanhu: 2, btsuccess: 0.3, clickfail: 0.4, shui: 0.6, budal: 2.2, guang: 1, shuikai: 0.8, shuihuang: 0.5, huaigeiwo: 2.5,
-  aiya: 0.6, qingong: 2.4, renzhe: 2, fasheng: 3.7, gainil: 2.2, diyi1: 3.7, laizhan: 1, hongma: 1,
-};
 
 function effect(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = false): Node {
   const n = box(name, w, h, color, 12);
@@ -186,8 +181,7 @@ export const level9Prefab = definePrefab("level", () => {
 
 /** The bundle "level9": the prefab, the cell prefab, silent sound placeholders and the pictures the shell shows. */
 export function level9Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
-  return { ...standInLevelAssets("level9"), ...sounds, "prefab/level": level9Prefab, "prefab/Level9item": level9itemPrefab };
+  return { ...standInLevelAssets("level9"), "prefab/level": level9Prefab, "prefab/Level9item": level9itemPrefab };
 }
 
 export const level9Bundle = defineBundle("level9", level9Assets());

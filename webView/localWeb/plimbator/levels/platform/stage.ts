@@ -2,9 +2,10 @@ import { type Component, type Label, type Node } from "@engine";
 import { GlobalData } from "../../shell/GlobalData";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { type LevelBase, boxesMeet as worldBoxesMeet } from "../LevelBase";
+import type { Level29Sound } from "../level29/level29Sounds";
 
 /** The platformer stages' sounds are level 29's. */
-export function sfx(name: string): void {
+export function sfx(name: Level29Sound): void {
   MySoundMag.instance.playSound("sound/" + name, "level29");
 }
 /** The stages' music is level 28's, after the usual start delay. */

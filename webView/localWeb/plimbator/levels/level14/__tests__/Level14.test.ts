@@ -184,6 +184,115 @@ describe("story level 14, the lane battle", () => {
     expect(p.soundPaths()).toContain("sound/touxi");
   });
 
+  // The reactions the layout wires to no tap, called as a host that wired them would.
+  it("the enemy's second minion: a fireball at it pays 10 coins, and its hit loop clears the blocker", () => {
+    const p = play();
+    const c = ctl(p);
+    c.onClickMj1();
+    expect(c.locked).toBe(true);
+    p.until(() => c.huoqiu!.active, "the fireball", 60);
+    p.until(() => !c.huoqiu!.active, "the fireball to land", 60);
+    expect(c.effHit!.node.x).toBe(c.xb1_mjNode!.x);
+    expect(c.effHit!.node.y).toBe(c.xb1_mjNode!.y + 50);
+    expect(c.xb1_mjAni!.animationName).toBe("beiji");
+    p.until(() => c.savesize === 10, "the coin", 180).untilUnlocked(120);
+    expect(c.xb1_mjAni!.animationName).toBe("daiji");
+  });
+
+  it("the hero's first minion speaks the minions' lines on its own anchor, with a counter of its own", () => {
+    const p = play();
+    const c = ctl(p);
+    c.onClickXbsr2();
+    expect(c.xb_srSpeak2!.children.length).toBe(1);
+    p.wait(2.05);
+    expect(c.locked).toBe(false);
+    c.onClickXbsr2();
+    p.wait(1.05);
+    expect(p.soundPaths().filter((s) => /touxi|weizhi/.test(s))).toEqual(["sound/touxi", "sound/weizhi"]);
+    expect([c.xbLines.index, c.xbLines2.index]).toEqual([0, 0]);
+    expect(c.xb1_srAni!.animationName).toBe("daiji");
+  });
+
+  it("the first cannon's bomb spins to the enemy hero, bursts 50 below him, and his laser answers: a loss", () => {
+    const p = merge(play(), "xb_menjia", "xb_shirou");
+    const c = ctl(p), bomb = c.zhadan!, mj = c.menjiaNode!;
+    c.onClickPao1();
+    expect(c.paoAni!.animationName).toBe("gongji");
+    const shows = p.h.stepUntil(() => bomb.active, 60, "the bomb");
+    expect(shows / 60).toBeCloseTo(0.2, 1);
+    const lands = p.h.stepUntil(() => !bomb.active, 120, "the bomb to land");
+    expect(lands / 60).toBeCloseTo(1, 1);
+    expect([c.effHit1!.node.active, c.effHit1!.node.x, c.effHit1!.node.y]).toEqual([true, mj.x, mj.y + mj.height / 2 - 50]);
+    expect(bomb.angle).toBeCloseTo(-360);
+    p.untilFailed(300);
+    expect(p.soundPaths()).toEqual(expect.arrayContaining(["sound/jiguang", "sound/si"]));
+    expect(c.shirouAni!.node.angle).toBeCloseTo(70);
+  });
+
+  it("the second cannon, bare-handed: a fireball at the first cannon, then its bomb lands 300 above the hero: a loss", () => {
+    const p = merge(merge(play(), "xb_menjia", "xb_shirou"), "xb_shirou1", "xb_menjia1");
+    const c = ctl(p), hero = c.shirouNode!;
+    c.onClickPao2();
+    p.until(() => c.zhadan!.active, "the bomb", 120);
+    expect([c.effHit!.node.x, c.effHit!.node.y]).toEqual([c.pao1!.x, c.pao1!.y + 50]);
+    const lands = p.h.stepUntil(() => !c.zhadan!.active, 120, "the bomb to land");
+    expect(lands / 60).toBeCloseTo(0.7, 1);
+    expect([c.effHit1!.node.x, c.effHit1!.node.y]).toEqual([hero.x, hero.y + 300 - 50]);
+    p.untilFailed(300);
+    expect(c.shirouAni!.node.angle).toBeCloseTo(70);
+  });
+
+  it("the second cannon, armed: the blow tilts the first cannon and pays 20 coins", () => {
+    const p = merge(merge(play(), "xb_menjia", "xb_shirou"), "xb_shirou1", "xb_menjia1");
+    const c = ctl(p);
+    c.savesize = 100;
+    p.wait(0.1).tap("xiaodao");
+    c.onClickPao2();
+    p.wait(0.6);
+    expect(c.pao1!.angle).toBeLessThan(0);
+    p.until(() => c.savesize === 20, "the coins", 180).untilUnlocked(60);
+    expect([c.pao1!.angle, p.outcome().failed]).toEqual([0, false]);
+    expect(p.soundPaths()).toEqual(expect.arrayContaining(["sound/jianqi", "sound/jinbiadd"]));
+  });
+
+  it("the tower ta1 struck: it pulses, and its shot reaches the hero 1 s after it shows: a loss", () => {
+    const p = play();
+    const c = ctl(p), t = c.ta1!, shot = c.taZidan!, hero = c.shirouNode!;
+    c.onClickTa1();
+    p.until(() => t.scale > 1, "the pulse", 120);
+    const shows = p.h.stepUntil(() => shot.active, 60, "the shot");
+    expect(shows / 60).toBeCloseTo(0.2, 1);
+    const flies = p.h.stepUntil(() => !shot.active, 120, "the shot to land");
+    expect(flies / 60).toBeCloseTo(1, 1);
+    expect([shot.x, shot.y, t.scale]).toEqual([hero.x + 100, hero.y + hero.height - 100, 1]);
+    p.untilFailed(300);
+    expect(p.soundPaths()).toEqual(expect.arrayContaining(["sound/renhuoqiu", "sound/si"]));
+  });
+
+  it("the tower ta1 struck with the armour breaks", () => {
+    const p = play();
+    const c = ctl(p);
+    c.weaponId = 3;
+    c.onClickTa1();
+    expect([c.ta1!.getChildByName("zhengchang")!.active, c.ta1!.getChildByName("pokai")!.active, c.locked]).toEqual([false, true, false]);
+    expect(p.soundPaths()).toContain("sound/fangyuta");
+    p.wait(1.5);
+    expect(p.outcome().failed).toBe(false);
+  });
+
+  it("the goblin's jump, when something plays it, ends in its boast: 3.7 s with its voice, then idle", () => {
+    const p = goblin(play());
+    const c = ctl(p);
+    c.bajiluoAni!.playAnimation("tiao", 1);
+    p.untilAnimation("bajiluo", "tiao").h.step(1);
+    expect([c.bajiluoAni!.animationName, c.locked, c.bjiluoSpeak!.children.length]).toEqual(["shuohua", true, 1]);
+    expect(p.soundPaths()).toContain("sound/baobei");
+    p.wait(3.6);
+    expect(c.locked).toBe(true);
+    p.wait(0.15);
+    expect([c.bajiluoAni!.animationName, c.locked]).toEqual(["daiji", false]);
+  });
+
   it("ten replays leave nothing behind, and the coin pool does not grow", () => {
     const p = play().tap("menjiaNode").untilFailed(300).retry();
     const start = p.h.counts();

@@ -6,6 +6,7 @@ import { GlobalData } from "../../../shell/GlobalData";
 import { type LevelPlay, playLevel } from "../../__tests__/levelPlay";
 import type { Level16 } from "../Level16";
 import type { Level16Bangzi } from "../Level16Bangzi";
+import { DONGWU_CODES, type Level16Dongwu } from "../Level16Dongwu";
 import { DOG_BOX } from "../Level16Gouzi";
 
 const ctl = (p: LevelPlay) => p.comp<Level16>("", "Level16");
@@ -134,6 +135,16 @@ describe("story level 16, the riddle tour", () => {
     expect(ctl(p).cheAni!.animationName).toBe("daiji");
     p.dragBy("touchXiangjiao", 0, 200).wait(0.2);
     expect([ctl(p).wukongAni!.animationName, p.node("touchXiangjiao").active, ctl(p).bangzhiNode!.active]).toEqual(["daiji", true, false]);
+  });
+
+  it("the street's animals carry their codes and its stalls their marker, which the ride never needs", () => {
+    const p = play();
+    const codes = Object.keys(DONGWU_CODES).map((n) => p.comp<Level16Dongwu>(n === "gau" ? "che/gau" : n, "Level16Dongwu").dongwuCode);
+    expect(codes).toEqual(Object.values(DONGWU_CODES));
+    expect(["huogui1", "huogui2", "huogui3"].map((n) => !!p.node(n).getComponent("Level16Huogui"))).toEqual([true, true, true]);
+    // a dog with its code still answers its tap as before
+    unlocked(p.tap("gou1"), 120);
+    expect(p.soundPaths()).toContain("sound/goujiao");
   });
 
   it("the level films itself: the host's level camera is off while it is up", () => {

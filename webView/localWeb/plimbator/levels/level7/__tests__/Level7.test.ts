@@ -60,6 +60,33 @@ describe("story level 7, the street", () => {
     expect(p.soundPaths()).toEqual(expect.arrayContaining(sounds));
   });
 
+  it("the lamp: \"ye\" comes 0.5 s after the night and stays 2 s, the cry with its going, the failure popup 2.5 s later", () => {
+    const p = play();
+    const night = p.node("heiye"), ye = p.node("heiye/ye");
+    const at = p.h.pointOf(p.node("deng"));
+    p.h.press(0, at);
+    for (let dx = 10; !night.active && dx <= 200; dx += 10) p.h.move(0, { x: at.x - dx, y: at.y });
+    expect(night.active).toBe(true);
+    // from the frame the night fell, the first moment each step is seen
+    const seen: Record<string, number> = {};
+    const probes: Record<string, () => boolean> = {
+      yeShown: () => ye.active,
+      yeHidden: () => "yeShown" in seen && !ye.active,
+      cry: () => p.soundPaths().includes("sound/liumang"),
+      popup: () => PopupMag.instance.nowpops.includes(P.gamefail),
+    };
+    p.h.release(0);
+    for (let frame = 1; frame <= 360 && !("popup" in seen); frame++) {
+      for (const [k, f] of Object.entries(probes)) if (!(k in seen) && f()) seen[k] = frame / 60;
+      p.h.step(1);
+    }
+    expect(seen.yeShown).toBeCloseTo(0.5, 1);
+    expect(seen.yeHidden).toBeCloseTo(2.5, 1);
+    expect(seen.cry).toBeCloseTo(2.5, 1);
+    expect(seen.popup).toBeCloseTo(5, 1);
+    expect(night.active).toBe(false);
+  });
+
   it("a gift before the third: the box says nothing, the bracelet gets \"不够\"; the third brings out the book", () => {
     const p = drag(panLeft(play()), "touchHezi", "qigai");
     expect(ctl(p).qigaiCount).toBe(1);
