@@ -1,7 +1,7 @@
 import { type Label, Node, director, log, randomInt, registerComponent } from "@engine";
 import { AD } from "../framework/AD";
 import { gunEvents } from "../framework/events";
-import { globalData, SIGN_REWARDS } from "../framework/globalData";
+import { globalData, SIGN_REWARDS, signDay } from "../framework/globalData";
 import { GunDialog, btn, C, dialogShell, line, place } from "./GunDialog";
 import { box, text, adTag } from "../ui/kit";
 
@@ -14,8 +14,8 @@ export class dialogSign extends GunDialog {
     this.draw();
   }
   private draw(): void {
-    const next = SIGN_REWARDS[globalData.data.signTimes % SIGN_REWARDS.length];
-    if (this.msg) this.msg.string = globalData.getSignData() ? `第${(globalData.data.signTimes % 7) + 1}天签到可领取${next}金币` : "今日已签到，明天再来吧";
+    const day = signDay(globalData.data.signTimes);
+    if (this.msg) this.msg.string = globalData.getSignData() ? `第${day + 1}天签到可领取${SIGN_REWARDS[day]}金币` : "今日已签到，明天再来吧";
   }
   protected onButton(name: string): void {
     if (name !== "签到领取") return;
