@@ -398,6 +398,29 @@ describe("events and the max-level gun", () => {
     expect(director.sceneName).toBe(next);
   });
 
+  it.each(["menuYuLe", "menuScene"])("in %s a gun at level 5 only shows the tip, closes after 0.5 s and the player stays", (scene) => {
+    const h = gunPage();
+    bootToMenu(h);
+    globalData.data.gunLevel[globalData.gunType] = 5;
+    director.loadScene(scene);
+    h.step(5);
+    if (h.find("Canvas/dialogSign")) h.tap("Canvas/dialogSign/bg/btnClose");
+    h.step(20);
+    director.emit("显示枪支一键满级弹窗");
+    h.step(20);
+    const bus = events(h);
+    h.tap("Canvas/dialogMaxLevelGun/bg/btnNarmal/btnUpgrade");
+    expect(bus.argsOf("系统提示")).toEqual([["该武器已升至满级"]]);
+    h.advance(0.45);
+    expect(h.find("Canvas/dialogMaxLevelGun")?.getComponent("dialogMaxLevelGun")).toMatchObject({ closing: false });
+    h.advance(0.1);
+    expect(h.find("Canvas/dialogMaxLevelGun")?.getComponent("dialogMaxLevelGun") ?? { closing: true }).toMatchObject({ closing: true });
+    h.advance(2);
+    expect(h.find("Canvas/dialogMaxLevelGun")).toBeNull();
+    expect(director.sceneName).toBe(scene);
+    expect(h.host.count("showVideo")).toBe(0);
+  });
+
   it("a gun at level 5 only shows the tip and closes; a video raises a gun to 5", () => {
     const h = gunPage();
     bootToMenu(h);
