@@ -18,6 +18,9 @@
  * - Kills: a fighter at 0 hit points counts a kill for its killer and a death for itself, drops a flag
  *   it carries and comes back at its side's spawn 3 s later with full hit points. Zombies die for good;
  *   the player who falls in "生化模式" gets the revive offer instead.
+ * - Supply (prop.ts): 10 s into the battle, and 10 s after each one is taken, a supply stands at one of
+ *   the five prop positions drawn at random (never in "手雷模式"); the first living fighter to reach
+ *   it gets all its hit points back and one grenade more.
  * - Computer control: see playerMng (reaction delay 0.2–0.5 s and a spread of up to 6° from the seeded
  *   random source).
  * - Modes (labelMng): "个人竞技" and the team modes end at 180 s or at 20 kills by one fighter or side,
@@ -35,7 +38,8 @@ import { filled } from "../ui/kit";
 import { buildMap } from "./mapMng";
 import { labelMng } from "./labelMng";
 import { playerMng } from "./playerMng";
-import { TIP_NAMES, battleTip, btnsPanel, gameScene, prop, tipsHuanDanZhong } from "./gameScene";
+import { TIP_NAMES, battleTip, btnsPanel, gameScene, tipsHuanDanZhong } from "./gameScene";
+import { propPrefab } from "./prop";
 import { GROUP_LIST } from "../framework/groups";
 
 const UI_BIT = 1 << GROUP_LIST.indexOf("UI");
@@ -62,13 +66,6 @@ function tipPrefab(name: string, index: number): Prefab {
     return n;
   });
 }
-
-const propPrefab = new Prefab("prop", () => {
-  const n = box("prop", 46, 46, new Color(80, 220, 120, 255), 10);
-  n.addChild(text("label", "补给", 18));
-  n.addComponent(prop);
-  return n;
-});
 
 /**
  * The battle scene: the world (map, fighters, shots) under "Canvas/gameNode", seen by the main camera
