@@ -145,6 +145,17 @@ describe("shop", () => {
     expect(h.get("Canvas/btnUnlockWeapon").active).toBe(shown);
   });
 
+  it("a tap on a tab shows its list, and on the other tab the other", () => {
+    const h = gunPage();
+    openShop(h);
+    const shown = () => [h.get("Canvas/shopRoleItemParent").active, h.get("Canvas/weaponItemParent").active];
+    expect(shown()).toEqual([true, false]);
+    h.tap("Canvas/toggleContainer/tab1");
+    expect(shown()).toEqual([false, true]);
+    h.tap("Canvas/toggleContainer/tab0");
+    expect(shown()).toEqual([true, false]);
+  });
+
   it("a gun unlocked by video is taken into use", () => {
     const h = gunPage();
     openShop(h, true);
