@@ -6,7 +6,7 @@ import { MODES, type Mode } from "../framework/constants";
 import { computerGun } from "../rules/menus";
 import { clampCameraX, followCameraY, mvpIndex, personalMvp, rewardFor } from "../battle/rules";
 import { MAP_LEFT, MAP_RIGHT } from "../battle/mapMng";
-import { AD, bootToMenu, enterBattle, gunPage } from "./fixtures";
+import { AD, bootToMenu, enterBattle, globalData, gunPage } from "./fixtures";
 
 type H = ReturnType<typeof gunPage>;
 const s = (killNum: number, dieNum: number, name = "") => ({ name, killNum, dieNum });
@@ -202,6 +202,27 @@ describe("battle scene", () => {
     expect(victim.node.active).toBe(true);
     expect(victim.hp).toBe(victim.hpMax);
     expect(Math.abs(victim.node.x - victim.spawnX)).toBeLessThan(40);
+  });
+});
+
+describe("match screen", () => {
+  it.each([
+    ["个人竞技", 6, []],
+    ["团队竞技", 3, ["敌军1", "敌军2", "敌军3"]],
+    ["爆破模式", 3, ["敌军1", "敌军2", "敌军3"]],
+    ["生化模式", 3, ["僵尸"]],
+  ] as const)("%s shows %i on the player's side and the other side by name", (mode, mine, others) => {
+    const h = gunPage();
+    bootToMenu(h);
+    globalData.modeType = mode;
+    director.loadScene("matchScene");
+    h.stepUntil(() => director.sceneName === "matchScene", 10, "the match screen");
+    const names = (side: string) => (h.find(`Canvas/${side}`)?.children ?? []).map((n) => (n.getChildByName("label")!.getComponent(Label) as Label).string);
+    expect(names("selfSide")).toHaveLength(mine);
+    expect(names("selfSide")[0]).toBe("我");
+    expect(names("otherSide")).toEqual(others);
+    h.advance(3);
+    expect(director.sceneName).toBe("gameScene");
   });
 });
 
