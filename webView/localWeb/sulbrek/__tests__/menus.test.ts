@@ -24,6 +24,9 @@ describe("main menu", () => {
     h.tap("Canvas/dialogSign/bg/btn_签到领取");
     expect(globalData.getCoinNum()).toBe(200);
     expect(globalData.getSignData()).toBe(false);
+    // the dialog says the day is taken: its button and the first day's tile
+    expect(h.get("Canvas/dialogSign/bg/btn_签到领取/label").getComponent("Label")).toMatchObject({ string: "已签到" });
+    expect([0, 1].map((i) => h.get(`Canvas/dialogSign/bg/day${i}/taken`).active)).toEqual([true, false]);
     director.loadScene("menuScene");
     h.step(3);
     expect(h.find("Canvas/dialogSign")).toBeNull();
