@@ -395,33 +395,32 @@ describe("events and the max-level gun", () => {
     expect(bus.count("彩蛋角色")).toBe(1);
   });
 
-  it.each([
-    ["menuYuLe", "matchScene"],
-    ["menuScene", "menuScene"],
-  ])("closing the max-level gun offer in %s leads to %s", (scene, next) => {
+  /** The max-level gun offer open in the scene, the gun in use at the level when one is given. */
+  const gunOfferIn = (scene: string, gunLevel?: number): H => {
     const h = gunPage();
     bootToMenu(h);
+    if (gunLevel !== undefined) globalData.data.gunLevel[globalData.gunType] = gunLevel;
     director.loadScene(scene);
     h.step(5);
     if (h.find("Canvas/dialogSign")) h.tap("Canvas/dialogSign/bg/btnClose");
     h.step(20);
     director.emit("显示枪支一键满级弹窗");
     h.step(20);
+    return h;
+  };
+
+  it.each([
+    ["menuYuLe", "matchScene"],
+    ["menuScene", "menuScene"],
+  ])("closing the max-level gun offer in %s leads to %s", (scene, next) => {
+    const h = gunOfferIn(scene);
     h.tap("Canvas/dialogMaxLevelGun/bg/btnClose");
     h.advance(1);
     expect(director.sceneName).toBe(next);
   });
 
   it.each(["menuYuLe", "menuScene"])("in %s a gun at level 5 only shows the tip, closes after 0.5 s and the player stays", (scene) => {
-    const h = gunPage();
-    bootToMenu(h);
-    globalData.data.gunLevel[globalData.gunType] = 5;
-    director.loadScene(scene);
-    h.step(5);
-    if (h.find("Canvas/dialogSign")) h.tap("Canvas/dialogSign/bg/btnClose");
-    h.step(20);
-    director.emit("显示枪支一键满级弹窗");
-    h.step(20);
+    const h = gunOfferIn(scene, 5);
     const bus = events(h);
     h.tap("Canvas/dialogMaxLevelGun/bg/btnNarmal/btnUpgrade");
     expect(bus.argsOf("系统提示")).toEqual([["该武器已升至满级"]]);
