@@ -43,19 +43,25 @@ function expected(field: keyof GunRecord, value: unknown): unknown {
   return def;
 }
 
-type Row = [string, (r: Record<string, any>) => void, (r: Record<string, any>) => void];
+/** A row: what is stored under the record's key, and the record the game goes on with. */
+type Row = [string, string, () => unknown];
+type Rec = Record<string, any>;
+const spoilt = (label: string, spoil: (r: Rec) => void, mend: (r: Rec) => void): Row => {
+  const bad = playerRecord() as unknown as Rec;
+  spoil(bad);
+  return [`a stored ${label}`, JSON.stringify(bad), () => {
+    const want = playerRecord() as unknown as Rec;
+    mend(want);
+    return want;
+  }];
+};
 const fieldRows: Row[] = (Object.keys(defaultRecord()) as (keyof GunRecord)[]).flatMap((f) =>
-  [...KINDS, ["the wrong shape", wrongShape(defaultRecord()[f])] as [string, unknown]].map(([kind, v]): Row => [
-    `${f} as ${kind}`,
-    (r) => (r[f] = v),
-    (r) => (r[f] = expected(f, v)),
-  ]),
+  [...KINDS, ["the wrong shape", wrongShape(defaultRecord()[f])] as [string, unknown]].map(([kind, v]) =>
+    spoilt(`${f} as ${kind}`, (r) => (r[f] = v), (r) => (r[f] = expected(f, v))),
+  ),
 );
-const inner = (path: [string, string | number], v: unknown, want: unknown): Row => [
-  `${path.join(".")} as ${typeof v === "string" && v.length > 99 ? "1 MB of text" : String(v)}`,
-  (r) => (r[path[0]][path[1]] = v),
-  (r) => (r[path[0]][path[1]] = want),
-];
+const inner = (path: [string, string | number], v: unknown, want: unknown): Row =>
+  spoilt(`${path.join(".")} as ${typeof v === "string" && v.length > 99 ? "1 MB of text" : String(v)}`, (r) => (r[path[0]][path[1]] = v), (r) => (r[path[0]][path[1]] = want));
 const innerRows: Row[] = [
   inner(["gunLevel", 2], 1e20, 5), inner(["gunLevel", 2], -5, 1), inner(["gunLevel", 2], "NaN", 1),
   inner(["roleUnlockState", 5], 1e20, 0), inner(["gunUnlockState", 5], "NaN", 0),
@@ -63,6 +69,10 @@ const innerRows: Row[] = [
   inner(["huoDong", "竞技先锋"], 1e20, MAX_COUNT), inner(["huoDong", "竞技先锋"], -5, 0), inner(["huoDong", "竞技先锋"], MEGA, 0),
   inner(["qiangHua", "生命"], 1e20, 230), inner(["qiangHua", "生命"], "NaN", 0),
 ];
+// the whole key spoilt: a first run (whose first menu ends it)
+const keyRows: Row[] = [["garbage text", "{{"], ["the wrong shape", "[1,2]"], ["1 MB of text", MEGA], ["1e20", "1e20"], ["−5", "-5"], ['"NaN"', "NaN"]].map(
+  ([kind, text]): Row => [`record stored as ${kind}`, text, () => ({ ...defaultRecord(), signFirstToGame: false })],
+);
 
 /** Boots to the main menu (the day's sign-in offer opens there) on a storage seeded with the record text. */
 function bootWith(text: string) {
@@ -75,17 +85,13 @@ function bootWith(text: string) {
 const recordLines = (h: ReturnType<typeof gunPage>) => h.logs().filter((l) => l.startsWith("[globalData]"));
 
 describe("the gun game's save contract", () => {
-  it.each([...fieldRows, ...innerRows])("a stored %s: only that value changes, with one log line", (_k, spoil, mend) => {
-    const bad = playerRecord() as unknown as Record<string, any>;
-    spoil(bad);
-    const h = bootWith(JSON.stringify(bad));
-    const want = playerRecord() as unknown as Record<string, any>;
-    mend(want);
-    expect(JSON.parse(stored(h, RECORD_KEY)!)).toEqual(want);
-    expect(globalData.data).toEqual(want);
+  it.each([...fieldRows, ...innerRows, ...keyRows])("%s: only that changes, with one log line, the other keys as they were", (_k, text, want) => {
+    const h = bootWith(text);
+    expect(JSON.parse(stored(h, RECORD_KEY)!)).toEqual(want());
+    expect(globalData.data).toEqual(want());
     expect(recordLines(h)).toHaveLength(1);
     for (const [k, v] of Object.entries(OTHER_KEYS)) expect(h.platform.storage.getItem(k)).toBe(v);
-    // the readers of the mended values: the sign-in offer, the shop's role and the battle's fighter
+    // the readers of the values: the sign-in and the battle's fighter
     if (!h.find("Canvas/dialogSign")) h.tap("Canvas/btn_签到");
     h.step(20);
     h.tap("Canvas/dialogSign/bg/btn_签到领取");
@@ -94,17 +100,6 @@ describe("the gun game's save contract", () => {
     expect(Number.isFinite(AD.playerNowJS.hp) && Number.isFinite(AD.playerNowJS.gun.damage)).toBe(true);
     expect(h.logs("error")).toEqual([]);
   });
-
-  it.each([["garbage text", "{{"], ["the wrong shape", "[1,2]"], ["1 MB of text", MEGA], ["1e20", "1e20"], ["−5", "-5"], ['"NaN"', "NaN"]])(
-    "a record stored as %s starts from the default with one log line, the other keys as they were",
-    (_k, text) => {
-      const h = bootWith(text);
-      expect({ ...globalData.data, signFirstToGame: true }).toEqual(defaultRecord());
-      expect(recordLines(h)).toHaveLength(1);
-      for (const [k, v] of Object.entries(OTHER_KEYS)) expect(h.platform.storage.getItem(k)).toBe(v);
-      expect(h.logs("error")).toEqual([]);
-    },
-  );
 
   it("a sound record is read and written back as it was, without a log line", () => {
     const text = JSON.stringify(playerRecord());
