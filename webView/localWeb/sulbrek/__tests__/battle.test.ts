@@ -1,11 +1,12 @@
-import { describe, expect, it } from "vitest";
-import { director } from "@engine";
+import { describe, expect, it, vi } from "vitest";
+import { Label, type Node, director } from "@engine";
+import type { player } from "../battle/player";
 import { getPhysicsManager } from "@engine/physics";
 import { MODES, type Mode } from "../framework/constants";
 import { computerGun } from "../rules/menus";
 import { clampCameraX, followCameraY, mvpIndex, personalMvp, rewardFor } from "../battle/rules";
 import { MAP_LEFT, MAP_RIGHT } from "../battle/mapMng";
-import { AD, bootToMenu, enterBattle, gunPage } from "./fixtures";
+import { AD, bootToMenu, enterBattle, globalData, gunPage } from "./fixtures";
 
 type H = ReturnType<typeof gunPage>;
 const s = (killNum: number, dieNum: number, name = "") => ({ name, killNum, dieNum });
@@ -201,6 +202,112 @@ describe("battle scene", () => {
     expect(victim.node.active).toBe(true);
     expect(victim.hp).toBe(victim.hpMax);
     expect(Math.abs(victim.node.x - victim.spawnX)).toBeLessThan(40);
+  });
+});
+
+describe("match screen", () => {
+  it.each([
+    ["个人竞技", 6, []],
+    ["团队竞技", 3, ["敌军1", "敌军2", "敌军3"]],
+    ["爆破模式", 3, ["敌军1", "敌军2", "敌军3"]],
+    ["生化模式", 3, ["僵尸"]],
+  ] as const)("%s shows %i on the player's side and the other side by name", (mode, mine, others) => {
+    const h = gunPage();
+    bootToMenu(h);
+    globalData.modeType = mode;
+    director.loadScene("matchScene");
+    h.stepUntil(() => director.sceneName === "matchScene", 10, "the match screen");
+    const names = (side: string) => (h.find(`Canvas/${side}`)?.children ?? []).map((n) => (n.getChildByName("label")!.getComponent(Label) as Label).string);
+    expect(names("selfSide")).toHaveLength(mine);
+    expect(names("selfSide")[0]).toBe("我");
+    expect(names("otherSide")).toEqual(others);
+    h.advance(3);
+    expect(director.sceneName).toBe("gameScene");
+  });
+});
+
+describe("battle supply", () => {
+  const props = (): Node[] => AD.mapMng.node.children.filter((c: Node) => c.name === "prop");
+  /** A team battle with its first supply in place, 10 s after the scene started. */
+  const supplied = (seed = 5): H => {
+    const h = gunPage({ seed });
+    bootToMenu(h);
+    enterBattle(h, "团队竞技");
+    h.stepUntil(() => props().length === 1, 700, "the first supply");
+    return h;
+  };
+  /** Puts the fighter's body where the supply stands. */
+  const onto = (h: H, f: player, p: Node): void => {
+    f.node.setPosition(p.x, p.y + 20);
+    h.step(2);
+  };
+
+  it("appears at one of the map's prop positions, under the map", () => {
+    supplied();
+    const [p] = props();
+    expect(p.parent).toBe(AD.mapMng.node);
+    expect(AD.mapMng.propPosNodeArr.some((at: Node) => at.x === p.x)).toBe(true);
+  });
+
+  it("the player who walks onto it gets all his hit points and a grenade, hears it, and the next comes 10 s later", () => {
+    const h = supplied();
+    const me: player = AD.playerNowJS;
+    const cues = vi.spyOn(AD.audioMng, "playSfx");
+    const bus = h.recordBus(director, ["手雷数量变化"]);
+    if (!me.alive) AD.playerMng.respawn(me);
+    AD.playerMng.hurt(me, me.hpMax - 30, null);
+    const grenades = me.grenades;
+    const [p] = props();
+    // a short walk to the right with the keys
+    p.x = me.node.x + 250;
+    h.keyDown(68);
+    h.stepUntil(() => props().length === 0, 60, "the supply taken");
+    h.keyUp(68);
+    expect(me.hp).toBe(me.hpMax);
+    expect(me.grenades).toBe(grenades + 1);
+    expect(bus.argsOf("手雷数量变化").at(-1)).toEqual([grenades + 1]);
+    expect(h.get("Canvas/UI/btnsPanel/btn_手雷/shouLeiNum").getComponent(Label)!.string).toBe(String(grenades + 1));
+    expect(cues.mock.calls.filter((c) => c[0] === "吃道具")).toHaveLength(1);
+    h.advance(9.8);
+    expect(props()).toHaveLength(0);
+    h.advance(0.3);
+    expect(props()).toHaveLength(1);
+  });
+
+  it.each([
+    ["a computer team-mate", true, () => AD.playerMng.selfArrForever[1]],
+    ["an enemy", true, () => AD.playerMng.enemyArrForever[0]],
+    ["a fighter that has fallen", false, () => AD.playerMng.enemyArrForever[1]],
+  ] as const)("%s that reaches it takes it: %s", (_k, takes, who) => {
+    const h = supplied();
+    const f: player = who();
+    const cues = vi.spyOn(AD.audioMng, "playSfx");
+    if (!f.alive) AD.playerMng.respawn(f);
+    AD.playerMng.hurt(f, takes ? 40 : 1e6, null);
+    const [p] = props();
+    onto(h, f, p);
+    expect(props()).toHaveLength(takes ? 0 : 1);
+    if (takes) expect(f.hp).toBe(f.hpMax);
+    expect(cues.mock.calls.filter((c) => c[0] === "吃道具")).toHaveLength(0);
+  });
+
+  it("a zombie does not take it, nor anyone while the battle is paused or over", () => {
+    const h = gunPage({ seed: 5 });
+    bootToMenu(h);
+    enterBattle(h, "生化模式");
+    h.stepUntil(() => props().length === 1 && AD.playerMng.zombieArr.length > 0, 700, "a supply and a zombie");
+    const [p] = props();
+    onto(h, AD.playerMng.zombieArr[0], p);
+    expect(props()).toHaveLength(1);
+    const me: player = AD.playerNowJS;
+    if (!me.alive) AD.playerMng.respawn(me);
+    AD.gameScene.setPaused(true);
+    onto(h, me, p);
+    expect(props()).toHaveLength(1);
+    AD.gameScene.setPaused(false);
+    AD.gameScene.gameOverFunc(true);
+    onto(h, me, p);
+    expect(props()).toHaveLength(1);
   });
 });
 

@@ -24,6 +24,9 @@ describe("main menu", () => {
     h.tap("Canvas/dialogSign/bg/btn_签到领取");
     expect(globalData.getCoinNum()).toBe(200);
     expect(globalData.getSignData()).toBe(false);
+    // the dialog says the day is taken: its button and the first day's tile
+    expect(h.get("Canvas/dialogSign/bg/btn_签到领取/label").getComponent("Label")).toMatchObject({ string: "已签到" });
+    expect([0, 1].map((i) => h.get(`Canvas/dialogSign/bg/day${i}/taken`).active)).toEqual([true, false]);
     director.loadScene("menuScene");
     h.step(3);
     expect(h.find("Canvas/dialogSign")).toBeNull();
@@ -143,6 +146,17 @@ describe("shop", () => {
     expect(globalData.getChengHaoLevel()).toBe(level);
     h.tap("Canvas/weaponItemParent/item5");
     expect(h.get("Canvas/btnUnlockWeapon").active).toBe(shown);
+  });
+
+  it("a tap on a tab shows its list, and on the other tab the other", () => {
+    const h = gunPage();
+    openShop(h);
+    const shown = () => [h.get("Canvas/shopRoleItemParent").active, h.get("Canvas/weaponItemParent").active];
+    expect(shown()).toEqual([true, false]);
+    h.tap("Canvas/toggleContainer/tab1");
+    expect(shown()).toEqual([false, true]);
+    h.tap("Canvas/toggleContainer/tab0");
+    expect(shown()).toEqual([true, false]);
   });
 
   it("a gun unlocked by video is taken into use", () => {
@@ -381,21 +395,43 @@ describe("events and the max-level gun", () => {
     expect(bus.count("彩蛋角色")).toBe(1);
   });
 
-  it.each([
-    ["menuYuLe", "matchScene"],
-    ["menuScene", "menuScene"],
-  ])("closing the max-level gun offer in %s leads to %s", (scene, next) => {
+  /** The max-level gun offer open in the scene, the gun in use at the level when one is given. */
+  const gunOfferIn = (scene: string, gunLevel?: number): H => {
     const h = gunPage();
     bootToMenu(h);
+    if (gunLevel !== undefined) globalData.data.gunLevel[globalData.gunType] = gunLevel;
     director.loadScene(scene);
     h.step(5);
     if (h.find("Canvas/dialogSign")) h.tap("Canvas/dialogSign/bg/btnClose");
     h.step(20);
     director.emit("显示枪支一键满级弹窗");
     h.step(20);
+    return h;
+  };
+
+  it.each([
+    ["menuYuLe", "matchScene"],
+    ["menuScene", "menuScene"],
+  ])("closing the max-level gun offer in %s leads to %s", (scene, next) => {
+    const h = gunOfferIn(scene);
     h.tap("Canvas/dialogMaxLevelGun/bg/btnClose");
     h.advance(1);
     expect(director.sceneName).toBe(next);
+  });
+
+  it.each(["menuYuLe", "menuScene"])("in %s a gun at level 5 only shows the tip, closes after 0.5 s and the player stays", (scene) => {
+    const h = gunOfferIn(scene, 5);
+    const bus = events(h);
+    h.tap("Canvas/dialogMaxLevelGun/bg/btnNarmal/btnUpgrade");
+    expect(bus.argsOf("系统提示")).toEqual([["该武器已升至满级"]]);
+    h.advance(0.45);
+    expect(h.find("Canvas/dialogMaxLevelGun")?.getComponent("dialogMaxLevelGun")).toMatchObject({ closing: false });
+    h.advance(0.1);
+    expect(h.find("Canvas/dialogMaxLevelGun")?.getComponent("dialogMaxLevelGun") ?? { closing: true }).toMatchObject({ closing: true });
+    h.advance(2);
+    expect(h.find("Canvas/dialogMaxLevelGun")).toBeNull();
+    expect(director.sceneName).toBe(scene);
+    expect(h.host.count("showVideo")).toBe(0);
   });
 
   it("a gun at level 5 only shows the tip and closes; a video raises a gun to 5", () => {

@@ -1,10 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { type Sprite, assetManager, defineBundle, defineScene, director, json } from "@engine";
+import { Label, type Sprite, assetManager, defineBundle, defineScene, director, json } from "@engine";
+import resourcesBundle from "../bundles/resources";
+import sceneBundle from "../bundles/scene";
+import { LOAD_FAILED_TEXT } from "../framework/loaders";
+import { RECORD_KEY, defaultRecord } from "../framework/globalData";
 import { getPhysicsManager, groupsCollide } from "@engine/physics";
 import { loadBundle } from "../framework/loaders";
 import { COLLISION_MATRIX, GROUP_LIST } from "../framework/groups";
 import { launchScene } from "../screens/launch";
-import { AD, bootToMenu, globalData, gunPage, launches, sceneIs, stored } from "./fixtures";
+import { AD, PREFIX, bootToMenu, globalData, gunPage, launches, sceneIs, stored } from "./fixtures";
 
 describe("collision groups", () => {
   const touching: [string, string][] = [
@@ -123,5 +127,48 @@ describe("gun start-up", () => {
     h.advance(6);
     expect(director.sceneName).toBe("loadScene");
     expect(h.logs().concat(h.logs("warn"), h.logs("error")).some((l) => l.includes('"RankData" did not load'))).toBe(true);
+  });
+});
+
+describe("gun start-up with a file that does not come", () => {
+  const SAVED = JSON.stringify({ ...defaultRecord(), coinNum: 4321, diamondNum: 9, signFirstToGame: false });
+  const breakers = {
+    "the scene bundle": () => assetManager.registerBundle(sceneBundle, { fail: true }),
+    "the resources bundle": () => assetManager.registerBundle(resourcesBundle, { fail: true }),
+    "one table": () => assetManager.registerBundle(resourcesBundle, { failPaths: ["RankData"] }),
+  };
+  const menders = {
+    "the scene bundle": () => assetManager.registerBundle(sceneBundle),
+    "the resources bundle": () => assetManager.registerBundle(resourcesBundle),
+    "one table": () => assetManager.registerBundle(resourcesBundle),
+  };
+
+  it.each([
+    ["the scene bundle", "New Scene"],
+    ["the resources bundle", "loadScene"],
+    ["one table", "loadScene"],
+  ] as const)("%s: tried again, then the %s screen says so with \"重试\", which goes on once the file is back; the save stays", (what, screen) => {
+    const h = gunPage();
+    h.platform.storage.setItem(PREFIX + RECORD_KEY, SAVED);
+    breakers[what]();
+    h.loadScene(launchScene);
+    h.stepUntil(() => !!h.find("Canvas/btnRetry")?.activeInHierarchy, 60 * 30, "the retry button");
+    expect(director.sceneName).toBe(screen);
+    expect(h.get("Canvas/loadTips").getComponent(Label)!.string).toBe(LOAD_FAILED_TEXT);
+    expect(h.logs().some((l) => l.includes("did not load after 3 tries"))).toBe(true);
+    // it waits for the player, the save as it was
+    h.advance(30);
+    expect(director.sceneName).toBe(screen);
+    expect(stored(h, RECORD_KEY)).toBe(SAVED);
+    // a press while the file is still away brings the message back
+    h.tap("Canvas/btnRetry");
+    expect(h.find("Canvas/btnRetry")!.active).toBe(false);
+    h.stepUntil(() => !!h.find("Canvas/btnRetry")?.activeInHierarchy, 60 * 30, "the retry button again");
+    menders[what]();
+    h.tap("Canvas/btnRetry");
+    h.stepUntil(sceneIs("menuScene"), 60 * 10, "the main menu");
+    expect(globalData.getCoinNum()).toBe(4321);
+    expect(AD.chengHaoData).toHaveLength(15);
+    expect(h.host.count("gameShowing")).toBe(1);
   });
 });

@@ -18,6 +18,9 @@
  * - Kills: a fighter at 0 hit points counts a kill for its killer and a death for itself, drops a flag
  *   it carries and comes back at its side's spawn 3 s later with full hit points. Zombies die for good;
  *   the player who falls in "生化模式" gets the revive offer instead.
+ * - Supply (prop.ts): 10 s into the battle, and 10 s after each one is taken, a supply stands at one of
+ *   the five prop positions drawn at random (never in "手雷模式"); the first living fighter to reach
+ *   it gets all its hit points back and one grenade more.
  * - Computer control: see playerMng (reaction delay 0.2–0.5 s and a spread of up to 6° from the seeded
  *   random source).
  * - Modes (labelMng): "个人竞技" and the team modes end at 180 s or at 20 kills by one fighter or side,
@@ -29,13 +32,15 @@
  *   120 s run out.
  */
 import { ALL_GROUPS, Camera, Color, Component, Node, Prefab, Sprite, SpriteFrame, defineScene, director, registerComponent } from "@engine";
+import type { Mode } from "../framework/constants";
 import { globalData } from "../framework/globalData";
 import { C, box, btn, canvasOf, line, place, setGroupDeep, text } from "../ui/kit";
 import { filled } from "../ui/kit";
 import { buildMap } from "./mapMng";
 import { labelMng } from "./labelMng";
 import { playerMng } from "./playerMng";
-import { TIP_NAMES, battleTip, btnsPanel, gameScene, prop, tipsHuanDanZhong } from "./gameScene";
+import { TIP_NAMES, battleTip, btnsPanel, gameScene, tipsHuanDanZhong } from "./gameScene";
+import { propPrefab } from "./prop";
 import { GROUP_LIST } from "../framework/groups";
 
 const UI_BIT = 1 << GROUP_LIST.indexOf("UI");
@@ -62,13 +67,6 @@ function tipPrefab(name: string, index: number): Prefab {
     return n;
   });
 }
-
-const propPrefab = new Prefab("prop", () => {
-  const n = box("prop", 46, 46, new Color(80, 220, 120, 255), 10);
-  n.addChild(text("label", "补给", 18));
-  n.addComponent(prop);
-  return n;
-});
 
 /**
  * The battle scene: the world (map, fighters, shots) under "Canvas/gameNode", seen by the main camera
@@ -162,13 +160,30 @@ export class matchScene extends Component {
 }
 registerComponent(matchScene);
 
+/** Who the match screen shows on each side before the battle, by the battle's own names. */
+export function matchSides(mode: Mode): { self: string[]; other: string[] } {
+  if (mode === "个人竞技") return { self: ["我", "选手1", "选手2", "选手3", "选手4", "选手5"], other: [] };
+  if (mode === "生化模式") return { self: ["我", "队友1", "队友2"], other: ["僵尸"] };
+  return { self: ["我", "队友1", "队友2"], other: ["敌军1", "敌军2", "敌军3"] };
+}
+
 export const matchSceneScene = defineScene("matchScene", (scene) => {
   const canvas = canvasOf(scene, new Color(30, 30, 40));
-  place(canvas, text("title", `${globalData.modeType}  正在匹配对手...`, 44, C.gold), 0, 200);
-  const n = globalData.modeType === "个人竞技" ? 6 : 3;
-  for (let i = 0; i < n; i++) place(canvas, box(`slot${i}`, 150, 180, C.blue, 14), -((n - 1) * 170) / 2 + 170 * i, 0).addChild(text("label", i === 0 ? "我" : `玩家${i + 1}`, 28));
-  if (globalData.modeType !== "个人竞技") {
-    place(canvas, text("vs", "VS", 60, C.red), 0, -150);
+  const mode = globalData.modeType;
+  place(canvas, text("title", `${mode}  正在匹配对手...`, 44, C.gold), 0, 250);
+  const { self, other } = matchSides(mode);
+  const slot = (parent: Node, name: string, i: number, x: number, color: Color): void =>
+    void place(parent, box(`slot${i}`, 150, 180, color, 14), x, 0).addChild(text("label", name, 28));
+  if (other.length === 0) {
+    // each for himself: one row
+    const row = place(canvas, new Node("selfSide"), 0, 0);
+    self.forEach((n, i) => slot(row, n, i, -((self.length - 1) * 170) / 2 + 170 * i, C.blue));
+  } else {
+    const mine = place(canvas, new Node("selfSide"), -360, 0);
+    self.forEach((n, i) => slot(mine, n, i, (i - 1) * 170, C.blue));
+    const theirs = place(canvas, new Node("otherSide"), 360, 0);
+    other.forEach((n, i) => slot(theirs, n, i, (i - (other.length - 1) / 2) * 170, other.length === 1 ? new Color(90, 170, 80, 255) : C.red));
+    place(canvas, text("vs", "VS", 60, C.red), 0, 0);
   }
   canvas.addComponent(matchScene);
 });

@@ -201,32 +201,6 @@ export class gameScene extends Component {
 }
 registerComponent(gameScene);
 
-/** A prop: the first living fighter that touches it gets full hit points (the player also a grenade). */
-export class prop extends Component {
-  static override componentName = "prop";
-  protected override update(): void {
-    const mng = AD.playerMng as playerMng | null;
-    const s = AD.gameScene as gameScene | null;
-    if (!mng || !s || s.paused || s.gameOver) return;
-    const p = mng.all.find((f) => f.alive && Math.abs(f.node.x - this.node.x) < 50 && Math.abs(f.node.y - this.node.y) < 80);
-    if (!p) return;
-    p.hp = p.hpMax;
-    p.drawHp();
-    if (!p.isAI) {
-      sfx("吃道具");
-      if (globalData.modeType !== "手雷模式") {
-        p.grenades++;
-        gunEvents.emit("手雷数量变化", p.grenades);
-      }
-    }
-    // a picked-up prop starts the timer for the next
-    s.propDuration = 0;
-    s.prop = null;
-    this.node.destroy();
-  }
-}
-registerComponent(prop);
-
 /** The reload tip: shows the reload time and goes when it is over. */
 export class tipsHuanDanZhong extends Component {
   static override componentName = "tipsHuanDanZhong";

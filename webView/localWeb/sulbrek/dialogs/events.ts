@@ -158,19 +158,21 @@ export class dialogMaxLevelGun extends GunDialog {
     if (director.sceneName === "menuScene") AD.hideBanner();
   }
 
-  private leave(after: number): void {
+  /** Closes after `after` seconds; with `onToMatch`, outside the main menu the match follows. */
+  private leave(after: number, onToMatch: boolean): void {
     this.scheduleOnce(() => {
       const inMenu = director.sceneName === "menuScene";
       this.close();
-      if (!inMenu) matchLater();
+      if (onToMatch && !inMenu) matchLater();
     }, after);
   }
 
   protected onButton(name: string): void {
     if (name !== "升级") return;
+    // nothing to raise: the tip, and the player stays where the offer found him
     if (globalData.getGunLevel(globalData.gunType) >= MAX_GUN_LEVEL) {
       gunEvents.emit("系统提示", "该武器已升至满级");
-      return this.leave(0.5);
+      return this.leave(0.5, false);
     }
     AD.showAD(this.upgraded, this);
   }
@@ -179,7 +181,7 @@ export class dialogMaxLevelGun extends GunDialog {
     for (let i = 0; i < 5; i++) globalData.setGunLevel(globalData.gunType);
     if (this.btnUpgrade) this.btnUpgrade.active = false;
     gunEvents.emit("系统提示", "该武器已升至满级");
-    this.leave(1);
+    this.leave(1, true);
   }
 
   override btnCallBack(e: unknown, name: string): void {

@@ -1,5 +1,6 @@
-import { hasEngine, log, page } from "@engine";
-import { clampCount, fillMissing, readRecord, writeRecord } from "../../casualFramework/record";
+import { hasEngine, log, page, sys } from "@engine";
+import { MAX_COUNT, clampCount, fillMissing, readRecord, writeRecord } from "../../casualFramework/record";
+import { TALENT_OPTIONS, talentMax } from "../rules/talents";
 import { AD } from "./AD";
 import { BONUS_ROLES, GUN_COUNT, MAX_GUN_LEVEL, type Mode, RANK_TOP, ROLE_COUNT, TALENT_LEVELS } from "./constants";
 import { Tools } from "./Tools";
@@ -52,7 +53,8 @@ export const RECORD_KEY = "data_sulbrek";
 const SHAPE = {
   key: RECORD_KEY,
   defaults: defaultRecord,
-  checked: ["coinNum", "diamondNum", "roleUnlockState", "gunUnlockState", "gunLevel", "chengHaoEP", "qiangHuaLevel", "qiangHuaLine"] as const,
+  // every field: one of the wrong kind takes its default alone
+  checked: Object.keys(defaultRecord()) as (keyof GunRecord)[],
   tag: "[globalData]",
 };
 
@@ -63,8 +65,16 @@ export const QIANG_HUA_CAST = [1, 2, 2, 3, 3, 4];
 /** Talent points every rank level gives (rank 0 included). */
 export const POINTS_PER_RANK = 2;
 export const SIGN_REWARDS = [200, 300, 400, 500, 600, 800, 1000];
+/** The day texts the record keeps, as `Tools.getDateDayString` writes them ("" for never). */
+const DAY_TEXT = /^(\d{4}-\d{1,2}-\d{1,2})?$/;
 
-/** Exactly one element in use (2): the first one marked, else element 0. */
+/** The day of the sign-in week that the next sign-in pays, 0 to 6, whatever the count holds. */
+export function signDay(signTimes: number): number {
+  const n = Math.trunc(Number(signTimes));
+  return Number.isFinite(n) ? ((n % SIGN_REWARDS.length) + SIGN_REWARDS.length) % SIGN_REWARDS.length : 0;
+}
+
+/** Exactly one element in use (2): the first one marked, else element 0; anything but 1 or 2 is locked. */
 function oneInUse(states: number[]): number {
   let inUse = states.findIndex((s) => s === 2);
   if (inUse < 0) inUse = 0;
@@ -72,21 +82,43 @@ function oneInUse(states: number[]): number {
   return inUse;
 }
 
-function mend(rec: GunRecord): GunRecord {
+const whole = (v: unknown, min: number, max: number, fallback: number): number => {
+  const n = Math.trunc(Number(v));
+  return Number.isFinite(n) ? Math.min(max, Math.max(min, n)) : fallback;
+};
+
+/** Each value of a map of numbers held within 0 and its own limit. */
+function clampValues(map: Record<string, number>, limit: (name: string) => number): void {
+  for (const k of Object.keys(map)) map[k] = Math.min(limit(k), clampCount(Number(map[k])));
+}
+
+/**
+ * Brings every field of a read record into its range (counts and currencies within 0 and the 32-bit
+ * limit, levels, states and options within their tables, day texts as written) and fills the fields an
+ * older record lacks. Gives the names of the fields it had to change.
+ */
+function mend(rec: GunRecord): string[] {
+  const missing = new Set(Object.keys(defaultRecord()).filter((k) => !(k in rec)));
   fillMissing(rec, defaultRecord);
-  rec.coinNum = clampCount(rec.coinNum);
-  rec.diamondNum = clampCount(rec.diamondNum);
-  rec.chengHaoEP = clampCount(rec.chengHaoEP);
-  rec.playTimes = clampCount(rec.playTimes);
+  const fields = Object.keys(rec) as (keyof GunRecord)[];
+  const before = fields.map((k) => JSON.stringify(rec[k]));
+  for (const k of ["coinNum", "diamondNum", "chengHaoEP", "playTimes", "signTimes"] as const) rec[k] = clampCount(rec[k]);
   for (const [k, n] of [["roleUnlockState", ROLE_COUNT], ["gunUnlockState", GUN_COUNT], ["gunLevel", GUN_COUNT], ["qiangHuaLine", TALENT_LEVELS]] as const) {
     rec[k] = rec[k].slice(0, n);
     while (rec[k].length < n) rec[k].push(k === "gunLevel" ? 1 : k === "qiangHuaLine" ? -1 : 0);
   }
-  rec.gunLevel = rec.gunLevel.map((l) => Math.min(MAX_GUN_LEVEL, Math.max(1, Math.trunc(Number(l)) || 1)));
-  rec.qiangHuaLevel = Math.min(TALENT_LEVELS, Math.max(0, Math.trunc(Number(rec.qiangHuaLevel)) || 0));
-  for (const k of ["qiangHua", "huoDong", "huoDongHadGet"] as const) if (!rec[k] || typeof rec[k] !== "object" || Array.isArray(rec[k])) rec[k] = {};
-  if (!Number.isFinite(rec.qiangHuaExtra)) rec.qiangHuaExtra = 0;
-  return rec;
+  oneInUse(rec.roleUnlockState);
+  oneInUse(rec.gunUnlockState);
+  rec.gunLevel = rec.gunLevel.map((l) => whole(l, 1, MAX_GUN_LEVEL, 1));
+  rec.qiangHuaLine = rec.qiangHuaLine.map((o) => whole(o, -1, TALENT_OPTIONS - 1, -1));
+  rec.qiangHuaLevel = whole(rec.qiangHuaLevel, 0, TALENT_LEVELS, 0);
+  // spent points never take the total below 0, refunds never past the limit
+  const fromRanks = POINTS_PER_RANK * (rankLevelOf(rec.chengHaoEP) + 1);
+  rec.qiangHuaExtra = whole(rec.qiangHuaExtra, -fromRanks, MAX_COUNT - fromRanks, 0);
+  clampValues(rec.qiangHua, talentMax);
+  clampValues(rec.huoDong, () => MAX_COUNT);
+  for (const k of ["chouJiangDate", "signHadShowTodayDate", "signDate"] as const) if (!DAY_TEXT.test(rec[k])) rec[k] = "";
+  return fields.filter((k, i) => !missing.has(k) && JSON.stringify(rec[k]) !== before[i]);
 }
 
 function freshRunState() {
@@ -115,13 +147,25 @@ function rankStarts(): number[] {
   return starts;
 }
 
+/** The rank level that an amount of rank EP reaches. */
+function rankLevelOf(ep: number): number {
+  const starts = rankStarts();
+  let level = 0;
+  for (let i = 0; i <= RANK_TOP; i++) if (ep >= starts[i]) level = i;
+  return level;
+}
+
 const operations = {
   getDataAll(): void {
+    const stored = sys.localStorage.getItem(RECORD_KEY);
     const rec = readRecord(SHAPE);
-    globalData.data = rec ? mend(rec) : defaultRecord();
+    const mended = rec ? mend(rec) : [];
+    if (mended.length > 0) log(`[globalData] the record "${RECORD_KEY}" had ${mended.map((k) => `"${k}"`).join(", ")} out of range; brought into it`);
+    globalData.data = rec ?? defaultRecord();
     globalData.roleType = oneInUse(globalData.data.roleUnlockState);
     globalData.gunType = oneInUse(globalData.data.gunUnlockState);
-    if (!rec) globalData.saveData();
+    // a mended record is written back, so that it is read (and logged) as mended only once
+    if (JSON.stringify(globalData.data) !== stored) globalData.saveData();
   },
   saveData(): void {
     writeRecord(RECORD_KEY, globalData.data);
@@ -198,10 +242,7 @@ const operations = {
     return globalData.data.chengHaoEP;
   },
   getChengHaoLevel(): number {
-    const starts = rankStarts();
-    let level = 0;
-    for (let i = 0; i <= RANK_TOP; i++) if (globalData.data.chengHaoEP >= starts[i]) level = i;
-    return level;
+    return rankLevelOf(globalData.data.chengHaoEP);
   },
   getChengHaoEPLevelNow(): { EPNow: number; EPLevelNow: number; progress: number } {
     const level = globalData.getChengHaoLevel();
@@ -215,7 +256,7 @@ const operations = {
   },
 
   setPlayTimes(): void {
-    globalData.data.playTimes++;
+    globalData.data.playTimes = clampCount(globalData.data.playTimes + 1);
     globalData.saveData();
   },
   getPlayTimes(): number {
@@ -228,9 +269,9 @@ const operations = {
   /** Takes today's sign-in: coins by the day of the week of sign-ins; false when already taken. */
   signIn(): number {
     if (!globalData.getSignData()) return 0;
-    const coins = SIGN_REWARDS[globalData.data.signTimes % SIGN_REWARDS.length];
+    const coins = SIGN_REWARDS[signDay(globalData.data.signTimes)];
     globalData.data.signDate = Tools.getDateDayString();
-    globalData.data.signTimes++;
+    globalData.data.signTimes = clampCount(globalData.data.signTimes + 1);
     globalData.setCoinNum(coins);
     return coins;
   },
@@ -240,7 +281,7 @@ const operations = {
     return globalData.data.huoDong[name] ?? 0;
   },
   addHuoDongData(name: EventName, n = 1): void {
-    globalData.data.huoDong[name] = (globalData.data.huoDong[name] ?? 0) + n;
+    globalData.data.huoDong[name] = clampCount((globalData.data.huoDong[name] ?? 0) + n);
     globalData.saveData();
   },
   getHuoDongDataHadGet(name: string): boolean {

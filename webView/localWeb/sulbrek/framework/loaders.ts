@@ -1,18 +1,87 @@
-import { type AudioClip, Component, JsonAsset, type Sprite, assetManager, audioEngine, director, log, page, registerComponent, tween } from "@engine";
+import {
+  type AudioClip, type Bundle, Component, JsonAsset, type Label, type Node, type Sprite, assetManager, audioEngine, director, log, page,
+  registerComponent, tween,
+} from "@engine";
 import { getCollisionManager, getPhysicsManager } from "@engine/physics";
+import { LOAD_ATTEMPTS } from "../../casualFramework/loadBundle";
 import { iframeSDK } from "../iframeSDK";
 import { AD } from "./AD";
+import { sfx } from "./audioMng";
 import { globalData } from "./globalData";
 
 /** Seconds each start-up scene shows at least. */
 export const MIN_SCENE_TIME = 3;
 export const GRAVITY = -1000;
+/** Seconds between two tries of a load that failed (each try already asks the downloader for a few). */
+export const RETRY_SECONDS = 1;
+/** What a start-up screen says once a file it needs still cannot be had. */
+export const LOAD_FAILED_TEXT = "加载失败，请检查网络后重试";
+
+type Done = (err: Error | null | undefined) => void;
+
+/**
+ * What both start-up scenes do with a load: it is tried LOAD_ATTEMPTS times, RETRY_SECONDS apart; one
+ * that still fails puts the screen's message and its "重试" button up, and a press on the button starts
+ * every load that gave up again, so the screen goes on from there once the file is back.
+ */
+export abstract class startupLoader extends Component {
+  /** The screen's message line, and the retry button shown on a failure. */
+  tipsLabel: Label | null = null;
+  btnRetry: Node | null = null;
+  private gaveUp: (() => void)[] = [];
+  private tipsText: string | null = null;
+
+  /**
+   * Runs `load` until it succeeds (then `then`) or has failed LOAD_ATTEMPTS times; `failed` hears each
+   * failure, and `giveUp` (the message, unless told) the last, with the way to start all over again.
+   */
+  protected attempt(
+    what: string, load: (done: Done) => void, then: () => void, failed: (err: Error) => void,
+    giveUp: (again: () => void) => void = (again) => this.showFailure(again),
+  ): void {
+    let tries = 0;
+    const go = (): void => {
+      tries++;
+      load((err) => {
+        if (!this.isValid) return;
+        if (!err) return then();
+        failed(err);
+        if (tries < LOAD_ATTEMPTS) return void this.scheduleOnce(go, RETRY_SECONDS);
+        log(`[${(this.constructor as typeof Component).componentName}] "${what}" did not load after ${tries} tries; the screen waits for "重试"`);
+        giveUp(() => this.attempt(what, load, then, failed, giveUp));
+      });
+    };
+    go();
+  }
+
+  /** The message and the retry button; `again` runs on the press. */
+  protected showFailure(again: () => void): void {
+    this.gaveUp.push(again);
+    if (this.tipsLabel) {
+      this.tipsText ??= this.tipsLabel.string;
+      this.tipsLabel.string = LOAD_FAILED_TEXT;
+    }
+    if (this.btnRetry) this.btnRetry.active = true;
+  }
+
+  btnCallBack(_e: unknown, name: string): void {
+    sfx("按钮");
+    if (name !== "重试" || this.gaveUp.length === 0) return;
+    if (this.tipsLabel && this.tipsText !== null) this.tipsLabel.string = this.tipsText;
+    if (this.btnRetry) this.btnRetry.active = false;
+    for (const again of this.gaveUp.splice(0)) again();
+  }
+
+  protected override onLoad(): void {
+    if (this.btnRetry) this.btnRetry.active = false;
+  }
+}
 
 /**
  * The launch scene's loader: reports the page to the host, loads the record, sets the channel fields,
  * then opens `nextScene` once both its bundles are in and 3 s have passed, whichever comes last.
  */
-export class loadBundle extends Component {
+export class loadBundle extends startupLoader {
   static override componentName = "loadBundle";
   isAndroid = false;
   androidChanel = "oppo";
@@ -30,6 +99,7 @@ export class loadBundle extends Component {
   private opened = false;
 
   protected override onLoad(): void {
+    super.onLoad();
     iframeSDK.init();
     globalData.getDataAll();
     AD.chanel = this.androidChanel;
@@ -48,34 +118,50 @@ export class loadBundle extends Component {
   private loadAst(): void {
     if (this.bundleIndex >= this.bundleAstNameArr.length) return this.loadSceneBundle();
     const name = this.bundleAstNameArr[this.bundleIndex];
-    assetManager.loadBundle(name, (err) => {
-      if (!this.isValid) return;
-      if (err) return log("加载错误  ", err.message);
-      log("资源 ", name, " 加载成功");
-      this.bundleIndex++;
-      if (this.bundleIndex >= this.bundleAstNameArr.length) log("资源bundle加载完毕 开始加载scene资源");
-      this.loadAst();
-    });
+    this.attempt(
+      name,
+      (done) => assetManager.loadBundle(name, (err) => done(err)),
+      () => {
+        log("资源 ", name, " 加载成功");
+        this.bundleIndex++;
+        if (this.bundleIndex >= this.bundleAstNameArr.length) log("资源bundle加载完毕 开始加载scene资源");
+        this.loadAst();
+      },
+      (err) => log("加载错误  ", err.message),
+    );
   }
 
   private loadSceneBundle(): void {
-    assetManager.loadBundle(this.bundleSceneName, (err, bundle) => {
-      if (!this.isValid) return;
-      if (err || !bundle) {
-        log("加载错误 ", err?.message ?? "");
-        return this.open();
-      }
-      if (this.sceneAll.length === 0) return this.finished();
-      for (const name of this.sceneAll) {
-        bundle.loadScene(name, (e) => {
-          if (!this.isValid) return;
-          if (e) return log("加载错误 ", name, e.message);
+    let bundle: Bundle | null = null;
+    this.attempt(
+      this.bundleSceneName,
+      (done) =>
+        assetManager.loadBundle(this.bundleSceneName, (err, b) => {
+          bundle = b ?? null;
+          done(err ?? (b ? null : new Error(`bundle "${this.bundleSceneName}" is empty`)));
+        }),
+      () => this.loadScenes(bundle!),
+      (err) => log("加载错误 ", err.message),
+      // the next scene may stand in another bundle: tried at once, and only if it cannot open either
+      // does the launch wait for the player
+      (again) => this.open(again),
+    );
+  }
+
+  private loadScenes(bundle: Bundle): void {
+    if (this.sceneAll.length === 0) return this.finished();
+    for (const name of this.sceneAll) {
+      this.attempt(
+        name,
+        (done) => bundle.loadScene(name, (e) => done(e)),
+        () => {
           this.progressID++;
           log(name, "=>加载成功");
           if (this.progressID === this.sceneAll.length) this.finished();
-        });
-      }
-    });
+        },
+        (e) => log("加载错误 ", name, e.message),
+      );
+    }
   }
 
   private finished(): void {
@@ -93,10 +179,15 @@ export class loadBundle extends Component {
     }
   }
 
-  private open(): void {
+  /** Opens the next scene once; one that cannot be opened puts up the message, `again` on its button. */
+  private open(again?: () => void): void {
     if (this.opened) return;
     this.opened = true;
-    director.loadScene(this.nextScene);
+    director.loadScene(this.nextScene, (err) => {
+      if (!err || !this.isValid) return;
+      this.opened = false;
+      this.showFailure(again ?? (() => this.open()));
+    });
   }
 }
 registerComponent(loadBundle);
@@ -111,7 +202,7 @@ export const TABLES: [string, "gunData" | "gunPriceData" | "chengHaoData"][] = [
  * The loading scene: the record again, the three tables from the resources bundle, physics with the
  * battle's gravity and a bar that fills in 3 s; the main menu opens once all of them are done.
  */
-export class loadScene extends Component {
+export class loadScene extends startupLoader {
   static override componentName = "loadScene";
   bar: Sprite | null = null;
   numNow = 0;
@@ -119,24 +210,32 @@ export class loadScene extends Component {
   timeer = 0;
 
   protected override onLoad(): void {
+    super.onLoad();
     globalData.getDataAll();
-    const request = (): void => {
+    const tables = (bundle: Bundle): void => {
       for (const [name, field] of TABLES) {
         this.numSum++;
-        assetManager.resources?.load(name, JsonAsset, (err, asset) => {
-          if (!this.isValid) return;
-          if (err || !asset || !Array.isArray(asset.json)) return log(`[loadScene] the table "${name}" did not load; the menu waits for it`);
-          (AD as unknown as Record<string, unknown>)[field] = asset.json;
-          this.numNow++;
-        });
+        this.attempt(
+          name,
+          (done) =>
+            bundle.load(name, JsonAsset, (err, asset) => {
+              if (err || !asset || !Array.isArray(asset.json)) return done(err ?? new Error("not a table"));
+              (AD as unknown as Record<string, unknown>)[field] = asset.json;
+              done(null);
+            }),
+          () => this.numNow++,
+          () => log(`[loadScene] the table "${name}" did not load; the menu waits for it`),
+        );
       }
     };
-    if (assetManager.resources) request();
+    if (assetManager.resources) tables(assetManager.resources);
     else
-      assetManager.loadBundle("resources", (err) => {
-        if (err) return log("[loadScene] the resources bundle did not load; the menu waits for its tables");
-        if (this.isValid) request();
-      });
+      this.attempt(
+        "resources",
+        (done) => assetManager.loadBundle("resources", (err) => done(err)),
+        () => tables(assetManager.resources!),
+        () => log("[loadScene] the resources bundle did not load; the menu waits for its tables"),
+      );
     if (this.bar) {
       this.bar.fillRange = 0;
       tween(this.bar).to(MIN_SCENE_TIME, { fillRange: 1 }).start();

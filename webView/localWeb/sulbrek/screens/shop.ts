@@ -1,4 +1,4 @@
-import { Color, Component, type Label, Node, Toggle, ToggleContainer, defineScene, director, registerComponent } from "@engine";
+import { Color, Component, EventHandler, type Label, Node, Toggle, ToggleContainer, defineScene, director, registerComponent } from "@engine";
 import { AD } from "../framework/AD";
 import { sfx } from "../framework/audioMng";
 import { BONUS_ROLES, GUN_COUNT, ROLE_COUNT } from "../framework/constants";
@@ -239,7 +239,8 @@ export const shopSceneScene = defineScene("shopScene", (scene) => {
     const tg = n.addComponent(Toggle)!;
     tg.checkMark = mark;
     tg.isChecked = i === 0;
-    tg.onClick(() => s.btnCallBack(null, i === 0 ? "切换角色" : "切换武器"));
+    // heard once the tab has changed (a click's own handlers run before the toggle flips)
+    tg.checkEvents = [EventHandler.create(canvas, "shopScene", "btnCallBack", i === 0 ? "切换角色" : "切换武器")];
   });
   s.toggles = container;
   s.shopRoleItemParent = place(canvas, new Node("shopRoleItemParent"), 0, 0);

@@ -7,16 +7,7 @@ import { globalData } from "../framework/globalData";
 import { Tools } from "../framework/Tools";
 import { C, box, btn, canvasOf, line, place, text, adTag } from "../ui/kit";
 import { currencyPanels } from "./menus";
-
-/** The talents per level: three options, each a talent name and its amount (生命: hit points; the others: percent, 弹夹: rounds). */
-export const TALENTS: [string, number][][] = [
-  [["生命", 20], ["伤害", 5], ["移速", 5]],
-  [["射速", 5], ["生命", 30], ["换弹", 10]],
-  [["伤害", 8], ["弹夹", 5], ["生命", 40]],
-  [["移速", 8], ["射速", 8], ["伤害", 10]],
-  [["生命", 60], ["换弹", 20], ["弹夹", 10]],
-  [["伤害", 15], ["射速", 12], ["生命", 80]],
-];
+import { TALENTS } from "../rules/talents";
 
 export type Mark = "未解锁" | "已解锁" | "可解锁";
 
