@@ -56,6 +56,14 @@ const TIMER_FRAMES = `(() => {
   window.cancelAnimationFrame = (id) => { queue.delete(id); };
 })();`;
 
+// Counts the pointer events the page sees, before any listener of its own can stop them.
+const INPUT_SEEN = `(() => {
+  window.__playerSeen = 0;
+  for (const type of ["pointerdown", "pointermove", "pointerup", "pointercancel"]) {
+    window.addEventListener(type, () => { window.__playerSeen++; }, { capture: true });
+  }
+})();`;
+
 const seedScript = (storage: Record<string, string>): string => `(() => {
   if (sessionStorage.getItem("__playerSeeded")) return;
   sessionStorage.setItem("__playerSeeded", "1");
@@ -209,9 +217,17 @@ export class Player {
     return [...this.fingers].map(([id, p]) => ({ id, x: p.x, y: p.y }));
   }
 
-  // Chromium acknowledges a touch once the page has handled it, which may take a frame of page time:
-  // the page's clock moves a frame at a time until it has.
+  /** Pointer events the page has seen so far (counted before any of its own listeners). */
+  private seen(): Promise<number> {
+    return this.page.evaluate(() => (window as any).__playerSeen as number);
+  }
+
+  // Chromium acknowledges a touch once the page has taken it, which may take a frame of page time, and
+  // may dispatch it to the page's listeners a little later still: the page's clock moves a frame at a
+  // time until the touch is acknowledged, then waits until the page has seen its pointer event, so a
+  // touch lands in the same frame on a quiet machine and on a loaded one.
   private async touch(type: "touchStart" | "touchMove" | "touchEnd", touchPoints: { x: number; y: number; id: number }[]): Promise<void> {
+    const before = await this.seen();
     let acked = false;
     const sent = this.cdp.send("Input.dispatchTouchEvent", { type, touchPoints }).finally(() => (acked = true));
     for (let i = 0; i < 60 && !acked; i++) {
@@ -219,6 +235,14 @@ export class Player {
       if (!acked) await this.advance(FRAME_MS);
     }
     await sent;
+    // Moves wait for the page's next frame (Chromium aligns them with frames): after a short real wait
+    // without it, the clock moves a frame.
+    for (let frames = 0; (await this.seen()) === before; ) {
+      for (let waited = 0; waited < 30 && (await this.seen()) === before; waited += 2) await new Promise((r) => setTimeout(r, 2));
+      if ((await this.seen()) !== before) break;
+      if (++frames > 30) throw new Error(`the page never saw the ${type} at ${JSON.stringify(touchPoints)}`);
+      await this.advance(FRAME_MS);
+    }
   }
 
   /** Puts finger `id` down on the target (other fingers stay where they are). */
@@ -237,8 +261,11 @@ export class Player {
     const steps = Math.max(1, opts.steps ?? 8);
     const ms = opts.ms ?? steps * FRAME_MS;
     for (let i = 1; i <= steps; i++) {
-      this.fingers.set(id, { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
-      await this.touch("touchMove", this.points());
+      const last = this.fingers.get(id)!;
+      const next = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+      this.fingers.set(id, next);
+      // A move to where the finger already is makes no pointer event.
+      if (Math.round(next.x) !== Math.round(last.x) || Math.round(next.y) !== Math.round(last.y)) await this.touch("touchMove", this.points());
       await this.advance(ms / steps);
     }
   }
@@ -314,6 +341,7 @@ export async function openPlayer(built: BuiltPage, opts: PlayerOptions, bootMs =
   const bridge = await openBridgePage(built.browser, "about:blank", { hasTouch: true, viewport, isMobile: false });
   try {
     await bridge.context.addInitScript(TIMER_FRAMES);
+    await bridge.context.addInitScript(INPUT_SEEN);
     if (opts.storage) await bridge.context.addInitScript(seedScript(opts.storage));
     await opts.prepare?.(bridge.context);
     const cdp = await bridge.context.newCDPSession(bridge.page);
