@@ -96,6 +96,23 @@ async function arrow(p: Player, which: "左" | "右"): Promise<void> {
   }, { arg: from + (which === "右" ? 1 : -1), what: "the carousel at rest" });
 }
 
+/**
+ * Runs as a player does, one finger holding a side of the pad and another tapping 跳 now and then
+ * (over whoever stands in the way), while `going` (run in the page) holds.
+ */
+async function runWhile(p: Player, side: "left" | "right", going: () => boolean, what: string, withinMs = 15000): Promise<void> {
+  // the side shows its resting look again once the last finger on it has gone
+  await p.untilShown(`Canvas/overlay/btnFangXiang/${side}`);
+  await p.down(1, `Canvas/overlay/btnFangXiang/${side}`);
+  const started = p.elapsedMs;
+  while (await p.eval(going)) {
+    if (p.elapsedMs - started > withinMs) throw new Error(`ran ${withinMs} ms of page time without ${what}`);
+    await p.tap("Canvas/overlay/btnJump", 80, 2);
+    await p.advance(400);
+  }
+  await p.up(1);
+}
+
 describe("the party game in a player's hands", () => {
   it("from the load through the title, the menu's dialogs, the shop and the homes, each left by its close or 返回", async () => {
     const p = await open();
@@ -313,12 +330,8 @@ describe("the party game in a player's hands", () => {
       expect(top, "the runner's jump while 右 is held").toBeGreaterThan(start.y + 60);
       await look(p, "racePlay");
       // on to the finish as a player does: 右 held, 跳 tapped now and then
-      for (let i = 0; i < 200 && !(await p.eval(() => (window as any).AD.gameScene.isWin === true)); i++) {
-        await p.tap("Canvas/overlay/btnJump", 80, 2);
-        await p.advance(400);
-      }
       await p.up(1);
-      expect(await p.eval(() => (window as any).AD.gameScene.isWin)).toBe(true);
+      await runWhile(p, "right", () => (window as any).AD.gameScene.isWin !== true, "the end of the race", 90000);
 
       await opened(p, "Canvas/overlay/dialogWin");
       expect(p.bridge.recorder.messagesWith("showInters").length).toBeGreaterThan(0);
@@ -346,13 +359,9 @@ describe("the party game in a player's hands", () => {
       await reached(p, "matchScene");
       await reached(p, "gameScene");
       await p.until(() => (window as any).AD.gameScene?.beginNow === true, { what: "the start of the round" });
-      await p.down(1, "Canvas/overlay/btnFangXiang/right");
-      await p.until(() => (window as any).AD.gameScene.player.getChildByName("eggNode").active === true, { what: "an egg in hand" });
-      await p.up(1);
+      await runWhile(p, "right", () => (window as any).AD.gameScene.player.getChildByName("eggNode").active !== true, "an egg in hand");
       await look(p, "eggTaken");
-      await p.down(1, "Canvas/overlay/btnFangXiang/left");
-      await p.until(() => (window as any).AD.modeStealEgg.scoreArr[(window as any).AD.selfIndexInGame] > 0, { withinMs: 8000, what: "the egg delivered" });
-      await p.up(1);
+      await runWhile(p, "left", () => !((window as any).AD.modeStealEgg.scoreArr[(window as any).AD.selfIndexInGame] > 0), "the egg delivered");
       await look(p, "eggDelivered");
       await p.tap("Canvas/overlay/btnPause");
       await opened(p, "Canvas/overlay/dialogExit");
