@@ -16,6 +16,11 @@ export interface RecordShape<T extends object> {
   defaults: () => T;
   /** Fields whose stored value must have the default's type (arrays: the default's length at least). */
   checked?: readonly (keyof T)[];
+  /**
+   * Values of checked fields that the default record leaves out (fields later versions added): they
+   * give the kind to check against, and a bad stored value takes this one. Missing fields stay missing.
+   */
+  optional?: () => Partial<T>;
   /** Written before the log line of a fallback, e.g. "[globalData]". */
   tag: string;
 }
@@ -44,7 +49,7 @@ export function readRecord<T extends object>(shape: RecordShape<T>): T | null {
     return shape.defaults();
   }
   const rec = parsed as Record<string, unknown>;
-  const def = shape.defaults() as Record<string, unknown>;
+  const def = { ...(shape.optional?.() ?? {}), ...shape.defaults() } as Record<string, unknown>;
   const reset: string[] = [];
   for (const f of shape.checked ?? []) {
     const name = f as string;
@@ -81,4 +86,24 @@ export function writeRecord(key: string, rec: object): void {
 /** A first-run flag stored as "1" (or the number 1) means a returning player, whichever way it was written. */
 export function isFlagSet(stored: string | null | undefined): boolean {
   return stored !== null && stored !== undefined && String(stored).trim() === "1";
+}
+
+/** A stored text for a log line: its start and length when long. */
+function describe(text: string): string {
+  return text.length > 40 ? `"${text.slice(0, 40)}…" (${text.length} characters)` : `"${text}"`;
+}
+
+/**
+ * Whether the game runs for the first time: its first-run flag is not set and it has no record. A
+ * stored record is the player's whatever the flag holds, so a damaged flag beside one is logged and
+ * set again, and the record is read as a returning player's.
+ */
+export function isFirstRun(flagKey: string, recordKey: string, tag: string): boolean {
+  const flag = sys.localStorage.getItem(flagKey);
+  if (isFlagSet(flag)) return false;
+  const rec = sys.localStorage.getItem(recordKey);
+  if (rec === null || rec === undefined || rec === "") return true;
+  log(`${tag} the first-run flag "${flagKey}" reads ${flag === null || flag === undefined ? "nothing" : describe(flag)}, but a record is stored: it is the player's`);
+  sys.localStorage.setItem(flagKey, "1");
+  return false;
 }

@@ -46,6 +46,8 @@ import { definePage } from "../../../tools/build/page";
 
 // The page: landscape with physics, launched from "FirstLoadScene" in "main"; the
 // launch loads the scene bundle "Scene", and "resources" holds the prefabs loaded by name.
+// "modeThemes" is a developer bundle that nothing in the game opens: the mode themes' display loops,
+// one scene each (bundles/modeThemes says how to open them).
 export default definePage({
   name: "quorvel",
   title: "quorvel",
@@ -63,6 +65,6 @@ export default definePage({
     jsList: [],
   },
   physics: true,
-  bundles: { internal: "../../../engine/assets/internal", resources: "bundles/resources", Scene: "bundles/Scene", main: "bundles/main" },
+  bundles: { internal: "../../../engine/assets/internal", resources: "bundles/resources", Scene: "bundles/Scene", main: "bundles/main", modeThemes: "bundles/modeThemes" },
   launchBundle: "main",
 });

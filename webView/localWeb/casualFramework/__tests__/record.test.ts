@@ -38,6 +38,15 @@ describe("a guarded record", () => {
     expect(logs).toHaveLength(1);
   });
 
+  it("a checked field the default leaves out is checked against its given value, and stays missing when the record lacks it", () => {
+    const h = createHarness();
+    const shape = { ...SHAPE, checked: [...SHAPE.checked, "level"] as const, optional: () => ({ level: 1 }) };
+    h.platform.storage.setItem("rec", JSON.stringify({ coinNum: 3, level: "NaN" }));
+    expect(readRecord<Rec & { level?: number }>(shape)).toEqual({ coinNum: 3, level: 1 });
+    h.platform.storage.setItem("rec", JSON.stringify({ coinNum: 3 }));
+    expect(readRecord<Rec & { level?: number }>(shape)).toEqual({ coinNum: 3 });
+  });
+
   it.each([
     ["not JSON", "{{"],
     ["not an object", "[1,2]"],

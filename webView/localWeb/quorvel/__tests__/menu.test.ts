@@ -116,6 +116,21 @@ describe("the mode carousel", () => {
     expect([globalData.modeType, globalData.isPropMode]).toEqual([4, false]);
   });
 
+  // The page's button shrinks the pressed page; the carousel must still see its middle page.
+  it.each([0, 0.06, 0.15, 0.3])("a press held %s s on the middle page, two pages on, opens the role offer; the side page never does", (hold) => {
+    const h = atMenu();
+    for (let i = 0; i < 2; i++) {
+      h.tap("Canvas/btn右");
+      h.advance(0.3);
+    }
+    h.hold(page(3), hold);
+    h.advance(0.3);
+    expect(h.get("Canvas/dialogRole").active).toBe(false);
+    h.hold(page(2), hold);
+    expect(h.get("Canvas/dialogRole").active).toBe(true);
+    expect(globalData.modeType).toBe(1);
+  });
+
   it.each([
     [19, 0, 5, "unlock"],
     [19, 0, 6, "unlock"],

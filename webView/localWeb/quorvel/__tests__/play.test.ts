@@ -64,6 +64,24 @@ describe("the lobby", () => {
     h.step(2);
     expect(director.sceneName).toBe("menuScene");
   });
+
+  it("names its keys only on a page where a key was pressed, so a touch screen never shows them", () => {
+    const h = partyPage();
+    bootToMenu(h);
+    toLobby(h, 0);
+    expect(h.get("Canvas/hint").opacity).toBe(0);
+    h.tap("Canvas/btnJump");
+    expect(h.get("Canvas/hint").opacity).toBe(0);
+    h.keyDown(KeyCode.space);
+    h.keyUp(KeyCode.space);
+    expect(h.get("Canvas/hint").opacity).toBe(255);
+    // the next scene with a character names them at once
+    h.tap("Canvas/btnBack");
+    h.stepUntil(sceneIs("menuScene"), 30);
+    h.tap("Canvas/btnHome");
+    h.stepUntil(sceneIs("jiaYuan"), 120);
+    expect(h.get("Canvas/overlay/hint").opacity).toBe(255);
+  });
 });
 
 describe("the player's character", () => {

@@ -76,6 +76,8 @@ function freshState() {
     skinIndexArr: [] as number[],
     gameing: false,
     videoFailed: false,
+    // a key has been pressed on this page: screens name their keys only then (ui/keyHint)
+    keysUsed: false,
   };
 }
 

@@ -1,5 +1,5 @@
 import { hasEngine, log, page, sys } from "@engine";
-import { MAX_COUNT, clampCount, isFlagSet, readRecord, writeRecord } from "../../casualFramework/record";
+import { MAX_COUNT, clampCount, isFirstRun, isFlagSet, readRecord, writeRecord } from "../../casualFramework/record";
 
 export const ROLE_SLOTS = 30;
 /** Roles that exist: 0–15 ordinary, 16–19 bonus; 20–29 are room in the record only. */
@@ -29,10 +29,25 @@ export function defaultRecord(): PartyRecord {
   return { coinNum: 0, roleUnlockState: roles, score: 0, onlineSecond: 0, onlineRewardState: [0, 0, 0] };
 }
 
+/** Counts of the record: whole, never below 0, never past the 32-bit limit, also when read back. */
+const COUNTS = ["coinNum", "score", "onlineSecond", "mode6Times", "mode7Times", "renQi", "signInTimes"] as const;
+
+/** The fields older records lack, as the title's record upgrade sets them. */
+function laterFields(): Partial<PartyRecord> {
+  return {
+    chouJiangDate: 0, mode6Times: 0, mode7Times: 0, renQi: 0, renQiDate: 0,
+    zhiYinProp: false, hadShowGongGao: false, hadShowRenQiGongGao: false, signInTimes: 0,
+  };
+}
+
 const SHAPE = {
   key: "data_mirdo2",
   defaults: defaultRecord,
-  checked: ["coinNum", "roleUnlockState", "score", "onlineSecond", "onlineRewardState"] as const,
+  optional: laterFields,
+  checked: [
+    "coinNum", "roleUnlockState", "score", "onlineSecond", "onlineRewardState", "chouJiangDate", "mode6Times", "mode7Times",
+    "renQi", "renQiDate", "zhiYinProp", "hadShowGongGao", "hadShowRenQiGongGao", "signInTimes",
+  ] as const,
   tag: "[globalData]",
 };
 
@@ -50,17 +65,22 @@ function oneInUse(roles: number[]): number {
   return inUse;
 }
 
-/** The first five fields must be whole and in range; a stored record that breaks them is mended here. */
+/** Counts whole and in range, role and reward states known ones; a stored record that breaks them is mended here. */
 function mend(rec: PartyRecord): PartyRecord {
   const def = defaultRecord();
-  for (const k of ["coinNum", "score", "onlineSecond"] as const) {
-    rec[k] = typeof rec[k] === "number" ? clampCount(rec[k]) : def[k];
+  // The guarded read has given every count a finite number (or left it missing).
+  for (const k of COUNTS) {
+    const was = rec[k];
+    if (typeof was !== "number") continue;
+    rec[k] = clampCount(was);
+    if (rec[k] !== was) log(`[globalData] "${k}" read as ${was} is out of range; it is kept at ${rec[k]}`);
   }
   if (!Array.isArray(rec.roleUnlockState)) rec.roleUnlockState = def.roleUnlockState;
   while (rec.roleUnlockState.length < ROLE_SLOTS) rec.roleUnlockState.push(0);
   rec.roleUnlockState = rec.roleUnlockState.map((s) => (s === 1 || s === 2 ? s : 0));
   if (!Array.isArray(rec.onlineRewardState)) rec.onlineRewardState = def.onlineRewardState;
   while (rec.onlineRewardState.length < 3) rec.onlineRewardState.push(0);
+  rec.onlineRewardState = rec.onlineRewardState.map((s) => (s === 1 ? 1 : 0));
   return rec;
 }
 
@@ -80,14 +100,14 @@ const operations = {
   /** The load: a first run saves the default; a returning player's record is read (and mended). */
   getDataAll(): void {
     const flag = sys.localStorage.getItem(globalData.firstDataKey);
-    if (!isFlagSet(flag)) {
+    if (isFirstRun(globalData.firstDataKey, globalData.dataKey, SHAPE.tag)) {
       sys.localStorage.setItem(globalData.firstDataKey, "1");
       globalData.data = defaultRecord();
       globalData.saveData();
       log("首次进入游戏");
       globalData.data = globalData.getData() ?? defaultRecord();
     } else {
-      log("非首次进入游戏 ", String(flag));
+      if (isFlagSet(flag)) log("非首次进入游戏 ", String(flag));
       const stored = globalData.getData();
       if (!stored) {
         // The flag says "returning" but the record is gone: start from the default and keep going.

@@ -1,4 +1,4 @@
-import { Component, type Node, type Prefab, type SpriteFrame, director, log, registerComponent } from "@engine";
+import { Component, type Node, type Prefab, type SpriteFrame, director, log, registerComponent, systemEvent } from "@engine";
 import { AD } from "../framework/AD";
 import { globalData } from "../framework/globalData";
 import type { dialogADTips } from "../popups/dialogADTips";
@@ -42,6 +42,7 @@ export class rootNode extends Component {
   protected override onLoad(): void {
     director.addPersistRootNode(this.node);
     AD.rootNode = this;
+    this.listen(systemEvent, "keydown", () => (AD.keysUsed = true));
     this.iconArr = (this.iconArrNode?.children ?? [])
       .map((c) => c.getComponent("Sprite") as { spriteFrame: SpriteFrame | null } | null)
       .map((s) => s?.spriteFrame ?? null)

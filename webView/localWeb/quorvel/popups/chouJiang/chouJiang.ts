@@ -1,6 +1,6 @@
 import { AudioSource, Component, Label, type Node, type Prefab, registerComponent, sys, tween } from "@engine";
 import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
-import { clampCount, fillMissing, isFlagSet, readRecord, writeRecord } from "../../../casualFramework/record";
+import { clampCount, fillMissing, isFirstRun, readRecord, writeRecord } from "../../../casualFramework/record";
 import { Tools } from "../../../casualFramework/Tools";
 import { AD } from "../../framework/AD";
 import { chestBox } from "../../rules/prizes";
@@ -20,7 +20,7 @@ export const ALL_OPEN_TIP = "今日宝箱已开完，请明日再来";
 export function defaultChest(): ChestRecord {
   return { date: 0, hadChouQu: [null, null, null, null, null, null], chouJiangTimes: 1, suiPianNum: 0 };
 }
-const SHAPE = { key: CHEST_KEY, defaults: defaultChest, checked: ["hadChouQu", "chouJiangTimes", "suiPianNum"] as const, tag: "[chouJiang]" };
+const SHAPE = { key: CHEST_KEY, defaults: defaultChest, checked: ["date", "hadChouQu", "chouJiangTimes", "suiPianNum"] as const, tag: "[chouJiang]" };
 
 /**
  * The daily chest: six boxes, the day's first for free and every further one for a video. The draw
@@ -55,7 +55,7 @@ export class chouJiang extends Component {
   }
 
   getDataAll(): void {
-    if (!isFlagSet(sys.localStorage.getItem(CHEST_FIRST_KEY))) {
+    if (isFirstRun(CHEST_FIRST_KEY, CHEST_KEY, SHAPE.tag)) {
       sys.localStorage.setItem(CHEST_FIRST_KEY, "1");
       this.data = defaultChest();
       this.saveData();

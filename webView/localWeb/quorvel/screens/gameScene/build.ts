@@ -46,8 +46,11 @@ function stealEggWorld(): Node {
   w.addChild(solid("ground", 1400, 60, 0, -277, new Color(120, 185, 90, 255)));
   w.addChild(solid("wallLeft", 40, 900, -687, 100, new Color(0, 0, 0, 0)));
   w.addChild(solid("wallRight", 40, 900, 687, 100, new Color(0, 0, 0, 0)));
-  place(w, box("nest", 150, 60, new Color(160, 110, 60, 255), 20), -600, -220).addChild(text("label", "鸡窝", 28));
-  place(w, box("eggPile", 150, 60, new Color(255, 240, 200, 255), 20), 600, -220).addChild(text("label", "鸡蛋", 28, BROWN));
+  place(w, box("nest", 150, 60, new Color(160, 110, 60, 255), 20), -600, -220);
+  place(w, box("eggPile", 150, 60, new Color(255, 240, 200, 255), 20), 600, -220);
+  // the signs stand above the pad and the jump button, which cover both ends of the floor
+  place(w, box("nestSign", 190, 60, new Color(160, 110, 60, 255), 16), -560, -40).addChild(text("label", "← 鸡窝", 28));
+  place(w, box("eggSign", 190, 60, new Color(255, 240, 200, 255), 16), 560, -40).addChild(text("label", "鸡蛋 →", 28, BROWN));
   return w;
 }
 
@@ -139,6 +142,10 @@ function fruitWorld(mode: modeGuessFruit, up: Node): Node {
 
 /** Course geometry: the floor runs from the start to past the finish. */
 export const RACE_FINISH_X = 3600;
+/** Where the race's scenery is drawn: from left of the start wall to past what the camera shows beyond the end wall. */
+const RACE_VIEW = { x: 2200, width: 8400 };
+/** The sky a world camera shows wherever no scenery is drawn. */
+const SKY = new Color(150, 210, 250, 255);
 
 function sensor(name: string, w: number, h: number, x: number, y: number): Node {
   const n = new Node(name);
@@ -216,12 +223,15 @@ function course(index: number): Node {
 
 function raceWorld(mode: modeRun, up: Node): Node {
   const w = new Node("modeRun");
+  // The backgrounds and the earth reach past both walls as far as the following camera can look (it
+  // stays up to 450 ahead of a runner who walks on past the finish).
   const bgs = place(w, new Node("bgParent"));
   ["草地", "沙漠", "雪地"].forEach((name, i) => {
-    const b = place(bgs, box(`bg${i}`, 5200, 900, [new Color(150, 210, 250, 255), new Color(250, 220, 160, 255), new Color(230, 240, 255, 255)][i]), 1700, 100);
-    for (let x = -2000; x <= 2400; x += 800) place(b, text("label", name, 30, BROWN), x, 300);
+    const b = place(bgs, box(`bg${i}`, RACE_VIEW.width, 1400, [SKY, new Color(250, 220, 160, 255), new Color(230, 240, 255, 255)][i]), RACE_VIEW.x, 350);
+    for (let x = -2400; x <= 2800; x += 800) place(b, text("label", name, 30, BROWN), x, -150);
   });
   mode.bgParent = bgs;
+  place(w, box("earth", RACE_VIEW.width, 600, new Color(120, 185, 90, 255)), RACE_VIEW.x, -577);
   w.addChild(solid("ground", 5200, 60, 1700, -277, new Color(120, 185, 90, 255)));
   w.addChild(solid("wallLeft", 40, 900, -800, 100, new Color(0, 0, 0, 0)));
   w.addChild(solid("wallRight", 40, 900, 4300, 100, new Color(0, 0, 0, 0)));
@@ -315,10 +325,18 @@ function scorePanel(): { node: Node; rank: scoreRank } {
   return { node: panel, rank };
 }
 
-/** A podium stand: child n-1 holds n figures. */
-function stand(name: string, x: number, y: number, height: number, color: Color, rankID: number, parent: Node): Node {
-  const s = place(parent, new Node(name), x, y);
-  place(s, box("block", 200, height, color, 10), 0, -height / 2 - 60).addChild(text("label", String(rankID + 1), 40));
+/** Where the podium's blocks stand on the win dialog's panel. */
+const PODIUM_FLOOR = -123;
+/** From a figure's centre down to the top of its block (its name goes between). */
+const FIGURE_ABOVE_BLOCK = 70;
+
+/**
+ * A podium stand: child n-1 holds n figures. The winner's head comes just under where the crown
+ * lands (y 110 on the panel).
+ */
+function stand(name: string, x: number, height: number, color: Color, rankID: number, parent: Node): Node {
+  const s = place(parent, new Node(name), x, PODIUM_FLOOR + height + FIGURE_ABOVE_BLOCK);
+  place(s, box("block", 200, height, color, 10), 0, -height / 2 - FIGURE_ABOVE_BLOCK).addChild(text("label", String(rankID + 1), 40));
   const groups = place(s, new Node("groups"));
   for (let n = 1; n <= 8; n++) {
     const group = place(groups, new Node(`group${n}`));
@@ -350,11 +368,12 @@ function claimButtons(panel: Node, d: dialogWin | dialogLose, g: gameScene, y: n
 }
 
 export const gameSceneScene = defineScene("gameScene", (scene) => {
-  const canvas = canvasOf(scene, new Color(150, 210, 250, 255));
+  const canvas = canvasOf(scene, SKY);
   const g = canvas.addComponent(gameScene)!;
   const cam = new Node("camera");
   const worldCam = cam.addComponent(Camera)!;
   worldCam.cullingMask = WORLD_BIT;
+  worldCam.backgroundColor = SKY;
   canvas.addChild(cam);
   const uiCamNode = new Node("uiCamera");
   const uiCam = uiCamNode.addComponent(Camera)!;
@@ -413,7 +432,12 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   g.modeUpParent = up;
 
   g.targetLabel = label(place(overlay, text("targetLabel", "冲到终点吧！", 36, BROWN), 0, 310));
-  for (let i = 0; i < 8; i++) g.scoreLabelArr.push(label(place(overlay, text(`score${i}`, "0", 30, GOLD), -375 + 150 * i, 200)));
+  for (let i = 0; i < 8; i++) {
+    // a row right of the ranking list, each count over its character's name
+    const score = place(overlay, text(`score${i}`, "0", 30, GOLD), -290 + 125 * i, 200);
+    place(score, text("name", "", 20, BROWN), 0, -28);
+    g.scoreLabelArr.push(label(score));
+  }
   const rank = scorePanel();
   place(overlay, rank.node, -530, 250);
   const count = place(overlay, box("daoJiShi", 220, 220, new Color(0, 0, 0, 140), 110), 0, 60);
@@ -441,16 +465,16 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
 
   const win = dialogFrame("dialogWin", 900, 620, "比赛结束");
   const dw = win.node.addComponent(dialogWin)!;
-  dw.one = stand("one", 0, 120, 110, GOLD, 0, win.panel);
-  dw.two = stand("two", -240, 80, 70, new Color(200, 200, 210, 255), 1, win.panel);
-  dw.three = stand("three", 240, 50, 40, new Color(210, 150, 90, 255), 2, win.panel);
+  dw.one = stand("one", 0, 110, GOLD, 0, win.panel);
+  dw.two = stand("two", -240, 70, new Color(200, 200, 210, 255), 1, win.panel);
+  dw.three = stand("three", 240, 40, new Color(210, 150, 90, 255), 2, win.panel);
   dw.wangGuan = place(win.panel, box("wangGuan", 120, 80, new Color(255, 220, 80, 255), 16), 0, 230);
   dw.wangGuan.addChild(text("label", "皇冠", 30, BROWN));
   dw.jianTou = place(win.panel, new Node("jianTou"));
-  const self = place(win.panel, new Node("rankSelf"), 0, -110);
+  const self = place(win.panel, new Node("rankSelf"), 0, -155);
   place(self, text("caption", "我的名次：", 34, BROWN), -40, 0);
   dw.rankSelfLabel = label(place(self, text("rankSelfLabel", "1", 40, RED), 80, 0));
-  claimButtons(win.panel, dw, g, -220);
+  claimButtons(win.panel, dw, g, -230);
   g.dialogWin = place(overlay, ui(win.node));
 
   const lose = dialogFrame("dialogLose", 760, 480, "再接再厉");

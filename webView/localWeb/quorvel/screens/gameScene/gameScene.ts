@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, type Prefab, director, registerComponent, tween } from "@engine";
+import { Component, Label, type Node, type Prefab, director, registerComponent, tween } from "@engine";
 import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
 import { AD } from "../../framework/AD";
 import { globalData } from "../../framework/globalData";
@@ -111,7 +111,12 @@ export class gameScene extends Component {
       l.node.active = false;
     }
     if (mode !== 2 && mode !== 4) {
-      this.scheduleOnce(() => this.scoreLabelArr.forEach((l, i) => (l.node.active = i < ROLE_COUNT(mode))), 0.5);
+      this.scheduleOnce(() => this.scoreLabelArr.forEach((l, i) => {
+        l.node.active = i < ROLE_COUNT(mode);
+        // each count says whose it is
+        const name = l.node.getChildByName("name")?.getComponent(Label);
+        if (name) name.string = i === AD.selfIndexInGame ? AD.selfName : AD.nameArr[i] ?? "";
+      }), 0.5);
     }
     const goal = GOAL_TEXTS[mode];
     if (goal !== undefined && this.targetLabel) this.targetLabel.string = goal;

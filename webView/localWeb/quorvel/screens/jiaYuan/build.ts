@@ -10,6 +10,7 @@ import { speedBelt } from "../../modes/unitBuild";
 import { dialogRankRenQi, dialogRankRenQiSelf, rankDialog } from "../../popups/menuDialogs/dialogRanks";
 import { BLUE, BROWN, CREAM, GOLD, GREEN, GREY, RED } from "../../ui/colors";
 import { inUI } from "../../ui/groups";
+import { KEY_HINT, keyHint } from "../../ui/keyHint";
 import { canvasOf } from "../launch/scenes";
 import { dialogFangKe } from "./dialogFangKe";
 import { jiaYuan } from "./jiaYuan";
@@ -244,7 +245,8 @@ function home(scene: Node, own: boolean): void {
   g.fangKe2NameLabel = nameTag(overlay, "fangKe2Tag", 245);
   place(overlay, button("btnRank", "排行", { width: 150, height: 70 }, BLUE, c("排行")), 565, 160);
   if (own) place(overlay, button("btnVisit", "逛一逛", { width: 150, height: 70 }, GREEN, c("逛一逛")), 565, 75);
-  place(overlay, text("hint", "A/D 或方向键移动，空格跳跃；小心隐藏的地雷", 24, BROWN), 0, -340);
+  place(overlay, text("mineHint", "小心隐藏的地雷", 24, BROWN), 0, -340);
+  place(overlay, text("hint", KEY_HINT, 24, BROWN), 0, -305).addComponent(keyHint);
   g.btnJump = controls(overlay, me).jump;
 
   g.dialogRankSelf = place(overlay, rankDialog("dialogRankSelf", dialogRankRenQiSelf, "人气排行榜", c("关闭排行")));

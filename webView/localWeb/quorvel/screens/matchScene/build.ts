@@ -4,6 +4,7 @@ import { controls, roleNode, solid } from "../../characters/build";
 import { player } from "../../characters/player";
 import { playerAI } from "../../characters/playerAI";
 import { BROWN, CREAM, GOLD, GREEN, GREY } from "../../ui/colors";
+import { KEY_HINT, keyHint } from "../../ui/keyHint";
 import { canvasOf } from "../launch/scenes";
 import { matchScene } from "./matchScene";
 
@@ -54,5 +55,5 @@ export const matchSceneScene = defineScene("matchScene", (scene) => {
   lobby.btnJump = controls(canvas, me).jump;
 
   place(canvas, button("btnBack", "返回", { width: 150, height: 70 }, GREY, EventHandler.to(lobby, "btnCallBack", "返回")), -570, 330);
-  place(canvas, text("hint", "A/D 或方向键移动，空格跳跃", 26, GOLD), 380, 330);
+  place(canvas, text("hint", KEY_HINT, 26, GOLD), 380, 330).addComponent(keyHint);
 });

@@ -8,7 +8,7 @@ import { dialogRank, dialogRankSelf, rankDialog } from "../../popups/menuDialogs
 import { dialogUnlockMode } from "../../popups/menuDialogs/dialogUnlockMode";
 import { WHEEL_PRIZES } from "../../rules/prizes";
 import { oppoMoreGame } from "../../sdk";
-import { BLUE, BROWN, CREAM, GOLD, GREEN, GREY, RED } from "../../ui/colors";
+import { BLUE, BROWN, GOLD, GREEN, GREY, RED } from "../../ui/colors";
 import { canvasOf } from "../launch/scenes";
 import { chooleLevel } from "./chooleLevel";
 import { menuScene } from "./menuScene";
@@ -110,7 +110,9 @@ export function roleDialog(): Node {
 function wheelDialog(): Node {
   const { node, panel } = dialogFrame("dialogChouJiang", 700, 680, "幸运转盘");
   const c = node.addComponent(dialogChouJiang)!;
-  const wheel = place(panel, box("wheel", 420, 420, CREAM, 210), 0, 40);
+  // the rim and the disc stand out from the panel; the pointer dips onto the rim below the title
+  place(panel, box("rim", 444, 444, new Color(200, 150, 90, 255), 222), 0, 20);
+  const wheel = place(panel, box("wheel", 420, 420, new Color(255, 226, 160, 255), 210), 0, 20);
   WHEEL_PRIZES.forEach((p, i) => {
     // Turning the wheel by a sector's rest angle brings that sector under the pointer at the top.
     const deg = 45 * i + 22.5;
@@ -122,7 +124,7 @@ function wheelDialog(): Node {
     edge.angle = -(deg - 22.5);
   });
   c.bg = wheel;
-  place(panel, box("pointer", 30, 60, RED, 6), 0, 270);
+  place(panel, box("pointer", 30, 50, RED, 6), 0, 238);
   const t = (data: string) => EventHandler.to(c, "btnCallBack", data);
   const spin = place(panel, button("btnSpin", "抽奖", { width: 220, height: 80 }, GOLD, t("抽奖")), 0, -260);
   c.videoIcon = place(spin, box("videoIcon", 60, 36, RED, 8), 90, 30);

@@ -23,6 +23,8 @@ export class chooleLevel extends Component {
   middle = 0;
   length = 0;
   couldMove = true;
+  /** Each page's scale where the carousel lays it to rest; a press shrinks the page, never this. */
+  private resting: number[] = [];
   private readonly allowMove = (): void => {
     this.couldMove = true;
   };
@@ -30,6 +32,7 @@ export class chooleLevel extends Component {
   protected override onLoad(): void {
     this.middle = pageForMode(globalData.modeType, globalData.isPropMode);
     const rest = layoutPages(this.middle, this.levelArr.length, this.distance, this.midScale);
+    this.resting = rest.map((r) => r.scale);
     this.levelArr.forEach((page, i) => {
       page.x = rest[i].x;
       page.scale = rest[i].scale;
@@ -89,6 +92,7 @@ export class chooleLevel extends Component {
     this.levelArr.forEach((page, i) => {
       const near = Math.abs(i - target) === 1;
       const scale = i === target ? 1 : this.midScale;
+      this.resting[i] = scale;
       const opacity = i === target || near ? 255 : 0;
       page.zIndex = i === target ? 10 : 0;
       tween(page).to(MOVE_TIME, { x: page.x + shift, scale, opacity }).start();
@@ -109,10 +113,13 @@ export class chooleLevel extends Component {
     return -1;
   }
 
-  /** A press on a page: only the middle (full-size) page plays. */
+  /**
+   * A press on a page: only the middle (full-size) page plays. The page's size is judged where the
+   * carousel puts it, since the page's button shrinks it while the finger is down.
+   */
   btnCallBack(e: { target?: Node | null; currentTarget?: Node | null } | null, _data: string): void {
     const index = this.pageOf(e?.currentTarget ?? e?.target ?? null);
-    if (index < 0 || this.levelArr[index].scale < 0.95) return;
+    if (index < 0 || (this.resting[index] ?? this.levelArr[index].scale) < 0.95) return;
     cue("按钮");
     if (!this.couldMove) return;
     const d = globalData.data;
