@@ -1,8 +1,15 @@
-// A player's hands on a built page: real touches (several fingers at once) and keys sent to Chromium at
-// screen points, on a page whose time the test moves. The page runs on Chromium's virtual time, and its
-// animation frames come from its own timers, so every frame, page timer and wall-clock read advances
-// only when the test says, and a loaded machine makes the test slower, never different. Time stands
-// still while one of the page's files is being fetched, so a slow server never times a load out.
+// A player's hands on a built page: touches (several fingers at once) and keys at screen points, on a
+// page whose time the test moves. The page runs on Chromium's virtual time, and its animation frames
+// come from its own timers, so every frame, page timer and wall-clock read advances only when the test
+// says, and a loaded machine makes the test slower, never different. Time stands still while one of
+// the page's files is being fetched, so a slow server never times a load out.
+//
+// A touch is the pointer events of a touch screen, sent to the element at the screen point (the canvas,
+// or the page's own HTML such as the boot's retry button) and followed by a click where the finger
+// went down and up on the same element, as the browser does. They are dispatched in the page rather
+// than through the browser's input pipeline: that pipeline hands a move on with the screen's next real
+// frame, which virtual time does not drive, so a move would land in a frame that depends on the
+// machine's load.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
@@ -56,12 +63,39 @@ const TIMER_FRAMES = `(() => {
   window.cancelAnimationFrame = (id) => { queue.delete(id); };
 })();`;
 
-// Counts the pointer events the page sees, before any listener of its own can stop them.
-const INPUT_SEEN = `(() => {
-  window.__playerSeen = 0;
-  for (const type of ["pointerdown", "pointermove", "pointerup", "pointercancel"]) {
-    window.addEventListener(type, () => { window.__playerSeen++; }, { capture: true });
-  }
+// The fingers of a touch screen: each finger's pointer events go to the element it went down on (the
+// canvas captures its pointers), the first finger down is the primary one, and a finger that goes down
+// and up on one element clicks it.
+const TOUCHES = `(() => {
+  const down = new Map();
+  const opts = (id, x, y, pressed) => ({
+    pointerId: 100 + id, pointerType: "touch", isPrimary: [...down.keys()][0] === id,
+    clientX: x, clientY: y, screenX: x, screenY: y, width: 1, height: 1,
+    pressure: pressed ? 0.5 : 0, button: pressed === undefined ? -1 : 0, buttons: pressed ? 1 : 0,
+    bubbles: true, cancelable: true, composed: true,
+  });
+  window.__playerTouch = (type, id, x, y) => {
+    if (type === "down") {
+      const el = document.elementFromPoint(x, y);
+      if (!el) return false;
+      down.set(id, el);
+      el.dispatchEvent(new PointerEvent("pointerdown", { ...opts(id, x, y, true), button: 0 }));
+      return true;
+    }
+    const el = down.get(id);
+    if (!el) return false;
+    if (type === "move") {
+      el.dispatchEvent(new PointerEvent("pointermove", { ...opts(id, x, y, true), button: -1 }));
+      return true;
+    }
+    const o = opts(id, x, y, false);
+    down.delete(id);
+    el.dispatchEvent(new PointerEvent("pointerup", o));
+    if (document.elementFromPoint(x, y) === el || el.contains(document.elementFromPoint(x, y))) {
+      el.dispatchEvent(new MouseEvent("click", { clientX: x, clientY: y, bubbles: true, cancelable: true, composed: true }));
+    }
+    return true;
+  };
 })();`;
 
 const seedScript = (storage: Record<string, string>): string => `(() => {
@@ -213,36 +247,9 @@ export class Player {
     return at;
   }
 
-  private points(): { x: number; y: number; id: number }[] {
-    return [...this.fingers].map(([id, p]) => ({ id, x: p.x, y: p.y }));
-  }
-
-  /** Pointer events the page has seen so far (counted before any of its own listeners). */
-  private seen(): Promise<number> {
-    return this.page.evaluate(() => (window as any).__playerSeen as number);
-  }
-
-  // Chromium acknowledges a touch once the page has taken it, which may take a frame of page time, and
-  // may dispatch it to the page's listeners a little later still: the page's clock moves a frame at a
-  // time until the touch is acknowledged, then waits until the page has seen its pointer event, so a
-  // touch lands in the same frame on a quiet machine and on a loaded one.
-  private async touch(type: "touchStart" | "touchMove" | "touchEnd", touchPoints: { x: number; y: number; id: number }[]): Promise<void> {
-    const before = await this.seen();
-    let acked = false;
-    const sent = this.cdp.send("Input.dispatchTouchEvent", { type, touchPoints }).finally(() => (acked = true));
-    for (let i = 0; i < 60 && !acked; i++) {
-      await Promise.race([sent, new Promise((r) => setTimeout(r, 5))]);
-      if (!acked) await this.advance(FRAME_MS);
-    }
-    await sent;
-    // Moves wait for the page's next frame (Chromium aligns them with frames): after a short real wait
-    // without it, the clock moves a frame.
-    for (let frames = 0; (await this.seen()) === before; ) {
-      for (let waited = 0; waited < 30 && (await this.seen()) === before; waited += 2) await new Promise((r) => setTimeout(r, 2));
-      if ((await this.seen()) !== before) break;
-      if (++frames > 30) throw new Error(`the page never saw the ${type} at ${JSON.stringify(touchPoints)}`);
-      await this.advance(FRAME_MS);
-    }
+  private async touch(type: "down" | "move" | "up", id: number, at: { x: number; y: number }): Promise<void> {
+    const ok = await this.page.evaluate(([t, i, x, y]) => (window as any).__playerTouch(t, i, x, y) as boolean, [type, id, at.x, at.y] as const);
+    if (!ok) throw new Error(`no element of the page under the finger at ${Math.round(at.x)},${Math.round(at.y)}`);
   }
 
   /** Puts finger `id` down on the target (other fingers stay where they are). */
@@ -250,7 +257,7 @@ export class Player {
     if (this.fingers.has(id)) throw new Error(`finger ${id} is already down`);
     const at = await this.point(target);
     this.fingers.set(id, at);
-    await this.touch("touchStart", this.points());
+    await this.touch("down", id, at);
   }
 
   /** Slides finger `id` to the target in `steps` moves spread over `ms` of page time. */
@@ -265,7 +272,7 @@ export class Player {
       const next = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
       this.fingers.set(id, next);
       // A move to where the finger already is makes no pointer event.
-      if (Math.round(next.x) !== Math.round(last.x) || Math.round(next.y) !== Math.round(last.y)) await this.touch("touchMove", this.points());
+      if (Math.round(next.x) !== Math.round(last.x) || Math.round(next.y) !== Math.round(last.y)) await this.touch("move", id, next);
       await this.advance(ms / steps);
     }
   }
@@ -275,7 +282,7 @@ export class Player {
     const at = this.fingers.get(id);
     if (!at) throw new Error(`finger ${id} is not down`);
     this.fingers.delete(id);
-    await this.touch("touchEnd", [{ id, ...at }]);
+    await this.touch("up", id, at);
   }
 
   /** A tap: down, held `holdMs` of page time (80 unless told), up, then two frames for the release. */
@@ -341,7 +348,7 @@ export async function openPlayer(built: BuiltPage, opts: PlayerOptions, bootMs =
   const bridge = await openBridgePage(built.browser, "about:blank", { hasTouch: true, viewport, isMobile: false });
   try {
     await bridge.context.addInitScript(TIMER_FRAMES);
-    await bridge.context.addInitScript(INPUT_SEEN);
+    await bridge.context.addInitScript(TOUCHES);
     if (opts.storage) await bridge.context.addInitScript(seedScript(opts.storage));
     await opts.prepare?.(bridge.context);
     const cdp = await bridge.context.newCDPSession(bridge.page);
@@ -349,7 +356,6 @@ export async function openPlayer(built: BuiltPage, opts: PlayerOptions, bootMs =
     const player = new Player(bridge, cdp, opts.shots);
     const url = `${built.server.url}${opts.path}${opts.query ? `?${opts.query}` : ""}`;
     await bridge.page.goto(url, { waitUntil: "commit" });
-    // Chromium drops a touch sent before the page's first stretch of virtual time.
     await player.advance(Math.max(bootMs, FRAME_MS));
     return player;
   } catch (err) {

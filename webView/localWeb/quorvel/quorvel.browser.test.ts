@@ -321,12 +321,16 @@ describe("the party game in a player's hands", () => {
       await p.advance(300);
       await p.down(2, "Canvas/overlay/btnJump");
       let top = start.y;
+      let right = (await runner()).x;
       for (let i = 0; i < 12; i++) {
         await p.frames(2);
-        top = Math.max(top, (await runner()).y);
+        const at = await runner();
+        top = Math.max(top, at.y);
+        right = Math.max(right, at.x);
       }
       await p.up(2);
-      expect((await runner()).x).toBeGreaterThan(start.x + 60);
+      // (the race's crowd may knock the runner back as it lands: judged by how far it got)
+      expect(right, "the runner's run while 右 is held").toBeGreaterThan(start.x + 60);
       expect(top, "the runner's jump while 右 is held").toBeGreaterThan(start.y + 60);
       await look(p, "racePlay");
       // on to the finish as a player does: 右 held, 跳 tapped now and then
