@@ -123,12 +123,14 @@ export class Home extends Component {
       MySoundMag.instance.playBGM("sound/选关2", GameResourcesPath.home, false);
       GlobalData.openLevel = false;
     };
-    if (event === undefined) return open();
-    gameEvents.emit(GameEventName.load_Screen, LoadScreen.COVER);
-    this.scheduleOnce(() => {
+    const uncovered = () => {
       open();
       gameEvents.emit(GameEventName.load_Screen, LoadScreen.UNCOVER);
-    }, 0.5);
+    };
+    // Reopening on the way back from a puzzle: the host's cover for the way home comes down here.
+    if (event === undefined) return uncovered();
+    gameEvents.emit(GameEventName.load_Screen, LoadScreen.COVER);
+    this.scheduleOnce(uncovered, 0.5);
   }
 
   backHomeGame(): void {
