@@ -83,7 +83,7 @@ export class GmData extends GameData {
    */
   setDefData(): void {
     const story = GlobalData.gmData.level?.[0]?.levelResId;
-    if (story === undefined) log("[GmData] setDefData: the story table is not loaded");
+    if (story === undefined) log(`[GmData] setDefData: the story table is ${GlobalData.gmData.level ? "empty" : "not loaded"}`);
     else if (!this.isLevelLock(story)) {
       this.level = withFirstOpen(this.level, story);
       this.saveData(GmDataKey.LEVEL);

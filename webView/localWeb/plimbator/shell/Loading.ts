@@ -257,8 +257,8 @@ export class Loading extends Component {
   /** Drops the story positions the configuration hides and renumbers the rest. */
   xiugaiShuJu(): void {
     const closeLevel = String(GlobalData.gmConfig?.closeLevel ?? "");
-    const { table, ignored } = filterStoryTable(GlobalData.gmData.level ?? [], closeLevel);
-    if (ignored) log(`[Loading] closeLevel "${closeLevel}" would hide every level; the table stays whole`);
+    const { table, playable } = filterStoryTable(GlobalData.gmData.level ?? [], closeLevel);
+    if (!playable) log(`[Loading] closeLevel "${closeLevel}" hides every story level; the strip has none to offer`);
     GlobalData.gmData.level = table;
     log("过滤条件", closeLevel);
     log("修改后游戏数据", table);

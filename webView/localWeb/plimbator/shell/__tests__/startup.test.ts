@@ -5,6 +5,7 @@ import { copyTables } from "../../bundles/Gamebase/tables";
 import { GameSettings } from "../GameSettings";
 import { GlobalData } from "../GlobalData";
 import { GmData } from "../GmData";
+import { Home } from "../Home";
 import { STARTUP_RETRIES, TABLE_FAILED_TIP } from "../Loading";
 import { NodePoolMag } from "../NodePoolMag";
 import { filterStoryTable, ifId } from "../levelFilter";
@@ -336,12 +337,24 @@ describe("the table filter", () => {
     expect(out[16]).toMatchObject({ id: 17, levelResId: "level19" });
   });
 
-  it("never hides the placeholder, and ignores a list that would leave no level to play", () => {
-    const all = table.map((_, i) => i + 1).join(",");
-    expect(levelIds(filterStoryTable(table, String(table.length)).table).at(-1)).toBe("催更");
-    const whole = filterStoryTable(table, all);
-    expect(whole.ignored).toBe(true);
-    expect(levelIds(whole.table)).toEqual(AUTHORED);
+  const positions = (from: number, to: number) => AUTHORED.slice(from - 1, to).map((_, i) => from + i).join(",");
+  it.each([
+    ["the placeholder's position hides it", String(AUTHORED.length), without(AUTHORED.length)],
+    ["every playable position leaves the placeholder alone", positions(1, AUTHORED.length - 1), ["催更"]],
+    ["every position leaves nothing", positions(1, AUTHORED.length), []],
+  ])("a closeLevel listing %s; the game still reaches its strip", (_name, list, left) => {
+    expect(levelIds(filterStoryTable(table, list).table)).toEqual(left);
+    const h = storyPage({ tables: false, realHome: true });
+    onPlatform(h, "tt").api.login = (o: { success(r: unknown): void }) => o.success({ code: "c" });
+    GameSettings.configServer = SERVER;
+    httpStub().on(CONFIG_URL, { body: { closeLevel: list } });
+    boot(h);
+    expect(stepUntil(h, atHome)).toBe(true);
+    expect(levelIds()).toEqual(left);
+    h.get("Canvas").getComponent(Home)!.showJuq();
+    h.advance(1);
+    expect(h.get("Canvas/selectLevelNode/pageView/view/content").children).toHaveLength(left.length);
+    expect(h.logs("error")).toEqual([]);
   });
 
   it("loads the real tables from the real Gamebase", () => {
