@@ -1,9 +1,10 @@
-import { Component, type Label, type Node, type PageView, type Prefab, director, log } from "@engine";
+import { Component, type Label, type Node, type PageView, type Prefab, log } from "@engine";
 import { GameEventName, gameEvents } from "../shell/GameEventName";
 import { GameResourcesPath } from "../shell/GameResourcesPath";
 import { GlobalData, type HanziLevelEntry } from "../shell/GlobalData";
 import { GmData } from "../shell/GmData";
 import { MySoundMag } from "../shell/MySoundMag";
+import { openHanziHost } from "./openHanziHost";
 import { PopupMag } from "../shell/PopupMag";
 import { PLACEHOLDER_ID } from "./ResourcesMagHanzi";
 
@@ -144,6 +145,6 @@ export class LevelItemHanzi extends Component {
     if (!this.open) return PopupMag.instance.open(GameResourcesPath.gameunlock, this.levelId);
     MySoundMag.instance.playSound("sound/关卡进入", GameResourcesPath.home);
     GlobalData.nowpass = this.levelId;
-    director.loadScene(GameResourcesPath.GAME_Scene_Hanzi);
+    openHanziHost();
   }
 }
