@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { builtPage, shotsDir } from "../../../../../../tools/browser/gamePage";
 import { openPlayer, type Player } from "../../../../../../tools/browser/player";
+import { canvasShot } from "../../../__tests__/canvasShot";
 
-const built = builtPage("touchkit", { shots: shotsDir("touchkit") });
+const SHOTS = shotsDir("touchkit");
+const built = builtPage("touchkit", { shots: SHOTS });
 
 type Pt = { x: number; y: number };
 const off = (p: Pt, dx: number, dy: number): Pt => ({ x: p.x + dx, y: p.y + dy });
@@ -21,7 +23,7 @@ const status = (p: Player, panel: string) =>
 
 describe("the touch kit's page in Chromium", () => {
   it("every panel's component answers a player's fingers, two for the pinch; the example level plays to its win", async () => {
-    const p = await openPlayer(built, { path: "/webView/demo/touchkit/index.html", shots: shotsDir("touchkit") });
+    const p = await openPlayer(built, { path: "/webView/demo/touchkit/index.html" });
     try {
       await p.sceneIs("TouchKit");
       await p.frames(10);
@@ -49,7 +51,7 @@ describe("the touch kit's page in Chromium", () => {
       const wall = await p.point("Canvas/smear/wall");
       await stroke(p, [await p.point("Canvas/smear/brush"), off(wall, -110, 0), off(wall, 110, 0)], 30);
       await p.advance(300);
-      await p.shot("touchkit");
+      await canvasShot(p, SHOTS, "touchkit");
 
       expect(await status(p, "drag")).toBe("放进去了");
       expect(await status(p, "click")).toBe("点了一下");
@@ -64,7 +66,7 @@ describe("the touch kit's page in Chromium", () => {
       await p.eval((e) => e.director.loadScene("KitLevel"));
       await p.sceneIs("KitLevel");
       await p.advance(500);
-      await p.shot("kitlevel");
+      await canvasShot(p, SHOTS, "kitlevel");
       await stroke(p, [await p.point("Canvas/level/key"), await p.point("Canvas/level/door")]);
       // the door has opened (its flow ran) and the level's blocker is down again
       await p.until((e) => {
@@ -75,7 +77,7 @@ describe("the touch kit's page in Chromium", () => {
       await p.tap("Canvas/level/door");
       await p.untilShown("Canvas/gamesucess");
       await p.advance(2000);
-      await p.shot("kitlevel-won");
+      await canvasShot(p, SHOTS, "kitlevel-won");
       expect(p.problems()).toEqual([]);
     } finally {
       await p.close();
