@@ -485,6 +485,15 @@ describe("a player's walk through the story game", () => {
       await p.untilShown("Canvas/hanziLevel");
       await p.advance(800);
       await playable(p, "Home", "hanzi-list");
+      // its side arrows turn its four pages
+      const listPage = () => p.eval((e) => e.director.getScene().getChildByPath("Canvas/hanziLevel/pageView").getComponent("PageView").getCurrentPageIndex() as number);
+      await p.tap("Canvas/hanziLevel/rightBt");
+      await p.advance(500);
+      expect(await listPage()).toBe(1);
+      await shot(p, "walk-hanzi-list-page2");
+      await p.tap("Canvas/hanziLevel/leftBt");
+      await p.advance(500);
+      expect(await listPage()).toBe(0);
 
       // puzzle 3, its hint popup, and its 返回: the list is back and a tile opens its puzzle
       await p.tap(await tilePoint(p, 2));

@@ -39,11 +39,19 @@ export class LevelView extends Component {
   static override componentName = "LevelView";
   pageView: PageView | null = null;
   pageItem: Prefab | null = null;
+  /** The arrows on the list's sides; each hides at its end of the list. */
+  leftBt: Node | null = null;
+  rightBt: Node | null = null;
   shuliang = PER_PAGE;
   private built = false;
 
+  protected override onLoad(): void {
+    if (this.pageView) this.listen(this.pageView.node, "page-turning", this.showArrows);
+  }
+
   protected override onEnable(): void {
     GlobalData.gametype = 2;
+    this.showArrows();
   }
 
   protected override start(): void {
@@ -72,6 +80,32 @@ export class LevelView extends Component {
     const page = pageToShow(GmData.instance.getNowHanziLevel(), GlobalData.back_state, GlobalData.nowpass, length);
     if (GlobalData.back_state === 1) GlobalData.back_state = -1;
     this.pageView?.scrollToPage(page, 0);
+    this.showArrows();
+  }
+
+  /** The left arrow: the page before. */
+  leftPage(): void {
+    this.turn(-1);
+  }
+  /** The right arrow: the page after. */
+  rightPage(): void {
+    this.turn(1);
+  }
+
+  private turn(step: number): void {
+    const pv = this.pageView;
+    if (!pv) return;
+    const to = pv.getCurrentPageIndex() + step;
+    if (to < 0 || to >= pv.getPages().length) return;
+    pv.scrollToPage(to);
+  }
+
+  private showArrows(): void {
+    const pv = this.pageView;
+    const at = pv?.getCurrentPageIndex() ?? 0;
+    const last = (pv?.getPages().length ?? 0) - 1;
+    if (this.leftBt) this.leftBt.active = at > 0;
+    if (this.rightBt) this.rightBt.active = at < last;
   }
 
   onBackHome(): void {

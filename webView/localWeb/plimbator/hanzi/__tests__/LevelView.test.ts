@@ -97,4 +97,19 @@ describe("the character-puzzle list on Home", () => {
     h.tap(tiles(h)[0]!);
     h.stepUntil(() => director.sceneName === P.GAME_Scene_Hanzi, 600, "the puzzle host");
   });
+
+  it("the side arrows turn the pages and hide at the list's ends; a dot per page marks the one shown", () => {
+    const h = atList();
+    const arrows = () => [h.get("Canvas/hanziLevel/leftBt").active, h.get("Canvas/hanziLevel/rightBt").active];
+    const dots = () => h.get("Canvas/hanziLevel/indicator").children.map((d) => d.opacity === 255);
+    expect([pageShown(h), arrows(), dots()]).toEqual([0, [false, true], [true, false, false, false]]);
+    for (let i = 0; i < 3; i++) {
+      h.tap(h.get("Canvas/hanziLevel/rightBt"));
+      h.advance(0.5);
+    }
+    expect([pageShown(h), arrows(), dots()]).toEqual([3, [true, false], [false, false, false, true]]);
+    h.tap(h.get("Canvas/hanziLevel/leftBt"));
+    h.advance(0.5);
+    expect([pageShown(h), arrows()]).toEqual([2, [true, true]]);
+  });
 });
