@@ -340,6 +340,20 @@ const tilePoint = (p: Player, n: number) =>
     return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
   }, n);
 
+/** A tile of the list's page shown opens its puzzle. */
+async function openTile(p: Player, n: number): Promise<void> {
+  await p.tap(await tilePoint(p, n));
+  await p.sceneIs("GameHanzi");
+}
+
+/** Back from a puzzle: Home with the list up, answering (a cover left up for the way home would fail here). */
+async function backOnList(p: Player, step: string): Promise<void> {
+  await p.sceneIs("Home");
+  await p.untilShown("Canvas/hanziLevel");
+  await p.advance(4000);
+  await playable(p, "Home", step);
+}
+
 /** Waits for a popup and taps its button; the popup goes. */
 async function throughPopup(p: Player, name: string, button: string): Promise<void> {
   await untilPopped(p, `Canvas/${name}`);
@@ -496,30 +510,21 @@ describe("a player's walk through the story game", () => {
       expect(await listPage()).toBe(0);
 
       // puzzle 3, its hint popup, and its 返回: the list is back and a tile opens its puzzle
-      await p.tap(await tilePoint(p, 2));
-      await p.sceneIs("GameHanzi");
+      await openTile(p, 2);
       await p.advance(1000);
       await playable(p, "GameHanzi", "puzzle3");
       await p.tap("Canvas/tipBt");
       await throughPopup(p, "gametipHanzi", "panel/closeBt");
       await p.tap("Canvas/backBt");
-      await p.sceneIs("Home");
-      await p.untilShown("Canvas/hanziLevel");
-      await p.advance(4000);
-      await playable(p, "Home", "hanzi-list-after-back");
-      await p.tap(await tilePoint(p, 0));
-      await p.sceneIs("GameHanzi");
+      await backOnList(p, "hanzi-list-after-back");
+      await openTile(p, 0);
 
       // puzzle 1 solved; the success popup's back: the list again, and a tile opens its puzzle
       await solvePuzzle1(p);
       await playable(p, "GameHanzi", "puzzle1-won");
       await p.tap("Canvas/gamesucessHanzi/panel/backBt");
-      await p.sceneIs("Home");
-      await p.untilShown("Canvas/hanziLevel");
-      await p.advance(4000);
-      await playable(p, "Home", "hanzi-list-after-success");
-      await p.tap(await tilePoint(p, 1));
-      await p.sceneIs("GameHanzi");
+      await backOnList(p, "hanzi-list-after-success");
+      await openTile(p, 1);
       await p.untilShown("Canvas/gamelayout/level2Hanzi");
       await p.advance(1000);
       await playable(p, "GameHanzi", "puzzle2");

@@ -1,19 +1,10 @@
-import { Color, EventHandler, Label, Node, Toggle, assign, audio, definePrefab, type AssetInput } from "@engine";
+import { EventHandler, Label, Node, Toggle, assign, audio, definePrefab, type AssetInput } from "@engine";
 import { gameAdd } from "../../shell/popups/gameAdd";
 import { gamestart } from "../../shell/popups/gamestart";
 import { PrefabCompomet } from "../../shell/stamina/PrefabCompomet";
 import { box, fmButton, text } from "../../ui/kit";
-import { modal } from "./hostPopups";
+import { GOLD, GREEN, LIGHT, RED, at, modal } from "./popupKit";
 
-const GOLD = new Color(232, 178, 72, 255);
-const GREEN = new Color(74, 160, 92, 255);
-const RED = new Color(190, 70, 60, 255);
-const LIGHT = new Color(250, 230, 190, 255);
-
-const at = <T extends Node>(n: T, x: number, y: number): T => {
-  n.setPosition(x, y);
-  return n;
-};
 
 /**
  * The add-to-desktop prompt of the ByteDance build. Its two buttons are plain boxes: the prompt hears
