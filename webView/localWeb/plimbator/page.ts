@@ -8,8 +8,6 @@ for (const name of [
   "main", "Game", "Gamebase", "Home", "HomeImage", "res1", "res2", "res3", "resHanzi",
   ...range(32, (i) => `level${i}`),
   ...range(31, (i) => `level${i}Hanzi`),
-  // the touch kit's demo scene, opened only by developers and the browser test
-  "touchkit",
   // the tiger scene of the word mode, which no word level places: developers only
   "hanziTiger",
 ]) {

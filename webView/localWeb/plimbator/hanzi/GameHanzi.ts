@@ -8,9 +8,9 @@ import { MySoundMag } from "../shell/MySoundMag";
 import { PopupMag } from "../shell/PopupMag";
 import { TTAPI } from "../shell/platform/TTAPI";
 import { ResourcesMagHanzi } from "./ResourcesMagHanzi";
+import { HANZI_LOAD_FAILED } from "./openHanziHost";
 
-/** What the player reads when a puzzle's bundle cannot be loaded. */
-export const HANZI_LOAD_FAILED = "关卡加载失败,请检查网络";
+export { HANZI_LOAD_FAILED };
 /** The idle nags of the first two puzzles: bubble text and its voice (bundle "Game"). */
 export const NAGS: readonly { text: string; sound: string }[] = [
   { text: "哥们，看答案不哥们", sound: "sound/哥们" },

@@ -1,9 +1,10 @@
-import { Component, type Label, type Node, type PageView, type Prefab, director, log } from "@engine";
+import { Component, type Label, type Node, type PageView, type Prefab, log } from "@engine";
 import { GameEventName, gameEvents } from "../shell/GameEventName";
 import { GameResourcesPath } from "../shell/GameResourcesPath";
 import { GlobalData, type HanziLevelEntry } from "../shell/GlobalData";
 import { GmData } from "../shell/GmData";
 import { MySoundMag } from "../shell/MySoundMag";
+import { openHanziHost } from "./openHanziHost";
 import { PopupMag } from "../shell/PopupMag";
 import { PLACEHOLDER_ID } from "./ResourcesMagHanzi";
 
@@ -38,11 +39,19 @@ export class LevelView extends Component {
   static override componentName = "LevelView";
   pageView: PageView | null = null;
   pageItem: Prefab | null = null;
+  /** The arrows on the list's sides; each hides at its end of the list. */
+  leftBt: Node | null = null;
+  rightBt: Node | null = null;
   shuliang = PER_PAGE;
   private built = false;
 
+  protected override onLoad(): void {
+    if (this.pageView) this.listen(this.pageView.node, "page-turning", this.showArrows);
+  }
+
   protected override onEnable(): void {
     GlobalData.gametype = 2;
+    this.showArrows();
   }
 
   protected override start(): void {
@@ -71,6 +80,32 @@ export class LevelView extends Component {
     const page = pageToShow(GmData.instance.getNowHanziLevel(), GlobalData.back_state, GlobalData.nowpass, length);
     if (GlobalData.back_state === 1) GlobalData.back_state = -1;
     this.pageView?.scrollToPage(page, 0);
+    this.showArrows();
+  }
+
+  /** The left arrow: the page before. */
+  leftPage(): void {
+    this.turn(-1);
+  }
+  /** The right arrow: the page after. */
+  rightPage(): void {
+    this.turn(1);
+  }
+
+  private turn(step: number): void {
+    const pv = this.pageView;
+    if (!pv) return;
+    const to = pv.getCurrentPageIndex() + step;
+    if (to < 0 || to >= pv.getPages().length) return;
+    pv.scrollToPage(to);
+  }
+
+  private showArrows(): void {
+    const pv = this.pageView;
+    const at = pv?.getCurrentPageIndex() ?? 0;
+    const last = (pv?.getPages().length ?? 0) - 1;
+    if (this.leftBt) this.leftBt.active = at > 0;
+    if (this.rightBt) this.rightBt.active = at < last;
   }
 
   onBackHome(): void {
@@ -144,6 +179,6 @@ export class LevelItemHanzi extends Component {
     if (!this.open) return PopupMag.instance.open(GameResourcesPath.gameunlock, this.levelId);
     MySoundMag.instance.playSound("sound/关卡进入", GameResourcesPath.home);
     GlobalData.nowpass = this.levelId;
-    director.loadScene(GameResourcesPath.GAME_Scene_Hanzi);
+    openHanziHost();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, type Sprite, Tween, director, tween } from "@engine";
+import { Component, type Label, type Node, type Sprite, Tween, tween } from "@engine";
 import { iframeSDK } from "../iframeSDK";
 import { GameEventName, gameEvents } from "../shell/GameEventName";
 import { GameResourcesPath as P } from "../shell/GameResourcesPath";
@@ -6,6 +6,7 @@ import { GameUtil } from "../shell/GameUtil";
 import { GlobalData, type HanziLevelEntry } from "../shell/GlobalData";
 import { GmData } from "../shell/GmData";
 import { MySoundMag } from "../shell/MySoundMag";
+import { openHanziHost } from "./openHanziHost";
 import { PopupMag } from "../shell/PopupMag";
 import { TTAPI } from "../shell/platform/TTAPI";
 import { ResourcesMagHanzi } from "./ResourcesMagHanzi";
@@ -265,7 +266,7 @@ export class gameunlockHanzi extends Component {
       if (!watched || !e) return;
       GmData.instance.addHanziLevel(e.levelResId, "p");
       GlobalData.nowpass = this.levelIndex;
-      director.loadScene(P.GAME_Scene_Hanzi);
+      openHanziHost();
       MySoundMag.instance.playSound("sound/关卡解锁", P.home);
     });
   }

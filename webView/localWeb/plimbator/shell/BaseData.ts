@@ -28,7 +28,8 @@ export class BaseData extends GameData {
     for (const k of BASE_KEYS) this.getData(k);
   }
 
-  private get unlimited(): boolean {
+  /** Unlimited stamina is on: two videos watched toward it. */
+  get unlimited(): boolean {
     return this.wuxianpower >= 2;
   }
   private now(): number {

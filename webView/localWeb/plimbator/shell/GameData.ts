@@ -79,35 +79,32 @@ function entryFits(shape: Shape, v: unknown): boolean {
  * lacks are filled from the default. Each repair writes one log line.
  */
 export function checkRecord(key: SaveKey, stored: unknown): unknown {
-  return readRecord(key, stored).value;
+  const read = readRecord(key, stored);
+  if (read.outcome === "corrupt") logFallback(key, read.why, read.value);
+  return read.value;
 }
 
-/** `checkRecord` with how the value came out. */
-export function readRecord(key: SaveKey, stored: unknown): { value: unknown; outcome: ReadOutcome } {
+/**
+ * `checkRecord` with how the value came out. A corrupt value is not logged here: its owner says what
+ * the record starts from instead (`why` tells what was wrong); a clamp or a drop is logged.
+ */
+export function readRecord(key: SaveKey, stored: unknown): { value: unknown; outcome: ReadOutcome; why: string } {
   const shape = SHAPES[key];
   const def = defaultOf(key);
+  const corrupt = (why: string) => ({ value: def, outcome: "corrupt" as const, why });
   if (shape === "number") {
     const n = typeof stored === "string" && stored.trim() !== "" ? Number(stored) : stored;
-    if (typeof n !== "number" || !Number.isFinite(n)) {
-      log(`[save] stored value of "${key}" is not a number (${describe(stored)}); it starts from ${String(def)}`);
-      return { value: def, outcome: "corrupt" };
-    }
-    if (TIMES.has(key) && (n < 0 || n > MAX_TIME)) {
-      log(`[save] stored time of "${key}" is not a date (${describe(stored)}); it starts from ${String(def)}`);
-      return { value: def, outcome: "corrupt" };
-    }
+    if (typeof n !== "number" || !Number.isFinite(n)) return corrupt(`is not a number (${describe(stored)})`);
+    if (TIMES.has(key) && (n < 0 || n > MAX_TIME)) return corrupt(`is not a date (${describe(stored)})`);
     const range = COUNT_RANGES[key];
     if (range && clampInto(n, range) !== n) {
       const value = clampInto(n, range);
       log(`[save] stored value of "${key}" (${describe(stored)}) is out of range; read as ${value}`);
-      return { value, outcome: "clamped" };
+      return { value, outcome: "clamped", why: "" };
     }
-    return { value: n, outcome: "read" };
+    return { value: n, outcome: "read", why: "" };
   }
-  if (!isMap(stored)) {
-    log(`[save] stored value of "${key}" is not a map (${describe(stored)}); it starts empty`);
-    return { value: def, outcome: "corrupt" };
-  }
+  if (!isMap(stored)) return corrupt(`is not a map (${describe(stored)})`);
   const out: Record<string, unknown> = {};
   const dropped: string[] = [];
   const clamped: string[] = [];
@@ -122,7 +119,12 @@ export function readRecord(key: SaveKey, stored: unknown): { value: unknown; out
   if (dropped.length) log(`[save] "${key}" had unreadable entries, dropped: ${dropped.join(", ")}`);
   if (clamped.length) log(`[save] "${key}" had counts out of range, clamped: ${clamped.join(", ")}`);
   for (const [k, v] of Object.entries(def as object)) if (!(k in out)) out[k] = v;
-  return { value: out, outcome: dropped.length || clamped.length ? "clamped" : "read" };
+  return { value: out, outcome: dropped.length || clamped.length ? "clamped" : "read", why: "" };
+}
+
+/** The one line a corrupt record writes: what was wrong and what it starts from. */
+function logFallback(key: SaveKey, why: string, from: unknown): void {
+  log(`[save] stored value of "${key}" ${why}; it starts from ${describe(from)}`);
 }
 
 function describe(v: unknown): string {
@@ -156,16 +158,32 @@ export class GameData {
   }
 
   /**
-   * Reads the key; a value that is missing, null or "" leaves the field as it is (its default at
-   * start). Says how the read went, so that an owner can mend a corrupt record in its own way.
+   * Reads the key; a key never written, or stored as "", leaves the field as it is (its default at
+   * start). A stored text that does not parse, parses to null or to the wrong kind sets the field to
+   * `fallbackOf(key)` with one log line. Says how the read went, so that an owner can mend a corrupt
+   * record in its own way.
    */
   getData(key: SaveKey): ReadOutcome {
-    const { value: stored, readable } = GameSaveDataMag.read(key);
-    if (!readable) return "corrupt";
-    if (stored === null || stored === undefined || stored === "") return "absent";
-    const { value, outcome } = readRecord(key, stored);
-    this.setField(key, value);
-    return outcome;
+    const { value: stored, readable, text } = GameSaveDataMag.read(key);
+    if (text === null || text === "") return "absent";
+    const read = !readable
+      ? { value: null, outcome: "corrupt" as const, why: `is not readable (${describe(text)})` }
+      : stored === null
+        ? { value: null, outcome: "corrupt" as const, why: "is null" }
+        : readRecord(key, stored);
+    if (read.outcome !== "corrupt") {
+      this.setField(key, read.value);
+      return read.outcome;
+    }
+    const from = this.fallbackOf(key);
+    this.setField(key, from);
+    logFallback(key, read.why, from);
+    return "corrupt";
+  }
+
+  /** What a corrupt record starts from: its default, unless an owner knows better. */
+  protected fallbackOf(key: SaveKey): unknown {
+    return defaultOf(key);
   }
 
   /** Puts the field of each key back to its default (a load starts from there). */

@@ -24,19 +24,23 @@ export class GameSaveDataMag {
    * missing (null), so that record starts from its default and the others load as usual.
    */
   static getData(key: string): StoredValue {
-    return GameSaveDataMag.read(key).value;
+    const read = GameSaveDataMag.read(key);
+    if (!read.readable) log(`[save] stored value of "${key}" is not readable (${clip(read.text ?? "")}); it starts from its default`);
+    return read.value;
   }
 
-  /** `getData`, telling a text that does not parse (readable false) apart from a key never written. */
-  static read(key: string): { value: StoredValue; readable: boolean } {
-    const text = sys.localStorage.getItem(key);
-    if (text === null || text === undefined) return { value: null, readable: true };
-    if (text === "") return { value: "", readable: true };
+  /**
+   * `getData` without its log line, telling a text that does not parse (readable false) apart from a
+   * key never written (text null); the stored text comes along.
+   */
+  static read(key: string): { value: StoredValue; readable: boolean; text: string | null } {
+    const text = sys.localStorage.getItem(key) ?? null;
+    if (text === null) return { value: null, readable: true, text };
+    if (text === "") return { value: "", readable: true, text };
     try {
-      return { value: JSON.parse(text), readable: true };
+      return { value: JSON.parse(text), readable: true, text };
     } catch {
-      log(`[save] stored value of "${key}" is not readable (${clip(text)}); it starts from its default`);
-      return { value: null, readable: false };
+      return { value: null, readable: false, text };
     }
   }
 }

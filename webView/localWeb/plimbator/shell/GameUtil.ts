@@ -111,6 +111,22 @@ export class GameUtil {
     });
   }
 
+  /**
+   * Opens a scene of a bundle, opening the bundle first when it is not open (a bundle that failed to
+   * load earlier is asked for again here); `done` says whether the scene came.
+   */
+  static openScene(scene: string, bundleName: string, done?: (opened: boolean) => void): void {
+    const go = () => {
+      if (!director.loadScene(scene, (err) => done?.(!err))) done?.(false);
+    };
+    if (assetManager.getBundle(bundleName)) return go();
+    assetManager.loadBundle(bundleName, (err) => {
+      if (!err) return go();
+      log(`[GameUtil] scene "${scene}" not opened: bundle "${bundleName}" did not load`);
+      done?.(false);
+    });
+  }
+
   /** Loads a prefab of a loaded bundle and hands it to the callback (nothing is handed on failure). */
   static loadPrefab(path: string, bundleName: string, callback: (prefab: Prefab) => void): void {
     const bundle = assetManager.getBundle(bundleName);

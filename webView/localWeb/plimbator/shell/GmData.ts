@@ -1,6 +1,6 @@
 import { currentEngine, log } from "@engine";
 import { GameData, type LevelMarks, type LevelSets } from "./GameData";
-import { GmDataKey, type GmDataKeyName } from "./GameDataKey";
+import { GmDataKey, type GmDataKeyName, type SaveKey } from "./GameDataKey";
 import { GameEventName, gameEvents } from "./GameEventName";
 import { GameUtil } from "./GameUtil";
 import { GlobalData } from "./GlobalData";
@@ -49,17 +49,19 @@ export class GmData extends GameData {
 
   /**
    * Loads the progress keys in table order, then clears a stale unlock-all counter. A corrupt
-   * unlock-all date starts over as today's, so the counter it guards is kept rather than cleared.
+   * unlock-all date starts over as today's (and is written so), so the counter it guards is kept
+   * rather than cleared.
    */
   initData(): void {
     this.resetFields(GM_KEYS);
     for (const k of GM_KEYS) {
-      if (this.getData(k) === "corrupt" && k === GmDataKey.LEVELUNLOCKTIME) {
-        log(`[save] "${k}" starts over as today's date; the unlock-all count ${this.levellockcount} is kept`);
-        this.addLevelHanziUnLock();
-      }
+      if (this.getData(k) === "corrupt" && k === GmDataKey.LEVELUNLOCKTIME) this.saveData(k);
     }
     this.dailyReset();
+  }
+
+  protected override fallbackOf(key: SaveKey): unknown {
+    return key === GmDataKey.LEVELUNLOCKTIME ? GameUtil.getServerTime().getTime() : super.fallbackOf(key);
   }
 
   /**
@@ -83,7 +85,7 @@ export class GmData extends GameData {
    */
   setDefData(): void {
     const story = GlobalData.gmData.level?.[0]?.levelResId;
-    if (story === undefined) log("[GmData] setDefData: the story table is not loaded");
+    if (story === undefined) log(`[GmData] setDefData: the story table is ${GlobalData.gmData.level ? "empty" : "not loaded"}`);
     else if (!this.isLevelLock(story)) {
       this.level = withFirstOpen(this.level, story);
       this.saveData(GmDataKey.LEVEL);

@@ -19,6 +19,9 @@ const RESET_TAPS = 20;
 /** Unlock-all videos that open every character puzzle for the day. */
 const UNLOCK_ALL = 3;
 const HOME_BGM = "sound/home_bgm";
+/** Tries after the first of a level bundle Home loads, and the delay before the first (it doubles). */
+const WALK_RETRIES = 2;
+const WALK_RETRY_DELAY_S = 0.5;
 
 /**
  * The story game's first screen and the screen every level returns to: home music, an interstitial,
@@ -64,9 +67,11 @@ export class Home extends Component {
 
   /**
    * "Game" and the shared sound bundles, one after another. Each is checked on its own: a walk cut
-   * short by leaving Home must not leave the later ones unloaded for good.
+   * short by leaving Home must not leave the later ones unloaded for good. A bundle that fails is tried
+   * again after a growing delay, a bounded number of times; then the walk goes on without it (a level
+   * start asks for "Game" again, the sounds of a missing sound bundle stay silent).
    */
-  private loadLevelBundles(i: number): void {
+  private loadLevelBundles(i: number, tried = 0): void {
     const list = GameResourcesPath.sublen;
     if (i >= list.length) {
       GlobalData.home_load = true;
@@ -74,8 +79,18 @@ export class Home extends Component {
     }
     if (assetManager.getBundle(list[i])) return this.loadLevelBundles(i + 1);
     assetManager.loadBundle(list[i], (err) => {
-      if (err) log(`[Home] bundle "${list[i]}" did not load`);
-      else log("加载成功", list[i]);
+      if (!this.isValid) return;
+      if (!err) {
+        log("加载成功", list[i]);
+        return this.loadLevelBundles(i + 1);
+      }
+      if (tried < WALK_RETRIES) {
+        const delay = WALK_RETRY_DELAY_S * 2 ** tried;
+        log(`[Home] bundle "${list[i]}" did not load; trying again in ${delay} s`);
+        this.scheduleOnce(() => this.loadLevelBundles(i, tried + 1), delay);
+        return;
+      }
+      log(`[Home] bundle "${list[i]}" did not load; Home goes on without it`);
       this.loadLevelBundles(i + 1);
     });
   }
@@ -123,12 +138,14 @@ export class Home extends Component {
       MySoundMag.instance.playBGM("sound/选关2", GameResourcesPath.home, false);
       GlobalData.openLevel = false;
     };
-    if (event === undefined) return open();
-    gameEvents.emit(GameEventName.load_Screen, LoadScreen.COVER);
-    this.scheduleOnce(() => {
+    const uncovered = () => {
       open();
       gameEvents.emit(GameEventName.load_Screen, LoadScreen.UNCOVER);
-    }, 0.5);
+    };
+    // Reopening on the way back from a puzzle: the host's cover for the way home comes down here.
+    if (event === undefined) return uncovered();
+    gameEvents.emit(GameEventName.load_Screen, LoadScreen.COVER);
+    this.scheduleOnce(uncovered, 0.5);
   }
 
   backHomeGame(): void {

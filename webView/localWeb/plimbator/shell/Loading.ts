@@ -95,42 +95,49 @@ export class Loading extends Component {
     this.setPro(0);
   }
 
-  /** The covers of the level strip load beside everything else and do not hold up Home. */
+  /**
+   * The covers of the level strip load beside everything else and do not hold up Home, so their tries
+   * may outlast the launch scene (page timers): after the last one the strip goes on without them.
+   */
   loadNoSub(): void {
     const name = GameResourcesPath.HomeImage;
     log("开始加载", name);
-    assetManager.loadBundle(name, (err) => {
-      if (err) {
-        // Home's start button waits for the covers; without them the strip shows empty frames instead.
-        log(`[Loading] bundle "${name}" did not load; the strip goes on without its covers`);
-      } else {
-        log("加载成功", name);
-      }
-      GlobalData.HomeImageLoad = true;
-    });
+    const run = (tried: number): void =>
+      assetManager.loadBundle(name, (err) => {
+        if (!err) {
+          log("加载成功", name);
+          GlobalData.HomeImageLoad = true;
+        } else if (tried < STARTUP_RETRIES) {
+          const delay = STARTUP_RETRY_DELAY_S * 2 ** tried;
+          log(`[Loading] bundle "${name}" did not load; trying again in ${delay} s`);
+          clock.setTimeout(() => run(tried + 1), delay * 1000);
+        } else {
+          // Home's start button waits for the covers; without them the strip shows empty frames instead.
+          log(`[Loading] bundle "${name}" did not load; the strip goes on without its covers`);
+          GlobalData.HomeImageLoad = true;
+        }
+      });
+    run(0);
   }
 
   /**
-   * Loads the bundles of the list one after another. "Gamebase" (the tables) and "Home" are needed:
-   * they are tried again until they load or the player is asked to retry; any other bundle that
-   * fails still counts.
+   * Loads the bundles of the list one after another. Each is tried again until it loads or the player
+   * is asked to retry: the tables, Home and the character puzzles' sounds all come from them.
    */
   loadSub(index: number, list: readonly string[], done: () => void): void {
     if (index >= list.length) return done();
     const name = list[index];
-    const needed = name === GameResourcesPath.gamebase || name === GameResourcesPath.home;
-    const next = (ok: boolean): void => {
-      if (ok) {
+    this.persist(
+      `bundle "${name}"`,
+      (settled) => assetManager.loadBundle(name, (err) => settled(!err)),
+      () => {
         this.loadpro(1, 1);
         log("加载成功", name);
-      } else log(`[Loading] bundle "${name}" did not load; start-up goes on`);
-      this.addpro += this.chapro;
-      this.setPro(this.addpro);
-      this.loadSub(index + 1, list, done);
-    };
-    const attempt: Attempt = (settled) => assetManager.loadBundle(name, (err) => settled(!err));
-    if (needed) this.persist(`bundle "${name}"`, attempt, () => next(true));
-    else attempt((ok) => this.isValid && next(ok));
+        this.addpro += this.chapro;
+        this.setPro(this.addpro);
+        this.loadSub(index + 1, list, done);
+      },
+    );
   }
 
   /**
@@ -257,8 +264,8 @@ export class Loading extends Component {
   /** Drops the story positions the configuration hides and renumbers the rest. */
   xiugaiShuJu(): void {
     const closeLevel = String(GlobalData.gmConfig?.closeLevel ?? "");
-    const { table, ignored } = filterStoryTable(GlobalData.gmData.level ?? [], closeLevel);
-    if (ignored) log(`[Loading] closeLevel "${closeLevel}" would hide every level; the table stays whole`);
+    const { table, playable } = filterStoryTable(GlobalData.gmData.level ?? [], closeLevel);
+    if (!playable) log(`[Loading] closeLevel "${closeLevel}" hides every story level; the strip has none to offer`);
     GlobalData.gmData.level = table;
     log("过滤条件", closeLevel);
     log("修改后游戏数据", table);

@@ -75,8 +75,6 @@ export class MySoundMag {
     this.nowurl = at.path;
     this.nowboundlename = at.bundle;
     this.withClip(at, "加载音乐", (clip) => {
-      // a slower load of an earlier request never replaces the music asked for since
-      if (this.nowurl !== at.path || this.nowboundlename !== at.bundle) return;
       this.nowsoundid = audioEngine.playMusic(clip, loop);
       log("音乐id", this.nowsoundid);
     });

@@ -13,18 +13,14 @@ export function ifId(list: string, position: string): number {
 }
 
 /**
- * The story table without the positions `closeLevel` hides (counted from 1 in the table as loaded),
+ * The story table without the positions `closeLevel` lists (counted from 1 in the table as loaded),
  * renumbered 1, 2, 3, …; `levelResId` never changes, so saved progress keeps pointing at the same
- * levels. The closing placeholder is never hidden, and a list that would leave no playable level is
- * ignored: the game needs at least one level and its placeholder.
+ * levels. Every listed position goes, the closing placeholder's too; `playable` says how many levels
+ * are left to play.
  */
-export function filterStoryTable(table: readonly StoryLevelEntry[], closeLevel: string): { table: StoryLevelEntry[]; ignored: boolean } {
-  const last = table.length - 1;
-  const kept = table.filter((e, i) => (i === last && isPlaceholder(e)) || ifId(closeLevel, String(i + 1)) !== 1);
-  const playable = kept.filter((e) => !isPlaceholder(e)).length;
-  const ignored = playable === 0 && table.some((e) => !isPlaceholder(e));
-  const out = (ignored ? table : kept).map((e, i) => ({ ...e, id: i + 1 }));
-  return { table: out, ignored };
+export function filterStoryTable(table: readonly StoryLevelEntry[], closeLevel: string): { table: StoryLevelEntry[]; playable: number } {
+  const kept = table.filter((_e, i) => ifId(closeLevel, String(i + 1)) !== 1).map((e, i) => ({ ...e, id: i + 1 }));
+  return { table: kept, playable: kept.filter((e) => !isPlaceholder(e)).length };
 }
 
 /** The urge-an-update card that closes the story table. */

@@ -1,22 +1,8 @@
 import { Color, EventHandler, Label, Node, assign, audio, frame, type AssetInput, definePrefab } from "@engine";
 import { gamesucessHanzi, gametipHanzi, gameunlockHanzi } from "../../hanzi/popups";
 import { box, fmButton, picture, text } from "../../ui/kit";
-import { modal } from "./hostPopups";
+import { BLUE, GOLD, GREEN, GREY, INK, LIGHT, PAPER, at, closeX, modal } from "./popupKit";
 
-const GREEN = new Color(74, 160, 92, 255);
-const BLUE = new Color(70, 120, 200, 255);
-const GREY = new Color(120, 110, 100, 255);
-const GOLD = new Color(232, 178, 72, 255);
-const RED = new Color(190, 70, 60, 255);
-const LIGHT = new Color(250, 230, 190, 255);
-const PAPER = new Color(250, 240, 214, 255);
-const INK = new Color(60, 42, 30, 255);
-
-const at = <T extends Node>(n: T, x: number, y: number): T => {
-  n.setPosition(x, y);
-  return n;
-};
-const closeX = (handler: EventHandler) => fmButton("closeBt", "X", 64, 64, RED, handler);
 
 /** The character-puzzle success popup: title, one or two lines, the stamp, next / back / share. */
 export const gamesucessHanziPrefab = definePrefab("gamesucessHanzi", () => {

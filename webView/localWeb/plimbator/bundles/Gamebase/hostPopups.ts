@@ -1,21 +1,11 @@
-import { BlockInputEvents, Color, EventHandler, Node, Skeleton, SkeletonData, Sprite, SizeMode, definePrefab, frame, type AssetInput } from "@engine";
+import { Color, EventHandler, Node, Skeleton, SkeletonData, Sprite, SizeMode, definePrefab, frame, type AssetInput } from "@engine";
 import { gamefail } from "../../shell/gamefail";
-import { FULL_SCREEN, box, button } from "../../ui/kit";
+import { button } from "../../ui/kit";
+import { modal } from "./popupKit";
 
-const SHADE = new Color(0, 0, 0, 170);
-const PANEL = new Color(58, 46, 38, 255);
 const GREEN = new Color(74, 160, 92, 255);
 const BLUE = new Color(70, 120, 200, 255);
 const GREY = new Color(120, 120, 120, 255);
-
-/** A modal root: a shade over the whole screen that takes every touch, and a panel on it. */
-export function modal(name: string, panelSize: { width: number; height: number }): { root: Node; panel: Node } {
-  const root = box(name, FULL_SCREEN.width, FULL_SCREEN.height, SHADE);
-  root.addComponent(BlockInputEvents);
-  const panel = box("panel", panelSize.width, panelSize.height, PANEL, 24);
-  root.addChild(panel);
-  return { root, panel };
-}
 
 const shibaiData = SkeletonData.fromJson("shibai", {
   name: "shibai",

@@ -2,6 +2,7 @@ import { audio, defineBundle, frame, json } from "@engine";
 import { gmDataHanziTable, gmDataTable } from "./tables";
 import { hanziPopupAssets } from "./hanziPopups";
 import { hostPopupAssets } from "./hostPopups";
+import { platformPopupAssets } from "./platformPopups";
 import { shellPopupAssets } from "./popups";
 import { staminaAssets } from "./stamina";
 import { tipPrefab } from "./tipPrefab";
@@ -17,4 +18,5 @@ export default defineBundle("Gamebase", {
   ...shellPopupAssets,
   ...staminaAssets,
   ...hanziPopupAssets,
+  ...platformPopupAssets,
 });

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Color, EventHandler, Label, Mask, Node, ScrollView, assign, audio, definePrefab, type AssetInput } from "@engine";
+import { BlockInputEvents, Color, EventHandler, Mask, Node, ScrollView, assign, audio, definePrefab, type AssetInput } from "@engine";
 import { Setting } from "../../shell/popups/Setting";
 import { gameHanziLock } from "../../shell/popups/gameHanziLock";
 import { gamefanwai } from "../../shell/popups/gamefanwai";
@@ -7,23 +7,8 @@ import { gamesucess } from "../../shell/popups/gamesucess";
 import { gametip } from "../../shell/popups/gametip";
 import { resetData } from "../../shell/popups/resetData";
 import { FULL_SCREEN, box, fmButton, picture, text } from "../../ui/kit";
-import { modal } from "./hostPopups";
+import { BLUE, GOLD, GREEN, GREY, INK, LIGHT, PAPER, RED, at, closeX, label, modal } from "./popupKit";
 
-const GREEN = new Color(74, 160, 92, 255);
-const BLUE = new Color(70, 120, 200, 255);
-const GREY = new Color(120, 110, 100, 255);
-const GOLD = new Color(232, 178, 72, 255);
-const RED = new Color(190, 70, 60, 255);
-const PAPER = new Color(250, 240, 214, 255);
-const INK = new Color(60, 42, 30, 255);
-const LIGHT = new Color(250, 230, 190, 255);
-
-const at = <T extends Node>(n: T, x: number, y: number): T => {
-  n.setPosition(x, y);
-  return n;
-};
-const closeX = (handler: EventHandler) => fmButton("closeBt", "X", 64, 64, RED, handler);
-const label = (n: Node) => n.getComponent(Label)!;
 
 /** The success popup: the photo card on the left, the texts, endings and buttons on the right. */
 export const gamesucessPrefab = definePrefab("gamesucess", () => {

@@ -1,16 +1,11 @@
-import { Color, EventHandler, Label, Node, Sprite, SpriteFrame, assign, audio, definePrefab, type AssetInput } from "@engine";
+import { Color, EventHandler, Node, Sprite, SpriteFrame, assign, audio, definePrefab, type AssetInput } from "@engine";
 import { Power } from "../../shell/stamina/Power";
 import { WuXianPower } from "../../shell/stamina/WuXianPowerDisplay";
 import { addPower } from "../../shell/stamina/addPower";
 import { wuxianPower } from "../../shell/stamina/wuxianPower";
 import { box, fmButton, picture, text, tapArea } from "../../ui/kit";
-import { modal } from "./hostPopups";
+import { GOLD, GREEN, LIGHT, RED, label, modal } from "./popupKit";
 
-const GOLD = new Color(232, 178, 72, 255);
-const GREEN = new Color(74, 160, 92, 255);
-const RED = new Color(190, 70, 60, 255);
-const LIGHT = new Color(250, 230, 190, 255);
-const label = (n: Node) => n.getComponent(Label)!;
 
 /** The flying stamina token. */
 const tokenPrefab = definePrefab("powerToken", () => picture("powerToken", 60, 60, "体力").node);

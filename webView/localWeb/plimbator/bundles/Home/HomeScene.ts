@@ -1,4 +1,6 @@
-import { BlockInputEvents, Canvas, Color, EventHandler, Label, Layout, Node, PageView, Mask, assign, definePrefab, defineScene } from "@engine";
+import {
+  BlockInputEvents, Canvas, Color, EventHandler, Label, Layout, Mask, Node, PageView, PageViewIndicator, SpriteFrame, assign, definePrefab, defineScene,
+} from "@engine";
 import { LevelItemHanzi, LevelView, PageItem } from "../../hanzi/LevelView";
 import { Home } from "../../shell/Home";
 import { IpadShiPei } from "../../shell/IpadShiPei";
@@ -101,7 +103,17 @@ function hanziList(): Node {
   const back = fmButton("backBt", "返回", 150, 70, GREY, EventHandler.to(comp, "onBackHome"));
   back.setPosition(-580, -320);
   list.addChild(back);
-  assign(comp, { pageView: pv.addComponent(PageView, { content }), pageItem: hanziPagePrefab });
+  const leftBt = assign(fmButton("leftBt", "◀", 80, 120, GOLD, EventHandler.to(comp, "leftPage")), { x: -590, y: -10 });
+  const rightBt = assign(fmButton("rightBt", "▶", 80, 120, GOLD, EventHandler.to(comp, "rightPage")), { x: 590, y: -10 });
+  list.addChild(leftBt);
+  list.addChild(rightBt);
+  // one dot per page under the tiles, the page shown at full strength
+  const dots = assign(new Node("indicator"), { y: -260 });
+  assign(dots.addComponent(PageViewIndicator)!, { spriteFrame: new SpriteFrame("●", 22, 22, null), cellSize: { width: 22, height: 22 }, spacing: 14 });
+  list.addChild(dots);
+  const pageView = pv.addComponent(PageView, { content })!;
+  pageView.indicator = dots.getComponent(PageViewIndicator);
+  assign(comp, { pageView, pageItem: hanziPagePrefab, leftBt, rightBt });
   list.active = false;
   return list;
 }

@@ -62,7 +62,7 @@ function lockScreen(): Node {
 }
 
 /** The cover that `load_Screen` raises and lowers; it lives for the page. */
-function loadCover(): Node {
+export function loadCover(): Node {
   const holder = new Node("loadCover");
   const cover = box("cover", FULL_SCREEN.width, FULL_SCREEN.height, new Color(16, 12, 10, 255));
   cover.addComponent(BlockInputEvents);

@@ -8,6 +8,7 @@ import { PopupMag } from "../../shell/PopupMag";
 import { stored } from "../../shell/__tests__/fixtures";
 import { toastText } from "../../shell/__tests__/hostFixtures";
 import { ResourcesMagHanzi } from "../ResourcesMagHanzi";
+import { loadCover } from "../../bundles/main/LoadingScene";
 import { enterHanzi, hanziPage, placedHanzi, probeHanzi } from "./hanziFixtures";
 
 const cached = () => [...ResourcesMagHanzi.instance.imageData.keys()].map((k) => k.replace("prefab/level", "")).sort();
@@ -135,5 +136,25 @@ describe("the character-puzzle host", () => {
     const pv = h.get("Canvas/hanziLevel/pageView").getComponent("PageView") as unknown as { getCurrentPageIndex(): number };
     expect([h.get("Canvas/hanziLevel").active, pv.getCurrentPageIndex(), GlobalData.back_state]).toEqual([true, 2, -1]);
     expect(stored(h, "levelhanzi")).toBe(JSON.stringify({ level1: "o" }));
+  });
+
+  it.each([
+    ["its back button", (h: Harness) => h.tap("Canvas/backBt")],
+    ["the success popup's back", (h: Harness) => {
+      PopupMag.instance.open(P.gamesucesshanzi);
+      h.advance(2);
+      h.tap("Canvas/gamesucessHanzi/panel/backBt");
+    }],
+  ])("after %s, Home uncovers the list it reopens and a tile opens its puzzle", (_name, leave) => {
+    const h = hanziPage({ realHome: true });
+    enterHanzi(h, 2);
+    h.scene.addChild(loadCover()); // the launch scene's page-wide cover
+    h.step(1);
+    leave(h);
+    h.stepUntil(() => director.getScene()?.name === "Home", 300, "Home");
+    h.advance(1);
+    expect(h.find("loadCover/cover")?.active).toBe(false);
+    h.tap("Canvas/hanziLevel/pageView/view/content/pageItem/content/levelitem");
+    h.stepUntil(() => director.getScene()?.name === P.GAME_Scene_Hanzi, 300, "the puzzle host");
   });
 });

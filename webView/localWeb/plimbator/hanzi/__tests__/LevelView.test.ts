@@ -85,5 +85,31 @@ describe("the character-puzzle list on Home", () => {
     h.tap(h.get("Canvas/hanziLevel/backBt"));
     expect([backs, h.get("Canvas/hanziLevel").active, h.get("Canvas/newWinDown").active]).toEqual([[2], false, true]);
   });
-});
 
+  it("a tile whose host cannot be opened says so and stays on the list; the next tap opens it", () => {
+    // Home's walk gives up after three loads of four downloads each; the tile's own ask is the fourth
+    const h = atHome({ faults: { Game: { failTimes: 16 } }, before: () => Object.assign(GlobalData, { openLevel: true, gametype: 2 }) });
+    h.stepUntil(() => GlobalData.home_load, 1200, "Home's walk");
+    h.tap(tiles(h)[0]!);
+    h.stepUntil(() => h.find("tip")?.activeInHierarchy === true, 600, "the toast");
+    expect([h.find("tip")!.getComponentInChildren(Label)!.string, director.sceneName]).toEqual(["关卡加载失败,请检查网络", "Home"]);
+    h.advance(1);
+    h.tap(tiles(h)[0]!);
+    h.stepUntil(() => director.sceneName === P.GAME_Scene_Hanzi, 600, "the puzzle host");
+  });
+
+  it("the side arrows turn the pages and hide at the list's ends; a dot per page marks the one shown", () => {
+    const h = atList();
+    const arrows = () => [h.get("Canvas/hanziLevel/leftBt").active, h.get("Canvas/hanziLevel/rightBt").active];
+    const dots = () => h.get("Canvas/hanziLevel/indicator").children.map((d) => d.opacity === 255);
+    expect([pageShown(h), arrows(), dots()]).toEqual([0, [false, true], [true, false, false, false]]);
+    for (let i = 0; i < 3; i++) {
+      h.tap(h.get("Canvas/hanziLevel/rightBt"));
+      h.advance(0.5);
+    }
+    expect([pageShown(h), arrows(), dots()]).toEqual([3, [true, false], [false, false, false, true]]);
+    h.tap(h.get("Canvas/hanziLevel/leftBt"));
+    h.advance(0.5);
+    expect([pageShown(h), arrows()]).toEqual([2, [true, true]]);
+  });
+});

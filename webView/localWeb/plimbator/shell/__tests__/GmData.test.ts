@@ -268,28 +268,26 @@ describe("corrupt saves", () => {
     expect(gm.getGameFail("level1")).toBe(1);
   });
 
-  it.each(["{broken", '"soon"', "-5", "1e300"])("a corrupt unlock-all date (%s) starts over as today's and keeps the counter", (text) => {
+  it.each(["{broken", '"soon"', "-5", "1e300", "null"])("a corrupt unlock-all date (%s) starts over as today's and keeps the counter", (text) => {
     const now = new Date(2026, 4, 5, 12).getTime();
     const h = freshPage({ startTime: now });
-    storeRaw(h, "levellockcount", "3");
+    storeRaw(h, "levellockcount", "2");
     storeRaw(h, "levelunlocktime", text);
     const gm = GmData.instance;
     gm.initData();
-    expect(gm.levellockcount).toBe(3);
-    expect(stored(h, "levellockcount")).toBe("3");
+    expect(gm.levellockcount).toBe(2);
+    expect(stored(h, "levellockcount")).toBe("2");
     expect(gm.levelunlocktime).toBe(now);
     expect(stored(h, "levelunlocktime")).toBe(String(now));
     expect(h.logs()).not.toContain("清空无限");
   });
 
-  it("an empty or null stored text keeps the default without a log line", () => {
+  it("an empty stored text keeps the default without a log line", () => {
     const h = freshPage();
     storeRaw(h, "level", "");
-    storeRaw(h, "levelunlocktime", "null");
     const gm = GmData.instance;
     gm.initData();
     expect(gm.level).toEqual({});
-    expect(gm.levelunlocktime).toBe(0);
     expect(h.logs().filter((l) => l.startsWith("[save]"))).toEqual([]);
   });
 });

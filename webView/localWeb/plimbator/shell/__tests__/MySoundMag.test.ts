@@ -61,12 +61,16 @@ describe("MySoundMag mapping", () => {
     expect(h.logs().filter((l) => l.startsWith("音乐id"))).toHaveLength(2);
   });
 
-  it("an earlier music request that loads slowly does not replace the music asked for since", () => {
+  it("a music clip plays when it arrives, after a newer request and after the music was switched off", () => {
     const sm = MySoundMag.instance;
     sm.playBGM("sound/选关2", "Home"); // still loading
     sm.playBGM("sound/bgm", "level5"); // in memory after this frame's load
     h.step(20);
-    expect(started("music")).toEqual(["res1:level5/sound/bgm"]);
+    expect(started("music")).toEqual(["res1:level5/sound/bgm", "Home:sound/选关2"]);
+    sm.playBGM("sound/home_bgm", "Home");
+    sm.closeMusic = true;
+    h.step(20);
+    expect(started("music")).toEqual(["res1:level5/sound/bgm", "Home:sound/选关2", "Home:sound/home_bgm"]);
   });
 
   it("a bundle that is not loaded stays silent with a log line", () => {

@@ -43,6 +43,37 @@ describe("Home", () => {
     expect(["Game", "res1", "res2", "res3"].every((b) => assetManager.getBundle(b))).toBe(true);
   });
 
+  /** Start button, story card, then the start button of the strip's first page. */
+  function startFirstLevel(h: Harness): void {
+    if (!h.get("Canvas/selectLevelNode").active) {
+      h.tap(h.get("Canvas/startBt"));
+      h.advance(2.2);
+      h.tap(h.get("Canvas/newWinDown/panel/juqing"));
+      h.advance(0.7);
+    }
+    h.tap(h.get("Canvas/selectLevelNode/pageView/view/content").children[0].getChildByPath("content/startBt")!);
+  }
+
+  // Each load of a bundle is four downloads: 8 failures are two failed loads, 16 four.
+  it("the level host's bundle failing twice is tried again by Home's walk", () => {
+    const h = atHome({ faults: { Game: { failTimes: 8 } } });
+    expect(stepUntil(h, () => GlobalData.home_load, 1200)).toBe(true);
+    expect(h.logs().filter((l) => l.startsWith('[Home] bundle "Game" did not load; trying again'))).toHaveLength(2);
+    expect(assetManager.getBundle("Game")).toBeTruthy();
+  });
+
+  it("the level host's bundle failing for good: Home goes on, a level start says so and takes the strip back; the next start opens the level", () => {
+    const h = atHome({ faults: { Game: { failTimes: 16 } } });
+    expect(stepUntil(h, () => GlobalData.home_load, 1200)).toBe(true);
+    expect(h.logs()).toContain('[Home] bundle "Game" did not load; Home goes on without it');
+    startFirstLevel(h);
+    expect(stepUntil(h, () => toastText(h) === "服务器资源下载失败,请检查网络重试", 600)).toBe(true);
+    expect([director.sceneName, h.get("Canvas/selectLevelNode/load").active]).toEqual(["Home", false]);
+    h.advance(1);
+    startFirstLevel(h);
+    expect(stepUntil(h, () => director.sceneName === "NewGame", 600)).toBe(true);
+  });
+
   it("the story card opens the strip; its back button brings the mode window back", () => {
     const h = atHome();
     h.tap(h.get("Canvas/startBt"));

@@ -57,6 +57,8 @@ export function fakeMiniGame(): FakeMiniGame {
     createRewardedVideoAd: fn("createRewardedVideoAd", () => (made.video ??= recorder(calls, "video", ["load", "show", "onLoad", "onError", "onClose"]))),
     onShow: fn("onShow"),
     offShow: fn("offShow"),
+    onTouchEnd: fn("onTouchEnd"),
+    offTouchEnd: fn("offTouchEnd"),
   };
   return { api, calls, last, args, made };
 }

@@ -5,6 +5,7 @@ import { copyTables } from "../../bundles/Gamebase/tables";
 import { GameSettings } from "../GameSettings";
 import { GlobalData } from "../GlobalData";
 import { GmData } from "../GmData";
+import { Home } from "../Home";
 import { STARTUP_RETRIES, TABLE_FAILED_TIP } from "../Loading";
 import { NodePoolMag } from "../NodePoolMag";
 import { filterStoryTable, ifId } from "../levelFilter";
@@ -131,45 +132,49 @@ describe("the progress bar", () => {
     expect(h.logs().filter((l) => l.startsWith("加载成功") && !l.endsWith("HomeImage"))).toEqual(["加载成功 Gamebase", "加载成功 Home", "加载成功 resHanzi"]);
   });
 
-  it("a bundle of the list that fails still counts: the bar goes on and Home opens", () => {
-    const h = storyPage({ tables: false, faults: { resHanzi: { fail: true } } });
-    boot(h);
-    expect(stepUntil(h, atHome)).toBe(true);
-    expect(h.logs().filter((l) => l.startsWith("数值"))).toEqual(["数值 0", "数值 0.25", "数值 0.5", "数值 0.75", "数值 1"]);
-    expect(h.logs()).toContain('[Loading] bundle "resHanzi" did not load; start-up goes on');
-  });
-
   const toast = (h: Harness) => h.find("tip")?.getComponentInChildren(Label)?.string;
   const retryShown = (h: Harness) => h.find("Canvas/retry")?.activeInHierarchy === true;
 
   // The engine's downloader tries a bundle 4 times per open: failing 4 opens' worth is one failed load.
-  it.each([
-    ["Gamebase", { Gamebase: { failTimes: 8 } }],
-    ["Home", { Home: { failTimes: 8 } }],
-  ])("%s failing twice is tried again after a growing delay and start-up reaches Home with the progress kept", (name, faults) => {
-    const h = storyPage({ tables: false, faults });
-    storeRaw(h, "dimond", "57");
-    boot(h);
-    expect(stepUntil(h, atHome, 1200)).toBe(true);
-    const retries = h.logs().filter((l) => l.startsWith(`[Loading] bundle "${name}" did not load; trying again`));
-    expect(retries).toEqual([`[Loading] bundle "${name}" did not load; trying again in 0.5 s`, `[Loading] bundle "${name}" did not load; trying again in 1 s`]);
-    expect(retryShown(h)).toBe(false);
-    expect(stored(h, "dimond")).toBe("57");
-  });
+  it.each(["Gamebase", "Home", "resHanzi", "HomeImage"])(
+    "%s failing twice is tried again after a growing delay and start-up reaches Home with the progress kept",
+    (name) => {
+      const h = storyPage({ tables: false, faults: { [name]: { failTimes: 8 } } });
+      storeRaw(h, "dimond", "57");
+      boot(h);
+      expect(stepUntil(h, () => atHome() && GlobalData.HomeImageLoad, 1200)).toBe(true);
+      const retries = h.logs().filter((l) => l.startsWith(`[Loading] bundle "${name}" did not load; trying again`));
+      expect(retries).toEqual([`[Loading] bundle "${name}" did not load; trying again in 0.5 s`, `[Loading] bundle "${name}" did not load; trying again in 1 s`]);
+      expect(retryShown(h)).toBe(false);
+      expect(assetManager.getBundle(name)).toBeTruthy();
+      expect(stored(h, "dimond")).toBe("57");
+    },
+  );
 
-  it("Home failing for good stops short of a full bar with the toast and a retry button that starts over", () => {
-    // Four loads of four downloads each fail; the player's retry then finds the bundle back.
-    const h = storyPage({ tables: false, faults: { Home: { failTimes: 16 } } });
+  it.each(["Gamebase", "Home", "resHanzi"])(
+    "%s failing for good stops short of a full bar with the toast and a retry button that starts over",
+    (name) => {
+      // Four loads of four downloads each fail; the player's retry then finds the bundle back.
+      const h = storyPage({ tables: false, faults: { [name]: { failTimes: 16 } } });
+      boot(h);
+      expect(stepUntil(h, () => retryShown(h), 1200)).toBe(true);
+      h.step(1);
+      expect(toast(h)).toBe(TABLE_FAILED_TIP);
+      expect(h.find("Canvas/pro_tx")?.getComponent(Label)?.string).not.toBe("100%");
+      h.step(600);
+      expect(atHome()).toBe(false);
+      h.tap(h.get("Canvas/retry"));
+      expect(retryShown(h)).toBe(false);
+      expect(stepUntil(h, atHome, 600)).toBe(true);
+    },
+  );
+
+  it("the strip's covers failing for good leave Home's start button working without them", () => {
+    const h = storyPage({ tables: false, faults: { HomeImage: { fail: true } } });
     boot(h);
-    expect(stepUntil(h, () => retryShown(h), 1200)).toBe(true);
-    h.step(1);
-    expect(toast(h)).toBe(TABLE_FAILED_TIP);
-    expect(h.find("Canvas/pro_tx")?.getComponent(Label)?.string).not.toBe("100%");
-    h.step(600);
-    expect(atHome()).toBe(false);
-    h.tap(h.get("Canvas/retry"));
-    expect(retryShown(h)).toBe(false);
-    expect(stepUntil(h, atHome, 600)).toBe(true);
+    expect(stepUntil(h, () => atHome() && GlobalData.HomeImageLoad, 1200)).toBe(true);
+    expect(h.logs()).toContain('[Loading] bundle "HomeImage" did not load; the strip goes on without its covers');
+    expect(h.logs().filter((l) => l.startsWith('[Loading] bundle "HomeImage" did not load; trying again'))).toHaveLength(STARTUP_RETRIES);
   });
 
   it("a table that cannot be had leaves start-up short of Home, with the toast and the retry button", () => {
@@ -336,12 +341,24 @@ describe("the table filter", () => {
     expect(out[16]).toMatchObject({ id: 17, levelResId: "level19" });
   });
 
-  it("never hides the placeholder, and ignores a list that would leave no level to play", () => {
-    const all = table.map((_, i) => i + 1).join(",");
-    expect(levelIds(filterStoryTable(table, String(table.length)).table).at(-1)).toBe("催更");
-    const whole = filterStoryTable(table, all);
-    expect(whole.ignored).toBe(true);
-    expect(levelIds(whole.table)).toEqual(AUTHORED);
+  const positions = (from: number, to: number) => AUTHORED.slice(from - 1, to).map((_, i) => from + i).join(",");
+  it.each([
+    ["the placeholder's position hides it", String(AUTHORED.length), without(AUTHORED.length)],
+    ["every playable position leaves the placeholder alone", positions(1, AUTHORED.length - 1), ["催更"]],
+    ["every position leaves nothing", positions(1, AUTHORED.length), []],
+  ])("a closeLevel listing %s; the game still reaches its strip", (_name, list, left) => {
+    expect(levelIds(filterStoryTable(table, list).table)).toEqual(left);
+    const h = storyPage({ tables: false, realHome: true });
+    onPlatform(h, "tt").api.login = (o: { success(r: unknown): void }) => o.success({ code: "c" });
+    GameSettings.configServer = SERVER;
+    httpStub().on(CONFIG_URL, { body: { closeLevel: list } });
+    boot(h);
+    expect(stepUntil(h, atHome)).toBe(true);
+    expect(levelIds()).toEqual(left);
+    h.get("Canvas").getComponent(Home)!.showJuq();
+    h.advance(1);
+    expect(h.get("Canvas/selectLevelNode/pageView/view/content").children).toHaveLength(left.length);
+    expect(h.logs("error")).toEqual([]);
   });
 
   it("loads the real tables from the real Gamebase", () => {

@@ -1,16 +1,16 @@
 import { GlobalData, type StoryLevelEntry } from "../GlobalData";
+import { isPlaceholder } from "../levelFilter";
 
 /** The story table entry being played (`nowpass` counts from 1), or null. */
 export function currentEntry(): StoryLevelEntry | null {
   return GlobalData.gmData.level?.[GlobalData.nowpass - 1] ?? null;
 }
 
-/** The story table's length. */
-export function tableLength(): number {
-  return GlobalData.gmData.level?.length ?? 0;
-}
-
-/** True when the level at `nowpass` is the last playable one (the table ends with the placeholder). */
+/**
+ * True when the level at `nowpass` is the last playable one: nothing but the closing placeholder (or
+ * nothing at all, where the configuration hid the placeholder too) comes after it.
+ */
 export function isLastPlayable(): boolean {
-  return GlobalData.nowpass > tableLength() - 2;
+  const next = GlobalData.gmData.level?.[GlobalData.nowpass];
+  return !next || isPlaceholder(next);
 }

@@ -31,7 +31,7 @@ export class gamereset extends Component {
       return;
     }
     if (this.back_back) this.back_back.active = false;
-    const last = GlobalData.nowpass + 1 > (GlobalData.gmData.level?.length ?? 0) - 1;
+    const last = isLastPlayable();
     if (this.next_back) this.next_back.active = !last;
     if (!last) PopupMag.instance.close(GameResourcesPath.gametip);
   }

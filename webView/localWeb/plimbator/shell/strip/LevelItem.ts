@@ -1,4 +1,4 @@
-import { type ArmatureDisplay, ArmatureEventType, Component, EventCustom, type Node, type Sprite, Tween, director, log, tween } from "@engine";
+import { type ArmatureDisplay, ArmatureEventType, Component, EventCustom, type Node, type Sprite, Tween, log, tween } from "@engine";
 import { iframeSDK } from "../../iframeSDK";
 import { GameEventName, ShellEventName, gameEvents } from "../GameEventName";
 import { GameResourcesPath } from "../GameResourcesPath";
@@ -103,15 +103,17 @@ export class LevelItem extends Component {
     const go = () => {
       if (!GlobalData.home_load) return;
       this.unschedule(go);
-      ResourcesMag.instance.audoLoadImage(entry.id - 1, (ok) => {
+      const failed = () => {
         if (!this.isValid) return;
         this.starting = false;
-        if (ok) {
-          director.loadScene(GameResourcesPath.GAME_Scene);
-          return;
-        }
         this.bubble(ShellEventName.HIDE_LOADING);
         GameUtil.showTip(LEVEL_LOAD_FAILED_TIP);
+      };
+      ResourcesMag.instance.audoLoadImage(entry.id - 1, (ok) => {
+        if (!this.isValid) return;
+        if (!ok) return failed();
+        // the host's own bundle may have failed with Home's walk: opening the scene asks for it again
+        GameUtil.openScene(GameResourcesPath.GAME_Scene, GameResourcesPath.game, (opened) => (opened ? (this.starting = false) : failed()));
       });
     };
     if (GlobalData.home_load) go();

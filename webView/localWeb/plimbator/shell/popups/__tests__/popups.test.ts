@@ -123,6 +123,15 @@ describe("the success popup", () => {
     settle(h);
     expect([GlobalData.nowpass, GlobalData.openLevel, GmData.instance.isLevelLock("催更"), rec.types()]).toEqual([33, true, true, [GameEventName.BACK_HOME]]);
   });
+
+  it.each([
+    [31, true],
+    [32, false],
+  ])("with the placeholder hidden by the configuration, level %i offers next: %s", (nowpass, next) => {
+    const h = playing(nowpass, (t) => void t.pop());
+    open(h, P.gamesucess);
+    expect(node(h, "gamesucess/nextBt").active).toBe(next);
+  });
 });
 
 describe("the replay popup", () => {
