@@ -318,10 +318,29 @@ export class Player {
     await this.frames(2);
   }
 
-  /** Saves a screenshot of the phone's screen as `<name>.png` in the shots folder. */
-  async shot(name: string): Promise<void> {
+  /**
+   * Saves what the player sees as `<name>.png` in the shots folder: the game's canvas, read from the
+   * canvas itself. With `page`, the whole page instead (the page's own HTML over the canvas, such as the
+   * boot's failure message): a page screenshot waits for a real screen frame, which a page held on
+   * virtual time gives only while its clock moves, so the clock moves a frame at a time until it comes.
+   */
+  async shot(name: string, opts: { page?: boolean } = {}): Promise<void> {
     if (!this.shotsDir) return;
-    writeFileSync(join(this.shotsDir, `${name}.png`), await this.page.screenshot());
+    const file = join(this.shotsDir, `${name}.png`);
+    if (!opts.page) {
+      const url = await this.page.evaluate(() => document.querySelector("canvas")?.toDataURL("image/png") ?? "");
+      if (url) {
+        writeFileSync(file, Buffer.from(url.slice(url.indexOf(",") + 1), "base64"));
+        return;
+      }
+    }
+    let done = false;
+    const taken = this.page.screenshot().finally(() => (done = true));
+    for (let i = 0; i < 600 && !done; i++) {
+      await Promise.race([taken, new Promise((r) => setTimeout(r, 20))]);
+      if (!done) await this.advance(FRAME_MS);
+    }
+    writeFileSync(file, await taken);
   }
 
   /** What a player would call broken: uncaught errors and fault lines of the console. */

@@ -2,7 +2,6 @@ import { mkdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { builtPage, shotsDir } from "../../../tools/browser/gamePage";
 import { openPlayer, type Player, type PlayerOptions } from "../../../tools/browser/player";
-import { canvasShot } from "./__tests__/canvasShot";
 
 /** Screenshots a person looks at: `dist/screenshots/plimbator/<name>.png` (not committed). */
 const SHOTS = shotsDir("plimbator");
@@ -10,8 +9,8 @@ mkdirSync(SHOTS, { recursive: true });
 const built = builtPage("plimbator", { shots: SHOTS });
 const PAGE = "/webView/localWeb/plimbator/index.html";
 
-const open = (opts: Partial<PlayerOptions> = {}) => openPlayer(built, { path: PAGE, ...opts });
-const shot = (p: Player, name: string) => canvasShot(p, SHOTS, name);
+const open = (opts: Partial<PlayerOptions> = {}) => openPlayer(built, { path: PAGE, shots: SHOTS, ...opts });
+const shot = (p: Player, name: string) => p.shot(name);
 
 type Pt = { x: number; y: number };
 const off = (p: Pt, dx: number, dy: number): Pt => ({ x: p.x + dx, y: p.y + dy });
@@ -23,8 +22,7 @@ const design = (x: number, y: number): Pt => ({ x, y: 750 - y });
  * sound) are declared with the levels' own sound tables; until those are in, their requests log a
  * missing asset, which is no fault of the screens played here.
  */
-const LEVEL_SOUNDS_PENDING = /bundle "res[123]" has no asset|bundle "Game" has no asset "sound\/diaoluo"/;
-const problems = (p: Player) => p.problems().filter((l) => !LEVEL_SOUNDS_PENDING.test(l));
+const problems = (p: Player) => p.problems();
 
 const countLines = (p: Player, line: string) => p.bridge.consoleLines.filter((l) => l === `log: ${line}`).length;
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { builtPage, shotsDir } from "../../../../../../tools/browser/gamePage";
 import { openPlayer, type Player } from "../../../../../../tools/browser/player";
-import { canvasShot } from "../../../__tests__/canvasShot";
 
 const SHOTS = shotsDir("touchkit");
 const built = builtPage("touchkit", { shots: SHOTS });
@@ -23,7 +22,7 @@ const status = (p: Player, panel: string) =>
 
 describe("the touch kit's page in Chromium", () => {
   it("every panel's component answers a player's fingers, two for the pinch; the example level plays to its win", async () => {
-    const p = await openPlayer(built, { path: "/webView/demo/touchkit/index.html" });
+    const p = await openPlayer(built, { path: "/webView/demo/touchkit/index.html", shots: SHOTS });
     try {
       await p.sceneIs("TouchKit");
       await p.frames(10);
@@ -51,7 +50,7 @@ describe("the touch kit's page in Chromium", () => {
       const wall = await p.point("Canvas/smear/wall");
       await stroke(p, [await p.point("Canvas/smear/brush"), off(wall, -110, 0), off(wall, 110, 0)], 30);
       await p.advance(300);
-      await canvasShot(p, SHOTS, "touchkit");
+      await p.shot("touchkit");
 
       expect(await status(p, "drag")).toBe("放进去了");
       expect(await status(p, "click")).toBe("点了一下");
@@ -66,7 +65,7 @@ describe("the touch kit's page in Chromium", () => {
       await p.eval((e) => e.director.loadScene("KitLevel"));
       await p.sceneIs("KitLevel");
       await p.advance(500);
-      await canvasShot(p, SHOTS, "kitlevel");
+      await p.shot("kitlevel");
       await stroke(p, [await p.point("Canvas/level/key"), await p.point("Canvas/level/door")]);
       // the door has opened (its flow ran) and the level's blocker is down again
       await p.until((e) => {
@@ -77,7 +76,7 @@ describe("the touch kit's page in Chromium", () => {
       await p.tap("Canvas/level/door");
       await p.untilShown("Canvas/gamesucess");
       await p.advance(2000);
-      await canvasShot(p, SHOTS, "kitlevel-won");
+      await p.shot("kitlevel-won");
       expect(p.problems()).toEqual([]);
     } finally {
       await p.close();
