@@ -235,7 +235,7 @@ export abstract class fighter extends Component {
   protected startAttack(slot: number, interval: number, onUltimate: () => void): void {
     const row = this.fighterRow() as any;
     this._isAttack = true;
-    this.velocity = { x: 0, y: this.velocity.y };
+    this.velocity = { x: 0, y: 0 };
     let name: string;
     if (slot === 0 && (this._jumpNum !== 0 || this._curAni === "jump")) name = "jumpattack";
     else if (slot === 0) {
