@@ -17,8 +17,10 @@ import { definePage } from "../../../tools/build/page";
 // - Daily resets compare the whole date; damage never goes below 0; counts are clamped to 32 bits.
 // - Art and sound are labelled placeholders and silent clips; the hall is a stand-in
 //   (bundles/preBundle/standInScreens.ts) until it is built.
-// - Battle: the stand-in armatures carry the timed events the fight runs on (core/battle/
-//   fighterSkeletons.ts). The joystick reads a push of more than 20 px as a direction (the arrow keys
+// - Battle: the fight is drawn at 0.7 through a camera of its own (the controls and pop-ups at full
+//   size), so both fighters start inside a 16:9 screen, clear of the controls and the top panel.
+//   The tutorial's first arrow points at a ring round the joystick. The stand-in armatures carry the
+//   timed events the fight runs on (core/battle/fighterSkeletons.ts). The joystick reads a push of more than 20 px as a direction (the arrow keys
 //   and A/D push it too); a skill's cool-down cover counts its row's `cdtime` and then makes the skill
 //   usable again; a bullet only flies for show, the skill's own hit event lands the blow. The first
 //   levels' monsters learn their skills two slots at a time so a new player can win them.

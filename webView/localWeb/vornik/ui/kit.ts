@@ -61,3 +61,9 @@ export function button(
   b.clickEvents = [EventHandler.create(handler.target, handler.component, handler.method ?? "onBtnClick", name)];
   return n;
 }
+
+/** Puts a node and every node below it that is still in the default group into `group`. */
+export function intoGroup(node: Node, group: string): void {
+  if (node.group === "default") node.group = group;
+  for (const c of node.children) intoGroup(c, group);
+}
