@@ -132,3 +132,26 @@ export async function tapSettled(p: Player, path: string, withinMs = 15000): Pro
   await settled(p, path, withinMs);
   await p.tap(path);
 }
+
+/** The path (from the scene's children) of the first shown node of that name under `under`. */
+export function pathOf(p: Player, under: string, name: string): Promise<string> {
+  return p.eval(
+    (e, a: { under: string; name: string }) => {
+      const root = e.director.getScene().getChildByPath(a.under);
+      const find = (n: any): any => {
+        if (n.name === a.name && n.activeInHierarchy) return n;
+        for (const c of n.children) {
+          const f = find(c);
+          if (f) return f;
+        }
+        return null;
+      };
+      const hit = root && find(root);
+      if (!hit) throw new Error(`no shown "${a.name}" under ${a.under}`);
+      const steps: string[] = [];
+      for (let k = hit; k && k.parent; k = k.parent) steps.unshift(k.name);
+      return steps.join("/");
+    },
+    { under, name },
+  );
+}

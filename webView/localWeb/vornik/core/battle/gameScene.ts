@@ -86,27 +86,34 @@ function fighterPrefab(name: "hero" | "enemy", comp: typeof hero | typeof enemy)
 export const heroPrefab = fighterPrefab("hero", hero);
 export const enemyPrefab = fighterPrefab("enemy", enemy);
 
+/** A background box that flashes red when the player's mecha is hit. */
+function flashing(n: Node, color: Color, radius = 0): Node {
+  const f = n.addComponent(redFlash)!;
+  f.base = color;
+  f.radius = radius;
+  return n;
+}
+
 /** Three layer pairs: every fight but the bosses', boss 1 and boss 2. */
 export const bggroundPrefab = definePrefab("bgground", () => {
   const root = new Node("bgground");
   const tints = [new Color(34, 52, 78, 255), new Color(70, 34, 40, 255), new Color(40, 30, 72, 255)];
   tints.forEach((tint, i) => {
     const bg = new Node("bg_" + i);
-    const sky = box("sky", 3600, 900, tint);
+    const sky = flashing(box("sky", 3600, 900, tint), tint);
     sky.setPosition(300, 100);
-    sky.addComponent(redFlash);
     bg.addChild(sky);
     for (let k = 0; k < 8; k++) {
-      const hill = box("hill_" + k, 360, 160 + (k % 3) * 60, new Color(tint.r + 20, tint.g + 24, tint.b + 30, 255), 30);
+      const hillColor = new Color(tint.r + 20, tint.g + 24, tint.b + 30, 255);
+      const hill = flashing(box("hill_" + k, 360, 160 + (k % 3) * 60, hillColor, 30), hillColor, 30);
       hill.setPosition(-1400 + k * 420, YZ_POS_Y + 60);
-      hill.addComponent(redFlash);
       bg.addChild(hill);
     }
     const cbg = new Node("cbg_" + i);
     // Deep enough to reach the bottom of the screen through the fight's zoomed-out camera.
-    const ground = box("ground", 4000, 700, new Color(52, 56, 64, 255));
+    const groundColor = new Color(52, 56, 64, 255);
+    const ground = flashing(box("ground", 4000, 700, groundColor), groundColor);
     ground.setPosition(300, YZ_POS_Y - 350);
-    ground.addComponent(redFlash);
     cbg.addChild(ground);
     root.addChild(bg);
     root.addChild(cbg);
