@@ -56,6 +56,7 @@ const SCREENS: [string, string, string, string][] = [
   ["supplies", "Canvas/btnAct/btn_bj", "Canvas/mrbjNode/bg/coinLine/btn_mfbj", "Canvas/mrbjNode/bg/btn_close"],
   ["tasks", "Canvas/btnAct/btn_mrrw", "Canvas/mrrwNode/bg/listNode", "Canvas/mrrwNode/bg/btn_close"],
   ["daily box", "Canvas/btnAct/btn_mrbox", "Canvas/mrboxNode/bg/btn_videoFree", "Canvas/mrboxNode/bg/btn_close"],
+  ["free mecha", "Canvas/left/leftAct/btn_mfjj", "Canvas/layerNode/UImfjj/bg/btn_getvideo", "Canvas/layerNode/UImfjj/bg/btn_close"],
   ["level map", "Canvas/right/rightAct/btn_gtzb", "Canvas/layerNode/gkRoom/list", "Canvas/layerNode/gkRoom/btn_back"],
   ["arena", "Canvas/right/rightAct/btn_dfjj", "Canvas/layerNode/dfjjRoom/btn_back", "Canvas/layerNode/dfjjRoom/btn_back"],
   ["PK", "Canvas/right/rightAct/btn_pk", "Canvas/layerNode/pkroom/btn_back", "Canvas/layerNode/pkroom/btn_back"],
@@ -186,6 +187,12 @@ describe("a returning player's walk through the mecha game", () => {
       await tapSettled(p, "Canvas/layerNode/gkRoom/list/view/content/item_1/s1/btn_1");
       await tapSettled(p, "Canvas/layerNode/gkRoom/tc_try/bg/try/btn_continue");
       await p.sceneIs("Game");
+      // The level map chose level 1, with the player's own mecha, and asked for one interstitial.
+      expect(await p.eval((e) => {
+        const gm = e.platform.globals.vv.gameMgr;
+        return { model: gm.gameModel, level: gm._curSelectLv, tryHero: gm.tryHeroData };
+      })).toEqual({ model: 1, level: 1, tryHero: null });
+      expect(p.bridge.recorder.messagesWith("showInters")).toHaveLength(1);
       const free = await p.until((e) => 1 + e.director.getScene().getChildByPath("Canvas/layerNode/tc_zs")?.getComponent("tc_zs")?.freeIndex, { what: "the buff cards" });
       await tapSettled(p, `Canvas/layerNode/tc_zs/bg/zs_${free - 1}`);
       await p.until((e) => e.platform.globals.g_gameContol?._isAttack === false, { what: "the countdown to end" });

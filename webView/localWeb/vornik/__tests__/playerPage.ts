@@ -155,3 +155,15 @@ export function pathOf(p: Player, under: string, name: string): Promise<string> 
     { under, name },
   );
 }
+
+/** Presses on a node, nudges left past the drag threshold, slides onto another node and lets go. */
+export async function dragOnto(p: Player, from: string, to: string): Promise<void> {
+  const a = await p.point(from);
+  await p.down(1, a);
+  await p.frames(2);
+  await p.move(1, { x: a.x - 20, y: a.y }, { steps: 4 });
+  await p.move(1, to, { steps: 12 });
+  await p.frames(1);
+  await p.up(1);
+  await p.frames(2);
+}
