@@ -118,9 +118,16 @@ describe("the mecha game's page in Chromium", () => {
 
   it("plays the tutorial battle by touch to its result screen, pays it into the hall and goes on through the garage into a level", async () => {
     const p = await openMecha(built, { shots: SHOTS });
+    /** After each stretch of the road: the scene reached, no fault in the page, the page reported once. */
+    const fine = async (scene: string) => {
+      expect(await p.sceneName()).toBe(scene);
+      expect(p.problems()).toEqual([]);
+      expect(p.gameShowing()).toBe(1);
+    };
     try {
       await p.sceneIs("Game");
       await settled(p, battleGuide(0, "btn_guidMove"));
+      await fine("Game");
       await p.shot("tutorial_move");
       const stick = await p.point("Canvas/joystick");
       await p.down(1, { x: stick.x + 80, y: stick.y });
@@ -147,14 +154,17 @@ describe("the mecha game's page in Chromium", () => {
       await p.shot("tutorial_ultimate");
       await settled(p, "Canvas/layerNode/gameOver/win/btn_get", 20000);
       await p.shot("result_win");
+      await fine("Game");
       await p.tap("Canvas/layerNode/gameOver/win/btn_get");
       await p.sceneIs("Hall");
+      await fine("Hall");
       expect(await p.eval((e) => e.platform.globals.g_DataMgr.pinfo.coin)).toBe(100);
       // The hall's tutorial steps: 6 into the garage, back out, 15 into the first level.
       await settled(p, "Canvas/layerNode/guide/btn_6");
       await p.shot("hall_guide_6");
       await p.tap("Canvas/layerNode/guide/btn_6");
       await garageTutorial(p);
+      await fine("Hall");
       await settled(p, "Canvas/layerNode/guide/btn_15");
       await p.shot("hall_guide_15");
       await p.tap("Canvas/layerNode/guide/btn_15");
@@ -173,8 +183,7 @@ describe("the mecha game's page in Chromium", () => {
       await settled(p, "Canvas/layerNode/gameOver/lose/btn_back");
       await p.shot("result_lose");
       expect(p.bridge.messages.filter((m) => m.tag === "showVideo")).toEqual([]);
-      expect(p.problems()).toEqual([]);
-      expect(p.gameShowing()).toBe(1);
+      await fine("Game");
     } finally {
       await p.close();
     }
