@@ -2,7 +2,7 @@
 // arrow's target and the garage's caption lie inside the screen and nothing is drawn over them.
 import { describe, expect, it } from "vitest";
 import { builtPage, shotsDir } from "../../../tools/browser/gamePage";
-import { layoutOf, openMecha, returning, tapSettled, within } from "./__tests__/playerPage";
+import { layoutOf, openMecha, returning, takeFreeCard, tapSettled, within } from "./__tests__/playerPage";
 import type { Player } from "../../../tools/browser/player";
 
 const SHOTS = shotsDir("vornik");
@@ -54,8 +54,7 @@ describe("the mecha screens' layout as a player sees it", () => {
         vv.sceneMgr.openScene("Game");
       });
       await p.sceneIs("Game");
-      const free = await p.until((e) => e.director.getScene().getChildByPath("Canvas/layerNode/tc_zs")?.getComponent("tc_zs")?.freeIndex + 1, { what: "the buff cards" });
-      await tapSettled(p, `Canvas/layerNode/tc_zs/bg/zs_${free - 1}`);
+      await takeFreeCard(p);
       await p.until((e) => !e.director.getScene().getChildByPath("Canvas/layerNode/tc_zs"), { what: "the cards to close" });
       await p.advance(300);
       await p.shot("layout_level_countdown");

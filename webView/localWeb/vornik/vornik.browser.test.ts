@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { builtPage, shotsDir } from "../../../tools/browser/gamePage";
 import type { Player } from "../../../tools/browser/player";
-import { dragOnto, openMecha, settled, tapSettled } from "./__tests__/playerPage";
+import { allWell, dragOnto, openMecha, settled, takeFreeCard, tapSettled } from "./__tests__/playerPage";
 
 const SHOTS = shotsDir("vornik");
 const built = builtPage("vornik", { shots: SHOTS });
@@ -118,16 +118,10 @@ describe("the mecha game's page in Chromium", () => {
 
   it("plays the tutorial battle by touch to its result screen, pays it into the hall and goes on through the garage into a level", async () => {
     const p = await openMecha(built, { shots: SHOTS });
-    /** After each stretch of the road: the scene reached, no fault in the page, the page reported once. */
-    const fine = async (scene: string) => {
-      expect(await p.sceneName()).toBe(scene);
-      expect(p.problems()).toEqual([]);
-      expect(p.gameShowing()).toBe(1);
-    };
     try {
       await p.sceneIs("Game");
       await settled(p, battleGuide(0, "btn_guidMove"));
-      await fine("Game");
+      await allWell(p, "Game");
       await p.shot("tutorial_move");
       const stick = await p.point("Canvas/joystick");
       await p.down(1, { x: stick.x + 80, y: stick.y });
@@ -154,26 +148,23 @@ describe("the mecha game's page in Chromium", () => {
       await p.shot("tutorial_ultimate");
       await settled(p, "Canvas/layerNode/gameOver/win/btn_get", 20000);
       await p.shot("result_win");
-      await fine("Game");
+      await allWell(p, "Game");
       await p.tap("Canvas/layerNode/gameOver/win/btn_get");
       await p.sceneIs("Hall");
-      await fine("Hall");
+      await allWell(p, "Hall");
       expect(await p.eval((e) => e.platform.globals.g_DataMgr.pinfo.coin)).toBe(100);
       // The hall's tutorial steps: 6 into the garage, back out, 15 into the first level.
       await settled(p, "Canvas/layerNode/guide/btn_6");
       await p.shot("hall_guide_6");
       await p.tap("Canvas/layerNode/guide/btn_6");
       await garageTutorial(p);
-      await fine("Hall");
+      await allWell(p, "Hall");
       await settled(p, "Canvas/layerNode/guide/btn_15");
       await p.shot("hall_guide_15");
       await p.tap("Canvas/layerNode/guide/btn_15");
       await p.sceneIs("Game");
       expect(await p.eval((e) => e.platform.storage.getItem("vornik_SilverCoin"))).toContain('"guidNum":15');
-      const free = await p.until((e) => 1 + e.director.getScene().getChildByPath("Canvas/layerNode/tc_zs")?.getComponent("tc_zs")?.freeIndex, { what: "the buff cards" });
-      await settled(p, `Canvas/layerNode/tc_zs/bg/zs_${free - 1}`);
-      await p.shot("cards");
-      await p.tap(`Canvas/layerNode/tc_zs/bg/zs_${free - 1}`);
+      await takeFreeCard(p);
       await p.advance(1500);
       await p.shot("countdown");
       await p.until((e) => e.platform.globals.g_gameContol?._isAttack === false, { what: "the fight to start" });
@@ -183,7 +174,7 @@ describe("the mecha game's page in Chromium", () => {
       await settled(p, "Canvas/layerNode/gameOver/lose/btn_back");
       await p.shot("result_lose");
       expect(p.bridge.messages.filter((m) => m.tag === "showVideo")).toEqual([]);
-      await fine("Game");
+      await allWell(p, "Game");
     } finally {
       await p.close();
     }

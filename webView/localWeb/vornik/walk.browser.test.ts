@@ -5,7 +5,7 @@
 import { describe, expect, it } from "vitest";
 import { builtPage, shotsDir } from "../../../tools/browser/gamePage";
 import type { Player } from "../../../tools/browser/player";
-import { openMecha, returning, settled, tapSettled } from "./__tests__/playerPage";
+import { allWell, openMecha, returning, settled, takeFreeCard, tapSettled } from "./__tests__/playerPage";
 
 const SHOTS = shotsDir("vornik");
 const built = builtPage("vornik", { shots: SHOTS });
@@ -27,20 +27,11 @@ const CHAIN = [
   "Canvas/layerNode/UImfjj/bg/btn_close",
 ];
 
-const shownNow = (p: Player, path: string) => p.shown(path);
-
-/** Every check after a step: the scene, no fault, the page reported once. */
-async function fine(p: Player, scene: string): Promise<void> {
-  expect(await p.sceneName()).toBe(scene);
-  expect(p.problems()).toEqual([]);
-  expect(p.gameShowing()).toBe(1);
-}
-
 /** In the hall: closes what the pop-up chain opened, as a player dismisses it. */
 async function dismissChain(p: Player): Promise<void> {
   await p.advance(800);
   for (const close of CHAIN) {
-    if (!(await shownNow(p, close))) continue;
+    if (!(await p.shown(close))) continue;
     await tapSettled(p, close);
     await p.until((e, q: string) => !e.director.getScene().getChildByPath(q)?.activeInHierarchy, { arg: close, what: `${close} to close` });
   }
@@ -166,16 +157,16 @@ describe("a returning player's walk through the mecha game", () => {
       await p.sceneIs("Hall");
       await dismissChain(p);
       await p.shot("walk_hall");
-      await fine(p, "Hall");
+      await allWell(p, "Hall");
       for (const [name, open, shows, back] of SCREENS) {
         await tapSettled(p, open);
         await settled(p, shows);
         await p.shot(`walk_${name.replace(/ /g, "_")}`);
-        await fine(p, "Hall");
+        await allWell(p, "Hall");
         await tapSettled(p, back);
         await p.until((e, q: string) => !e.director.getScene().getChildByPath(q)?.activeInHierarchy, { arg: shows, what: `${name} to close` });
         await settled(p, "Canvas/right/rightAct/btn_gtzb");
-        await fine(p, "Hall");
+        await allWell(p, "Hall");
       }
 
       // Into a level by the map, as a player does.
@@ -193,24 +184,23 @@ describe("a returning player's walk through the mecha game", () => {
         return { model: gm.gameModel, level: gm._curSelectLv, tryHero: gm.tryHeroData };
       })).toEqual({ model: 1, level: 1, tryHero: null });
       expect(p.bridge.recorder.messagesWith("showInters")).toHaveLength(1);
-      const free = await p.until((e) => 1 + e.director.getScene().getChildByPath("Canvas/layerNode/tc_zs")?.getComponent("tc_zs")?.freeIndex, { what: "the buff cards" });
-      await tapSettled(p, `Canvas/layerNode/tc_zs/bg/zs_${free - 1}`);
+      await takeFreeCard(p);
       await p.until((e) => e.platform.globals.g_gameContol?._isAttack === false, { what: "the countdown to end" });
-      await fine(p, "Game");
+      await allWell(p, "Game");
       await twoFingers(p);
       await p.shot("walk_two_fingers");
       const end = await fightToResult(p);
       await p.advance(1500);
       await p.shot(`walk_result_${end}`);
-      await fine(p, "Game");
+      await allWell(p, "Game");
       await tapSettled(p, `Canvas/layerNode/gameOver/${end}/${end === "win" ? "btn_get" : "btn_back"}`);
       await p.sceneIs("Hall");
       await dismissChain(p);
-      await fine(p, "Hall");
+      await allWell(p, "Hall");
       // The hall is alive after the battle: a tap opens its bank.
       await tapSettled(p, "Canvas/top/topAct/btn_bank");
       await settled(p, "Canvas/bankNode/bg/btn_change1");
-      await fine(p, "Hall");
+      await allWell(p, "Hall");
     } finally {
       await p.close();
     }

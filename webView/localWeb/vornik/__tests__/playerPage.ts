@@ -133,29 +133,6 @@ export async function tapSettled(p: Player, path: string, withinMs = 15000): Pro
   await p.tap(path);
 }
 
-/** The path (from the scene's children) of the first shown node of that name under `under`. */
-export function pathOf(p: Player, under: string, name: string): Promise<string> {
-  return p.eval(
-    (e, a: { under: string; name: string }) => {
-      const root = e.director.getScene().getChildByPath(a.under);
-      const find = (n: any): any => {
-        if (n.name === a.name && n.activeInHierarchy) return n;
-        for (const c of n.children) {
-          const f = find(c);
-          if (f) return f;
-        }
-        return null;
-      };
-      const hit = root && find(root);
-      if (!hit) throw new Error(`no shown "${a.name}" under ${a.under}`);
-      const steps: string[] = [];
-      for (let k = hit; k && k.parent; k = k.parent) steps.unshift(k.name);
-      return steps.join("/");
-    },
-    { under, name },
-  );
-}
-
 /** Presses on a node, nudges left past the drag threshold, slides onto another node and lets go. */
 export async function dragOnto(p: Player, from: string, to: string): Promise<void> {
   const a = await p.point(from);
@@ -166,4 +143,20 @@ export async function dragOnto(p: Player, from: string, to: string): Promise<voi
   await p.frames(1);
   await p.up(1);
   await p.frames(2);
+}
+
+/** What every step of a walk ends on: the scene reached, no fault in the page, the page reported once. */
+export async function allWell(p: Player, scene: string): Promise<void> {
+  if ((await p.sceneName()) !== scene) throw new Error(`on scene "${await p.sceneName()}", not "${scene}"`);
+  const faults = p.problems();
+  if (faults.length) throw new Error(`the page logged faults: ${faults.join(" | ")}`);
+  if (p.gameShowing() !== 1) throw new Error(`the page reported itself ${p.gameShowing()} times`);
+}
+
+/** Takes the buff card offered free before a fight, by touch, once the cards have popped in. */
+export async function takeFreeCard(p: Player): Promise<void> {
+  const free = await p.until((e) => 1 + e.director.getScene().getChildByPath("Canvas/layerNode/tc_zs")?.getComponent("tc_zs")?.freeIndex, { what: "the buff cards" });
+  await settled(p, `Canvas/layerNode/tc_zs/bg/zs_${free - 1}`);
+  await p.shot("cards");
+  await p.tap(`Canvas/layerNode/tc_zs/bg/zs_${free - 1}`);
 }
