@@ -5,16 +5,22 @@ import { definePage } from "../../../tools/build/page";
 //
 // How the game works where its design leaves the choice to us:
 // - Start-up counts 111 loads on its bar; a load that fails is tried three times, then logged and
-//   counted anyway, so the bar always ends and a missing asset shows as its labelled placeholder.
+//   counted anyway, so the bar ends and a missing asset shows as its labelled placeholder. A table or
+//   the bundles of the screens have no placeholder: after their tries the loading screen says
+//   "加载失败，请检查网络后重试" with "重试", and goes on once they load; without sound it plays silent.
 // - The five tables are authored in bundles/resources/gjson.ts: stats grow by garage rank along a few
 //   plain formulas, levels get harder one by one, the arena spans the whole power range.
 // - Save records are one JSON text per record kind under the page's storage prefix; a record that does
-//   not parse or has the wrong shape starts from its default with a log line, the others stay.
+//   not parse or has the wrong shape starts from its default with a log line, the others stay; within
+//   a record a bad field alone is mended (core/saveRead.ts), and nothing read from one record rewrites
+//   another.
 // - Daily resets compare the whole date; damage never goes below 0; counts are clamped to 32 bits.
 // - Art and sound are labelled placeholders and silent clips; the hall is a stand-in
 //   (bundles/preBundle/standInScreens.ts) until it is built.
-// - Battle: the stand-in armatures carry the timed events the fight runs on (core/battle/
-//   fighterSkeletons.ts). The joystick reads a push of more than 20 px as a direction (the arrow keys
+// - Battle: the fight is drawn at 0.7 through a camera of its own (the controls and pop-ups at full
+//   size), so both fighters start inside a 16:9 screen, clear of the controls and the top panel.
+//   The tutorial's first arrow points at a ring round the joystick. The stand-in armatures carry the
+//   timed events the fight runs on (core/battle/fighterSkeletons.ts). The joystick reads a push of more than 20 px as a direction (the arrow keys
 //   and A/D push it too); a skill's cool-down cover counts its row's `cdtime` and then makes the skill
 //   usable again; a bullet only flies for show, the skill's own hit event lands the blow. The first
 //   levels' monsters learn their skills two slots at a time so a new player can win them.

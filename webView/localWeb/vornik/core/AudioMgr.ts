@@ -14,13 +14,17 @@ export class AudioMgr {
     return m;
   }
 
-  /** The effect volume factor comes from "soundVolume" when the storage holds a number there. */
+  /** The effect volume factor comes from "soundVolume" when the storage holds a number there (0 to 1). */
   static init(): void {
     const stored = sys.localStorage.getItem("soundVolume");
     if (stored === null || stored === undefined || stored === "") return;
     const v = Number(stored);
-    if (Number.isFinite(v)) G().SOUNDVOICENUM = v;
-    else log(`[AudioMgr] "soundVolume" holds "${stored}", not a number; the volume stays ${G().SOUNDVOICENUM}`);
+    if (!Number.isFinite(v)) {
+      log(`[AudioMgr] "soundVolume" holds ${stored.length} characters that are not a number; the volume stays ${G().SOUNDVOICENUM}`);
+      return;
+    }
+    G().SOUNDVOICENUM = Math.min(1, Math.max(0, v));
+    if (G().SOUNDVOICENUM !== v) log(`[AudioMgr] "soundVolume" ${v} is outside 0 to 1; the volume is ${G().SOUNDVOICENUM}`);
   }
 
   /** Loads the clip named by the last step of the path from the "sound" bundle and keeps it under the path. */

@@ -29,6 +29,11 @@ export const DataEncrypt = {
       return null;
     }
   },
+  /** Whether anything at all is stored for the kind, readable or not. */
+  isStored(kind: EncKind): boolean {
+    const text = sys.localStorage.getItem(kind);
+    return text !== null && text !== undefined && text !== "";
+  },
   setEncItem(kind: EncKind, value: unknown): void {
     sys.localStorage.setItem(kind, JSON.stringify(value));
   },

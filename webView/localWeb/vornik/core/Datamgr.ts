@@ -1,4 +1,4 @@
-import { clock, log } from "@engine";
+import { clock } from "@engine";
 import {
   g_Data, type BossRecord, type BsHeroRecord, type GameRecord, type GuideRecord, type HeroRecord, type PlayerRecord, type SignRecord,
   type TaskRecord,
@@ -6,68 +6,9 @@ import {
 import { DataEncrypt, EncType, type EncKind } from "./DataEncrypt";
 import { G } from "./globals";
 import { dateKey, refillStamina, resetGameDaily, resetSignDaily, resetTaskDaily, stampedToday } from "./daily";
+import { clampCount, copy, readArray, readSingle, repairRecord } from "./saveRead";
 
-/** Counts and currencies never leave [0, 2^31 - 1]. */
-export const MAX_COUNT = 2_147_483_647;
-export function clampCount(v: unknown): number {
-  const n = Math.floor(Number(v));
-  if (!Number.isFinite(n) || n < 0) return 0;
-  return n > MAX_COUNT ? MAX_COUNT : n;
-}
-
-const isPlain = (v: unknown): v is Record<string, any> => !!v && typeof v === "object" && !Array.isArray(v);
-const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v));
-
-/** The kind of a value as far as a record's shape goes: a list, a map, or a primitive type. */
-function shapeOf(v: unknown): string {
-  if (Array.isArray(v)) return "array";
-  if (v === null) return "null";
-  return typeof v;
-}
-
-/**
- * Fills what a stored record lacks (or holds in the wrong shape) from its default; fields the
- * default does not know are kept. Returns the names of the fields replaced for a wrong shape.
- */
-function fillFromDefault<T extends object>(rec: Record<string, any>, def: T): string[] {
-  const wrong: string[] = [];
-  for (const [k, v] of Object.entries(def)) {
-    if (!(k in rec) || rec[k] === undefined) rec[k] = copy(v);
-    // A number kept as its text ("7") is read as the number it spells, never as a fresh default.
-    else if (typeof v === "number" && typeof rec[k] === "string" && rec[k].trim() !== "" && Number.isFinite(Number(rec[k]))) rec[k] = Number(rec[k]);
-    else if (shapeOf(rec[k]) !== shapeOf(v)) {
-      wrong.push(k);
-      rec[k] = copy(v);
-    }
-  }
-  return wrong;
-}
-
-/** One stored single record: a plain object, or null (with a log line) for anything else. */
-function readSingle(kind: EncKind): Record<string, any> | null {
-  const v = DataEncrypt.getEncItem(kind);
-  if (v === null || v === undefined) return null;
-  if (isPlain(v)) return v;
-  log(`[g_DataMgr] the stored "${kind}" record is not a record; it starts from its default`);
-  return null;
-}
-
-/** One stored array record: its rows that are records with an ID; null when it is no list at all. */
-function readArray(kind: EncKind): Record<string, any>[] | null {
-  const v = DataEncrypt.getEncItem(kind);
-  if (v === null || v === undefined) return null;
-  if (!Array.isArray(v)) {
-    log(`[g_DataMgr] the stored "${kind}" records are not a list; they start from their defaults`);
-    return null;
-  }
-  const rows = v.filter((r) => isPlain(r) && r.ID !== undefined);
-  if (rows.length !== v.length) log(`[g_DataMgr] ${v.length - rows.length} stored "${kind}" rows were unreadable and are left out`);
-  return rows;
-}
-
-function logWrong(kind: string, wrong: string[]): void {
-  if (wrong.length) log(`[g_DataMgr] stored "${kind}" fields ${wrong.join(", ")} had the wrong shape; their defaults apply`);
-}
+export { MAX_COUNT, clampCount } from "./saveRead";
 
 type Row = { ID: number | string; [k: string]: any };
 
@@ -91,8 +32,11 @@ export class DataMgr {
   curHeroSaveData: HeroRecord | null = null;
   curbsHeroSaveData: BsHeroRecord | null = null;
   curBossSaveData: BossRecord | null = null;
-  /** The whole date of the previous start-up, read before start-up stamps today (boss resets key on it). */
-  private lastStartDay: { day: unknown; date: unknown } = { day: 0, date: undefined };
+  /**
+   * The whole date of the previous start-up, read before start-up stamps today (boss resets key on
+   * it); null when the player record that held it could not be read.
+   */
+  private lastStartDay: { day: unknown; date: unknown } | null = { day: 0, date: undefined };
 
   private today(): Date {
     return clock.today();
@@ -111,9 +55,10 @@ export class DataMgr {
       p.saveTime = today.getDate();
       p.saveDate = dateKey(today);
     }
-    logWrong(EncType.SilverCoin, fillFromDefault(p, g_Data.pinfodata));
-    while (p.spArr.length < 5) p.spArr.push(0);
-    this.lastStartDay = { day: p.saveTime, date: p.saveDate };
+    repairRecord(EncType.SilverCoin, p, g_Data.pinfodata);
+    // A player record lost to corruption does not tell when the game last started: the bosses keep
+    // what they hold rather than refill and forget the damage dealt to them.
+    this.lastStartDay = !stored && DataEncrypt.isStored(EncType.SilverCoin) ? null : { day: p.saveTime, date: p.saveDate };
     refillStamina(p, clock.now());
     this.pinfo = p;
     this.savePinfo();
@@ -129,7 +74,7 @@ export class DataMgr {
 
   /** True when today is not the day of the previous start-up. */
   isNewStartDay(): boolean {
-    return !stampedToday(this.lastStartDay.day, this.lastStartDay.date, this.today());
+    return !!this.lastStartDay && !stampedToday(this.lastStartDay.day, this.lastStartDay.date, this.today());
   }
 
   /** Stamps today as the day of the last start-up (the launch scene does this once it is done). */
@@ -143,7 +88,7 @@ export class DataMgr {
 
   private single<T extends object>(kind: EncKind, def: T): T {
     const rec = (readSingle(kind) ?? copy(def)) as T & Record<string, any>;
-    logWrong(kind, fillFromDefault(rec, def));
+    repairRecord(kind, rec, def);
     return rec;
   }
 
@@ -157,7 +102,6 @@ export class DataMgr {
 
   private initSignData(today: Date): void {
     this.signData = this.single(EncType.signData, g_Data.signData);
-    this.signData.signDay = Math.min(7, Math.max(1, Math.floor(Number(this.signData.signDay)) || 1));
     resetSignDaily(this.signData, today);
     this.saveSignData();
   }
@@ -175,14 +119,14 @@ export class DataMgr {
 
   /**
    * One record per table row: built fresh when nothing is stored, rows the table has and the store
-   * lacks appended (not owned). Returns whether anything was built or appended.
+   * lacks appended (not owned). Returns whether anything was built, appended or repaired.
    */
   private arrayRecords<T extends Row>(kind: EncKind, rows: readonly Row[], make: (row: Row, first: boolean) => T): { list: T[]; changed: boolean } {
     const stored = readArray(kind) as T[] | null;
     if (!stored) return { list: rows.map((r, i) => make(r, i === 0)), changed: true };
     const def = make({ ID: 0 }, false);
-    for (const rec of stored) logWrong(kind, fillFromDefault(rec, def));
     let changed = false;
+    for (const rec of stored) if (repairRecord(`${kind}" row "${String(rec.ID)}`, rec, def)) changed = true;
     if (stored.length < rows.length) {
       for (const row of rows) {
         if (!stored.some((r) => String(r.ID) === String(row.ID))) {
@@ -247,6 +191,7 @@ export class DataMgr {
     p.coin = clampCount(p.coin);
     p.yxCoin = clampCount(p.yxCoin);
     p.strengNum = clampCount(p.strengNum);
+    p.loginTime = clampCount(p.loginTime);
     p.spArr = p.spArr.map(clampCount);
     DataEncrypt.setEncItem(EncType.SilverCoin, p);
   }

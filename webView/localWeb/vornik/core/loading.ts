@@ -1,4 +1,4 @@
-import { Component, JsonAsset, ProgressBar, Slider, Sprite, SpriteFrame, assetManager, log, type Label, type Bundle } from "@engine";
+import { Component, JsonAsset, ProgressBar, Slider, Sprite, SpriteFrame, assetManager, log, type Label, type Bundle, type Node } from "@engine";
 import { iframeSDK } from "../iframeSDK";
 import { AudioMgr } from "./AudioMgr";
 import { g_DataMgr } from "./Datamgr";
@@ -25,15 +25,23 @@ export function loadSteps(): number {
   );
 }
 
+/** What the loading screen says when a load no screen can do without has failed. */
+export const LOAD_FAILED_TEXT = "加载失败，请检查网络后重试";
+export const RETRY_TEXT = "重试";
+
 /**
  * The launch scene's root: builds the manager registry, reads the saves, then starts every load at
  * once and counts the completions on a bar; when the count is full it opens the tutorial battle for
  * a new player or the hall. A load that fails is tried again (three attempts in all) and then counted
- * anyway with a log line, so the bar always ends and a missing asset shows as its placeholder.
+ * anyway with a log line, so the bar always ends and a missing asset shows as its placeholder. A table
+ * or a bundle of screens (`UITextrue`, `preBundle`) has no placeholder: after its attempts the screen
+ * says so with a "重试" button, which tries it again, and start-up goes on once it is in.
  */
 export class loading extends Component {
   static override componentName = "loading";
   loadPb: ProgressBar | null = null;
+  /** The message and its "重试" button, shown while a load no screen can do without is out. */
+  failTip: Node | null = null;
   loadLb: Label | null = null;
   /** The sprite that cycles through `labelArr` every second. */
   text: Sprite | null = null;
@@ -44,6 +52,8 @@ export class loading extends Component {
   private textIndex = 0;
   private opened = false;
   private vv!: Registry;
+  /** How to try again each load that is waiting for "重试". */
+  private stalled: (() => void)[] = [];
 
   protected override onLoad(): void {
     iframeSDK.init();
@@ -89,17 +99,37 @@ export class loading extends Component {
     if (this.isValid) this.count++;
   }
 
-  /** Runs a load up to LOAD_ATTEMPTS times; after the last failure the step still counts. */
-  private attempt(what: string, run: (ok: () => void, failed: () => void) => void, attemptNo = 1): void {
+  /**
+   * Runs a load up to LOAD_ATTEMPTS times; after the last failure the step still counts, unless the
+   * load is `needed`: then it waits for "重试".
+   */
+  private attempt(what: string, run: (ok: () => void, failed: () => void) => void, needed = false, attemptNo = 1): void {
     run(
       () => this.add(),
       () => {
         if (!this.isValid) return;
-        if (attemptNo < LOAD_ATTEMPTS) return this.attempt(what, run, attemptNo + 1);
+        if (attemptNo < LOAD_ATTEMPTS) return this.attempt(what, run, needed, attemptNo + 1);
+        if (needed) return this.stall(what, () => this.attempt(what, run, needed));
         log(`[loading] ${what} did not load after ${LOAD_ATTEMPTS} attempts; start-up goes on without it`);
         this.add();
       },
     );
+  }
+
+  /** A load no screen can do without is out: the player is told, and "重试" tries it again. */
+  private stall(what: string, again: () => void): void {
+    log(`[loading] ${what} did not load after ${LOAD_ATTEMPTS} attempts; start-up waits for a retry`);
+    this.stalled.push(again);
+    if (this.failTip) this.failTip.active = true;
+  }
+
+  /** The "重试" button: every load that gave up is tried again, its attempts counted afresh. */
+  onBtnClick(_e: unknown, name: string): void {
+    if (name !== "btn_retry" || !this.stalled.length) return;
+    const again = this.stalled;
+    this.stalled = [];
+    if (this.failTip) this.failTip.active = false;
+    for (const run of again) run();
   }
 
   private loadTables(): void {
@@ -118,7 +148,7 @@ export class loading extends Component {
           }
           ok();
         });
-      });
+      }, true);
     }
   }
 
@@ -152,29 +182,24 @@ export class loading extends Component {
     });
   }
 
-  /** Opens a bundle with retries; `counts` says whether it is one of the counted steps. */
+  /**
+   * Opens a bundle with retries; `counts` says whether it is one of the counted steps. The sound
+   * bundle's fallback is silence (its clips are counted as gone); the counted ones hold the screens,
+   * so without them start-up waits for "重试".
+   */
   private openBundle(name: string, counts: boolean, then: (b: Bundle) => void, attemptNo = 1): void {
     assetManager.loadBundle(name, (err: Error | null, bundle: Bundle) => {
       if (!this.isValid) return;
       if (err || !bundle) {
         if (attemptNo < LOAD_ATTEMPTS) return this.openBundle(name, counts, then, attemptNo + 1);
+        if (counts) return this.stall(`bundle "${name}"`, () => this.openBundle(name, counts, then));
         log(`[loading] bundle "${name}" did not open after ${LOAD_ATTEMPTS} attempts; start-up goes on without it`);
-        // What hangs off a missing bundle cannot load either; its steps are counted as gone.
-        if (counts) this.add();
-        this.skipAfter(name);
+        this.count += Object.keys(g_audios).length;
         return;
       }
       if (counts) this.add();
       then(bundle);
     });
-  }
-
-  private skipAfter(name: string): void {
-    if (name === "sound") this.count += Object.keys(g_audios).length;
-    else if (name === "UITextrue") {
-      this.count += 1;
-      this.skipAfter("preBundle");
-    } else if (name === "preBundle") this.count += Object.keys(g_skinAtlas).length + g_heroRes.length + Object.keys(g_loadPrefab).length;
   }
 
   protected override update(): void {

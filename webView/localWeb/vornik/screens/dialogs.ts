@@ -9,7 +9,7 @@ import { G_HeroLIST, G_createPrefab, MFJJ_ID, g_getDataInArr } from "../core/Gam
 import { G } from "../core/globals";
 import { vv } from "../core/registry";
 import { g_audios, g_loadPrefab } from "../core/resPath";
-import { box, button, shade, text } from "../ui/kit";
+import { box, button, refill, shade, text } from "../ui/kit";
 import { dressMecha, rowGear } from "./mechaView";
 import { FEATURED_INDEX } from "./hallRules";
 
@@ -185,7 +185,7 @@ export class UIrank extends hallDialog {
   private tabs(): void {
     const paint = (name: string, on: boolean) => {
       const b = this.node.getChildByPath("bg/" + name);
-      if (b) b.color = on ? TAB_ON : TAB_OFF;
+      if (b) refill(b, on ? TAB_ON : TAB_OFF, 14);
     };
     paint("btn_gtzb", this._curShow === 0);
     paint("btn_dfjj", this._curShow === 1);
@@ -205,8 +205,8 @@ export class UIrank extends hallDialog {
 
 export function rankNode(): Node {
   const { root, bg } = shell("rankNode", "排行榜", "UIrank", 720, 500);
-  btn(bg, root, "UIrank", "btn_gtzb", "钢铁争霸排名", -150, 150, Color.WHITE, 240);
-  btn(bg, root, "UIrank", "btn_dfjj", "巅峰竞技排名", 150, 150, Color.WHITE, 240);
+  btn(bg, root, "UIrank", "btn_gtzb", "钢铁争霸排名", -150, 150, TAB_ON, 240);
+  btn(bg, root, "UIrank", "btn_dfjj", "巅峰竞技排名", 150, 150, TAB_OFF, 240);
   const area = box("listArea", 640, 240, new Color(12, 18, 34, 255), 14);
   area.setPosition(0, -10);
   label(area, "empty", "暂无排行数据", 0, 0, 26, new Color(160, 170, 190, 255));

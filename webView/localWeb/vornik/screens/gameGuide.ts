@@ -1,6 +1,7 @@
 // The tutorial battle's overlay (steps 0-5): a pointer slides in, then the one button of the step
 // shows; the buttons drive the player's mecha directly, the battle advances the step.
-import { Color, Component, Node, definePrefab, registerComponent } from "@engine";
+import { Color, Component, Graphics, Node, definePrefab, registerComponent } from "@engine";
+import { JOYSTICK } from "../core/battle/gameScene";
 import { g_moveAct } from "../core/GameConst";
 import { G } from "../core/globals";
 import { vv } from "../core/registry";
@@ -16,6 +17,8 @@ const STEPS: [string, string, string][] = [
   ["btn_maxSkill", "释放终极技能", "终极"],
 ];
 const POINTER_AT = { x: 200, y: 49 };
+/** The move step's picture rings the joystick, under the pointer, so the step's arrow points at it. */
+const RING_BELOW_POINTER = 160;
 
 export class gameGuide extends Component {
   static override componentName = "gameGuide";
@@ -82,6 +85,22 @@ export class gameGuide extends Component {
 }
 registerComponent(gameGuide);
 
+/** A ring round the joystick with the step's caption beside it: a picture, it takes no touch. */
+function joystickRing(name: string, caption: string): Node {
+  const ring = new Node(name);
+  const r = JOYSTICK.size / 2 + 8;
+  ring.setContentSize(2 * r, 2 * r);
+  const g = ring.addComponent(Graphics)!;
+  g.lineWidth = 6;
+  g.strokeColor = new Color(255, 220, 90, 255);
+  g.circle(0, 0, r);
+  g.stroke();
+  const label = text("label", caption, 34, new Color(255, 220, 90, 255));
+  label.setPosition(r + 60, 0);
+  ring.addChild(label);
+  return ring;
+}
+
 export const gameGuidePrefab = definePrefab("gameGuide", () => {
   const root = new Node("gameGuide");
   STEPS.forEach(([name, hint, caption], step) => {
@@ -92,13 +111,18 @@ export const gameGuidePrefab = definePrefab("gameGuide", () => {
     page.addChild(tip);
     const b =
       step === 0
-        ? box(name, 160, 70, new Color(60, 80, 120, 200), 14)
+        ? joystickRing(name, caption)
         : step === 2
           ? box(name, 160, 90, new Color(120, 100, 60, 255), 14)
           : button(name, caption, { width: 160, height: 90 }, new Color(220, 130, 40, 255), { target: root, component: "gameGuide" });
-    if (step === 0 || step === 2) b.addChild(text("label", caption, 34));
-    b.setPosition(POINTER_AT.x, POINTER_AT.y - 90);
+    if (step === 2) b.addChild(text("label", caption, 34));
+    b.setPosition(POINTER_AT.x, POINTER_AT.y - (step === 0 ? RING_BELOW_POINTER : 90));
     page.addChild(b);
+    if (step === 0) {
+      // The page sits where its ring falls on the joystick; the tip stays at the top of the screen.
+      page.setPosition(JOYSTICK.x - b.x, JOYSTICK.y - b.y);
+      tip.setPosition(-page.x, 150 - page.y);
+    }
     const pointer = text("yindao", "▼", 60, new Color(255, 255, 255, 255));
     pointer.setPosition(POINTER_AT.x + 300, POINTER_AT.y + 100);
     page.addChild(pointer);

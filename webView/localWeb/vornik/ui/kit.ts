@@ -7,13 +7,22 @@ export const FULL_SCREEN = { width: 3000, height: 3000 };
 export function box(name: string, width: number, height: number, color: Color, radius = 0): Node {
   const n = new Node(name);
   n.setContentSize(width, height);
-  const g = n.addComponent(Graphics)!;
+  n.addComponent(Graphics);
+  refill(n, color, radius);
+  return n;
+}
+
+/** Paints a box of `box` again in another colour (a node's own colour does not tint its fill). */
+export function refill(n: Node, color: Color, radius = 0): void {
+  const g = n.getComponent(Graphics);
+  if (!g) return;
+  const { width, height } = n;
+  g.clear();
   g.fillColor = color;
   if (radius > 0) {
     g.roundRect(-width / 2, -height / 2, width, height, radius);
     g.fill();
   } else g.fillRect(-width / 2, -height / 2, width, height);
-  return n;
 }
 
 /** A node showing one line of text. */
@@ -60,4 +69,10 @@ export function button(
   b.transition = "scale";
   b.clickEvents = [EventHandler.create(handler.target, handler.component, handler.method ?? "onBtnClick", name)];
   return n;
+}
+
+/** Puts a node and every node below it that is still in the default group into `group`. */
+export function intoGroup(node: Node, group: string): void {
+  if (node.group === "default") node.group = group;
+  for (const c of node.children) intoGroup(c, group);
 }

@@ -1,7 +1,7 @@
 import { Canvas, Color, Label, Node, ProgressBar, ProgressBarMode, SizeMode, Slider, Sprite, defineScene } from "@engine";
 import { DESIGN } from "../../core/GameConst";
-import { loading } from "../../core/loading";
-import { FULL_SCREEN, box, sprite, text } from "../../ui/kit";
+import { LOAD_FAILED_TEXT, RETRY_TEXT, loading } from "../../core/loading";
+import { FULL_SCREEN, box, button, sprite, text } from "../../ui/kit";
 
 const BAR_WIDTH = 700;
 
@@ -35,6 +35,22 @@ function progressBar(): { node: Node; bar: ProgressBar } {
   return { node: pb, bar };
 }
 
+/** The message of a load that gave up, over the bar, with its "重试" button; hidden until then. */
+function failTip(canvas: Node): Node {
+  const tip = new Node("failTip");
+  tip.setPosition(0, -200);
+  tip.addChild(box("bg", 760, 230, new Color(30, 38, 60, 255), 18));
+  const say = text("txt", LOAD_FAILED_TEXT, 34, new Color(255, 220, 120, 255));
+  say.setPosition(0, 45);
+  tip.addChild(say);
+  const retry = button("btn_retry", RETRY_TEXT, { width: 220, height: 80 }, new Color(40, 150, 230, 255), { target: canvas, component: "loading" });
+  retry.setPosition(0, -50);
+  tip.addChild(retry);
+  tip.active = false;
+  canvas.addChild(tip);
+  return tip;
+}
+
 /** The launch scene "Loading": start-up with its bar and the changing hint under the title. */
 export const loadingScene = defineScene("Loading", (scene) => {
   const canvas = new Node("Canvas");
@@ -53,6 +69,7 @@ export const loadingScene = defineScene("Loading", (scene) => {
   label.setPosition(0, -250);
   canvas.addChild(label);
   const l = canvas.addComponent(loading)!;
+  l.failTip = failTip(canvas);
   l.loadPb = bar;
   l.loadLb = label.getComponent(Label);
   l.text = hint.getComponent(Sprite);

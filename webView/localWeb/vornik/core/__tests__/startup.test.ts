@@ -9,6 +9,7 @@ import { LOADING_HINTS, loadSteps, loading } from "../loading";
 import { g_loadPrefab } from "../resPath";
 import { groupsCollide } from "@engine/physics";
 import mechaPageDecl from "../../page";
+import resourcesBundle from "../../bundles/resources";
 import { mechaPage, openBundles, stepUntil, store, stored } from "./fixtures";
 
 /** Boots as the boot routine does (resources and main open), runs the launch scene, records the label. */
@@ -96,12 +97,40 @@ describe("start-up", () => {
     expect(h.logs().filter((l) => l.includes(`prefab "${g_loadPrefab.gameOver}" did not load after 3 attempts`))).toHaveLength(1);
   });
 
-  it("goes on when a whole bundle does not open", () => {
+  it("goes on silently when the sound bundle does not open", () => {
     const h = mechaPage({ faults: { sound: { fail: true } } });
     boot(h);
     h.step(30);
     expect(director.sceneName).toBe("Game");
     expect(h.logs().some((l) => l.includes(`bundle "sound" did not open`))).toBe(true);
+  });
+
+  // Every try of a load gives up this many times before "重试": the start-up's attempts, each with
+  // the downloader's own retries.
+  const TRIES = 3 * 4;
+  it.each([
+    ["the interface bundle", { UITextrue: { failTimes: TRIES } }, 'bundle "UITextrue"'],
+    ["the screens' bundle", { preBundle: { failTimes: TRIES } }, 'bundle "preBundle"'],
+    ["a table", { resources: { failPaths: ["textrue/gjson/level"] } }, 'table "level"'],
+  ])("waits on a message with 重试 when %s does not load, and goes on once it is back", (_, faults, what) => {
+    const h = mechaPage({ faults });
+    const saved = { ...g_Data.pinfodata, guidNum: 7, loginTime: 4, coin: 321 };
+    store(h, "SilverCoin", saved);
+    const before = h.platform.storage.getItem("vornik_SilverCoin");
+    boot(h);
+    h.advance(5);
+    expect(director.sceneName).toBe("Loading");
+    expect(h.find("Canvas/failTip")?.activeInHierarchy).toBe(true);
+    expect(h.find("Canvas/failTip/txt")!.getComponent(Label)!.string).toBe("加载失败，请检查网络后重试");
+    expect(h.find("Canvas/failTip/btn_retry/label")!.getComponent(Label)!.string).toBe("重试");
+    expect(h.logs().filter((l) => l.includes(`${what} did not load after 3 attempts; start-up waits for a retry`))).toHaveLength(1);
+    // Nothing of the save moved while it waited.
+    expect(h.platform.storage.getItem("vornik_SilverCoin")).toBe(before);
+    if ("resources" in faults) assetManager.registerBundle(resourcesBundle);
+    h.tap("Canvas/failTip/btn_retry");
+    expect(stepUntil(h, () => director.sceneName === "Hall", 900)).toBe(true);
+    expect(h.find("Canvas/failTip")).toBeNull();
+    expect(g_DataMgr().pinfo).toMatchObject({ loginTime: 5, coin: 321 });
   });
 });
 

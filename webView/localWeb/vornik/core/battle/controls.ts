@@ -1,6 +1,7 @@
 // The battle's small parts: the joystick, a skill button's cool-down cover, the bars' drawing, the
 // background's red flash and the bullet.
 import { Color, Component, Graphics, KeyCode, Label, Sprite, registerComponent, systemEvent, tween, type EventKeyboard, type EventTouch, type Node } from "@engine";
+import { refill } from "../../ui/kit";
 import { g_getDataInArr } from "../GameConst";
 import { vv } from "../registry";
 
@@ -109,14 +110,19 @@ export class barView extends Component {
   }
 }
 
-/** A background layer's red flash when the player's mecha is hit. */
+/** A background layer's red flash when the player's mecha is hit: its box painted redder for 0.15 s. */
 export class redFlash extends Component {
   static override componentName = "redFlash";
+  /** The box's own colour and corner radius. */
+  base = new Color(255, 255, 255, 255);
+  radius = 0;
   play(): void {
-    tween(this.node).stop();
-    this.node.color = new Color(255, 120, 120, 255);
-    tween(this.node).delay(0.15).set({ color: new Color(255, 255, 255, 255) }).start();
+    const c = this.base;
+    refill(this.node, new Color(Math.min(255, c.r + 90), Math.round(c.g * 0.6), Math.round(c.b * 0.6), c.a), this.radius);
+    this.unschedule(this.restore);
+    this.scheduleOnce(this.restore, 0.15);
   }
+  private readonly restore = (): void => refill(this.node, this.base, this.radius);
 }
 
 /** A shot: flies the way its fighter faces for half a second, then goes (the hit is the skill's own event). */

@@ -6,6 +6,7 @@ import { RigidBody, type PhysicsCollider, type PhysicsContact } from "@engine/ph
 import { YZ_POS_Y, ZS_SKILL_ANINAMES, g_getDataInArr } from "../GameConst";
 import { G } from "../globals";
 import { vv } from "../registry";
+import { intoGroup } from "../../ui/kit";
 import { PIAOZI_PREFAB, g_audios, g_prefabPath } from "../resPath";
 import type { BuffRow, FighterRow } from "../combat";
 
@@ -235,7 +236,7 @@ export abstract class fighter extends Component {
   protected startAttack(slot: number, interval: number, onUltimate: () => void): void {
     const row = this.fighterRow() as any;
     this._isAttack = true;
-    this.velocity = { x: 0, y: this.velocity.y };
+    this.velocity = { x: 0, y: 0 };
     let name: string;
     if (slot === 0 && (this._jumpNum !== 0 || this._curAni === "jump")) name = "jumpattack";
     else if (slot === 0) {
@@ -334,6 +335,8 @@ export abstract class fighter extends Component {
     vv().configMgr.loadPrefab(path, (p: Prefab) => {
       if (!this.isValid || !this.node.parent) return;
       const n = p.instantiate();
+      // Drawn with the fight, through its camera.
+      intoGroup(n, "bg");
       this.node.parent.addChild(n);
       place(n);
     });

@@ -1,9 +1,9 @@
 // The scene "Game" and the battle's prefabs (fighters, background, bullet), laid out in the design
 // resolution: bars and clock along the top, the joystick bottom left, the skill wheel bottom right.
-import { Canvas, Color, Label, Node, SizeMode, Skeleton, SkeletonData, Sprite, SpriteType, defineScene, definePrefab } from "@engine";
+import { Camera, Canvas, Color, Label, Node, SizeMode, Skeleton, SkeletonData, Sprite, SpriteType, defineScene, definePrefab } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
-import { DESIGN, YZ_POS_Y } from "../GameConst";
-import { FULL_SCREEN, box, button, text } from "../../ui/kit";
+import { DESIGN, ENEMY_POS, HERO_POS, YZ_POS_Y } from "../GameConst";
+import { FULL_SCREEN, box, button, intoGroup, text } from "../../ui/kit";
 import { BUFF_EFFECT_ANIMS, CLOSE_UP_ANIMS, HIT_SPARK_ANIMS, armature } from "./fighterSkeletons";
 import { ZS_SKILL_ANINAMES } from "../GameConst";
 import { FLOOR_TAG, GRAVITY_SCALE } from "./fighter";
@@ -24,6 +24,35 @@ function skeletonNode(name: string, data: SkeletonData | null, y: number, active
   if (data) sk.skeletonData = data;
   n.active = active;
   return n;
+}
+
+/**
+ * The fight is drawn smaller than the screen around it, through a camera of its own: at the page's
+ * start positions both fighters then stand inside the screen, above the joystick and the skill wheel
+ * and below the top panel, from the first frame. The controls and pop-ups keep the screen's scale.
+ */
+export const FIGHT_ZOOM = 0.7;
+/**
+ * Where the floor line shows, in design units from the centre of the screen: low enough that a fighter
+ * dropped in at its start height stays under the top panel's buff names, high enough to stand clear
+ * of the joystick and the skill wheel.
+ */
+export const FLOOR_ON_SCREEN = -72;
+/** The groups of the fight's nodes ("bg", "person", "enemy", "bullet" of the page's list); the rest is the screen's. */
+const FIGHT_MASK = 0b11110;
+const SCREEN_MASK = 0b00001;
+
+/** Where the joystick sits on the screen, and its size. */
+export const JOYSTICK = { x: -420, y: -200, size: 200 };
+
+/** The fight's camera: centred between the start positions, the floor line where it shows. */
+function fightCamera(node: Node): void {
+  node.setPosition((HERO_POS.x + ENEMY_POS.x) / 2, YZ_POS_Y - FLOOR_ON_SCREEN / FIGHT_ZOOM);
+  const cam = node.addComponent(Camera)!;
+  cam.depth = 0;
+  cam.cullingMask = FIGHT_MASK;
+  cam.zoomRatio = FIGHT_ZOOM;
+  cam.backgroundColor = new Color(18, 24, 38, 255);
 }
 
 /** A fighter: a dynamic body standing on its feet (the node's origin), with its four skeletons. */
@@ -49,6 +78,7 @@ function fighterPrefab(name: "hero" | "enemy", comp: typeof hero | typeof enemy)
     n.addChild(skeletonNode("hiteffect", HIT_SPARK, 140, false));
     n.addChild(skeletonNode("zseffec", BUFF_FX, 290, false));
     n.addComponent(cls);
+    intoGroup(n, n.group);
     return n;
   });
 }
@@ -56,35 +86,45 @@ function fighterPrefab(name: "hero" | "enemy", comp: typeof hero | typeof enemy)
 export const heroPrefab = fighterPrefab("hero", hero);
 export const enemyPrefab = fighterPrefab("enemy", enemy);
 
+/** A background box that flashes red when the player's mecha is hit. */
+function flashing(n: Node, color: Color, radius = 0): Node {
+  const f = n.addComponent(redFlash)!;
+  f.base = color;
+  f.radius = radius;
+  return n;
+}
+
 /** Three layer pairs: every fight but the bosses', boss 1 and boss 2. */
 export const bggroundPrefab = definePrefab("bgground", () => {
   const root = new Node("bgground");
   const tints = [new Color(34, 52, 78, 255), new Color(70, 34, 40, 255), new Color(40, 30, 72, 255)];
   tints.forEach((tint, i) => {
     const bg = new Node("bg_" + i);
-    const sky = box("sky", 3600, 900, tint);
+    const sky = flashing(box("sky", 3600, 900, tint), tint);
     sky.setPosition(300, 100);
-    sky.addComponent(redFlash);
     bg.addChild(sky);
     for (let k = 0; k < 8; k++) {
-      const hill = box("hill_" + k, 360, 160 + (k % 3) * 60, new Color(tint.r + 20, tint.g + 24, tint.b + 30, 255), 30);
+      const hillColor = new Color(tint.r + 20, tint.g + 24, tint.b + 30, 255);
+      const hill = flashing(box("hill_" + k, 360, 160 + (k % 3) * 60, hillColor, 30), hillColor, 30);
       hill.setPosition(-1400 + k * 420, YZ_POS_Y + 60);
-      hill.addComponent(redFlash);
       bg.addChild(hill);
     }
     const cbg = new Node("cbg_" + i);
-    const ground = box("ground", 4000, 260, new Color(52, 56, 64, 255));
-    ground.setPosition(300, YZ_POS_Y - 130);
-    ground.addComponent(redFlash);
+    // Deep enough to reach the bottom of the screen through the fight's zoomed-out camera.
+    const groundColor = new Color(52, 56, 64, 255);
+    const ground = flashing(box("ground", 4000, 700, groundColor), groundColor);
+    ground.setPosition(300, YZ_POS_Y - 350);
     cbg.addChild(ground);
     root.addChild(bg);
     root.addChild(cbg);
   });
+  intoGroup(root, "bg");
   return root;
 });
 
 export const bulletPrefab = definePrefab("bullet", () => {
   const n = box("bullet", 70, 22, new Color(120, 240, 255, 255), 11);
+  n.group = "bullet";
   n.addComponent("bullet");
   return n;
 });
@@ -169,7 +209,7 @@ function topPanel(): Node {
 
 function skillPanel(target: Node): Node {
   const p = new Node("skill");
-  const places: [number, number, number][] = [[470, -230, 120], [330, -250, 92], [350, -130, 92], [460, -100, 92], [220, -140, 92]];
+  const places: [number, number, number][] = [[470, -230, 120], [330, -250, 92], [350, -130, 92], [500, -112, 92], [220, -140, 92]];
   const captions = ["攻击", "技能1", "技能2", "技能3", "终极"];
   places.forEach(([x, y, size], i) => {
     const b = button("btn_skill_" + i, captions[i], { width: size, height: size }, i === 4 ? new Color(200, 90, 40, 255) : new Color(40, 110, 190, 255), {
@@ -216,9 +256,18 @@ export const gameScene = defineScene("Game", (scene) => {
   const canvas = new Node("Canvas");
   canvas.addComponent(Canvas)!.designResolution = DESIGN;
   scene.addChild(canvas);
-  canvas.addChild(box("backdrop", FULL_SCREEN.width, FULL_SCREEN.height, new Color(18, 24, 38, 255)));
+  const backdrop = box("backdrop", FULL_SCREEN.width, FULL_SCREEN.height, new Color(18, 24, 38, 255));
+  backdrop.group = "bg";
+  canvas.addChild(backdrop);
   const camera = new Node("controlCamera");
+  fightCamera(camera);
   canvas.addChild(camera);
+  const screen = new Node("screenCamera");
+  const screenCam = screen.addComponent(Camera)!;
+  screenCam.depth = 1;
+  screenCam.cullingMask = SCREEN_MASK;
+  screenCam.clearFlags = 0;
+  canvas.addChild(screen);
   const body = new Node("gameBody");
   const world = new Node("world");
   world.addChild(new Node("bg"));
@@ -237,13 +286,14 @@ export const gameScene = defineScene("Game", (scene) => {
     s.active = false;
     world.addChild(s);
   }
+  intoGroup(world, "bg");
   body.addChild(world);
   canvas.addChild(body);
   const c = canvas.addComponent(game)!;
   canvas.addChild(topPanel());
   canvas.addChild(skillPanel(canvas));
-  const stick = box("joystick", 200, 200, new Color(255, 255, 255, 40), 100);
-  stick.setPosition(-420, -200);
+  const stick = box("joystick", JOYSTICK.size, JOYSTICK.size, new Color(255, 255, 255, 40), JOYSTICK.size / 2);
+  stick.setPosition(JOYSTICK.x, JOYSTICK.y);
   const knob = box("knob", 80, 80, new Color(255, 255, 255, 120), 40);
   stick.addChild(knob);
   stick.addComponent(joystick)!.knob = knob;

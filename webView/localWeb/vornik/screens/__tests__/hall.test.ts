@@ -203,6 +203,25 @@ describe("hall buttons", () => {
     expect([h.find("Canvas/right/rightAct")!.x, h.find("Canvas/main")!.active]).toEqual([1000, false]);
   });
 
+  it("paints the rank dialog's chosen tab apart from the other, and moves it on a tap", () => {
+    const { h } = bootHall(QUIET);
+    h.step(40);
+    h.tap(btn(h, "btn_rank"));
+    h.step(20);
+    const fillOf = (tab: string) => {
+      const fills = (h.get("Canvas/rankNode/bg/" + tab).getComponent("Graphics") as any).commands.filter((c: any) => c.op === "fill");
+      const c = fills[fills.length - 1].color;
+      return `${c.r},${c.g},${c.b}`;
+    };
+    const [on, off] = [fillOf("btn_gtzb"), fillOf("btn_dfjj")];
+    expect(on).not.toBe(off);
+    // A caption in white needs a dark tab under it.
+    expect(on).not.toBe("255,255,255");
+    h.tap(h.get("Canvas/rankNode/bg/btn_dfjj"));
+    h.step(2);
+    expect([fillOf("btn_gtzb"), fillOf("btn_dfjj")]).toEqual([off, on]);
+  });
+
   it("slides back in with a toast when a mode screen's prefab is missing from the cache", () => {
     const { h } = bootHall(QUIET);
     h.step(40);

@@ -11,7 +11,7 @@ import { getZNum } from "../../core/combat";
 import { G } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { g_bossAwardList, g_loadPrefab, g_skinAtlas } from "../../core/resPath";
-import { box, shade, sprite, text } from "../../ui/kit";
+import { box, refill, shade, sprite, text } from "../../ui/kit";
 import { GOLD, ORANGE, SOFT, bar, btn, click, hallC, label, openAward, pressable, propFrame, setFill, setText, toast } from "../dialogKit";
 import { dressMecha } from "../mechaView";
 import { adMgr } from "../platform/wxConfig";
@@ -102,7 +102,7 @@ export class bossRoom extends Component {
       setText(cell.getChildByName("name"), z.buffName ?? "");
       setText(cell.getChildByPath("icon/label"), "buff_" + z.ID);
       const tier = cell.getChildByName("icon");
-      if (tier) tier.color = TIER_COLORS[Number(z.pzType)] ?? TIER_COLORS[0];
+      if (tier) refill(tier, TIER_COLORS[Number(z.pzType)] ?? TIER_COLORS[0], 12);
     });
     this.buildList();
     this.payBoxes();

@@ -133,8 +133,9 @@ export const jijiaGuidePrefab = definePrefab("jijiaGuide", () => {
   const g7 = new Node("guide_7");
   g7.active = false;
   root.addChild(g7);
-  const note = box("note", 520, 60, new Color(30, 44, 80, 235), 16);
-  note.setPosition(0, -150);
+  // Under the caption that names the worn pieces, so the player sees each piece arrive.
+  const note = box("note", 520, 50, new Color(30, 44, 80, 235), 16);
+  note.setPosition(0, -192);
   note.addChild(text("label", "按住右侧部件，拖到机甲身上穿戴（共4件）", 22, new Color(255, 240, 200, 255)));
   g7.addChild(note);
   const dk = box("dk", 112, 112, new Color(255, 220, 60, 70), 14);

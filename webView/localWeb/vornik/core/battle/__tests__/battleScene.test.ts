@@ -25,6 +25,24 @@ describe("the battle scene", () => {
     expect(h.find("Canvas/layerNode/gameOver/win")!.active).toBe(true);
   });
 
+  it("flashes the background red for a moment when the player's mecha is hit", () => {
+    const h = toBattle(GameModel.LEVEL, level1);
+    fight(h);
+    const sky = h.find("Canvas/gameBody/world/bg/bgground/bg_0/sky")!;
+    const color = () => {
+      const paints = (sky.getComponent("Graphics") as any).commands.filter((c: any) => c.op === "fill");
+      const c = paints[paints.length - 1].color;
+      return [c.r, c.g, c.b];
+    };
+    const calm = color();
+    battle().heroComp!.setHP(10);
+    const hit = color();
+    expect(hit[0]).toBeGreaterThan(calm[0]);
+    expect(hit[1]).toBeLessThan(calm[1]);
+    h.advance(0.2);
+    expect(color()).toEqual(calm);
+  });
+
   it("starts a boss from its saved pool against its full hit points, with no clock", () => {
     const h = toBattle(GameModel.BOSS, () => {
       const gm = vv().gameMgr;

@@ -75,8 +75,12 @@ describe("the player's combo and air attack", () => {
     h.step(3);
     tapSkill(h, 1);
     expect(p._isAttack).toBe(false);
+    expect(p.velocity.y).toBeGreaterThan(0);
     tapSkill(h, 0);
     expect(p._curAni).toBe("jumpattack");
+    // The blow stops the rise: from a standstill in the air the mecha can only fall.
+    expect(p.velocity.x).toBe(0);
+    expect(p.velocity.y).toBeLessThanOrEqual(0);
     h.advance(FIGHTER_ANIMS.jumpattack.duration + 0.05);
     expect([p._jumpNum, p._isAttack]).toEqual([0, false]);
     h.tap(h.find("Canvas/skill/btn_jump")!);
