@@ -46,9 +46,14 @@ function numberOr(v: unknown, fallback: number): number {
 function keyOrFalse(v: unknown): unknown {
   return v === undefined || v === null ? false : v;
 }
-/** Text, or "" for anything that is not text or a number. */
-function textOf(v: unknown): string {
-  return typeof v === "string" ? v : typeof v === "number" ? String(v) : "";
+/**
+ * A notice's text field as the file gave it (a number stays a number); a missing one, or one that is
+ * neither text nor a number, is empty text.
+ */
+function asGiven(file: string, key: string, v: unknown): string | number {
+  if (typeof v === "string" || typeof v === "number") return v;
+  if (v !== undefined && v !== null) log(`[loading] ${file}: "${key}" is neither text nor a number; it is left empty`);
+  return "";
 }
 
 export interface SeasonTarget {
@@ -76,10 +81,11 @@ export function applySystemNotice(hub: { play: playerManager }, data: Json): voi
   if (!(id > play.getSystemNoticeId())) return;
   play.setSystemNoticeId(id, Math.round(clock.now() / 1000));
   play.NoticeType = numberOr(data.NoticeType, 0);
-  play.title = textOf(data.title);
-  play.describe = textOf(data.describe);
-  play.txt = textOf(data.txt);
-  play.roleId = textOf(data.roleId);
+  const file = REMOTE_FILES.notice;
+  play.title = asGiven(file, "title", data.title);
+  play.describe = asGiven(file, "describe", data.describe);
+  play.txt = asGiven(file, "txt", data.txt);
+  play.roleId = asGiven(file, "roleId", data.roleId);
   play.GoldCount = numberOr(data.GoldCount, 0);
   play.DiaCount = numberOr(data.DiaCount, 0);
   play.ShowDays = numberOr(data.ShowDays, 0);
