@@ -1,6 +1,7 @@
 import { clock, log } from "@engine";
 import type { configManager } from "./configManager";
 import type { playerManager } from "./playerManager";
+import { TEXT_MAX } from "./core/playerRecord";
 
 /** The five remote files, by what they carry. */
 export const REMOTE_FILES = {
@@ -47,12 +48,13 @@ function keyOrFalse(v: unknown): unknown {
   return v === undefined || v === null ? false : v;
 }
 /**
- * A notice's text field as the file gave it (a number stays a number); a missing one, or one that is
- * neither text nor a number, is empty text.
+ * A notice's text field as the file gave it (a number stays a number); a missing one, one that is
+ * neither text nor a number, or a text longer than the record keeps, is empty text.
  */
 function asGiven(file: string, key: string, v: unknown): string | number {
-  if (typeof v === "string" || typeof v === "number") return v;
-  if (v !== undefined && v !== null) log(`[loading] ${file}: "${key}" is neither text nor a number; it is left empty`);
+  if (typeof v === "number" || (typeof v === "string" && v.length <= TEXT_MAX)) return v;
+  if (typeof v === "string") log(`[loading] ${file}: "${key}" is longer than ${TEXT_MAX} characters; it is left empty`);
+  else if (v !== undefined && v !== null) log(`[loading] ${file}: "${key}" is neither text nor a number; it is left empty`);
   return "";
 }
 
