@@ -93,7 +93,6 @@ export function homePage(opts: HomeOptions = {}): Harness {
   const records: Record<string, unknown> = opts.firstVisit ? {} : { isShowNotice: { isShow: 0, time: today }, signIn: { day: 1, time: today } };
   for (const [k, v] of Object.entries({ ...records, ...opts.records })) storeRaw(h, k, typeof v === "string" ? v : JSON.stringify(v));
   opts.beforeBoot?.();
-  openBundles(h, "resources");
   h.loadScene(loadingScene);
   if (!stepUntil(h, () => h.engine.director.sceneName === "main" && GameControl.getIns().loading?.active === false, 3000)) {
     throw new Error("the home did not open");
