@@ -3,8 +3,9 @@ import { COLORS, box, text } from "../kit";
 import { Battle } from "./Battle";
 import { DINO_HALF, FIELD } from "./rules";
 
-export const GAME_SCENE = "GameScene";
-export const DESIGN = { width: 1334, height: 750 };
+import { DESIGN, GAME_SCENE } from "../sceneNames";
+
+export { DESIGN, GAME_SCENE };
 export const HINT = "点击或按住屏幕射击，别让恐龙冲过左边";
 
 /** The battle screen: sky, ground, the field with its gun, and the head-up display. */
