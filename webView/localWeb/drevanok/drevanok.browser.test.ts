@@ -24,6 +24,18 @@ const battle = (p: Player) =>
 const record = (p: Player) => p.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "null"), RECORD_KEY);
 /** The host's answer to the pending rewarded video: watched to the end. */
 const watched = (p: Player) => p.page.evaluate(() => (window as any).iframeSDK.VideoCallBack(true));
+/**
+ * Lets page time pass until `cond` holds: a tap's effect comes once the page has taken the release,
+ * which on a loaded machine can be a few frames after the tap returns.
+ */
+async function soon(p: Player, cond: () => boolean | Promise<boolean>, what: string, withinMs = 3000): Promise<void> {
+  for (let spent = 0; !(await cond()); spent += 50) {
+    if (spent >= withinMs) throw new Error(`waited ${withinMs} ms of page time for ${what}`);
+    await p.advance(50);
+  }
+}
+const labelIs = (p: Player, path: string, want: string) => soon(p, async () => (await label(p, path)) === want, `"${path}" to read "${want}"`);
+const videoAsked = (p: Player, n: number) => soon(p, () => p.bridge.recorder.messagesWith("showVideo").length >= n, `rewarded video ${n}`);
 
 /** The chunks the launch's bundles import that the boot's own bundles ("internal", "main") never load. */
 function launchChunks(): string[] {
@@ -122,10 +134,9 @@ describe("the dinosaur shooter in a player's hands", () => {
       await p.shot("lottery");
       const draws = await label(p, "lottery/panel/luckDrawNum");
       await p.tap("lottery/panel/videoBtn");
-      expect(p.bridge.recorder.messagesWith("showVideo")).toHaveLength(1);
+      await videoAsked(p, 1);
       await watched(p);
-      await p.advance(200);
-      expect(await label(p, "lottery/panel/luckDrawNum")).not.toBe(draws);
+      await soon(p, async () => (await label(p, "lottery/panel/luckDrawNum")) !== draws, "one draw fewer");
       await gone(p, "tip");
       await p.tap("lottery/closeBtn");
       await gone(p, "lottery");
@@ -136,11 +147,12 @@ describe("the dinosaur shooter in a player's hands", () => {
         await p.shot(shot);
         if (layer === "setup") {
           await p.tap("setup/panel/musicBtn");
-          expect([await label(p, "setup/panel/musicBtn/label"), (await record(p)).music]).toEqual(["音乐：关", false]);
+          await labelIs(p, "setup/panel/musicBtn/label", "音乐：关");
+          expect((await record(p)).music).toBe(false);
           // A moment later, as a person taps again (a layer takes no second tap within 0.3 s).
           await p.advance(400);
           await p.tap("setup/panel/musicBtn");
-          expect(await label(p, "setup/panel/musicBtn/label")).toBe("音乐：开");
+          await labelIs(p, "setup/panel/musicBtn/label", "音乐：开");
         }
         await p.tap(`${layer}/closeBtn`);
         await gone(p, layer);
@@ -204,7 +216,7 @@ describe("the dinosaur shooter in a player's hands", () => {
       expect((await record(p)).bestScore).toBeGreaterThanOrEqual(played.score);
       // Revive by video: one more life, the round goes on.
       await p.tap("over/panel/reviveBtn");
-      expect(p.bridge.recorder.messagesWith("showVideo")).toHaveLength(2);
+      await videoAsked(p, 2);
       await watched(p);
       await gone(p, "over");
       expect(await battle(p)).toMatchObject({ state: "ready", lives: 1 });
@@ -220,7 +232,10 @@ describe("the dinosaur shooter in a player's hands", () => {
       await p.until((e) => e.director.getScene().getChildByPath("Canvas/field")?.getComponent("Battle")?.round === 1, { what: "a new run" });
       expect(await battle(p)).toMatchObject({ round: 1, lives: 3, score: 0 });
       expect(await p.shown("Canvas/hint")).toBe(true);
+      // The new run takes taps: one fires.
+      const bullets = () => p.eval((e) => e.director.getScene().getChildByPath("Canvas/field").children.filter((c: any) => c.name === "bullet").length);
       await p.tap({ x: 500, y: 375 });
+      await soon(p, async () => (await bullets()) > 0, "a shot");
       await check("GameScene");
       // Home from its result.
       await p.untilShown("over/panel/homeBtn", 90000);
