@@ -295,10 +295,17 @@ describe("the tank game in a player's hands", () => {
       await open("storeBtn", "Canvas/storePopup/panel/closeBtn", "home-after");
       await closeToHome("Canvas/storePopup/panel/closeBtn");
 
-      // Another battle, left by its pause: 继续游戏 goes on, 返回首页 goes home.
+      // Another battle, on a desktop's keys: the arrow drives while the space bar fires. Then its
+      // pause: 继续游戏 goes on, 返回首页 goes home.
       await p.tap("Canvas/main/startBtn");
       await p.sceneIs("game");
       await p.untilShown("Canvas/uiContent/pauseBtn");
+      await p.advance(300);
+      const x1 = (await tankX())!;
+      await p.page.keyboard.down("ArrowRight");
+      await p.key("Space", 700);
+      await p.page.keyboard.up("ArrowRight");
+      await soon(p, async () => (await shells()) > 0 && (await tankX())! > x1, "the tank driving and firing on the keys");
       await p.tap("Canvas/uiContent/pauseBtn");
       await p.untilShown("Canvas/pausePopup/panel/resumeBtn");
       await p.advance(200);
