@@ -1,119 +1,256 @@
-import { writeFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openBridgePage } from "../../../tools/browser/index";
-import { builtPage, shotsDir, inPage, sceneIs as sceneOf } from "../../../tools/browser/gamePage";
+import { builtPage, shotsDir } from "../../../tools/browser/gamePage";
+import { openPlayer, type Player } from "../../../tools/browser/player";
 
 const SHOTS = shotsDir("drevanok");
+// The simulator's routes serve the stand-in bucket of the game's remote files.
 const built = builtPage("drevanok", { shots: SHOTS, simulator: true });
+const PATH = "/webView/localWeb/drevanok/index.html";
+const RECORD_KEY = "drevanok_playerData";
 
-const WAIT = { timeout: 30000 };
+/** The text of the label at a path of the running scene (a layer is a child of the scene). */
+const label = (p: Player, path: string) => p.eval((e, at: string) => e.director.getScene().getChildByPath(at)?.getComponent("Label")?.string ?? null, path);
+/** Waits until no node of the scene has the name (a layer or tip gone). */
+const gone = (p: Player, name: string) =>
+  p.until((e, n: string) => !e.director.getScene().getChildByName(n), { arg: name, what: `"${name}" gone` });
+/** The battle component's state. */
+const battle = (p: Player) =>
+  p.eval((e) => {
+    const b = e.director.getScene()?.getChildByPath("Canvas/field")?.getComponent("Battle");
+    return b ? { state: b.state as string, score: b.score as number, lives: b.lives as number, round: b.round as number } : null;
+  });
+const record = (p: Player) => p.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "null"), RECORD_KEY);
+/** The host's answer to the pending rewarded video: watched to the end. */
+const watched = (p: Player) => p.page.evaluate(() => (window as any).iframeSDK.VideoCallBack(true));
+/**
+ * Lets page time pass until `cond` holds: a tap's effect comes once the page has taken the release,
+ * which on a loaded machine can be a few frames after the tap returns.
+ */
+async function soon(p: Player, cond: () => boolean | Promise<boolean>, what: string, withinMs = 3000): Promise<void> {
+  for (let spent = 0; !(await cond()); spent += 50) {
+    if (spent >= withinMs) throw new Error(`waited ${withinMs} ms of page time for ${what}`);
+    await p.advance(50);
+  }
+}
+const labelIs = (p: Player, path: string, want: string) => soon(p, async () => (await label(p, path)) === want, `"${path}" to read "${want}"`);
+const videoAsked = (p: Player, n: number) => soon(p, () => p.bridge.recorder.messagesWith("showVideo").length >= n, `rewarded video ${n}`);
 
-/** Runs `fn` with the page's engine. */
-
-const sceneIs = (page: Page, name: string) => sceneOf(page, name, WAIT);
-
-/** Where a design point lies on the page. */
-async function pagePoint(page: Page, p: { x: number; y: number }): Promise<{ x: number; y: number }> {
-  return inPage(page, (e, q: { x: number; y: number }) => {
-    const c = document.querySelector("canvas")!.getBoundingClientRect();
-    const vis = e.view.getVisibleSize();
-    return { x: c.left + (q.x * c.width) / vis.width, y: c.top + c.height - (q.y * c.height) / vis.height };
-  }, p);
+/** The chunks the launch's bundles import that the boot's own bundles ("internal", "main") never load. */
+function launchChunks(): string[] {
+  const assets = join(built.dir, "webView/localWeb/drevanok/assets");
+  const imports = (file: string) => [...readFileSync(file, "utf8").matchAll(/["'](?:\.\.\/chunks\/|\.\/)(chunk-[\w-]+\.js)["']/g)].map((m) => m[1]);
+  const indexOf = (b: string) => join(assets, b, readdirSync(join(assets, b)).find((f) => f.startsWith("index."))!);
+  const reach = (start: string[]) => {
+    const seen = new Set<string>();
+    const walk = (files: string[]) => {
+      for (const c of files) {
+        if (seen.has(c)) continue;
+        seen.add(c);
+        walk(imports(join(assets, "chunks", c)));
+      }
+    };
+    walk(start);
+    return seen;
+  };
+  const boot = reach(["internal", "main"].flatMap((b) => imports(indexOf(b))));
+  return [...reach(["MainSceneBundle", "GameingBundle"].flatMap((b) => imports(indexOf(b))))].filter((c) => !boot.has(c));
 }
 
-/** Clicks the centre of the node at the path. */
-async function tapNode(page: Page, path: string): Promise<void> {
-  const w = await inPage(page, (e, p: string) => {
-    const n = e.director.getScene().getChildByPath(p);
-    if (!n || !n.activeInHierarchy) return null;
-    const v = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-    return { x: v.x, y: v.y };
-  }, path);
-  if (!w) throw new Error(`no node shown at "${path}"`);
-  const at = await pagePoint(page, w);
-  await page.mouse.click(at.x, at.y);
-}
+describe("the dinosaur shooter's launch when a file will not come", () => {
+  const FILES: [string, () => string][] = [
+    ["MainSceneBundle's config", () => "**/assets/MainSceneBundle/config.*.json"],
+    ["MainSceneBundle's script", () => "**/assets/MainSceneBundle/index.*.js"],
+    ["GameingBundle's config", () => "**/assets/GameingBundle/config.*.json"],
+    ["GameingBundle's script", () => "**/assets/GameingBundle/index.*.js"],
+    ["a chunk of the two", () => `**/assets/chunks/${launchChunks()[0]}`],
+  ];
+  const ROWS = FILES.flatMap(([what, glob]) => (["404", "abort"] as const).map((how) => [what, how, glob] as const));
+  const SAVED = { ttuuid: "p1", day: "", bestScore: 240, _gold: 70, _diamond: 5 };
 
-/** The nearest dinosaur's place on the screen, or null. */
-const nearestDino = (page: Page) =>
-  inPage(page, (e) => {
-    const field = e.director.getScene()?.getChildByPath("Canvas/field");
-    const ds = (field?.children ?? []).filter((c: any) => c.name === "dino").map((c: any) => c.convertToWorldSpaceAR({ x: 0, y: 0 }));
-    ds.sort((a: any, b: any) => a.x - b.x);
-    return ds[0] && ds[0].x < 1300 ? { x: ds[0].x, y: ds[0].y } : null;
-  }, null);
-
-describe("the dinosaur shooter's page in Chromium", () => {
-  it("boots with the remote files, starts, plays a run to its result with the host's messages, and plays again", async () => {
-    const bridge = await openBridgePage(built.browser, "about:blank");
-    const page = bridge.page;
+  it.each(ROWS)("%s answering %s: the loading screen says so and 重试 goes on once it is back; the record is untouched", async (what, how, glob) => {
+    let failing = true;
+    let refused = 0;
+    const p = await openPlayer(built, {
+      path: PATH,
+      shots: SHOTS,
+      storage: { [RECORD_KEY]: JSON.stringify(SAVED) },
+      prepare: (ctx) =>
+        ctx.route(glob(), (route) => {
+          if (!failing) return route.continue();
+          refused++;
+          return how === "404" ? route.fulfill({ status: 404, body: "" }) : route.abort();
+        }),
+    });
     try {
-      await page.setViewportSize({ width: 1334, height: 750 });
-      await page.goto(`${built.server.url}/webView/localWeb/drevanok/index.html`);
-      await sceneIs(page, "MainScene");
-      await page.waitForFunction(() => (window as any).gameManager.getInstance().config.mClueCnt === 3, null, WAIT);
-      expect(await page.evaluate(() => (window as any).gameManager.getInstance().play.title)).toBe("欢迎来到恐龙射击");
-      // The stand-in bucket's notice opens by itself over the start screen; its gift is collected.
-      const layerGone = (l: string) => page.waitForFunction((n) => !(window as any).gameEngine.currentEngine().director.getScene().getChildByName(n), l, WAIT);
-      await page.waitForFunction(() => (window as any).gameEngine.currentEngine().director.getScene().getChildByName("notice"), null, WAIT);
-      await page.waitForTimeout(400);
-      writeFileSync(join(SHOTS, "notice.png"), await page.screenshot());
-      await tapNode(page, "notice/panel/actionBtn");
-      await layerGone("notice");
-      expect(JSON.parse((await page.evaluate(() => localStorage.getItem("drevanok_playerData")))!)).toMatchObject({ _gold: 100, _diamond: 10 });
-      // The gift's tip fades; then the start screen shows the new purse.
-      await layerGone("tip");
-      writeFileSync(join(SHOTS, "start.png"), await page.screenshot());
-
-      for (const [button, layer] of [["lotteryBtn", "lottery"], ["petBtn", "pet"], ["pvpBtn", "pvp"], ["setupBtn", "setup"]]) {
-        await tapNode(page, `Canvas/start/side/${button}`);
-        await page.waitForTimeout(400);
-        writeFileSync(join(SHOTS, `${layer}.png`), await page.screenshot());
-        await tapNode(page, `${layer}/closeBtn`);
-        await layerGone(layer);
-      }
-
-      await page.waitForTimeout(400);
-      await tapNode(page, "Canvas/start/startBtn");
-      await sceneIs(page, "GameScene");
-      await page.waitForTimeout(300);
-      writeFileSync(join(SHOTS, "battle-start.png"), await page.screenshot());
-      // Shoot for a few seconds at whatever comes nearest.
-      const until = Date.now() + 4000;
-      let shots = 0;
-      while (Date.now() < until) {
-        const d = await nearestDino(page);
-        if (d) {
-          const at = await pagePoint(page, { x: 300, y: d.y });
-          await page.mouse.click(at.x, at.y);
-          shots++;
-        }
-        await page.waitForTimeout(120);
-      }
-      writeFileSync(join(SHOTS, "battle.png"), await page.screenshot());
-      expect(shots).toBeGreaterThan(0);
-      const score = await inPage(page, (e) => e.director.getScene().getChildByPath("Canvas/field").getComponent("Battle").score, null);
-      expect(score).toBeGreaterThan(0);
-
-      // Then let them through: three lives, then the result with the host's banner.
-      await bridge.waitForMessage("showBanner", 40000);
-      await page.waitForTimeout(400);
-      writeFileSync(join(SHOTS, "result.png"), await page.screenshot());
-      const tags = bridge.messages.map((m) => m.tag);
-      expect(tags).not.toContain("gameShowing");
-      expect(bridge.messages.filter((m) => m.tag === "phoneVibrate").map((m) => m.args[0])).toEqual(["short", "short", "short", "long"]);
-      const best = await page.evaluate(() => JSON.parse(localStorage.getItem("drevanok_playerData")!).bestScore);
-      expect(best).toBeGreaterThanOrEqual(score);
-
-      await tapNode(page, "over/panel/againBtn");
-      await bridge.waitForMessage("hideBanner");
-      await sceneIs(page, "GameScene");
-      expect(bridge.messages.every((m) => m.game === "drevanok")).toBe(true);
-      expect(bridge.errors).toEqual([]);
+      await p.untilShown("Canvas/failed/retryBtn", 20000);
+      expect(await label(p, "Canvas/failed/msg")).toBe("加载失败，请检查网络后重试");
+      if (what === "GameingBundle's script" && how === "404") await p.shot("load-failed");
+      // Tried again, a bounded number of times: still there a while later.
+      const tries = refused;
+      expect(tries).toBeGreaterThan(1);
+      await p.advance(3000);
+      expect([refused, await p.sceneName(), await p.shown("Canvas/failed/retryBtn")]).toEqual([tries, "load", true]);
+      const before = await record(p);
+      expect(before).toMatchObject(SAVED.day ? SAVED : { ...SAVED, day: expect.any(String) });
+      failing = false;
+      await p.tap("Canvas/failed/retryBtn");
+      await p.sceneIs("MainScene");
+      expect(await record(p)).toMatchObject({ ttuuid: "p1", bestScore: 240 });
+      expect(p.gameShowing()).toBe(0);
+      expect(p.problems()).toEqual([]);
     } finally {
-      await bridge.close();
+      await p.close();
     }
-  }, 90000);
+  }, 60000);
+});
+
+describe("the dinosaur shooter in a player's hands", () => {
+  it("start screen and its layers, a round with two fingers to its result, revive by video, again, home", async () => {
+    const p = await openPlayer(built, { path: PATH, shots: SHOTS });
+    const check = async (scene: string) => {
+      expect(await p.sceneName()).toBe(scene);
+      expect(p.problems()).toEqual([]);
+      expect(p.gameShowing()).toBe(0);
+    };
+    try {
+      // The start screen; the stand-in bucket's notice opens by itself, its gift is collected.
+      await p.sceneIs("MainScene");
+      await p.untilShown("notice/panel/actionBtn");
+      await p.advance(400);
+      await p.shot("notice");
+      await p.tap("notice/panel/actionBtn");
+      await gone(p, "notice");
+      await gone(p, "tip");
+      expect(await label(p, "Canvas/start/purse")).toBe("金币 100   钻石 10");
+      await p.shot("start");
+      await check("MainScene");
+
+      // Each layer opens by its button and closes by its own close, back to the start screen.
+      await p.tap("Canvas/start/side/lotteryBtn");
+      await p.untilShown("lottery/panel/videoBtn");
+      await p.advance(300);
+      await p.shot("lottery");
+      const draws = await label(p, "lottery/panel/luckDrawNum");
+      await p.tap("lottery/panel/videoBtn");
+      await videoAsked(p, 1);
+      await watched(p);
+      await soon(p, async () => (await label(p, "lottery/panel/luckDrawNum")) !== draws, "one draw fewer");
+      await gone(p, "tip");
+      await p.tap("lottery/closeBtn");
+      await gone(p, "lottery");
+      for (const [button, layer, shot] of [["petBtn", "pet", "pet"], ["pvpBtn", "pvp", "pvp"], ["setupBtn", "setup", "setup"]] as const) {
+        await p.tap(`Canvas/start/side/${button}`);
+        await p.untilShown(`${layer}/closeBtn`);
+        await p.advance(300);
+        await p.shot(shot);
+        if (layer === "setup") {
+          await p.tap("setup/panel/musicBtn");
+          await labelIs(p, "setup/panel/musicBtn/label", "音乐：关");
+          expect((await record(p)).music).toBe(false);
+          // A moment later, as a person taps again (a layer takes no second tap within 0.3 s).
+          await p.advance(400);
+          await p.tap("setup/panel/musicBtn");
+          await labelIs(p, "setup/panel/musicBtn/label", "音乐：开");
+        }
+        await p.tap(`${layer}/closeBtn`);
+        await gone(p, layer);
+        await check("MainScene");
+      }
+      // The notice again by its button: its gift shows collected, and it only closes.
+      await p.tap("Canvas/start/noticeBtn");
+      await p.untilShown("notice/panel/actionBtn");
+      await p.advance(300);
+      expect(await label(p, "notice/panel/actionBtn/label")).toBe("知道了");
+      await p.tap("notice/panel/actionBtn");
+      await gone(p, "notice");
+      await check("MainScene");
+
+      // A round: the first finger holds and fires, the second aims at the nearest dinosaur.
+      await p.tap("Canvas/start/startBtn");
+      await p.sceneIs("GameScene");
+      await p.advance(300);
+      // How to play, on the first round's banner.
+      expect(await label(p, "Canvas/hint")).toBe("点击或按住屏幕射击，枪跟着手指上下瞄准，别让恐龙冲过左边");
+      expect(await p.shown("Canvas/hint")).toBe(true);
+      await p.shot("battle-start");
+      await p.down(1, { x: 330, y: 640 });
+      await p.down(2, { x: 700, y: 400 });
+      const heights = new Set<number>();
+      for (let i = 0; i < 60; i++) {
+        const d = await p.eval((e) => {
+          const field = e.director.getScene().getChildByPath("Canvas/field");
+          const ds = field.children.filter((c: any) => c.name === "dino" && c.x < 1250).sort((a: any, b: any) => a.x - b.x);
+          return ds[0] ? ds[0].y : null;
+        });
+        if (d !== null) {
+          const at = await p.eval((e, y: number) => {
+            const field = e.director.getScene().getChildByPath("Canvas/field");
+            const w = field.convertToWorldSpaceAR({ x: 700, y });
+            const c = document.querySelector("canvas")!.getBoundingClientRect();
+            const vis = e.view.getVisibleSize();
+            return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
+          }, d);
+          await p.move(2, at, { steps: 2, ms: 60 });
+          heights.add(Math.round(await p.eval((e) => e.director.getScene().getChildByPath("Canvas/field/gun").y)));
+        } else await p.advance(100);
+        if (i === 30) await p.shot("battle");
+      }
+      await p.up(2);
+      // The second finger is gone; the first still fires.
+      const bulletsNow = () => p.eval((e) => e.director.getScene().getChildByPath("Canvas/field").children.filter((c: any) => c.name === "bullet").length);
+      await p.advance(300);
+      expect(await bulletsNow()).toBeGreaterThan(0);
+      await p.up(1);
+      const played = (await battle(p))!;
+      expect(played.score).toBeGreaterThan(0);
+      expect(heights.size).toBeGreaterThan(1);
+      await check("GameScene");
+
+      // Then the dinosaurs come through: three lives, the result with the host's banner.
+      await p.untilShown("over/panel/reviveBtn", 90000);
+      await p.advance(400);
+      await p.shot("result");
+      expect(p.bridge.messages.filter((m) => m.tag === "showBanner" || m.tag === "hideBanner").at(-1)?.tag).toBe("showBanner");
+      expect((await record(p)).bestScore).toBeGreaterThanOrEqual(played.score);
+      // Revive by video: one more life, the round goes on.
+      await p.tap("over/panel/reviveBtn");
+      await videoAsked(p, 2);
+      await watched(p);
+      await gone(p, "over");
+      expect(await battle(p)).toMatchObject({ state: "ready", lives: 1 });
+      await check("GameScene");
+      await p.untilShown("over/panel/againBtn", 90000);
+      expect([await p.shown("over/panel/reviveBtn"), await p.shown("over/panel/revived")]).toEqual([false, true]);
+      await p.advance(300);
+      await p.shot("result-revived");
+
+      // Again: a new run from the first round.
+      await p.tap("over/panel/againBtn");
+      await p.sceneIs("GameScene");
+      await p.until((e) => e.director.getScene().getChildByPath("Canvas/field")?.getComponent("Battle")?.round === 1, { what: "a new run" });
+      expect(await battle(p)).toMatchObject({ round: 1, lives: 3, score: 0 });
+      expect(await p.shown("Canvas/hint")).toBe(true);
+      // The new run takes taps: one fires.
+      const bullets = () => p.eval((e) => e.director.getScene().getChildByPath("Canvas/field").children.filter((c: any) => c.name === "bullet").length);
+      await p.tap({ x: 500, y: 375 });
+      await soon(p, async () => (await bullets()) > 0, "a shot");
+      await check("GameScene");
+      // Home from its result.
+      await p.untilShown("over/panel/homeBtn", 90000);
+      await p.advance(300);
+      await p.tap("over/panel/homeBtn");
+      await p.sceneIs("MainScene");
+      await p.tap("Canvas/start/side/petBtn");
+      await p.untilShown("pet/closeBtn");
+      await p.advance(300);
+      await p.tap("pet/closeBtn");
+      await gone(p, "pet");
+      await check("MainScene");
+      expect(p.bridge.messages.every((m) => m.game === "drevanok")).toBe(true);
+    } finally {
+      await p.close();
+    }
+  }, 240000);
 });

@@ -1,8 +1,8 @@
 import { definePage } from "../../../tools/build/page";
 
-// The dinosaur shooter's page. Its "resources", "GameingBundle", "GameingBundle2", "MainSceneBundle",
-// "MyResources" and "TutorialBundle" bundles join when the game brings them; until then the page opens
-// the scripts bundle "main" with its launch scene.
+// The dinosaur shooter's page: the scripts bundle "main" with its launch scene, which opens
+// "MainSceneBundle" (the start screen and its layers) and "GameingBundle" (the battle). Its
+// "resources", "GameingBundle2", "MyResources" and "TutorialBundle" join when the game brings them.
 export default definePage({
   name: "drevanok",
   title: "drevanok",
@@ -14,6 +14,6 @@ export default definePage({
     orientation: "landscape",
   },
   physics: true,
-  bundles: { main: "bundles/main" },
+  bundles: { main: "bundles/main", MainSceneBundle: "bundles/MainSceneBundle", GameingBundle: "bundles/GameingBundle" },
   launchBundle: "main",
 });

@@ -1,7 +1,7 @@
 import { clock } from "@engine";
 import type { dbManager } from "./core/dbManager";
 import {
-  COUNT_MAX, PLAYER_KEY, RECORD_FIELDS, applyDailyReset, clampCount, readPlayerRecord, type PlayerRecord,
+  COUNT_MAX, LOTTERY_COOL_DOWN_S, PLAYER_KEY, RECORD_FIELDS, applyDailyReset, clampCount, readPlayerRecord, type PlayerRecord,
 } from "./core/playerRecord";
 import type { utilsManager } from "./core/utilsManager";
 
@@ -9,8 +9,7 @@ export { rewardStatus } from "./core/playerRecord";
 
 const DAY_S = 24 * 60 * 60;
 
-/** Seconds of cool-down after a lucky-draw video. */
-export const LOTTERY_COOL_DOWN_S = 10;
+export { LOTTERY_COOL_DOWN_S };
 
 // The record's fields live on the manager itself, as the core and the layers read them.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -26,7 +25,7 @@ export class playerManager {
     private db: dbManager,
     utils: utilsManager,
   ) {
-    Object.assign(this, readPlayerRecord(db.getText(PLAYER_KEY)));
+    Object.assign(this, readPlayerRecord(db.getText(PLAYER_KEY), clock.now()));
     let changed = applyDailyReset(this, clock.today());
     if (!this.ttuuid) {
       this.ttuuid = utils.newId();

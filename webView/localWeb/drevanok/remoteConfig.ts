@@ -1,6 +1,7 @@
 import { clock, log } from "@engine";
 import type { configManager } from "./configManager";
 import type { playerManager } from "./playerManager";
+import { TEXT_MAX } from "./core/playerRecord";
 
 /** The five remote files, by what they carry. */
 export const REMOTE_FILES = {
@@ -46,9 +47,15 @@ function numberOr(v: unknown, fallback: number): number {
 function keyOrFalse(v: unknown): unknown {
   return v === undefined || v === null ? false : v;
 }
-/** Text, or "" for anything that is not text or a number. */
-function textOf(v: unknown): string {
-  return typeof v === "string" ? v : typeof v === "number" ? String(v) : "";
+/**
+ * A notice's text field as the file gave it (a number stays a number); a missing one, one that is
+ * neither text nor a number, or a text longer than the record keeps, is empty text.
+ */
+function asGiven(file: string, key: string, v: unknown): string | number {
+  if (typeof v === "number" || (typeof v === "string" && v.length <= TEXT_MAX)) return v;
+  if (typeof v === "string") log(`[loading] ${file}: "${key}" is longer than ${TEXT_MAX} characters; it is left empty`);
+  else if (v !== undefined && v !== null) log(`[loading] ${file}: "${key}" is neither text nor a number; it is left empty`);
+  return "";
 }
 
 export interface SeasonTarget {
@@ -76,10 +83,11 @@ export function applySystemNotice(hub: { play: playerManager }, data: Json): voi
   if (!(id > play.getSystemNoticeId())) return;
   play.setSystemNoticeId(id, Math.round(clock.now() / 1000));
   play.NoticeType = numberOr(data.NoticeType, 0);
-  play.title = textOf(data.title);
-  play.describe = textOf(data.describe);
-  play.txt = textOf(data.txt);
-  play.roleId = textOf(data.roleId);
+  const file = REMOTE_FILES.notice;
+  play.title = asGiven(file, "title", data.title);
+  play.describe = asGiven(file, "describe", data.describe);
+  play.txt = asGiven(file, "txt", data.txt);
+  play.roleId = asGiven(file, "roleId", data.roleId);
   play.GoldCount = numberOr(data.GoldCount, 0);
   play.DiaCount = numberOr(data.DiaCount, 0);
   play.ShowDays = numberOr(data.ShowDays, 0);

@@ -8,24 +8,37 @@ import { umeManager } from "./template/umeManager";
 
 /** The fake progress never shows more than this before the bundle is in. */
 export const FAKE_PROGRESS_CAP = 0.8;
+/** What the loading screen says when a bundle it opens cannot be had (each is tried several times first). */
+export const LOAD_FAILED_TEXT = "加载失败，请检查网络后重试";
+/** The bundles the start-up opens: the tables and pop-ups, then the home and the battle. */
+export const START_BUNDLES = ["resources", "gameBundle"] as const;
+type StartBundle = (typeof START_BUNDLES)[number];
 
 /**
  * The launch scene's root: switches physics on, keeps its own node for the whole page (it is the
- * loading screen of every later scene change), starts the bridge, loads the tables and "gameBundle"
- * with a fake progress capped at 0.8, preloads the pop-ups and opens the home scene "main".
- * The home is entered once, from the bundle's callback; the tables fall back to the shipped copies,
- * so the home never waits for them. The screen hides once "main" is both running and preloaded.
+ * loading screen of every later scene change), starts the bridge, opens "resources" and "gameBundle"
+ * with a fake progress capped at 0.8, loads the tables, preloads the pop-ups and opens the home scene
+ * "main". The home is entered once, when both bundles are in; the tables fall back to the shipped
+ * copies, so the home never waits for them. The screen hides once "main" is both running and
+ * preloaded. A bundle that cannot be had (the downloader has tried each file again several times)
+ * leaves the screen with "加载失败，请检查网络后重试" and "重试", which opens what failed again and
+ * goes on from there.
  */
 export class loading extends Component {
   static override componentName = "loading";
   progress: ProgressBar | null = null;
   flash: Node | null = null;
+  /** The failure message with its "重试" button (child "retryBtn"), hidden until a bundle fails. */
+  failedNode: Node | null = null;
   count = 0;
   maxCount = 2;
   private mainEntered = false;
   private launched = false;
   private preloaded = false;
   private readonly fakeStep = () => this.changeProgress();
+  private readonly bundlesIn = new Set<StartBundle>();
+  private failed: StartBundle[] = [];
+  private opening = 0;
 
   protected override onLoad(): void {
     const gc = GameControl.getIns();
@@ -38,29 +51,73 @@ export class loading extends Component {
   }
 
   loadingBundle(): void {
-    configManager.getIns().loadAllJson(() => {
-      this.count++;
-      log("加载json完毕");
-      this.checkLoadOver();
-    });
-    log("加载bundle");
-    ResManager.getIns().loadBundle(() => {
+    if (this.failedNode) this.failedNode.active = false;
+    this.failedNode?.getChildByName("retryBtn")?.on("click", () => this.retryLoad(), this);
+    this.schedule(this.fakeStep, 0.1);
+    this.openBundles([...START_BUNDLES]);
+  }
+
+  /** Opens the bundles at once; once every one has answered, a failure shows the message. */
+  private openBundles(names: StartBundle[]): void {
+    this.failed = [];
+    this.opening = names.length;
+    for (const name of names) {
+      const answered = (ok: boolean) => {
+        if (ok) this.bundleIn(name);
+        else this.failed.push(name);
+        if (--this.opening === 0 && this.failed.length) this.showLoadFailed();
+      };
+      if (name === "gameBundle") {
+        log("加载bundle");
+        ResManager.getIns().loadBundle(() => answered(true), () => answered(false));
+      } else assetManager.loadBundle(name, (err) => answered(!err));
+    }
+  }
+
+  private bundleIn(name: StartBundle): void {
+    this.bundlesIn.add(name);
+    if (name === "resources") {
+      configManager.getIns().loadAllJson(() => {
+        this.count++;
+        log("加载json完毕");
+        this.checkLoadOver();
+      });
+    } else {
       log("加载bundle完毕");
       this.unschedule(this.fakeStep);
-      this.preLoadPopup();
-      this.enterMain();
-      this.preLoadingSence("main", () => {
-        this.count++;
-        log("预加载完成");
-        this.preloaded = true;
-        this.hideWhenIn();
-      });
+    }
+    if (this.bundlesIn.size < START_BUNDLES.length) return;
+    this.preLoadPopup();
+    this.enterMain();
+    this.preLoadingSence("main", () => {
+      this.count++;
+      log("预加载完成");
+      this.preloaded = true;
+      this.hideWhenIn();
     });
-    this.schedule(this.fakeStep, 0.1);
+  }
+
+  private showLoadFailed(): void {
+    error(`[loading] ${this.failed.map((n) => `"${n}"`).join(", ")} did not open; the player may try again`);
+    this.showFailed(true);
+  }
+
+  private showFailed(on: boolean): void {
+    if (this.failedNode) this.failedNode.active = on;
+    if (this.flash) this.flash.active = !on;
+    if (this.progress) this.progress.node.active = !on;
+  }
+
+  /** "重试": the bundles that failed are opened again; what is in stays in. */
+  retryLoad(): void {
+    if (this.opening > 0 || this.failed.length === 0) return;
+    this.showFailed(false);
+    log("[loading] trying again");
+    this.openBundles(this.failed);
   }
 
   checkLoadOver(): void {
-    if (this.count === this.maxCount) this.enterMain();
+    if (this.count === this.maxCount && this.bundlesIn.size === START_BUNDLES.length) this.enterMain();
   }
 
   /** One entry of the home, one "10062" with it. */

@@ -27,8 +27,9 @@ function matrix(): boolean[][] {
   return rows;
 }
 
-// The tank game's page: the launch bundle "main", the "resources" bundle (tables and pop-ups) opened
-// by the boot routine, and "gameBundle" (home and battle) opened by the start-up.
+// The tank game's page: the launch bundle "main", then "resources" (tables and pop-ups) and
+// "gameBundle" (home and battle), both opened by the start-up, whose loading screen offers "重试" when
+// one cannot be had; so the boot routine does not open "resources" itself.
 export default definePage({
   name: "taldomir",
   title: "taldomir",
@@ -36,7 +37,7 @@ export default definePage({
     platform: "web-mobile",
     groupList: GROUPS,
     collisionMatrix: matrix(),
-    hasResourcesBundle: true,
+    hasResourcesBundle: false,
     hasStartSceneBundle: false,
     remoteBundles: [],
     subpackages: [],

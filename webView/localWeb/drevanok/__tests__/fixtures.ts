@@ -1,7 +1,9 @@
-import { StubHttpTransport, director, getHttp } from "@engine";
+import { StubHttpTransport, assetManager, director, getHttp, type BundleFaults } from "@engine";
 import { createHarness, type Harness } from "@engine/testing";
 import { installIframeSDK } from "../../../bridge/iframeSDK";
-import "../bundles/main";
+import mainBundle from "../bundles/main";
+import mainSceneBundle from "../bundles/MainSceneBundle";
+import gameingBundle from "../bundles/GameingBundle";
 import { gameScene, loadScene, mainScene } from "../core";
 import { gameManager, publishGameManager } from "../gameManager";
 import { iframeSDK } from "../iframeSDK";
@@ -13,7 +15,7 @@ export const PREFIX = "drevanok_";
 export const BUCKET = "https://bucket.test/drevanok";
 
 /** A new page: fresh engine and storage, the bridge and the hub class in place, the game's scenes known. */
-export function dinoPage(opts: { startTime?: number; record?: string } = {}): Harness {
+export function dinoPage(opts: { startTime?: number; record?: string; faults?: Record<string, BundleFaults> } = {}): Harness {
   const h = createHarness({
     startTime: opts.startTime,
     design: { width: 1334, height: 750 },
@@ -22,6 +24,7 @@ export function dinoPage(opts: { startTime?: number; record?: string } = {}): Ha
   installIframeSDK(iframeSDK);
   publishGameManager();
   if (opts.record !== undefined) h.platform.storage.setItem(PREFIX + PLAYER_KEY, opts.record);
+  for (const b of [mainBundle, mainSceneBundle, gameingBundle]) assetManager.registerBundle(b, opts.faults?.[b.name]);
   for (const s of [loadScene, mainScene, gameScene]) director.registerScene(s);
   Object.assign(loading, { isLoadComplete: false, isAgreeYinsi: false, isUserLogin: false, isFirst: true, isCan: false });
   GameSettings.configBucketUrl = BUCKET;

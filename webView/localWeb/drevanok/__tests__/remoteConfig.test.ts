@@ -203,6 +203,17 @@ describe("season, notice, gift and white list", () => {
     expect(JSON.parse(h.platform.storage.getItem("drevanok_playerData")!).SystemNoticeId).toBe(6);
   });
 
+  it("a notice's texts and role id keep the kind the file gave them, also after a restart", () => {
+    const h = dinoPage();
+    applySystemNotice(hub(), { SystemNotice: 3, title: 2026, describe: "x".repeat(1 << 20), roleId: 7, txt: { no: 1 } });
+    const read = () => [hub().play.title, hub().play.describe, hub().play.roleId, hub().play.txt];
+    expect(read()).toEqual([2026, "", 7, ""]);
+    expect(h.logs()).toContain('[loading] SystemNotice_20210422.json: "txt" is neither text nor a number; it is left empty');
+    expect(h.logs()).toContain('[loading] SystemNotice_20210422.json: "describe" is longer than 2000 characters; it is left empty');
+    dinoPage({ record: h.platform.storage.getItem("drevanok_playerData")! });
+    expect(read()).toEqual([2026, "", 7, ""]);
+  });
+
   it.each<[string, unknown, number[]]>([
     ["seven entries add the last five", "1,2,3,4,5,6,7", [3, 4, 5, 6, 7]],
     ["exactly five add all five", "1,2,3,4,5", [1, 2, 3, 4, 5]],

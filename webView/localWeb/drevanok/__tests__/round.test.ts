@@ -139,4 +139,29 @@ describe("rounds", () => {
     expect(bullets()).toBe(0);
     expect(b.state).not.toBe("over");
   });
+
+  it("two fingers at once: the one that moved last aims, and lifting one leaves the other firing", () => {
+    const h = dinoPage();
+    toStart(h);
+    startBattle(h);
+    const gun = () => h.get("Canvas/field/gun");
+    const low = { x: 300, y: 200 }, high = { x: 900, y: 560 };
+    h.press(1, low);
+    h.step(2);
+    const lowY = gun().y;
+    h.press(2, high);
+    h.step(2);
+    expect(gun().y).toBeGreaterThan(lowY);
+    // The first finger slides: it aims again while the second still holds.
+    h.move(1, { x: 300, y: 250 });
+    h.step(2);
+    expect(gun().y).toBeLessThan(lowY + 60);
+    h.release(2, high);
+    const bullets = () => h.get("Canvas/field").children.filter((c) => c.name === "bullet").length;
+    const before = bullets();
+    h.step(13);
+    // Still held by the first finger: a shot every 0.2 s.
+    expect(bullets()).toBeGreaterThan(before);
+    h.release(1, { x: 300, y: 250 });
+  });
 });

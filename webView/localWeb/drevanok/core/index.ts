@@ -2,8 +2,9 @@
  * The dinosaur shooter's game core: a stand-in for the shared game template the host layer was made
  * around, the least game that plays.
  *
- * How it plays. The launch scene "load" builds the hub, starts the five remote fetches and fills its
- * bar in one second, then opens "MainScene": the start layer with the best score, the purse, the
+ * How it plays. The launch scene "load" builds the hub, starts the five remote fetches, opens the
+ * bundles "MainSceneBundle" and "GameingBundle" and fills its bar in a second (or once they are in),
+ * then opens "MainScene": the start layer with the best score, the purse, the
  * start button and the side layers (lucky draw, pets, player against player, settings). A system
  * notice from the remote notice file that is within its show days puts a "公告" button on it and
  * opens by itself the first time (over no other layer); its gift of gold and diamonds is collected
@@ -11,7 +12,8 @@
  * opens "GameScene", whose first round's banner carries a how-to-play line. There the gun stands at
  * the left (clear of the hall overlay's buttons); a tap moves it to the finger's height and
  * fires one bullet to the right, a held finger keeps firing every 0.2 s and the gun follows the
- * finger. Dinosaurs walk in from the right in rounds, on one of five lanes; each round brings more of
+ * finger; with two fingers down the one that pressed or moved last aims, and fire goes on while
+ * either is held. Dinosaurs walk in from the right in rounds, on one of five lanes; each round brings more of
  * them, faster, closer together and, from round 4, tougher (`battle/rules.ts`). A dinosaur shot down
  * gives 10 points per hit it took; one that reaches the left edge costs one of three lives (a short
  * vibration when vibration is on). The last life ends the run: the score and the best score go into

@@ -1,8 +1,8 @@
 import { Canvas, Graphics, Label, Node, defineScene } from "@engine";
 import { loading } from "../loading";
-import { DESIGN } from "./battle/gameScene";
-import { COLORS, box, text } from "./kit";
-import { LaunchFlow } from "./launchFlow";
+import { DESIGN } from "./sceneNames";
+import { COLORS, box, button, text } from "./kit";
+import { LOAD_FAILED_TEXT, LaunchFlow } from "./launchFlow";
 
 const BAR = { width: 700, height: 36 };
 
@@ -34,5 +34,13 @@ export const loadScene = defineScene("load", (scene) => {
   privacy.active = false;
   canvas.addChild(privacy);
   canvas.addComponent(loading, { prBar: bar, prTitleLabel: caption.getComponent(Label), yinsiNode: privacy });
-  canvas.addComponent(LaunchFlow);
+  // In the bar's place: the bar means nothing while a bundle will not come.
+  const failed = new Node("failed");
+  failed.y = -110;
+  failed.addChild(text("msg", LOAD_FAILED_TEXT, 36));
+  const retry = button("retryBtn", "重试", 240, 90, COLORS.go);
+  retry.y = -110;
+  failed.addChild(retry);
+  canvas.addChild(failed);
+  canvas.addComponent(LaunchFlow, { failedNode: failed });
 });

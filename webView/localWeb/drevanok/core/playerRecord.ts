@@ -23,10 +23,11 @@ export interface PlayerRecord {
   SystemNoticeId: number;
   NoticeStartTime: number;
   NoticeType: number;
-  title: string;
-  describe: string;
-  txt: string;
-  roleId: string;
+  /** The notice's texts as its file gave them: text, or a number. */
+  title: string | number;
+  describe: string | number;
+  txt: string | number;
+  roleId: string | number;
   GoldCount: number;
   DiaCount: number;
   ShowDays: number;
@@ -178,31 +179,62 @@ function kindOf(v: unknown): string {
 
 const finiteNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
+/** Longest text a stored text field may hold; a longer one is damage, not a name or a notice. */
+export const TEXT_MAX = 2000;
+/** Seconds of cool-down after a lucky-draw video. */
+export const LOTTERY_COOL_DOWN_S = 10;
+
+/** The notice's texts, which keep a number as a number. */
+const TEXT_OR_NUMBER = new Set<string>(["title", "describe", "txt", "roleId"]);
+/** Counts whose range starts at 1 (there is no season, level or role 0). */
+const AT_LEAST_ONE = new Set<string>(["Season", "unlockLevel", "curJuese"]);
 /**
- * A stored value of the kind its default has, or undefined. Inside lists and maps only finite
- * numbers stay (they hold ids and counts); a record with named fields, such as the player-against-player
- * record, keeps the default of each field the stored one lacks or holds wrongly.
+ * Stamps, with the latest each may be at `now` (ms): a cool-down ends at most its length from now, a
+ * notice came at most now (in seconds); the season's end times are the server's.
  */
-function cleaned(v: unknown, def: unknown): unknown {
+const STAMP_LIMITS: Record<string, (now: number) => number> = {
+  adCoolUntil: (now) => now + LOTTERY_COOL_DOWN_S * 1000,
+  NoticeStartTime: (now) => Math.floor(now / 1000),
+  seasonEndTime: () => Number.MAX_SAFE_INTEGER,
+  tmpSeasonEndTime: () => Number.MAX_SAFE_INTEGER,
+};
+
+type Read = { value: unknown; fault?: "kind" | "range" };
+
+/**
+ * A stored field as the game uses it: of the kind its default has (else the default), a number
+ * brought into its range. Inside lists and maps only finite numbers stay (they hold ids and counts);
+ * a record with named fields, such as the player-against-player record, keeps the default of each
+ * field the stored one lacks or holds wrongly.
+ */
+function readField(field: string, v: unknown, def: unknown, now: number): Read {
   const kind = kindOf(def);
-  if (kindOf(v) !== kind) return undefined;
-  if (kind === "number") return finiteNumber(v) ? v : undefined;
-  if (kind === "array") return (v as unknown[]).filter(finiteNumber);
-  if (kind !== "object") return v;
+  if (TEXT_OR_NUMBER.has(field) && finiteNumber(v)) return { value: v };
+  if (kindOf(v) !== kind) return { value: def, fault: "kind" };
+  if (kind === "string") return (v as string).length <= TEXT_MAX ? { value: v } : { value: def, fault: "range" };
+  if (kind === "number") {
+    if (!finiteNumber(v)) return { value: def, fault: "kind" };
+    const low = AT_LEAST_ONE.has(field) ? 1 : 0;
+    const high = STAMP_LIMITS[field]?.(now) ?? COUNT_MAX;
+    const n = Math.min(high, Math.max(low, field in STAMP_LIMITS ? v : Math.trunc(v)));
+    return n === v ? { value: v } : { value: n, fault: "range" };
+  }
+  if (kind === "array") return { value: (v as unknown[]).filter(finiteNumber) };
+  if (kind !== "object") return { value: v };
   const src = v as Record<string, unknown>;
   const keys = Object.keys(def as object);
-  if (keys.length === 0) return Object.fromEntries(Object.entries(src).filter(([, x]) => finiteNumber(x)));
+  if (keys.length === 0) return { value: Object.fromEntries(Object.entries(src).filter(([, x]) => finiteNumber(x))) };
   const out: Record<string, unknown> = { ...(def as Record<string, unknown>) };
   for (const k of keys) if (finiteNumber(src[k])) out[k] = src[k];
-  return out;
+  return { value: out };
 }
 
 /**
  * The stored record as the game uses it. Text that does not parse, or is not a record, gives a new
- * player's record; a field of the wrong kind, or missing from an older record, takes its default.
- * Each fault writes one log line.
+ * player's record; a field of the wrong kind, or missing from an older record, takes its default, and
+ * a number out of its range is brought to its edge. Each fault writes one log line.
  */
-export function readPlayerRecord(text: string | null): PlayerRecord {
+export function readPlayerRecord(text: string | null, now: number): PlayerRecord {
   const fresh = defaultPlayerRecord();
   if (text === null || text === "") return fresh;
   let raw: unknown;
@@ -219,13 +251,19 @@ export function readPlayerRecord(text: string | null): PlayerRecord {
   const stored = raw as Record<string, unknown>;
   const out = fresh as unknown as Record<string, unknown>;
   const wrong: string[] = [];
+  const outOfRange: string[] = [];
   for (const f of RECORD_FIELDS) {
     if (!(f in stored)) continue;
-    const v = cleaned(stored[f], out[f]);
-    if (v !== undefined) out[f] = v;
-    else wrong.push(f);
+    const r = readField(f, stored[f], out[f], now);
+    out[f] = r.value;
+    if (r.fault === "kind") wrong.push(f);
+    else if (r.fault === "range") outOfRange.push(f);
   }
-  if (wrong.length) log(`[play] stored fields of the wrong kind take their defaults: ${wrong.join(", ")}`);
+  const parts = [
+    wrong.length ? `of the wrong kind take their defaults: ${wrong.join(", ")}` : "",
+    outOfRange.length ? `out of range are brought into it: ${outOfRange.join(", ")}` : "",
+  ].filter(Boolean);
+  if (parts.length) log(`[play] stored fields ${parts.join("; fields ")}`);
   return fresh;
 }
 

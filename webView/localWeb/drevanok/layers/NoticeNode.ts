@@ -28,9 +28,9 @@ export class NoticeNode extends BaseLayer {
 
   override initView(): void {
     const play = gameManager.getInstance().play;
-    setText(this.titleLabel, play.title || "公告");
-    setText(this.describeLabel, play.describe);
-    setText(this.txtLabel, play.txt);
+    setText(this.titleLabel, String(play.title || "公告"));
+    setText(this.describeLabel, String(play.describe));
+    setText(this.txtLabel, String(play.txt));
     const g = play.noticeGift();
     const parts = [g.gold > 0 ? `金币 ×${g.gold}` : "", g.diamond > 0 ? `钻石 ×${g.diamond}` : ""].filter(Boolean);
     const waiting = play.noticeGiftWaiting();

@@ -1,9 +1,8 @@
 import { type Node, director, registerComponent } from "@engine";
 import { BaseLayer } from "../core/BaseLayer";
 import { Battle } from "../core/battle/Battle";
-import { GAME_SCENE } from "../core/battle/gameScene";
 import { COLORS, button, setText, text } from "../core/kit";
-import { MAIN_SCENE } from "../core/screens/mainScene";
+import { GAME_SCENE, MAIN_SCENE } from "../core/sceneNames";
 import { uiManager } from "../core/uiManager";
 import { gameManager } from "../gameManager";
 import { layerFrame, place } from "./panel";

@@ -43,9 +43,51 @@ export function localDate(d: Date = clock.today()): string {
 }
 
 const absent = (v: unknown): boolean => v === undefined || v === null;
-const flag = (v: unknown, def: boolean): boolean => (absent(v) ? def : String(v) === "true");
-const num = (v: unknown, def: number): number => (absent(v) || !Number.isFinite(Number(v)) ? def : Number(v));
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+/** Longest language code or date text the record keeps; a longer one is damage. */
+const SHORT_TEXT = 32;
+
+/**
+ * Reads the stored record's fields back, each into its kind and range; a field that is there but
+ * damaged (of another kind, not a number, out of range) is named in `bad` and takes its load default
+ * or the nearest value in range. Absent fields take their load defaults quietly.
+ */
+function fieldReader(d: Record<string, unknown>, bad: string[]) {
+  const fault = <T>(field: string, value: T): T => (bad.push(field), value);
+  return {
+    flag(field: string, def: boolean): boolean {
+      const v = d[field];
+      if (absent(v)) return def;
+      if (v === true || v === false || v === "true" || v === "false") return String(v) === "true";
+      return fault(field, def);
+    },
+    num(field: string, def: number, min: number, max: number): number {
+      const v = d[field];
+      if (absent(v)) return def;
+      const n = typeof v === "number" || (typeof v === "string" && v.trim() !== "") ? Number(v) : NaN;
+      if (!Number.isFinite(n)) return fault(field, def);
+      const kept = Math.min(max, Math.max(min, n));
+      return kept === n ? n : fault(field, kept);
+    },
+    text(field: string, def: string): string {
+      const v = d[field];
+      if (absent(v)) return def;
+      return typeof v === "string" && v.length <= SHORT_TEXT ? v : fault(field, def);
+    },
+    list<T>(field: string, keep: (x: unknown) => boolean = () => true): T[] {
+      const v = d[field];
+      if (absent(v)) return [];
+      if (!Array.isArray(v)) return fault(field, []);
+      const kept = v.filter(keep) as T[];
+      return kept.length === v.length ? kept : fault(field, kept);
+    },
+    object(field: string): Record<string, unknown> {
+      const v = d[field];
+      if (absent(v)) return {};
+      return v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : fault(field, {});
+    },
+  };
+}
+const isId = (x: unknown): boolean => typeof x === "number" && Number.isFinite(x);
 
 /**
  * The framework's player record, saved as one JSON text under "UserData" every 10 s and whenever the
@@ -116,25 +158,28 @@ export class ArchiveManager {
 
   loadData(): void {
     const d = readRecord();
-    this.language = absent(d.language) ? "zh" : String(d.language);
-    this.isNoAds = flag(d.isNoAds, false);
-    this.signDay = num(d.signDay, 0);
-    this.lastDay = num(d.lastDay, 1);
-    this.lastTime = num(d.lastTime, 0);
-    this.lastDate = typeof d.lastDate === "string" ? d.lastDate : "";
-    this.mVolume = num(d.mVolume, 1);
-    this.sVolume = num(d.sVolume, 1);
-    this.isShake = flag(d.isShake, true);
-    this.coin = num(d.coin, 0);
-    this.energy = num(d.energy, 100);
-    this.diamond = num(d.diamond, 0);
-    this.userLevel = num(d.userLevel, 0);
-    this.unlockLevel = list(d.unlockLevel);
-    this.unlockSkin = list(d.unlockSkin);
-    this.props = list(d.props);
+    const bad: string[] = [];
+    const f = fieldReader(d, bad);
+    this.language = f.text("language", "zh");
+    this.isNoAds = f.flag("isNoAds", false);
+    this.signDay = f.num("signDay", 0, 0, 6);
+    this.lastDay = f.num("lastDay", 1, 0, 6);
+    this.lastTime = f.num("lastTime", 0, 0, 31);
+    this.lastDate = f.text("lastDate", "");
+    this.mVolume = f.num("mVolume", 1, 0, 1);
+    this.sVolume = f.num("sVolume", 1, 0, 1);
+    this.isShake = f.flag("isShake", true);
+    this.coin = f.num("coin", 0, 0, INT32_MAX);
+    this.energy = f.num("energy", 100, 0, INT32_MAX);
+    this.diamond = f.num("diamond", 0, 0, INT32_MAX);
+    this.userLevel = f.num("userLevel", 0, 0, INT32_MAX);
+    this.unlockLevel = f.list<number>("unlockLevel", isId);
+    this.unlockSkin = f.list<number>("unlockSkin", isId);
+    this.props = f.list("props");
     soundsManager.MusicVolume = this.mVolume;
     soundsManager.SoundVolume = this.sVolume;
-    this.gameData = d.gameData && typeof d.gameData === "object" && !Array.isArray(d.gameData) ? (d.gameData as Record<string, unknown>) : {};
+    this.gameData = f.object("gameData");
+    if (bad.length) veltraLogger.warning(`UserData: ${bad.join(", ")} damaged; each takes its default or the nearest value in range`);
     veltraLogger.info("loadData:", d);
   }
 

@@ -73,6 +73,8 @@ export interface HomeOptions extends PageOptions {
   records?: Record<string, unknown>;
   /** Leaves the day's notice and sign-in due, as for a player's first visit of the day. */
   firstVisit?: boolean;
+  /** Runs once the records are stored, before the page's start-up (as its scripts load). */
+  beforeBoot?: () => void;
 }
 
 /** The local day text the game keys its daily records with. */
@@ -90,7 +92,7 @@ export function homePage(opts: HomeOptions = {}): Harness {
   const today = dayText(opts.date ?? DEFAULT_DATE);
   const records: Record<string, unknown> = opts.firstVisit ? {} : { isShowNotice: { isShow: 0, time: today }, signIn: { day: 1, time: today } };
   for (const [k, v] of Object.entries({ ...records, ...opts.records })) storeRaw(h, k, typeof v === "string" ? v : JSON.stringify(v));
-  openBundles(h, "resources");
+  opts.beforeBoot?.();
   h.loadScene(loadingScene);
   if (!stepUntil(h, () => h.engine.director.sceneName === "main" && GameControl.getIns().loading?.active === false, 3000)) {
     throw new Error("the home did not open");

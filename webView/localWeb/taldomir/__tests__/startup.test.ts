@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ProgressBar, director, getHttp, StubHttpTransport } from "@engine";
+import { Label, ProgressBar, director, getHttp, StubHttpTransport } from "@engine";
 import type { Harness } from "@engine/testing";
 import { loadingScene } from "../bundles/main/LoadingScene";
 import { platformManager } from "../platformManager";
@@ -7,12 +7,11 @@ import { GameControl } from "../template/GameControl";
 import { configManager } from "../template/configManager";
 import { umeManager } from "../template/umeManager";
 import { TABLES } from "../template/tables";
-import { openBundles, stepUntil, tankPage, type PageOptions } from "./fixtures";
+import { stepUntil, storeRaw, tankPage, type PageOptions } from "./fixtures";
 
-/** Boots as the page does: the boot routine opens "resources", then the launch scene runs. */
+/** Boots as the page does: the launch scene runs, and its start-up opens the game's bundles. */
 function boot(opts: PageOptions = {}): Harness {
   const h = tankPage(opts);
-  openBundles(h, "resources");
   h.loadScene(loadingScene);
   return h;
 }
@@ -46,12 +45,26 @@ describe("start-up", () => {
     expect(director.isPersistRootNode(GameControl.getIns().loading!)).toBe(true);
   });
 
-  it("a bundle that cannot be had leaves the loading screen with its bar at most 0.8 and one error line", () => {
-    const h = boot({ faults: { gameBundle: { fail: true } } });
-    h.advance(10);
+  it.each(["resources", "gameBundle"])("%s that cannot be had leaves the loading screen on its message; 重试 opens it once it is back, the save untouched", (name) => {
+    // Each open is tried four times by the downloader: the first open fails, the one after it succeeds.
+    const h = boot({ faults: { [name]: { failTimes: 4 } } });
+    storeRaw(h, "money", JSON.stringify({ coin: 777, diamond: 55 }));
+    const st = h.platform.storage;
+    const saved = () => Object.fromEntries(Array.from({ length: st.length }, (_, i) => st.key(i)!).map((k) => [k, st.getItem(k)]));
+    const before = saved();
+    const failed = () => GameControl.getIns().loading!.getChildByName("failed")!;
+    expect(stepUntil(h, () => failed().active, 600)).toBe(true);
+    h.advance(5);
     expect(director.sceneName).toBe("loading");
     expect(bar().progress).toBeLessThanOrEqual(0.8);
-    expect(h.logs("error").filter((l) => l.startsWith("获取资源失败"))).toHaveLength(1);
+    expect(failed().getChildByName("msg")!.getComponent(Label)!.string).toBe("加载失败，请检查网络后重试");
+    expect(h.logs("error").filter((l) => l.startsWith("[loading]"))).toEqual([`[loading] "${name}" did not open; the player may try again`]);
+    expect(saved()).toEqual(before);
+    h.tap(failed().getChildByName("retryBtn")!);
+    expect(stepUntil(h, () => director.sceneName === "main" && !GameControl.getIns().loading!.active, 3000)).toBe(true);
+    expect(failed().active).toBe(false);
+    expect(umeManager.getIns().ids().filter((id) => id === "10062")).toHaveLength(1);
+    expect(saved()).toMatchObject(before);
   });
 
   it("a table that does not load keeps the shipped one, and a pop-up that does not preload is logged; the home still opens", () => {

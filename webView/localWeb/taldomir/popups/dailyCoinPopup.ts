@@ -5,23 +5,18 @@ import { BaseGamePopup } from "../template/BaseGamePopup";
 import { LocalStorage, Material } from "../template/EnumMag";
 import { GameControl } from "../template/GameControl";
 import { configManager } from "../template/configManager";
-import { localStorageMgr } from "../template/localStorageMgr";
+import { localStorageMgr, rule } from "../template/localStorageMgr";
 import { moneyMag } from "../template/moneyMag";
 import { umeManager } from "../template/umeManager";
 import { COLORS, box } from "../ui/kit";
 import { btn, line, popupPrefab } from "./kit";
 import { flyCoins, videoWithMusic } from "./shared";
 
-interface DailyRecord {
-  index: number;
-  time: string;
-}
-
 /** Today's position in the daily coin table (a new calendar day starts again from 0). */
 export function dailyCoinIndex(): number {
-  const r = localStorageMgr.getIns().getRecord<DailyRecord>(LocalStorage.dailyCoin, { index: 0, time: "" });
-  if (r.time !== GameControl.getIns().getTodayDateStr()) return 0;
-  return Math.max(0, Math.trunc(r.index) || 0);
+  const entries = configManager.getIns().tables.dailyCoin.length;
+  const r = localStorageMgr.getIns().readRecord(LocalStorage.dailyCoin, { index: rule.count(0, 0, entries), time: rule.text() });
+  return r.time === GameControl.getIns().getTodayDateStr() ? r.index : 0;
 }
 export function isDailyCoinLeft(): boolean {
   return dailyCoinIndex() < configManager.getIns().tables.dailyCoin.length;

@@ -6,7 +6,7 @@ import { CardsManager } from "../template/CardsManager";
 import { LocalStorage, Material, cardsType, luckDraw } from "../template/EnumMag";
 import { GameControl } from "../template/GameControl";
 import { configManager } from "../template/configManager";
-import { localStorageMgr } from "../template/localStorageMgr";
+import { localStorageMgr, rule } from "../template/localStorageMgr";
 import { moneyMag } from "../template/moneyMag";
 import type { LuckDrawRow } from "../template/tables";
 import { COLORS, box, text } from "../ui/kit";
@@ -24,6 +24,18 @@ interface DrawRecord {
   time: string;
   /** Wall-clock time from which the next draw is free. */
   freeAt: number;
+}
+
+/** Today's draws (a new calendar day starts again from none). */
+export function drawRecord(): DrawRecord {
+  const today = GameControl.getIns().getTodayDateStr();
+  const r: DrawRecord = localStorageMgr.getIns().readRecord(LocalStorage.luckDraw, {
+    count: rule.count(0, 0, DRAWS_PER_DAY),
+    time: rule.text(),
+    // A free draw comes back at most one wait from now.
+    freeAt: rule.count(0, 0, () => clock.now() + FREE_EVERY_MS),
+  });
+  return r.time === today ? r : { count: 0, time: today, freeAt: 0 };
 }
 
 export function getCardsName(entry: LuckDrawRow): string {
@@ -65,9 +77,7 @@ export class luckDrawPopup extends BaseGamePopup {
     return configManager.getIns().tables.luckDraw;
   }
   private record(): DrawRecord {
-    const r = localStorageMgr.getIns().getRecord<DrawRecord>(LocalStorage.luckDraw, { count: 0, time: "", freeAt: 0 });
-    if (r.time !== GameControl.getIns().getTodayDateStr()) return { count: 0, time: GameControl.getIns().getTodayDateStr(), freeAt: 0 };
-    return r;
+    return drawRecord();
   }
   get drawCount(): number {
     return this.record().count;

@@ -3,14 +3,14 @@ import { platformManager } from "../platformManager";
 import { BaseGamePopup } from "../template/BaseGamePopup";
 import { CardsManager } from "../template/CardsManager";
 import { Material, cardsType } from "../template/EnumMag";
-import { GameControl } from "../template/GameControl";
+import { GameControl, NEXT_DAY_COLLECTIONS } from "../template/GameControl";
 import { moneyMag } from "../template/moneyMag";
 import { COLORS } from "../ui/kit";
 import { btn, popupPrefab, rewardCard } from "./kit";
 import { flyCoins, homeOf, videoWithMusic } from "./shared";
 
 /** Collections the next-day pack allows in all. */
-export const NEXT_DAY_MAX = 2;
+export const NEXT_DAY_MAX = NEXT_DAY_COLLECTIONS;
 
 /** The next-day pack ("次日礼包"): the first collection free, the second for a video; never a third. */
 export class nextDayPopup extends BaseGamePopup {

@@ -3,7 +3,7 @@ import { platformManager } from "../platformManager";
 import { BaseGamePopup } from "../template/BaseGamePopup";
 import { CardsManager } from "../template/CardsManager";
 import { LocalStorage, Material, cardsType } from "../template/EnumMag";
-import { localStorageMgr } from "../template/localStorageMgr";
+import { localStorageMgr, rule } from "../template/localStorageMgr";
 import { moneyMag } from "../template/moneyMag";
 import { umeManager } from "../template/umeManager";
 import { COLORS } from "../ui/kit";
@@ -11,7 +11,7 @@ import { btn, popupPrefab, rewardCard } from "./kit";
 import { homeOf, videoWithMusic } from "./shared";
 
 export function surpriseTaken(): boolean {
-  return localStorageMgr.getIns().getRecord(LocalStorage.surpriseGift, { isReceive: 0 }).isReceive === 1;
+  return localStorageMgr.getIns().readRecord(LocalStorage.surpriseGift, { isReceive: rule.count(0, 0, 1) }).isReceive === 1;
 }
 
 /** The surprise gift ("惊喜礼包"): once, for a video. */

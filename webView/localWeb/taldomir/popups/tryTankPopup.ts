@@ -5,7 +5,7 @@ import { BaseGamePopup } from "../template/BaseGamePopup";
 import { LocalStorage, Material } from "../template/EnumMag";
 import { GameControl } from "../template/GameControl";
 import { configManager } from "../template/configManager";
-import { localStorageMgr } from "../template/localStorageMgr";
+import { COUNT_MAX, localStorageMgr, rule } from "../template/localStorageMgr";
 import { moneyMag } from "../template/moneyMag";
 import { umeManager } from "../template/umeManager";
 import { COLORS } from "../ui/kit";
@@ -13,6 +13,11 @@ import { btn, line, popupPrefab } from "./kit";
 import { flyCoins, videoWithMusic } from "./shared";
 
 /** Try-a-tank: a free try for one battle, or coins per video and the tank itself after the last one. */
+/** How many tanks the player has won through the try-a-tank offer. */
+export function triedTanks(): number {
+  return localStorageMgr.getIns().readValue(LocalStorage.getTryTank, rule.count(0));
+}
+
 export class tryTankPopup extends BaseGamePopup {
   static override componentName = "tryTankPopup";
   closeBtn: Node | null = null;
@@ -38,8 +43,7 @@ export class tryTankPopup extends BaseGamePopup {
     const gc = GameControl.getIns(), n = gc.tryTankVideoWatchTimes, list = this.money;
     Base.setLabel(this.videoBtn?.getChildByName("label") ?? null, `免费获取(${Math.min(n, list.length)}/${list.length})`);
     Base.setLabel(this.content?.getChildByName("coin") ?? null, `观看视频可获得${list[Math.min(n, list.length - 1)] ?? 0}金币`);
-    const got = localStorageMgr.getIns().getData<number>(LocalStorage.getTryTank);
-    Base.setLabel(this.content?.getChildByName("got") ?? null, `已获得：${typeof got === "number" ? got : 0}`);
+    Base.setLabel(this.content?.getChildByName("got") ?? null, `已获得：${triedTanks()}`);
   }
   /** The offered tank fights the next battle. */
   private freeTry(): void {
@@ -57,9 +61,7 @@ export class tryTankPopup extends BaseGamePopup {
       this.refreshLabels();
       if (gc.judgeWatchTimeIsEnough()) {
         gc.openGetTankPopup(() => {
-          const store = localStorageMgr.getIns();
-          const n = store.getData<number>(LocalStorage.getTryTank);
-          store.saveData(LocalStorage.getTryTank, (typeof n === "number" ? n : 0) + 1);
+          localStorageMgr.getIns().saveData(LocalStorage.getTryTank, Math.min(COUNT_MAX, triedTanks() + 1));
           gc.reductionTryData();
           this.closeEvent();
         });

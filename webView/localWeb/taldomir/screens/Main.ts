@@ -4,17 +4,18 @@ import { platformManager } from "../platformManager";
 import { rewardedVideo } from "../videoAction";
 import { Base } from "../template/Base";
 import { LocalStorage, Material, Popup, StoreEvent } from "../template/EnumMag";
-import { GameControl } from "../template/GameControl";
+import { GameControl, NEXT_DAY_COLLECTIONS } from "../template/GameControl";
 import { POPUP_Z, PopupManager } from "../template/PopupManager";
 import { TankScrollview } from "../template/TankScrollview";
 import { UiControl } from "../template/UiControl";
-import { localStorageMgr } from "../template/localStorageMgr";
+import { localStorageMgr, rule } from "../template/localStorageMgr";
 import { moneyMag } from "../template/moneyMag";
 import { soundEffctMag } from "../template/soundEffctMag";
 import { umeManager } from "../template/umeManager";
 import type { newUserGuide } from "../template/newUserGuide";
 import { onClick } from "../ui/kit";
 import { isDailyCoinLeft } from "../popups/dailyCoinPopup";
+import { surpriseTaken } from "../popups/surpriseGiftPopup";
 import { SignIn } from "./SignIn";
 import { clockText } from "./clockText";
 
@@ -159,12 +160,11 @@ export class Main extends Component {
     const gc = GameControl.getIns();
     const next = gc.getNextDayInfo();
     if (this.nextDayBtn) {
-      this.nextDayBtn.active = next.receive < 2;
+      this.nextDayBtn.active = next.receive < NEXT_DAY_COLLECTIONS;
       const tip = this.nextDayBtn.getChildByName("tipIcon");
-      if (tip) tip.active = next.receive < 2;
+      if (tip) tip.active = next.receive < NEXT_DAY_COLLECTIONS;
     }
-    const surprise = localStorageMgr.getIns().getRecord(LocalStorage.surpriseGift, { isReceive: 0 });
-    if (this.surpriseGiftBtn) this.surpriseGiftBtn.active = !surprise.isReceive;
+    if (this.surpriseGiftBtn) this.surpriseGiftBtn.active = !surpriseTaken();
   }
 
   // ---- the handlers of the home's buttons ----
@@ -270,8 +270,8 @@ export class Main extends Component {
     pm.wxShowInterstitialAd();
     const store = localStorageMgr.getIns();
     const today = gc.getTodayDateStr();
-    const raw = store.getData<NoticeRecord>(LocalStorage.isShowNotice);
-    const rec: NoticeRecord = raw && typeof raw === "object" && typeof raw.time === "string" ? { isShow: raw.isShow === 0 ? 0 : 1, time: raw.time } : { isShow: 1, time: today };
+    const stored = store.readRecord(LocalStorage.isShowNotice, { isShow: rule.count(1, 0, 1), time: rule.text() });
+    const rec: NoticeRecord = { isShow: stored.isShow, time: stored.time };
     if (rec.time !== today) {
       rec.isShow = 1;
       rec.time = today;

@@ -2,7 +2,7 @@ import { Component, registerComponent, type Node } from "@engine";
 import { Base } from "../template/Base";
 import { GameControl } from "../template/GameControl";
 import { Material } from "../template/EnumMag";
-import { localStorageMgr } from "../template/localStorageMgr";
+import { localStorageMgr, rule } from "../template/localStorageMgr";
 import { moneyMag } from "../template/moneyMag";
 import { onClick } from "../ui/kit";
 
@@ -32,8 +32,8 @@ export class SignIn extends Component {
     this.node.active = false;
   }
   private record(): SignInRecord {
-    const r = localStorageMgr.getIns().getRecord<SignInRecord>(SIGN_IN_KEY, { day: 0, time: "" });
-    return { day: Math.max(0, Math.min(7, Math.trunc(r.day) || 0)), time: r.time };
+    const r = localStorageMgr.getIns().readRecord(SIGN_IN_KEY, { day: rule.count(0, 0, 7), time: rule.text() });
+    return { day: r.day, time: r.time };
   }
   isDue(): boolean {
     return this.record().time !== GameControl.getIns().getTodayDateStr();

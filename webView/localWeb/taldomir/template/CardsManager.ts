@@ -1,7 +1,7 @@
 import { director } from "@engine";
 import { pageSingleton } from "./Base";
 import { LocalStorage, StoreEvent, cardsType, type CardsType } from "./EnumMag";
-import { localStorageMgr } from "./localStorageMgr";
+import { localStorageMgr, rule } from "./localStorageMgr";
 import { clampCount } from "./moneyMag";
 
 const KEY = {};
@@ -14,9 +14,7 @@ export class CardsManager {
   }
   private all(): Record<string, number> {
     if (!this.cards) {
-      const r = localStorageMgr.getIns().getRecord<Record<string, number>>(LocalStorage.cards, {});
-      this.cards = {};
-      for (const [id, n] of Object.entries(r)) this.cards[id] = clampCount(n);
+      this.cards = localStorageMgr.getIns().readMap(LocalStorage.cards, rule.count(0));
     }
     return this.cards;
   }

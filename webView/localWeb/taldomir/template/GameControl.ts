@@ -34,7 +34,7 @@ import { BattleEvent, GameState, LocalStorage, Material, Popup, cardsType, type 
 import { PopupManager } from "./PopupManager";
 import { configManager } from "./configManager";
 import { enemyManager } from "./enemyManager";
-import { localStorageMgr } from "./localStorageMgr";
+import { localStorageMgr, rule } from "./localStorageMgr";
 import { moneyMag } from "./moneyMag";
 import { soundEffctMag } from "./soundEffctMag";
 import { umeManager } from "./umeManager";
@@ -76,6 +76,8 @@ export const STARTER_TANK = "1001";
 export const STARTER_SKILL = "2001";
 /** Seconds the try-a-tank offer stays on the home screen. */
 export const TRY_OFFER_SECONDS = 120;
+/** The next-day pack is collected at most this often. */
+export const NEXT_DAY_COLLECTIONS = 2;
 
 export class GameControl {
   loading: Node | null = null;
@@ -155,12 +157,11 @@ export class GameControl {
 
   // ---- tanks ----
   private allTankData(): Record<string, TankData> {
-    const all = localStorageMgr.getIns().getRecord<Record<string, TankData>>(LocalStorage.tankData, {});
-    for (const row of this.tankRows()) {
-      const d = all[row.id];
-      const ok = d && typeof d === "object" && typeof d.unlock === "number" && typeof d.level === "number";
-      if (!ok) all[row.id] = { unlock: row.id === STARTER_TANK ? 1 : 0, level: 1 };
-    }
+    const all: Record<string, TankData> = localStorageMgr.getIns().readMap(LocalStorage.tankData, (id) => ({
+      unlock: rule.count(id === STARTER_TANK ? 1 : 0, 0, 1),
+      level: rule.count(1, 1, this.tankRow(id)?.maxLevel),
+    }));
+    for (const row of this.tankRows()) all[row.id] ??= { unlock: row.id === STARTER_TANK ? 1 : 0, level: 1 };
     return all;
   }
   getTankData(id: string): TankData {
@@ -172,8 +173,9 @@ export class GameControl {
     localStorageMgr.getIns().saveData(LocalStorage.tankData, all);
   }
   get selectTankId(): string {
-    const id = localStorageMgr.getIns().getData<string>(LocalStorage.selectTank);
-    return typeof id === "string" && this.tankRow(id) && this.getTankData(id).unlock ? id : STARTER_TANK;
+    const id = localStorageMgr.getIns().readValue(LocalStorage.selectTank, rule.text(STARTER_TANK, (t) => !!this.tankRow(t)));
+    // A choice of a tank that is locked now (its unlock lost with a damaged record) stays stored.
+    return this.getTankData(id).unlock ? id : STARTER_TANK;
   }
   set selectTankId(id: string) {
     if (this.tankRow(id) && this.getTankData(id).unlock) localStorageMgr.getIns().saveData(LocalStorage.selectTank, id);
@@ -202,14 +204,18 @@ export class GameControl {
   }
 
   // ---- skills ----
+  private allSkillData(): Record<string, SkillData> {
+    return localStorageMgr.getIns().readMap(LocalStorage.skillData, (id) => ({
+      unlock: rule.count(id === STARTER_SKILL ? 1 : 0, 0, 1),
+      level: rule.count(1, 1, this.skillRows().find((s) => s.id === id)?.maxLevel),
+    }));
+  }
   getSkillData(id: string): SkillData {
-    const all = localStorageMgr.getIns().getRecord<Record<string, SkillData>>(LocalStorage.skillData, {});
-    const d = all[id];
-    if (d && typeof d.unlock === "number" && typeof d.level === "number") return { ...d };
-    return { unlock: id === STARTER_SKILL ? 1 : 0, level: 1 };
+    const d = this.allSkillData()[id];
+    return d ? { ...d } : { unlock: id === STARTER_SKILL ? 1 : 0, level: 1 };
   }
   saveSkillData(id: string, data: SkillData): void {
-    const all = localStorageMgr.getIns().getRecord<Record<string, SkillData>>(LocalStorage.skillData, {});
+    const all = this.allSkillData();
     all[id] = { unlock: data.unlock ? 1 : 0, level: Math.max(1, Math.trunc(data.level) || 1) };
     localStorageMgr.getIns().saveData(LocalStorage.skillData, all);
   }
@@ -238,8 +244,8 @@ export class GameControl {
 
   // ---- maps ----
   getLevelData(): LevelData {
-    const r = localStorageMgr.getIns().getRecord<LevelData>(LocalStorage.levelData, { unlocked: [1], current: 1 });
-    const unlocked = Array.isArray(r.unlocked) ? r.unlocked.filter((n) => typeof n === "number") : [];
+    const r = localStorageMgr.getIns().readRecord(LocalStorage.levelData, { unlocked: rule.ids([1]), current: rule.count(1, 1, Math.max(1, ...this.mapRows().map((m) => m.id))) });
+    const unlocked = r.unlocked;
     if (!unlocked.includes(1)) unlocked.unshift(1);
     const current = unlocked.includes(r.current) ? r.current : 1;
     return { unlocked, current };
@@ -268,7 +274,8 @@ export class GameControl {
 
   // ---- next-day pack ----
   getNextDayInfo(): NextDayInfo {
-    return localStorageMgr.getIns().getRecord<NextDayInfo>(LocalStorage.nextDayInfo, { receive: 0, receiveTime: "" });
+    const r = localStorageMgr.getIns().readRecord(LocalStorage.nextDayInfo, { receive: rule.count(0, 0, NEXT_DAY_COLLECTIONS), receiveTime: rule.text() });
+    return { receive: r.receive, receiveTime: r.receiveTime };
   }
   saveNextDayInfo(info: NextDayInfo): void {
     localStorageMgr.getIns().saveData(LocalStorage.nextDayInfo, { receive: info.receive, receiveTime: info.receiveTime });
@@ -279,8 +286,7 @@ export class GameControl {
     return configManager.getIns().tables.tryTank.tankId;
   }
   get tryTankVideoWatchTimes(): number {
-    const n = localStorageMgr.getIns().getData<number>(LocalStorage.tryTankWatch);
-    return typeof n === "number" && n >= 0 ? Math.trunc(n) : 0;
+    return localStorageMgr.getIns().readValue(LocalStorage.tryTankWatch, rule.count(0, 0, configManager.getIns().tables.tryTank.money.length));
   }
   set tryTankVideoWatchTimes(n: number) {
     localStorageMgr.getIns().saveData(LocalStorage.tryTankWatch, Math.max(0, Math.trunc(n)));
@@ -364,8 +370,7 @@ export class GameControl {
     return this.coin;
   }
   getHighScore(): number {
-    const n = localStorageMgr.getIns().getData<number>(LocalStorage.highScore);
-    return typeof n === "number" && Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0;
+    return localStorageMgr.getIns().readValue(LocalStorage.highScore, rule.count(0));
   }
   /** Reports the map and wave the battle starts on. */
   umeMapWave(): void {

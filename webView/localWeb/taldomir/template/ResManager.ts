@@ -18,10 +18,15 @@ export class ResManager {
   static getIns(): ResManager {
     return pageSingleton(KEY, () => new ResManager());
   }
-  loadBundle(callback?: () => void): void {
+  /**
+   * Opens "gameBundle" and loads its folders; `callback` once all are in. A bundle that cannot be had
+   * (its files were each tried again by the downloader) is logged and reported to `onFail`.
+   */
+  loadBundle(callback?: () => void, onFail?: () => void): void {
     assetManager.loadBundle("gameBundle", (err, bundle) => {
       if (err || !bundle) {
         error("获取资源失败", err?.message ?? err);
+        onFail?.();
         return;
       }
       this.bundle = bundle;

@@ -1,11 +1,11 @@
 import { director, log } from "@engine";
 import { pageSingleton } from "./Base";
 import { LocalStorage, Material, StoreEvent, type MaterialName } from "./EnumMag";
-import { localStorageMgr } from "./localStorageMgr";
+import { COUNT_MAX, localStorageMgr, rule } from "./localStorageMgr";
 
 const KEY = {};
 /** Balances stop at the largest 32-bit count instead of wrapping. */
-export const MONEY_MAX = 2147483647;
+export const MONEY_MAX = COUNT_MAX;
 /** What a new player starts with. */
 export const START_MONEY = { coin: 2000, diamond: 100 };
 
@@ -19,8 +19,8 @@ export class moneyMag {
     return pageSingleton(KEY, () => new moneyMag());
   }
   init(): void {
-    const r = localStorageMgr.getIns().getRecord<Balances>(LocalStorage.money, START_MONEY);
-    this.balances = { coin: clampCount(r.coin), diamond: clampCount(r.diamond) };
+    const r = localStorageMgr.getIns().readRecord(LocalStorage.money, { coin: rule.count(START_MONEY.coin), diamond: rule.count(START_MONEY.diamond) });
+    this.balances = { coin: r.coin, diamond: r.diamond };
     this.ready = true;
   }
   getMoney(member: MaterialName): number {

@@ -1,5 +1,5 @@
 import { Component, registerComponent, type Node } from "@engine";
-import { localStorageMgr } from "./localStorageMgr";
+import { localStorageMgr, rule } from "./localStorageMgr";
 
 const DONE_KEY = "guideDone";
 
@@ -12,7 +12,7 @@ export class newUserGuide extends Component {
   hint: Node | null = null;
 
   get isDone(): boolean {
-    return localStorageMgr.getIns().getData<number>(DONE_KEY) === 1;
+    return localStorageMgr.getIns().readValue(DONE_KEY, rule.count(0, 0, 1)) === 1;
   }
   protected override onLoad(): void {
     if (this.hint) this.hint.active = !this.isDone;

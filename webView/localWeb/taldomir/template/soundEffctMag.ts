@@ -1,7 +1,7 @@
 import { AudioClip, audioEngine, log } from "@engine";
 import { pageSingleton } from "./Base";
 import { LocalStorage } from "./EnumMag";
-import { localStorageMgr } from "./localStorageMgr";
+import { localStorageMgr, rule } from "./localStorageMgr";
 
 const KEY = {};
 
@@ -21,7 +21,7 @@ export class soundEffctMag {
     this.clips.set(name, clip);
   }
   get isMuted(): boolean {
-    if (this.muted === null) this.muted = localStorageMgr.getIns().getData<number>(LocalStorage.sound) === 0;
+    if (this.muted === null) this.muted = localStorageMgr.getIns().readValue(LocalStorage.sound, rule.count(1, 0, 1)) === 0;
     return this.muted;
   }
   setMuted(muted: boolean): void {

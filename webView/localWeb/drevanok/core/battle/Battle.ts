@@ -49,7 +49,8 @@ export class Battle extends Component {
   private spawned = 0;
   private untilSpawn = 0;
   private untilStart = 0;
-  private holding = false;
+  /** Fingers on the field by touch id; the one that pressed or moved last aims. */
+  private readonly fingers = new Set<number>();
   private untilShot = 0;
 
   get aliveCount(): number {
@@ -81,18 +82,24 @@ export class Battle extends Component {
     this.refreshHud();
   }
 
+  /** Fire goes on while any finger is down. */
+  get holding(): boolean {
+    return this.fingers.size > 0;
+  }
+
   private onPress(e: EventTouch): void {
     if (this.state === "over") return;
     this.aim(e);
-    this.holding = true;
+    this.fingers.add(e.getID());
     this.fire();
     this.untilShot = FIRE_GAP;
   }
   private onMove(e: EventTouch): void {
-    if (this.holding) this.aim(e);
+    if (this.fingers.has(e.getID())) this.aim(e);
   }
-  private onRelease(): void {
-    this.holding = false;
+  /** A finger lifted: the others keep firing, and the gun stays where it was aimed. */
+  private onRelease(e: EventTouch): void {
+    this.fingers.delete(e.getID());
   }
 
   private aim(e: EventTouch): void {
@@ -212,7 +219,7 @@ export class Battle extends Component {
 
   private gameOver(): void {
     this.state = "over";
-    this.holding = false;
+    this.fingers.clear();
     const hub = gameManager.getInstance();
     hub.audio.playEffect("over");
     if (hub.play.getVserb()) hub.ad!.vibrateLong();

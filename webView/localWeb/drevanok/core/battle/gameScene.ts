@@ -3,9 +3,10 @@ import { COLORS, box, text } from "../kit";
 import { Battle } from "./Battle";
 import { DINO_HALF, FIELD } from "./rules";
 
-export const GAME_SCENE = "GameScene";
-export const DESIGN = { width: 1334, height: 750 };
-export const HINT = "点击或按住屏幕射击，别让恐龙冲过左边";
+import { DESIGN, GAME_SCENE } from "../sceneNames";
+
+export { DESIGN, GAME_SCENE };
+export const HINT = "点击或按住屏幕射击，枪跟着手指上下瞄准，别让恐龙冲过左边";
 
 /** The battle screen: sky, ground, the field with its gun, and the head-up display. */
 export const gameScene = defineScene(GAME_SCENE, (scene) => {
@@ -33,7 +34,8 @@ export const gameScene = defineScene(GAME_SCENE, (scene) => {
   const banner = text("banner", "第 1 波", 72);
   canvas.addChild(banner);
   const hint = text("hint", HINT, 32);
-  hint.y = -80;
+  // Below the gun, which waits at the middle lane on the left.
+  hint.y = -120;
   canvas.addChild(hint);
 
   field.addComponent(Battle, { scoreLabel: score, bestLabel: best, livesLabel: lives, roundLabel: round, banner, hint });

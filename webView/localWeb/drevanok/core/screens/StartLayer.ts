@@ -1,7 +1,7 @@
 import { Node, director, registerComponent } from "@engine";
 import { gameManager } from "../../gameManager";
 import { BaseLayer } from "../BaseLayer";
-import { GAME_SCENE } from "../battle/gameScene";
+import { GAME_SCENE } from "../sceneNames";
 import { COLORS, box, button, setText, text } from "../kit";
 
 /** Which layer each side button of the start screen opens. */

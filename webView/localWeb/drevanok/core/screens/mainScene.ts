@@ -1,8 +1,8 @@
 import { Canvas, Node, defineScene } from "@engine";
-import { DESIGN } from "../battle/gameScene";
+import { DESIGN, MAIN_SCENE } from "../sceneNames";
 import { buildStartLayer, startBackground } from "./StartLayer";
 
-export const MAIN_SCENE = "MainScene";
+export { MAIN_SCENE };
 
 /** The main screen: the start layer; the other layers open over it. */
 export const mainScene = defineScene(MAIN_SCENE, (scene) => {

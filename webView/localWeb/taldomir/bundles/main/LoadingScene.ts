@@ -1,6 +1,6 @@
 import { Canvas, Color, Node, ProgressBar, ProgressBarMode, Sprite, defineScene, tween, view } from "@engine";
-import { loading } from "../../loading";
-import { BarFill, FULL_SCREEN, box, text } from "../../ui/kit";
+import { LOAD_FAILED_TEXT, loading } from "../../loading";
+import { BarFill, COLORS, FULL_SCREEN, box, button, text } from "../../ui/kit";
 
 export const DESIGN = { width: 1334, height: 750 };
 const BAR_WIDTH = 760;
@@ -46,8 +46,17 @@ export const loadingScene = defineScene("loading", (scene) => {
   flash.setPosition(0, -190);
   tween(flash).repeatForever(tween(flash).to(0.6, { opacity: 90 }).to(0.6, { opacity: 255 })).start();
   root.addChild(flash);
+  const failed = new Node("failed");
+  // In the bar's place: the bar means nothing while a bundle will not come.
+  failed.setPosition(0, -140);
+  failed.addChild(text("msg", LOAD_FAILED_TEXT, 32, new Color(255, 210, 200, 255)));
+  const retry = button("retryBtn", "重试", 220, 80, COLORS.green);
+  retry.setPosition(0, -95);
+  failed.addChild(retry);
+  root.addChild(failed);
   const c = root.addComponent(loading)!;
   c.progress = bar;
   c.flash = flash;
+  c.failedNode = failed;
   scene.addChild(root);
 });
