@@ -27,9 +27,9 @@ function matrix(): boolean[][] {
   return rows;
 }
 
-// The tank game's page: the launch bundle "main", then "resources" (tables and pop-ups) and
-// "gameBundle" (home and battle), both opened by the start-up, whose loading screen offers "重试" when
-// one cannot be had; so the boot routine does not open "resources" itself.
+// The tank game's page: the launch bundle "main" and "resources" (tables and pop-ups), which the boot
+// opens (its splash offers "重试" when one cannot be had), then "gameBundle" (home and battle), opened by
+// the start-up, whose loading screen offers "重试" the same way.
 export default definePage({
   name: "taldomir",
   title: "taldomir",
@@ -37,7 +37,7 @@ export default definePage({
     platform: "web-mobile",
     groupList: GROUPS,
     collisionMatrix: matrix(),
-    hasResourcesBundle: false,
+    hasResourcesBundle: true,
     hasStartSceneBundle: false,
     remoteBundles: [],
     subpackages: [],

@@ -52,16 +52,18 @@ function startUpChunks(): string[] {
 }
 
 describe("the tank game's start-up when a file will not come", () => {
-  const FILES: [string, () => string][] = [
-    ["resources' config", () => "**/assets/resources/config.*.json"],
-    ["resources' script", () => "**/assets/resources/index.*.js"],
-    ["gameBundle's config", () => "**/assets/gameBundle/config.*.json"],
-    ["gameBundle's script", () => "**/assets/gameBundle/index.*.js"],
-    ["a chunk of the two", () => `**/assets/chunks/${startUpChunks()[0]}`],
+  // "resources" is opened by the boot (the page's settings say it exists), so its failure is the boot's
+  // splash with its own 重试; "gameBundle" is the loading screen's.
+  const FILES: [string, "boot" | "loading", () => string][] = [
+    ["resources' config", "boot", () => "**/assets/resources/config.*.json"],
+    ["resources' script", "boot", () => "**/assets/resources/index.*.js"],
+    ["gameBundle's config", "loading", () => "**/assets/gameBundle/config.*.json"],
+    ["gameBundle's script", "loading", () => "**/assets/gameBundle/index.*.js"],
+    ["a chunk of the two", "boot", () => `**/assets/chunks/${startUpChunks()[0]}`],
   ];
-  const ROWS = FILES.flatMap(([what, glob]) => (["404", "abort"] as const).map((how) => [what, how, glob] as const));
+  const ROWS = FILES.flatMap(([what, where, glob]) => (["404", "abort"] as const).map((how) => [what, how, where, glob] as const));
 
-  it.each(ROWS)("%s answering %s: the loading screen says so and 重试 goes on once it is back; the save is untouched", async (what, how, glob) => {
+  it.each(ROWS)("%s answering %s: the %s screen says so and 重试 goes on once it is back; the save is untouched", async (what, how, where, glob) => {
     let failing = true;
     let refused = 0;
     const p = await openPlayer(built, {
@@ -76,20 +78,28 @@ describe("the tank game's start-up when a file will not come", () => {
         }),
     });
     try {
-      await p.untilShown("loading/failed/retryBtn", 20000);
-      const msg = await p.eval((e) => e.director.getPersistRootNodes().find((n: any) => n.name === "loading").getChildByPath("failed/msg").getComponent("Label").string);
-      expect(msg).toBe("加载失败，请检查网络后重试");
-      expect(await p.sceneName()).toBe("loading");
+      let retry: { x: number; y: number } | string = "loading/failed/retryBtn";
+      if (where === "boot") {
+        const splash = await p.bootFailure();
+        expect(splash.text).toContain("加载失败，请检查网络后重试");
+        retry = { x: splash.x, y: splash.y };
+      } else {
+        await p.untilShown("loading/failed/retryBtn", 20000);
+        const msg = await p.eval((e) => e.director.getPersistRootNodes().find((n: any) => n.name === "loading").getChildByPath("failed/msg").getComponent("Label").string);
+        expect(msg).toBe("加载失败，请检查网络后重试");
+        expect(await p.sceneName()).toBe("loading");
+      }
       if (what === "gameBundle's script" && how === "404") await p.shot("load-failed");
       // Tried again, a bounded number of times: still there a while later, and the save as it was.
       const tries = refused;
       expect(tries).toBeGreaterThan(1);
       await p.advance(3000);
       expect(refused).toBe(tries);
-      expect(await p.shown("loading/failed/retryBtn")).toBe(true);
-      expect(await saved(p)).toEqual(seeded());
+      if (where === "loading") expect(await p.shown("loading/failed/retryBtn")).toBe(true);
+      // (the component framework's timer may have written its default "UserData" meanwhile: a new key)
+      expect(await saved(p)).toMatchObject(seeded());
       failing = false;
-      await p.tap("loading/failed/retryBtn");
+      await p.tap(retry);
       await home(p);
       expect(await saved(p)).toMatchObject(seeded());
       expect(p.gameShowing()).toBe(1);
