@@ -177,7 +177,12 @@ describe("the dinosaur shooter in a player's hands", () => {
       await p.shot("battle-start");
       await p.down(1, { x: 330, y: 640 });
       await p.down(2, { x: 700, y: 400 });
-      const heights = new Set<number>();
+      // The gun follows the second finger up and down while the first one fires.
+      const gunY = () => p.eval((e) => e.director.getScene().getChildByPath("Canvas/field/gun").y as number);
+      await p.move(2, { x: 700, y: 250 }, { steps: 3 });
+      const high = await gunY();
+      await p.move(2, { x: 700, y: 550 }, { steps: 3 });
+      expect(high - (await gunY()), "the gun aimed by the second finger").toBeGreaterThan(100);
       for (let i = 0; i < 60; i++) {
         const d = await p.eval((e) => {
           const field = e.director.getScene().getChildByPath("Canvas/field");
@@ -193,7 +198,6 @@ describe("the dinosaur shooter in a player's hands", () => {
             return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
           }, d);
           await p.move(2, at, { steps: 2, ms: 60 });
-          heights.add(Math.round(await p.eval((e) => e.director.getScene().getChildByPath("Canvas/field/gun").y)));
         } else await p.advance(100);
         if (i === 30) await p.shot("battle");
       }
@@ -205,7 +209,6 @@ describe("the dinosaur shooter in a player's hands", () => {
       await p.up(1);
       const played = (await battle(p))!;
       expect(played.score).toBeGreaterThan(0);
-      expect(heights.size).toBeGreaterThan(1);
       await check("GameScene");
 
       // Then the dinosaurs come through: three lives, the result with the host's banner.
