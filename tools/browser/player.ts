@@ -284,10 +284,17 @@ export class Player {
     await this.frames(2);
   }
 
-  /** Saves a screenshot of the phone's screen as `<name>.png` in the shots folder. */
+  /**
+   * Saves a screenshot of the phone's screen as `<name>.png` in the shots folder. Chromium takes it
+   * from a frame it composes, which it does not while the page's time stands still: the page's time
+   * moves a millisecond at a time until the picture is taken (a few ms, seldom a frame).
+   */
   async shot(name: string): Promise<void> {
     if (!this.shotsDir) return;
-    writeFileSync(join(this.shotsDir, `${name}.png`), await this.page.screenshot());
+    let taken = false;
+    const picture = this.page.screenshot().finally(() => (taken = true));
+    while (!taken) await this.advance(1);
+    writeFileSync(join(this.shotsDir, `${name}.png`), await picture);
   }
 
   /** What a player would call broken: uncaught errors and fault lines of the console. */
