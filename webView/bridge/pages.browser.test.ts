@@ -88,7 +88,8 @@ describe("game pages in Chromium", () => {
     const { bridge, scripts } = await openPage(gameUrl("taldomir", `?engineUrl=${base}`));
     try {
       expect((await bridge.waitForMessage("gameShowing")).game).toBe("taldomir");
-      // The core and, since the page has physics, the physics script, both unstamped from the base.
+      // The core and, since the page has physics, the physics script (once the first frame is drawn), both unstamped from the base.
+      await bridge.page.waitForFunction(() => (window as any).gameEngine.physics !== undefined, null, { timeout: 10000 });
       expect(scripts.filter((s) => s.startsWith(`${base}/`))).toEqual([`${base}/engine-core.js`, `${base}/physics-min.js`]);
       expect(scripts.filter((s) => /\/localWeb\/taldomir\/(engine-core|physics-min)\./.test(s))).toEqual([]);
     } finally {
