@@ -173,8 +173,8 @@ describe("page output", () => {
     expect(own.modules.some((m) => m.startsWith("assets/other/"))).toBe(false);
     expect(own.source).toEqual({ kind: "own" });
     const phys = ahead("phys", "?engineUrl=https://cdn.test/e");
-    // The physics script runs only after the first content: it is asked for after the first bundles' files.
-    expect(phys.links).toEqual([["preload", "script", undefined, phys.file("engine-core.")], ...phys.bundleLinks, ["preload", "script", undefined, phys.file("physics-min.")]]);
+    // The physics script runs only after the first content: it is not fetched ahead.
+    expect(phys.links).toEqual([["preload", "script", undefined, phys.file("engine-core.")], ...phys.bundleLinks]);
     expect(phys.source).toMatchObject({ kind: "refused", base: "https://cdn.test/e" });
     const shared = ahead("phys", "?engineUrl=/webView/engine");
     expect(shared.links).toEqual(shared.bundleLinks);

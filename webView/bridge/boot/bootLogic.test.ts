@@ -314,18 +314,19 @@ describe("boot script", () => {
 describe("engine files fetched ahead from the head", () => {
   const page = "https://games.test/webView/localWeb/quorvel/index.html";
   const local = { core: "engine-core.9427c.js", physics: "physics-min.ce5ee.js" };
-  // Exactly the files the boot script then loads itself, so nothing is fetched twice or for nothing.
+  // Files the boot script then loads itself, so nothing is fetched twice or for nothing; never the
+  // physics script, which runs only after the first content.
   const cases: { search: string; physics: boolean; allowed?: string[]; ahead: string[] }[] = [
     { search: "", physics: false, ahead: ["engine-core.9427c.js"] },
-    { search: "?x=1", physics: true, ahead: ["engine-core.9427c.js", "physics-min.ce5ee.js"] },
-    { search: "?engineUrl=", physics: true, ahead: ["engine-core.9427c.js", "physics-min.ce5ee.js"] },
+    { search: "?x=1", physics: true, ahead: ["engine-core.9427c.js"] },
+    { search: "?engineUrl=", physics: true, ahead: ["engine-core.9427c.js"] },
     { search: "?engineUrl=../../engine", physics: true, ahead: [] },
     { search: "?engineUrl=https://cdn.test/engine", physics: false, ahead: ["engine-core.9427c.js"] },
     { search: "?engineUrl=https://cdn.test/engine", physics: false, allowed: ["https://cdn.test"], ahead: [] },
-    { search: "?engineUrl=javascript:alert(1)", physics: true, ahead: ["engine-core.9427c.js", "physics-min.ce5ee.js"] },
+    { search: "?engineUrl=javascript:alert(1)", physics: true, ahead: ["engine-core.9427c.js"] },
   ];
   it.each(cases)("$search (physics: $physics, allowed: $allowed) → $ahead", ({ search, physics, allowed, ahead }) => {
-    expect(ownEngineFilesAhead(parseQuery(search), page + search, { local, physics, allowedOrigins: allowed ?? [] })).toEqual(ahead);
+    expect(ownEngineFilesAhead(parseQuery(search), page + search, { core: local.core, allowedOrigins: allowed ?? [] })).toEqual(ahead);
     const loaded: string[] = [];
     runBoot(
       {
@@ -370,9 +371,9 @@ describe("the engine source the head script hands to the boot script", () => {
     },
   );
 
-  it("the head fetches the engine core before the first bundles' configs and scripts, physics after them, and no engine for a shared base", () => {
-    const cfg = { local: config.local, physics: true, allowedOrigins: [], bundles: { json: ["assets/main/config.1.json"], modules: ["assets/main/index.1.js"] } };
-    expect(fetchesAhead({ kind: "own" }, cfg).map((f) => f.href)).toEqual(["engine-core.9427c.js", "assets/main/config.1.json", "assets/main/index.1.js", "physics-min.ce5ee.js"]);
+  it("the head fetches the engine core before the first bundles' configs and scripts, and no engine for a shared base", () => {
+    const cfg = { core: config.local.core, allowedOrigins: [], bundles: { json: ["assets/main/config.1.json"], modules: ["assets/main/index.1.js"] } };
+    expect(fetchesAhead({ kind: "own" }, cfg).map((f) => f.href)).toEqual(["engine-core.9427c.js", "assets/main/config.1.json", "assets/main/index.1.js"]);
     expect(fetchesAhead({ kind: "shared", base: "/e" }, cfg).map((f) => [f.rel, f.href])).toEqual([["preload", "assets/main/config.1.json"], ["modulepreload", "assets/main/index.1.js"]]);
   });
 });

@@ -111,10 +111,8 @@ export function fileInBase(base: string, file: string): string {
 
 /** What the page's early head script needs to know. */
 export interface PreloadConfig {
-  /** The page's own engine files, relative to the page. */
-  local: EngineFileNames;
-  /** The page is declared with physics: its own core asks for the physics script. */
-  physics: boolean;
+  /** The page's own engine core, relative to the page. */
+  core: string;
   /** Origins besides the page's own whose engineUrl bases are accepted. */
   allowedOrigins: string[];
   /** Files of the bundles the boot routine opens first (configs, then module scripts), relative to the page. */
@@ -133,16 +131,15 @@ export interface FetchAhead {
  * Everything the head fetches ahead for an engine source, in the order it is needed: the page's own
  * engine core first (the largest file, and a browser that holds a few connections per host serves
  * its fetches in the order they were asked for), then the configs and scripts of the bundles the boot
- * opens first, and last the physics script, which runs only after the first content is drawn.
+ * opens first. Not the physics script: it runs only after the first content, and fetched ahead it
+ * arrives (and is handled) while the page still works towards that content.
  */
 export function fetchesAhead(source: EngineSource, config: PreloadConfig): FetchAhead[] {
   // None for a shared base: the boot script then loads the engine from there.
-  const own = source.kind === "shared" ? [] : [config.local.core];
-  const later = source.kind !== "shared" && config.physics ? [config.local.physics] : [];
-  const script = (href: string): FetchAhead => ({ rel: "preload", as: "script", href });
+  const engine = source.kind === "shared" ? [] : [{ rel: "preload", as: "script", href: config.core } satisfies FetchAhead];
   const json = (config.bundles?.json ?? []).map((href): FetchAhead => ({ rel: "preload", as: "fetch", crossOrigin: "anonymous", href }));
   const modules = (config.bundles?.modules ?? []).map((href): FetchAhead => ({ rel: "modulepreload", href }));
-  return [...own.map(script), ...json, ...modules, ...later.map(script)];
+  return [...engine, ...json, ...modules];
 }
 
 /** What the boot script needs of the page. */
