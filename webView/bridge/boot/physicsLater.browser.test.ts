@@ -150,7 +150,7 @@ describe("a physics script that does not come", () => {
       const failure = await player.bootFailure();
       expect(failure.text).toBe("加载失败，请检查网络后重试重试");
       await player.shot(`physics-${answer}-failure`);
-      // The head's early fetch and the boot's two tries.
+      // The boot's two tries.
       expect(refused.length).toBeGreaterThanOrEqual(2);
       const order = await orderOf(player);
       expect(order.slice(0, 2)).toEqual(["scene Loading, physics out", "first content"]);
