@@ -2,50 +2,16 @@
 // record kept by the page itself (the first drawing on its canvas, the physics script's run, each scene
 // that starts) shows the order, with the physics script held back a while so that what needs physics
 // must wait for it. A physics script that does not come ends on the boot's message, and 重试 goes on.
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import type { Browser, BrowserContext } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { BrowserContext } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { FIRST_CONTENT_BINDING, FIRST_CONTENT_PROBE } from "../../../tools/bench/pageProbes";
-import { shotsDir, type BuiltPage } from "../../../tools/browser/gamePage";
-import { launchChromium } from "../../../tools/browser/index";
+import { builtPages, shotsDir } from "../../../tools/browser/gamePage";
 import { openPlayer, type Player } from "../../../tools/browser/player";
-import { buildProject } from "../../../tools/build/project";
-import { startServer, type RunningServer } from "../../../tools/serve";
 
-const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
 /** Page time the physics script is held back after the engine asks for it. */
 const HOLD_MS = 3000;
 const SHOTS = shotsDir("plimbator");
-
-let dir = "";
-let server: RunningServer | undefined;
-let browser: Browser | undefined;
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), "physics-later-"));
-  mkdirSync(SHOTS, { recursive: true });
-  await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), log: () => {} });
-  server = await startServer({ root: dir, port: 0, simulator: false });
-  browser = await launchChromium();
-}, 120000);
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
-});
-const built: BuiltPage = {
-  get browser() {
-    return browser!;
-  },
-  get server() {
-    return server!;
-  },
-  get dir() {
-    return dir;
-  },
-};
+const built = builtPages({ shots: SHOTS });
 
 /**
  * Installed before the page's scripts: `window.__order` gets "first content" at the first drawing on
