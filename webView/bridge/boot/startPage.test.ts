@@ -14,11 +14,19 @@ class Root extends Component {
   }
 }
 
+/** What a scene that places bodies finds: nothing until the physics script has run. */
+const bodies: { RigidBody?: typeof Component } = {};
+
 const launchBundle = defineBundle("main", {
   "scene/Loading": defineScene("Loading", (s) => {
     const canvas = new Node("Canvas");
     canvas.addComponent(Root);
     s.addChild(canvas);
+  }),
+  "scene/Bodies": defineScene("Bodies", (s) => {
+    const box = new Node("box");
+    box.addComponent(bodies.RigidBody!)!.enabled = true;
+    s.addChild(box);
   }),
 });
 
@@ -233,20 +241,20 @@ describe("the engine's boot routine", () => {
       // What the physics script defines when it runs (the routine reads it only then).
       const physics: Record<string, unknown> = {};
       const api = { builtWithPhysics: true, physics };
-      const loads: Array<() => void> = [];
       hostApi.deferPhysics((arrived) => {
         order.push("physics script asked for");
-        loads.push(() => {
+        arrivals.push(() => {
           physics.getPhysicsManager = () => ({ setCollisionGroups: (g: unknown) => order.push(`collision groups ${String(g)}`) });
           arrived();
         });
       });
-      return { api, arrive: () => loads.shift()!() };
+      return { api, arrive: () => arrivals.shift()!() };
     }
-    // The state is the page's: each test lets it arrive, so the next starts clean.
+    const arrivals: Array<() => void> = [];
+    // The state is the page's: each test ends with it arrived, so the next starts clean.
     afterEach(() => {
       hostApi.loadDeferredPhysics();
-      expect(gameApi.physicsPending()).toBe(false);
+      while (arrivals.length) arrivals.shift()!();
     });
 
     it("draws the launch scene's first frame, then asks for it; the collision groups and the flag come once it has run", () => {
@@ -259,6 +267,21 @@ describe("the engine's boot routine", () => {
       later.arrive();
       expect(order.at(-1)).toBe("collision groups default");
       expect(engine.builtWithPhysics).toBe(true);
+    });
+
+    it("a launch scene that places bodies is built again once it has run", () => {
+      const r = fakeRendering();
+      const later = physicsLater();
+      bodies.RigidBody = undefined;
+      const { engine, platform, run } = boot(settings({ launchScene: "assets/main/Bodies.scene" }), { internal: {}, main: {} }, r.extra, { ...r.apiExtra, ...later.api });
+      expect(order.slice(-2)).toEqual(["loop start", "physics script asked for"]);
+      expect(engine.director.getScene()).toBeNull();
+      bodies.RigidBody = Root;
+      later.arrive();
+      run(100);
+      expect(engine.director.sceneName).toBe("Bodies");
+      expect(order.indexOf("launched")).toBeGreaterThan(order.indexOf("physics script asked for"));
+      expect(platform.logs.map((l) => l.text).filter((t) => t.includes('launch scene "Bodies" needs the physics script'))).toHaveLength(1);
     });
 
     it("a launch scene left to the director asks for it before the scene, which the director builds once it is in", () => {

@@ -200,7 +200,20 @@ export function startPage(E: EngineApi, settings: BuildSettings, opts: StartOpti
       bundle.loadScene(name, (err, asset) => {
         // The director's own load reports a scene that does not load, as it always has.
         if (err || !asset) return runByDirector();
-        engine.director.runScene(E.instantiateScene(asset), onSceneLaunched);
+        let scene: Scene;
+        try {
+          scene = E.instantiateScene(asset);
+        } catch (e) {
+          // A launch scene that places bodies cannot be built before the physics script has run: the
+          // director builds it again once it has (its first frame then waits for it).
+          if (E.physicsPending?.()) {
+            engine.log(`[boot] launch scene "${name}" needs the physics script; it is built once that has run`);
+            return runByDirector();
+          }
+          engine.error(`[boot] launch scene "${name}" could not be built:`, e);
+          return onSceneLaunched(e instanceof Error ? e : new Error(String(e)));
+        }
+        engine.director.runScene(scene, onSceneLaunched);
         try {
           engine.tick();
           draw!();
