@@ -15,6 +15,7 @@ export { Random } from "./core/Random";
 export { FRAME_RATE, FRAME_TIME, framesFor } from "./core/Scheduler";
 export { ENGINE_VERSION, currentEngine, hasEngine, type Engine, type LocalStorage, type Phase } from "./core/Engine";
 export { director, systemEvent, game, view, sys, page, clock, random, randomInt, log, warn, error } from "./core/services";
+export { whenPhysics, physicsPending } from "./core/physicsScript";
 export { tween, Tween, easing, type TweenOpts, type EasingName } from "./tween";
 
 export {

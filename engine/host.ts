@@ -7,6 +7,7 @@ export { HeadlessPlatform } from "./platform/HeadlessPlatform";
 export { BrowserPlatform } from "./platform/BrowserPlatform";
 export { Engine, setCurrentEngine } from "./core/Engine";
 export { FrameDriver } from "./core/FrameDriver";
+export { deferPhysics, loadDeferredPhysics } from "./core/physicsScript";
 export { HeadlessRenderer, type DrawRecord } from "./render/HeadlessRenderer";
 export { CanvasRenderer, type CanvasRendererOptions } from "./render/CanvasRenderer";
 export { startBrowserRenderer, createCanvasMeasurer, type BrowserRendererOptions, type BrowserRendering } from "./render/bootstrap";

@@ -1,4 +1,5 @@
 import { currentEngine, hasEngine, type Engine } from "../core/Engine";
+import { whenPhysics } from "../core/physicsScript";
 import { forward } from "../core/services";
 import { Asset, JsonAsset, SpriteFrame, TextAsset, Texture2D } from "./Asset";
 import { BrowserFileSource } from "./browser";
@@ -89,17 +90,26 @@ export class AssetManager {
     this.registry.registerRemote(url, content);
   }
 
-  /** Opens a bundle by name; the answer comes in a later turn. */
+  /**
+   * Opens a bundle by name; the answer comes in a later turn. A bundle whose scripts use physics is
+   * handed over once the page's physics script has run, unless `beforePhysics` says the caller only
+   * needs what its scripts bind late (the boot routine's first bundles).
+   */
   loadBundle(name: string, onComplete?: BundleDone): void;
-  loadBundle(name: string, options: Record<string, unknown> | null, onComplete?: BundleDone): void;
+  loadBundle(name: string, options: { beforePhysics?: boolean } | Record<string, unknown> | null, onComplete?: BundleDone): void;
   loadBundle(name: string, options?: unknown, onComplete?: BundleDone): void {
     const done = (typeof options === "function" ? options : onComplete) as BundleDone | undefined;
+    const early = (options as { beforePhysics?: unknown } | null)?.beforePhysics === true;
     const deliver = (err: Error | null, b: Bundle | null) => {
-      try {
-        done?.(err, b as Bundle);
-      } catch (e) {
-        this.engine.error(`[assets] loadBundle callback of "${name}" failed:`, e);
-      }
+      const hand = (): void => {
+        try {
+          done?.(err, b as Bundle);
+        } catch (e) {
+          this.engine.error(`[assets] loadBundle callback of "${name}" failed:`, e);
+        }
+      };
+      if (b?.usesPhysics && !early) whenPhysics(hand);
+      else hand();
     };
     const open = this.bundles.get(name);
     if (open) {

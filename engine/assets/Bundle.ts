@@ -96,6 +96,11 @@ export class Bundle implements AssetOwner {
     private source: BundleSource,
   ) {}
 
+  /** Its scripts use physics: its scenes and prefabs may hold bodies. */
+  get usesPhysics(): boolean {
+    return this.opened.usesPhysics === true;
+  }
+
   private get entries(): ReadonlyMap<string, AssetDecl> {
     return this.opened.definition.entries;
   }

@@ -9,6 +9,8 @@ export interface BundleConfig {
   version: string;
   /** Source file (relative to the bundle folder) → built file (relative to the bundle's folder). */
   files: Record<string, string>;
+  /** Its scripts use physics. */
+  physics?: boolean;
 }
 
 function toError(e: unknown): Error {
@@ -64,7 +66,7 @@ export class BrowserFileSource implements BundleSource {
       .then(async (config) => {
         const mod = await script;
         const files = config.files ?? {};
-        done(null, { definition: definitionOf(mod, name), fileUrl: (f) => new URL(files[f] ?? f, base).href });
+        done(null, { definition: definitionOf(mod, name), fileUrl: (f) => new URL(files[f] ?? f, base).href, usesPhysics: config.physics === true });
       })
       .catch((e) => done(toError(e)));
   }

@@ -8,6 +8,8 @@ export interface OpenedBundle {
   definition: BundleDefinition;
   /** Address of one of the bundle's files ("img/ui.png"). */
   fileUrl(file: string): string;
+  /** Its scripts use physics (the build marks it in the bundle's config). */
+  usesPhysics?: boolean;
 }
 
 export type RemoteKind = "json" | "text" | "image";
@@ -32,6 +34,8 @@ export interface BundleFaults {
   failTimes?: number;
   /** Assets whose every load fails. */
   failPaths?: string[];
+  /** Its scripts use physics, as the build marks a page's bundles. */
+  usesPhysics?: boolean;
 }
 
 interface Registration extends BundleFaults {
@@ -98,7 +102,7 @@ export class RegistrySource implements BundleSource {
     }
     r.tries++;
     const failing = r.fail || (r.failTimes !== undefined && r.tries <= r.failTimes);
-    const opened = (definition: BundleDefinition): OpenedBundle => ({ definition, fileUrl: (file) => file });
+    const opened = (definition: BundleDefinition): OpenedBundle => ({ definition, fileUrl: (file) => file, usesPhysics: r.usesPhysics });
     delayed(this.engine, r, () => {
       if (failing) return done(new Error(`bundle "${name}" failed to download`));
       if (r.definition) return done(null, opened(r.definition));

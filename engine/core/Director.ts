@@ -4,6 +4,7 @@ import { treeShape } from "./internal";
 import { Node, activateTree, deactivateTree } from "./Node";
 import { Scene, instantiateScene, type SceneAsset } from "./Scene";
 import type { Engine } from "./Engine";
+import { whenPhysics } from "./physicsScript";
 
 export type SceneLaunched = (err: Error | null, scene?: Scene) => void;
 
@@ -77,13 +78,18 @@ export class Director extends EventTarget {
     }
     this.loadingScene = name;
     this.resolve(name, undefined, (err, asset) => {
-      this.loadingScene = "";
       if (err || !asset) {
+        this.loadingScene = "";
         this.engine.error(`[director] cannot load scene "${name}":`, err?.message ?? "no asset");
         onLaunched?.(err ?? new Error(`scene "${name}" not found`));
         return;
       }
-      this.runScene(instantiateScene(asset), onLaunched);
+      // Its nodes may carry bodies: on a page whose physics script is still to come, it is built
+      // only once that script has run (the scene still counts as loading till then).
+      whenPhysics(() => {
+        this.loadingScene = "";
+        this.runScene(instantiateScene(asset), onLaunched);
+      });
     });
     return true;
   }

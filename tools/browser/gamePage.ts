@@ -25,11 +25,20 @@ export interface BuiltPage {
  * `dist/screenshots/<shots>` is made first.
  */
 export function builtPage(name: string, opts: { simulator?: boolean; shots?: string } = {}): BuiltPage {
+  return served(name, opts);
+}
+
+/** Like `builtPage`, with every page of the project built (and the shared engine base). */
+export function builtPages(opts: { simulator?: boolean; shots?: string } = {}): BuiltPage {
+  return served(undefined, opts);
+}
+
+function served(name: string | undefined, opts: { simulator?: boolean; shots?: string }): BuiltPage {
   let dir = "";
   let server: RunningServer | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), `${name}-page-`));
+    dir = mkdtempSync(join(tmpdir(), `${name ?? "all"}-page-`));
     if (opts.shots) mkdirSync(opts.shots, { recursive: true });
     await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), page: name, log: () => {} });
     server = await startServer({ root: dir, port: 0, simulator: opts.simulator ?? false });

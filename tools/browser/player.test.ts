@@ -1,3 +1,6 @@
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startServer, type RunningServer } from "../serve.js";
@@ -65,6 +68,30 @@ describe("the player's hands and clock", () => {
       expect((await read<number>(p, "fetched")) - born).toBeLessThan(200);
     } finally {
       await p.close();
+    }
+  });
+
+  it("takes a screenshot of the canvas as it stands, and of the whole page with its clock moved by a few ms at most", async () => {
+    const shots = mkdtempSync(join(tmpdir(), "player-shots-"));
+    const p = await openPlayer(built, { path: "/player.html", viewport: { width: 400, height: 300 }, shots });
+    try {
+      await p.page.evaluate(() => {
+        const c = document.getElementById("GameCanvas") as HTMLCanvasElement;
+        const g = c.getContext("2d")!;
+        g.fillStyle = "#ff0000";
+        g.fillRect(0, 0, 400, 300);
+      });
+      const frames0 = await read<number>(p, "frameCount");
+      await p.shot("red");
+      expect(readFileSync(join(shots, "red.png")).subarray(1, 4).toString()).toBe("PNG");
+      // the canvas is read from itself: its time does not move at all
+      expect(await read<number>(p, "frameCount")).toBe(frames0);
+      await p.shot("page", { page: true });
+      expect(readFileSync(join(shots, "page.png")).subarray(1, 4).toString()).toBe("PNG");
+      expect((await read<number>(p, "frameCount")) - frames0).toBeLessThan(10);
+    } finally {
+      await p.close();
+      rmSync(shots, { recursive: true, force: true });
     }
   });
 

@@ -321,8 +321,9 @@ export class Player {
   /**
    * Saves what the player sees as `<name>.png` in the shots folder: the game's canvas, read from the
    * canvas itself. With `page`, the whole page instead (the page's own HTML over the canvas, such as the
-   * boot's failure message): a page screenshot waits for a real screen frame, which a page held on
-   * virtual time gives only while its clock moves, so the clock moves a frame at a time until it comes.
+   * boot's failure message): Chromium takes that from a frame it composes, which it does not while the
+   * page's time stands still, so the page's time moves a millisecond at a time until the picture is
+   * taken (a few ms, seldom a frame).
    */
   async shot(name: string, opts: { page?: boolean } = {}): Promise<void> {
     if (!this.shotsDir) return;
@@ -334,13 +335,10 @@ export class Player {
         return;
       }
     }
-    let done = false;
-    const taken = this.page.screenshot().finally(() => (done = true));
-    for (let i = 0; i < 600 && !done; i++) {
-      await Promise.race([taken, new Promise((r) => setTimeout(r, 20))]);
-      if (!done) await this.advance(FRAME_MS);
-    }
-    writeFileSync(file, await taken);
+    let taken = false;
+    const picture = this.page.screenshot().finally(() => (taken = true));
+    for (let i = 0; i < 10000 && !taken; i++) await this.advance(1);
+    writeFileSync(file, await picture);
   }
 
   /** What a player would call broken: uncaught errors and fault lines of the console. */

@@ -6,6 +6,8 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { runInNewContext } from "node:vm";
 import { afterAll, describe, expect, it } from "vitest";
 import * as engineModule from "@engine";
+import * as hostModule from "@engine/host";
+import * as physicsModule from "@engine/physics";
 import * as lentModule from "../../engine/lent";
 import { buildProject, type BuildOptions } from "./project";
 import { contentStamp, stampedName } from "./stamp";
@@ -171,7 +173,8 @@ describe("page output", () => {
     expect(own.modules.some((m) => m.startsWith("assets/other/"))).toBe(false);
     expect(own.source).toEqual({ kind: "own" });
     const phys = ahead("phys", "?engineUrl=https://cdn.test/e");
-    expect(phys.links).toEqual([["preload", "script", undefined, phys.file("engine-core.")], ["preload", "script", undefined, phys.file("physics-min.")], ...phys.bundleLinks]);
+    // The physics script runs only after the first content: it is not fetched ahead.
+    expect(phys.links).toEqual([["preload", "script", undefined, phys.file("engine-core.")], ...phys.bundleLinks]);
     expect(phys.source).toMatchObject({ kind: "refused", base: "https://cdn.test/e" });
     const shared = ahead("phys", "?engineUrl=/webView/engine");
     expect(shared.links).toEqual(shared.bundleLinks);
@@ -254,6 +257,32 @@ describe("page output", () => {
     };
     expect(flagOf("phys", phys.files)).toBe(true);
     expect(flagOf("flat", flat.files)).toBe(false);
+  });
+
+  it("a bundle that uses physics says so in its config and binds the physics names once the physics script has run", async () => {
+    const f = fixture({
+      "late/page.ts": page("late", { main: "main", level: "level" }, "physics: true,"),
+      "late/main/index.ts": `import { defineBundle } from "@engine"; export default defineBundle("main", {});`,
+      "late/level/index.ts": `import { defineBundle } from "@engine"; import { RigidBody } from "@engine/physics"; export const body = () => RigidBody; export default defineBundle("level", {});`,
+    });
+    const built = (await f.run()).pages[0];
+    const config = (name: string) => JSON.parse(readFileSync(join(f.out, `late/assets/${name}/config.${built.bundleVers[name]}.json`), "utf8"));
+    expect([config("main").physics, config("level").physics]).toEqual([undefined, true]);
+    // The bundle runs before the physics script (here the Node engine stands in for the core).
+    const core = { ...engineModule, lent: lentModule } as Record<string, unknown>;
+    (globalThis as Record<string, unknown>).gameEngine = core;
+    const loads: Array<() => void> = [];
+    hostModule.deferPhysics((arrived) => loads.push(arrived));
+    try {
+      const level: { body: () => unknown } = await import(/* @vite-ignore */ pathToFileURL(join(f.out, `late/assets/level/index.${built.bundleVers.level}.js`)).href);
+      expect(level.body()).toBeUndefined();
+      hostModule.loadDeferredPhysics();
+      core.physics = physicsModule;
+      loads[0]();
+      expect(level.body()).toBe(physicsModule.RigidBody);
+    } finally {
+      hostModule.loadDeferredPhysics();
+    }
   });
 
   it("a self-contained page is one file serving every bundle from its resource map", async () => {

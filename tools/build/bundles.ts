@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, join, relative, resolve, sep } from "node:path";
 import { build, type Metafile } from "esbuild";
-import { engineGlobalPlugin, extrasOf, TARGET, type EngineBuild } from "./engine.js";
+import { PHYSICS_MODULE, engineGlobalPlugin, extrasOf, TARGET, type EngineBuild } from "./engine.js";
 import type { PageDeclaration } from "./page.js";
 import { contentHash, contentStamp, stampedName } from "./stamp.js";
 
@@ -149,20 +149,25 @@ export async function buildBundles(root: string, pageDir: string, page: PageDecl
     return seen;
   };
 
+  // What opening a bundle runs: its script and the chunks it imports statically.
+  const usesPhysics = (files: string[]): boolean => files.some((f) => PHYSICS_MODULE in (meta.get(f)?.inputs ?? {}));
+
   const inputs = inputsOf(r.metafile).map((p) => posix(relative(root, resolve(pageDir, p))));
   const warnings: string[] = [];
   const bundles: BuiltBundle[] = [];
   for (const s of sources) {
     const js = texts.get(`assets/${s.name}/index.js`)!;
+    const closure = [...staticClosure(`assets/${s.name}/index.js`)];
     const { table, files, parts } = bundleFileTable(s);
     const stamp = contentStamp(js, ...parts);
     const out = new Map<string, string | Buffer>();
     const base = `assets/${s.name}`;
     out.set(`${base}/index.${stamp}.js`, js);
-    out.set(`${base}/config.${stamp}.json`, JSON.stringify({ name: s.name, version: stamp, files: table }));
+    const physics = usesPhysics([`assets/${s.name}/index.js`, ...closure]);
+    out.set(`${base}/config.${stamp}.json`, JSON.stringify({ name: s.name, version: stamp, files: table, ...(physics ? { physics } : {}) }));
     for (const [f, bytes] of files) out.set(`${base}/${f}`, bytes);
     for (const f of missingDeclaredFiles(s, inputs, root)) warnings.push(`bundle "${s.name}" declares the file "${f}", which is not in its folder`);
-    bundles.push({ name: s.name, stamp, files: out, loadFiles: [`${base}/index.${stamp}.js`, ...staticClosure(`assets/${s.name}/index.js`)] });
+    bundles.push({ name: s.name, stamp, files: out, loadFiles: [`${base}/index.${stamp}.js`, ...closure] });
   }
   const chunks = new Map<string, string>();
   for (const [f, t] of texts) if (!entryFiles.has(f)) chunks.set(f, t);

@@ -102,10 +102,7 @@ export function engineGlobalPlugin(o: EngineGlobalOptions): Plugin {
       b.onLoad({ filter: /.*/, namespace: "engine-global" }, (args) => {
         const pick = (names: string[]) => names.filter((n) => IDENT.test(n));
         const guard = (what: string) => `if (!api) throw new Error("the engine's ${what} script has not loaded");\n`;
-        if (args.path === "physics") {
-          const contents = `const api = globalThis.${ENGINE_GLOBAL}.physics;\n${guard("physics")}export const { ${pick(o.physicsExports!).join(", ")} } = api;\n`;
-          return { contents, loader: "js" };
-        }
+        if (args.path === "physics") return { contents: latePhysics(pick(o.physicsExports!)), loader: "js" };
         const core = pick(o.coreExports);
         let contents = `const api = globalThis.${ENGINE_GLOBAL};\n${guard("core")}export const { ${core.join(", ")} } = api;\n`;
         if (args.path === "lent" && o.extras) {
@@ -119,6 +116,26 @@ export function engineGlobalPlugin(o: EngineGlobalOptions): Plugin {
       });
     },
   };
+}
+
+/** The module path `@engine/physics` resolves to in a page, as esbuild's metafile names it. */
+export const PHYSICS_MODULE = "engine-global:physics";
+
+/**
+ * `@engine/physics` in a page: the physics script may run after the page's scripts (the first
+ * content does not wait for it), so its names are bound once it has; until then they are undefined,
+ * and the engine holds back what needs them (scenes, bundles that use physics, `whenPhysics`).
+ */
+function latePhysics(names: string[]): string {
+  const bind = `const api = engine && engine.physics;\n  if (!api) throw new Error("the engine's physics script has not loaded");\n  ({ ${names.join(", ")} } = api);`;
+  return [
+    `const engine = globalThis.${ENGINE_GLOBAL};`,
+    `export let ${names.join(", ")};`,
+    `const bind = () => {\n  ${bind}\n};`,
+    // A core without the wait (an older shared base) was handed its physics script before the boot.
+    `if (engine && typeof engine.whenPhysics === "function") engine.whenPhysics(bind);\nelse bind();`,
+    "",
+  ].join("\n");
 }
 
 function inputsOf(meta: Metafile): string[] {

@@ -214,8 +214,7 @@ async function gamePageFiles(root: string, pageDir: string, decl: PageDeclaratio
     for (const f of b.loadFiles) if (!preload.modules.includes(f)) preload.modules.push(f);
   }
   const ahead = await preloadScript(root, {
-    local: { core: coreName, physics: physicsName },
-    physics: !!decl.physics,
+    core: coreName,
     allowedOrigins: decl.engineUrlOrigins ?? [],
     bundles: preload,
   });

@@ -1,41 +1,19 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import type { Browser, Frame, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { BuiltPage } from "../../tools/browser/gamePage";
-import { launchChromium, openBridgePage, type BridgePage } from "../../tools/browser/index";
+import type { Frame, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { builtPages } from "../../tools/browser/gamePage";
+import { openBridgePage, type BridgePage } from "../../tools/browser/index";
 import { openPlayer } from "../../tools/browser/player";
-import { buildProject } from "../../tools/build/project";
-import { startServer, type RunningServer } from "../../tools/serve";
 
-const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const GAMES = ["quorvel", "taldomir", "vornik", "plimbator", "drevanok", "sulbrek"] as const;
 
-let dir = "";
-let server: RunningServer | undefined;
-let browser: Browser | undefined;
+const built = builtPages({ simulator: true });
 
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), "bridge-pages-"));
-  await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), log: () => {} });
-  server = await startServer({ root: dir, port: 0, simulator: true });
-  browser = await launchChromium();
-}, 120000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
-});
-
-const gameUrl = (game: string, query = "") => `${server!.url}/webView/localWeb/${game}/index.html${query}`;
+const gameUrl = (game: string, query = "") => `${built.server.url}/webView/localWeb/${game}/index.html${query}`;
 
 /** Opens a page, noting every script it asked for, and waits until its launch scene runs. */
 async function openPage(url: string): Promise<{ bridge: BridgePage; scripts: string[] }> {
   const scripts: string[] = [];
-  const bridge = await openBridgePage(browser!, "about:blank");
+  const bridge = await openBridgePage(built.browser, "about:blank");
   bridge.page.on("request", (r) => {
     if (r.resourceType() === "script") scripts.push(r.url());
   });
@@ -84,11 +62,12 @@ describe("game pages in Chromium", () => {
   });
 
   it("boots the engine from a shared base on its own origin", async () => {
-    const base = `${server!.url}/webView/engine`;
+    const base = `${built.server.url}/webView/engine`;
     const { bridge, scripts } = await openPage(gameUrl("taldomir", `?engineUrl=${base}`));
     try {
       expect((await bridge.waitForMessage("gameShowing")).game).toBe("taldomir");
-      // The core and, since the page has physics, the physics script, both unstamped from the base.
+      // The core and, since the page has physics, the physics script (once the first frame is drawn), both unstamped from the base.
+      await bridge.page.waitForFunction(() => (window as any).gameEngine.physics !== undefined, null, { timeout: 10000 });
       expect(scripts.filter((s) => s.startsWith(`${base}/`))).toEqual([`${base}/engine-core.js`, `${base}/physics-min.js`]);
       expect(scripts.filter((s) => /\/localWeb\/taldomir\/(engine-core|physics-min)\./.test(s))).toEqual([]);
     } finally {
@@ -98,7 +77,7 @@ describe("game pages in Chromium", () => {
 
   it("refuses a base on a foreign origin, says so, and boots its own copy", async () => {
     // The same server under another name is another origin.
-    const foreign = `${server!.url.replace("127.0.0.1", "localhost")}/webView/engine`;
+    const foreign = `${built.server.url.replace("127.0.0.1", "localhost")}/webView/engine`;
     const { bridge, scripts } = await openPage(gameUrl("sulbrek", `?engineUrl=${foreign}`));
     try {
       expect((await bridge.waitForMessage("gameShowing")).game).toBe("sulbrek");
@@ -116,7 +95,7 @@ describe("game pages in Chromium", () => {
    */
   async function openFailing(url: string, pattern: RegExp, refuse: () => boolean): Promise<{ bridge: BridgePage; refused: string[] }> {
     const refused: string[] = [];
-    const bridge = await openBridgePage(browser!, "about:blank");
+    const bridge = await openBridgePage(built.browser, "about:blank");
     await bridge.page.route(pattern, (route) => {
       if (!refuse()) return route.continue();
       refused.push(route.request().url());
@@ -174,19 +153,6 @@ describe("game pages in Chromium", () => {
     }
   });
 
-  // The pages built and served for this file, for the player's hands.
-  const built: BuiltPage = {
-    get browser() {
-      return browser!;
-    },
-    get server() {
-      return server!;
-    },
-    get dir() {
-      return dir;
-    },
-  };
-
   it.each(GAMES)("%s shows the boot's failure when its launch bundle does not open, and its retry launches", async (game) => {
     let down = true;
     const player = await openPlayer(built, {
@@ -209,7 +175,7 @@ describe("game pages in Chromium", () => {
     ["a leading space before //", (foreign: string) => ` ${foreign.replace(/^https?:/, "")}`],
     ["an encoded address", (foreign: string) => encodeURIComponent(foreign)],
   ])("an engineUrl with %s is refused and the page boots its own copy", async (_name, value) => {
-    const foreign = `${server!.url.replace("127.0.0.1", "localhost")}/webView/engine`;
+    const foreign = `${built.server.url.replace("127.0.0.1", "localhost")}/webView/engine`;
     const { bridge, scripts } = await openPage(gameUrl("vornik", `?engineUrl=${value(foreign)}`));
     try {
       expect((await bridge.waitForMessage("gameShowing")).game).toBe("vornik");
@@ -303,9 +269,9 @@ describe("game pages in Chromium", () => {
 
 describe("overlay page in Chromium", () => {
   async function openOverlay(): Promise<BridgePage> {
-    const bridge = await openBridgePage(browser!, "about:blank");
+    const bridge = await openBridgePage(built.browser, "about:blank");
     await bridge.page.setViewportSize({ width: 112, height: 252 });
-    await bridge.page.goto(`${server!.url}/webView/webGameUI/index.html`);
+    await bridge.page.goto(`${built.server.url}/webView/webGameUI/index.html`);
     await bridge.page.waitForFunction(() => (window as any).gameEngine?.currentEngine().director.getScene()?.name === "gameUI", null, { timeout: 10000 });
     // The button sheet arrives a moment after the scene.
     await animationFrames(bridge.page, 5);
@@ -368,11 +334,11 @@ describe("overlay page in Chromium", () => {
 
 describe("host simulator with the built pages", () => {
   it("opens a game with the overlay named after it and answers a video as watched", async () => {
-    const context = await browser!.newContext({ viewport: { width: 1600, height: 900 } });
+    const context = await built.browser.newContext({ viewport: { width: 1600, height: 900 } });
     const page = await context.newPage();
     page.setDefaultTimeout(10000);
     try {
-      await page.goto(`${server!.url}/?game=vornik`);
+      await page.goto(`${built.server.url}/?game=vornik`);
       const entry = (attrs: Record<string, string>) =>
         page.locator(`#log li${Object.entries(attrs).map(([k, v]) => `[data-${k}=${JSON.stringify(v)}]`).join("")}`);
       await entry({ kind: "message", frame: "game", tag: "gameShowing", game: "vornik" }).waitFor();

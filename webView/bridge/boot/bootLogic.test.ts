@@ -76,12 +76,22 @@ const config: BootConfig = {
 
 /**
  * A page whose scripts load when the test says so (`failing` lists addresses that fail, each entry
- * once); records what the boot script did.
+ * once) and whose engine draws its first content when told (`firstContent`); records what the boot
+ * script did. `canDefer: false` is an engine that cannot wait for its physics script.
  */
-function fakePage(search: string, physics: boolean, cfg: BootConfig = config, failing: string[] = [], present = { settings: true, main: true }, handed?: unknown) {
+function fakePage(
+  search: string,
+  physics: boolean,
+  cfg: BootConfig = config,
+  failing: string[] = [],
+  present = { settings: true, main: true },
+  handed?: unknown,
+  canDefer = true,
+) {
   const events: string[] = [];
   const pending: Array<() => void> = [];
   const retries: Array<() => void> = [];
+  const deferred: Array<(arrived: () => void) => void> = [];
   const env: BootEnv = {
     search,
     href: "https://games.test/webView/localWeb/quorvel/index.html" + search,
@@ -92,6 +102,12 @@ function fakePage(search: string, physics: boolean, cfg: BootConfig = config, fa
       pending.push(i >= 0 ? failed : done);
     },
     engineHasPhysics: () => physics,
+    deferPhysics: (load) => {
+      if (!canDefer) return false;
+      events.push("physics left to the engine");
+      deferred.push(load);
+      return true;
+    },
     hasSettings: () => present.settings,
     hasMain: () => present.main,
     boot: () => events.push("boot"),
@@ -107,7 +123,15 @@ function fakePage(search: string, physics: boolean, cfg: BootConfig = config, fa
   const finishAll = () => {
     while (pending.length) pending.shift()!();
   };
-  return { events, finishAll, retries };
+  /** The engine's first frame is drawn: it loads the physics script it was left. */
+  const firstContent = () => deferred.shift()?.(() => events.push("physics in"));
+  /** Every script loads, the first content is drawn, and what that asks for loads too. */
+  const settle = () => {
+    finishAll();
+    firstContent();
+    finishAll();
+  };
+  return { events, finishAll, firstContent, settle, retries };
 }
 
 describe("boot script", () => {
@@ -119,16 +143,16 @@ describe("boot script", () => {
       events: ["load engine-core.9427c.js", "boot"],
     },
     {
-      name: "own copy with physics: core, then physics, then boot",
+      name: "own copy with physics: core, then boot; the physics script once the first content is drawn",
       search: "?x=1",
       physics: true,
-      events: ["load engine-core.9427c.js", "load physics-min.ce5ee.js", "boot"],
+      events: ["load engine-core.9427c.js", "physics left to the engine", "boot", "load physics-min.ce5ee.js", "physics in"],
     },
     {
       name: "a relative engineUrl first, a second parameter after it",
       search: "?engineUrl=../../engine&debug=1",
       physics: true,
-      events: ["load ../../engine/engine-core.js", "load ../../engine/physics-min.js", "boot"],
+      events: ["load ../../engine/engine-core.js", "physics left to the engine", "boot", "load ../../engine/physics-min.js", "physics in"],
     },
     {
       name: "a base ending with a slash gives one slash before the file",
@@ -161,14 +185,16 @@ describe("boot script", () => {
       events: [
         `log [boot] engineUrl "https://cdn.test/engine" refused: its origin https://cdn.test is neither the page's nor a listed one; booting the page's own engine`,
         "load engine-core.9427c.js",
-        "load physics-min.ce5ee.js",
+        "physics left to the engine",
         "boot",
+        "load physics-min.ce5ee.js",
+        "physics in",
       ],
     },
   ];
   it.each(cases)("$name", ({ search, physics, events }) => {
     const page = fakePage(search, physics);
-    page.finishAll();
+    page.settle();
     expect(page.events).toEqual(events);
   });
 
@@ -177,16 +203,47 @@ describe("boot script", () => {
     expect(page.events).toEqual(["load engine-core.9427c.js"]);
   });
 
-  it("a script that fails once is tried again and the page boots", () => {
-    const page = fakePage("", true, config, ["physics-min.ce5ee.js"]);
+  it("the physics script is not asked for before the engine has drawn its first content", () => {
+    const page = fakePage("", true);
     page.finishAll();
-    expect(page.events).toEqual([
-      "load engine-core.9427c.js",
+    expect(page.events).toEqual(["load engine-core.9427c.js", "physics left to the engine", "boot"]);
+  });
+
+  it.each([
+    ["its own copy", "", ["load engine-core.9427c.js", "load physics-min.ce5ee.js", "boot"]],
+    ["a shared base", "?engineUrl=/shared", ["load /shared/engine-core.js", "load /shared/physics-min.js", "boot"]],
+  ])("an engine that cannot wait for its physics script (%s) gets it before the boot", (_what, search, events) => {
+    const page = fakePage(search, true, config, [], { settings: true, main: true }, undefined, false);
+    page.settle();
+    expect(page.events).toEqual(events);
+  });
+
+  it("a script that fails once is tried again and the page goes on", () => {
+    const page = fakePage("", true, config, ["physics-min.ce5ee.js"]);
+    page.settle();
+    expect(page.events.slice(3)).toEqual([
       "load physics-min.ce5ee.js",
       "log [boot] physics-min.ce5ee.js did not load; trying once more",
       "load physics-min.ce5ee.js",
-      "boot",
+      "physics in",
     ]);
+  });
+
+  it("a physics script failing twice shows the failure over the running engine, and the retry loads it", () => {
+    const page = fakePage("", true, config, ["physics-min.ce5ee.js", "physics-min.ce5ee.js"]);
+    page.settle();
+    expect(page.events.slice(2)).toEqual([
+      "boot",
+      "load physics-min.ce5ee.js",
+      "log [boot] physics-min.ce5ee.js did not load; trying once more",
+      "load physics-min.ce5ee.js",
+      "log [boot] physics-min.ce5ee.js could not be loaded; the page waits for a retry",
+      "failure shown",
+    ]);
+    page.events.length = 0;
+    page.retries[0]();
+    page.finishAll();
+    expect(page.events).toEqual(["load physics-min.ce5ee.js", "physics in"]);
   });
 
   it("an own file failing twice shows the failure and boots once the retry loads it", () => {
@@ -201,16 +258,33 @@ describe("boot script", () => {
   });
 
   it.each([
-    ["core", "/shared/engine-core.js"],
-    ["physics", "/shared/physics-min.js"],
-  ])("a shared base whose %s fails twice gives way to the page's own copy", (_what, file) => {
-    const page = fakePage("?engineUrl=/shared", true, config, [file, file]);
-    page.finishAll();
+    ["core", "/shared/engine-core.js", true],
+    ["physics, loaded before the boot,", "/shared/physics-min.js", false],
+  ])("a shared base whose %s fails twice gives way to the page's own copy", (_what, file, canDefer) => {
+    const page = fakePage("?engineUrl=/shared", true, config, [file, file], { settings: true, main: true }, undefined, canDefer);
+    page.settle();
     const own = page.events.indexOf("load engine-core.9427c.js");
     expect(page.events).toContain(`log [boot] ${file} from engineUrl could not be loaded; booting the page's own engine`);
     expect(own).toBeGreaterThan(0);
-    expect(page.events.slice(own)).toEqual(["load engine-core.9427c.js", "load physics-min.ce5ee.js", "boot"]);
+    const rest = canDefer ? ["physics left to the engine", "boot", "load physics-min.ce5ee.js", "physics in"] : ["load physics-min.ce5ee.js", "boot"];
+    expect(page.events.slice(own)).toEqual(["load engine-core.9427c.js", ...rest]);
     expect(page.events).not.toContain("failure shown");
+  });
+
+  it("a shared physics script failing twice once the engine runs: the core stays, the page's own physics script comes", () => {
+    const page = fakePage("?engineUrl=/shared", true, config, ["/shared/physics-min.js", "/shared/physics-min.js"]);
+    page.settle();
+    expect(page.events).toEqual([
+      "load /shared/engine-core.js",
+      "physics left to the engine",
+      "boot",
+      "load /shared/physics-min.js",
+      "log [boot] /shared/physics-min.js did not load; trying once more",
+      "load /shared/physics-min.js",
+      "log [boot] /shared/physics-min.js from engineUrl could not be loaded; loading the page's own physics script",
+      "load physics-min.ce5ee.js",
+      "physics in",
+    ]);
   });
 
   it("settings and main scripts whose elements did not run are fetched again before the engine", () => {
@@ -240,18 +314,19 @@ describe("boot script", () => {
 describe("engine files fetched ahead from the head", () => {
   const page = "https://games.test/webView/localWeb/quorvel/index.html";
   const local = { core: "engine-core.9427c.js", physics: "physics-min.ce5ee.js" };
-  // Exactly the files the boot script then loads itself, so nothing is fetched twice or for nothing.
+  // Files the boot script then loads itself, so nothing is fetched twice or for nothing; never the
+  // physics script, which runs only after the first content.
   const cases: { search: string; physics: boolean; allowed?: string[]; ahead: string[] }[] = [
     { search: "", physics: false, ahead: ["engine-core.9427c.js"] },
-    { search: "?x=1", physics: true, ahead: ["engine-core.9427c.js", "physics-min.ce5ee.js"] },
-    { search: "?engineUrl=", physics: true, ahead: ["engine-core.9427c.js", "physics-min.ce5ee.js"] },
+    { search: "?x=1", physics: true, ahead: ["engine-core.9427c.js"] },
+    { search: "?engineUrl=", physics: true, ahead: ["engine-core.9427c.js"] },
     { search: "?engineUrl=../../engine", physics: true, ahead: [] },
     { search: "?engineUrl=https://cdn.test/engine", physics: false, ahead: ["engine-core.9427c.js"] },
     { search: "?engineUrl=https://cdn.test/engine", physics: false, allowed: ["https://cdn.test"], ahead: [] },
-    { search: "?engineUrl=javascript:alert(1)", physics: true, ahead: ["engine-core.9427c.js", "physics-min.ce5ee.js"] },
+    { search: "?engineUrl=javascript:alert(1)", physics: true, ahead: ["engine-core.9427c.js"] },
   ];
   it.each(cases)("$search (physics: $physics, allowed: $allowed) → $ahead", ({ search, physics, allowed, ahead }) => {
-    expect(ownEngineFilesAhead(parseQuery(search), page + search, { local, physics, allowedOrigins: allowed ?? [] })).toEqual(ahead);
+    expect(ownEngineFilesAhead(parseQuery(search), page + search, { core: local.core, allowedOrigins: allowed ?? [] })).toEqual(ahead);
     const loaded: string[] = [];
     runBoot(
       {
@@ -259,6 +334,8 @@ describe("engine files fetched ahead from the head", () => {
         href: page + search,
         loadScript: (url, done) => (loaded.push(url), done()),
         engineHasPhysics: () => physics,
+        // The engine draws at once and loads what it was left.
+        deferPhysics: (load) => (load(() => {}), true),
         hasSettings: () => true,
         hasMain: () => true,
         boot: () => {},
@@ -294,9 +371,9 @@ describe("the engine source the head script hands to the boot script", () => {
     },
   );
 
-  it("the head fetches the engine before the first bundles' configs and scripts, and no engine for a shared base", () => {
-    const cfg = { local: config.local, physics: true, allowedOrigins: [], bundles: { json: ["assets/main/config.1.json"], modules: ["assets/main/index.1.js"] } };
-    expect(fetchesAhead({ kind: "own" }, cfg).map((f) => f.href)).toEqual(["engine-core.9427c.js", "physics-min.ce5ee.js", "assets/main/config.1.json", "assets/main/index.1.js"]);
+  it("the head fetches the engine core before the first bundles' configs and scripts, and no engine for a shared base", () => {
+    const cfg = { core: config.local.core, allowedOrigins: [], bundles: { json: ["assets/main/config.1.json"], modules: ["assets/main/index.1.js"] } };
+    expect(fetchesAhead({ kind: "own" }, cfg).map((f) => f.href)).toEqual(["engine-core.9427c.js", "assets/main/config.1.json", "assets/main/index.1.js"]);
     expect(fetchesAhead({ kind: "shared", base: "/e" }, cfg).map((f) => [f.rel, f.href])).toEqual([["preload", "assets/main/config.1.json"], ["modulepreload", "assets/main/index.1.js"]]);
   });
 });

@@ -111,10 +111,8 @@ export function fileInBase(base: string, file: string): string {
 
 /** What the page's early head script needs to know. */
 export interface PreloadConfig {
-  /** The page's own engine files, relative to the page. */
-  local: EngineFileNames;
-  /** The page is declared with physics: its own core asks for the physics script. */
-  physics: boolean;
+  /** The page's own engine core, relative to the page. */
+  core: string;
   /** Origins besides the page's own whose engineUrl bases are accepted. */
   allowedOrigins: string[];
   /** Files of the bundles the boot routine opens first (configs, then module scripts), relative to the page. */
@@ -131,14 +129,14 @@ export interface FetchAhead {
 
 /**
  * Everything the head fetches ahead for an engine source, in the order it is needed: the page's own
- * engine files first (they are the largest, and a browser that holds a few connections per host
- * serves its fetches in the order they were asked for), then the configs and scripts of the bundles
- * the boot opens first.
+ * engine core first (the largest file, and a browser that holds a few connections per host serves
+ * its fetches in the order they were asked for), then the configs and scripts of the bundles the boot
+ * opens first. Not the physics script: it runs only after the first content, and fetched ahead it
+ * arrives (and is handled) while the page still works towards that content.
  */
 export function fetchesAhead(source: EngineSource, config: PreloadConfig): FetchAhead[] {
   // None for a shared base: the boot script then loads the engine from there.
-  const own = source.kind === "shared" ? [] : config.physics ? [config.local.core, config.local.physics] : [config.local.core];
-  const engine = own.map((href): FetchAhead => ({ rel: "preload", as: "script", href }));
+  const engine = source.kind === "shared" ? [] : [{ rel: "preload", as: "script", href: config.core } satisfies FetchAhead];
   const json = (config.bundles?.json ?? []).map((href): FetchAhead => ({ rel: "preload", as: "fetch", crossOrigin: "anonymous", href }));
   const modules = (config.bundles?.modules ?? []).map((href): FetchAhead => ({ rel: "modulepreload", href }));
   return [...engine, ...json, ...modules];
@@ -153,6 +151,11 @@ export interface BootEnv {
   loadScript(url: string, done: () => void, failed: () => void): void;
   /** True once the loaded engine reports that it was built with physics. */
   engineHasPhysics(): boolean;
+  /**
+   * Leaves the physics script to the engine, which calls `load` once its first content is drawn;
+   * false when the loaded engine cannot wait for it (an older shared base): it is loaded before boot.
+   */
+  deferPhysics(load: (arrived: () => void) => void): boolean;
   /** The settings record and the boot routine exist (their scripts ran). */
   hasSettings(): boolean;
   hasMain(): boolean;
@@ -170,12 +173,14 @@ export const BOOT_RETRY_TEXT = "重试";
 
 /**
  * Loads the page's scripts and hands over to the engine's boot routine: the settings and main
- * scripts again when their elements did not run, then the engine (shared or own) and its physics
- * when it asks for it. Every script that fails is tried once more. A shared base that fails gives way
- * to the page's own copy; a file of the page's own that fails twice puts a message with a retry
- * button on the splash and one log line naming the file, and the retry goes on from that file. The
- * engine's source is chosen already: the page's head script chooses it once (it needs it first, to
- * fetch ahead) and leaves it to the boot script, which then carries no copy of the rule.
+ * scripts again when their elements did not run, then the engine (shared or own); the physics script,
+ * when the engine asks for one, is left to the engine to load once its first content is drawn (an
+ * engine that cannot wait for it gets it before the boot). Every script that fails is tried once
+ * more. A shared base that fails gives way to the page's own copy (of the physics script alone once
+ * the engine runs); a file of the page's own that fails twice puts a message with a retry button on
+ * the splash and one log line naming the file, and the retry goes on from that file. The engine's
+ * source is chosen already: the page's head script chooses it once (it needs it first, to fetch
+ * ahead) and leaves it to the boot script, which then carries no copy of the rule.
  */
 export function runBootFrom(source: EngineSource, env: BootEnv, config: BootConfig): void {
   if (config.showSplash) env.showSplash();
@@ -198,11 +203,14 @@ export function runBootFrom(source: EngineSource, env: BootEnv, config: BootConf
     attempt();
   };
 
-  const loadOwnEngine = (): void =>
-    ownFile(config.local.core, () => {
-      if (env.engineHasPhysics()) ownFile(config.local.physics, () => env.boot());
-      else env.boot();
-    });
+  /** Boots once the core has run; `physics(done, late)` loads the physics script (`late`: the engine runs). */
+  const boot = (physics: (done: () => void, late: boolean) => void): void => {
+    if (!env.engineHasPhysics()) return env.boot();
+    if (env.deferPhysics((arrived) => physics(arrived, true))) return env.boot();
+    physics(() => env.boot(), false);
+  };
+  const ownPhysics = (done: () => void): void => ownFile(config.local.physics, done);
+  const loadOwnEngine = (): void => ownFile(config.local.core, () => boot(ownPhysics));
   const loadEngine = (): void => {
     if (source.kind !== "shared") return loadOwnEngine();
     const fallBack = (url: string) => (): void => {
@@ -210,13 +218,18 @@ export function runBootFrom(source: EngineSource, env: BootEnv, config: BootConf
       loadOwnEngine();
     };
     const core = fileInBase(source.base, config.shared.core);
+    const physics = fileInBase(source.base, config.shared.physics);
     tryTwice(
       core,
-      () => {
-        if (!env.engineHasPhysics()) return env.boot();
-        const physics = fileInBase(source.base, config.shared.physics);
-        tryTwice(physics, () => env.boot(), fallBack(physics));
-      },
+      () =>
+        boot((done, late) => {
+          // A running engine keeps its core: only the physics script is taken from the page's own copy.
+          const ownInstead = (): void => {
+            env.log(`[boot] ${physics} from engineUrl could not be loaded; loading the page's own physics script`);
+            ownPhysics(done);
+          };
+          tryTwice(physics, done, late ? ownInstead : fallBack(physics));
+        }),
       fallBack(core),
     );
   };

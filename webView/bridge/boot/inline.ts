@@ -38,6 +38,12 @@ runBootFrom(
     href: location.href,
     loadScript,
     engineHasPhysics: () => page[__ENGINE_GLOBAL__]?.builtWithPhysics === true,
+    deferPhysics: (load) => {
+      const engine = page[__ENGINE_GLOBAL__];
+      if (typeof engine?.deferPhysics !== "function") return false;
+      engine.deferPhysics(load);
+      return true;
+    },
     hasSettings: () => page[__SETTINGS_GLOBAL__] !== undefined,
     hasMain: () => typeof page.boot === "function",
     boot: () => page.boot(),

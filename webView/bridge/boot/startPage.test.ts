@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import * as gameApi from "@engine";
 import { Component, Node, defineBundle, defineScene, type BuildSettings, type Engine } from "@engine";
 import * as hostApi from "@engine/host";
@@ -14,11 +14,19 @@ class Root extends Component {
   }
 }
 
+/** What a scene that places bodies finds: nothing until the physics script has run. */
+const bodies: { RigidBody?: typeof Component } = {};
+
 const launchBundle = defineBundle("main", {
   "scene/Loading": defineScene("Loading", (s) => {
     const canvas = new Node("Canvas");
     canvas.addComponent(Root);
     s.addChild(canvas);
+  }),
+  "scene/Bodies": defineScene("Bodies", (s) => {
+    const box = new Node("box");
+    box.addComponent(bodies.RigidBody!)!.enabled = true;
+    s.addChild(box);
   }),
 });
 
@@ -39,8 +47,11 @@ function settings(over: Partial<BuildSettings> = {}): BuildSettings {
   };
 }
 
-/** How a bundle answers: `fail` for good, or only its first `failTries` tries (each the downloader's few attempts). */
-type Faults = { fail?: boolean; failTries?: number };
+/**
+ * How a bundle answers: `fail` for good, or only its first `failTries` tries (each the downloader's few
+ * attempts); `usesPhysics` as the build marks a bundle whose scripts use physics.
+ */
+type Faults = { fail?: boolean; failTries?: number; usesPhysics?: boolean };
 
 /** Boots on the headless platform with the given bundles registered before the routine runs. */
 function boot(
@@ -64,14 +75,14 @@ function boot(
       if (!engine) {
         engine = e;
         const attempts = am.downloader.maxRetryCount + 1;
-        for (const [name, { fail, failTries }] of Object.entries(bundles)) {
-          am.registerBundle(definitionOf(name), { fail, failTimes: failTries === undefined ? undefined : failTries * attempts });
+        for (const [name, { fail, failTries, usesPhysics }] of Object.entries(bundles)) {
+          am.registerBundle(definitionOf(name), { fail, failTimes: failTries === undefined ? undefined : failTries * attempts, usesPhysics });
         }
         const original = am.loadBundle.bind(am);
-        am.loadBundle = ((n: string, cb: never) => {
+        am.loadBundle = ((n: string, ...rest: never[]) => {
           order.push(`open ${n}`);
           opens.push({ name: n, at: platform.now() });
-          original(n, cb);
+          (original as (...a: unknown[]) => void)(n, ...rest);
         }) as typeof am.loadBundle;
       }
       return am;
@@ -90,7 +101,9 @@ function boot(
   return { engine: e, platform, run, restore };
 }
 
-const definitionOf = (name: string) => (name === "main" ? launchBundle : defineBundle(name, {}));
+/** "internal" holds a scene too, which only the director finds. */
+const definitionOf = (name: string) =>
+  name === "main" ? launchBundle : name === "internal" ? defineBundle(name, { "scene/Elsewhere": defineScene("Elsewhere", () => {}) }) : defineBundle(name, {});
 /** Every open the routine asked for, with the wall-clock time it asked. */
 const opens: { name: string; at: number }[] = [];
 
@@ -220,6 +233,67 @@ describe("the engine's boot routine", () => {
     expect(r.asked).toEqual([{ startLoop: false }]);
     expect(order).toEqual(["loop stop", "open internal", "open main", "launch scene loaded", "launched", "draw", "first frame", "loop start"]);
     expect(engine.director.sceneName).toBe("Loading");
+  });
+
+  describe("on a page whose physics script comes after its first content", () => {
+    /** The boot script's part: the physics script is left to the engine; `arrive` is its load ending. */
+    function physicsLater() {
+      // What the physics script defines when it runs (the routine reads it only then).
+      const physics: Record<string, unknown> = {};
+      const api = { builtWithPhysics: true, physics };
+      hostApi.deferPhysics((arrived) => {
+        order.push("physics script asked for");
+        arrivals.push(() => {
+          physics.getPhysicsManager = () => ({ setCollisionGroups: (g: unknown) => order.push(`collision groups ${String(g)}`) });
+          arrived();
+        });
+      });
+      return { api, arrive: () => arrivals.shift()!() };
+    }
+    const arrivals: Array<() => void> = [];
+    // The state is the page's: each test ends with it arrived, so the next starts clean.
+    afterEach(() => {
+      hostApi.loadDeferredPhysics();
+      while (arrivals.length) arrivals.shift()!();
+    });
+
+    it("draws the launch scene's first frame, then asks for it; the collision groups and the flag come once it has run", () => {
+      const r = fakeRendering();
+      const later = physicsLater();
+      // The launch bundle's scripts use physics: the boot opens it all the same.
+      const { engine } = boot(settings(), { internal: {}, main: { usesPhysics: true } }, r.extra, { ...r.apiExtra, ...later.api });
+      expect(order).toEqual(["loop stop", "open internal", "open main", "launch scene loaded", "launched", "draw", "first frame", "physics script asked for", "loop start"]);
+      expect(engine.builtWithPhysics).toBe(false);
+      later.arrive();
+      expect(order.at(-1)).toBe("collision groups default");
+      expect(engine.builtWithPhysics).toBe(true);
+    });
+
+    it("a launch scene that places bodies is built again once it has run", () => {
+      const r = fakeRendering();
+      const later = physicsLater();
+      bodies.RigidBody = undefined;
+      const { engine, platform, run } = boot(settings({ launchScene: "assets/main/Bodies.scene" }), { internal: {}, main: {} }, r.extra, { ...r.apiExtra, ...later.api });
+      expect(order.slice(-2)).toEqual(["loop start", "physics script asked for"]);
+      expect(engine.director.getScene()).toBeNull();
+      bodies.RigidBody = Root;
+      later.arrive();
+      run(100);
+      expect(engine.director.sceneName).toBe("Bodies");
+      expect(order.indexOf("launched")).toBeGreaterThan(order.indexOf("physics script asked for"));
+      expect(platform.logs.map((l) => l.text).filter((t) => t.includes('launch scene "Bodies" needs the physics script'))).toHaveLength(1);
+    });
+
+    it("a launch scene left to the director asks for it before the scene, which the director builds once it is in", () => {
+      const r = fakeRendering();
+      const later = physicsLater();
+      const { engine, run } = boot(settings({ launchScene: "assets/Elsewhere/Elsewhere.scene" }), { internal: {}, main: {} }, r.extra, { ...r.apiExtra, ...later.api });
+      expect(order.slice(-2)).toEqual(["loop start", "physics script asked for"]);
+      expect(engine.director.getScene()).toBeNull();
+      later.arrive();
+      run(100);
+      expect(engine.director.sceneName).toBe("Elsewhere");
+    });
   });
 
   it("a launch scene its bundle does not hold is left to the director, which reports it as before", () => {

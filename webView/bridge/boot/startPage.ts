@@ -73,17 +73,21 @@ function followDraws(rendering: any, after: () => void): boolean {
 export function startPage(E: EngineApi, settings: BuildSettings, opts: StartOptions): Engine {
   const engine = new E.Engine(opts.platform ?? new E.BrowserPlatform());
   E.setCurrentEngine(engine);
-  if (E.builtWithPhysics && E.physics) engine.builtWithPhysics = true;
   const assets = E.getAssetManager(engine);
   assets.useSettings(settings);
 
   if (Array.isArray(settings.groupList)) E.setGroupList?.(settings.groupList);
-  const physics = E.physics as { getPhysicsManager?: (e: Engine) => { setCollisionGroups(g: unknown, m: unknown): void } } | undefined;
-  try {
-    physics?.getPhysicsManager?.(engine).setCollisionGroups(settings.groupList, settings.collisionMatrix);
-  } catch (err) {
-    engine.error("[boot] the collision groups were not set:", err);
-  }
+  // The physics script may still be to come (it loads once the first frame is drawn).
+  const whenPhysics = E.whenPhysics ?? ((fn: () => void) => fn());
+  whenPhysics(() => {
+    const physics = E.physics as { getPhysicsManager?: (e: Engine) => { setCollisionGroups(g: unknown, m: unknown): void } } | undefined;
+    if (E.builtWithPhysics && physics) engine.builtWithPhysics = true;
+    try {
+      physics?.getPhysicsManager?.(engine).setCollisionGroups(settings.groupList, settings.collisionMatrix);
+    } catch (err) {
+      engine.error("[boot] the collision groups were not set:", err);
+    }
+  });
 
   let launched = false;
   let firstFrameSeen = false;
@@ -91,6 +95,7 @@ export function startPage(E: EngineApi, settings: BuildSettings, opts: StartOpti
     if (launched && !firstFrameSeen) {
       firstFrameSeen = true;
       opts.onFirstFrame?.();
+      E.loadDeferredPhysics?.();
     }
   };
 
@@ -111,7 +116,8 @@ export function startPage(E: EngineApi, settings: BuildSettings, opts: StartOpti
   };
   /** Opens one bundle, trying again after each delay in turn; `done` gets whether it opened. */
   const openOne = (name: string, round: number, done: (opened: boolean) => void): void => {
-    assets.loadBundle(name, (err) => {
+    // Their scripts bind physics late, and the launch scene draws before the physics script runs.
+    assets.loadBundle(name, { beforePhysics: true }, (err) => {
       if (!err) return done(true);
       const wait = BUNDLE_RETRY_DELAYS_MS[round];
       if (wait === undefined) return done(false);
@@ -180,6 +186,8 @@ export function startPage(E: EngineApi, settings: BuildSettings, opts: StartOpti
   };
   const runByDirector = (): void => {
     loop?.start();
+    // The director builds a scene only once physics is in, so here its script cannot wait for the first frame.
+    E.loadDeferredPhysics?.();
     engine.director.loadScene(name, onSceneLaunched);
   };
   runPlugins(0, () =>
@@ -192,7 +200,20 @@ export function startPage(E: EngineApi, settings: BuildSettings, opts: StartOpti
       bundle.loadScene(name, (err, asset) => {
         // The director's own load reports a scene that does not load, as it always has.
         if (err || !asset) return runByDirector();
-        engine.director.runScene(E.instantiateScene(asset), onSceneLaunched);
+        let scene: Scene;
+        try {
+          scene = E.instantiateScene(asset);
+        } catch (e) {
+          // A launch scene that places bodies cannot be built before the physics script has run: the
+          // director builds it again once it has (its first frame then waits for it).
+          if (E.physicsPending?.()) {
+            engine.log(`[boot] launch scene "${name}" needs the physics script; it is built once that has run`);
+            return runByDirector();
+          }
+          engine.error(`[boot] launch scene "${name}" could not be built:`, e);
+          return onSceneLaunched(e instanceof Error ? e : new Error(String(e)));
+        }
+        engine.director.runScene(scene, onSceneLaunched);
         try {
           engine.tick();
           draw!();

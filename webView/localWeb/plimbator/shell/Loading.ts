@@ -1,6 +1,6 @@
 import {
   Component, JsonAsset, type Label, type Node, type Prefab, type ProgressBar, assetManager, clock, director, http, log,
-  setMultiTouch,
+  setMultiTouch, whenPhysics,
 } from "@engine";
 import { getPhysicsManager } from "@engine/physics";
 import { iframeSDK } from "../iframeSDK";
@@ -72,7 +72,8 @@ export class Loading extends Component {
 
   private startUp(): void {
     iframeSDK.init();
-    getPhysicsManager().enabled = true;
+    // The page's physics script runs after this screen is first drawn; Home opens only once it has.
+    whenPhysics(() => (getPhysicsManager().enabled = true));
     this.loadNoSub();
     TTAPI.lookUpdate();
     setMultiTouch(false);

@@ -26,7 +26,7 @@
  * Strength grows with the wave and the map's `power`; rewards with the map's `coinRate` (tables.ts).
  * The tanks and shells reach this controller and the waves through `battle/hub.ts`, never by import.
  */
-import { Color, Node, clock, director, log, tween, view, type Prefab } from "@engine";
+import { Color, Node, clock, director, log, tween, view, whenPhysics, type Prefab } from "@engine";
 import { getPhysicsManager } from "@engine/physics";
 import { pageSingleton } from "./Base";
 import { CardsManager } from "./CardsManager";
@@ -109,9 +109,9 @@ export class GameControl {
   }
 
   // ---- page ----
+  /** The page's physics script runs after the loading screen is first drawn: switched on once it has. */
   openPhysics(): void {
-    const pm = getPhysicsManager();
-    pm.enabled = true;
+    whenPhysics(() => (getPhysicsManager().enabled = true));
   }
   setLoading(node: Node): void {
     this.loading = node;
