@@ -72,7 +72,7 @@ function boot(
           order.push(`open ${n}`);
           opens.push({ name: n, at: platform.now() });
           original(n, cb);
-        }) as typeof am.loadBundle;
+        });
       }
       return am;
     },
