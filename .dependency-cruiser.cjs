@@ -1,5 +1,7 @@
 // Layers and import cycles (run by `npm run lint`). Paths are from the project root; `@engine…` aliases
 // resolve through tsconfig.json, so a game's `@engine` import is seen as engine/index.ts.
+const { gamesWith, roomRules } = require("./tools/lint/rooms.cjs");
+
 const TESTS = "(\\.test\\.ts$|/__tests__/)";
 const FRAMEWORK = "^engine/(assets|input|ui|render|anim|skeleton|particles|audio|net|physics)/";
 
@@ -94,6 +96,9 @@ module.exports = {
     gameRule("games-use-the-public-index", { path: GAME, pathNot: [TESTS, PAGE_DECLARATION] }, []),
     // Tests may also drive Chromium and the build through the tools.
     gameRule("game-tests-use-the-public-index", { path: [`${GAME}.*${TESTS}`] }, ["^tools/"]),
+    // Inside a game: start-up and screens above the play, above the managers, above rules and data
+    // (tools/lint/rooms.cjs), for the games that have switched it on.
+    ...roomRules(gamesWith("layers")),
   ],
   options: {
     doNotFollow: { path: "node_modules" },

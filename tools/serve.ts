@@ -280,14 +280,14 @@ async function serveSimulatorAsset(
   urlPath: string,
 ): Promise<void> {
   const name = urlPath.slice(SIM_PREFIX.length);
-  if (name === "main.js") return sendBody(req, res, 200, CONTENT_TYPES[".js"]!, await bundleSimulator());
+  if (name === "main.js") return sendBody(req, res, 200, CONTENT_TYPES[".js"], await bundleSimulator());
   if (name === "simulator.css") return serveFile(req, res, join(SIM_DIR, "simulator.css"), null);
   if (name === "pages.json") {
     const body = Buffer.from(JSON.stringify(await listPages(root)), "utf8");
-    return sendBody(req, res, 200, CONTENT_TYPES[".json"]!, body);
+    return sendBody(req, res, 200, CONTENT_TYPES[".json"], body);
   }
   const remote = REMOTE_PATH.exec(name);
-  if (remote) return serveFile(req, res, join(SIM_DIR, "remote", remote[1]!, remote[2]!), null);
+  if (remote) return serveFile(req, res, join(SIM_DIR, "remote", remote[1], remote[2]), null);
   throw new HttpError(404, `not found: ${urlPath}`);
 }
 
@@ -308,7 +308,7 @@ async function bundleSimulator(): Promise<Buffer> {
     sourcemap: "inline",
     logLevel: "silent",
   });
-  return Buffer.from(result.outputFiles[0]!.contents);
+  return Buffer.from(result.outputFiles[0].contents);
 }
 
 /** Which pages the build output holds right now. */

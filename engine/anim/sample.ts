@@ -26,7 +26,7 @@ export function sampleKeys(keys: readonly Keyframe[], t: number): unknown {
 function ease(curve: KeyCurve | undefined, r: number): number {
   if (curve === undefined || curve === "linear") return r;
   if (curve === "constant") return 0;
-  if (Array.isArray(curve)) return bezierY(curve as unknown as number[], r);
+  if (Array.isArray(curve)) return bezierY(curve, r);
   const fn = (easing as Record<string, ((t: number) => number) | undefined>)[curve as EasingName];
   return typeof fn === "function" ? fn(r) : r;
 }
@@ -135,13 +135,13 @@ function applyValue(clip: AnimationClip, node: Node, prop: string, v: unknown, w
   }
   // "Component.field": a field of a component of the node (e.g. "Sprite.fillRange").
   const dot = prop.indexOf(".");
-  const comp = dot > 0 ? (node.getComponent(prop.slice(0, dot)) as any) : null;
+  const comp = dot > 0 ? node.getComponent<any>(prop.slice(0, dot)) : null;
   if (comp) comp[prop.slice(dot + 1)] = v;
   else warnOnce(warned, `clip "${clip.name}": property "${prop}" cannot be animated on "${node.path}"`);
 }
 
 function setSpriteFrame(clip: AnimationClip, node: Node, v: unknown, warned: Set<string>): void {
-  const sprite = node.getComponent("Sprite") as any;
+  const sprite = node.getComponent<any>("Sprite");
   if (!sprite) {
     warnOnce(warned, `clip "${clip.name}": "${node.path}" has no Sprite for its frame keys`);
     return;

@@ -250,7 +250,7 @@ export class Bundle implements AssetOwner {
     what: string,
   ): void {
     const single = typeof paths === "string";
-    const list = single ? [paths as string] : [...(paths as readonly string[])];
+    const list = single ? [paths] : [...(paths)];
     const total = list.length;
     const results: (Asset | null)[] = new Array(total).fill(null);
     let finished = 0;

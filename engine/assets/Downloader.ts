@@ -94,7 +94,7 @@ export class Downloader implements DownloaderLimits {
   }
 
   request<T>(label: string, attempt: (done: Done<T>) => void, done: Done<T>): void {
-    this.queue.push({ label, attempt: attempt as Job["attempt"], done: done as Done<unknown>, tries: 0 });
+    this.queue.push({ label, attempt: attempt, done: done as Done<unknown>, tries: 0 });
     // Starting now costs nothing: the answer still comes in a later turn (see start).
     this.pump();
   }

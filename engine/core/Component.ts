@@ -139,13 +139,13 @@ export class Component {
   }
 
   getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
-    return this.node.getComponent(cls as any) as T | null;
+    return this.node.getComponent<T>(cls);
   }
   getComponents<T extends Component>(cls: ComponentClass<T> | string): T[] {
-    return this.node.getComponents(cls as any) as T[];
+    return this.node.getComponents<T>(cls);
   }
   getComponentInChildren<T extends Component>(cls: ComponentClass<T> | string): T | null {
-    return this.node.getComponentInChildren(cls as any) as T | null;
+    return this.node.getComponentInChildren<T>(cls);
   }
   addComponent<T extends Component>(cls: ComponentClass<T>): T;
   addComponent(cls: string): Component | null;

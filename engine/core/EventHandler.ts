@@ -37,7 +37,7 @@ export class EventHandler {
   emit(args: unknown[]): void {
     const t = this.target;
     if (!t || !t.isValid) return;
-    const comp = t.getComponent(this.component) as any;
+    const comp = t.getComponent<any>(this.component);
     const fn = comp?.[this.handler];
     if (typeof fn !== "function") {
       if (hasEngine()) currentEngine().warn(`[event] no handler ${this.component}.${this.handler} on "${t.path}"`);

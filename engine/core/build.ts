@@ -21,7 +21,7 @@ export type Props<T> = { [K in DataKeys<T>]?: T[K] };
  */
 export function assign<T extends object>(target: T, props: Props<T>): T {
   for (const k of Object.keys(props) as (keyof Props<T>)[]) {
-    (target as Record<PropertyKey, unknown>)[k as PropertyKey] = props[k];
+    (target as Record<PropertyKey, unknown>)[k] = props[k];
   }
   return target;
 }

@@ -80,7 +80,7 @@ function maskContains(mask: any, world: { x: number; y: number }): boolean {
 export function insideMasks(node: Node, world: { x: number; y: number }): boolean {
   for (let a = node.parent; a; a = a.parent) {
     if (!a._components.length) continue;
-    const mask = a.getComponent("Mask") as any;
+    const mask = a.getComponent<any>("Mask");
     if (mask && mask.enabledInHierarchy && !maskContains(mask, world)) return false;
   }
   return true;

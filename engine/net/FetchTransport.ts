@@ -14,7 +14,7 @@ export class FetchTransport implements HttpTransport {
   send(req: TransportRequest, reply: (r: TransportReply) => void): { abort(): void } {
     const fetchFn = this.fetchFn;
     if (!fetchFn) {
-      Promise.resolve().then(() => reply({ error: "fetch is not available" }));
+      void Promise.resolve().then(() => reply({ error: "fetch is not available" }));
       return { abort: () => undefined };
     }
     const ctrl = typeof AbortController === "function" ? new AbortController() : null;

@@ -55,7 +55,7 @@ export class MotionStreak extends RenderComponent {
   draw(ctx: DrawContext): void {
     const pts = this.#points;
     if (ctx.headless || pts.length < 2) return;
-    const toLocal = Mat23.invert(new Mat23(), ctx.world as Mat23);
+    const toLocal = Mat23.invert(new Mat23(), ctx.world);
     const fade = this.fadeTime > 0 ? this.fadeTime : 1;
     const paints: GraphicsPaint[] = [];
     for (let i = 1; i < pts.length; i++) {

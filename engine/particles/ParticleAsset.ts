@@ -63,7 +63,7 @@ export class ParticleAsset extends DataAsset {
       if (value === null) warn(`particle data "${this.name}": ${k} = ${JSON.stringify(v)} is not valid; the default stays`);
       else out[k] = value;
     }
-    return out as Partial<ParticleConfig>;
+    return out;
   }
 }
 

@@ -205,7 +205,7 @@ export class PhysicsManager {
     const f0 = c._fixtures[0];
     if (f0 && (!want || c._dirty || f0.getBody() !== body)) this.dropFixtures(c);
     c._dirty = false;
-    if (want && !c._fixtures.length) this.buildFixtures(c, body!);
+    if (want && !c._fixtures.length) this.buildFixtures(c, body);
   }
 
   private dropFixtures(c: PhysicsCollider): void {

@@ -60,10 +60,10 @@ export class EffectCache {
     const f = Math.min(1, MAX_LAYER / Math.max(sw, sh));
     const w = Math.max(1, Math.ceil(sw * f)), h = Math.max(1, Math.ceil(sh * f));
     const effects = material !== null && material.hasEffect;
-    if (effects && material!.getNumber("noiseThreshold", 0) >= 1) return null;
+    if (effects && material.getNumber("noiseThreshold", 0) >= 1) return null;
     const tinted = !isWhite(tint);
     if (!effects) {
-      const key = `${this.idOf(img as object)}|${sx},${sy},${sw},${sh}|${tint.r},${tint.g},${tint.b}`;
+      const key = `${this.idOf(img)}|${sx},${sy},${sw},${sh}|${tint.r},${tint.g},${tint.b}`;
       let c = this.tints.get(key);
       if (c) {
         // Refresh its place in the eviction order.

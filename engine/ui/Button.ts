@@ -210,7 +210,7 @@ export class Button extends Component {
       }
       case "sprite": {
         const frame = state === "pressed" ? this.pressedSprite : state === "disabled" ? this.disabledSprite : this.normalSprite;
-        const sprite = t.getComponent("Sprite") as any;
+        const sprite = t.getComponent<any>("Sprite");
         if (sprite && frame) sprite.spriteFrame = frame;
         break;
       }

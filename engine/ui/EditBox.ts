@@ -123,8 +123,8 @@ export class EditBox extends Component {
   }
 
   private showText(): void {
-    const text = this.textLabel?.isValid ? (this.textLabel.getComponent("Label") as any) : null;
-    const hint = this.placeholderLabel?.isValid ? (this.placeholderLabel.getComponent("Label") as any) : null;
+    const text = this.textLabel?.isValid ? this.textLabel.getComponent<any>("Label") : null;
+    const hint = this.placeholderLabel?.isValid ? this.placeholderLabel.getComponent<any>("Label") : null;
     if (text) text.string = this._string;
     if (hint) hint.string = this.placeholder;
     if (this.textLabel?.isValid) this.textLabel.active = this._string !== "";

@@ -250,7 +250,7 @@ export class Label extends TextComponent {
       const st = this._style;
       if (st.fontSize !== layout.fontSize || !st.font) st.font = this.fontAt(Math.round(layout.fontSize * 100) / 100);
       st.fontSize = layout.fontSize;
-      st.color = ctx.tint as Color;
+      st.color = ctx.tint;
       st.align = align;
       const outline = this.node.getComponent(LabelOutline);
       if (outline && outline.enabled) {

@@ -24,7 +24,7 @@ export class Mask extends ClipComponent {
 
   /** The node's Graphics (added when missing): the stencil of a GRAPHICS_STENCIL mask. */
   get graphics(): Graphics {
-    return this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics)!;
+    return this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
   }
   /** Alias of `graphics`. */
   get _graphics(): Graphics {

@@ -162,7 +162,7 @@ export class PopupStack<K extends string = string> {
       this.loads.delete(key);
       if (err || !made) return this.failed(key, err?.message ?? "nothing was loaded");
       if (director.getScene() !== scene) return this.failed(key, "the scene changed while it loaded");
-      const node = made instanceof Prefab ? (made.instantiate() as Node) : made;
+      const node = made instanceof Prefab ? (made.instantiate()) : made;
       const z = this.opts.zIndex ?? TOP_Z;
       node.zIndex = typeof z === "function" ? z(key) : z;
       this.instances.set(key, node);
@@ -393,7 +393,7 @@ function makeGuard(popup: Node): Node {
   // twice the screen: the parent's origin need not be the screen's centre
   n.setContentSize(size.width * 2, size.height * 2);
   n.addComponent(BlockInputEvents);
-  n.addComponent(PopupGuard)!.popup = popup;
+  n.addComponent(PopupGuard).popup = popup;
   n.zIndex = popup.zIndex;
   return n;
 }
@@ -407,7 +407,7 @@ function makeShade(opts: PopupShade, z: number): Node {
   const n = new Node("shade");
   const size = view.getVisibleSize();
   n.setContentSize(size.width, size.height);
-  const g = n.addComponent(Graphics)!;
+  const g = n.addComponent(Graphics);
   g.fillColor = opts.color ?? Color.BLACK;
   g.fillRect(-size.width / 2, -size.height / 2, size.width, size.height);
   n.addComponent(BlockInputEvents);

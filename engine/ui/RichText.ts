@@ -198,7 +198,7 @@ export class RichText extends TextComponent {
       for (const seg of line.segments) {
         st.font = this.fontAt(seg.size);
         st.fontSize = seg.size;
-        st.color = seg.color ?? (ctx.tint as Color);
+        st.color = seg.color ?? (ctx.tint);
         ctx.text(seg.text, x, cy, st);
         x += seg.width;
       }

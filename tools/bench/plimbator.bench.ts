@@ -53,7 +53,7 @@ const pointOf = (find: string) => `(() => {
 
 async function tapFound(page: Page, find: string): Promise<void> {
   await page.waitForFunction(`${pointOf(find)} !== null`, null, WAIT);
-  const at = (await page.evaluate(pointOf(find))) as { x: number; y: number };
+  const at = await page.evaluate<{ x: number; y: number }>(pointOf(find));
   await page.mouse.click(at.x, at.y);
 }
 const tap = (page: Page, path: string) => tapFound(page, `(s) => s.getChildByPath(${JSON.stringify(path)})`);
@@ -76,16 +76,16 @@ async function measure(page: Page): Promise<number[]> {
   await page.waitForTimeout(2500);
   await page.evaluate("window.benchOn = true");
   // The camera dragged left and back over the street while the figures play.
-  const box = (await page.evaluate(`(() => { const r = document.querySelector("canvas").getBoundingClientRect(); return { x: r.left, y: r.top, w: r.width, h: r.height }; })()`)) as { x: number; y: number; w: number; h: number };
+  const box = await page.evaluate<{ x: number; y: number; w: number; h: number }>(`(() => { const r = document.querySelector("canvas").getBoundingClientRect(); return { x: r.left, y: r.top, w: r.width, h: r.height }; })()`);
   const y = box.y + box.h * 0.08, x0 = box.x + box.w * 0.2;
-  while (((await page.evaluate("window.benchFrames.length")) as number) < FRAMES) {
+  while ((await page.evaluate<number>("window.benchFrames.length")) < FRAMES) {
     await page.mouse.move(x0, y);
     await page.mouse.down();
     await page.mouse.move(x0 + 280, y, { steps: 20 });
     await page.mouse.move(x0, y, { steps: 20 });
     await page.mouse.up();
   }
-  return ((await page.evaluate("window.benchFrames")) as number[]).slice(0, FRAMES);
+  return (await page.evaluate<number[]>("window.benchFrames")).slice(0, FRAMES);
 }
 
 export async function run(): Promise<string[]> {

@@ -23,7 +23,7 @@ async function stageFrames(browser: Browser, url: string): Promise<number[]> {
     await placeStoryLevel(page, LEVEL);
     await page.waitForTimeout(500);
     await page.evaluate(() => ((window as unknown as W).benchOn = true));
-    while (((await page.evaluate(() => (window as unknown as W).benchFrames.length)) as number) < FRAMES) {
+    while ((await page.evaluate(() => (window as unknown as W).benchFrames.length)) < FRAMES) {
       await page.keyboard.down("ArrowUp");
       await page.waitForTimeout(100);
       await page.keyboard.up("ArrowUp");

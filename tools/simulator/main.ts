@@ -53,10 +53,16 @@ function frameOf(id: FrameId): HTMLIFrameElement {
   return id === "game" ? gameFrame : overlayFrame;
 }
 
+/** The bridge object a frame's page has published, if any (a page global, so the DOM's types do not know it). */
+function sdkOf(frame: HTMLIFrameElement): { gameShowing?: unknown } | undefined {
+  const win = frame.contentWindow;
+  return win ? (Reflect.get(win, "iframeSDK") as { gameShowing?: unknown } | undefined) : undefined;
+}
+
 function callSdk(frame: FrameId, member: string, args: unknown[]): SdkCallResult {
   let sdk: unknown;
   try {
-    sdk = (frameOf(frame).contentWindow as (Window & { iframeSDK?: unknown }) | null)?.iframeSDK;
+    sdk = sdkOf(frameOf(frame));
   } catch (err) {
     return { ok: false, reason: `frame not reachable (${String(err)})` };
   }
@@ -202,8 +208,7 @@ function nameGameInOverlay(name: string, mine: number): void {
   const started = Date.now();
   const attempt = (): void => {
     if (mine !== session) return;
-    const sdk = (overlayFrame.contentWindow as (Window & { iframeSDK?: { gameShowing?: unknown } }) | null)
-      ?.iframeSDK;
+    const sdk = sdkOf(overlayFrame);
     if (typeof sdk?.gameShowing === "function") {
       const result = callSdk("overlay", "gameShowing", [name]);
       appendLog(

@@ -24,7 +24,7 @@ function gamePage(sdk: IframeSDK) {
 
 function place<T extends Component>(h: ReturnType<typeof gamePage>, cls: ComponentClass<T>, props?: Partial<T>, parent?: Node) {
   const node = new Node(cls.name);
-  const comp = node.addComponent(cls, props)!;
+  const comp = node.addComponent(cls, props);
   (parent ?? h.scene).addChild(node);
   return { node, comp };
 }
@@ -97,7 +97,7 @@ describe("more-games companions that ask twice", () => {
     ["dinosaur", dinoSDK, dinoMoreGame],
   ] as const)("%s: false, then true 1 s later makes it visible and a tap opens the list", (_name, sdk, cls) => {
     const h = gamePage(sdk);
-    const { node, comp } = place(h, cls as typeof OppoMoreGame);
+    const { node, comp } = place(h, cls);
     expect(node.opacity).toBe(0);
     expect(h.host.count("getOPPOShowMoreGameFlag")).toBe(1);
     h.host.call("iframeSDK", "getOPPOShowMoreGameCallBack", false);
@@ -172,7 +172,7 @@ describe("more-games companions that follow every answer", () => {
     ["story", storySDK, storyMoreGame],
   ] as const)("%s: a scale button of its own, hidden until yes, following every answer", (_name, sdk, cls) => {
     const h = gamePage(sdk);
-    const { node, button } = moreGamesButton(h, cls as ComponentClass);
+    const { node, button } = moreGamesButton(h, cls);
     expect(node.getComponents(Button)).toHaveLength(1);
     expect([button.transition, button.zoomScale, button.target]).toEqual(["scale", 0.9, node]);
     expect(button.clickEvents.map((e) => [e.target, e.component, e.handler])).toEqual([[node, "oppoMoreGame", "click"]]);

@@ -176,7 +176,7 @@ export const demoScene: SceneAsset = defineScene("demo", (scene) => {
   // A plain fill: a placeholder picture this size would write its name under half the labels.
   const bg = box("background", canvasNode, 0, 0, 1334, 750);
   bg.addComponent(Widget, { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true });
-  const fill = bg.addComponent(Graphics)!;
+  const fill = bg.addComponent(Graphics);
   fill.fillColor = new Color(52, 44, 48, 255);
   fill.fillRect(-1500, -1500, 3000, 3000);
 

@@ -43,9 +43,9 @@ function setup(clip = moveClip(), props: Partial<Animation> = {}) {
   h.loadScene(defineScene("S", () => {}));
   const node = new Node("fx");
   node.addChild(new Node("child"));
-  const sprite = node.addComponent(FakeSprite)!;
-  const recv = node.addComponent(Receiver)!;
-  const anim = node.addComponent(Animation, { defaultClip: clip, ...props })!;
+  const sprite = node.addComponent(FakeSprite);
+  const recv = node.addComponent(Receiver);
+  const anim = node.addComponent(Animation, { defaultClip: clip, ...props });
   const log: string[] = [];
   const base = () => h.engine.frame;
   let f0 = base();

@@ -16,7 +16,7 @@ const card = definePrefab("card", () => {
   const root = new Node("card");
   const icon = new Node("icon");
   root.addChild(icon);
-  const b = root.addComponent(Badge)!;
+  const b = root.addComponent(Badge);
   b.label = "new";
   b.target = icon;
   return root;

@@ -26,7 +26,7 @@ describe("NodePool", () => {
     h.loadScene(defineScene("A", () => {}));
     const pool = new NodePool(Bullet);
     const n = new Node("bullet");
-    const b = n.addComponent(Bullet)!;
+    const b = n.addComponent(Bullet);
     h.scene.addChild(n);
     n.x = 12;
     b.hits = 3;

@@ -155,8 +155,8 @@ describe("AudioSource", () => {
   it("several on one node play on their own; play restarts from the start; hiding the node does not stop them", () => {
     const { h, rec } = setup();
     const node = new Node("speaker");
-    const a = node.addComponent(AudioSource, { clip: clip("sound/a", 2), loop: true, playOnLoad: true })!;
-    const b = node.addComponent(AudioSource, { clip: clip("sound/b", 2), volume: 0.3 })!;
+    const a = node.addComponent(AudioSource, { clip: clip("sound/a", 2), loop: true, playOnLoad: true });
+    const b = node.addComponent(AudioSource, { clip: clip("sound/b", 2), volume: 0.3 });
     h.scene.addChild(node);
     expect(a.isPlaying).toBe(true);
     expect(b.isPlaying).toBe(false);
@@ -179,7 +179,7 @@ describe("AudioSource", () => {
   it("destroying the node stops its sounds", () => {
     const { h } = setup();
     const node = new Node("speaker");
-    const a = node.addComponent(AudioSource, { clip: clip("sound/a", 2), loop: true, playOnLoad: true })!;
+    const a = node.addComponent(AudioSource, { clip: clip("sound/a", 2), loop: true, playOnLoad: true });
     h.scene.addChild(node);
     const id = a.audioId;
     node.destroy();

@@ -187,7 +187,7 @@ describe("component life cycle", () => {
       }
     }
     const [a] = tree("A");
-    const bad = a.addComponent(Bad)!;
+    const bad = a.addComponent(Bad);
     h.scene.addChild(a);
     h.step(3);
     expect(bad.enabled).toBe(false);
@@ -207,7 +207,7 @@ describe("component life cycle", () => {
         this.schedule(() => ticks++, 0);
       }
     }
-    const c = n.addComponent(Lis)!;
+    const c = n.addComponent(Lis);
     h.step(2);
     n.emit("ping");
     director.emit("ping");
@@ -248,7 +248,7 @@ describe("component life cycle", () => {
     const child = new Node("C");
     root.addChild(child);
     const other = new Node("O");
-    const r = root.addComponent(Ref)!;
+    const r = root.addComponent(Ref);
     r.target = child;
     r.outside = other;
     r.list = [child];

@@ -34,7 +34,7 @@ const emitters: { on: string; bus: (w: World) => EventTarget }[] = [
   { on: "the director", bus: (w) => w.h.engine.director },
   { on: "the system bus", bus: (w) => w.h.engine.systemEvent },
   { on: "the page bus", bus: (w) => w.h.engine.game },
-  { on: "the view", bus: (w) => w.h.engine.view as unknown as EventTarget },
+  { on: "the view", bus: (w) => w.h.engine.view },
 ];
 const targets: { target: string; of: (w: World) => object }[] = [
   { target: "the component", of: (w) => w.owner },

@@ -9,7 +9,7 @@ function setup() {
   h.loadScene(defineScene("S", () => {}));
   const node = new Node("timers");
   h.scene.addChild(node);
-  const c = node.addComponent(Host)!;
+  const c = node.addComponent(Host);
   return { h, node, c };
 }
 

@@ -41,7 +41,7 @@ describe("update phase", () => {
         calls.push("onDisable");
       }
     }
-    const faulty = h.get("Root/A").addComponent(Faulty)!;
+    const faulty = h.get("Root/A").addComponent(Faulty);
     h.step(3);
     expect(calls).toEqual(["update 0.0167", "onDisable"]);
     expect(faulty.enabled).toBe(false);

@@ -336,7 +336,7 @@ describe("cameras and masks", () => {
       box("Main Camera", 1667, 375, 0, 0, c).addComponent(Camera);
       listen(log, box("scrolled", 1100, 300, 100, 100, c));
       const view = box("view", 1300, 600, 100, 100, c);
-      view.addComponent(Mask)!.type = MaskType.ELLIPSE;
+      view.addComponent(Mask).type = MaskType.ELLIPSE;
       listen(log, box("item", 40, 0, 100, 100, view)); // its right part is outside the view
     });
     h.tap({ x: 100, y: 300 });

@@ -15,7 +15,7 @@ describe("drawing of particles and trails", () => {
   it("particles draw one dot each, shrinking and fading over their life", () => {
     const h = scene();
     const node = new Node("fx");
-    const ps = node.addComponent(ParticleSystem, { emissionRate: 60, life: 1, startSize: 20, endSize: 0, speed: 0 })!;
+    const ps = node.addComponent(ParticleSystem, { emissionRate: 60, life: 1, startSize: 20, endSize: 0, speed: 0 });
     h.scene.addChild(node);
     h.step(31);
     const { ctx, calls } = recordingContext(node);
@@ -31,7 +31,7 @@ describe("drawing of particles and trails", () => {
     parent.setPosition(100, 50);
     const node = new Node("tail");
     parent.addChild(node);
-    const streak = node.addComponent(MotionStreak, { fadeTime: 1, minSeg: 1, stroke: 10 })!;
+    const streak = node.addComponent(MotionStreak, { fadeTime: 1, minSeg: 1, stroke: 10 });
     h.scene.addChild(parent);
     node.x = 20;
     h.step(1);

@@ -9,7 +9,7 @@ function setup(props: Partial<ParticleSystem> = {}, seed = 7) {
   const h = createHarness({ seed });
   h.loadScene(defineScene("S", () => {}));
   const node = new Node("fx");
-  const ps = node.addComponent(ParticleSystem, { emissionRate: 60, life: 0.5, totalParticles: 100, ...props })!;
+  const ps = node.addComponent(ParticleSystem, { emissionRate: 60, life: 0.5, totalParticles: 100, ...props });
   h.scene.addChild(node);
   return { h, node, ps };
 }
@@ -90,7 +90,7 @@ describe("ParticleSystem", () => {
     h.loadScene(defineScene("S", () => {}));
     const node = new Node("fx");
     const file = ParticleAsset.fromJson("particle/star", { emissionRate: 30, life: "x", startColor: "#ff000080", gravity: [0, -10] });
-    const ps = node.addComponent(ParticleSystem, { file })!;
+    const ps = node.addComponent(ParticleSystem, { file });
     h.scene.addChild(node);
     expect(ps.emissionRate).toBe(30);
     expect(ps.life).toBe(1);
@@ -108,7 +108,7 @@ describe("MotionStreak", () => {
     parent.setPosition(100, 0);
     const node = new Node("tail");
     parent.addChild(node);
-    const streak = node.addComponent(MotionStreak, { fadeTime: 0.5, minSeg: 5 })!;
+    const streak = node.addComponent(MotionStreak, { fadeTime: 0.5, minSeg: 5 });
     h.scene.addChild(parent);
     expect(streak.points.map((p) => [p.x, p.y])).toEqual([[100, 0]]);
     for (let i = 1; i <= 10; i++) {

@@ -18,7 +18,7 @@ function runnerOnFloor() {
   const { h, scene } = physicsHarness();
   floor(scene, 0);
   const r = boxNode(scene, "runner", { x: 300, y: 0, width: 45, height: 115, anchorY: 0, offset: { x: 0, y: 57.5 }, density: 0.5, friction: 0, gravityScale: 3, fixedRotation: true });
-  const pusher = r.node.addComponent(Pusher)!;
+  const pusher = r.node.addComponent(Pusher);
   h.step(90);
   return { h, ...r, pusher };
 }

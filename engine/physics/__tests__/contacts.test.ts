@@ -18,7 +18,7 @@ describe("physics contacts", () => {
     const { h, scene } = physicsHarness();
     const ground = floor(scene, 0, { tag: 100 });
     const { node, body } = boxNode(scene, "hero", { y: 100, tag: 66, listen: true });
-    const log = node.addComponent(ContactLog)!;
+    const log = node.addComponent(ContactLog);
     let seen: PhysicsBoxCollider | null = null;
     log.onBegin = (_self, other) => (seen = other);
     h.step(60);
@@ -33,9 +33,9 @@ describe("physics contacts", () => {
   it("calls only the side whose body listens", () => {
     const { h, scene } = physicsHarness();
     const ground = floor(scene, 0);
-    const groundLog = ground.node.addComponent(ContactLog)!;
+    const groundLog = ground.node.addComponent(ContactLog);
     const hero = boxNode(scene, "hero", { y: 60, listen: true });
-    const heroLog = hero.node.addComponent(ContactLog)!;
+    const heroLog = hero.node.addComponent(ContactLog);
     h.step(40);
     expect(heroLog.lines).toEqual(["begin floor 0"]);
     expect(groundLog.lines).toEqual([]);
@@ -54,7 +54,7 @@ describe("physics contacts", () => {
     getPhysicsManager().setCollisionGroups(GROUPS, MATRIX);
     floor(scene, 0, { group: ground });
     const { node } = boxNode(scene, "faller", { y: 60, group: faller, listen: true });
-    const log = node.addComponent(ContactLog)!;
+    const log = node.addComponent(ContactLog);
     h.step(60);
     expect(log.lines.length > 0).toBe(collides);
     if (collides) expect(node.y).toBeGreaterThan(19);
@@ -77,9 +77,9 @@ describe("physics contacts", () => {
     floor(scene, 0);
     const solid = boxNode(scene, "solid", { y: 40, listen: true });
     solid.body.allowSleep = false;
-    const solidLog = solid.node.addComponent(ContactLog)!;
+    const solidLog = solid.node.addComponent(ContactLog);
     const ghost = boxNode(scene, "ghost", { x: 200, y: 40, listen: true });
-    const ghostLog = ghost.node.addComponent(ContactLog)!;
+    const ghostLog = ghost.node.addComponent(ContactLog);
     ghostLog.onPre = (c) => (c.disabled = true);
     h.step(60);
     const before = solidLog.preSolves;
@@ -93,7 +93,7 @@ describe("physics contacts", () => {
     const { h, scene } = physicsHarness();
     floor(scene, 0);
     const { node } = boxNode(scene, "diver", { y: 60, listen: true });
-    const log = node.addComponent(ContactLog)!;
+    const log = node.addComponent(ContactLog);
     log.onBegin = () => undefined;
     class PassThrough extends Component {
       onBeginContact(c: PhysicsContact) {
@@ -111,7 +111,7 @@ describe("physics contacts", () => {
     const { h, scene } = physicsHarness();
     boxNode(scene, "zone", { y: 0, width: 400, height: 40, type: RigidBodyType.STATIC, sensor: true, tag: 88 });
     const { node } = boxNode(scene, "faller", { y: 100, listen: true });
-    const log = node.addComponent(ContactLog)!;
+    const log = node.addComponent(ContactLog);
     h.step(90);
     expect(log.lines).toEqual(["begin zone 88", "end zone 88"]);
     expect(node.y).toBeLessThan(-60);
@@ -127,8 +127,8 @@ describe("physics contacts", () => {
         throw new Error("boom");
       }
     }
-    const faulty = node.addComponent(Faulty)!;
-    const log = node.addComponent(ContactLog)!;
+    const faulty = node.addComponent(Faulty);
+    const log = node.addComponent(ContactLog);
     h.step(60);
     expect(h.logs("error").some((l) => l.includes("onBeginContact") && l.includes("hero"))).toBe(true);
     expect(faulty.enabled).toBe(false);

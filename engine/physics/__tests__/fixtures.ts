@@ -38,12 +38,12 @@ export function boxNode(parent: Node, name: string, o: BoxOpts = {}): { node: No
   node.setPosition(o.x ?? 0, o.y ?? 0);
   if (o.anchorY !== undefined) node.anchorY = o.anchorY;
   if (o.group) node.group = o.group;
-  const body = node.addComponent(RigidBody)!;
+  const body = node.addComponent(RigidBody);
   body.type = o.type ?? RigidBodyType.DYNAMIC;
   body.gravityScale = o.gravityScale ?? 1;
   body.fixedRotation = o.fixedRotation ?? false;
   body.enabledContactListener = o.listen ?? false;
-  const collider = node.addComponent(PhysicsBoxCollider)!;
+  const collider = node.addComponent(PhysicsBoxCollider);
   collider.density = o.density ?? 1;
   collider.friction = o.friction ?? 0.2;
   collider.tag = o.tag ?? 0;

@@ -141,17 +141,17 @@ describe("node and body", () => {
     const { h, scene } = physicsHarness();
     floor(scene, 0);
     const trap = boxNode(scene, "trap", { y: 100, listen: true });
-    const trapLog = trap.node.addComponent(ContactLog)!;
+    const trapLog = trap.node.addComponent(ContactLog);
     trapLog.onBegin = (self) => {
       self.body!.type = RigidBodyType.STATIC;
       self.body!.linearVelocity = { x: 0, y: 0 };
     };
     const hider = boxNode(scene, "hider", { x: 300, y: 100, listen: true });
-    hider.node.addComponent(ContactLog)!.onBegin = (self) => (self.node.active = false);
+    hider.node.addComponent(ContactLog).onBegin = (self) => (self.node.active = false);
     const doomed = boxNode(scene, "doomed", { x: -300, y: 100, listen: true });
-    doomed.node.addComponent(ContactLog)!.onBegin = (self) => self.node.destroy();
+    doomed.node.addComponent(ContactLog).onBegin = (self) => self.node.destroy();
     const grower = boxNode(scene, "grower", { x: 600, y: 100, listen: true });
-    grower.node.addComponent(ContactLog)!.onBegin = (self) => void self.node.addComponent(PhysicsCircleCollider);
+    grower.node.addComponent(ContactLog).onBegin = (self) => void self.node.addComponent(PhysicsCircleCollider);
     const massBefore = grower.body.getMass();
     h.step(60);
     expect(h.logs("error")).toEqual([]);
@@ -203,7 +203,7 @@ describe("node and body", () => {
     node.setContentSize(40, 40);
     node.y = 100;
     scene.addChild(node);
-    const body = node.addComponent(RigidBody)!;
+    const body = node.addComponent(RigidBody);
     h.step(10);
     const box = node.addComponent("PhysicsBoxCollider") as PhysicsCollider;
     expect(box).toBeInstanceOf(PhysicsCollider);
@@ -245,7 +245,7 @@ describe("kinematic bodies and circles", () => {
     node.y = 200;
     scene.addChild(node);
     node.addComponent(RigidBody);
-    const circle = node.addComponent(PhysicsCircleCollider)!;
+    const circle = node.addComponent(PhysicsCircleCollider);
     expect(circle.radius).toBe(15);
     h.step(120);
     expect(node.y).toBeCloseTo(15, 0);
@@ -263,7 +263,7 @@ describe("polygon colliders", () => {
     node.setPosition(100, 100);
     node.scale = 2;
     scene.addChild(node);
-    const poly = node.addComponent(PhysicsPolygonCollider)!;
+    const poly = node.addComponent(PhysicsPolygonCollider);
     poly.points = [v2(0, 0), v2(10, 0), v2(0, 10)];
     poly.offset.set(5, 0);
     expect(poly.getWorldPoints().map((p) => [p.x, p.y])).toEqual([
@@ -279,15 +279,15 @@ describe("polygon colliders", () => {
     // An L lying on its back: a low arm on the right, a tall post on the left.
     const ground = new Node("ell");
     scene.addChild(ground);
-    ground.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
-    const poly = ground.addComponent(PhysicsPolygonCollider)!;
+    ground.addComponent(RigidBody).type = RigidBodyType.STATIC;
+    const poly = ground.addComponent(PhysicsPolygonCollider);
     poly.tag = 100;
     poly.points = [
       [0, 0], [300, 0], [300, 20], [40, 20], [40, 200], [0, 200],
     ].map(([x, y]) => v2(x, y));
     poly.apply();
     const { node } = boxNode(scene, "crate", { x: 200, y: 150, listen: true });
-    const log = node.addComponent(ContactLog)!;
+    const log = node.addComponent(ContactLog);
     h.step(90);
     expect(node.y).toBeCloseTo(40, 0);
     expect(log.lines).toEqual(["begin ell 100"]);

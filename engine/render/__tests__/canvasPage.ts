@@ -40,7 +40,7 @@ function sprite(parent: Node, name: string, x: number, y: number, w: number, h: 
   n.setPosition(x, y);
   n.setContentSize(w, h);
   parent.addChild(n);
-  return n.addComponent(Sprite, { spriteFrame: frame, sizeMode: SizeMode.CUSTOM })!;
+  return n.addComponent(Sprite, { spriteFrame: frame, sizeMode: SizeMode.CUSTOM });
 }
 
 const engine = new Engine(new BrowserPlatform());
@@ -93,7 +93,7 @@ engine.director.registerScene(
     st.setPosition(250, 450);
     st.setContentSize(100, 100);
     top.addChild(st);
-    const mask = st.addComponent(Mask, { type: MaskType.GRAPHICS_STENCIL })!;
+    const mask = st.addComponent(Mask, { type: MaskType.GRAPHICS_STENCIL });
     mask.graphics.circle(0, 0, 30);
     mask.graphics.fill();
     sprite(st, "s", 0, 0, 100, 100, W("s"));
@@ -102,7 +102,7 @@ engine.director.registerScene(
     inv.setPosition(400, 450);
     inv.setContentSize(100, 100);
     top.addChild(inv);
-    const im = inv.addComponent(Mask, { type: MaskType.GRAPHICS_STENCIL, inverted: true })!;
+    const im = inv.addComponent(Mask, { type: MaskType.GRAPHICS_STENCIL, inverted: true });
     im.graphics.circle(0, 0, 30);
     im.graphics.fill();
     sprite(inv, "i", 0, 0, 100, 100, W("i"));
@@ -113,7 +113,7 @@ engine.director.registerScene(
     const g = new Node("graphics");
     g.setPosition(700, 450);
     top.addChild(g);
-    const gr = g.addComponent(Graphics)!;
+    const gr = g.addComponent(Graphics);
     gr.fillColor = new Color(0, 0, 255);
     gr.rect(-50, -50, 100, 100);
     gr.fill();
@@ -201,7 +201,7 @@ function box(parent: Node, name: string, x: number, y: number, w: number, h: num
   const n = new Node(name);
   n.setPosition(x, y);
   parent.addChild(n);
-  const gr = n.addComponent(Graphics)!;
+  const gr = n.addComponent(Graphics);
   gr.fillColor = color;
   gr.rect(-w / 2, -h / 2, w, h);
   gr.fill();
@@ -259,7 +259,7 @@ async function queuedScene(): Promise<void> {
       const lifted = new Node("lifted");
       lifted.setPosition(100, 400);
       top.addChild(lifted);
-      lifted.addComponent(Lifted)!.frame = W();
+      lifted.addComponent(Lifted).frame = W();
       sprite(lifted, "child", 0, 0, 50, 50, W());
       // Across the right edge of the view (drawn) and just past it (culled).
       sprite(top, "edge", 1334 + 40, 150, 100, 100, W());
@@ -269,7 +269,7 @@ async function queuedScene(): Promise<void> {
 }
 
 const sceneName = /[?&]scene=(\w+)/.exec(location.search)?.[1] ?? "pixels";
-(sceneName === "queued" ? queuedScene() : Promise.resolve()).then(() => engine.director.loadScene(sceneName, () => {
+void (sceneName === "queued" ? queuedScene() : Promise.resolve()).then(() => engine.director.loadScene(sceneName, () => {
   const rendering = startBrowserRenderer(engine, document.getElementById("GameCanvas") as HTMLCanvasElement);
   (window as unknown as { stats: unknown }).stats = rendering.renderer.stats;
   let frames = 0;

@@ -7,7 +7,7 @@ import { node, stage } from "./stage";
 
 function twoSprites() {
   const { h, canvas } = stage(() => {});
-  const make = (name: string) => node(name, canvas, 0, 0, 10, 10).addComponent(Sprite, { spriteFrame: new SpriteFrame(name, 10, 10) })!;
+  const make = (name: string) => node(name, canvas, 0, 0, 10, 10).addComponent(Sprite, { spriteFrame: new SpriteFrame(name, 10, 10) });
   return { h, a: make("a"), b: make("b") };
 }
 

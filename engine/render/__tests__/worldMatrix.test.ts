@@ -12,7 +12,7 @@ const fields = (m: Mat23) => [m.a, m.b, m.c, m.d, m.tx, m.ty];
 class WorldProbe extends RenderComponent {
   static seen: { name: string; drawn: number[]; own: number[] }[] = [];
   draw(ctx: DrawContext): void {
-    WorldProbe.seen.push({ name: this.node.name, drawn: fields(ctx.world as Mat23), own: fields(this.node.getWorldMatrix()) });
+    WorldProbe.seen.push({ name: this.node.name, drawn: fields(ctx.world), own: fields(this.node.getWorldMatrix()) });
   }
 }
 
@@ -71,7 +71,7 @@ describe("world matrices of the draw walk", () => {
     WorldProbe.seen = [];
     const { h } = stage((c) => {
       const cam = node("cam", c, 40, 40);
-      cam.addComponent(Camera)!.zoomRatio = 2;
+      cam.addComponent(Camera).zoomRatio = 2;
       node("thing", c, 5, 6).addComponent(WorldProbe);
     });
     new HeadlessRenderer(h.engine).render();

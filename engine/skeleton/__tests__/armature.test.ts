@@ -7,7 +7,7 @@ import { dragonAsset, recorder, withNode } from "./fixtures";
 
 function setup(props: Partial<ArmatureDisplay> = {}) {
   const { h, node } = withNode();
-  const display = node.addComponent(ArmatureDisplay, { dragonAsset: dragonAsset(), armatureName: "hero", ...props })!;
+  const display = node.addComponent(ArmatureDisplay, { dragonAsset: dragonAsset(), armatureName: "hero", ...props });
   const rec = recorder(h);
   for (const type of Object.values(ArmatureEventType)) display.on(type, (e: ArmatureEvent) => rec.add(`${e.type} ${e.name}`));
   h.scene.addChild(node);
@@ -116,7 +116,7 @@ describe("ArmatureDisplay playback", () => {
     class Watcher extends Component {}
     const other = new Node("watcher");
     h.scene.addChild(other);
-    const w = other.addComponent(Watcher)!;
+    const w = other.addComponent(Watcher);
     let calls = 0;
     display.on(ArmatureEventType.LOOP_COMPLETE, () => calls++, w);
     display.playAnimation("walk", 0);

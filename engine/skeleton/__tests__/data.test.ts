@@ -75,8 +75,8 @@ describe("skeleton data", () => {
 
   it("calls made before the node is first shown are kept (a prefab set up before it is added)", () => {
     const { h, node } = withNode();
-    const sk = node.addComponent(Skeleton, { skeletonData: skeletonData(), defaultAnimation: "idle" })!;
-    const display = node.addComponent(ArmatureDisplay, { dragonAsset: dragonAsset(), armatureName: "hero" })!;
+    const sk = node.addComponent(Skeleton, { skeletonData: skeletonData(), defaultAnimation: "idle" });
+    const display = node.addComponent(ArmatureDisplay, { dragonAsset: dragonAsset(), armatureName: "hero" });
     sk.setAnimation(0, "appear", false);
     sk.setSkin("gold");
     display.playAnimation("walk", 2);
@@ -90,7 +90,7 @@ describe("skeleton data", () => {
 
   it("a cloned node gets its own armature state and listeners", () => {
     const { h, node } = withNode();
-    const display = node.addComponent(ArmatureDisplay, { dragonAsset: dragonAsset(), armatureName: "hero" })!;
+    const display = node.addComponent(ArmatureDisplay, { dragonAsset: dragonAsset(), armatureName: "hero" });
     node.addComponent(Skeleton, { skeletonData: skeletonData(), defaultAnimation: "idle" });
     let originalCalls = 0;
     display.on("loopComplete", () => originalCalls++);

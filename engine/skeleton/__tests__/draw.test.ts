@@ -18,7 +18,7 @@ describe("skeleton placeholders", () => {
   it("a skeleton draws a labelled box of its data size with the animation's name and progress", () => {
     const h = scene();
     const node = new Node("hero");
-    const sk = node.addComponent(Skeleton, { skeletonData: skeletonData(), defaultAnimation: "appear", loop: false })!;
+    const sk = node.addComponent(Skeleton, { skeletonData: skeletonData(), defaultAnimation: "appear", loop: false });
     h.scene.addChild(node);
     h.step(15);
     const { ctx, calls } = recordingContext(node);
@@ -31,7 +31,7 @@ describe("skeleton placeholders", () => {
     const node = new Node("duck");
     node.setContentSize(200, 100);
     node.setAnchorPoint(0, 0);
-    const d = node.addComponent(ArmatureDisplay, { dragonAsset: dragonAsset(), armatureName: "JueSe_2", animationName: "daiji", playTimes: 0 })!;
+    const d = node.addComponent(ArmatureDisplay, { dragonAsset: dragonAsset(), armatureName: "JueSe_2", animationName: "daiji", playTimes: 0 });
     h.scene.addChild(node);
     h.step(30);
     const { ctx, calls } = recordingContext(node);

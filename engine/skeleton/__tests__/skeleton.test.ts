@@ -6,7 +6,7 @@ import { recorder, skeletonData, withNode } from "./fixtures";
 
 function setup(props: Partial<Skeleton> = {}) {
   const { h, node } = withNode();
-  const sk = node.addComponent(Skeleton, { skeletonData: skeletonData(), ...props })!;
+  const sk = node.addComponent(Skeleton, { skeletonData: skeletonData(), ...props });
   const rec = recorder(h);
   sk.setCompleteListener((e) => rec.add(`complete ${e.animation.name}`));
   sk.setEventListener((e, ev) => rec.add(`event ${e.animation.name} ${ev.data.name}`));
@@ -171,7 +171,7 @@ describe("Skeleton playback", () => {
 describe("Skeleton data, skins and slots", () => {
   it("data set at run time rebuilds the skeleton and applies the defaults", () => {
     const { h, node } = withNode();
-    const sk = node.addComponent(Skeleton, { defaultSkin: "gold", defaultAnimation: "idle" })!;
+    const sk = node.addComponent(Skeleton, { defaultSkin: "gold", defaultAnimation: "idle" });
     h.scene.addChild(node);
     expect(sk.animation).toBe("");
     sk.skeletonData = skeletonData();

@@ -22,7 +22,7 @@ function buttonScene() {
     b.addComponent(Button);
   });
   const btn = h.get("Canvas/btn_start");
-  const ui = canvas.addComponent(Ui)!;
+  const ui = canvas.addComponent(Ui);
   const button = btn.getComponent(Button)!;
   button.clickEvents = [EventHandler.create(canvas, "ButtonTestUi", "onClick", "start")];
   const clicks: Button[] = [];
@@ -83,7 +83,7 @@ describe("Button", () => {
   it("colour and sprite transitions show the pressed and disabled states", () => {
     const { h, btn, button } = buttonScene();
     const frames = { normal: new SpriteFrame("n"), pressed: new SpriteFrame("p"), disabled: new SpriteFrame("d") };
-    const sprite = btn.addComponent(Sprite)!;
+    const sprite = btn.addComponent(Sprite);
     Object.assign(button, { transition: "sprite", normalSprite: frames.normal, pressedSprite: frames.pressed, disabledSprite: frames.disabled });
     const seen: string[] = [];
     const look = () => seen.push(sprite.spriteFrame?.name ?? "-");

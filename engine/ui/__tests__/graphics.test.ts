@@ -5,7 +5,7 @@ import { Graphics } from "../Graphics";
 
 function graphics(): { g: Graphics; logs: () => string[] } {
   const { h, canvas } = stage(() => {});
-  const g = node("g", canvas).addComponent(Graphics)!;
+  const g = node("g", canvas).addComponent(Graphics);
   return { g, logs: () => h.logs("warn") };
 }
 

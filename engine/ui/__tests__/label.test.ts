@@ -7,7 +7,7 @@ import { HorizontalTextAlignment, Label, Overflow, VerticalTextAlignment } from 
 function label(text: string, overflow: Overflow, w = 0, h = 0, extra: Partial<Label> = {}) {
   const { h: harness, canvas } = stage(() => {});
   const n = node("label", canvas, 0, 0, w, h);
-  const l = n.addComponent(Label, { string: text, fontSize: 20, lineHeight: 20, overflow, ...extra })!;
+  const l = n.addComponent(Label, { string: text, fontSize: 20, lineHeight: 20, overflow, ...extra });
   return { l, n, h: harness };
 }
 
@@ -52,7 +52,7 @@ describe("Label: wrapping within the node's width", () => {
 
   it("a number is shown as its text and read back", () => {
     const { l } = label("", Overflow.NONE);
-    l.string = 120 as unknown as string;
+    l.string = 120;
     expect(Number(l.string) + 1).toBe(121);
   });
 });
@@ -149,11 +149,11 @@ describe("text on any machine", () => {
     const n = new Node("button");
     n.setContentSize(100, 40);
     canvas.addChild(n);
-    n.addComponent(Sprite)!.spriteFrame = new SpriteFrame("ui/btn_bg", 100, 40);
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame("ui/btn_bg", 100, 40);
     if (caption) {
       const c = new Node("label");
-      if (caption === "label") c.addComponent(Label)!.string = "开始";
-      else c.addComponent(RichText)!.string = "<b>开始</b>";
+      if (caption === "label") c.addComponent(Label).string = "开始";
+      else c.addComponent(RichText).string = "<b>开始</b>";
       n.addChild(c);
     }
     const rec = new RecordingContext(n);

@@ -9,8 +9,8 @@ function bar(mode: ProgressBarMode, reverse = false) {
   const root = node("hp", canvas, 0, 0, 300, 30);
   const barNode = node("bar", root, -150, 0, 300, 30);
   barNode.anchorX = 0;
-  const sprite = barNode.addComponent(Sprite, { spriteFrame: new SpriteFrame("bar", 300, 30), sizeMode: SizeMode.CUSTOM, fillType: FillType.HORIZONTAL })!;
-  const pb = root.addComponent(ProgressBar, { barSprite: sprite, mode, totalLength: 300, reverse, progress: 1 })!;
+  const sprite = barNode.addComponent(Sprite, { spriteFrame: new SpriteFrame("bar", 300, 30), sizeMode: SizeMode.CUSTOM, fillType: FillType.HORIZONTAL });
+  const pb = root.addComponent(ProgressBar, { barSprite: sprite, mode, totalLength: 300, reverse, progress: 1 });
   return { h, pb, barNode, sprite };
 }
 

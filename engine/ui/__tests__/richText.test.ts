@@ -9,7 +9,7 @@ function rich(text: string, maxWidth = 0) {
   const { canvas } = stage(() => {});
   const n = node("rt", canvas);
   n.setAnchorPoint(0, 1);
-  const rt = n.addComponent(RichText, { fontSize: 20, lineHeight: 20, maxWidth, string: text })!;
+  const rt = n.addComponent(RichText, { fontSize: 20, lineHeight: 20, maxWidth, string: text });
   return { n, rt };
 }
 
@@ -51,7 +51,7 @@ describe("the text style labels and rich text share", () => {
   ] as const)("%s draws bold italic in its family and keeps its size after a bad one, with one log line", (tag, Kind) => {
     const { h, canvas } = stage(() => {});
     const n = node("t", canvas);
-    const t = n.addComponent(Kind as typeof Label, { string: "ab", fontSize: 20, fontFamily: "Songti", enableBold: true, enableItalic: true })!;
+    const t = n.addComponent(Kind as typeof Label, { string: "ab", fontSize: 20, fontFamily: "Songti", enableBold: true, enableItalic: true });
     t.fontSize = -3;
     t.lineHeight = Number.NaN;
     expect([t.fontSize, t.lineHeight]).toEqual([20, 40]);

@@ -10,7 +10,7 @@ function filled(props: Partial<Sprite>) {
   const frame = new SpriteFrame("bar", 200, 100, tex);
   const { h, canvas } = stage(() => {});
   const n = node("bar", canvas, 0, 0, 200, 100);
-  const s = n.addComponent(Sprite, { sizeMode: SizeMode.CUSTOM, spriteFrame: frame, type: SpriteType.FILLED, ...props })!;
+  const s = n.addComponent(Sprite, { sizeMode: SizeMode.CUSTOM, spriteFrame: frame, type: SpriteType.FILLED, ...props });
   const drawn = () => {
     const rec = new RecordingContext(n);
     s.draw(rec);
@@ -94,7 +94,7 @@ describe("Sprite: sizes and types", () => {
   it("swapping the frame at run time resizes a trimmed sprite and draws the new frame", () => {
     const { canvas } = stage(() => {});
     const n = node("icon", canvas);
-    const s = n.addComponent(Sprite, { spriteFrame: new SpriteFrame("small", 20, 20) })!;
+    const s = n.addComponent(Sprite, { spriteFrame: new SpriteFrame("small", 20, 20) });
     s.spriteFrame = new SpriteFrame("big", 64, 32);
     expect([n.width, n.height]).toEqual([64, 32]);
     const rec = new RecordingContext(n);
@@ -104,7 +104,7 @@ describe("Sprite: sizes and types", () => {
 
   it("a value that is not a frame is refused with a warning; the old frame stays", () => {
     const { h, canvas } = stage(() => {});
-    const s = node("icon", canvas).addComponent(Sprite, { spriteFrame: new SpriteFrame("ok", 20, 20) })!;
+    const s = node("icon", canvas).addComponent(Sprite, { spriteFrame: new SpriteFrame("ok", 20, 20) });
     (s as { spriteFrame: unknown }).spriteFrame = "ok.png";
     expect(s.spriteFrame?.name).toBe("ok");
     expect(h.logs("warn").some((l) => l.includes("spriteFrame must be a SpriteFrame"))).toBe(true);
@@ -118,7 +118,7 @@ describe("Sprite: sizes and types", () => {
     const { canvas } = stage(() => {});
     const n = node("panel", canvas, 0, 0, 100, 60);
     n.setAnchorPoint(0, 0);
-    const s = n.addComponent(Sprite, { spriteFrame: frame, type: SpriteType.SLICED, sizeMode: SizeMode.CUSTOM })!;
+    const s = n.addComponent(Sprite, { spriteFrame: frame, type: SpriteType.SLICED, sizeMode: SizeMode.CUSTOM });
     const rec = new RecordingContext(n);
     s.draw(rec);
     expect(rec.calls).toEqual([
@@ -140,7 +140,7 @@ describe("Sprite: sizes and types", () => {
     const { canvas } = stage(() => {});
     const n = node("floor", canvas, 0, 0, 50, 30);
     n.setAnchorPoint(0, 0);
-    const s = n.addComponent(Sprite, { spriteFrame: new SpriteFrame("tile", 20, 20, tex), type: SpriteType.TILED, sizeMode: SizeMode.CUSTOM })!;
+    const s = n.addComponent(Sprite, { spriteFrame: new SpriteFrame("tile", 20, 20, tex), type: SpriteType.TILED, sizeMode: SizeMode.CUSTOM });
     const rec = new RecordingContext(n);
     s.draw(rec);
     expect(rec.calls).toEqual([

@@ -25,7 +25,7 @@ const launchBundle = defineBundle("main", {
   }),
   "scene/Bodies": defineScene("Bodies", (s) => {
     const box = new Node("box");
-    box.addComponent(bodies.RigidBody!)!.enabled = true;
+    box.addComponent(bodies.RigidBody!).enabled = true;
     s.addChild(box);
   }),
 });
@@ -83,7 +83,7 @@ function boot(
           order.push(`open ${n}`);
           opens.push({ name: n, at: platform.now() });
           (original as (...a: unknown[]) => void)(n, ...rest);
-        }) as typeof am.loadBundle;
+        });
       }
       return am;
     },

@@ -1,35 +1,11 @@
-import { BlockInputEvents, Button, Color, EventHandler, Graphics, Label, Node } from "@engine";
+import { BlockInputEvents, Color, EventHandler, Node } from "@engine";
+import { FULL_SCREEN, box, button as kitButton, place, text } from "../common/kit";
 
 /**
  * Placeholder building blocks for the casual games' screens: filled boxes, one-line labels and
- * captioned buttons wired to a component's click handler.
+ * captioned buttons wired to a component's click handler (the shared kit's, with these games' sizes).
  */
-
-/** A box wider and taller than any screen fit, for shades and backgrounds. */
-export const FULL_SCREEN = { width: 3000, height: 3000 };
-
-export function box(name: string, width: number, height: number, color: Color, radius = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(width, height);
-  const g = n.addComponent(Graphics)!;
-  g.fillColor = color;
-  if (radius > 0) {
-    g.roundRect(-width / 2, -height / 2, width, height, radius);
-    g.fill();
-  } else g.fillRect(-width / 2, -height / 2, width, height);
-  return n;
-}
-
-export function text(name: string, value: string, fontSize = 36, color: Color = Color.WHITE): Node {
-  const n = new Node(name);
-  const l = n.addComponent(Label)!;
-  l.fontSize = fontSize;
-  l.lineHeight = Math.round(fontSize * 1.25);
-  l.string = value;
-  n.color = color;
-  n.setContentSize(Math.max(40, value.length * fontSize), l.lineHeight);
-  return n;
-}
+export { FULL_SCREEN, box, place, text };
 
 export interface ClickTarget {
   target: Node;
@@ -43,19 +19,8 @@ export interface ClickTarget {
  * runs the handler given (`EventHandler.to(comp, "btnCallBack", data)`, which the compiler checks).
  */
 export function button(name: string, caption: string, size: { width: number; height: number }, color: Color, click: ClickTarget | EventHandler): Node {
-  const n = box(name, size.width, size.height, color, Math.min(20, size.height / 3));
-  n.addChild(text("label", caption, Math.min(34, Math.round(size.height * 0.42))));
-  const b = n.addComponent(Button)!;
-  b.transition = "scale";
-  b.clickEvents = [click instanceof EventHandler ? click : EventHandler.create(click.target, click.component, click.method, click.data ?? "")];
-  return n;
-}
-
-/** Puts a node at (x, y) under a parent and gives it back. */
-export function place<T extends Node>(parent: Node, child: T, x = 0, y = 0): T {
-  child.setPosition(x, y);
-  parent.addChild(child);
-  return child;
+  const handler = click instanceof EventHandler ? click : EventHandler.create(click.target, click.component, click.method, click.data ?? "");
+  return kitButton(name, caption, size, color, { click: handler });
 }
 
 /** A dialog node: a shade "zheZhao" over the whole screen and a panel "bg" of the given size. */

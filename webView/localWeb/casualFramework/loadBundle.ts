@@ -85,22 +85,46 @@ export abstract class LoadBundleBase extends Component {
     });
   }
 
-  private withRetry(what: string, attempt: (done: (err: Error | null | undefined) => void) => void, then: (ok: boolean) => void): void {
-    let tries = 0;
-    const go = (): void => {
-      tries++;
-      attempt((err) => {
-        if (!this.isValid) return;
-        if (!err) return then(true);
-        if (tries < LOAD_ATTEMPTS) {
-          log(`[loadBundle] "${what}" did not load (${err.message}); trying again`);
-          this.scheduleOnce(go, 1);
-        } else {
-          log(`[loadBundle] "${what}" did not load after ${tries} attempts`);
-          then(false);
-        }
-      });
-    };
-    go();
+  private withRetry(what: string, attempt: (done: LoadDone) => void, then: (ok: boolean) => void): void {
+    loadWithRetry(this, attempt, () => then(true), {
+      failed: (err, _tries, last) => {
+        if (!last) log(`[loadBundle] "${what}" did not load (${err.message}); trying again`);
+      },
+      gaveUp: (_err, tries) => {
+        log(`[loadBundle] "${what}" did not load after ${tries} attempts`);
+        then(false);
+      },
+    });
   }
+}
+
+/** A load's answer: an error, or nothing for success. */
+export type LoadDone = (err: Error | null | undefined) => void;
+
+export interface RetryHooks {
+  /** Every failure, `last` when no try follows it. */
+  failed?: (err: Error, tries: number, last: boolean) => void;
+  /** After the last try has failed too. */
+  gaveUp: (err: Error, tries: number) => void;
+}
+
+/**
+ * Runs `load` until it succeeds (then `then`), LOAD_ATTEMPTS times at most, `seconds` apart on the
+ * owner's timers; an answer that comes once the owner is gone is dropped, so nothing runs on a screen
+ * that was left.
+ */
+export function loadWithRetry(owner: Component, load: (done: LoadDone) => void, then: () => void, hooks: RetryHooks, seconds = 1): void {
+  let tries = 0;
+  const go = (): void => {
+    tries++;
+    load((err) => {
+      if (!owner.isValid) return;
+      if (!err) return then();
+      const last = tries >= LOAD_ATTEMPTS;
+      hooks.failed?.(err, tries, last);
+      if (!last) owner.scheduleOnce(go, seconds);
+      else hooks.gaveUp(err, tries);
+    });
+  };
+  go();
 }

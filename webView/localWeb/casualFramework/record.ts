@@ -1,13 +1,7 @@
 import { log, sys } from "@engine";
+import { type Field, type ReadReport, field, readSaved, writeSaved } from "../common/savedRecord";
 
-/** The largest count a record keeps; sums past it are clamped instead of wrapping. */
-export const MAX_COUNT = 2147483647;
-
-/** A count or currency kept inside 0 … MAX_COUNT; anything that is not a finite number reads as 0. */
-export function clampCount(n: number): number {
-  if (!Number.isFinite(n)) return 0;
-  return Math.min(MAX_COUNT, Math.max(0, Math.trunc(n)));
-}
+export { MAX_COUNT, clampCount } from "../common/savedRecord";
 
 export interface RecordShape<T extends object> {
   /** The key in the page's (prefixed) storage. */
@@ -25,7 +19,12 @@ export interface RecordShape<T extends object> {
   tag: string;
 }
 
-const kindOf = (v: unknown): string => (Array.isArray(v) ? "array" : v === null ? "null" : typeof v);
+/** The casual games' log lines, which name the record. */
+function casualLine(tag: string, key: string, r: ReadReport): string | null {
+  if (r.outcome === "reset") return `${tag} the record "${key}" is ${r.why === "unreadable" ? "not JSON" : "not an object"}; it starts from its default`;
+  if (r.outcome !== "mended") return null;
+  return `${tag} the record "${key}" has a bad ${r.reset.map((n) => `"${n}"`).join(", ")}; only that takes its default`;
+}
 
 /**
  * Reads one record: text that does not parse or parses to something else than an object starts from
@@ -35,40 +34,18 @@ const kindOf = (v: unknown): string => (Array.isArray(v) ? "array" : v === null 
  * so with `fillMissing`). Gives null when nothing is stored under the key.
  */
 export function readRecord<T extends object>(shape: RecordShape<T>): T | null {
-  const text = sys.localStorage.getItem(shape.key);
-  if (text === null || text === undefined || text === "") return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    log(`${shape.tag} the record "${shape.key}" is not JSON; it starts from its default`);
-    return shape.defaults();
-  }
-  if (kindOf(parsed) !== "object") {
-    log(`${shape.tag} the record "${shape.key}" is not an object; it starts from its default`);
-    return shape.defaults();
-  }
-  const rec = parsed as Record<string, unknown>;
-  const def = { ...(shape.optional?.() ?? {}), ...shape.defaults() } as Record<string, unknown>;
-  const reset: string[] = [];
+  const fields: Record<string, Field<unknown>> = {};
   for (const f of shape.checked ?? []) {
     const name = f as string;
-    if (!(name in rec)) continue;
-    const want = def[name];
-    const got = rec[name];
-    const bad =
-      kindOf(got) !== kindOf(want) ||
-      (typeof got === "number" && !Number.isFinite(got)) ||
-      (Array.isArray(want) && (got as unknown[]).length < want.length);
-    if (bad) {
-      rec[name] = want;
-      reset.push(name);
-    }
+    const want = (): unknown => ({ ...(shape.optional?.() ?? {}), ...shape.defaults() })[name as keyof T];
+    const d = want();
+    const kind = Array.isArray(d) ? field.list(want as () => unknown[], { minLength: d.length, short: "reset" }) : field.like(want);
+    fields[name] = kind.optional();
   }
-  if (reset.length > 0) {
-    log(`${shape.tag} the record "${shape.key}" has a bad ${reset.map((n) => `"${n}"`).join(", ")}; only that takes its default`);
-  }
-  return rec as T;
+  const { value, report } = readSaved(shape.key, field.record(fields), { tag: shape.tag, line: (key, r) => casualLine(shape.tag, key, r) });
+  if (report.outcome === "absent") return null;
+  if (report.outcome === "reset") return shape.defaults();
+  return value as unknown as T;
 }
 
 /** Fills the fields that `rec` lacks from a fresh default, keeping every field it has. */
@@ -80,7 +57,7 @@ export function fillMissing<T extends object>(rec: T, defaults: () => T): T {
 }
 
 export function writeRecord(key: string, rec: object): void {
-  sys.localStorage.setItem(key, JSON.stringify(rec));
+  writeSaved(key, rec);
 }
 
 /** A first-run flag stored as "1" (or the number 1) means a returning player, whichever way it was written. */

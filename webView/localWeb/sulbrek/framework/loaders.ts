@@ -3,7 +3,7 @@ import {
   registerComponent, tween,
 } from "@engine";
 import { getCollisionManager, getPhysicsManager } from "@engine/physics";
-import { LOAD_ATTEMPTS } from "../../casualFramework/loadBundle";
+import { type LoadDone, loadWithRetry } from "../../casualFramework/loadBundle";
 import { iframeSDK } from "../iframeSDK";
 import { AD } from "./AD";
 import { sfx } from "./audioMng";
@@ -16,8 +16,6 @@ export const GRAVITY = -1000;
 export const RETRY_SECONDS = 1;
 /** What a start-up screen says once a file it needs still cannot be had. */
 export const LOAD_FAILED_TEXT = "加载失败，请检查网络后重试";
-
-type Done = (err: Error | null | undefined) => void;
 
 /**
  * What both start-up scenes do with a load: it is tried LOAD_ATTEMPTS times, RETRY_SECONDS apart; one
@@ -36,22 +34,16 @@ export abstract class startupLoader extends Component {
    * failure, and `giveUp` (the message, unless told) the last, with the way to start all over again.
    */
   protected attempt(
-    what: string, load: (done: Done) => void, then: () => void, failed: (err: Error) => void,
+    what: string, load: (done: LoadDone) => void, then: () => void, failed: (err: Error) => void,
     giveUp: (again: () => void) => void = (again) => this.showFailure(again),
   ): void {
-    let tries = 0;
-    const go = (): void => {
-      tries++;
-      load((err) => {
-        if (!this.isValid) return;
-        if (!err) return then();
-        failed(err);
-        if (tries < LOAD_ATTEMPTS) return void this.scheduleOnce(go, RETRY_SECONDS);
+    loadWithRetry(this, load, then, {
+      failed,
+      gaveUp: (_err, tries) => {
         log(`[${(this.constructor as typeof Component).componentName}] "${what}" did not load after ${tries} tries; the screen waits for "重试"`);
         giveUp(() => this.attempt(what, load, then, failed, giveUp));
-      });
-    };
-    go();
+      },
+    }, RETRY_SECONDS);
   }
 
   /** The message and the retry button; `again` runs on the press. */
