@@ -3,7 +3,7 @@
 export * from "./math";
 export { EventTarget, type Listener } from "./event/EventTarget";
 export { TypedBus, typedBus, type EventMap } from "./event/TypedBus";
-export { Node, EventCustom } from "./core/Node";
+export { Node, EventCustom, type ComponentNames } from "./core/Node";
 export { Component, registerComponent, getComponentClass, type ComponentClass, type Subscribable } from "./core/Component";
 export { EventHandler, type MethodName } from "./core/EventHandler";
 export { makeNode, addChildren, assign, type NodeSpec, type Props, type DataKeys } from "./core/build";

@@ -217,3 +217,9 @@ export class Animation extends Component {
 
 registerComponent(Animation);
 registerClipAssets();
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    Animation: Animation;
+  }
+}

@@ -94,3 +94,9 @@ export class AudioSource extends Component {
 }
 
 registerComponent(AudioSource);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    AudioSource: AudioSource;
+  }
+}

@@ -42,6 +42,16 @@ export class EventCustom {
 }
 
 /**
+ * Components by the name they are registered under, so that a look-up by a name a scene or a table
+ * fixes is typed: a module adds its own by declaration merging, and `getComponent("gameOver")` then
+ * gives `gameOver | null` without importing the class.
+ *
+ * @example
+ * declare module "@engine" { interface ComponentNames { gameOver: gameOver } }
+ */
+export interface ComponentNames {}
+
+/**
  * A node of the scene tree: transform, hierarchy, activation, components and events.
  * Coordinates: y up, angles in degrees counter-clockwise; children are placed relative to the parent's
  * anchor point.
@@ -563,13 +573,20 @@ export class Node extends EventTarget {
     return c;
   }
 
+  /** The first component of the class, or of the registered name (typed through `ComponentNames`). */
+  getComponent<K extends keyof ComponentNames>(name: K): ComponentNames[K] | null;
+  getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null;
   getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
     for (const c of this._components) if (matches(c, cls)) return c as T;
     return null;
   }
+  getComponents<K extends keyof ComponentNames>(name: K): ComponentNames[K][];
+  getComponents<T extends Component>(cls: ComponentClass<T> | string): T[];
   getComponents<T extends Component>(cls: ComponentClass<T> | string): T[] {
     return this._components.filter((c) => matches(c, cls)) as T[];
   }
+  getComponentInChildren<K extends keyof ComponentNames>(name: K): ComponentNames[K] | null;
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T> | string): T | null;
   getComponentInChildren<T extends Component>(cls: ComponentClass<T> | string): T | null {
     for (const ch of this._children) {
       const c = ch.getComponent(cls) ?? ch.getComponentInChildren(cls);
@@ -577,6 +594,8 @@ export class Node extends EventTarget {
     }
     return null;
   }
+  getComponentsInChildren<K extends keyof ComponentNames>(name: K): ComponentNames[K][];
+  getComponentsInChildren<T extends Component>(cls: ComponentClass<T> | string): T[];
   getComponentsInChildren<T extends Component>(cls: ComponentClass<T> | string): T[] {
     const out: T[] = [];
     const walk = (n: Node) => {

@@ -103,3 +103,9 @@ export class MotionStreak extends RenderComponent {
 }
 
 registerComponent(MotionStreak);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    MotionStreak: MotionStreak;
+  }
+}

@@ -194,3 +194,9 @@ function clamp255(v: number): number {
 }
 
 registerComponent(ParticleSystem);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    ParticleSystem: ParticleSystem;
+  }
+}

@@ -139,3 +139,9 @@ export class Camera extends Component {
 }
 
 registerComponent(Camera);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    Camera: Camera;
+  }
+}

@@ -184,3 +184,9 @@ export class ArmatureDisplay extends RenderComponent {
 
 registerComponent(ArmatureDisplay);
 registerSkeletonAssets();
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    ArmatureDisplay: ArmatureDisplay;
+  }
+}

@@ -348,3 +348,9 @@ export class Skeleton extends RenderComponent {
 
 registerComponent(Skeleton);
 registerSkeletonAssets();
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    Skeleton: Skeleton;
+  }
+}

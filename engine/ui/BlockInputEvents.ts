@@ -21,3 +21,9 @@ export class BlockInputEvents extends Component {
 }
 
 registerComponent(BlockInputEvents);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    BlockInputEvents: BlockInputEvents;
+  }
+}

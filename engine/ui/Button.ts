@@ -247,3 +247,9 @@ export class Button extends Component {
 }
 
 registerComponent(Button);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    Button: Button;
+  }
+}

@@ -84,3 +84,9 @@ export class Canvas extends Component {
 }
 
 registerComponent(Canvas);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    Canvas: Canvas;
+  }
+}

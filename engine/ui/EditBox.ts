@@ -138,3 +138,9 @@ export class EditBox extends Component {
 }
 
 registerComponent(EditBox);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    EditBox: EditBox;
+  }
+}

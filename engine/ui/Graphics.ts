@@ -194,3 +194,9 @@ export class Graphics extends RenderComponent implements StencilDrawing {
 }
 
 registerComponent(Graphics);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    Graphics: Graphics;
+  }
+}

@@ -293,3 +293,10 @@ export class Label extends TextComponent {
 
 registerComponent(Label);
 registerComponent(LabelOutline);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    Label: Label;
+    LabelOutline: LabelOutline;
+  }
+}

@@ -293,3 +293,9 @@ export class Layout extends Component {
 }
 
 registerComponent(Layout);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    Layout: Layout;
+  }
+}

@@ -75,3 +75,9 @@ export class Mask extends ClipComponent {
 }
 
 registerComponent(Mask);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    Mask: Mask;
+  }
+}

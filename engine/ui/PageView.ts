@@ -188,3 +188,9 @@ export class PageView extends ScrollView {
 }
 
 registerComponent(PageView);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    PageView: PageView;
+  }
+}

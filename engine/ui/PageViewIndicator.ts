@@ -52,3 +52,9 @@ export class PageViewIndicator extends Component {
 }
 
 registerComponent(PageViewIndicator);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    PageViewIndicator: PageViewIndicator;
+  }
+}

@@ -105,3 +105,9 @@ export class ProgressBar extends Component {
 }
 
 registerComponent(ProgressBar);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    ProgressBar: ProgressBar;
+  }
+}

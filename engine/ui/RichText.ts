@@ -219,3 +219,9 @@ function trimEnd(line: RichLine, m: { measure(t: string, s: number, f: string): 
 }
 
 registerComponent(RichText);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    RichText: RichText;
+  }
+}

@@ -372,3 +372,9 @@ function clamp(v: number, lo: number, hi: number): number {
 }
 
 registerComponent(ScrollView);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    ScrollView: ScrollView;
+  }
+}

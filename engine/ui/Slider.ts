@@ -115,3 +115,9 @@ function isInside(ancestor: Node, n: Node | null): boolean {
 }
 
 registerComponent(Slider);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    Slider: Slider;
+  }
+}

@@ -317,3 +317,9 @@ function pushRayHit(out: number[], cx: number, cy: number, a: number, x0: number
 }
 
 registerComponent(Sprite);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    Sprite: Sprite;
+  }
+}

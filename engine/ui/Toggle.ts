@@ -84,3 +84,9 @@ export class Toggle extends Button {
 }
 
 registerComponent(Toggle);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    Toggle: Toggle;
+  }
+}

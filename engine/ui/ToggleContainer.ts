@@ -46,3 +46,9 @@ export class ToggleContainer extends Component {
 }
 
 registerComponent(ToggleContainer);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    ToggleContainer: ToggleContainer;
+  }
+}

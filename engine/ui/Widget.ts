@@ -195,3 +195,9 @@ function targetBox(target: Node, parent: Node): { x: number; y: number; w: numbe
 }
 
 registerComponent(Widget);
+
+declare module "../core/Node" {
+  interface ComponentNames {
+    Widget: Widget;
+  }
+}

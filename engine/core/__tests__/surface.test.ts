@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, expectTypeOf, it } from "vitest";
 import {
-  Button, Component, EventHandler, Node, addChildren, assign, defineScene, director, makeNode, systemEvent, typedBus,
+  Button, Component, EventHandler, Label, Node, addChildren, assign, defineScene, director, makeNode, systemEvent, typedBus,
   type EventTouch,
 } from "../../index";
 import { createHarness } from "../../testing";
@@ -8,6 +8,12 @@ import { createHarness } from "../../testing";
 // The example of "How a game uses the engine", run.
 type Events = { gamenext: [isfail?: boolean]; gameover: [] };
 const gameEvents = typedBus<Events>(() => director);
+
+declare module "../Node" {
+  interface ComponentNames {
+    SurfaceLevelHost: LevelHost;
+  }
+}
 
 class LevelHost extends Component {
   static override componentName = "SurfaceLevelHost";
@@ -93,5 +99,20 @@ describe("the surface a screen is written against", () => {
     expect(c.isValid).toBe(false);
     expect(n.components).toHaveLength(0);
     expect(h.logs("warn").some((l) => l.includes("is destroyed"))).toBe(true);
+  });
+
+  it("a look-up by a registered name is typed with its class, the engine's own and a game's", () => {
+    const h = createHarness();
+    h.loadScene(defineScene("empty", () => {}));
+    const n = new Node("typed");
+    h.scene.addChild(n);
+    const host = n.addComponent(LevelHost);
+    const label = n.addComponent(Label);
+    expectTypeOf(n.getComponent("Label")).toEqualTypeOf<Label | null>();
+    expectTypeOf(n.getComponent("SurfaceLevelHost")).toEqualTypeOf<LevelHost | null>();
+    expectTypeOf(n.getComponentsInChildren("Label")).toEqualTypeOf<Label[]>();
+    expectTypeOf(n.getComponent("NotRegistered")).toEqualTypeOf<Component | null>();
+    expect(n.getComponent("SurfaceLevelHost")).toBe(host);
+    expect(n.getComponent("Label")).toBe(label);
   });
 });
