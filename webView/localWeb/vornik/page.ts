@@ -12,11 +12,10 @@ import { definePage } from "../../../tools/build/page";
 //   plain formulas, levels get harder one by one, the arena spans the whole power range.
 // - Save records are one JSON text per record kind under the page's storage prefix; a record that does
 //   not parse or has the wrong shape starts from its default with a log line, the others stay; within
-//   a record a bad field alone is mended (core/saveRead.ts), and nothing read from one record rewrites
+//   a record a bad field alone is mended (core/save/saveRead.ts), and nothing read from one record rewrites
 //   another.
 // - Daily resets compare the whole date; damage never goes below 0; counts are clamped to 32 bits.
-// - Art and sound are labelled placeholders and silent clips; the hall is a stand-in
-//   (bundles/preBundle/standInScreens.ts) until it is built.
+// - Art and sound are labelled placeholders and silent clips.
 // - Battle: the fight is drawn at 0.7 through a camera of its own (the controls and pop-ups at full
 //   size), so both fighters start inside a 16:9 screen, clear of the controls and the top panel.
 //   The tutorial's first arrow points at a ring round the joystick. The stand-in armatures carry the

@@ -1,6 +1,6 @@
 import { Canvas, Color, log, randomInt, tween, view, type Label, type Node, type Prefab, type SpriteAtlas } from "@engine";
 import { G } from "./globals";
-import { g_heroEffectRes, g_heroRes } from "./resPath";
+import { g_heroEffectRes, g_heroRes } from "./tables/resPath";
 
 /** Prop kinds every grant is numbered by. */
 export const G_PROPMENUE = {

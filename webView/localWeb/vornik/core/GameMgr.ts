@@ -2,10 +2,10 @@ import { AudioClip, audioEngine, tween, type Node } from "@engine";
 import { AudioMgr } from "./AudioMgr";
 import { SceneMgr } from "./SceneMgr";
 import { SingleCase } from "./SingleCase";
-import { getAttackNum, getBuffData, getZNum, getZSBuff, type AttackResult, type BuffRow, type FighterRow, type Roll } from "./combat";
+import { getAttackNum, getBuffData, getZNum, getZSBuff, type AttackResult, type BuffRow, type FighterRow, type Roll } from "./rules/combat";
 import { g_getRandom } from "./GameConst";
 import { G } from "./globals";
-import type { Tables } from "./tables";
+import type { Tables } from "./tables/tables";
 
 /** Battle modes. */
 export const GameModel = { ARENA: 0, LEVEL: 1, BOSS: 2, PK: 3, TUTORIAL: 100 } as const;

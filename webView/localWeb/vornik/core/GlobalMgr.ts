@@ -2,7 +2,7 @@ import { Asset, Label, Prefab, SpriteAtlas, assetManager, director, log, page, t
 import { SkeletonData } from "@engine";
 import { ZINDEX } from "./GameConst";
 import { SceneMgr } from "./SceneMgr";
-import { TIPS_PREFAB } from "./resPath";
+import { TIPS_PREFAB } from "./tables/resPath";
 
 /** The page-global bundle handles; each stays empty until the launch scene has loaded that bundle. */
 export interface BundleHandles {

@@ -5,7 +5,7 @@ import { JOYSTICK } from "../core/battle/gameScene";
 import { g_moveAct } from "../core/GameConst";
 import { G } from "../core/globals";
 import { vv } from "../core/registry";
-import { g_audios } from "../core/resPath";
+import { g_audios } from "../core/tables/resPath";
 import { box, button, text } from "../ui/kit";
 
 const STEPS: [string, string, string][] = [

@@ -1,6 +1,6 @@
 import { Canvas, Color, Label, Node, ProgressBar, ProgressBarMode, SizeMode, Slider, Sprite, defineScene } from "@engine";
 import { DESIGN } from "../../core/GameConst";
-import { LOAD_FAILED_TEXT, RETRY_TEXT, loading } from "../../core/loading";
+import { LOAD_FAILED_TEXT, RETRY_TEXT, loading } from "../../core/start/loading";
 import { FULL_SCREEN, box, button, sprite, text } from "../../ui/kit";
 
 const BAR_WIDTH = 700;

@@ -3,7 +3,7 @@
 import "../../iframeSDK";
 import "../../sdk";
 import { defineBundle, frame } from "@engine";
-import { LOADING_HINTS } from "../../core/loading";
+import { LOADING_HINTS } from "../../core/start/loading";
 import { loadingScene } from "./LoadingScene";
 
 /** The page's launch scene (its settings name "assets/Scene/Loading.scene"). */

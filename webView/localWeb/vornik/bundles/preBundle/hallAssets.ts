@@ -1,12 +1,12 @@
 // The hall's scene and the prefabs of its screens and dialogs, by the paths the game opens them by.
 import type { AssetInput } from "@engine";
-import { g_loadPrefab, g_prefabPath } from "../../core/resPath";
-import { mfjjPrefab, noticePrefab } from "../../screens/dialogs";
-import { guidePrefab, standInScreenPrefab } from "../../screens/guide";
+import { g_loadPrefab, g_prefabPath } from "../../core/tables/resPath";
+import { mfjjPrefab, noticePrefab } from "../../screens/popups/dialogs";
+import { guidePrefab, standInScreenPrefab } from "../../screens/hall/guide";
 import { bossRoomPrefab } from "../../screens/boss/bossRoom";
 import { ICON_AD_PREFAB, ICON_LIST_PREFAB, iconAdPrefab, iconZxListPrefab } from "../../screens/platform/iconList";
-import { hallScene } from "../../screens/hall";
-import { dfjjRoomPrefab, gkRoomPrefab, pkRoomPrefab, tcTryPrefab } from "../../screens/modes";
+import { hallScene } from "../../screens/hall/hall";
+import { dfjjRoomPrefab, gkRoomPrefab, pkRoomPrefab, tcTryPrefab } from "../../screens/levelMap/modes";
 
 export { hallScene };
 

@@ -1,12 +1,12 @@
 // The "preBundle" bundle: the prefabs, atlases and fighter skeletons start-up caches, and the
 // scenes "Hall" and "Game".
 import { atlas, data, defineBundle, definePrefab, font, Node, type AssetInput } from "@engine";
-import { g_heroRes, g_loadPrefab, g_prefabPath, g_skinAtlas, KZINTRO_PREFAB, PIAOZI_PREFAB, PIAOZI_FONTS, TIPS_PREFAB } from "../../core/resPath";
-import { placeholderSkeleton } from "../../core/placeholderSkeletons";
-import { tcZsPrefab } from "../../core/tc_zs";
-import { tcPausePrefab } from "../../core/tc_pause";
-import { piaoziPrefab } from "../../core/piaozi";
-import { getAwardPrefab } from "../../screens/getAward";
+import { g_heroRes, g_loadPrefab, g_prefabPath, g_skinAtlas, KZINTRO_PREFAB, PIAOZI_PREFAB, PIAOZI_FONTS, TIPS_PREFAB } from "../../core/tables/resPath";
+import { placeholderSkeleton } from "../../core/battle/placeholderSkeletons";
+import { tcZsPrefab } from "../../core/popups/tc_zs";
+import { tcPausePrefab } from "../../core/popups/tc_pause";
+import { piaoziPrefab } from "../../core/battle/piaozi";
+import { getAwardPrefab } from "../../screens/popups/getAward";
 import { equip } from "../resources/gjson";
 import { box, text } from "../../ui/kit";
 import { Color } from "@engine";
@@ -14,7 +14,7 @@ import { standInPrefab } from "./placeholders";
 import { hallAssets, hallScene } from "./hallAssets";
 import { garageAssets } from "../../screens/garage/garageAssets";
 import { bggroundPrefab, bulletPrefab, enemyPrefab, gameScene, heroPrefab } from "../../core/battle/gameScene";
-import { gameOverPrefab } from "../../core/gameOver";
+import { gameOverPrefab } from "../../core/popups/gameOver";
 import { gameGuidePrefab } from "../../screens/gameGuide";
 
 /** The toast: a dark rounded strip with its text. */

@@ -1,8 +1,8 @@
 // The "resources" bundle: the five tables and the effect skeletons.
 import { data, defineBundle, json, type AssetInput } from "@engine";
-import { TABLE_DIR } from "../../core/tables";
-import { g_bulletRes, g_effects, g_heroEffectRes } from "../../core/resPath";
-import { placeholderSkeleton } from "../../core/placeholderSkeletons";
+import { TABLE_DIR } from "../../core/tables/tables";
+import { g_bulletRes, g_effects, g_heroEffectRes } from "../../core/tables/resPath";
+import { placeholderSkeleton } from "../../core/battle/placeholderSkeletons";
 import { equip, hero, level, monster, skill } from "./gjson";
 
 const assets: Record<string, AssetInput> = {

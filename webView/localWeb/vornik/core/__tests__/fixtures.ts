@@ -9,7 +9,7 @@ import uiBundle from "../../bundles/UITextrue";
 import { equip, hero, level, monster, skill } from "../../bundles/resources/gjson";
 import { iframeSDK } from "../../iframeSDK";
 import { buildRegistry } from "../registry";
-import { applyTable } from "../tables";
+import { applyTable } from "../tables/tables";
 import { G_Bundles } from "../GlobalMgr";
 
 type MemoryStorage = Harness["platform"]["storage"];

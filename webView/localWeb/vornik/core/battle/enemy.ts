@@ -2,9 +2,9 @@
 // transformation, a block roll when hit, and an AI that walks, jumps and picks skills every frame.
 import { YZ_POS_Y, g_checkLen, g_getDataInArr, g_getEffectRes, g_getRandom, g_getRes } from "../GameConst";
 import { GameModel } from "../GameMgr";
-import { g_DataMgr } from "../Datamgr";
+import { g_DataMgr } from "../save/Datamgr";
 import { vv } from "../registry";
-import type { BuffRow, FighterRow } from "../combat";
+import type { BuffRow, FighterRow } from "../rules/combat";
 import { chooseSkill } from "./rules";
 import { type BattleSlots, fighter, fighterOf } from "./fighter";
 import { registerComponent } from "@engine";

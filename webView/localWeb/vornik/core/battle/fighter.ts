@@ -7,8 +7,8 @@ import { YZ_POS_Y, ZS_SKILL_ANINAMES, g_getDataInArr } from "../GameConst";
 import { G } from "../globals";
 import { vv } from "../registry";
 import { intoGroup } from "../../ui/kit";
-import { PIAOZI_PREFAB, g_audios, g_prefabPath } from "../resPath";
-import type { BuffRow, FighterRow } from "../combat";
+import { PIAOZI_PREFAB, g_audios, g_prefabPath } from "../tables/resPath";
+import type { BuffRow, FighterRow } from "../rules/combat";
 
 /** Tag of the floor's collider: landing is a contact with it. */
 export const FLOOR_TAG = 100;

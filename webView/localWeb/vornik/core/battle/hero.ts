@@ -3,11 +3,11 @@
 import type { Node } from "@engine";
 import { GameModel } from "../GameMgr";
 import { g_getDataInArr, g_getEffectRes, g_getRes } from "../GameConst";
-import { g_DataMgr } from "../Datamgr";
+import { g_DataMgr } from "../save/Datamgr";
 import { G } from "../globals";
 import { vv } from "../registry";
-import { g_audios } from "../resPath";
-import type { FighterRow } from "../combat";
+import { g_audios } from "../tables/resPath";
+import type { FighterRow } from "../rules/combat";
 import { type BattleSlots, fighter, fighterOf } from "./fighter";
 import { registerComponent } from "@engine";
 

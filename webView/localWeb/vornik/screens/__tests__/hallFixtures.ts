@@ -1,10 +1,10 @@
 import { clock, director, type Node } from "@engine";
 import type { Harness } from "@engine/testing";
 import { loadingScene } from "../../bundles/main/LoadingScene";
-import { g_Data } from "../../core/DataConst";
+import { g_Data } from "../../core/save/DataConst";
 import { G } from "../../core/globals";
 import { mechaPage, openBundles, stepUntil, store, type PageOptions } from "../../core/__tests__/fixtures";
-import type { hall } from "../hall";
+import type { hall } from "../hall/hall";
 
 export interface BootSave {
   pinfo?: Record<string, unknown>;

@@ -2,13 +2,13 @@ import { describe, expect, it } from "vitest";
 import { Label, ScrollView, director } from "@engine";
 import type { Harness } from "@engine/testing";
 import { G } from "../../core/globals";
-import { g_DataMgr } from "../../core/Datamgr";
-import { getZNum } from "../../core/combat";
+import { g_DataMgr } from "../../core/save/Datamgr";
+import { getZNum } from "../../core/rules/combat";
 import { vv } from "../../core/registry";
 import { jjMonstArr as arenaRows } from "./tablesOf";
 import { stepUntil, stored } from "../../core/__tests__/fixtures";
-import { drawArena, mapOffset, tryTier } from "../hallRules";
-import { tc_try } from "../modes";
+import { drawArena, mapOffset, tryTier } from "../hall/hallRules";
+import { tc_try } from "../levelMap/modes";
 import { bootHall, names, type BootSave } from "./hallFixtures";
 
 const ones = [1, 1, 1, 1, 1, 1, 1];

@@ -4,16 +4,16 @@
 // beaten boss with kills left today refills when its last reward pop-up closes, or, when the page
 // was closed before that, the next time the room opens.
 import { Color, Component, Node, ScrollView, Sprite, SpriteFrame, definePrefab, type SpriteAtlas } from "@engine";
-import { clampCount, g_DataMgr } from "../../core/Datamgr";
-import type { BossRecord } from "../../core/DataConst";
+import { clampCount, g_DataMgr } from "../../core/save/Datamgr";
+import type { BossRecord } from "../../core/save/DataConst";
 import { G_PROPMENUE, G_createPrefab, g_getDataInArr } from "../../core/GameConst";
-import { getZNum } from "../../core/combat";
+import { getZNum } from "../../core/rules/combat";
 import { G } from "../../core/globals";
 import { vv } from "../../core/registry";
-import { g_bossAwardList, g_loadPrefab, g_skinAtlas } from "../../core/resPath";
+import { g_bossAwardList, g_loadPrefab, g_skinAtlas } from "../../core/tables/resPath";
 import { box, refill, shade, sprite, text } from "../../ui/kit";
-import { GOLD, ORANGE, SOFT, bar, btn, click, hallC, label, openAward, pressable, propFrame, setFill, setText, toast } from "../dialogKit";
-import { dressMecha } from "../mechaView";
+import { GOLD, ORANGE, SOFT, bar, btn, click, hallC, label, openAward, pressable, propFrame, setFill, setText, toast } from "../../ui/dialogKit";
+import { dressMecha } from "../../ui/mechaView";
 import { adMgr } from "../platform/wxConfig";
 import { coreBar, payBoxes, resetBoss, strandedAtZero } from "./bossRules";
 import { jjItemPrefab } from "../garage/jjItem";

@@ -1,6 +1,6 @@
 // The boss room's rules as plain functions over the boss's save row, its table row and the progress
 // record: the damage boxes a fight crossed, the refill of a beaten boss and the core bar.
-import type { BossRecord, GameRecord } from "../../core/DataConst";
+import type { BossRecord, GameRecord } from "../../core/save/DataConst";
 
 export interface DamageBox {
   pcent: number;

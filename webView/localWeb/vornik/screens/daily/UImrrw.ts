@@ -2,13 +2,13 @@
 // four online-time boxes. The rows and the chest show the counters of the first showing in a hall
 // visit and the claims made since; the online boxes and the clock follow the time while it shows.
 import { Color, EventHandler, Button, Node, Tween } from "@engine";
-import { g_DataMgr } from "../../core/Datamgr";
+import { g_DataMgr } from "../../core/save/Datamgr";
 import { G_PROPMENUE, G_time, g_rockFun } from "../../core/GameConst";
 import { vv } from "../../core/registry";
 import { box, text } from "../../ui/kit";
-import { GOLD, GREEN, GREY, ORANGE, SOFT, bar, btn, click, dialogShell, hallC, label, openAward, setFill, setText, toast } from "../dialogKit";
-import { grantProp } from "../getAward";
-import { onlineIndex } from "../hallRules";
+import { GOLD, GREEN, GREY, ORANGE, SOFT, bar, btn, click, dialogShell, hallC, label, openAward, setFill, setText, toast } from "../../ui/dialogKit";
+import { grantProp } from "../popups/getAward";
+import { onlineIndex } from "../hall/hallRules";
 import { CHEST_POINTS, CHEST_PRIZE, ONLINE_BOXES, TASK_COUNTERS, taskRow } from "./dailyRules";
 import { dailyDialog } from "./dailyDialog";
 

@@ -1,9 +1,9 @@
 import { Component } from "@engine";
 import { iframeSDK } from "../../iframeSDK";
-import { g_DataMgr } from "../../core/Datamgr";
+import { g_DataMgr } from "../../core/save/Datamgr";
 import { G } from "../../core/globals";
 import { vv } from "../../core/registry";
-import { hallC } from "../dialogKit";
+import { hallC } from "../../ui/dialogKit";
 import { adMgr } from "../platform/wxConfig";
 
 /**

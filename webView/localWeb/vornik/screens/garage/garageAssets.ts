@@ -1,15 +1,15 @@
 // The garage's prefabs by the paths the game opens them by, and its mecha skeletons: the fighter
 // stand-ins with the garage's slots and animations added.
 import { data, type AssetInput } from "@engine";
-import { g_heroRes, g_loadPrefab } from "../../core/resPath";
-import { placeholderSkeleton } from "../../core/placeholderSkeletons";
+import { g_heroRes, g_loadPrefab } from "../../core/tables/resPath";
+import { placeholderSkeleton } from "../../core/battle/placeholderSkeletons";
 import { jijiaGuidePrefab } from "./jijiaGuide";
 import { jijiaRoomPrefab } from "./jijiaRoomView";
 import { jjItemPrefab } from "./jjItem";
 import { lvupPrefab } from "./lvup";
 import { partsPrefab } from "./parts";
 import { JJITEM_PREFAB, LVUP_PREFAB, PARTS_PREFAB } from "./paths";
-import { tcGetHeroPrefab, tcSkillPrefab } from "./popups";
+import { tcGetHeroPrefab, tcSkillPrefab } from "../popups/garagePopups";
 import { withGarageParts } from "./mechaSkeleton";
 
 export const garageAssets: Record<string, AssetInput> = {

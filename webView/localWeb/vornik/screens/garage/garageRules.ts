@@ -3,7 +3,7 @@
 // the strengthen red dot, the two progress bars and a piece's level steps. The components of this
 // folder only wire them to nodes.
 import { EQUIP_MAX_LV, G_HeroLIST, g_getDataInArr } from "../../core/GameConst";
-import type { BsHeroRecord, GearRecord, HeroRecord, PlayerRecord } from "../../core/DataConst";
+import type { BsHeroRecord, GearRecord, HeroRecord, PlayerRecord } from "../../core/save/DataConst";
 
 type Rec = Record<string, any>;
 

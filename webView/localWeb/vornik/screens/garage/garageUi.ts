@@ -2,7 +2,7 @@
 import { Color, Label, Node, Sprite } from "@engine";
 import { g_getAtlas } from "../../core/GameConst";
 import { vv } from "../../core/registry";
-import { g_audios, g_skinAtlas } from "../../core/resPath";
+import { g_audios, g_skinAtlas } from "../../core/tables/resPath";
 import { box, button, text } from "../../ui/kit";
 import type { GarageTables } from "./garageRules";
 

@@ -4,13 +4,13 @@
 // when all four are worn the next group follows. Both forms' worn gear always counts for the
 // attributes, whichever form is shown. Its node is named "jijiaRoom" under the hall's layer node.
 import { Component, Node, Skeleton, Tween, tween, log, type TrackEntry, type SkeletonEvent } from "@engine";
-import { g_DataMgr } from "../../core/Datamgr";
-import type { BsHeroRecord, GearRecord, HeroRecord } from "../../core/DataConst";
+import { g_DataMgr } from "../../core/save/Datamgr";
+import type { BsHeroRecord, GearRecord, HeroRecord } from "../../core/save/DataConst";
 import { G_createPrefab, g_getBigNumAbb, g_getDataInArr, g_getEffectRes, g_getRes } from "../../core/GameConst";
 import { G } from "../../core/globals";
 import { vv } from "../../core/registry";
-import { g_audios, g_loadPrefab } from "../../core/resPath";
-import { heroWithGear } from "../hallRules";
+import { g_audios, g_loadPrefab } from "../../core/tables/resPath";
+import { heroWithGear } from "../hall/hallRules";
 import {
   buyMecha, canStrengthen, ceilShown, garageList, gearRow, priceText, progressBars, shownGroup, takeAllOff, wearAllIds, wearPiece,
   groupAfter, type Form,

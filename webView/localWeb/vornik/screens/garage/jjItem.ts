@@ -3,15 +3,15 @@
 // boss resets or the day changes (both clear the broken list and the repairs).
 import { Button, Color, Component, EventHandler, Node, Sprite, Tween, definePrefab } from "@engine";
 import { iframeSDK } from "../../iframeSDK";
-import { g_DataMgr } from "../../core/Datamgr";
-import type { GameRecord } from "../../core/DataConst";
+import { g_DataMgr } from "../../core/save/Datamgr";
+import type { GameRecord } from "../../core/save/DataConst";
 import { g_getAtlas, g_getDataInArr, g_rockFun } from "../../core/GameConst";
 import { G_gameEvent } from "../../core/G_gameEvent";
-import { getZNum } from "../../core/combat";
+import { getZNum } from "../../core/rules/combat";
 import { vv } from "../../core/registry";
-import { g_skinAtlas } from "../../core/resPath";
+import { g_skinAtlas } from "../../core/tables/resPath";
 import { box, sprite, text } from "../../ui/kit";
-import { heroWithGear } from "../hallRules";
+import { heroWithGear } from "../hall/hallRules";
 import { click, label, setL, show, tables, toast } from "./garageUi";
 
 /** The boss room's component on the room node. */

@@ -5,15 +5,15 @@
 // four pieces raised one level each for free, then back to the garage.
 import { Color, Component, Label, Node, Skeleton, SkeletonData, definePrefab } from "@engine";
 import { iframeSDK } from "../../iframeSDK";
-import { g_DataMgr } from "../../core/Datamgr";
-import type { GearRecord } from "../../core/DataConst";
+import { g_DataMgr } from "../../core/save/Datamgr";
+import type { GearRecord } from "../../core/save/DataConst";
 import { g_getDataInArr } from "../../core/GameConst";
 import { G_gameEvent } from "../../core/G_gameEvent";
 import { G } from "../../core/globals";
 import { vv } from "../../core/registry";
-import { PIAOZI_PREFAB } from "../../core/resPath";
-import { PiaoziKind } from "../../core/piaozi";
-import { placeholderSkeleton } from "../../core/placeholderSkeletons";
+import { PIAOZI_PREFAB } from "../../core/tables/resPath";
+import { PiaoziKind } from "../../core/battle/piaozi";
+import { placeholderSkeleton } from "../../core/battle/placeholderSkeletons";
 import { box, shade, sprite, text } from "../../ui/kit";
 import { ATTR_CAPTIONS, TOP_LEVEL, attrLines, attrRow, gearRow, pieceLevel, raiseLevel, type Form } from "./garageRules";
 import { btn, click, gearAtlas, label, setFrame, setL, show, showLines, tables, toast } from "./garageUi";

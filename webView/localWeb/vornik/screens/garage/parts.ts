@@ -2,8 +2,8 @@
 // when the coins fall short, for a watched video. A piece already unlocked shows only "确定".
 import { Color, Component, Label, Node, definePrefab } from "@engine";
 import { iframeSDK } from "../../iframeSDK";
-import { g_DataMgr } from "../../core/Datamgr";
-import type { GearRecord } from "../../core/DataConst";
+import { g_DataMgr } from "../../core/save/Datamgr";
+import type { GearRecord } from "../../core/save/DataConst";
 import { g_getDataInArr } from "../../core/GameConst";
 import { G_gameEvent } from "../../core/G_gameEvent";
 import { G } from "../../core/globals";

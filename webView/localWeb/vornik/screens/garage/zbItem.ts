@@ -3,12 +3,12 @@
 // Pieces that cost nothing unlock as soon as the list shows them; one already unlocked stays as it is,
 // so rebuilding the list never moves the unlock pointer.
 import { Color, Component, Node, definePrefab, type EventTouch } from "@engine";
-import { g_DataMgr } from "../../core/Datamgr";
-import type { GearRecord } from "../../core/DataConst";
+import { g_DataMgr } from "../../core/save/Datamgr";
+import type { GearRecord } from "../../core/save/DataConst";
 import { G_createPrefab, g_getDataInArr } from "../../core/GameConst";
 import { G } from "../../core/globals";
 import { vv } from "../../core/registry";
-import { g_loadPrefab } from "../../core/resPath";
+import { g_loadPrefab } from "../../core/tables/resPath";
 import { box, sprite, text } from "../../ui/kit";
 import { attrRow, gearRow, nextInOrder, tapAnswer, unlockPiece, type Form } from "./garageRules";
 import { gearAtlas, redDot, setFrame, setL, tables, toast } from "./garageUi";

@@ -5,7 +5,7 @@ import { Color, Component, Node, definePrefab } from "@engine";
 import { g_getRandom } from "../../core/GameConst";
 import { G } from "../../core/globals";
 import { sprite, text } from "../../ui/kit";
-import { setText } from "../dialogKit";
+import { setText } from "../../ui/dialogKit";
 import { PlatformSettings } from "./platformSettings";
 
 export interface PromoEntry {

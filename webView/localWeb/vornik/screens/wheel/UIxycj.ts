@@ -3,13 +3,13 @@
 // and hidden by the hall's `showUI`; it reads its counters the first time it shows in a hall visit.
 import { Color, Component, Node } from "@engine";
 import { iframeSDK } from "../../iframeSDK";
-import { g_DataMgr } from "../../core/Datamgr";
+import { g_DataMgr } from "../../core/save/Datamgr";
 import { g_getRandom } from "../../core/GameConst";
 import { G_gameEvent } from "../../core/G_gameEvent";
 import { vv } from "../../core/registry";
-import { g_audios } from "../../core/resPath";
+import { g_audios } from "../../core/tables/resPath";
 import { box, text } from "../../ui/kit";
-import { BLUE, GOLD, ORANGE, SOFT, bar, btn, click, dialogShell, hallC, label, openAward, pressable, propIcon, setFill, setText, showProp, toast } from "../dialogKit";
+import { BLUE, GOLD, ORANGE, SOFT, bar, btn, click, dialogShell, hallC, label, openAward, pressable, propIcon, setFill, setText, showProp, toast } from "../../ui/dialogKit";
 import { adMgr } from "../platform/wxConfig";
 import { BOX_MARKS, CELL_COUNT, GL_MAX, MAX_LAPS, MAX_TIMES, boxPrize, cumulative, pickCell, swapTarget, timesText } from "./wheelRules";
 

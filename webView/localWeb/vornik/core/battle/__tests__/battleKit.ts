@@ -6,7 +6,7 @@ import type { Harness } from "@engine/testing";
 import page from "../../../page";
 import { loadingScene } from "../../../bundles/main/LoadingScene";
 import { G } from "../../globals";
-import { g_Data } from "../../DataConst";
+import { g_Data } from "../../save/DataConst";
 import { vv } from "../../registry";
 import { mechaPage, openBundles, stepUntil, store } from "../../__tests__/fixtures";
 import type { game } from "../game";

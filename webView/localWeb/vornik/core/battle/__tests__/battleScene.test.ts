@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Harness } from "@engine/testing";
-import { g_DataMgr } from "../../Datamgr";
+import { g_DataMgr } from "../../save/Datamgr";
 import { GameModel } from "../../GameMgr";
 import { vv } from "../../registry";
 import { stepUntil } from "../../__tests__/fixtures";

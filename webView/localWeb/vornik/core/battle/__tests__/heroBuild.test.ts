@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { g_DataMgr } from "../../Datamgr";
+import { g_DataMgr } from "../../save/Datamgr";
 import { GameModel } from "../../GameMgr";
 import { g_getDataInArr } from "../../GameConst";
 import { vv } from "../../registry";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { director } from "@engine";
 import type { Harness } from "@engine/testing";
-import { g_DataMgr } from "../../Datamgr";
+import { g_DataMgr } from "../../save/Datamgr";
 import { G } from "../../globals";
 import { vv } from "../../registry";
 import { stepUntil } from "../../__tests__/fixtures";

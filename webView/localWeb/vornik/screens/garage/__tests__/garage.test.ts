@@ -1,9 +1,9 @@
 import { Skeleton } from "@engine";
 import { describe, expect, it } from "vitest";
 import { G_createPrefab, g_getDataInArr } from "../../../core/GameConst";
-import { g_loadPrefab } from "../../../core/resPath";
-import { rowGear } from "../../mechaView";
-import { g_DataMgr } from "../../../core/Datamgr";
+import { g_loadPrefab } from "../../../core/tables/resPath";
+import { rowGear } from "../../../ui/mechaView";
+import { g_DataMgr } from "../../../core/save/Datamgr";
 import { G } from "../../../core/globals";
 import { vv } from "../../../core/registry";
 import { stepUntil, stored } from "../../../core/__tests__/fixtures";

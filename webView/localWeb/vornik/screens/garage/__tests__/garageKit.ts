@@ -1,6 +1,6 @@
 import { Label, type Node } from "@engine";
 import type { Harness } from "@engine/testing";
-import { g_Data, type HeroRecord } from "../../../core/DataConst";
+import { g_Data, type HeroRecord } from "../../../core/save/DataConst";
 import { G } from "../../../core/globals";
 import { stepUntil } from "../../../core/__tests__/fixtures";
 import { bootHall, type BootSave } from "../../__tests__/hallFixtures";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { g_Data, type GameRecord, type HeroRecord } from "../../../core/DataConst";
+import { g_Data, type GameRecord, type HeroRecord } from "../../../core/save/DataConst";
 import { g_getDataInArr } from "../../../core/GameConst";
 import { mechaPage, withTables } from "../../../core/__tests__/fixtures";
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { g_DataMgr } from "../../../core/Datamgr";
+import { g_DataMgr } from "../../../core/save/Datamgr";
 import { stored } from "../../../core/__tests__/fixtures";
 import { ROOM, heroRows, item, openGarage, toasts } from "./garageKit";
 

@@ -1,7 +1,7 @@
 import { Node, director } from "@engine";
 import type { Harness } from "@engine/testing";
 import { describe, expect, it } from "vitest";
-import { g_DataMgr } from "../../../core/Datamgr";
+import { g_DataMgr } from "../../../core/save/Datamgr";
 import { vv } from "../../../core/registry";
 import { stored } from "../../../core/__tests__/fixtures";
 import { bootHall } from "../../__tests__/hallFixtures";

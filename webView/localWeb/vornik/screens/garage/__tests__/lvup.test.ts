@@ -1,6 +1,6 @@
 import type { Harness } from "@engine/testing";
 import { describe, expect, it } from "vitest";
-import { g_DataMgr } from "../../../core/Datamgr";
+import { g_DataMgr } from "../../../core/save/Datamgr";
 import { g_getDataInArr } from "../../../core/GameConst";
 import { vv } from "../../../core/registry";
 import { stepUntil, stored } from "../../../core/__tests__/fixtures";

@@ -1,0 +1,235 @@
+import { clock } from "@engine";
+import {
+  g_Data, type BossRecord, type BsHeroRecord, type GameRecord, type GuideRecord, type HeroRecord, type PlayerRecord, type SignRecord,
+  type TaskRecord,
+} from "./DataConst";
+import { DataEncrypt, EncType, type EncKind } from "./DataEncrypt";
+import { G } from "../globals";
+import { dateKey, refillStamina, resetGameDaily, resetSignDaily, resetTaskDaily, stampedToday } from "./daily";
+import { clampCount, copy, readArray, readSingle, repairRecord } from "./saveRead";
+
+export { MAX_COUNT, clampCount } from "./saveRead";
+
+type Row = { ID: number | string; [k: string]: any };
+
+const HERO_FIELDS = ["jjiaState", "getType", "jsSkillArr", "zbzNum", "zbjsIndex", "yzbArr", "yzbIdArr", "yyZbLvMap", "yjsZbMap"];
+const BS_HERO_FIELDS = ["zbzNum", "zbjsIndex", "yzbArr", "yzbIdArr", "yyZbLvMap", "yjsZbMap"];
+const BOSS_FIELDS = ["tzTimes", "HpNum", "brokenjjIdArr", "boxLqArr", "selectJJId", "pairData"];
+
+/**
+ * The save manager: the eight records in memory, read and repaired once per page load, and one save
+ * operation per record. Screens change the records (or a working copy) and then call the save.
+ */
+export class DataMgr {
+  pinfo: PlayerRecord = g_Data.pinfodata;
+  heroSaveArr: HeroRecord[] = [];
+  bsHeroSaveArr: BsHeroRecord[] = [];
+  gameInfo: GameRecord = g_Data.gameData;
+  signData: SignRecord = g_Data.signData;
+  taskData: TaskRecord = g_Data.taskData;
+  bossSaveArr: BossRecord[] = [];
+  guideinfo: GuideRecord = g_Data.guideData;
+  curHeroSaveData: HeroRecord | null = null;
+  curbsHeroSaveData: BsHeroRecord | null = null;
+  curBossSaveData: BossRecord | null = null;
+  /**
+   * The whole date of the previous start-up, read before start-up stamps today (boss resets key on
+   * it); null when the player record that held it could not be read.
+   */
+  private lastStartDay: { day: unknown; date: unknown } | null = { day: 0, date: undefined };
+
+  private today(): Date {
+    return clock.today();
+  }
+
+  private gameMgr(): any {
+    return G().vv?.gameMgr;
+  }
+
+  initSaveData(): void {
+    const stored = readSingle(EncType.SilverCoin);
+    const p = (stored ?? g_Data.pinfodata) as PlayerRecord & Record<string, any>;
+    if (!stored) DataEncrypt.setEncItem(EncType.SilverCoin, p);
+    const today = this.today();
+    if (stored && (stored.saveTime === undefined || stored.saveTime === null)) {
+      p.saveTime = today.getDate();
+      p.saveDate = dateKey(today);
+    }
+    repairRecord(EncType.SilverCoin, p, g_Data.pinfodata);
+    // A player record lost to corruption does not tell when the game last started: the bosses keep
+    // what they hold rather than refill and forget the damage dealt to them.
+    this.lastStartDay = !stored && DataEncrypt.isStored(EncType.SilverCoin) ? null : { day: p.saveTime, date: p.saveDate };
+    refillStamina(p, clock.now());
+    this.pinfo = p;
+    this.savePinfo();
+    // A step stored as text ("7") counts as the number it spells.
+    if (Number(p.guidNum) >= 7) G().G_guideNum = -1;
+    const gm = this.gameMgr();
+    if (gm) gm.curSelectHero = gm.curChuzHero = Number(p.czJJia) || 1;
+    this.initGameData(today);
+    this.initSignData(today);
+    this.initTaskData(today);
+    this.initGuideData();
+  }
+
+  /** True when today is not the day of the previous start-up. */
+  isNewStartDay(): boolean {
+    return !!this.lastStartDay && !stampedToday(this.lastStartDay.day, this.lastStartDay.date, this.today());
+  }
+
+  /** Stamps today as the day of the last start-up (the launch scene does this once it is done). */
+  stampStartDay(): void {
+    const today = this.today();
+    if (!stampedToday(this.pinfo.saveTime, this.pinfo.saveDate, today)) {
+      this.pinfo.saveTime = today.getDate();
+      this.pinfo.saveDate = dateKey(today);
+    }
+  }
+
+  private single<T extends object>(kind: EncKind, def: T): T {
+    const rec = (readSingle(kind) ?? copy(def)) as T & Record<string, any>;
+    repairRecord(kind, rec, def);
+    return rec;
+  }
+
+  private initGameData(today: Date): void {
+    this.gameInfo = this.single(EncType.gameData, g_Data.gameData);
+    resetGameDaily(this.gameInfo, today);
+    this.saveGameData();
+    const gm = this.gameMgr();
+    if (gm) gm._curSelectLv = this.gameInfo.gtzbLv;
+  }
+
+  private initSignData(today: Date): void {
+    this.signData = this.single(EncType.signData, g_Data.signData);
+    resetSignDaily(this.signData, today);
+    this.saveSignData();
+  }
+
+  private initTaskData(today: Date): void {
+    this.taskData = this.single(EncType.taskData, g_Data.taskData);
+    resetTaskDaily(this.taskData, today);
+    this.saveTaskData();
+  }
+
+  private initGuideData(): void {
+    this.guideinfo = this.single(EncType.guideData, g_Data.guideData);
+    this.saveGuideData();
+  }
+
+  /**
+   * One record per table row: built fresh when nothing is stored, rows the table has and the store
+   * lacks appended (not owned). Returns whether anything was built, appended or repaired.
+   */
+  private arrayRecords<T extends Row>(kind: EncKind, rows: readonly Row[], make: (row: Row, first: boolean) => T): { list: T[]; changed: boolean } {
+    const stored = readArray(kind) as T[] | null;
+    if (!stored) return { list: rows.map((r, i) => make(r, i === 0)), changed: true };
+    const def = make({ ID: 0 }, false);
+    let changed = false;
+    for (const rec of stored) if (repairRecord(`${kind}" row "${String(rec.ID)}`, rec, def)) changed = true;
+    if (stored.length < rows.length) {
+      for (const row of rows) {
+        if (!stored.some((r) => String(r.ID) === String(row.ID))) {
+          stored.push(make(row, false));
+          changed = true;
+        }
+      }
+    }
+    return { list: stored, changed };
+  }
+
+  initSaveHeroData(rows: readonly Row[]): void {
+    const { list, changed } = this.arrayRecords(EncType.heroData, rows, (row, first) => ({
+      ...g_Data.heroSaveData, ID: row.ID as number, getType: first ? 1 : 0,
+    }));
+    this.heroSaveArr = list;
+    if (changed) DataEncrypt.setEncItem(EncType.heroData, list);
+    this.curHeroSaveData = this.heroRecord(this.gameMgr()?.curSelectHero ?? 1);
+  }
+
+  initSaveBsHeroData(rows: readonly Row[]): void {
+    const { list, changed } = this.arrayRecords(EncType.bsHeroData, rows, (row, first) => {
+      const rec: BsHeroRecord = { ...g_Data.bsHeroSaveData, ID: row.ID as number };
+      if (first) rec.getType = 1;
+      return rec;
+    });
+    this.bsHeroSaveArr = list;
+    if (changed) DataEncrypt.setEncItem(EncType.bsHeroData, list);
+    const heroRow = (this.gameMgr()?.heroList ?? []).find((r: Row) => String(r.ID) === String(this.gameMgr()?.curSelectHero));
+    this.curbsHeroSaveData = heroRow ? this.bsHeroRecord(heroRow.bs_ID) : null;
+  }
+
+  initSaveBossData(rows: readonly Row[]): void {
+    const fromRow = (row: Row): BossRecord => ({
+      ...g_Data.bossData, ID: row.ID as number, tzTimes: Number(row.maxTztime ?? 2), HpNum: Number(row.HP ?? 0),
+    });
+    const { list } = this.arrayRecords(EncType.bossData, rows, (row) => fromRow(row));
+    if (this.isNewStartDay()) {
+      // Records past the end of the table have no row to reset from; they keep what they hold.
+      list.forEach((rec, i) => {
+        const row = rows[i];
+        if (row) Object.assign(rec, { ...fromRow(row), ID: rec.ID });
+      });
+    }
+    this.bossSaveArr = list;
+    DataEncrypt.setEncItem(EncType.bossData, list);
+  }
+
+  /** A copy of the stored mecha record of the ID, or null. */
+  heroRecord(id: number | string): HeroRecord | null {
+    const r = this.heroSaveArr.find((x) => String(x.ID) === String(id));
+    return r ? copy(r) : null;
+  }
+
+  bsHeroRecord(id: number | string): BsHeroRecord | null {
+    const r = this.bsHeroSaveArr.find((x) => String(x.ID) === String(id));
+    return r ? copy(r) : null;
+  }
+
+  savePinfo(): void {
+    const p = this.pinfo;
+    p.coin = clampCount(p.coin);
+    p.yxCoin = clampCount(p.yxCoin);
+    p.strengNum = clampCount(p.strengNum);
+    p.loginTime = clampCount(p.loginTime);
+    p.spArr = p.spArr.map(clampCount);
+    DataEncrypt.setEncItem(EncType.SilverCoin, p);
+  }
+  saveGameData(): void {
+    DataEncrypt.setEncItem(EncType.gameData, this.gameInfo);
+  }
+  saveSignData(): void {
+    DataEncrypt.setEncItem(EncType.signData, this.signData);
+  }
+  saveTaskData(): void {
+    DataEncrypt.setEncItem(EncType.taskData, this.taskData);
+  }
+  saveGuideData(): void {
+    DataEncrypt.setEncItem(EncType.guideData, this.guideinfo);
+  }
+
+  /** Copies the present fields of the record into the stored row of its ID; nothing without such a row. */
+  private merge(kind: EncKind, list: Row[], rec: Row | null | undefined, fields: readonly string[]): void {
+    if (!rec) return;
+    const row = list.find((r) => String(r.ID) === String(rec.ID));
+    if (!row) return;
+    for (const f of fields) if (rec[f] !== undefined && rec[f] !== null) row[f] = copy(rec[f]);
+    DataEncrypt.setEncItem(kind, list);
+  }
+
+  saveHeroData(rec: HeroRecord | null | undefined): void {
+    this.merge(EncType.heroData, this.heroSaveArr as unknown as Row[], rec as unknown as Row, HERO_FIELDS);
+  }
+  saveBsHeroData(rec: BsHeroRecord | null | undefined): void {
+    this.merge(EncType.bsHeroData, this.bsHeroSaveArr as unknown as Row[], rec as unknown as Row, BS_HERO_FIELDS);
+  }
+  saveBossData(rec: BossRecord | null | undefined): void {
+    this.merge(EncType.bossData, this.bossSaveArr as unknown as Row[], rec as unknown as Row, BOSS_FIELDS);
+  }
+}
+
+/** The page's save manager (created on first use; the launch scene reads it through here). */
+export function g_DataMgr(): DataMgr {
+  const g = G();
+  return (g.g_DataMgr ??= new DataMgr());
+}
