@@ -14,7 +14,7 @@ const CHECKS = {
   plimbator: [],
 
   // the mecha game
-  vornik: [],
+  vornik: ["layers"],
 
   // the tank game
   taldomir: [],

@@ -6,6 +6,10 @@ import { getAttackNum, getBuffData, getZNum, getZSBuff, type AttackResult, type 
 import { g_getRandom } from "./GameConst";
 import { G } from "./globals";
 import type { Tables } from "./tables/tables";
+import type {
+  ArenaRow, BossRow, BoxLists, BsHeroRow, GearAttrRow, GearRow, HeroRow, InstanceLevelRow, LevelRow, MonsterRow, SignRow, SkillRow,
+  SpecialLevelRow, TaskRow, TryRow, WheelRow, ZsRow,
+} from "./tables/rows";
 
 /** Battle modes. */
 export const GameModel = { ARENA: 0, LEVEL: 1, BOSS: 2, PK: 3, TUTORIAL: 100 } as const;
@@ -20,13 +24,13 @@ export class GameMgr extends SingleCase implements Tables {
   curChuzHero = 1;
   _curSelectLv = 0;
   curMonstId = 0;
-  curTZBossData: any = null;
+  curTZBossData: BossRow | null = null;
   curTZBossHero: number | null = null;
   curBossIndex = 0;
-  curCDjjData: any = null;
+  curCDjjData: SpecialLevelRow | null = null;
   gkQltzType = 0;
-  tryHeroData: any = null;
-  curjjMonstArr: any[] = [];
+  tryHeroData: TryRow | null = null;
+  curjjMonstArr: number[] = [];
   curjjMonstHeadArr: number[] = [];
   curjjIsSpArr: number[] = [];
   curjjSelectIndex = 0;
@@ -37,27 +41,27 @@ export class GameMgr extends SingleCase implements Tables {
   curLvNum = 1;
 
   /** The player's card (one row once chosen) and the opponent's cards. */
-  curZsData: BuffRow[] = [];
-  cureZsData: BuffRow[] = [];
+  curZsData: ZsRow[] | null = [];
+  cureZsData: ZsRow[] = [];
 
-  heroList: any[] = [];
-  bsHeroList: any[] = [];
-  bossList: any[] = [];
-  taskList: any[] = [];
-  boxList: any[][] = [];
-  xyzpList: any[] = [];
-  signList: any[][] = [];
-  monstArr: any[] = [];
-  jjMonstList: any[] = [];
-  cdLvList: any[] = [];
-  levelList: any[] = [];
-  fbLevelList: any[][] = [];
-  skillList: any[] = [];
-  zsList: any[] = [];
-  tryList: any[][] = [];
-  equipList: any[] = [];
-  bsEquipList: any[] = [];
-  equipSxList: any[] = [];
+  heroList: HeroRow[] = [];
+  bsHeroList: BsHeroRow[] = [];
+  bossList: BossRow[] = [];
+  taskList: TaskRow[] = [];
+  boxList: BoxLists = [];
+  xyzpList: WheelRow[] = [];
+  signList: SignRow[][] = [];
+  monstArr: MonsterRow[] = [];
+  jjMonstList: ArenaRow[] = [];
+  cdLvList: SpecialLevelRow[] = [];
+  levelList: LevelRow[] = [];
+  fbLevelList: InstanceLevelRow[][] = [];
+  skillList: SkillRow[] = [];
+  zsList: ZsRow[] = [];
+  tryList: TryRow[][] = [];
+  equipList: GearRow[] = [];
+  bsEquipList: GearRow[] = [];
+  equipSxList: GearAttrRow[] = [];
 
   musicValue = true;
   soundValue = true;

@@ -31,6 +31,12 @@ export class GlobalMgr {
   prefabArr: Record<string, Prefab> = {};
   globalrelease: Record<string, Asset> = {};
 
+  /** The cached sprite atlas of a path, or null (nothing is loaded). */
+  cachedAtlas(path: string): SpriteAtlas | null {
+    const a = this.globalrelease[path];
+    return a instanceof SpriteAtlas ? a : null;
+  }
+
   loadPrefab(path: string, done?: Done<Prefab>, failed?: Failed): void {
     const cached = this.prefabArr[path];
     if (cached) return done?.(cached);

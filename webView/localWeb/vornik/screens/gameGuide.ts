@@ -28,14 +28,16 @@ export class gameGuide extends Component {
     if (!gd) return;
     const battle = () => G().g_gameContol;
     const on = () => {
-      battle()?.heroComp?.setBlock(true);
-      if (battle()) battle()._guidPause = false;
+      const b = battle();
+      b?.heroComp?.setBlock(true);
+      if (b) b._guidPause = false;
     };
     this.listen(gd, "touchstart", on);
     this.listen(gd, "touchmove", () => battle()?.heroComp?.setBlock(true));
     const off = () => {
-      battle()?.heroComp?.setBlock(false);
-      if (battle() && G().G_guideNum === 2) battle()._guidPause = true;
+      const b = battle();
+      b?.heroComp?.setBlock(false);
+      if (b && G().G_guideNum === 2) b._guidPause = true;
     };
     this.listen(gd, "touchend", off);
     this.listen(gd, "touchcancel", off);
@@ -85,12 +87,18 @@ export class gameGuide extends Component {
 }
 registerComponent(gameGuide);
 
+declare module "@engine" {
+  interface ComponentNames {
+    gameGuide: gameGuide;
+  }
+}
+
 /** A ring round the joystick with the step's caption beside it: a picture, it takes no touch. */
 function joystickRing(name: string, caption: string): Node {
   const ring = new Node(name);
   const r = JOYSTICK.size / 2 + 8;
   ring.setContentSize(2 * r, 2 * r);
-  const g = ring.addComponent(Graphics)!;
+  const g = ring.addComponent(Graphics);
   g.lineWidth = 6;
   g.strokeColor = new Color(255, 220, 90, 255);
   g.circle(0, 0, r);

@@ -1,13 +1,14 @@
 // Building blocks of the hall's daily dialogs, the wheel and the boss room: a dialog shell (shade,
 // panel `bg`, title, close button), labels, buttons, bars, and the reward pop-up opener. Kept apart
 // from the hall's own small dialogs so each family of screens can change on its own.
-import { BitmapFont, Button, Color, EventHandler, Label, Node, Sprite, SpriteFrame, type SpriteAtlas } from "@engine";
+import { BitmapFont, Button, Color, EventHandler, Label, Node, Sprite, SpriteFrame } from "@engine";
 import { G_createPrefab } from "../core/GameConst";
 import { G } from "../core/globals";
 import { vv } from "../core/registry";
 import { G_Bundles } from "../core/GlobalMgr";
 import { PIAOZI_FONTS, g_audios, g_loadPrefab, g_skinAtlas } from "../core/tables/resPath";
 import { box, button, shade, sprite, text } from "./kit";
+import type { getAward } from "../screens/popups/getAward";
 
 export const GOLD = new Color(255, 220, 120, 255);
 export const SOFT = new Color(200, 210, 230, 255);
@@ -58,7 +59,7 @@ export function btn(parent: Node, target: Node, component: string, name: string,
 
 /** Makes a node pressable: a click calls `method` of the component on target with `data`. */
 export function pressable(node: Node, target: Node, component: string, method: string, data: string): void {
-  const b = node.getComponent(Button) ?? node.addComponent(Button)!;
+  const b = node.getComponent(Button) ?? node.addComponent(Button);
   b.transition = "scale";
   b.clickEvents = [EventHandler.create(target, component, method, data)];
 }
@@ -82,7 +83,7 @@ export function setFill(track: Node | null | undefined, fraction: number): void 
 }
 
 /** Opens the reward pop-up under `parent`; null (logged by the prefab cache) when it is not cached. */
-export function openAward(parent: Node | null | undefined): { node: Node; award: any } | null {
+export function openAward(parent: Node | null | undefined): { node: Node; award: getAward | null } | null {
   if (!parent?.isValid) return null;
   const node = G_createPrefab(g_loadPrefab.getAward);
   if (!node) return null;
@@ -95,8 +96,8 @@ export const PROP_NAMES: Record<number, string> = { 1: "金币", 2: "能量晶�
 
 /** The prop atlas frame "prop_" + icon, or a frame of that name the engine draws as a placeholder. */
 export function propFrame(icon: number | string): SpriteFrame {
-  const atlas = G().vv?.configMgr?.globalrelease?.[g_skinAtlas.propIcon] as SpriteAtlas | undefined;
-  return atlas?.getSpriteFrame?.("prop_" + icon) ?? new SpriteFrame("prop_" + icon, 90, 90, null);
+  const atlas = G().vv?.configMgr.cachedAtlas(g_skinAtlas.propIcon);
+  return atlas?.getSpriteFrame("prop_" + icon) ?? new SpriteFrame("prop_" + icon, 90, 90, null);
 }
 
 /** A prop picture with its caption under it. */

@@ -28,7 +28,7 @@ export function refill(n: Node, color: Color, radius = 0): void {
 /** A node showing one line of text. */
 export function text(name: string, value: string, fontSize = 30, color: Color = Color.WHITE): Node {
   const n = new Node(name);
-  const l = n.addComponent(Label)!;
+  const l = n.addComponent(Label);
   l.fontSize = fontSize;
   l.lineHeight = Math.round(fontSize * 1.25);
   l.string = value;
@@ -41,7 +41,7 @@ export function text(name: string, value: string, fontSize = 30, color: Color = 
 export function sprite(name: string, width: number, height: number): Node {
   const n = new Node(name);
   n.setContentSize(width, height);
-  n.addComponent(Sprite)!.sizeMode = SizeMode.CUSTOM;
+  n.addComponent(Sprite).sizeMode = SizeMode.CUSTOM;
   return n;
 }
 
@@ -65,7 +65,7 @@ export function button(
 ): Node {
   const n = box(name, size.width, size.height, color, 14);
   n.addChild(text("label", caption, Math.min(34, Math.round(size.height * 0.45))));
-  const b = n.addComponent(Button)!;
+  const b = n.addComponent(Button);
   b.transition = "scale";
   b.clickEvents = [EventHandler.create(handler.target, handler.component, handler.method ?? "onBtnClick", name)];
   return n;

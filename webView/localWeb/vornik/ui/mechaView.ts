@@ -1,6 +1,7 @@
 import { Skeleton, type Node } from "@engine";
 import { g_getDataInArr, g_getRes } from "../core/GameConst";
 import { vv } from "../core/registry";
+import type { HeroRow } from "../core/tables/rows";
 
 /**
  * Shows a mecha or monster skeleton on the node: monsters (skin 1000 and above) loop "standby" with
@@ -12,7 +13,7 @@ export function dressMecha(node: Node | null | undefined, skinId: number, gearId
   if (!node || !path) return;
   vv().configMgr.loadBundleSpine(path, (data) => {
     if (!node.isValid) return;
-    const sk = node.getComponent(Skeleton) ?? node.addComponent(Skeleton)!;
+    const sk = node.getComponent(Skeleton) ?? node.addComponent(Skeleton);
     sk.skeletonData = data;
     const monster = skinId >= 1000;
     sk.timeScale = 1;
@@ -28,7 +29,7 @@ export function dressMecha(node: Node | null | undefined, skinId: number, gearId
 }
 
 /** Every gear ID of a mecha row's four groups. */
-export function rowGear(row: Record<string, any> | null | undefined): number[] {
+export function rowGear(row: Pick<HeroRow, "equip1" | "equip2" | "equip3" | "equip4"> | null | undefined): number[] {
   if (!row) return [];
-  return [1, 2, 3, 4].flatMap((g) => (Array.isArray(row["equip" + g]) ? row["equip" + g] : []));
+  return [row.equip1, row.equip2, row.equip3, row.equip4].flatMap((g) => (Array.isArray(g) ? g : []));
 }

@@ -16,10 +16,10 @@ function progressBar(): { node: Node; bar: ProgressBar } {
   fill.setPosition(-BAR_WIDTH / 2, 0);
   fill.setContentSize(BAR_WIDTH, 24);
   fill.color = new Color(60, 200, 255, 255);
-  const s = fill.addComponent(Sprite)!;
+  const s = fill.addComponent(Sprite);
   s.sizeMode = SizeMode.CUSTOM;
   pb.addChild(fill);
-  const bar = pb.addComponent(ProgressBar)!;
+  const bar = pb.addComponent(ProgressBar);
   bar.barSprite = s;
   bar.mode = ProgressBarMode.HORIZONTAL;
   bar.totalLength = BAR_WIDTH;
@@ -28,7 +28,7 @@ function progressBar(): { node: Node; bar: ProgressBar } {
   sliderNode.setContentSize(BAR_WIDTH, 24);
   const handle = box("handle", 36, 36, new Color(200, 245, 255, 255), 18);
   sliderNode.addChild(handle);
-  const slider = sliderNode.addComponent(Slider)!;
+  const slider = sliderNode.addComponent(Slider);
   slider.handle = handle;
   slider.progress = 0;
   pb.addChild(sliderNode);
@@ -54,7 +54,7 @@ function failTip(canvas: Node): Node {
 /** The launch scene "Loading": start-up with its bar and the changing hint under the title. */
 export const loadingScene = defineScene("Loading", (scene) => {
   const canvas = new Node("Canvas");
-  canvas.addComponent(Canvas)!.designResolution = DESIGN;
+  canvas.addComponent(Canvas).designResolution = DESIGN;
   scene.addChild(canvas);
   canvas.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, new Color(14, 18, 30, 255)));
   const title = text("title", "机甲对决", 84, new Color(120, 220, 255, 255));
@@ -68,7 +68,7 @@ export const loadingScene = defineScene("Loading", (scene) => {
   const label = text("loadLb", "0%", 30);
   label.setPosition(0, -250);
   canvas.addChild(label);
-  const l = canvas.addComponent(loading)!;
+  const l = canvas.addComponent(loading);
   l.failTip = failTip(canvas);
   l.loadPb = bar;
   l.loadLb = label.getComponent(Label);

@@ -38,7 +38,7 @@ describe("canvas fit", () => {
   ])("%o fits both ways: %s", (frameSize, both) => {
     createHarness({ frameSize });
     const n = new Node("Canvas");
-    const c = n.addComponent(Canvas)!;
+    const c = n.addComponent(Canvas);
     g_CheckIpad(n);
     expect(c.fitWidth && c.fitHeight).toBe(both);
   });

@@ -84,3 +84,8 @@ export function stored(h: Harness, key: string): unknown {
 export function store(h: Harness, key: string, value: unknown): void {
   h.platform.storage.setItem(PREFIX + key, typeof value === "string" ? value : JSON.stringify(value));
 }
+
+/** A stand-in with only the members the code under test reaches (a page global's hall or battle). */
+export function stub<T>(part: NoInfer<Partial<T>>): T {
+  return part as T;
+}

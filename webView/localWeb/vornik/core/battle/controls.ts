@@ -48,15 +48,21 @@ export class joystick extends Component {
   }
 }
 
+/** Whose skill a cover cools down (a fighter, which may be gone when the cover runs out). */
+export interface CooledSkillOwner {
+  readonly isValid?: boolean;
+  skillReady(id: number): void;
+}
+
 /** A skill button's cool-down: the cover shows the seconds left; at the end its skill is ready again. */
 export class skillCD extends Component {
   static override componentName = "skillCD";
   left = 0;
-  private owner: { skillReady(id: number): void } | null = null;
+  private owner: CooledSkillOwner | null = null;
   private skillID = 0;
 
   /** Starts the cover for the slot; the duration is the skill row's `cdtime`. */
-  setCD(_slot: number, owner: { skillReady(id: number): void }, skillID: number): void {
+  setCD(_slot: number, owner: CooledSkillOwner, skillID: number): void {
     this.owner = owner;
     this.skillID = skillID;
     this.left = Math.max(1, Math.ceil(Number(g_getDataInArr(skillID, vv().gameMgr.skillList)?.cdtime) || 1));
@@ -71,7 +77,7 @@ export class skillCD extends Component {
     if (this.left > 0) return;
     const owner = this.owner;
     this.resetTime();
-    if (owner && (owner as any).isValid !== false) owner.skillReady(this.skillID);
+    if (owner && owner.isValid !== false) owner.skillReady(this.skillID);
   };
 
   private show(): void {
@@ -98,7 +104,7 @@ export class barView extends Component {
     if (share === this.drawn) return;
     this.drawn = share;
     const n = this.node;
-    const g = this.getComponent(Graphics) ?? this.addComponent(Graphics)!;
+    const g = this.getComponent(Graphics) ?? this.addComponent(Graphics);
     g.clear();
     g.fillColor = this.color;
     const w = n.width * Math.max(0, Math.min(1, share));

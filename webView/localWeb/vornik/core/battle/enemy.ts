@@ -2,41 +2,43 @@
 // transformation, a block roll when hit, and an AI that walks, jumps and picks skills every frame.
 import { YZ_POS_Y, g_checkLen, g_getDataInArr, g_getEffectRes, g_getRandom, g_getRes } from "../GameConst";
 import { GameModel } from "../GameMgr";
-import { g_DataMgr } from "../save/Datamgr";
 import { vv } from "../registry";
-import type { BuffRow, FighterRow } from "../rules/combat";
+import { registerComponent } from "@engine";
+import { g_DataMgr } from "../globals";
+import type { FighterRow } from "../rules/combat";
+import type { GearRow, OpponentRow, ZsRow } from "../tables/rows";
 import { chooseSkill } from "./rules";
 import { type BattleSlots, fighter, fighterOf } from "./fighter";
-import { registerComponent } from "@engine";
 
 export class enemy extends fighter {
   static override componentName = "enemy";
   protected readonly facingSign = -1 as const;
   protected readonly side = 1 as const;
-  _monstData: any = null;
+  /** The opponent's row: a level monster, an arena or PK opponent, or the boss. */
+  _monstData: OpponentRow | null = null;
   _isColObj = false;
   _mdir = { x: 0, y: 0 };
 
-  fighterRow(): FighterRow {
+  fighterRow(): FighterRow | null {
     return this._monstData;
   }
 
   initMonster(id: number): void {
     const gm = vv().gameMgr;
     const mode = gm.gameModel;
-    if (mode === GameModel.BOSS) this._monstData = gm.curTZBossData;
-    else if (mode === GameModel.ARENA || mode === GameModel.PK) this._monstData = g_getDataInArr(id, gm.jjMonstList);
-    else this._monstData = g_getDataInArr(id, gm.monstArr);
-    if (!this._monstData) {
-      this._monstData = JSON.parse(JSON.stringify(gm.monstArr[0] ?? {}));
-    }
-    const row = this._monstData;
+    let row: OpponentRow | null;
+    if (mode === GameModel.BOSS) row = gm.curTZBossData;
+    else if (mode === GameModel.ARENA || mode === GameModel.PK) row = g_getDataInArr(id, gm.jjMonstList);
+    else row = g_getDataInArr(id, gm.monstArr);
+    row ??= gm.monstArr[0] ? (JSON.parse(JSON.stringify(gm.monstArr[0])) as OpponentRow) : null;
+    if (!row) return;
+    this._monstData = row;
     this._ID = row.skinID;
     this._curHP = mode === GameModel.BOSS ? Number(g_DataMgr().curBossSaveData?.HpNum ?? row.HP) : row.HP;
     this._curAni = "appear";
     if (!g_getRes(row.skinID)) return;
     this.dress(this.bodySpine, g_getRes(row.skinID), "idle", true);
-    const icons = (ids: readonly number[] | undefined, list: any[]) =>
+    const icons = (ids: readonly number[] | undefined, list: readonly GearRow[]) =>
       (ids ?? []).map((g) => g_getDataInArr(g, list)?.icon).filter((x): x is string => !!x);
     this.showGear(icons(row.equip, gm.equipList));
     this.showGear(icons(row.bsEquip, gm.bsEquipList));
@@ -44,7 +46,7 @@ export class enemy extends fighter {
     this.play("appear", false);
     if (this.dress(this.effectSpine, g_getEffectRes(row.skinID), "appear", false) && this.effectSpine) this.effectSpine.node.active = false;
     const buffs: number[] = Array.isArray(row.buff) ? row.buff : [];
-    const rows = (ids: number[]) => ids.map((b) => g_getDataInArr(b, gm.zsList)).filter((r): r is BuffRow => !!r);
+    const rows = (ids: number[]) => ids.map((b) => g_getDataInArr(b, gm.zsList)).filter((r): r is ZsRow => !!r);
     gm.cureZsData = mode === GameModel.BOSS ? rows(buffs) : buffs.length ? rows([buffs[g_getRandom(0, buffs.length - 1)]]) : [];
     this._attackObj = this.battle()?.hero ?? null;
   }
@@ -98,7 +100,7 @@ export class enemy extends fighter {
       return 0;
     }
     const choice = chooseSkill({
-      skills: this._monstData.skill ?? [],
+      skills: this._monstData?.skill ?? [],
       ready: this._skillCDMap,
       reach: (id) => Number(this.skillRow(id).distance) || 0,
       D: g_checkLen(this.node, target),
@@ -120,8 +122,8 @@ export class enemy extends fighter {
     if (this._curHP === 0 || !this.isOnGround() || this._isHitFly || this._curAni === "behit1" || this._isBlock) return;
     if (slot !== 0 && !this._isCanAttack) return;
     if (this._skillIndex === 0 && slot === 0 && this._linkHit) this._isAttack = false;
-    if (this._isAttack) return;
     const row = this._monstData;
+    if (this._isAttack || !row) return;
     this._skillIndex = slot;
     this._skillID = row.skill[slot];
     const id = String(this._skillID);
@@ -132,7 +134,7 @@ export class enemy extends fighter {
       const battle = this.battle();
       if (battle) {
         battle._enemyCurHL = 0;
-        battle.updateInfo?.();
+        battle.updateInfo();
       }
       this.play("skill4", false);
       if (this.effectSpine) {
@@ -193,7 +195,7 @@ export class enemy extends fighter {
   /** The block roll: a hit on the ground may start a block of 1-5 s, which this hit already meets. */
   protected override beforeReaction(): void {
     if (this.isOnGround() && !this._isBlock && !this._isHitFly && !this.armoured()) {
-      if (g_getRandom(1, 100) <= 100 * (Number(this._monstData.block) || 0)) {
+      if (g_getRandom(1, 100) <= 100 * (Number(this._monstData?.block) || 0)) {
         this.setBlock(true);
         this.scheduleOnce(this.blockEnds, g_getRandom(1, 5));
       }
@@ -209,15 +211,16 @@ export class enemy extends fighter {
     const gm = vv().gameMgr;
     const battle = this.battle();
     const player = fighterOf(this._attackObj);
-    if (!player) return;
-    const r = gm.getAttackNum(player.fighterRow(), this._monstData, this.skillRow(skillID), this._isBlock);
+    const theirs = player?.fighterRow();
+    if (!player || !theirs || !this._monstData) return;
+    const r = gm.getAttackNum(theirs, this._monstData, this.skillRow(skillID), this._isBlock);
     let damage = r.rattack;
     const mine = gm.cureZsData ?? [];
     for (const b of mine) if (b.ID === 6 || b.ID === 106) damage = gm.getZSBuff(b, damage);
     if (damage === 0 && mine.some((b) => b.ID === 6 || b.ID === 106)) this.zsEffect("shanhaimianyi", "wudi");
     this.floatNumber(damage, r.bj ? 2 : 1, 1, 200);
     this.spark();
-    if (r.bj) battle?.shakeEffect?.(0);
+    if (r.bj) battle?.shakeEffect(0);
     if (r.gd) this.floatNumber(r.gdNum, 3, 1, 100);
     this._curHP -= damage;
     player.getEnergy();
@@ -255,3 +258,9 @@ export class enemy extends fighter {
   }
 }
 registerComponent(enemy);
+
+declare module "@engine" {
+  interface ComponentNames {
+    enemy: enemy;
+  }
+}

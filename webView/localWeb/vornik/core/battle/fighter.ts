@@ -9,6 +9,10 @@ import { vv } from "../registry";
 import { intoGroup } from "../../ui/kit";
 import { PIAOZI_PREFAB, g_audios, g_prefabPath } from "../tables/resPath";
 import type { BuffRow, FighterRow } from "../rules/combat";
+import type { SkillRow } from "../tables/rows";
+import type { game } from "./game";
+import { bullet } from "./controls";
+import { piaozi } from "./piaozi";
 
 /** Tag of the floor's collider: landing is a contact with it. */
 export const FLOOR_TAG = 100;
@@ -18,19 +22,23 @@ const EVENT_KINDS: Record<string, number> = { hit: 0, hit2: 0, hit3: 0, hit_back
 export const GRAVITY_SCALE = 10;
 
 /** The fighter component of a fighter node (the player's or the opponent's), or null. */
-export function fighterOf(n: Node | null | undefined): any {
-  return n?.isValid ? (n.getComponent("hero") ?? n.getComponent("enemy")) : null;
+export function fighterOf(n: Node | null | undefined): fighter | null {
+  if (!n?.isValid) return null;
+  return n.getComponents(Component).find((c): c is fighter => c instanceof fighter) ?? null;
 }
 
 /** The battle's fields of one side, by name. */
 export interface BattleSlots {
-  hp: string;
-  maxHp: string;
-  hl: string;
-  maxHl: string;
+  hp: "_mycurHP" | "_enemyCurHP";
+  maxHp: "_myMaxHP" | "_enemyMaxHP";
+  hl: "_mycurHL" | "_enemyCurHL";
+  maxHl: "_myMaxHL" | "_enemyMaxHL";
   buffs: "curZsData" | "cureZsData";
   playerWinsOnDeath: boolean;
 }
+
+/** A skill the table does not hold: a plain blow of the attacker's own strength, in reach of nothing. */
+const NO_SKILL: Omit<SkillRow, "ID"> = { name: "", intro: "", attack: 1, distance: 0, frontType: 0, cdtime: 0, ndEnergy: 0, stepLv: 0, jsEquip: "" };
 
 export abstract class fighter extends Component {
   _ID = 0;
@@ -58,8 +66,8 @@ export abstract class fighter extends Component {
   protected rb: RigidBody | null = null;
   private heldVelocity: { x: number; y: number } | null = null;
 
-  /** The row that takes part in the damage maths. */
-  abstract fighterRow(): FighterRow;
+  /** The row that takes part in the damage maths (none before the fighter is built). */
+  abstract fighterRow(): FighterRow | null;
   /** +1 when scale x 1 faces +x (the player), −1 when it faces −x (the opponent). */
   protected abstract readonly facingSign: 1 | -1;
   /** The hit test side this fighter attacks from. */
@@ -72,7 +80,7 @@ export abstract class fighter extends Component {
   heal(amount: number): void {
     if (this._curHP <= 0) return;
     const battle = this.battle();
-    this._curHP = Math.min(this._curHP + amount, battle?.[this.slots.maxHp] ?? this.fighterRow().HP);
+    this._curHP = Math.min(this._curHP + amount, battle?.[this.slots.maxHp] ?? this.fighterRow()?.HP ?? this._curHP);
     this.publishHP(battle);
   }
 
@@ -95,12 +103,12 @@ export abstract class fighter extends Component {
     let gain = 15;
     for (const b of gm[this.slots.buffs] ?? []) if (b.ID === 4 || b.ID === 104) gain = gm.getZSBuff(b, gain);
     battle[this.slots.hl] = Math.min(battle[this.slots.hl] + gain, battle[this.slots.maxHl]);
-    battle.updateInfo?.();
+    battle.updateInfo();
   }
 
-  protected publishHP(battle: any): void {
+  protected publishHP(battle: game | null): void {
     if (battle) battle[this.slots.hp] = this._curHP;
-    battle?.updateInfo?.();
+    battle?.updateInfo();
   }
   protected abstract onLanded(): void;
 
@@ -119,17 +127,17 @@ export abstract class fighter extends Component {
     });
   }
 
-  battle(): any {
+  battle(): game | null {
     return G().g_gameContol;
   }
 
-  skillRow(id: number): any {
-    return g_getDataInArr(id, vv().gameMgr.skillList) ?? { ID: id, attack: 1, distance: 0, frontType: 0 };
+  skillRow(id: number): SkillRow {
+    return g_getDataInArr(id, vv().gameMgr.skillList) ?? { ID: id, ...NO_SKILL };
   }
 
   /** The cached armature of a path, on a skeleton: loop, first animation, skin. */
   protected dress(sk: Skeleton | null, path: string | null, anim: string, loop: boolean): boolean {
-    const data = path ? (vv().configMgr.globalrelease[path] as SkeletonData | undefined) : undefined;
+    const data = path ? vv().configMgr.globalrelease[path] : undefined;
     if (!sk || !(data instanceof SkeletonData)) {
       if (path) log(`[fighter] skeleton "${path}" is not cached`);
       return false;
@@ -234,7 +242,7 @@ export abstract class fighter extends Component {
 
   /** Steps 5-7 of an attack once it is allowed and its skill is ready. */
   protected startAttack(slot: number, interval: number, onUltimate: () => void): void {
-    const row = this.fighterRow() as any;
+    const row = this.fighterRow();
     this._isAttack = true;
     this.velocity = { x: 0, y: 0 };
     let name: string;
@@ -259,8 +267,8 @@ export abstract class fighter extends Component {
     this.scheduleOnce(this.intervalPassed, Math.max(0, interval));
   }
 
-  protected comboEndInterval(row: any): number {
-    return Number(row.endTime) || 0;
+  protected comboEndInterval(row: FighterRow | null): number {
+    return Number(row?.endTime) || 0;
   }
 
   protected readonly closeLink = (): void => {
@@ -349,7 +357,7 @@ export abstract class fighter extends Component {
     this.spawn(g_prefabPath.bulletPro, (b) => {
       b.setPosition(this.node.x + 80 * this.facing, this.node.y + 130);
       b.zIndex = 2;
-      (b.getComponent("bullet") as any)?.initBullet?.(skill, this.node, shot);
+      b.getComponent(bullet)?.initBullet(skill, this.node, shot);
     });
   }
 
@@ -415,7 +423,7 @@ export abstract class fighter extends Component {
   protected floatNumber(num: number, kind: number, side: number, dy: number): void {
     this.spawn(PIAOZI_PREFAB, (n) => {
       n.setPosition(this.node.x, this.node.y + dy);
-      (n.getComponent("piaozi") as any)?.showNumBytype(num, kind, side);
+      n.getComponent(piaozi)?.showNumBytype(num, kind, side);
     });
   }
 

@@ -6,14 +6,16 @@ import { getPhysicsManager } from "@engine/physics";
 import { ENEMY_POS, G_createPrefab, HERO_POS, PK_GETWARD, YZ_POS_Y, g_CheckIpad, g_checkLen, g_getAtlas, g_getDataInArr } from "../GameConst";
 import { GameModel } from "../GameMgr";
 import { G_gameEvent } from "../G_gameEvent";
-import { g_DataMgr } from "../save/Datamgr";
-import { G } from "../globals";
+import { G, g_DataMgr } from "../globals";
 import { vv } from "../registry";
 import { g_audios, g_loadPrefab, g_prefabPath, g_skinAtlas } from "../tables/resPath";
 import { iframeSDK } from "../../iframeSDK";
+import type { ZsRow } from "../tables/rows";
 import { SHAKES, hitLands, timeOutWin, type Side } from "./rules";
-import type { enemy } from "./enemy";
-import type { hero } from "./hero";
+import { joystick, redFlash, skillCD } from "./controls";
+import { enemy } from "./enemy";
+import { fighterOf } from "./fighter";
+import { hero } from "./hero";
 
 export class game extends Component {
   static override componentName = "game";
@@ -42,6 +44,8 @@ export class game extends Component {
   _kzNum = 0;
   _countTime = 0;
   _mapInfo = { min_x: 0, max_x: 500, bound_minX: -1038, bound_maxX: 1600 };
+  /** The slot the tutorial's attack step used; nothing reads it back. */
+  _mySkillIndex = 0;
 
   // Editor references (the scene builder fills them).
   skillQuality: SpriteAtlas | null = null;
@@ -66,10 +70,10 @@ export class game extends Component {
   }
 
   get heroComp(): hero | null {
-    return (this.hero?.isValid ? this.hero.getComponent("hero") : null) as hero | null;
+    return this.hero?.isValid ? this.hero.getComponent(hero) : null;
   }
   get enemyComp(): enemy | null {
-    return (this.enemy?.isValid ? this.enemy.getComponent("enemy") : null) as enemy | null;
+    return this.enemy?.isValid ? this.enemy.getComponent(enemy) : null;
   }
 
   protected override onLoad(): void {
@@ -83,7 +87,7 @@ export class game extends Component {
     this.headAtlas = g_getAtlas(g_skinAtlas.jjHead);
     this._isAttack = true;
     this._mycurHP = 0;
-    vv().gameMgr.curZsData = null as any;
+    vv().gameMgr.curZsData = null;
     if (this.layerNode) this.layerNode.zIndex = 100;
     if (vv().gameMgr.gameModel === GameModel.TUTORIAL) {
       this._guidPause = true;
@@ -152,7 +156,7 @@ export class game extends Component {
 
   startGame(): void {
     this.hero = this.makeFighter(g_loadPrefab.hero, HERO_POS);
-    (this.heroComp as any)?.initHero();
+    this.heroComp?.initHero();
     this.setActive("gameBody/hero_yz", !!this.hero);
     this.createMonstor();
     if (this.heroComp && this.enemy) this.heroComp._attackObj = this.enemy;
@@ -185,7 +189,7 @@ export class game extends Component {
       const l = this.find("timeNode/lvshow/lvLabel")?.getComponent(Label);
       if (l) l.string = "第" + this._curLvNum + "关";
     }
-    (this.enemyComp as any)?.initMonster(id);
+    this.enemyComp?.initMonster(id);
     if (this.heroComp && this.enemyComp) this.enemyComp._attackObj = this.hero;
     this.setActive("gameBody/enemy_yz", !!this.enemy);
   }
@@ -201,7 +205,7 @@ export class game extends Component {
     const heroId = gm.gameModel === GameModel.BOSS ? gm.curTZBossHero : gm.curChuzHero;
     const rec = g_DataMgr().heroRecord(heroId ?? 1);
     this._curjsArr = gm.tryHeroData ? [1, 1, 1, 1, 1] : (rec?.jsSkillArr ?? [1, 0, 0, 0, 0]).slice();
-    const skills: number[] = h?._heroData?.skill ?? [];
+    const skills = h?._heroData?.skill ?? [];
     for (let i = 0; i < 5; i++) {
       const b = this.find("skill/btn_skill_" + i);
       if (!b) continue;
@@ -276,7 +280,7 @@ export class game extends Component {
     const gm = vv().gameMgr;
     const mine = gm.curZsData?.[0];
     const frameOf = (n: string) => this.zsbffAtlas?.getSpriteFrame(n) ?? null;
-    const paint = (place: Node | null, row: any) => {
+    const paint = (place: Node | null, row: ZsRow | undefined) => {
       if (!place || !row) return;
       place.active = true;
       const s = place.getComponent(Sprite);
@@ -369,7 +373,7 @@ export class game extends Component {
       if (b.getChildByName("cd")?.active) return vv().configMgr.addTips("技能冷却中，无法释放！");
       return h.setAttack(slot, b);
     }
-    const need = Number(g_getDataInArr(h._heroData.skill[4], vv().gameMgr.skillList)?.ndEnergy) || 0;
+    const need = Number(g_getDataInArr(h._heroData?.skill[4] ?? -1, vv().gameMgr.skillList)?.ndEnergy) || 0;
     if (this._mycurHL < need) return vv().configMgr.addTips("能量不足，无法释放该技能！");
     h.setAttack(4, b);
   }
@@ -406,7 +410,7 @@ export class game extends Component {
       const s = this.find(shadow);
       if (s && f?.isValid) s.setPosition(f.x, YZ_POS_Y);
     }
-    const dir = (this.joystickNode?.getComponent("joystick") as any)?._dir ?? { x: 0, y: 0 };
+    const dir = this.joystickNode?.getComponent(joystick)?._dir ?? { x: 0, y: 0 };
     this.setMove(dir);
     this._countTime += 1;
     if (this._countTime >= 60) {
@@ -452,7 +456,7 @@ export class game extends Component {
     if (!s) return;
     const pose = (n: Node) => ({ x: n.x, y: n.y, scaleX: n.scaleX < 0 ? -1 : 1 });
     if (!hitLands(pose(a), pose(d), { distance: Number(s.distance) || 0, frontType: Number(s.frontType) }, side)) return;
-    (d.getComponent(side === 1 ? "hero" : "enemy") as any)?.byAttck(kind, skillID);
+    fighterOf(d)?.byAttck(kind, skillID);
   }
 
   shakeEffect(kind: number): void {
@@ -471,7 +475,7 @@ export class game extends Component {
   setRedBg(on: boolean): void {
     if (!on) return;
     for (const layer of [this.bodyBg, this.companionBg]) {
-      for (const c of layer?.children ?? []) (c.getComponent("redFlash") as any)?.play?.();
+      for (const c of layer?.children ?? []) c.getComponent(redFlash)?.play();
     }
   }
 
@@ -525,12 +529,12 @@ export class game extends Component {
     const over = G_createPrefab(g_loadPrefab.gameOver);
     if (!over || !this.layerNode) return;
     this.layerNode.addChild(over);
-    (over.getComponent("gameOver") as any)?.initOver(win);
+    over.getComponent("gameOver")?.initOver(win);
   }
 
   resumHero(): void {
     const gm = vv().gameMgr;
-    gm.curZsData = null as any;
+    gm.curZsData = null;
     this.reCreateHero(1);
     if (gm.gameModel === GameModel.LEVEL) this._curLvNum = gm._curSelectLv;
     this.enemy?.setPosition(ENEMY_POS.x, ENEMY_POS.y);
@@ -546,9 +550,9 @@ export class game extends Component {
 
   reCreateHero(keepEnemy?: number): void {
     this.hero?.destroy();
-    for (let i = 0; i < 5; i++) (this.find(`skill/btn_skill_${i}/cd`)?.getComponent("skillCD") as any)?.resetTime();
+    for (let i = 0; i < 5; i++) this.find(`skill/btn_skill_${i}/cd`)?.getComponent(skillCD)?.resetTime();
     this.hero = this.makeFighter(g_loadPrefab.hero, HERO_POS);
-    (this.heroComp as any)?.initHero();
+    this.heroComp?.initHero();
     this._curLvNum = 0;
     this._mycurHL = 0;
     this._mycurHP = 0;
@@ -556,7 +560,7 @@ export class game extends Component {
   }
 
   reStartGame(): void {
-    vv().gameMgr.curZsData = null as any;
+    vv().gameMgr.curZsData = null;
     this.hero?.setPosition(HERO_POS.x, HERO_POS.y);
     this.resetCamera();
     this.enemy?.destroy();
@@ -588,12 +592,12 @@ export class game extends Component {
       this._guidNode = null;
       return this.showguide();
     }
-    vv().configMgr.loadPrefab(g_prefabPath.gameGuide, (p: any) => {
+    vv().configMgr.loadPrefab(g_prefabPath.gameGuide, (p) => {
       if (!this.isValid || !this.layerNode || this._guidNode?.isValid) return;
-      const n = p.instantiate() as Node;
+      const n = p.instantiate();
       this.layerNode.addChild(n);
       this._guidNode = n;
-      (n.getComponent("gameGuide") as any)?.initGameGuide?.();
+      n.getComponent("gameGuide")?.initGameGuide();
     });
   }
 }

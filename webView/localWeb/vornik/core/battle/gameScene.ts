@@ -20,7 +20,7 @@ const CLOSE_UP = SkeletonData.fromJson("showdz", armature("终极技能", CLOSE_
 function skeletonNode(name: string, data: SkeletonData | null, y: number, active = true): Node {
   const n = new Node(name);
   n.setPosition(0, y);
-  const sk = n.addComponent(Skeleton)!;
+  const sk = n.addComponent(Skeleton);
   if (data) sk.skeletonData = data;
   n.active = active;
   return n;
@@ -48,7 +48,7 @@ export const JOYSTICK = { x: -420, y: -200, size: 200 };
 /** The fight's camera: centred between the start positions, the floor line where it shows. */
 function fightCamera(node: Node): void {
   node.setPosition((HERO_POS.x + ENEMY_POS.x) / 2, YZ_POS_Y - FLOOR_ON_SCREEN / FIGHT_ZOOM);
-  const cam = node.addComponent(Camera)!;
+  const cam = node.addComponent(Camera);
   cam.depth = 0;
   cam.cullingMask = FIGHT_MASK;
   cam.zoomRatio = FIGHT_ZOOM;
@@ -63,13 +63,13 @@ function fighterPrefab(name: "hero" | "enemy", comp: typeof hero | typeof enemy)
     n.group = name === "hero" ? "person" : "enemy";
     n.setContentSize(140, 240);
     n.anchorY = 0;
-    const rb = n.addComponent(RigidBody)!;
+    const rb = n.addComponent(RigidBody);
     rb.type = RigidBodyType.DYNAMIC;
     rb.fixedRotation = true;
     rb.gravityScale = GRAVITY_SCALE;
     rb.enabledContactListener = true;
     rb.allowSleep = false;
-    const col = n.addComponent(PhysicsBoxCollider)!;
+    const col = n.addComponent(PhysicsBoxCollider);
     col.size = { width: 120, height: 230 };
     col.offset.set(0, 114);
     col.friction = 0;
@@ -88,7 +88,7 @@ export const enemyPrefab = fighterPrefab("enemy", enemy);
 
 /** A background box that flashes red when the player's mecha is hit. */
 function flashing(n: Node, color: Color, radius = 0): Node {
-  const f = n.addComponent(redFlash)!;
+  const f = n.addComponent(redFlash);
   f.base = color;
   f.radius = radius;
   return n;
@@ -136,10 +136,10 @@ function bar(name: string, fillName: string, width: number, height: number, colo
   n.addChild(box("back", width + 6, height + 6, new Color(10, 12, 20, 220), 4));
   const fill = new Node(fillName);
   fill.setContentSize(width, height);
-  const s = fill.addComponent(Sprite)!;
+  const s = fill.addComponent(Sprite);
   s.type = SpriteType.FILLED;
   s.enabled = false;
-  fill.addComponent(barView)!.color = color;
+  fill.addComponent(barView).color = color;
   n.addChild(fill);
   return n;
 }
@@ -150,7 +150,7 @@ function head(x: number): Node {
   k.setPosition(x, 0);
   const icon = new Node("icon");
   icon.setContentSize(66, 66);
-  icon.addComponent(Sprite)!.sizeMode = SizeMode.CUSTOM;
+  icon.addComponent(Sprite).sizeMode = SizeMode.CUSTOM;
   k.addChild(icon);
   return k;
 }
@@ -254,7 +254,7 @@ function skillPanel(target: Node): Node {
 
 export const gameScene = defineScene("Game", (scene) => {
   const canvas = new Node("Canvas");
-  canvas.addComponent(Canvas)!.designResolution = DESIGN;
+  canvas.addComponent(Canvas).designResolution = DESIGN;
   scene.addChild(canvas);
   const backdrop = box("backdrop", FULL_SCREEN.width, FULL_SCREEN.height, new Color(18, 24, 38, 255));
   backdrop.group = "bg";
@@ -263,7 +263,7 @@ export const gameScene = defineScene("Game", (scene) => {
   fightCamera(camera);
   canvas.addChild(camera);
   const screen = new Node("screenCamera");
-  const screenCam = screen.addComponent(Camera)!;
+  const screenCam = screen.addComponent(Camera);
   screenCam.depth = 1;
   screenCam.cullingMask = SCREEN_MASK;
   screenCam.clearFlags = 0;
@@ -275,8 +275,8 @@ export const gameScene = defineScene("Game", (scene) => {
   floor.group = "bg";
   floor.setContentSize(6000, 100);
   floor.setPosition(300, YZ_POS_Y - 50);
-  floor.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
-  const fc = floor.addComponent(PhysicsBoxCollider)!;
+  floor.addComponent(RigidBody).type = RigidBodyType.STATIC;
+  const fc = floor.addComponent(PhysicsBoxCollider);
   fc.size = { width: 6000, height: 100 };
   fc.tag = FLOOR_TAG;
   fc.friction = 0;
@@ -289,14 +289,14 @@ export const gameScene = defineScene("Game", (scene) => {
   intoGroup(world, "bg");
   body.addChild(world);
   canvas.addChild(body);
-  const c = canvas.addComponent(game)!;
+  const c = canvas.addComponent(game);
   canvas.addChild(topPanel());
   canvas.addChild(skillPanel(canvas));
   const stick = box("joystick", JOYSTICK.size, JOYSTICK.size, new Color(255, 255, 255, 40), JOYSTICK.size / 2);
   stick.setPosition(JOYSTICK.x, JOYSTICK.y);
   const knob = box("knob", 80, 80, new Color(255, 255, 255, 120), 40);
   stick.addChild(knob);
-  stick.addComponent(joystick)!.knob = knob;
+  stick.addComponent(joystick).knob = knob;
   canvas.addChild(stick);
   const back = button("btn_back", "暂停", { width: 110, height: 56 }, new Color(60, 80, 120, 255), { target: canvas, component: "game" });
   back.setPosition(-300, 192);

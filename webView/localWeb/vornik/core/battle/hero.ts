@@ -1,15 +1,17 @@
 // The player's mecha: built from its save rows (worn gear of both forms and their attributes, the
 // strengthened-challenge boost), walked by the joystick, attacking with the five skill slots.
-import type { Node } from "@engine";
+import { registerComponent, type Node } from "@engine";
 import { GameModel } from "../GameMgr";
 import { g_getDataInArr, g_getEffectRes, g_getRes } from "../GameConst";
-import { g_DataMgr } from "../save/Datamgr";
-import { G } from "../globals";
+import { G, g_DataMgr } from "../globals";
 import { vv } from "../registry";
 import { g_audios } from "../tables/resPath";
 import type { FighterRow } from "../rules/combat";
+import type { BsHeroRecord, HeroRecord } from "../save/DataConst";
+import type { GearRow, HeroRow } from "../tables/rows";
+import { skillCD } from "./controls";
+import { enemy } from "./enemy";
 import { type BattleSlots, fighter, fighterOf } from "./fighter";
-import { registerComponent } from "@engine";
 
 const ATTRIBUTES = ["HP", "hurtSub", "attack", "critical", "criticalHurt", "block", "blockRatio"] as const;
 
@@ -17,11 +19,12 @@ export class hero extends fighter {
   static override componentName = "hero";
   protected readonly facingSign = 1 as const;
   protected readonly side = undefined;
-  _heroData: any = null;
+  /** The mecha's row with its worn gear added (or the try mecha's own). */
+  _heroData: HeroRow | null = null;
   /** The skill button of the running attack, whose cool-down cover starts with it. */
   private button: Node | null = null;
 
-  fighterRow(): FighterRow {
+  fighterRow(): FighterRow | null {
     return this._heroData;
   }
 
@@ -30,10 +33,9 @@ export class hero extends fighter {
     const id = Number(gm.gameModel === GameModel.BOSS ? gm.curTZBossHero : gm.curChuzHero) || 1;
     const tryRow = gm.tryHeroData;
     const skin = tryRow ? tryRow.skinID : id;
-    this._heroData = tryRow ? JSON.parse(JSON.stringify(tryRow)) : g_getDataInArr(id, gm.heroList);
-    if (!this._heroData) {
-      this._heroData = JSON.parse(JSON.stringify(gm.heroList[0] ?? {}));
-    }
+    const row: HeroRow | null = tryRow ? copyRow(tryRow) : (g_getDataInArr(id, gm.heroList) ?? (gm.heroList[0] ? copyRow(gm.heroList[0]) : null));
+    if (!row) return;
+    this._heroData = row;
     if (g_getRes(skin)) {
       this._ID = skin;
       this.dress(this.bodySpine, g_getRes(skin), "idle", false);
@@ -49,12 +51,12 @@ export class hero extends fighter {
       this.play("appear", false);
       if (this.dress(this.effectSpine, g_getEffectRes(skin), "appear", false) && this.effectSpine) this.effectSpine.node.active = false;
     }
-    this._curHP = this._heroData.HP;
-    for (const s of this._heroData.skill ?? []) this._skillCDMap[String(s)] = true;
+    this._curHP = row.HP;
+    for (const s of row.skill ?? []) this._skillCDMap[String(s)] = true;
     this.node.zIndex = 1;
   }
 
-  private iconsOf(ids: readonly number[] | undefined, list: any[]): string[] {
+  private iconsOf(ids: readonly number[] | undefined, list: readonly GearRow[]): string[] {
     return (ids ?? []).map((g) => g_getDataInArr(g, list)?.icon).filter((x): x is string => !!x);
   }
 
@@ -62,12 +64,15 @@ export class hero extends fighter {
   private addGear(id: number): void {
     const dm = g_DataMgr();
     const gm = vv().gameMgr;
+    const row = this._heroData;
+    if (!row) return;
     const rec = dm.heroRecord(id);
-    const bs = this._heroData.bs_ID !== undefined ? dm.bsHeroRecord(this._heroData.bs_ID) : null;
-    for (const r of [rec, bs] as any[]) {
+    const bs = row.bs_ID !== undefined ? dm.bsHeroRecord(row.bs_ID) : null;
+    const records: (HeroRecord | BsHeroRecord | null)[] = [rec, bs];
+    for (const r of records) {
       if (!r) continue;
       this.showGear(r.yzbArr ?? []);
-      const gearList = r.jjiaState === undefined ? gm.bsEquipList : gm.equipList;
+      const gearList = "jjiaState" in r ? gm.equipList : gm.bsEquipList;
       (r.yzbArr ?? []).forEach((icon: string, n: number) => {
         const gear = g_getDataInArr(r.yzbIdArr?.[n], gearList);
         const sx = gear ? g_getDataInArr(gear.sxIDArr?.[id - 1], gm.equipSxList) : null;
@@ -75,8 +80,8 @@ export class hero extends fighter {
         const lv = Number(r.yyZbLvMap?.[icon] ?? 0);
         for (const col of ATTRIBUTES) {
           const values = sx[col];
-          if (!Array.isArray(values) || values.every((v: number) => !v)) continue;
-          this._heroData[col] = Number(this._heroData[col]) + Number(values[lv] ?? 0);
+          if (!Array.isArray(values) || values.every((v) => !v)) continue;
+          row[col] = Number(row[col]) + Number(values[lv] ?? 0);
         }
       });
     }
@@ -86,7 +91,7 @@ export class hero extends fighter {
     const gm = vv().gameMgr;
     const strengthened =
       (gm.gameModel === GameModel.LEVEL && gm.curCDjjData?.qlType === 1) || (gm.gameModel === GameModel.ARENA && gm.gkQltzType === 1);
-    if (!strengthened) return;
+    if (!strengthened || !this._heroData) return;
     this._heroData.hurtSub += 0.1;
     this._heroData.attack *= 1.2;
   }
@@ -112,20 +117,20 @@ export class hero extends fighter {
     const other = this._attackObj;
     const map = this.battle()?._mapInfo;
     if (!other?.isValid || !map) return;
-    const enemy = fighterOf(other);
+    const foe = other.getComponent(enemy);
     if (Math.abs(this.node.x - other.x) > 220 || Math.hypot(this.node.x - other.x, this.node.y - other.y) > 220) {
-      if (enemy) enemy._isColObj = false;
+      if (foe) foe._isColObj = false;
     }
-    if (!this.isOnGround() || !enemy?.isOnGround() || this._isHitFly || enemy._isHitFly) return;
+    if (!this.isOnGround() || !foe?.isOnGround() || this._isHitFly || foe._isHitFly) return;
     const onBound = this.node.x === map.bound_minX || this.node.x === map.bound_maxX;
     if (other.x > this.node.x) {
       if (this.node.x > other.x - 200) {
         if (!onBound) this.node.x = other.x - 200;
-        enemy._isColObj = true;
+        foe._isColObj = true;
       }
     } else if (this.node.x < other.x + 200) {
       if (!onBound) this.node.x = other.x + 200;
-      enemy._isColObj = true;
+      foe._isColObj = true;
     }
   }
 
@@ -165,20 +170,22 @@ export class hero extends fighter {
     if (slot !== 0 && this._jumpNum !== 0) return;
     if (this._skillIndex === 0 && slot === 0 && this._linkHit) this._isAttack = false;
     if (this._isAttack) return;
+    const row = this._heroData;
+    if (!row) return;
     this._skillIndex = slot;
-    this._skillID = this._heroData.skill[slot];
+    this._skillID = row.skill[slot];
     if (this._skillCDMap[String(this._skillID)] === false) return;
     this.button = button ?? null;
     if (slot >= 1 && slot <= 3) {
       this._skillCDMap[String(this._skillID)] = false;
       this.setSkillCD(button ?? null);
     }
-    this.startAttack(slot, Number(this._heroData.intervalTime) || 0, () => {
+    this.startAttack(slot, Number(row.intervalTime) || 0, () => {
       const battle = this.battle();
       if (battle) {
         battle._mycurHL = 0;
-        battle.updateInfo?.();
-        battle.showDZAni?.(this._ID);
+        battle.updateInfo();
+        battle.showDZAni(this._ID);
         battle._gamePause = true;
       }
       this.play("change2", false);
@@ -191,8 +198,7 @@ export class hero extends fighter {
       this._skillCDMap[String(this._skillID)] = true;
       return;
     }
-    const cd = button.getChildByName("cd")?.getComponent("skillCD") as any;
-    cd?.setCD(this._skillIndex, this, this._skillID);
+    button.getChildByName("cd")?.getComponent(skillCD)?.setCD(this._skillIndex, this, this._skillID);
   }
 
   /** A cool-down cover has run out: its skill is usable again. */
@@ -230,15 +236,16 @@ export class hero extends fighter {
     const gm = vv().gameMgr;
     const battle = this.battle();
     const enemy = fighterOf(this._attackObj);
-    if (!enemy) return;
-    const r = gm.getAttackNum(enemy.fighterRow(), this._heroData, this.skillRow(skillID), this._isBlock);
+    const theirs = enemy?.fighterRow();
+    if (!enemy || !theirs || !this._heroData) return;
+    const r = gm.getAttackNum(theirs, this._heroData, this.skillRow(skillID), this._isBlock);
     let damage = r.rattack;
     for (const b of gm.curZsData ?? []) if (b.ID === 6 || b.ID === 106) damage = gm.getZSBuff(b, damage);
     if (damage === 0 && (gm.curZsData ?? []).some((b) => b.ID === 6 || b.ID === 106)) this.zsEffect("shanhaimianyi", "wudi");
-    battle?.setRedBg?.(true);
+    battle?.setRedBg(true);
     this.floatNumber(damage, r.bj ? 2 : 0, 0, 200);
     this.spark();
-    if (r.bj) battle?.shakeEffect?.(0);
+    if (r.bj) battle?.shakeEffect(0);
     if (r.gd) this.floatNumber(r.gdNum, 3, 0, 100);
     this._curHP -= damage;
     enemy.getEnergy();
@@ -276,3 +283,14 @@ export class hero extends fighter {
   }
 }
 registerComponent(hero);
+
+/** A deep copy of a table row, which the fight may change. */
+function copyRow<T>(row: T): T {
+  return JSON.parse(JSON.stringify(row)) as T;
+}
+
+declare module "@engine" {
+  interface ComponentNames {
+    hero: hero;
+  }
+}

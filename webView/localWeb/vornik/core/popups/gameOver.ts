@@ -6,14 +6,15 @@ import { iframeSDK } from "../../iframeSDK";
 import { G_PROPMENUE, G_createPrefab } from "../GameConst";
 import { GameModel } from "../GameMgr";
 import { G_gameEvent } from "../G_gameEvent";
-import { g_DataMgr } from "../save/Datamgr";
-import { G } from "../globals";
+import { G, g_DataMgr } from "../globals";
 import { vv } from "../registry";
 import { g_audios, g_loadPrefab } from "../tables/resPath";
 import { RESULT_ANIMS, armature } from "../battle/fighterSkeletons";
 import { barView } from "../battle/controls";
 import { garageHasWork } from "../rules/garageWork";
-import { grantProp } from "../../screens/popups/getAward";
+import { getAward, grantProp } from "../../screens/popups/getAward";
+import type { CountBoxRow } from "../tables/rows";
+import { videoReward } from "../video";
 import { box, button, shade, text } from "../../ui/kit";
 
 const PANEL_FX = SkeletonData.fromJson("result_fx", armature("结算", RESULT_ANIMS, [420, 120]));
@@ -71,7 +72,8 @@ export class gameOver extends Component {
     this.show("lose", !win);
     gm.stopMusic();
     gm.playEffect(win ? g_audios.win : g_audios.lose);
-    if (mode === GameModel.LEVEL && G().g_wxConfig) G().g_wxConfig.countGKNum = (G().g_wxConfig.countGKNum ?? 0) + 1;
+    const wx = G().g_wxConfig;
+    if (mode === GameModel.LEVEL && wx) wx.countGKNum = (wx.countGKNum ?? 0) + 1;
     dm.gameInfo.playNum += 1;
     if (gm.curZsData?.[0]?.pzType === 2) {
       dm.taskData.zsNum += 1;
@@ -202,7 +204,7 @@ export class gameOver extends Component {
   updataBox(): void {
     const dm = g_DataMgr();
     const lists = vv().gameMgr.boxList;
-    const bars: [string, number, number, any[]][] = [
+    const bars: [string, number, number, CountBoxRow[]][] = [
       ["btnbox/btn_hbox", dm.gameInfo.playNum, dm.signData.hboxOpenNum, lists[0] ?? []],
       ["btnbox/btn_zbox", dm.gameInfo.winNum, dm.signData.zboxOpenNum, lists[1] ?? []],
     ];
@@ -249,7 +251,7 @@ export class gameOver extends Component {
     const n = G_createPrefab(g_loadPrefab.getAward);
     if (!n || !this.node.parent) return;
     this.node.parent.addChild(n);
-    (n.getComponent("getAward") as any)?.initAward(kind, icon, amount, single);
+    n.getComponent(getAward)?.initAward(kind, icon, amount, single);
   }
 
   // ------------------------------------------------------------------ buttons
@@ -261,25 +263,20 @@ export class gameOver extends Component {
         return this.pay(1);
       case "btn_video":
         this._videoNum = 0;
-        return iframeSDK.showVideo((watched) => {
-          if (!this.isValid) return;
-          if (!watched) {
-            this._videoNum = 1;
-            return;
-          }
-          this.countVideo();
-          this.pay(3);
-        });
+        return videoReward(
+          this,
+          () => {
+            this.countVideo();
+            this.pay(3);
+          },
+          { notWatched: () => (this._videoNum = 1) },
+        );
       case "btn_next":
         return this.next();
       case "btn_retry":
         return this.again();
       case "btn_fuhuo":
-        return iframeSDK.showVideo((watched) => {
-          if (!this.isValid) return;
-          if (watched) this.revive();
-          else this._videoNum = 2;
-        });
+        return videoReward(this, () => this.revive(), { notWatched: () => (this._videoNum = 2) });
       case "btn_share":
         return this.share();
       case "btn_back":
@@ -336,8 +333,7 @@ export class gameOver extends Component {
     };
     const wx = G().g_wxConfig;
     if ((wx?.countGKNum ?? 0) >= 2 && wx?.controlData?.videoNextSwitch === 1) {
-      iframeSDK.showVideo((watched) => {
-        if (!watched || !this.isValid) return;
+      videoReward(this, () => {
         this.countVideo();
         go();
       });
@@ -383,6 +379,12 @@ export class gameOver extends Component {
 }
 registerComponent(gameOver);
 
+declare module "@engine" {
+  interface ComponentNames {
+    gameOver: gameOver;
+  }
+}
+
 // ------------------------------------------------------------------ prefab
 
 let ROOT: Node | null = null;
@@ -402,17 +404,17 @@ function boxBar(name: string, caption: string, color: Color, y: number): Node {
   const bar = new Node("bar");
   bar.setContentSize(170, 10);
   bar.setPosition(-25, -8);
-  const s = bar.addComponent(Sprite)!;
+  const s = bar.addComponent(Sprite);
   s.type = SpriteType.FILLED;
   s.enabled = false;
-  bar.addComponent(barView)!.color = color;
+  bar.addComponent(barView).color = color;
   n.addChild(bar);
   const label = text("proLabel", "0/0", 18);
   label.setPosition(-25, -22);
   n.addChild(label);
   const fx = new Node("effect");
   fx.setPosition(95, 0);
-  fx.addComponent(Skeleton)!.skeletonData = BOX_FX;
+  fx.addComponent(Skeleton).skeletonData = BOX_FX;
   n.addChild(fx);
   const red = box("red", 16, 16, new Color(240, 50, 50, 255), 8);
   red.setPosition(120, 22);
@@ -425,7 +427,7 @@ export const gameOverPrefab = definePrefab("gameOver", () => {
   const root = new Node("gameOver");
   ROOT = root;
   root.addChild(shade("block", 170));
-  const c = root.addComponent(gameOver)!;
+  const c = root.addComponent(gameOver);
   const blue = new Color(40, 120, 200, 255);
   const orange = new Color(220, 130, 40, 255);
   const grey = new Color(80, 90, 110, 255);
@@ -435,7 +437,7 @@ export const gameOverPrefab = definePrefab("gameOver", () => {
     fx.setPosition(0, 140);
     // A glow behind the title until the real effect exists.
     fx.opacity = 50;
-    fx.addComponent(Skeleton)!.skeletonData = PANEL_FX;
+    fx.addComponent(Skeleton).skeletonData = PANEL_FX;
     p.addChild(fx);
     const frame = box("frame", 560, 440, new Color(24, 32, 52, 240), 20);
     frame.setPosition(0, -20);

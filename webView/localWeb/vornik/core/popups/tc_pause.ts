@@ -85,7 +85,7 @@ function toggle(name: string, caption: string, y: number, target: Node): { row: 
   const state = text("state", "开", 24, new Color(255, 255, 255, 255));
   sw.addChild(state);
   row.addChild(sw);
-  return { row, check: sw.addComponent(CheckBtn)! };
+  return { row, check: sw.addComponent(CheckBtn) };
 }
 
 export const tcPausePrefab = definePrefab("tc_pause", () => {
@@ -96,7 +96,7 @@ export const tcPausePrefab = definePrefab("tc_pause", () => {
   const title = text("title", "暂停", 44, new Color(120, 220, 255, 255));
   title.setPosition(0, 180);
   bg.addChild(title);
-  const comp = root.addComponent(tc_pause)!;
+  const comp = root.addComponent(tc_pause);
   comp.bg = bg;
   const music = toggle("checkmusic", "音乐", 80, root);
   const sound = toggle("checksound", "音效", 0, root);

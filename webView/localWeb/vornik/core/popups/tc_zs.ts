@@ -1,18 +1,18 @@
-import { Color, Component, Label, LabelOutline, Node, Sprite, SpriteFrame, definePrefab, type SpriteAtlas } from "@engine";
+import { Color, Component, Label, LabelOutline, Node, Sprite, SpriteFrame, definePrefab } from "@engine";
 import { iframeSDK } from "../../iframeSDK";
 import { button, box, shade, sprite, text } from "../../ui/kit";
-import { g_DataMgr } from "../save/Datamgr";
 import { ZS_TEXT_COLORS, ZS_TEXTLINE_COLORS, g_getDataInArr } from "../GameConst";
 import { G_gameEvent } from "../G_gameEvent";
-import type { BuffRow } from "../rules/combat";
-import { G } from "../globals";
+import { G, g_DataMgr } from "../globals";
+import type { ZsRow } from "../tables/rows";
+import { videoReward } from "../video";
 import { vv } from "../registry";
 import { g_audios } from "../tables/resPath";
 import { ZS_BASIC, ZS_STRONG, dealZsCards } from "../rules/zsDeal";
 
 /** A frame of the battle's card atlas; without it, a labelled stand-in (or nothing, for a backdrop). */
 function cardFrame(name: string, w: number, h: number, standIn = true): SpriteFrame | null {
-  const atlas = G().g_gameContol?.zsbffAtlas as SpriteAtlas | undefined;
+  const atlas = G().g_gameContol?.zsbffAtlas;
   return atlas?.getSpriteFrame(name) ?? (standIn ? new SpriteFrame(name, w, h, null) : null);
 }
 
@@ -25,7 +25,8 @@ export class tc_zs extends Component {
   zsItems: Node[] = [];
   btn_video: Node | null = null;
   bg: Node | null = null;
-  _zsDataArr: BuffRow[] = [];
+  /** The three cards dealt; a card the table lacks stays empty and its slot hidden. */
+  _zsDataArr: (ZsRow | null)[] = [];
   /** What a share standing in for an unfinished video would pay: 1 a refresh, 2 the start. */
   _videoNum = 0;
   /** The slot whose card is free. */
@@ -51,11 +52,11 @@ export class tc_zs extends Component {
     const gm = vv().gameMgr;
     const { ids, free } = dealZsCards(set, (a, b) => gm.roll(a, b));
     this.freeIndex = free;
-    this._zsDataArr = ids.map((id) => g_getDataInArr(id, gm.zsList) as BuffRow);
+    this._zsDataArr = ids.map((id) => g_getDataInArr(id, gm.zsList));
     this.zsItems.forEach((item, k) => this.showCard(item, this._zsDataArr[k], k === free));
   }
 
-  private showCard(item: Node, row: BuffRow | undefined, free: boolean): void {
+  private showCard(item: Node, row: ZsRow | null | undefined, free: boolean): void {
     item.active = !!row;
     if (!row) return;
     const tier = Number(row.pzType) || 0;
@@ -83,15 +84,14 @@ export class tc_zs extends Component {
     gm.playEffect(g_audios.click);
     if (name === "btn_video") {
       this._videoNum = 0;
-      iframeSDK.showVideo((watched) => {
-        if (!this.isValid) return;
-        if (!watched) {
-          this._videoNum = 1;
-          return;
-        }
-        this.countVideo();
-        this.deal(ZS_STRONG);
-      });
+      videoReward(
+        this,
+        () => {
+          this.countVideo();
+          this.deal(ZS_STRONG);
+        },
+        { notWatched: () => (this._videoNum = 1) },
+      );
       return;
     }
     const slot = Number(name.slice(name.lastIndexOf("_") + 1));
@@ -102,8 +102,7 @@ export class tc_zs extends Component {
     if (battle) battle._gamePause = true;
     this._videoNum = 0;
     if (slot === this.freeIndex) return this.startBattle();
-    iframeSDK.showVideo((watched) => {
-      if (!this.isValid || !watched) return;
+    videoReward(this, () => {
       this.countVideo();
       this.startBattle();
     });
@@ -120,7 +119,7 @@ export class tc_zs extends Component {
     const battle = G().g_gameContol;
     if (battle) {
       battle._gamePause = false;
-      battle.setStart?.();
+      battle.setStart();
     }
     this.node.destroy();
   }
@@ -167,7 +166,7 @@ export const tcZsPrefab = definePrefab("tc_zs", () => {
   const title = text("title", "升级战术", 44, new Color(120, 220, 255, 255));
   title.setPosition(0, 225);
   bg.addChild(title);
-  const comp = root.addComponent(tc_zs)!;
+  const comp = root.addComponent(tc_zs);
   comp.bg = bg;
   for (let k = 0; k < 3; k++) {
     const item = card(k, root);

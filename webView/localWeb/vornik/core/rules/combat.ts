@@ -1,6 +1,7 @@
 // The combat maths of the mecha battle: power, the damage of one blow and the buff cards' effects,
 // as plain functions of table rows. The random source is a parameter so the tables can be tested.
-import { g_getRandom } from "../GameConst";
+import { g_getRandom } from "./utils";
+import type { BuffRow } from "../tables/rows";
 
 /** The columns of a fighter row the maths reads. */
 export interface FighterRow {
@@ -16,12 +17,7 @@ export interface FighterRow {
   [column: string]: unknown;
 }
 
-export interface BuffRow {
-  ID: number;
-  basicNum: number;
-  kzNum?: number;
-  [column: string]: unknown;
-}
+export type { BuffRow };
 
 export interface AttackResult {
   /** The blow is a critical hit. */

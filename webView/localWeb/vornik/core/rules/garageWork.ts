@@ -2,35 +2,32 @@
 // the coins can unlock or level up (the normal form first, the transformed form once the normal
 // form's available pieces are all unlocked). The result screen and the hall show their garage
 // shortcut by it.
-import { EQUIP_MAX_LV, g_getDataInArr } from "../GameConst";
+import { EQUIP_MAX_LV } from "../tables/constants";
+import { g_getDataInArr } from "./utils";
 import type { BsHeroRecord, GearRecord, HeroRecord } from "../save/DataConst";
+import { gearGroup, type GearAttrRow, type GearGroups, type GearRow } from "../tables/rows";
+import type { Tables } from "../tables/tables";
 
-export interface GarageTables {
-  heroList: any[];
-  bsHeroList: any[];
-  equipList: any[];
-  bsEquipList: any[];
-  equipSxList: any[];
-}
+export type GarageTables = Pick<Tables, "heroList" | "bsHeroList" | "equipList" | "bsEquipList" | "equipSxList">;
 
 const entries = (m: Record<string, number> | undefined) => Object.keys(m ?? {}).length;
 
 /** The gear IDs a form may use: whole groups before `zbzNum`, that group up to `zbjsIndex`. */
-export function availableGear(row: any, rec: GearRecord, groups: number): number[] {
+export function availableGear(row: GearGroups | null | undefined, rec: GearRecord, groups: number): number[] {
   const z = Math.max(1, Number(rec.zbzNum) || 1);
   const out: number[] = [];
   for (let g = 1; g <= Math.min(z, groups); g++) {
-    const list: number[] = row?.["equip" + g] ?? [];
+    const list = gearGroup(row, g) ?? [];
     out.push(...(g < z ? list : list.slice(0, Math.min(list.length, (Number(rec.zbjsIndex) || 0) + 1))));
   }
   return out;
 }
 
 /** A piece that is locked and affordable, or unlocked and affordable to level up. */
-function affordable(ids: number[], rec: GearRecord, gearList: any[], sxList: any[], mechaId: number, coins: number): boolean {
+function affordable(ids: number[], rec: GearRecord, gearList: readonly GearRow[], sxList: readonly GearAttrRow[], mechaId: number, coins: number): boolean {
   for (const id of ids) {
     const gear = g_getDataInArr(id, gearList);
-    const sx = gear ? g_getDataInArr(gear.sxIDArr?.[mechaId - 1], sxList) : null;
+    const sx = gear ? g_getDataInArr(gear.sxIDArr?.[mechaId - 1] ?? "", sxList) : null;
     if (!gear || !sx) continue;
     const unlocked = rec.yjsZbMap?.[gear.icon] !== undefined;
     if (!unlocked && coins >= Number(sx.jsCost)) return true;

@@ -1,5 +1,5 @@
 // Dealing the buff cards offered before a fight.
-import { g_getRandom } from "../GameConst";
+import { g_getRandom } from "./utils";
 import type { Roll } from "./combat";
 
 /** The cards a player may be offered. Immunity (6) and healing (8) come only with opponents. */

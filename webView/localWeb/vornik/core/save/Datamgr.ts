@@ -4,7 +4,6 @@ import {
   type TaskRecord,
 } from "./DataConst";
 import { DataEncrypt, EncType, type EncKind } from "./DataEncrypt";
-import { G } from "../globals";
 import { dateKey, refillStamina, resetGameDaily, resetSignDaily, resetTaskDaily, stampedToday } from "./daily";
 import { clampCount, copy, readArray, readSingle, repairRecord } from "./saveRead";
 
@@ -15,6 +14,29 @@ type Row = { ID: number | string; [k: string]: any };
 const HERO_FIELDS = ["jjiaState", "getType", "jsSkillArr", "zbzNum", "zbjsIndex", "yzbArr", "yzbIdArr", "yyZbLvMap", "yjsZbMap"];
 const BS_HERO_FIELDS = ["zbzNum", "zbjsIndex", "yzbArr", "yzbIdArr", "yyZbLvMap", "yjsZbMap"];
 const BOSS_FIELDS = ["tzTimes", "HpNum", "brokenjjIdArr", "boxLqArr", "selectJJId", "pairData"];
+
+/**
+ * What the records set and read of the game state they do not hold (the tutorial step, the selected
+ * mecha and level, the mecha table); the page's save manager is given them where it is made.
+ */
+export interface SaveLinks {
+  /** A saved tutorial step of 7 or more: the tutorial is done for this run. */
+  tutorialDone(): void;
+  /** The mecha sent to battle, which is also the one selected. */
+  selectHero(id: number): void;
+  /** The highest level reached, which the level map starts on. */
+  selectLevel(lv: number): void;
+  selectedHero(): number | undefined;
+  heroRow(id: number | undefined): { bs_ID?: number } | undefined;
+}
+
+const NO_LINKS: SaveLinks = {
+  tutorialDone: () => undefined,
+  selectHero: () => undefined,
+  selectLevel: () => undefined,
+  selectedHero: () => undefined,
+  heroRow: () => undefined,
+};
 
 /**
  * The save manager: the eight records in memory, read and repaired once per page load, and one save
@@ -38,12 +60,10 @@ export class DataMgr {
    */
   private lastStartDay: { day: unknown; date: unknown } | null = { day: 0, date: undefined };
 
+  constructor(private readonly links: SaveLinks = NO_LINKS) {}
+
   private today(): Date {
     return clock.today();
-  }
-
-  private gameMgr(): any {
-    return G().vv?.gameMgr;
   }
 
   initSaveData(): void {
@@ -63,9 +83,8 @@ export class DataMgr {
     this.pinfo = p;
     this.savePinfo();
     // A step stored as text ("7") counts as the number it spells.
-    if (Number(p.guidNum) >= 7) G().G_guideNum = -1;
-    const gm = this.gameMgr();
-    if (gm) gm.curSelectHero = gm.curChuzHero = Number(p.czJJia) || 1;
+    if (Number(p.guidNum) >= 7) this.links.tutorialDone();
+    this.links.selectHero(Number(p.czJJia) || 1);
     this.initGameData(today);
     this.initSignData(today);
     this.initTaskData(today);
@@ -96,8 +115,7 @@ export class DataMgr {
     this.gameInfo = this.single(EncType.gameData, g_Data.gameData);
     resetGameDaily(this.gameInfo, today);
     this.saveGameData();
-    const gm = this.gameMgr();
-    if (gm) gm._curSelectLv = this.gameInfo.gtzbLv;
+    this.links.selectLevel(this.gameInfo.gtzbLv);
   }
 
   private initSignData(today: Date): void {
@@ -144,7 +162,7 @@ export class DataMgr {
     }));
     this.heroSaveArr = list;
     if (changed) DataEncrypt.setEncItem(EncType.heroData, list);
-    this.curHeroSaveData = this.heroRecord(this.gameMgr()?.curSelectHero ?? 1);
+    this.curHeroSaveData = this.heroRecord(this.links.selectedHero() ?? 1);
   }
 
   initSaveBsHeroData(rows: readonly Row[]): void {
@@ -155,8 +173,8 @@ export class DataMgr {
     });
     this.bsHeroSaveArr = list;
     if (changed) DataEncrypt.setEncItem(EncType.bsHeroData, list);
-    const heroRow = (this.gameMgr()?.heroList ?? []).find((r: Row) => String(r.ID) === String(this.gameMgr()?.curSelectHero));
-    this.curbsHeroSaveData = heroRow ? this.bsHeroRecord(heroRow.bs_ID) : null;
+    const heroRow = this.links.heroRow(this.links.selectedHero());
+    this.curbsHeroSaveData = heroRow ? this.bsHeroRecord(heroRow.bs_ID ?? "") : null;
   }
 
   initSaveBossData(rows: readonly Row[]): void {
@@ -226,10 +244,4 @@ export class DataMgr {
   saveBossData(rec: BossRecord | null | undefined): void {
     this.merge(EncType.bossData, this.bossSaveArr as unknown as Row[], rec as unknown as Row, BOSS_FIELDS);
   }
-}
-
-/** The page's save manager (created on first use; the launch scene reads it through here). */
-export function g_DataMgr(): DataMgr {
-  const g = G();
-  return (g.g_DataMgr ??= new DataMgr());
 }

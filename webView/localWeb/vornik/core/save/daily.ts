@@ -1,5 +1,5 @@
 // Daily resets and refills of the save records, as plain functions of the record and today's date.
-import { MAX_STRENGTH } from "../GameConst";
+import { MAX_STRENGTH } from "../tables/constants";
 import type { GameRecord, PlayerRecord, SignRecord, TaskRecord } from "./DataConst";
 
 /** Stamina regenerates one point per this many milliseconds. */

@@ -2,7 +2,7 @@
 // shape comes out, with only the bad fields replaced and one log line naming them.
 import { log } from "@engine";
 import { DataEncrypt, type EncKind } from "./DataEncrypt";
-import { EQUIP_MAX_LV } from "../GameConst";
+import { EQUIP_MAX_LV } from "../tables/constants";
 
 /** Counts and currencies never leave [0, 2^31 - 1]. */
 export const MAX_COUNT = 2_147_483_647;

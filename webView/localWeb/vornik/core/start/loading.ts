@@ -1,11 +1,10 @@
 import { Component, JsonAsset, ProgressBar, Slider, Sprite, SpriteFrame, assetManager, log, type Label, type Bundle, type Node } from "@engine";
 import { iframeSDK } from "../../iframeSDK";
 import { AudioMgr } from "../AudioMgr";
-import { g_DataMgr } from "../save/Datamgr";
 import { g_CheckIpad, g_setString } from "../GameConst";
 import { GameModel } from "../GameMgr";
 import { G_Bundles } from "../GlobalMgr";
-import { G } from "../globals";
+import { G, g_DataMgr } from "../globals";
 import { buildRegistry, type Registry } from "../registry";
 import { installPlatform } from "../../screens/platform/wxConfig";
 import { g_audios, g_bulletRes, g_effects, g_heroEffectRes, g_heroRes, g_loadPrefab, g_skinAtlas } from "../tables/resPath";

@@ -1,25 +1,29 @@
 import { log } from "@engine";
+import type {
+  ArenaRow, BossRow, BoxLists, BsHeroRow, GearAttrRow, GearRow, HeroRow, InstanceLevelRow, LevelRow, MonsterRow, SignRow, SkillRow,
+  SpecialLevelRow, TaskRow, TryRow, WheelRow, ZsRow,
+} from "./rows";
 
 /** The eighteen lists the five tables fill. */
 export interface Tables {
-  heroList: any[];
-  bsHeroList: any[];
-  bossList: any[];
-  taskList: any[];
-  boxList: any[][];
-  xyzpList: any[];
-  signList: any[][];
-  monstArr: any[];
-  jjMonstList: any[];
-  cdLvList: any[];
-  levelList: any[];
-  fbLevelList: any[][];
-  skillList: any[];
-  zsList: any[];
-  tryList: any[][];
-  equipList: any[];
-  bsEquipList: any[];
-  equipSxList: any[];
+  heroList: HeroRow[];
+  bsHeroList: BsHeroRow[];
+  bossList: BossRow[];
+  taskList: TaskRow[];
+  boxList: BoxLists;
+  xyzpList: WheelRow[];
+  signList: SignRow[][];
+  monstArr: MonsterRow[];
+  jjMonstList: ArenaRow[];
+  cdLvList: SpecialLevelRow[];
+  levelList: LevelRow[];
+  fbLevelList: InstanceLevelRow[][];
+  skillList: SkillRow[];
+  zsList: ZsRow[];
+  tryList: TryRow[][];
+  equipList: GearRow[];
+  bsEquipList: GearRow[];
+  equipSxList: GearAttrRow[];
 }
 
 /** Table file → its members → the list each fills. */
@@ -46,7 +50,8 @@ export function applyTable(into: Tables, file: string, json: unknown): boolean {
   }
   for (const [member, list] of Object.entries(members)) {
     const v = (json as Record<string, unknown>)[member];
-    if (Array.isArray(v)) (into as any)[list] = v;
+    // The tables are the game's own authored data: a list is taken as its rows.
+    if (Array.isArray(v)) Object.assign(into, { [list]: v });
     else log(`[tables] "${file}" has no list "${member}"; ${list} stays empty`);
   }
   return true;

@@ -1,6 +1,6 @@
 import { Label } from "@engine";
 import type { Harness } from "@engine/testing";
-import { G } from "../../core/globals";
+import { G, g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { stepUntil } from "../../core/__tests__/fixtures";
 import { bootHall, type BootSave } from "./hallFixtures";
@@ -60,7 +60,7 @@ export function takeAward(h: Harness, under = "Canvas"): void {
 }
 
 export const hallOf = () => G().g_hallContol;
-export const dm = () => G().g_DataMgr;
+export const dm = () => g_DataMgr();
 export const gm = () => vv().gameMgr;
 
 export function waitFor(h: Harness, cond: () => boolean, frames = 600): void {

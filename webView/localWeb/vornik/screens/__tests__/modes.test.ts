@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Label, ScrollView, director } from "@engine";
 import type { Harness } from "@engine/testing";
-import { G } from "../../core/globals";
-import { g_DataMgr } from "../../core/save/Datamgr";
+import { G, g_DataMgr } from "../../core/globals";
 import { getZNum } from "../../core/rules/combat";
 import { vv } from "../../core/registry";
 import { jjMonstArr as arenaRows } from "./tablesOf";
@@ -161,7 +160,7 @@ describe("arena", () => {
     const gm = vv().gameMgr;
     expect([gm.curjjSelectIndex, gm.curMonstId]).toEqual([0, gm.curjjMonstArr[0]]);
     expect(h.get(ARENA + "/tc_try/bg/tzgk").active).toBe(true);
-    expect(text(h, ARENA + "/tc_try/bg/titleName")).toBe(gm.jjMonstList.find((r: any) => r.ID === gm.curMonstId).name);
+    expect(text(h, ARENA + "/tc_try/bg/titleName")).toBe(gm.jjMonstList.find((r) => r.ID === gm.curMonstId)!.name);
     h.tap(h.get(ARENA + "/tc_try/bg/tzgk/btn_zjgk"));
     expect(stepUntil(h, () => director.sceneName === "Game")).toBe(true);
     expect([gm.gameModel, gm.gkQltzType]).toEqual([0, 0]);

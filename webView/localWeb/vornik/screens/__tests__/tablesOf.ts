@@ -1,4 +1,5 @@
 import { monster } from "../../bundles/resources/gjson";
+import type { ArenaRow } from "../../core/tables/rows";
 
 /** The arena opponents as the tables ship them. */
-export const jjMonstArr: Record<string, any>[] = JSON.parse(JSON.stringify(monster.jjMonstArr));
+export const jjMonstArr: ArenaRow[] = JSON.parse(JSON.stringify(monster.jjMonstArr));

@@ -3,20 +3,22 @@
 // pop-up); a mecha that loses is broken until repaired; cores of the boss's kind buy its mecha. A
 // beaten boss with kills left today refills when its last reward pop-up closes, or, when the page
 // was closed before that, the next time the room opens.
-import { Color, Component, Node, ScrollView, Sprite, SpriteFrame, definePrefab, type SpriteAtlas } from "@engine";
-import { clampCount, g_DataMgr } from "../../core/save/Datamgr";
+import { Color, Component, Node, ScrollView, Sprite, SpriteFrame, definePrefab } from "@engine";
+import { clampCount } from "../../core/save/Datamgr";
 import type { BossRecord } from "../../core/save/DataConst";
 import { G_PROPMENUE, G_createPrefab, g_getDataInArr } from "../../core/GameConst";
 import { getZNum } from "../../core/rules/combat";
-import { G } from "../../core/globals";
+import { G, g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { g_bossAwardList, g_loadPrefab, g_skinAtlas } from "../../core/tables/resPath";
+import type { BossRow, HeroRow } from "../../core/tables/rows";
 import { box, refill, shade, sprite, text } from "../../ui/kit";
 import { GOLD, ORANGE, SOFT, bar, btn, click, hallC, label, openAward, pressable, propFrame, setFill, setText, toast } from "../../ui/dialogKit";
 import { dressMecha } from "../../ui/mechaView";
 import { adMgr } from "../platform/wxConfig";
 import { coreBar, payBoxes, resetBoss, strandedAtZero } from "./bossRules";
-import { jjItemPrefab } from "../garage/jjItem";
+import { jjItem, jjItemPrefab } from "../garage/jjItem";
+import { tc_getHero } from "../popups/tc_getHero";
 
 const BOSS_NAMES = ["赤炎魔王", "神圣天使"];
 const CORE_SHORT = ["赤炎晶核数量不足！", "神圣晶核数量不足！"];
@@ -29,7 +31,8 @@ export class bossRoom extends Component {
   static override componentName = "bossRoom";
   jjListNode: Node | null = null;
   _bossIndex = 0;
-  _curBossData: Record<string, any> | null = null;
+  /** The boss on show, with its power. */
+  _curBossData: (BossRow & { zdlNum: number }) | null = null;
 
   protected override onLoad(): void {
     const gm = vv().gameMgr;
@@ -71,7 +74,7 @@ export class bossRoom extends Component {
     const gm = vv().gameMgr;
     const dm = g_DataMgr();
     const row = gm.bossList[this._bossIndex];
-    this._curBossData = row ? { ...JSON.parse(JSON.stringify(row)), zdlNum: getZNum(row) } : null;
+    this._curBossData = row ? { ...(JSON.parse(JSON.stringify(row)) as BossRow), zdlNum: getZNum(row) } : null;
     dm.curBossSaveData = dm.bossSaveArr.find((r) => String(r.ID) === String(row?.ID)) ?? null;
     const save = dm.curBossSaveData;
     if (row && save && strandedAtZero(save, g_bossAwardList[this._bossIndex].length) && resetBoss(save, this.fullHp(), dm.gameInfo)) {
@@ -90,12 +93,12 @@ export class bossRoom extends Component {
     setText(this.at("body/top/propName"), "专属掉落：" + (row?.propName ?? ""));
     setText(this.at("body/bossName"), BOSS_NAMES[this._bossIndex]);
     this.fillBar();
-    const atlas = G().vv?.configMgr?.globalrelease?.[g_skinAtlas.headIcon] as SpriteAtlas | undefined;
+    const atlas = G().vv?.configMgr.cachedAtlas(g_skinAtlas.headIcon);
     const icon = this.at("body/bossBar/icon")?.getComponent(Sprite);
-    if (icon) icon.spriteFrame = atlas?.getSpriteFrame?.("boss_" + this._bossIndex) ?? new SpriteFrame("Boss头像" + (this._bossIndex + 1), 56, 56, null);
+    if (icon) icon.spriteFrame = atlas?.getSpriteFrame("boss_" + this._bossIndex) ?? new SpriteFrame("Boss头像" + (this._bossIndex + 1), 56, 56, null);
     for (let i = 0; i < 2; i++) this.show(`body/btnNode/btn_${i}/selecet`, i === this._bossIndex);
     const zsList = vv().gameMgr.zsList;
-    (row?.buff ?? []).slice(0, 3).forEach((id: number, i: number) => {
+    (row?.buff ?? []).slice(0, 3).forEach((id, i) => {
       const z = g_getDataInArr(id, zsList);
       const cell = this.at("body/bosszs/zs_" + i);
       if (!cell || !z) return;
@@ -128,7 +131,7 @@ export class bossRoom extends Component {
       item.name = "jjItem_" + i;
       item.setPosition(LIST_PAD + ITEM_GAP / 2 + i * ITEM_GAP, 0);
       list.addChild(item);
-      (item.getComponent("jjItem") as any).initJj(i, rec, this.node);
+      item.getComponent(jjItem)?.initJj(i, rec, this.node);
       const key = String(rec.ID);
       if (dm.gameInfo.bossPairData[key] === undefined) dm.gameInfo.bossPairData[key] = 0;
     });
@@ -137,7 +140,7 @@ export class bossRoom extends Component {
   }
 
   setJJSelect(index: number): void {
-    this.jjListNode?.children.forEach((c, i) => (c.getComponent("jjItem") as any)?.setCZBJ(i === index));
+    this.jjListNode?.children.forEach((c, i) => c.getComponent(jjItem)?.setCZBJ(i === index));
   }
 
   /** Pays every damage box the boss's hit points have crossed, in one pop-up. */
@@ -174,7 +177,7 @@ export class bossRoom extends Component {
     this.fillCoreBar();
   }
 
-  private bossHero(): Record<string, any> | null {
+  private bossHero(): HeroRow | null {
     return g_getDataInArr(this._curBossData?.skinID ?? 0, vv().gameMgr.heroList);
   }
 
@@ -214,7 +217,7 @@ export class bossRoom extends Component {
     const pop = G_createPrefab(g_loadPrefab.tc_getHero);
     if (pop) {
       this.node.addChild(pop);
-      (pop.getComponent("tc_getHero") as any)?.updateHero?.(hero.ID);
+      pop.getComponent(tc_getHero)?.updateHero(hero.ID);
     }
     hallC()?.updataInfo();
     this.buildList();
@@ -385,7 +388,7 @@ export const bossRoomPrefab = definePrefab("bossRoom", () => {
   content.x = -LIST_VIEW / 2;
   view.addChild(content);
   list.addChild(view);
-  const sv = list.addComponent(ScrollView)!;
+  const sv = list.addComponent(ScrollView);
   sv.content = content;
   sv.horizontal = true;
   sv.vertical = false;
@@ -409,7 +412,13 @@ export const bossRoomPrefab = definePrefab("bossRoom", () => {
   g2.active = false;
   root.addChild(g2);
 
-  const c = root.addComponent(bossRoom)!;
+  const c = root.addComponent(bossRoom);
   c.jjListNode = content;
   return root;
 });
+
+declare module "@engine" {
+  interface ComponentNames {
+    bossRoom: bossRoom;
+  }
+}

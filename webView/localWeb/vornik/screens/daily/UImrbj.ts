@@ -1,12 +1,12 @@
 // The subsidy dialog: two lines, coins and energy crystals, each up to ten claims a day by video,
 // the n-th claim paying the line's n-th reward (×2 by a second video in the reward pop-up).
 import { Color, Node } from "@engine";
-import { g_DataMgr } from "../../core/save/Datamgr";
 import { MAX_BJTIME } from "../../core/GameConst";
 import { box } from "../../ui/kit";
 import { GOLD, GREY, ORANGE, SOFT, btn, click, dialogShell, hallC, label, openAward, setText, toast } from "../../ui/dialogKit";
 import { SUBSIDY_COINS, SUBSIDY_CRYSTALS, subsidyLine } from "./dailyRules";
 import { dailyDialog } from "./dailyDialog";
+import { g_DataMgr } from "../../core/globals";
 
 interface Line {
   counter: "bjNum" | "bjzsNum";

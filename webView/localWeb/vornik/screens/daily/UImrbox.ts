@@ -1,11 +1,11 @@
 // The daily box: one opening a day, by video, paying coins, crystals and fragments together.
 import { Node } from "@engine";
-import { g_DataMgr } from "../../core/save/Datamgr";
 import { G_PROPMENUE } from "../../core/GameConst";
 import { GOLD, ORANGE, SOFT, btn, click, dialogShell, hallC, label, openAward, propIcon, setText, showProp, toast } from "../../ui/dialogKit";
 import { grantProp } from "../popups/getAward";
 import { DAILY_BOX_PRIZE } from "./dailyRules";
 import { dailyDialog } from "./dailyDialog";
+import { g_DataMgr } from "../../core/globals";
 
 export class UImrbox extends dailyDialog {
   static override componentName = "UImrbox";

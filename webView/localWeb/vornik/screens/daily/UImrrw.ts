@@ -2,7 +2,6 @@
 // four online-time boxes. The rows and the chest show the counters of the first showing in a hall
 // visit and the claims made since; the online boxes and the clock follow the time while it shows.
 import { Color, EventHandler, Button, Node, Tween } from "@engine";
-import { g_DataMgr } from "../../core/save/Datamgr";
 import { G_PROPMENUE, G_time, g_rockFun } from "../../core/GameConst";
 import { vv } from "../../core/registry";
 import { box, text } from "../../ui/kit";
@@ -11,6 +10,7 @@ import { grantProp } from "../popups/getAward";
 import { onlineIndex } from "../hall/hallRules";
 import { CHEST_POINTS, CHEST_PRIZE, ONLINE_BOXES, TASK_COUNTERS, taskRow } from "./dailyRules";
 import { dailyDialog } from "./dailyDialog";
+import { g_DataMgr } from "../../core/globals";
 
 const show = (n: Node | null | undefined, on: boolean) => {
   if (n) n.active = on;
@@ -183,7 +183,7 @@ function taskItem(dialog: Node, i: number, name: string, condition: number, poin
   const get = box("btn_get", 86, 36, GREEN, 10);
   get.x = 228;
   get.addChild(text("label", "领取", 18));
-  const b = get.addComponent(Button)!;
+  const b = get.addComponent(Button);
   b.transition = "scale";
   b.clickEvents = [EventHandler.create(dialog, "UImrrw", "onTaskClick", "task_" + i)];
   row.addChild(get);
@@ -214,7 +214,7 @@ function onlineBox(root: Node, k: number): Node {
   const cap = text("time", ONLINE_BOXES[k].caption, 18, SOFT);
   cap.y = -52;
   b.addChild(cap);
-  const btnC = b.addComponent(Button)!;
+  const btnC = b.addComponent(Button);
   btnC.transition = "scale";
   btnC.clickEvents = [EventHandler.create(root, "UImrrw", "onBtnClick", b.name)];
   return b;
@@ -257,7 +257,7 @@ export function mrrwNode(): Node {
   for (let k = 0; k < ONLINE_BOXES.length; k++) online.addChild(onlineBox(root, k));
   bg.addChild(online);
 
-  root.addComponent(UImrrw)!.listNode = list;
+  root.addComponent(UImrrw).listNode = list;
   root.active = false;
   return root;
 }

@@ -2,11 +2,11 @@
 // on once its first reward is taken). The day's first reward is free (×2 by video in the reward
 // pop-up); its second one needs a video and pays ×1.
 import { Color, Node } from "@engine";
-import { g_DataMgr } from "../../core/save/Datamgr";
 import { vv } from "../../core/registry";
 import { box, text } from "../../ui/kit";
 import { GOLD, GREEN, ORANGE, SOFT, btn, click, dialogShell, hallC, label, openAward, plusFont, pressable, propIcon, setText, showProp } from "../../ui/dialogKit";
 import { dailyDialog } from "./dailyDialog";
+import { g_DataMgr } from "../../core/globals";
 
 const DAYS = 7;
 

@@ -1,7 +1,6 @@
 import { Component } from "@engine";
 import { iframeSDK } from "../../iframeSDK";
-import { g_DataMgr } from "../../core/save/Datamgr";
-import { G } from "../../core/globals";
+import { G, g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { hallC } from "../../ui/dialogKit";
 import { adMgr } from "../platform/wxConfig";

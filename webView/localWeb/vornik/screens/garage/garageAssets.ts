@@ -9,7 +9,8 @@ import { jjItemPrefab } from "./jjItem";
 import { lvupPrefab } from "./lvup";
 import { partsPrefab } from "./parts";
 import { JJITEM_PREFAB, LVUP_PREFAB, PARTS_PREFAB } from "./paths";
-import { tcGetHeroPrefab, tcSkillPrefab } from "../popups/garagePopups";
+import { tcGetHeroPrefab } from "../popups/tc_getHero";
+import { tcSkillPrefab } from "../popups/tc_skill";
 import { withGarageParts } from "./mechaSkeleton";
 
 export const garageAssets: Record<string, AssetInput> = {

@@ -4,17 +4,12 @@
 // folder only wire them to nodes.
 import { EQUIP_MAX_LV, G_HeroLIST, g_getDataInArr } from "../../core/GameConst";
 import type { BsHeroRecord, GearRecord, HeroRecord, PlayerRecord } from "../../core/save/DataConst";
+import { gearGroup, type GearAttrRow, type GearGroups, type GearRow } from "../../core/tables/rows";
+import type { Tables } from "../../core/tables/tables";
 
-type Rec = Record<string, any>;
-
-export interface GarageTables {
-  heroList: readonly Rec[];
-  bsHeroList: readonly Rec[];
-  equipList: readonly Rec[];
-  bsEquipList: readonly Rec[];
-  equipSxList: readonly Rec[];
-  skillList: readonly Rec[];
-}
+export type GarageTables = Pick<Tables, "heroList" | "bsHeroList" | "equipList" | "bsEquipList" | "equipSxList" | "skillList">;
+/** What a purchase reads of a mecha row. */
+type Price = { buytype: number; buy: number };
 
 /** Form of a mecha on show: 0 normal, 1 transformed. */
 export type Form = 0 | 1;
@@ -50,7 +45,7 @@ function held(p: PlayerRecord, kind: number): number {
 }
 
 /** What the lock panel's price label shows: fragment kinds show held/needed, held capped. */
-export function priceText(p: PlayerRecord, row: Rec): string {
+export function priceText(p: PlayerRecord, row: Price): string {
   const kind = Number(row.buytype);
   const price = Number(row.buy) || 0;
   if (kind === 3 || kind === 4) return `${Math.min(held(p, kind), price)}/${price}`;
@@ -61,7 +56,7 @@ export function priceText(p: PlayerRecord, row: Rec): string {
  * Buys a mecha with its kind's currency. Refused (nothing spent) when short; a purchase spends its
  * price only, whatever the kind: the fragments and cores left over stay the player's.
  */
-export function buyMecha(p: PlayerRecord, row: Rec): { ok: boolean; toast?: string } {
+export function buyMecha(p: PlayerRecord, row: Price): { ok: boolean; toast?: string } {
   const kind = Number(row.buytype);
   if (!(kind >= 1 && kind <= 6)) return { ok: false };
   const price = Math.max(0, Number(row.buy) || 0);
@@ -73,27 +68,30 @@ export function buyMecha(p: PlayerRecord, row: Rec): { ok: boolean; toast?: stri
 }
 
 /** The gear row of a piece in the form's table. */
-export function gearRow(t: GarageTables, form: Form, gearId: unknown): Rec | null {
-  return g_getDataInArr(gearId as number, form === 1 ? t.bsEquipList : t.equipList);
+export function gearRow(t: GarageTables, form: Form, gearId: number | string): GearRow | null {
+  return g_getDataInArr(gearId, form === 1 ? t.bsEquipList : t.equipList);
 }
 
 /** The attribute row of a piece on a mecha. */
-export function attrRow(t: GarageTables, gear: Rec | null | undefined, mechaId: number): Rec | null {
+export function attrRow(t: GarageTables, gear: GearRow | null | undefined, mechaId: number): GearAttrRow | null {
   const id = gear?.sxIDArr?.[mechaId - 1];
   return id === undefined ? null : g_getDataInArr(id, t.equipSxList);
 }
 
 /** The gear IDs of a form's groups ("equip1" .. "equip4" normal, two groups transformed). */
-export function formGear(row: Rec | null | undefined, form: Form): number[] {
+export function formGear(row: GearGroups | null | undefined, form: Form): number[] {
   const groups = form === 1 ? 2 : 4;
   const out: number[] = [];
-  for (let g = 1; g <= groups; g++) if (Array.isArray(row?.["equip" + g])) out.push(...row!["equip" + g]);
+  for (let g = 1; g <= groups; g++) {
+    const list = gearGroup(row, g);
+    if (Array.isArray(list)) out.push(...list);
+  }
   return out;
 }
 
 /** The group the gear list shows, or [] past the last one. */
-export function shownGroup(row: Rec | null | undefined, rec: GearRecord): number[] {
-  const list = row?.["equip" + rec.zbzNum];
+export function shownGroup(row: GearGroups | null | undefined, rec: GearRecord): number[] {
+  const list = gearGroup(row, rec.zbzNum);
   return Array.isArray(list) ? list : [];
 }
 
@@ -136,7 +134,7 @@ export function takeAllOff(form: Form, hero: HeroRecord, bs: BsHeroRecord | null
  * The pieces "wear all" puts on, in the form's table order: the mecha's own pieces that are
  * unlocked. Null when nothing of the form is unlocked (the button then does nothing).
  */
-export function wearAllIds(t: GarageTables, form: Form, heroRow: Rec | null, bsRow: Rec | null, rec: GearRecord): number[] | null {
+export function wearAllIds(t: GarageTables, form: Form, heroRow: GearGroups | null, bsRow: GearGroups | null, rec: GearRecord): number[] | null {
   if (Object.keys(rec.yjsZbMap ?? {}).length === 0) return null;
   const mine = new Set(formGear(form === 1 ? bsRow : heroRow, form).map(String));
   return (form === 1 ? t.bsEquipList : t.equipList)
@@ -184,7 +182,7 @@ export function canStrengthen(t: GarageTables, mechaId: number, form: Form, rec:
 }
 
 /** The two bars: pieces worn of all pieces, and levels reached of all levels (both forms). */
-export function progressBars(heroRow: Rec | null, bsRow: Rec | null, hero: GearRecord, bs: GearRecord | null): { worn: number; levels: number } {
+export function progressBars(heroRow: GearGroups | null, bsRow: GearGroups | null, hero: GearRecord, bs: GearRecord | null): { worn: number; levels: number } {
   const total = formGear(heroRow, 0).length + formGear(bsRow, 1).length;
   if (total === 0) return { worn: 0, levels: 0 };
   let worn = 0;
@@ -213,7 +211,7 @@ export function pieceLevel(rec: GearRecord | null | undefined, icon: string): nu
 export const ceilShown = (v: number) => Math.ceil(Number(v.toPrecision(12)));
 
 /** The attribute lines of a piece at a level: [line index, text] for each column that is not 0. */
-export function attrLines(sx: Rec | null | undefined, l: number): [number, string][] {
+export function attrLines(sx: GearAttrRow | null | undefined, l: number): [number, string][] {
   if (!sx) return [];
   const on = (c: unknown) => Array.isArray(c) && c.some((v) => v !== 0);
   const out: [number, string][] = [];

@@ -4,9 +4,8 @@
 // transform the mecha twice and go back to the hall. Each later step's pointer slides in before its
 // button shows.
 import { Color, Component, Node, Tween, definePrefab } from "@engine";
-import { g_DataMgr } from "../../core/save/Datamgr";
 import { g_fingerMove, g_moveAct } from "../../core/GameConst";
-import { G } from "../../core/globals";
+import { G, g_DataMgr } from "../../core/globals";
 import { box, shade, text } from "../../ui/kit";
 import { btn, click, show } from "./garageUi";
 

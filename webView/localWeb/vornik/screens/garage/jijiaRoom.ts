@@ -4,20 +4,22 @@
 // when all four are worn the next group follows. Both forms' worn gear always counts for the
 // attributes, whichever form is shown. Its node is named "jijiaRoom" under the hall's layer node.
 import { Component, Node, Skeleton, Tween, tween, log, type TrackEntry, type SkeletonEvent } from "@engine";
-import { g_DataMgr } from "../../core/save/Datamgr";
 import type { BsHeroRecord, GearRecord, HeroRecord } from "../../core/save/DataConst";
 import { G_createPrefab, g_getBigNumAbb, g_getDataInArr, g_getEffectRes, g_getRes } from "../../core/GameConst";
-import { G } from "../../core/globals";
+import { G, g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { g_audios, g_loadPrefab } from "../../core/tables/resPath";
-import { heroWithGear } from "../hall/hallRules";
+import type { BsHeroRow, GearRow } from "../../core/tables/rows";
+import { heroWithGear, type GearedHero } from "../hall/hallRules";
+import { tc_skill } from "../popups/tc_skill";
+import { jijiaGuide } from "./jijiaGuide";
 import {
   buyMecha, canStrengthen, ceilShown, garageList, gearRow, priceText, progressBars, shownGroup, takeAllOff, wearAllIds, wearPiece,
   groupAfter, type Form,
 } from "./garageRules";
 import { click, setFill, setL, show, tables, toast } from "./garageUi";
 import { LVUP_PREFAB } from "./paths";
-import { zbItemPrefab } from "./zbItem";
+import { zbItem, zbItemPrefab } from "./zbItem";
 
 const hallC = () => G().g_hallContol;
 const SLIDE = 0.5;
@@ -28,8 +30,8 @@ const PROP_NAMES: Record<number, string> = { 0: "免费", 1: "金币", 2: "水�
 export class jijiaRoom extends Component {
   static override componentName = "jijiaRoom";
   jjList: number[] = [];
-  _heroData: Record<string, any> | null = null;
-  _bsHeroData: Record<string, any> | null = null;
+  _heroData: GearedHero | null = null;
+  _bsHeroData: BsHeroRow | null = null;
   _heroIndex = 0;
   _curState: Form = 0;
   _zbAniName = "";
@@ -80,8 +82,8 @@ export class jijiaRoom extends Component {
     setL(this.node, "top/gtxzLabel", String(p.spArr[1] ?? 0));
   }
 
-  get heroRec(): HeroRecord {
-    return g_DataMgr().curHeroSaveData as HeroRecord;
+  get heroRec(): HeroRecord | null {
+    return g_DataMgr().curHeroSaveData;
   }
   get bsRec(): BsHeroRecord | null {
     return g_DataMgr().curbsHeroSaveData;
@@ -126,9 +128,9 @@ export class jijiaRoom extends Component {
     };
     vv().configMgr.loadBundleSpine(
       path,
-      (data: any) => {
+      (data) => {
         if (!this.isValid || this.shownId !== id || !role?.isValid) return;
-        const sk = role.getComponent(Skeleton) ?? role.addComponent(Skeleton)!;
+        const sk = role.getComponent(Skeleton) ?? role.addComponent(Skeleton);
         sk.skeletonData = data;
         sk.timeScale = 1;
         sk.setSkin("default");
@@ -144,9 +146,9 @@ export class jijiaRoom extends Component {
     const fx = g_getEffectRes(id);
     const fxNode = this.find("jjRoleEffect");
     if (fx && fxNode) {
-      vv().configMgr.loadSpine(fx, (data: any) => {
+      vv().configMgr.loadSpine(fx, (data) => {
         if (!this.isValid || this.shownId !== id || !fxNode.isValid) return;
-        const sk = fxNode.getComponent(Skeleton) ?? fxNode.addComponent(Skeleton)!;
+        const sk = fxNode.getComponent(Skeleton) ?? fxNode.addComponent(Skeleton);
         sk.skeletonData = data;
         this.curEffect = sk;
       });
@@ -187,7 +189,7 @@ export class jijiaRoom extends Component {
   setZBlvUp(): void {
     const gm = vv().gameMgr;
     const dm = g_DataMgr();
-    const sum = heroWithGear(this.shownId, tables() as any, dm.curHeroSaveData ? [dm.curHeroSaveData] : [], dm.curbsHeroSaveData ? [dm.curbsHeroSaveData] : []);
+    const sum = heroWithGear(this.shownId, tables(), dm.curHeroSaveData ? [dm.curHeroSaveData] : [], dm.curbsHeroSaveData ? [dm.curbsHeroSaveData] : []);
     if (sum) this._heroData = sum;
     this.showHeroSx();
     const hall = hallC();
@@ -204,7 +206,7 @@ export class jijiaRoom extends Component {
     setL(this.node, sx + "fyLabel", ceilShown(1000 * h.hurtSub));
     setL(this.node, sx + "bjLabel", ceilShown(100 * h.critical) + "%");
     setL(this.node, sx + "gdLabel", ceilShown(100 * h.block) + "%");
-    setL(this.node, sx + "zdLabel", h.zdlNum);
+    setL(this.node, sx + "zdLabel", String(h.zdlNum));
   }
 
   showSkill(): void {
@@ -282,7 +284,7 @@ export class jijiaRoom extends Component {
       item.name = "zb_" + i;
       item.setPosition(i % 2 === 0 ? -58 : 58, i < 2 ? 58 : -58);
       list.addChild(item);
-      (item.getComponent("zbItem") as any)?.initZB(i, gid, this.node);
+      item.getComponent(zbItem)?.initZB(i, gid, this.node);
       if (worn.has(String(gid))) item.active = false;
     });
     this.showWorn();
@@ -304,7 +306,7 @@ export class jijiaRoom extends Component {
   }
 
   /** Wears a piece; a drag must end over the mecha's body. */
-  putGear(gear: Record<string, any>, dragged: Node | null, auto?: number): boolean {
+  putGear(gear: GearRow, dragged: Node | null, auto?: number): boolean {
     const drag = auto !== 1;
     if (drag) {
       const box = this.collider?.getBoundingBox();
@@ -332,7 +334,7 @@ export class jijiaRoom extends Component {
     if (this.btn_xiezai) this.btn_xiezai.active = true;
     if (this.btn_chuandai) this.btn_chuandai.active = false;
     this.showWorn();
-    if (G().G_guideNum === 7) (this.find("jijiaGuide")?.getComponent("jijiaGuide") as any)?.setFinger();
+    if (G().G_guideNum === 7) this.find("jijiaGuide")?.getComponent(jijiaGuide)?.setFinger();
     return true;
   }
 
@@ -439,7 +441,7 @@ export class jijiaRoom extends Component {
 
   private openLvup(): void {
     if (this.find("lvup")) return;
-    vv().configMgr.loadPrefab(LVUP_PREFAB, (p: any) => {
+    vv().configMgr.loadPrefab(LVUP_PREFAB, (p) => {
       if (!this.isValid || this.find("lvup") || !this.lvLayer?.active) return;
       this.node.addChild(p.instantiate());
     });
@@ -459,14 +461,14 @@ export class jijiaRoom extends Component {
     if (!guide) return;
     guide.name = "jijiaGuide";
     this.node.addChild(guide);
-    (guide.getComponent("jijiaGuide") as any)?.initGuide();
+    guide.getComponent(jijiaGuide)?.initGuide();
   }
 
   showSkillClick(slot: number, locked: boolean): void {
     const pop = G_createPrefab(g_loadPrefab.tc_skill);
     if (!pop) return;
     this.node.addChild(pop);
-    (pop.getComponent("tc_skill") as any)?.initSkill(slot, locked, this._heroData);
+    pop.getComponent(tc_skill)?.initSkill(slot, locked, this._heroData);
   }
 
   setUIAct(on: boolean): void {
@@ -529,5 +531,11 @@ export class jijiaRoom extends Component {
       case "btn_xiezai":
         return this.takeOff();
     }
+  }
+}
+
+declare module "@engine" {
+  interface ComponentNames {
+    jijiaRoom: jijiaRoom;
   }
 }

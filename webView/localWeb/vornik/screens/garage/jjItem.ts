@@ -2,20 +2,17 @@
 // boss fight, or broken by a lost one. A broken mecha is repaired by a watched video, once until the
 // boss resets or the day changes (both clear the broken list and the repairs).
 import { Button, Color, Component, EventHandler, Node, Sprite, Tween, definePrefab } from "@engine";
-import { iframeSDK } from "../../iframeSDK";
-import { g_DataMgr } from "../../core/save/Datamgr";
-import type { GameRecord } from "../../core/save/DataConst";
+import type { GameRecord, HeroRecord } from "../../core/save/DataConst";
 import { g_getAtlas, g_getDataInArr, g_rockFun } from "../../core/GameConst";
 import { G_gameEvent } from "../../core/G_gameEvent";
 import { getZNum } from "../../core/rules/combat";
 import { vv } from "../../core/registry";
 import { g_skinAtlas } from "../../core/tables/resPath";
 import { box, sprite, text } from "../../ui/kit";
-import { heroWithGear } from "../hall/hallRules";
+import { videoReward } from "../../core/video";
+import { g_DataMgr } from "../../core/globals";
+import { heroWithGear, type GearedHero } from "../hall/hallRules";
 import { click, label, setL, show, tables, toast } from "./garageUi";
-
-/** The boss room's component on the room node. */
-const ROOM = "bossRoom";
 
 const has = (list: readonly unknown[] | undefined, id: number) => (list ?? []).some((x) => String(x) === String(id));
 
@@ -40,8 +37,8 @@ export function repair(g: GameRecord, id: number): boolean {
 export class jjItem extends Component {
   static override componentName = "jjItem";
   _index = 0;
-  _saveData: Record<string, any> | null = null;
-  _heroData: Record<string, any> | null = null;
+  _saveData: HeroRecord | null = null;
+  _heroData: GearedHero | null = null;
   _parentNode: Node | null = null;
   _videoNum = 0;
 
@@ -57,11 +54,12 @@ export class jjItem extends Component {
     return Number(this._saveData?.ID);
   }
 
-  private get room(): any {
-    return this._parentNode?.isValid ? this._parentNode.getComponent(ROOM) : null;
+  /** The boss room's component on the room node. */
+  private get room() {
+    return this._parentNode?.isValid ? this._parentNode.getComponent("bossRoom") : null;
   }
 
-  initJj(index: number, saveRow: Record<string, any>, roomNode: Node | null): void {
+  initJj(index: number, saveRow: HeroRecord, roomNode: Node | null): void {
     this._index = index;
     this._saveData = saveRow;
     this._parentNode = roomNode;
@@ -71,15 +69,15 @@ export class jjItem extends Component {
     if (s && head) s.spriteFrame = head;
     const row = g_getDataInArr(id, vv().gameMgr.heroList);
     const bs = row ? g_DataMgr().bsHeroRecord(row.bs_ID) : null;
-    this._heroData = heroWithGear(id, tables() as any, [saveRow], bs ? [bs] : []);
-    const power = this._heroData ? getZNum(this._heroData as any) : 0;
+    this._heroData = heroWithGear(id, tables(), [saveRow], bs ? [bs] : []);
+    const power = this._heroData ? getZNum(this._heroData) : 0;
     setL(this.node, "nameLabel", this._heroData?.name ?? "");
     setL(this.node, "zlLabel", "战力:" + power);
     this.checkBroken();
   }
 
   private checkBroken(): void {
-    const g = g_DataMgr().gameInfo as GameRecord;
+    const g = g_DataMgr().gameInfo;
     const id = this.id;
     const broken = isBroken(g, id);
     const chosen = !broken && Number(g_DataMgr().curBossSaveData?.selectJJId) === id;
@@ -104,7 +102,7 @@ export class jjItem extends Component {
 
   private choose(): void {
     const dm = g_DataMgr();
-    this.room?.setJJSelect?.(this._index);
+    this.room?.setJJSelect(this._index);
     this.setCZBJ(true);
     vv().gameMgr.curTZBossHero = this.id;
     if (dm.curBossSaveData) {
@@ -115,31 +113,28 @@ export class jjItem extends Component {
 
   pairlJJ(): void {
     const dm = g_DataMgr();
-    if (repair(dm.gameInfo as GameRecord, this.id)) dm.saveGameData();
+    if (repair(dm.gameInfo, this.id)) dm.saveGameData();
     show(this.node, "broken", false);
     if (this.room) this.choose();
   }
 
   onSelectClick(): void {
     click();
-    const g = g_DataMgr().gameInfo as GameRecord;
+    const g = g_DataMgr().gameInfo;
     const id = this.id;
     if (isBroken(g, id)) {
       if (repairUsed(g, id)) return toast("机甲损坏已达维修上限，无法维修！");
       this._videoNum = 0;
-      let paid = false;
-      iframeSDK.showVideo((watched) => {
-        if (paid || !this.isValid) return;
-        if (!watched) {
-          this._videoNum = 1;
-          return;
-        }
-        paid = true;
-        const dm = g_DataMgr();
-        dm.taskData.videoNum += 1;
-        dm.saveTaskData();
-        this.pairlJJ();
-      });
+      videoReward(
+        this,
+        () => {
+          const dm = g_DataMgr();
+          dm.taskData.videoNum += 1;
+          dm.saveTaskData();
+          this.pairlJJ();
+        },
+        { notWatched: () => (this._videoNum = 1) },
+      );
       return;
     }
     if (this.node.getChildByName("cz")?.active) {
@@ -181,7 +176,7 @@ export const jjItemPrefab = definePrefab("jjItem", () => {
   root.addChild(broken);
   root.addComponent(jjItem);
   // The whole entry is the button.
-  const b = root.addComponent(Button)!;
+  const b = root.addComponent(Button);
   b.transition = "scale";
   b.clickEvents = [EventHandler.create(root, "jjItem", "onSelectClick")];
   return root;

@@ -4,15 +4,15 @@
 // "Lv.5"). When the mecha's power rises, the rise floats up. Tutorial steps 10 and 11 live here:
 // four pieces raised one level each for free, then back to the garage.
 import { Color, Component, Label, Node, Skeleton, SkeletonData, definePrefab } from "@engine";
-import { iframeSDK } from "../../iframeSDK";
-import { g_DataMgr } from "../../core/save/Datamgr";
 import type { GearRecord } from "../../core/save/DataConst";
 import { g_getDataInArr } from "../../core/GameConst";
 import { G_gameEvent } from "../../core/G_gameEvent";
-import { G } from "../../core/globals";
+import { G, g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { PIAOZI_PREFAB } from "../../core/tables/resPath";
-import { PiaoziKind } from "../../core/battle/piaozi";
+import { PiaoziKind, piaozi } from "../../core/battle/piaozi";
+import type { GearAttrRow, GearRow, HeroRow } from "../../core/tables/rows";
+import { videoReward } from "../../core/video";
 import { placeholderSkeleton } from "../../core/battle/placeholderSkeletons";
 import { box, shade, sprite, text } from "../../ui/kit";
 import { ATTR_CAPTIONS, TOP_LEVEL, attrLines, attrRow, gearRow, pieceLevel, raiseLevel, type Form } from "./garageRules";
@@ -28,8 +28,8 @@ export class lvup extends Component {
   static override componentName = "lvup";
   _partArr: Record<string, number> = {};
   _partID = 0;
-  _zbData: Record<string, any> | null = null;
-  _heroData: Record<string, any> | null = null;
+  _zbData: GearRow | null = null;
+  _heroData: HeroRow | null = null;
   _guideNum = 0;
   _videoNum = 0;
 
@@ -42,7 +42,7 @@ export class lvup extends Component {
     G_gameEvent.off(G_gameEvent.rewardVideoClose, this.onShareClose, this);
   }
 
-  private get garage(): any {
+  private get garage() {
     return this.node.parent?.getComponent("jijiaRoom") ?? null;
   }
 
@@ -131,7 +131,7 @@ export class lvup extends Component {
     this.powerCheck();
   }
 
-  private showView(path: string, l: number, sx: Record<string, any> | null, atlas: ReturnType<typeof gearAtlas>): void {
+  private showView(path: string, l: number, sx: GearAttrRow | null, atlas: ReturnType<typeof gearAtlas>): void {
     const v = this.node.getChildByPath(path);
     if (!v || !this._zbData) return;
     setFrame(v.getChildByName("zbIcon"), atlas, this._zbData.icon);
@@ -149,12 +149,12 @@ export class lvup extends Component {
     garage.setZBlvUp();
     const p1 = Number(garage._heroData.zdlNum) || 0;
     if (p1 <= p0) return;
-    vv().configMgr.loadPrefab(PIAOZI_PREFAB, (p: any) => {
+    vv().configMgr.loadPrefab(PIAOZI_PREFAB, (p) => {
       if (!this.isValid) return;
       const n = p.instantiate();
       n.setPosition(0, 50);
       this.node.addChild(n);
-      (n.getComponent("piaozi") as any)?.showNumBytype(p1 - p0, PiaoziKind.POWER, 0);
+      n.getComponent(piaozi)?.showNumBytype(p1 - p0, PiaoziKind.POWER, 0);
     });
     garage.updataRedTS();
     garage.showZBlist();
@@ -198,19 +198,16 @@ export class lvup extends Component {
   private levelUpVideo(): void {
     if (!this._zbData) return;
     this._videoNum = 0;
-    let paid = false;
-    iframeSDK.showVideo((watched) => {
-      if (paid || !this.isValid) return;
-      if (!watched) {
-        this._videoNum = 1;
-        return;
-      }
-      paid = true;
-      const dm = g_DataMgr();
-      dm.taskData.videoNum += 1;
-      dm.saveTaskData();
-      this.setLvUpLink(2);
-    });
+    videoReward(
+      this,
+      () => {
+        const dm = g_DataMgr();
+        dm.taskData.videoNum += 1;
+        dm.saveTaskData();
+        this.setLvUpLink(2);
+      },
+      { notWatched: () => (this._videoNum = 1) },
+    );
   }
 
   /** Level steps by video: the first at once, the next 0.5 s after each. */
@@ -361,7 +358,7 @@ function detail(root: Node): void {
   // Over the arrow between the two levels, so it hides neither.
   fx.setContentSize(70, 70);
   fx.setPosition(0, 40);
-  fx.addComponent(Skeleton)!.skeletonData = SkeletonData.fromJson("lvup_fx", placeholderSkeleton("强化", "effect"));
+  fx.addComponent(Skeleton).skeletonData = SkeletonData.fromJson("lvup_fx", placeholderSkeleton("强化", "effect"));
   fx.active = false;
   up.addChild(fx);
 }

@@ -1,13 +1,13 @@
 // The gear unlock panel `parts`: a piece's attributes at its level, unlocked for its coin price or,
 // when the coins fall short, for a watched video. A piece already unlocked shows only "确定".
 import { Color, Component, Label, Node, definePrefab } from "@engine";
-import { iframeSDK } from "../../iframeSDK";
-import { g_DataMgr } from "../../core/save/Datamgr";
 import type { GearRecord } from "../../core/save/DataConst";
 import { g_getDataInArr } from "../../core/GameConst";
 import { G_gameEvent } from "../../core/G_gameEvent";
-import { G } from "../../core/globals";
+import { G, g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
+import type { GearRow } from "../../core/tables/rows";
+import { videoReward } from "../../core/video";
 import { box, shade, sprite, text } from "../../ui/kit";
 import { ATTR_CAPTIONS, attrLines, attrRow, pieceLevel, type Form } from "./garageRules";
 import { btn, click, gearAtlas, label, setFrame, setL, show, showLines, tables, toast } from "./garageUi";
@@ -17,7 +17,7 @@ const C = "parts";
 export class parts extends Component {
   static override componentName = "parts";
   _zbNode: Node | null = null;
-  _zbData: Record<string, any> | null = null;
+  _zbData: GearRow | null = null;
   _zbId = 0;
   _heroState: Form = 0;
   _jsState = 0;
@@ -32,7 +32,7 @@ export class parts extends Component {
     G_gameEvent.off(G_gameEvent.rewardVideoClose, this.onShareClose, this);
   }
 
-  private get item(): any {
+  private get item() {
     return this._zbNode?.isValid ? this._zbNode.getComponent("zbItem") : null;
   }
 
@@ -83,7 +83,7 @@ export class parts extends Component {
   /** Unlocks through the item, rebuilds the garage's list and red dot, and closes. */
   private unlock(): void {
     this.item?.setJszb();
-    const garage = this.garageNode?.isValid ? (this.garageNode.getComponent("jijiaRoom") as any) : null;
+    const garage = this.garageNode?.isValid ? this.garageNode.getComponent("jijiaRoom") : null;
     garage?.showZBlist();
     garage?.updataRedTS();
     this._jsState = 1;
@@ -104,19 +104,16 @@ export class parts extends Component {
   private videoBuy(): void {
     if (this.unlocked) return this.close();
     this._videoNum = 0;
-    let paid = false;
-    iframeSDK.showVideo((watched) => {
-      if (paid || !this.isValid) return;
-      if (!watched) {
-        this._videoNum = 1;
-        return;
-      }
-      paid = true;
-      const dm = g_DataMgr();
-      dm.taskData.videoNum += 1;
-      dm.saveTaskData();
-      this.unlock();
-    });
+    videoReward(
+      this,
+      () => {
+        const dm = g_DataMgr();
+        dm.taskData.videoNum += 1;
+        dm.saveTaskData();
+        this.unlock();
+      },
+      { notWatched: () => (this._videoNum = 1) },
+    );
   }
 
   private onShareClose(): void {

@@ -3,15 +3,17 @@
 // Pieces that cost nothing unlock as soon as the list shows them; one already unlocked stays as it is,
 // so rebuilding the list never moves the unlock pointer.
 import { Color, Component, Node, definePrefab, type EventTouch } from "@engine";
-import { g_DataMgr } from "../../core/save/Datamgr";
 import type { GearRecord } from "../../core/save/DataConst";
 import { G_createPrefab, g_getDataInArr } from "../../core/GameConst";
-import { G } from "../../core/globals";
+import { G, g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { g_loadPrefab } from "../../core/tables/resPath";
 import { box, sprite, text } from "../../ui/kit";
 import { attrRow, gearRow, nextInOrder, tapAnswer, unlockPiece, type Form } from "./garageRules";
 import { gearAtlas, redDot, setFrame, setL, tables, toast } from "./garageUi";
+import type { GearRow } from "../../core/tables/rows";
+import { tc_skill } from "../popups/tc_skill";
+import { parts } from "./parts";
 import { PARTS_PREFAB } from "./paths";
 
 /** How far a touch must travel before it counts as a drag rather than a tap. */
@@ -21,7 +23,7 @@ export class zbItem extends Component {
   static override componentName = "zbItem";
   _index = 0;
   _zbid = 0;
-  _zbData: Record<string, any> | null = null;
+  _zbData: GearRow | null = null;
   _heroState: Form = 0;
   _jsState = 0;
   _isTouchMove = false;
@@ -41,7 +43,7 @@ export class zbItem extends Component {
     this.ghost = null;
   }
 
-  private get garage(): any {
+  private get garage() {
     return this._parentNode?.isValid ? this._parentNode.getComponent("jijiaRoom") : null;
   }
 
@@ -145,7 +147,7 @@ export class zbItem extends Component {
     const pop = G_createPrefab(g_loadPrefab.tc_skill);
     if (!row || !pop || !this._parentNode?.isValid) return;
     this._parentNode.addChild(pop);
-    (pop.getComponent("tc_skill") as any)?.initShowjsSkill(row);
+    pop.getComponent(tc_skill)?.initShowjsSkill(row);
   }
 
   private tap(): void {
@@ -157,11 +159,11 @@ export class zbItem extends Component {
     const answer = tapAnswer(hero.getType === 1, form, hero, rec, this._jsState === 1, this._index);
     if (answer !== "open") return toast(answer);
     const garageNode = this._parentNode;
-    vv().configMgr.loadPrefab(PARTS_PREFAB, (p: any) => {
+    vv().configMgr.loadPrefab(PARTS_PREFAB, (p) => {
       if (!garageNode?.isValid || garageNode.getChildByName("parts") || !this.isValid) return;
       const panel = p.instantiate();
       garageNode.addChild(panel);
-      (panel.getComponent("parts") as any)?.initPart(this.node);
+      panel.getComponent(parts)?.initPart(this.node);
     });
   }
 }
@@ -195,3 +197,9 @@ export const zbGhostPrefab = definePrefab("zbGhost", () => {
   root.addChild(name);
   return root;
 });
+
+declare module "@engine" {
+  interface ComponentNames {
+    zbItem: zbItem;
+  }
+}

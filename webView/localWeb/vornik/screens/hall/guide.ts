@@ -2,10 +2,9 @@
 // garage) saves the tutorial as done and starts the first level. The intro picture slides to its
 // place first, then the step's button shows.
 import { Color, Component, Label, Node, definePrefab } from "@engine";
-import { g_DataMgr } from "../../core/save/Datamgr";
 import { g_moveAct } from "../../core/GameConst";
 import { GameModel } from "../../core/GameMgr";
-import { G } from "../../core/globals";
+import { G, g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { g_audios, g_loadPrefab } from "../../core/tables/resPath";
 import { box, button, shade, text } from "../../ui/kit";

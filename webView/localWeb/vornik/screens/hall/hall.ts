@@ -5,11 +5,10 @@
 // (`wheel/`) are nodes of its scene, shown and hidden by `showUI`. A mode screen whose
 // prefab never reached the cache brings the hall back in with a toast rather than leaving it empty.
 import { Canvas, Color, Component, Label, Node, Skeleton, SkeletonData, defineScene, Tween, tween, type Prefab } from "@engine";
-import { g_DataMgr } from "../../core/save/Datamgr";
 import { DESIGN, G_PROPMENUE, G_createPrefab, g_CheckIpad, g_getBigNumAbb, g_getRandom } from "../../core/GameConst";
 import { GameModel } from "../../core/GameMgr";
 import { G_gameEvent } from "../../core/G_gameEvent";
-import { G } from "../../core/globals";
+import { G, g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { g_audios, g_loadPrefab, g_prefabPath } from "../../core/tables/resPath";
 import { placeholderSkeleton } from "../../core/battle/placeholderSkeletons";
@@ -472,10 +471,10 @@ function headerItem(parent: Node, icon: string, iconName: string, label: string,
 
 export const hallScene = defineScene("Hall", (scene) => {
   const canvas = new Node("Canvas");
-  canvas.addComponent(Canvas)!.designResolution = DESIGN;
+  canvas.addComponent(Canvas).designResolution = DESIGN;
   scene.addChild(canvas);
   canvas.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, new Color(18, 24, 38, 255)));
-  const c = canvas.addComponent(hall)!;
+  const c = canvas.addComponent(hall);
 
   const main = new Node("main");
   main.setPosition(-60, 10);
@@ -556,7 +555,7 @@ export const hallScene = defineScene("Hall", (scene) => {
   const fx = new Node("awardEffect");
   fx.setContentSize(120, 120);
   const fxAnims = { addcoin: { duration: 0.8, playTimes: 1 }, adddiamond: { duration: 0.8, playTimes: 1 } };
-  fx.addComponent(Skeleton)!.skeletonData = SkeletonData.fromJson("award_fx", { ...placeholderSkeleton("获得", "effect"), animations: fxAnims });
+  fx.addComponent(Skeleton).skeletonData = SkeletonData.fromJson("award_fx", { ...placeholderSkeleton("获得", "effect"), animations: fxAnims });
   fx.active = false;
   canvas.addChild(fx);
 

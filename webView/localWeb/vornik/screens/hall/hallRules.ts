@@ -2,10 +2,12 @@
 // and each rule can be tested without a scene: box bars, red points, mode locks, the pop-up chain's
 // next step, the battle mecha's power, the try-mecha tier, the map offset and the arena draw.
 import { G_HeroLIST, MFJJ_ID } from "../../core/GameConst";
-import { garageHasWork } from "../../core/rules/garageWork";
+import { garageHasWork, type GarageTables } from "../../core/rules/garageWork";
 import { getZNum } from "../../core/rules/combat";
+import type { BsHeroRecord, HeroRecord, PlayerRecord, SignRecord, TaskRecord } from "../../core/save/DataConst";
+import type { ArenaRow, CountBoxRow, HeroRow, TaskRow } from "../../core/tables/rows";
 
-type Rec = Record<string, any>;
+export type { GarageTables };
 
 /** Levels that unlock the arena and the boss room. */
 export const ARENA_UNLOCK_LV = 6;
@@ -23,7 +25,7 @@ export interface BoxBar {
   left: boolean;
 }
 
-export function boxBar(count: number, opened: number, boxes: readonly Rec[]): BoxBar {
+export function boxBar(count: number, opened: number, boxes: readonly CountBoxRow[]): BoxBar {
   if (!boxes.length) return { fill: 0, label: "已领完", left: false };
   const left = opened < boxes.length;
   const need = Number(boxes[Math.min(opened, boxes.length - 1)].maxJS) || 1;
@@ -40,10 +42,10 @@ export function onlineIndex(seconds: number): number {
   return -1;
 }
 
-const TASK_COUNTERS = ["dfjjNum", "gtzbNum", "cjNum", "zbqhNum", "heroTryNum", "videoNum", "shareNum", "zsNum", "fhNum"];
+const TASK_COUNTERS = ["dfjjNum", "gtzbNum", "cjNum", "zbqhNum", "heroTryNum", "videoNum", "shareNum", "zsNum", "fhNum"] as const;
 
 /** Whether the daily tasks have something to take (fills an empty `ylTaskArr` first). */
-export function taskCanAct(task: Rec, taskList: readonly Rec[]): boolean {
+export function taskCanAct(task: TaskRecord, taskList: readonly TaskRow[]): boolean {
   if (!Array.isArray(task.ylTaskArr) || task.ylTaskArr.length === 0) task.ylTaskArr = taskList.map(() => 0);
   if (Number(task.hyPoint) === 30 && !task.ylhyBox) return true;
   for (let i = 0; i < TASK_COUNTERS.length && i < taskList.length; i++) {
@@ -55,16 +57,8 @@ export function taskCanAct(task: Rec, taskList: readonly Rec[]): boolean {
   return false;
 }
 
-export interface GarageTables {
-  heroList: readonly Rec[];
-  bsHeroList: readonly Rec[];
-  equipList: readonly Rec[];
-  bsEquipList: readonly Rec[];
-  equipSxList: readonly Rec[];
-}
-
 /** Whether the garage has something to do: an unowned mecha the player can afford, or gear work. */
-export function garageCanAct(t: GarageTables, heroSave: readonly Rec[], bsSave: readonly Rec[], pinfo: Rec): boolean {
+export function garageCanAct(t: GarageTables, heroSave: readonly HeroRecord[], bsSave: readonly BsHeroRecord[], pinfo: PlayerRecord): boolean {
   const sp = pinfo.spArr ?? [];
   for (let i = 0; i < t.heroList.length; i++) {
     const row = t.heroList[i];
@@ -72,11 +66,14 @@ export function garageCanAct(t: GarageTables, heroSave: readonly Rec[], bsSave: 
     const buy = Number(row.buy);
     if ((row.buytype === 2 && pinfo.yxCoin >= buy) || (row.buytype === 3 && sp[0] >= buy) || (row.buytype === 4 && sp[1] >= buy)) return true;
   }
-  return garageHasWork(t as any, heroSave as any, bsSave as any, Number(pinfo.coin) || 0);
+  return garageHasWork(t, heroSave, bsSave, Number(pinfo.coin) || 0);
 }
 
 /** The red points of the hall's buttons; `mfjjShown` is whether the free-mecha button shows at all. */
-export function redPoints(d: { pinfo: Rec; signData: Rec; taskData: Rec; heroSaveArr: Rec[]; bsHeroSaveArr: Rec[] }, t: GarageTables & { taskList: readonly Rec[] }) {
+export function redPoints(
+  d: { pinfo: PlayerRecord; signData: SignRecord; taskData: TaskRecord; heroSaveArr: HeroRecord[]; bsHeroSaveArr: BsHeroRecord[] },
+  t: GarageTables & { taskList: readonly TaskRow[] },
+) {
   const s = d.signData;
   let sign = false;
   for (let i = 0; i < Number(s.signDay); i++) if (!s.signOneArr?.[i] || !s.signAgainArr?.[i]) sign = true;
@@ -100,7 +97,7 @@ export interface ChainState {
   xjjTSNum: number;
   featured: number;
   owned: (id: number) => boolean;
-  signData: Rec;
+  signData: SignRecord;
   /** Draws 0 or 1 for the two-battle step when both dialogs are possible. */
   coin: () => number;
 }
@@ -143,20 +140,23 @@ export function chainStep(s: ChainState): { show: ChainShow; tcTimes: number; co
   }
 }
 
-const byId = (list: readonly Rec[], id: unknown) => list.find((r) => String(r.ID) === String(id));
+const byId = <T extends { ID: number | string }>(list: readonly T[], id: unknown) => list.find((r) => String(r.ID) === String(id));
 
-const STATS = ["HP", "hurtSub", "attack", "critical", "criticalHurt", "block", "blockRatio"];
+const STATS = ["HP", "hurtSub", "attack", "critical", "criticalHurt", "block", "blockRatio"] as const;
+
+/** A mecha row with its worn gear added and its power (the garage shows a bare row until it has summed the gear). */
+export type GearedHero = HeroRow & { zdlNum?: number };
 
 /** The battle mecha's row with its worn gear (both forms) added and its power `zdlNum`. */
-export function heroWithGear(id: number, t: GarageTables, heroSave: readonly Rec[], bsSave: readonly Rec[]): Rec | null {
+export function heroWithGear(id: number, t: GarageTables, heroSave: readonly HeroRecord[], bsSave: readonly BsHeroRecord[]): GearedHero | null {
   const base = byId(t.heroList, id);
   if (!base) return null;
-  const row: Rec = JSON.parse(JSON.stringify(base));
-  const records = [byId(heroSave, id), byId(bsSave, base.bs_ID)];
+  const row: GearedHero = { ...(JSON.parse(JSON.stringify(base)) as HeroRow), zdlNum: 0 };
+  const records: (HeroRecord | BsHeroRecord | undefined)[] = [byId(heroSave, id), byId(bsSave, base.bs_ID)];
   for (const rec of records) {
     if (!rec) continue;
     const gearList = "jjiaState" in rec ? t.equipList : t.bsEquipList;
-    (rec.yzbIdArr ?? []).forEach((gid: unknown, n: number) => {
+    (rec.yzbIdArr ?? []).forEach((gid, n) => {
       const icon = rec.yzbArr?.[n];
       const lv = Number(rec.yyZbLvMap?.[icon]) || 0;
       const g = byId(gearList, gid);
@@ -168,7 +168,7 @@ export function heroWithGear(id: number, t: GarageTables, heroSave: readonly Rec
       }
     });
   }
-  row.zdlNum = getZNum(row as any);
+  row.zdlNum = getZNum(row);
   return row;
 }
 
@@ -185,9 +185,9 @@ export function mapOffset(levelNum: number): number {
 }
 
 /** Five arena opponents around the player's power (else the table's last five) and five portraits. */
-export function drawArena(power: number, rows: readonly Rec[], pick: (a: number, b: number) => number): { ids: number[]; heads: number[] } {
+export function drawArena(power: number, rows: readonly ArenaRow[], pick: (a: number, b: number) => number): { ids: number[]; heads: number[] } {
   let cand = rows.filter((r) => {
-    const z = getZNum(r as any);
+    const z = getZNum(r);
     return z >= power - 20000 && z <= power + 30000;
   }).map((r) => Number(r.ID));
   if (cand.length < 5) cand = rows.slice(-5).reverse().map((r) => Number(r.ID));

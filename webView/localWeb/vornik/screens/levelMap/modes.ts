@@ -3,11 +3,10 @@
 // scene "Game" with the game manager's mode and selection fields set; the battle reads them.
 import { Color, Component, Label, Node, ScrollView, definePrefab, tween } from "@engine";
 import { iframeSDK } from "../../iframeSDK";
-import { g_DataMgr } from "../../core/save/Datamgr";
 import { G_createPrefab, PK_MAXTIME, g_getDataInArr, g_getRandom } from "../../core/GameConst";
 import { G_gameEvent } from "../../core/G_gameEvent";
 import { getZNum } from "../../core/rules/combat";
-import { G } from "../../core/globals";
+import { G, g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { g_audios, g_loadPrefab } from "../../core/tables/resPath";
 import { box, button, shade, text } from "../../ui/kit";
@@ -207,7 +206,7 @@ export const gkRoomPrefab = definePrefab("gkRoom", () => {
   content.x = -568;
   viewN.addChild(content);
   list.addChild(viewN);
-  const sv = list.addComponent(ScrollView)!;
+  const sv = list.addComponent(ScrollView);
   sv.content = content;
   sv.horizontal = true;
   sv.vertical = false;

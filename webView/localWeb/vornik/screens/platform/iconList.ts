@@ -131,6 +131,6 @@ export const iconZxListPrefab = definePrefab("iconzxlist", () => {
   root.setContentSize(130, 600);
   const content = new Node("listContent");
   root.addChild(content);
-  root.addComponent(iconList)!.listContent = content;
+  root.addComponent(iconList).listContent = content;
   return root;
 });

@@ -4,9 +4,8 @@
 // the app the panel stays empty and sharing does nothing.
 import { Color, Component, Label, Node, definePrefab } from "@engine";
 import { iframeSDK } from "../../iframeSDK";
-import { g_DataMgr } from "../../core/save/Datamgr";
 import { G_HeroLIST, G_createPrefab, MFJJ_ID, g_getDataInArr } from "../../core/GameConst";
-import { G } from "../../core/globals";
+import { G, g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { g_audios, g_loadPrefab } from "../../core/tables/resPath";
 import { box, button, refill, shade, text } from "../../ui/kit";

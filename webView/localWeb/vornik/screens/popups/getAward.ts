@@ -1,12 +1,14 @@
-import { Color, Component, Label, Node, Skeleton, SkeletonData, Sprite, SpriteFrame, definePrefab, tween, type SpriteAtlas } from "@engine";
+import { Color, Component, Label, Node, Skeleton, SkeletonData, Sprite, definePrefab, tween } from "@engine";
 import { iframeSDK } from "../../iframeSDK";
 import { box, button, shade, sprite, text } from "../../ui/kit";
-import { clampCount, g_DataMgr } from "../../core/save/Datamgr";
+import { clampCount } from "../../core/save/Datamgr";
 import { G_PROPMENUE, g_getRandom } from "../../core/GameConst";
 import { G_gameEvent } from "../../core/G_gameEvent";
-import { G } from "../../core/globals";
+import { G, g_DataMgr } from "../../core/globals";
 import { placeholderSkeleton } from "../../core/battle/placeholderSkeletons";
-import { g_skinAtlas } from "../../core/tables/resPath";
+import { g_audios } from "../../core/tables/resPath";
+import { videoReward } from "../../core/video";
+import { PROP_NAMES, propFrame } from "../../ui/dialogKit";
 
 /** The dialog's modes. */
 export const AwardMode = { SINGLE: 0, SHOW_ALL: 1, COINS_AND_CRYSTALS: 2 } as const;
@@ -31,11 +33,6 @@ export function grantProp(kind: number, amount: number): void {
       p.spArr[1] = clampCount(p.spArr[1] + amount);
       break;
   }
-}
-
-function propFrame(icon: number | string): SpriteFrame {
-  const atlas: SpriteAtlas | null = G().vv?.configMgr?.globalrelease?.[g_skinAtlas.propIcon] ?? null;
-  return atlas?.getSpriteFrame("prop_" + icon) ?? new SpriteFrame("prop_" + icon, 90, 90, null);
 }
 
 /**
@@ -156,21 +153,21 @@ export class getAward extends Component {
     if (this._type === AwardMode.SINGLE) {
       grantProp(this._propType, this._getNum * m);
       g_DataMgr().savePinfo();
-      hall?.showAddZyAni?.(this._propType === G_PROPMENUE.DIAMOND ? 1 : 0);
-      hall?.updataInfo?.();
+      hall?.showAddZyAni(this._propType === G_PROPMENUE.DIAMOND ? 1 : 0);
+      hall?.updataInfo();
     } else if (this._type === AwardMode.COINS_AND_CRYSTALS) {
       grantProp(G_PROPMENUE.COIN, this._getNum * m);
       grantProp(G_PROPMENUE.DIAMOND, this._getZNum * m);
       g_DataMgr().savePinfo();
-      hall?.updataInfo?.();
+      hall?.updataInfo();
     }
   }
 
   onBtnClick(_e: unknown, name: string): void {
-    G().vv?.gameMgr?.playEffect?.("sound/click");
+    G().vv?.gameMgr.playEffect(g_audios.click);
     if (name === "btn_sbvideo") {
-      iframeSDK.showVideo((watched) => {
-        if (!watched || !this.isValid || this._granted) return;
+      videoReward(this, () => {
+        if (this._granted) return;
         const dm = g_DataMgr();
         dm.taskData.videoNum += 1;
         dm.saveTaskData();
@@ -187,7 +184,7 @@ export class getAward extends Component {
 
   private close(): void {
     if (!this.node.isValid) return;
-    if (this._bossNode) (this.node.parent?.getComponent("bossRoom") as any)?.reSetBossTz?.();
+    if (this._bossNode) this.node.parent?.getComponent("bossRoom")?.reSetBossTz();
     this.node.destroy();
   }
 
@@ -198,9 +195,6 @@ export class getAward extends Component {
     this.close();
   }
 }
-
-/** Captions under the stand-in item pictures, by prop kind. */
-const PROP_NAMES: Record<number, string> = { 1: "金币", 2: "能量晶体", 3: "暴龙碎片", 4: "擎天碎片", 5: "赤炎晶核", 6: "神圣晶核" };
 
 function itemNode(name: string, x: number, withIcon: boolean): Node {
   const n = new Node(name);
@@ -227,7 +221,7 @@ export const getAwardPrefab = definePrefab("getAward", () => {
   const fx = new Node("getEffect");
   fx.setPosition(0, 115);
   fx.setContentSize(220, 100);
-  fx.addComponent(Skeleton)!.skeletonData = SkeletonData.fromJson("box_open", placeholderSkeleton("宝箱", "box"));
+  fx.addComponent(Skeleton).skeletonData = SkeletonData.fromJson("box_open", placeholderSkeleton("宝箱", "box"));
   bg.addChild(fx);
   bg.addChild(itemNode("linjNode", -160, true));
   bg.addChild(itemNode("zsNode", 0, false));
@@ -247,3 +241,9 @@ export const getAwardPrefab = definePrefab("getAward", () => {
   root.addComponent(getAward);
   return root;
 });
+
+declare module "@engine" {
+  interface ComponentNames {
+    getAward: getAward;
+  }
+}

@@ -3,7 +3,6 @@
 // and hidden by the hall's `showUI`; it reads its counters the first time it shows in a hall visit.
 import { Color, Component, Node } from "@engine";
 import { iframeSDK } from "../../iframeSDK";
-import { g_DataMgr } from "../../core/save/Datamgr";
 import { g_getRandom } from "../../core/GameConst";
 import { G_gameEvent } from "../../core/G_gameEvent";
 import { vv } from "../../core/registry";
@@ -12,6 +11,7 @@ import { box, text } from "../../ui/kit";
 import { BLUE, GOLD, ORANGE, SOFT, bar, btn, click, dialogShell, hallC, label, openAward, pressable, propIcon, setFill, setText, showProp, toast } from "../../ui/dialogKit";
 import { adMgr } from "../platform/wxConfig";
 import { BOX_MARKS, CELL_COUNT, GL_MAX, MAX_LAPS, MAX_TIMES, boxPrize, cumulative, pickCell, swapTarget, timesText } from "./wheelRules";
+import { g_DataMgr } from "../../core/globals";
 
 /** The heroList row whose price the kind-3 fragments are measured against. */
 const FRAGMENT_HERO_INDEX = 3;
@@ -262,7 +262,7 @@ function cell(i: number): Node {
 /** The wheel dialog node the hall holds as `xycjNode`. */
 export function xycjNode(): Node {
   const { root, bg } = dialogShell("xycjNode", "幸运转盘", "UIxycj", 940, 600);
-  const comp = root.addComponent(UIxycj)!;
+  const comp = root.addComponent(UIxycj);
   const zp = new Node("zpNode");
   for (let i = 0; i < CELL_COUNT; i++) zp.addChild(cell(i));
   bg.addChild(zp);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { Harness } from "@engine/testing";
-import { g_DataMgr } from "../../save/Datamgr";
 import { GameModel } from "../../GameMgr";
 import { vv } from "../../registry";
 import { stepUntil } from "../../__tests__/fixtures";
 import { battle, fight, takeFreeCard, toBattle } from "./battleKit";
+import { g_DataMgr } from "../../globals";
 
 const level1 = () => (vv().gameMgr._curSelectLv = 1);
 const fill = (h: Harness, path: string) => 1 - (h.find(path)!.getComponent("Sprite") as any).fillStart;

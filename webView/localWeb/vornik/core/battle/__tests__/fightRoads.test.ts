@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { director } from "@engine";
 import type { Harness } from "@engine/testing";
-import { g_DataMgr } from "../../save/Datamgr";
 import { GameModel } from "../../GameMgr";
-import { G } from "../../globals";
+import { G, g_DataMgr } from "../../globals";
 import { vv } from "../../registry";
 import { stepUntil } from "../../__tests__/fixtures";
 import { battle, fight, takeFreeCard, toBattle } from "./battleKit";

@@ -5,7 +5,7 @@ import { GameModel } from "../../GameMgr";
 import { vv } from "../../registry";
 import { G } from "../../globals";
 import { g_getDataInArr } from "../../GameConst";
-import { stepUntil } from "../../__tests__/fixtures";
+import { stepUntil, stub } from "../../__tests__/fixtures";
 import { FIGHTER_ANIMS } from "../fighterSkeletons";
 import { battle, fight, takeFreeCard, toBattle } from "./battleKit";
 
@@ -97,7 +97,7 @@ describe("hit reactions", () => {
   ])("%s", (_, kind, anim, launched, vx) => {
     const h = faceOff();
     const e = battle().enemyComp!;
-    e._monstData.block = 0;
+    e._monstData!.block = 0;
     e.byAttck(kind, 10);
     h.step(1);
     expect([e._curAni, e._isHitFly, Math.round(e.velocity.x)]).toEqual([anim, launched, vx]);
@@ -107,7 +107,7 @@ describe("hit reactions", () => {
     const h = faceOff();
     const b = battle();
     const e = b.enemyComp!;
-    e._monstData.block = 0;
+    e._monstData!.block = 0;
     e.byAttck(2, 10);
     h.step(10);
     e.byAttck(0, 10);
@@ -185,7 +185,7 @@ describe("the opponent", () => {
   ])("with a block of %s blocks a ground hit: %s, and the block ends after 1-5 s", (block, blocks) => {
     const h = faceOff();
     const e = battle().enemyComp!;
-    e._monstData.block = block;
+    e._monstData!.block = block;
     e.byAttck(0, 10);
     expect(e._isBlock).toBe(blocks);
     h.advance(5.1);
@@ -197,7 +197,7 @@ describe("the opponent", () => {
     const b = battle();
     const e = b.enemyComp!;
     b._guidPause = false;
-    for (const id of e._monstData.skill) if (id !== -1) e._skillCDMap[String(id)] = false;
+    for (const id of e._monstData!.skill) if (id !== -1) e._skillCDMap[String(id)] = false;
     e._isCanAttack = false;
     b.hero!.setPosition(-800, -222);
     h.step(2);
@@ -220,7 +220,7 @@ describe("a skill unlocked by video", () => {
   ])("%s", (_, call, args, unlocked, badge) => {
     const h = toBattle(GameModel.LEVEL, () => {
       vv().gameMgr._curSelectLv = 1;
-      G().g_wxConfig = { controlData: { skillSwitch: 1 } };
+      G().g_wxConfig = stub({ controlData: { skillSwitch: 1 } });
     });
     fight(h);
     const b = battle();

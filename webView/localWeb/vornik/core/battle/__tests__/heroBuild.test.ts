@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { g_DataMgr } from "../../save/Datamgr";
 import { GameModel } from "../../GameMgr";
 import { g_getDataInArr } from "../../GameConst";
 import { vv } from "../../registry";
 import { stepUntil } from "../../__tests__/fixtures";
 import { battle, fight, toBattle } from "./battleKit";
+import { g_DataMgr } from "../../globals";
 
 const gm = () => vv().gameMgr;
 
@@ -17,7 +17,7 @@ describe("the player's mecha as built from its save rows", () => {
     });
     const sx = (id: number) => g_getDataInArr(id, gm().equipSxList)!;
     const row = g_getDataInArr(1, gm().heroList)!;
-    const h = battle().heroComp!._heroData;
+    const h = battle().heroComp!._heroData!;
     expect(h.HP).toBe(row.HP + sx(101).HP[2] + sx(104).HP[0]);
     expect(h.attack).toBe(row.attack + sx(104).attack[0]);
     expect(battle()._myMaxHP).toBe(h.HP);
@@ -30,7 +30,7 @@ describe("the player's mecha as built from its save rows", () => {
   ])("%s", (_, mode, setup, boosted) => {
     toBattle(mode, setup);
     const row = g_getDataInArr(1, gm().heroList)!;
-    const h = battle().heroComp!._heroData;
+    const h = battle().heroComp!._heroData!;
     expect([h.attack, h.hurtSub]).toEqual(boosted ? [row.attack * 1.2, row.hurtSub + 0.1] : [row.attack, row.hurtSub]);
   });
 
@@ -41,7 +41,7 @@ describe("the player's mecha as built from its save rows", () => {
     });
     const b = battle();
     expect(b._curjsArr).toEqual([1, 1, 1, 1, 1]);
-    expect(b.heroComp!._heroData.HP).toBe(gm().tryList[0][0].HP);
+    expect(b.heroComp!._heroData!.HP).toBe(gm().tryList[0][0].HP);
     expect(b.heroComp!._ID).toBe(gm().tryList[0][0].skinID);
     expect(h.find("Canvas/skill/btn_skill_3/suo")!.active).toBe(false);
   });

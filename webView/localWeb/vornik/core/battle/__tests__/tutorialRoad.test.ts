@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { director } from "@engine";
 import type { Harness } from "@engine/testing";
-import { g_DataMgr } from "../../save/Datamgr";
-import { G } from "../../globals";
+import { G, g_DataMgr } from "../../globals";
 import { vv } from "../../registry";
 import { stepUntil } from "../../__tests__/fixtures";
 import { battle, startPage } from "./battleKit";
@@ -55,7 +54,7 @@ describe("the tutorial battle", () => {
     const h = startPage(true);
     const b = battle();
     expect([b._guidPause, h.find("Canvas/skill")!.active, h.find("Canvas/btn_back")!.active]).toEqual([true, false, false]);
-    expect(vv().gameMgr.curZsData.map((r) => r.ID)).toEqual([1]);
+    expect(vv().gameMgr.curZsData!.map((r) => r.ID)).toEqual([1]);
     expect(h.find("Canvas/layerNode/tc_zs")).toBeNull();
     playTutorial(h);
     if (!stepUntil(h, () => !!h.find("Canvas/layerNode/gameOver"), 600)) throw new Error(`no result (opponent ${b._enemyCurHP})`);

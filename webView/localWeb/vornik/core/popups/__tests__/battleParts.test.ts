@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { AudioClip, Canvas, Label, Node, audioRecording, defineScene } from "@engine";
-import { G } from "../../globals";
+import { G, g_DataMgr } from "../../globals";
 import { tcPausePrefab } from "../tc_pause";
 import { tcZsPrefab, tc_zs } from "../tc_zs";
 import { piaoziPrefab, piaozi } from "../../battle/piaozi";
-import { mechaPage, openBundles, withTables } from "../../__tests__/fixtures";
-import { g_DataMgr } from "../../save/Datamgr";
+import { mechaPage, openBundles, withTables, stub } from "../../__tests__/fixtures";
 import { vv } from "../../registry";
 import { g_audios } from "../../tables/resPath";
 
@@ -15,7 +14,7 @@ function scene(name = "Game") {
   g_DataMgr().initSaveData();
   h.loadScene(defineScene(name, (s) => {
     const c = new Node("Canvas");
-    c.addComponent(Canvas)!.designResolution = { width: 1136, height: 640 };
+    c.addComponent(Canvas).designResolution = { width: 1136, height: 640 };
     s.addChild(c);
   }));
   return h;
@@ -25,7 +24,7 @@ describe("pause pop-up", () => {
   function paused() {
     const h = scene();
     const pauses: boolean[] = [];
-    G().g_gameContol = { setGamePause: (v: boolean) => pauses.push(v), playBgmusic: () => pauses.push(true) };
+    G().g_gameContol = stub({ setGamePause: (v: boolean) => void pauses.push(v), playBgmusic: () => void pauses.push(true) });
     const node = tcPausePrefab.instantiate();
     h.find("Canvas")!.addChild(node);
     h.step(20);
@@ -99,7 +98,7 @@ describe("music and sound switches", () => {
     const clip = new AudioClip();
     clip.name = "hall";
     clip.duration = 30;
-    G().g_hallContol = { musicNode: clip };
+    G().g_hallContol = stub({ musicNode: clip });
     const gm = vv().gameMgr;
     vv().sceneMgr.openScene("Hall");
     h.step(5);
@@ -115,7 +114,7 @@ describe("music and sound switches", () => {
 describe("the battle's pop-ups leave nothing behind", () => {
   it("ten card choices and ten pauses and returns end where they started", () => {
     const h = scene();
-    G().g_gameContol = { _gamePause: false, setStart: () => {}, setGamePause: () => {} };
+    G().g_gameContol = stub({ _gamePause: false, setStart: () => {}, setGamePause: () => {} });
     const round = () => {
       const cards = tcZsPrefab.instantiate();
       h.find("Canvas")!.addChild(cards);

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { director } from "@engine";
 import type { Harness } from "@engine/testing";
-import { g_DataMgr } from "../../save/Datamgr";
 import { GameModel } from "../../GameMgr";
-import { G } from "../../globals";
+import { G, g_DataMgr } from "../../globals";
 import { vv } from "../../registry";
 import { LEVEL_COUNT } from "../../../bundles/resources/gjson";
 import { stepUntil, stored } from "../../__tests__/fixtures";
@@ -131,7 +130,7 @@ describe("the result screen's bookkeeping", () => {
 
   it("shows the violet bar as taken against its last box once every violet box is opened", () => {
     const h = decided(GameModel.LEVEL, true, () => (gm()._curSelectLv = 1));
-    dm().signData.zboxOpenNum = gm().boxList[1].length;
+    dm().signData.zboxOpenNum = gm().boxList[1]!.length;
     const c = over(h).getComponent("gameOver") as any;
     c.updataBox();
     const label = over(h).getChildByPath("btnbox/btn_zbox/proLabel")!.getComponent("Label") as any;

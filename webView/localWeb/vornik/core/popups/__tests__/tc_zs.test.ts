@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { Canvas, Label, Node, defineScene } from "@engine";
 import type { Harness } from "@engine/testing";
-import { g_DataMgr } from "../../save/Datamgr";
-import { G } from "../../globals";
+import { G, g_DataMgr } from "../../globals";
+import { vv } from "../../registry";
 import { tcZsPrefab, tc_zs } from "../tc_zs";
 import { ZS_BASIC, ZS_STRONG, dealZsCards } from "../../rules/zsDeal";
-import { mechaPage, withTables } from "../../__tests__/fixtures";
+import { mechaPage, withTables, stub } from "../../__tests__/fixtures";
 
 describe("dealing", () => {
   it.each([1, 2, 3, 4, 5, 6, 7, 8])("seed %d: three different cards of the set, one free slot", (seed) => {
@@ -37,12 +37,12 @@ function popup(opts: { revive?: boolean; seed?: number } = {}) {
   g_DataMgr().initSaveData();
   h.loadScene(defineScene("Game", (s) => {
     const c = new Node("Canvas");
-    c.addComponent(Canvas)!.designResolution = { width: 1136, height: 640 };
+    c.addComponent(Canvas).designResolution = { width: 1136, height: 640 };
     s.addChild(c);
   }));
   const starts: number[] = [];
   const battle = { _gamePause: false, _isfhzsSelect: !!opts.revive, setStart: () => starts.push(h.engine.frame) };
-  G().g_gameContol = battle;
+  G().g_gameContol = stub(battle);
   const node = tcZsPrefab.instantiate();
   h.find("Canvas")!.addChild(node);
   h.step(30);
@@ -50,7 +50,7 @@ function popup(opts: { revive?: boolean; seed?: number } = {}) {
   return { h, node, comp, battle, starts };
 }
 
-const ids = (c: tc_zs) => c._zsDataArr.map((r) => r.ID);
+const ids = (c: tc_zs) => c._zsDataArr.map((r) => r!.ID);
 const videoShown = (node: Node) => [0, 1, 2].map((k) => node.getChildByPath(`bg/zs_${k}/video`)!.active);
 const answerVideo = (h: Harness, watched: boolean) => h.host.call("iframeSDK", "VideoCallBack", watched);
 
@@ -60,7 +60,7 @@ describe("the buff-card pop-up", () => {
     expect(ids(comp).every((id) => id < 100)).toBe(true);
     expect(videoShown(node).filter((v) => !v)).toHaveLength(1);
     expect(videoShown(node)[comp.freeIndex]).toBe(false);
-    expect(node.getChildByPath(`bg/zs_0/namelabel`)!.getComponent(Label)!.string).toBe(comp._zsDataArr[0].buffName);
+    expect(node.getChildByPath(`bg/zs_0/namelabel`)!.getComponent(Label)!.string).toBe(comp._zsDataArr[0]!.buffName);
     expect(h.host.count("showInters")).toBe(1);
   });
 
@@ -75,7 +75,7 @@ describe("the buff-card pop-up", () => {
     const free = comp._zsDataArr[comp.freeIndex];
     h.tap(node.getChildByPath(`bg/zs_${comp.freeIndex}`)!);
     h.step(2);
-    expect(G().vv.gameMgr.curZsData).toEqual([free]);
+    expect(vv().gameMgr.curZsData).toEqual([free]);
     expect(starts).toHaveLength(1);
     expect(battle._gamePause).toBe(false);
     expect(node.isValid).toBe(false);
@@ -91,7 +91,7 @@ describe("the buff-card pop-up", () => {
     expect(node.isValid).toBe(true);
     h.tap(node.getChildByPath(`bg/zs_${comp.freeIndex}`)!);
     h.step(2);
-    expect(G().vv.gameMgr.curZsData.map((r: { ID: number }) => r.ID)).toEqual([comp._zsDataArr[comp.freeIndex].ID]);
+    expect(vv().gameMgr.curZsData!.map((r: { ID: number }) => r.ID)).toEqual([comp._zsDataArr[comp.freeIndex]!.ID]);
     expect(starts).toHaveLength(1);
     expect(g_DataMgr().taskData.videoNum).toBe(0);
   });
@@ -104,7 +104,7 @@ describe("the buff-card pop-up", () => {
     answerVideo(h, true);
     answerVideo(h, true);
     h.step(2);
-    expect(G().vv.gameMgr.curZsData).toEqual([card]);
+    expect(vv().gameMgr.curZsData).toEqual([card]);
     expect(starts).toHaveLength(1);
     expect(g_DataMgr().taskData.videoNum).toBe(1);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { g_Data } from "../DataConst";
-import { DataMgr, MAX_COUNT, g_DataMgr } from "../Datamgr";
-import { G } from "../../globals";
+import { DataMgr, MAX_COUNT } from "../Datamgr";
+import { G, g_DataMgr } from "../../globals";
 import { mechaPage, store, stored, withTables } from "../../__tests__/fixtures";
 
 const JUNE_15 = new Date(2026, 5, 15, 10).getTime(); // a Monday

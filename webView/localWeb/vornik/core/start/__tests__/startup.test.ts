@@ -3,8 +3,8 @@ import { Director, Label, Sprite, assetManager, director, type Bundle } from "@e
 import type { Harness } from "@engine/testing";
 import { loadingScene } from "../../../bundles/main/LoadingScene";
 import { g_Data } from "../../save/DataConst";
-import { g_DataMgr } from "../../save/Datamgr";
-import { G } from "../../globals";
+import { G, g_DataMgr } from "../../globals";
+import { vv } from "../../registry";
 import { LOADING_HINTS, loadSteps, loading } from "../loading";
 import { g_loadPrefab } from "../../tables/resPath";
 import { groupsCollide } from "@engine/physics";
@@ -40,7 +40,7 @@ describe("start-up", () => {
     expect(labels.every((l, i) => i === 0 || parseInt(l) >= parseInt(labels[i - 1]))).toBe(true);
     h.step(30);
     expect(opened.filter((n) => n !== "Loading")).toEqual(["Game"]);
-    expect(G().vv.gameMgr.gameModel).toBe(100);
+    expect(vv().gameMgr.gameModel).toBe(100);
     expect(h.find("Canvas")?.getComponent("game")).toBe(G().g_gameContol);
     expect(stored(h, "SilverCoin")).toMatchObject({ loginTime: 1, saveTime: 15, saveDate: "2026-06-15" });
     expect(h.host.messages.filter((m) => m.tag === "gameShowing").map((m) => m.args)).toEqual([["landscape"]]);
@@ -55,8 +55,8 @@ describe("start-up", () => {
     boot(h);
     h.step(30);
     expect(director.sceneName).toBe("Hall");
-    expect(G().vv.gameMgr.gameModel).toBe(0);
-    expect(G().vv.gameMgr.curChuzHero).toBe(3);
+    expect(vv().gameMgr.gameModel).toBe(0);
+    expect(vv().gameMgr.curChuzHero).toBe(3);
     expect(g_DataMgr().pinfo.loginTime).toBe(5);
   });
 

@@ -32,10 +32,10 @@ const item = (h: Harness, i: number) => h.get(`${ROOM}/body/jjList/view/content/
 
 /** The result screen's record of a boss fight, as the battle leaves it, then the hall loads again. */
 function afterFight(h: Harness, hpLeft: number, win: boolean): void {
-  const rec = dm().curBossSaveData;
+  const rec = dm().curBossSaveData!;
   rec.HpNum = win ? 0 : hpLeft;
   if (win) rec.tzTimes -= 1;
-  if (!win) dm().gameInfo.brokenjjIdArr.push(gm().curTZBossHero);
+  if (!win) dm().gameInfo.brokenjjIdArr.push(gm().curTZBossHero!);
   dm().saveBossData(rec);
   dm().saveGameData();
   const old = G().g_hallContol;
@@ -138,7 +138,7 @@ describe("boss room: mechas, tabs, cores and the fight", () => {
     h.tap(item(h, 1));
     expect([gm().curTZBossHero, item(h, 1).getChildByName("cz")!.active]).toEqual([null, false]);
     h.tap(item(h, 0));
-    expect([item(h, 0).getChildByName("cz")!.active, item(h, 1).getChildByName("cz")!.active, dm().curBossSaveData.selectJJId]).toEqual([true, false, 1]);
+    expect([item(h, 0).getChildByName("cz")!.active, item(h, 1).getChildByName("cz")!.active, dm().curBossSaveData!.selectJJId]).toEqual([true, false, 1]);
   });
 
   it("switching bosses shows the other boss's row, background and cores, and remembers the tab for the run", () => {
@@ -189,7 +189,7 @@ describe("boss room: mechas, tabs, cores and the fight", () => {
     expect([gm().curTZBossHero, (stored(h, "guideData") as any).bossGuideNum, h.get(`${ROOM}/guide_2`).active]).toEqual([1, 2, true]);
     h.tap(h.get(`${ROOM}/guide_2/btn_guidefight`));
     h.step(2);
-    expect([(stored(h, "guideData") as any).bossGuideNum, vv().sceneMgr.getName(), gm().curTZBossData.ID]).toEqual([3, "Game", 1]);
+    expect([(stored(h, "guideData") as any).bossGuideNum, vv().sceneMgr.getName(), gm().curTZBossData!.ID]).toEqual([3, "Game", 1]);
   });
 
   it("leaves nothing behind after ten visits", () => {

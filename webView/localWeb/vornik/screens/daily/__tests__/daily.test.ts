@@ -147,7 +147,7 @@ describe("daily tasks", () => {
     const box = (k: number, n: string) => h.get(`${T}/online/box_${k}/${n}`).active;
     const fill = () => h.get(`${T}/online/boxProbar/fill`);
     // The hall's online clock held still, so the seconds are the test's to set.
-    hallOf()._countTime = -100_000;
+    hallOf()!._countTime = -100_000;
     dm().taskData.zxTimeCount = 299;
     open(h, "btn_mrrw", "mrrwNode");
     expect([box(0, "kl"), box(1, "kl"), fill().active]).toEqual([true, false, false]);

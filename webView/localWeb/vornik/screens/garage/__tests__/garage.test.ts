@@ -3,8 +3,7 @@ import { describe, expect, it } from "vitest";
 import { G_createPrefab, g_getDataInArr } from "../../../core/GameConst";
 import { g_loadPrefab } from "../../../core/tables/resPath";
 import { rowGear } from "../../../ui/mechaView";
-import { g_DataMgr } from "../../../core/save/Datamgr";
-import { G } from "../../../core/globals";
+import { G, g_DataMgr } from "../../../core/globals";
 import { vv } from "../../../core/registry";
 import { stepUntil, stored } from "../../../core/__tests__/fixtures";
 import { ROOM, dragItem, heroRows, item, labelOf, openGarage, toasts, visibleItems } from "./garageKit";
@@ -84,7 +83,7 @@ describe("the garage", () => {
     h.tap(h.get(`${ROOM}/btn_last`));
     h.step(5);
     h.tap(h.get(`${ROOM}/btnNode/btn_change`));
-    expect([vv().gameMgr.curChuzHero, (stored(h, "SilverCoin") as any).czJJia, G().g_hallContol._heroData.ID]).toEqual([5, 5, 5]);
+    expect([vv().gameMgr.curChuzHero, (stored(h, "SilverCoin") as any).czJJia, G().g_hallContol!._heroData!.ID]).toEqual([5, 5, 5]);
     expect(h.get(`${ROOM}/btnNode/fighting`).active).toBe(true);
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { g_DataMgr } from "../../../core/save/Datamgr";
 import { stored } from "../../../core/__tests__/fixtures";
 import { ROOM, heroRows, item, openGarage, toasts } from "./garageKit";
+import { g_DataMgr } from "../../../core/globals";
 
 /** Mecha 1 with its first group unlocked and worn, so the list shows group 2 (pieces 105..108, all locked). */
 const GROUP_2 = heroRows({

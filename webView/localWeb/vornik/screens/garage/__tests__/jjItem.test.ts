@@ -1,12 +1,12 @@
 import { Node, director } from "@engine";
 import type { Harness } from "@engine/testing";
 import { describe, expect, it } from "vitest";
-import { g_DataMgr } from "../../../core/save/Datamgr";
 import { vv } from "../../../core/registry";
 import { stored } from "../../../core/__tests__/fixtures";
 import { bootHall } from "../../__tests__/hallFixtures";
 import { jjItemPrefab, type jjItem } from "../jjItem";
 import { QUIET, toasts } from "./garageKit";
+import { g_DataMgr } from "../../../core/globals";
 
 /** An entry for mecha 1 in a list node on the hall's canvas (outside a boss room). */
 function entry(gameData: Record<string, unknown>): { h: Harness; item: () => jjItem; node: Node } {

@@ -1,10 +1,10 @@
 import type { Harness } from "@engine/testing";
 import { describe, expect, it } from "vitest";
-import { g_DataMgr } from "../../../core/save/Datamgr";
 import { g_getDataInArr } from "../../../core/GameConst";
 import { vv } from "../../../core/registry";
 import { stepUntil, stored } from "../../../core/__tests__/fixtures";
 import { ROOM, heroRows, labelOf, openGarage, toasts } from "./garageKit";
+import { g_DataMgr } from "../../../core/globals";
 
 const LV = `${ROOM}/lvup`;
 const XQ = `${LV}/upNode/upxqNode`;

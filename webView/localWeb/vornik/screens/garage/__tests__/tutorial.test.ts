@@ -1,7 +1,6 @@
 import type { Harness } from "@engine/testing";
 import { expect, it } from "vitest";
-import { g_DataMgr } from "../../../core/save/Datamgr";
-import { G } from "../../../core/globals";
+import { G, g_DataMgr } from "../../../core/globals";
 import { stepUntil, stored } from "../../../core/__tests__/fixtures";
 import { bootHall } from "../../__tests__/hallFixtures";
 import { QUIET, ROOM, dragItem, step } from "./garageKit";

@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { Label, director, type Node } from "@engine";
 import type { Harness } from "@engine/testing";
-import { G } from "../../../core/globals";
-import { g_DataMgr } from "../../../core/save/Datamgr";
+import { G, g_DataMgr } from "../../../core/globals";
 import { vv } from "../../../core/registry";
 import { g_Data } from "../../../core/save/DataConst";
-import { mechaPage, openBundles, stepUntil, stored } from "../../../core/__tests__/fixtures";
+import { mechaPage, openBundles, stepUntil, stored, stub } from "../../../core/__tests__/fixtures";
 import { loadingScene } from "../../../bundles/main/LoadingScene";
 import { bootHall, names, type BootSave } from "../../__tests__/hallFixtures";
 
@@ -106,7 +105,7 @@ describe("hall routing on load", () => {
     h.step(40);
     Object.assign(G().g_controlEmenu, emenu);
     vv().gameMgr.gameModel = model;
-    vv().gameMgr.tryHeroData = { ID: 99 };
+    vv().gameMgr.tryHeroData = stub({ ID: 99 });
     reopenHall(h);
     h.step(2);
     expect(!!h.find(opened)).toBe(delayed);
@@ -196,7 +195,7 @@ describe("hall buttons", () => {
   ])("%s slides the hall out and opens its screen", (name, model, screen) => {
     const { h } = bootHall(QUIET);
     h.step(40);
-    vv().gameMgr.tryHeroData = { ID: 1 };
+    vv().gameMgr.tryHeroData = stub({ ID: 1 });
     h.tap(btn(h, name));
     h.step(20);
     expect([vv().gameMgr.gameModel, layer(h), vv().gameMgr.tryHeroData]).toEqual([model, [screen], null]);

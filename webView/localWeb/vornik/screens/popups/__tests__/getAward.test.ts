@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { Canvas, Component, Label, Node, defineScene } from "@engine";
 import type { Harness } from "@engine/testing";
-import { g_DataMgr } from "../../../core/save/Datamgr";
 import { MAX_COUNT } from "../../../core/save/Datamgr";
-import { G } from "../../../core/globals";
+import { G, g_DataMgr } from "../../../core/globals";
 import { getAward, getAwardPrefab } from "../getAward";
-import { mechaPage, stored, withTables } from "../../../core/__tests__/fixtures";
+import { mechaPage, stored, withTables, stub } from "../../../core/__tests__/fixtures";
 
 class bossRoom extends Component {
   static override componentName = "bossRoom";
@@ -22,11 +21,11 @@ function dialog(open: (c: getAward) => void, opts: { hall?: boolean; parent?: (h
   g_DataMgr().initSaveData();
   h.loadScene(defineScene(opts.hall ? "Hall" : "Game", (s) => {
     const c = new Node("Canvas");
-    c.addComponent(Canvas)!.designResolution = { width: 1136, height: 640 };
+    c.addComponent(Canvas).designResolution = { width: 1136, height: 640 };
     s.addChild(c);
   }));
   const hallCalls: string[] = [];
-  if (opts.hall) G().g_hallContol = { showAddZyAni: (k: number) => hallCalls.push("fly" + k), updataInfo: () => hallCalls.push("info") };
+  if (opts.hall) G().g_hallContol = stub({ showAddZyAni: (k: number) => void hallCalls.push("fly" + k), updataInfo: () => void hallCalls.push("info") });
   const node = getAwardPrefab.instantiate();
   (opts.parent?.(h) ?? h.find("Canvas")!).addChild(node);
   const comp = node.getComponent(getAward)!;
@@ -133,7 +132,7 @@ describe("reward dialog", () => {
     const { h, node } = dialog((c) => c.initShowAllAward(300, 50, 15, 5), {
       parent: (h) => {
         const n = new Node("bossRoom");
-        room = n.addComponent(bossRoom)!;
+        room = n.addComponent(bossRoom);
         h.find("Canvas")!.addChild(n);
         return n;
       },

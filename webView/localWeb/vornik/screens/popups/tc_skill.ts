@@ -1,11 +1,10 @@
-// Two small pop-ups of the garage: the skill card `tc_skill` (a skill's details, or the notice that a
-// worn piece opened it) and the new-mecha card `tc_getHero` (a mecha just obtained, fully dressed).
+// The garage's skill card: a skill's details, or the notice that a worn piece opened it.
 import { Color, Component, Node, definePrefab } from "@engine";
 import { g_getDataInArr } from "../../core/GameConst";
 import { G } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { box, shade, text } from "../../ui/kit";
-import { dressMecha, rowGear } from "../../ui/mechaView";
+import type { HeroRow, SkillRow } from "../../core/tables/rows";
 import { btn, click, label, setL, show } from "../garage/garageUi";
 
 const GOLD = new Color(255, 220, 120, 255);
@@ -26,7 +25,7 @@ export class tc_skill extends Component {
   }
 
   /** Details of a skill slot of a mecha; a locked one says which piece opens it. */
-  initSkill(slot: number, locked: boolean, hero: Record<string, any> | null): void {
+  initSkill(slot: number, locked: boolean, hero: Pick<HeroRow, "skill"> | null): void {
     const id = Number(hero?.skill?.[slot]);
     this.fill(slot, id);
     const row = g_getDataInArr(id, vv().gameMgr.skillList);
@@ -35,7 +34,7 @@ export class tc_skill extends Component {
   }
 
   /** The notice of a skill a worn piece has just opened. */
-  initShowjsSkill(row: Record<string, any>): void {
+  initShowjsSkill(row: SkillRow): void {
     setL(this.node, "bg/titleLabel", "新技能解锁");
     const skills: unknown[] = g_getDataInArr(vv().gameMgr.curSelectHero, vv().gameMgr.heroList)?.skill ?? [];
     const slot = Math.max(0, skills.findIndex((s) => String(s) === String(row.ID)));
@@ -46,7 +45,7 @@ export class tc_skill extends Component {
   onBtnClick(): void {
     click();
     const g = G();
-    const garage = this.node.parent?.getComponent("jijiaRoom") as any;
+    const garage = this.node.parent?.getComponent("jijiaRoom");
     if (g.G_guideNum === 8) {
       g.G_guideNum = 9;
       garage?.showGuide();
@@ -75,43 +74,5 @@ export const tcSkillPrefab = definePrefab("tc_skill", () => {
   btn(bg, root, "tc_skill", "btn_true", "我知道了", 0, -125, 200, 64, new Color(230, 120, 30, 255));
   btn(bg, root, "tc_skill", "btn_close", "×", 250, 150, 56, 56, new Color(90, 90, 110, 255));
   root.addComponent(tc_skill);
-  return root;
-});
-
-export class tc_getHero extends Component {
-  static override componentName = "tc_getHero";
-  _heroData: Record<string, any> | null = null;
-
-  protected override onLoad(): void {
-    const bg = this.node.getChildByName("bg");
-    if (bg) vv().gameMgr.showLayerAni(bg);
-  }
-
-  /** Shows the mecha wearing every piece of its four groups, whatever the player has. */
-  updateHero(id: number): void {
-    this._heroData = g_getDataInArr(id, vv().gameMgr.heroList);
-    setL(this.node, "bg/heroName", this._heroData?.name ?? "");
-    dressMecha(this.node.getChildByPath("bg/jjRole"), id, rowGear(this._heroData));
-  }
-
-  onBtnClick(): void {
-    click();
-    this.node.destroy();
-  }
-}
-
-export const tcGetHeroPrefab = definePrefab("tc_getHero", () => {
-  const root = new Node("tc_getHero");
-  root.addChild(shade("block", 170));
-  const bg = box("bg", 560, 460, new Color(24, 34, 60, 255), 22);
-  root.addChild(bg);
-  label(bg, "title", "获得新机甲", 0, 190, 36, GOLD);
-  label(bg, "heroName", "", 0, 145, 28);
-  const role = new Node("jjRole");
-  role.setContentSize(200, 220);
-  role.setPosition(0, 10);
-  bg.addChild(role);
-  btn(bg, root, "tc_getHero", "btn_continue", "收下", 0, -175, 200, 64, new Color(230, 120, 30, 255));
-  root.addComponent(tc_getHero);
   return root;
 });
