@@ -22,20 +22,54 @@ export const hallC = () => G().g_hallContol;
 export const toast = (t: string) => vv().configMgr.addTips(t);
 export const click = () => vv().gameMgr.playEffect(g_audios.click);
 
+/** Where a dialog shell puts its title (size, drop from the top) and its close button (inset from the corner). */
+export interface ShellLook {
+  titleSize: number;
+  titleDrop: number;
+  closeInset: number;
+}
+const DAILY_LOOK: ShellLook = { titleSize: 38, titleDrop: 40, closeInset: 34 };
+
 /** A dialog: shade, panel `bg` with a title and its close button `btn_close`. */
-export function dialogShell(name: string, title: string, component: string, w: number, h: number): { root: Node; bg: Node } {
+export function dialogShell(name: string, title: string, component: string, w: number, h: number, look: ShellLook = DAILY_LOOK): { root: Node; bg: Node } {
   const root = new Node(name);
   root.addChild(shade("block", 170));
   const bg = box("bg", w, h, PANEL_BG, 22);
   root.addChild(bg);
-  const t = text("title", title, 38, GOLD);
-  t.setPosition(0, h / 2 - 40);
+  const t = text("title", title, look.titleSize, GOLD);
+  t.setPosition(0, h / 2 - look.titleDrop);
   bg.addChild(t);
   const close = button("btn_close", "×", { width: 60, height: 60 }, GREY, { target: root, component });
-  close.setPosition(w / 2 - 34, h / 2 - 34);
+  close.setPosition(w / 2 - look.closeInset, h / 2 - look.closeInset);
   bg.addChild(close);
   return { root, bg };
 }
+
+/** The text of the label at `path` under `root`. */
+export function setL(root: Node | null | undefined, path: string, v: string | number): void {
+  const l = root?.getChildByPath(path)?.getComponent(Label);
+  if (l) l.string = String(v);
+}
+
+/** Shows or hides the node at `path` under `root`. */
+export function show(root: Node | null | undefined, path: string, on: boolean): void {
+  const n = root?.getChildByPath(path);
+  if (n) n.active = on;
+}
+
+/** A mode screen: a dark full-screen shade, its title and the back button `btn_back`, drawn above its content. */
+export function screenShell(name: string, title: string, component: string): Node {
+  const root = new Node(name);
+  root.addChild(shade("block", 230));
+  const head = label(root, "titleText", title, 0, 280, 40, new Color(120, 220, 255, 255));
+  head.zIndex = 1;
+  const back = btn(root, root, component, "btn_back", "返回", -490, 280, new Color(90, 100, 130, 255), 120, 60);
+  back.zIndex = 1;
+  return root;
+}
+
+/** Into the battle: the screens reach it only by opening "Game" with the game state set. */
+export const goBattle = () => vv().sceneMgr.openScene("Game");
 
 export function label(parent: Node, name: string, value: string, x: number, y: number, size = 26, color = Color.WHITE): Node {
   const n = text(name, value, size, color);

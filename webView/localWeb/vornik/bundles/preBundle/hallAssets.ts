@@ -6,7 +6,10 @@ import { guidePrefab, standInScreenPrefab } from "../../screens/hall/guide";
 import { bossRoomPrefab } from "../../screens/boss/bossRoom";
 import { ICON_AD_PREFAB, ICON_LIST_PREFAB, iconAdPrefab, iconZxListPrefab } from "../../screens/platform/iconList";
 import { hallScene } from "../../screens/hall/hall";
-import { dfjjRoomPrefab, gkRoomPrefab, pkRoomPrefab, tcTryPrefab } from "../../screens/levelMap/modes";
+import { dfjjRoomPrefab } from "../../screens/arena/dfjjRoom";
+import { gkRoomPrefab } from "../../screens/levelMap/gkRoom";
+import { pkRoomPrefab } from "../../screens/pk/pkRoom";
+import { tcTryPrefab } from "../../screens/popups/tc_try";
 
 export { hallScene };
 

@@ -7,7 +7,7 @@ import { vv } from "../../core/registry";
 import { jjMonstArr as arenaRows } from "./tablesOf";
 import { stepUntil, stored } from "../../core/__tests__/fixtures";
 import { drawArena, mapOffset, tryTier } from "../hall/hallRules";
-import { tc_try } from "../levelMap/modes";
+import { tc_try } from "../popups/tc_try";
 import { bootHall, names, type BootSave } from "./hallFixtures";
 
 const ones = [1, 1, 1, 1, 1, 1, 1];
@@ -86,7 +86,7 @@ describe("level map", () => {
     vv().gameMgr.levelList[0].zlNum = zlNum;
     h.tap(levelBtn(h, 1));
     h.step(20);
-    const shown = h.get(MAP + "/tc_try").getComponent(tc_try)!._heroData;
+    const shown = h.get(MAP + "/tc_try").getComponent(tc_try)!._heroData!;
     expect(vv().gameMgr.tryList[tier].map((r: any) => r.ID)).toContain(shown.ID);
   });
 

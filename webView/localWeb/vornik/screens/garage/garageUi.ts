@@ -1,24 +1,17 @@
 // Small node helpers shared by the garage's screens and pop-ups.
-import { Color, Label, Node, Sprite } from "@engine";
+import { Color, Node, Sprite } from "@engine";
 import { g_getAtlas } from "../../core/GameConst";
 import { vv } from "../../core/registry";
 import { g_audios, g_skinAtlas } from "../../core/tables/resPath";
 import { box, button, text } from "../../ui/kit";
+import { setL, show } from "../../ui/dialogKit";
 import type { GarageTables } from "./garageRules";
 
 export const toast = (t: string) => vv().configMgr.addTips(t);
 export const click = () => vv().gameMgr.playEffect(g_audios.click);
 export const tables = (): GarageTables => vv().gameMgr;
 
-export function setL(root: Node | null | undefined, path: string, v: string | number): void {
-  const l = root?.getChildByPath(path)?.getComponent(Label);
-  if (l) l.string = String(v);
-}
-
-export function show(root: Node | null | undefined, path: string, on: boolean): void {
-  const n = root?.getChildByPath(path);
-  if (n) n.active = on;
-}
+export { setL, show };
 
 export function label(parent: Node, name: string, value: string, x: number, y: number, size = 26, color = Color.WHITE): Node {
   const n = text(name, value, size, color);

@@ -20,7 +20,7 @@ import { mrrwNode } from "../daily/UImrrw";
 import { signNode } from "../daily/UIsign";
 import { xycjNode } from "../wheel/UIxycj";
 import { dressMecha } from "../../ui/mechaView";
-import { ARENA_UNLOCK_LV, BOSS_UNLOCK_LV, boxBar, chainStep, heroWithGear, redPoints } from "./hallRules";
+import { ARENA_UNLOCK_LV, BOSS_UNLOCK_LV, boxBar, chainStep, heroWithGear, redPoints, type GearedHero } from "./hallRules";
 import { controlValue } from "../platform/wxConfig";
 
 const SLIDE_IN = 0.5;
@@ -50,7 +50,8 @@ export class hall extends Component {
   xycjNode: Node | null = null;
   wxSubContextView: Node | null = null;
 
-  _heroData: Record<string, any> | null = null;
+  /** The battle mecha's row with its worn gear and power. */
+  _heroData: GearedHero | null = null;
   _countTime = 0;
   _isDelayShow = false;
   _lastLoad: string | null = null;
@@ -157,7 +158,7 @@ export class hall extends Component {
 
   refreshRedPoint(): void {
     const dm = g_DataMgr();
-    const lit = redPoints(dm as any, vv().gameMgr);
+    const lit = redPoints(dm, vv().gameMgr);
     for (const [name, on] of Object.entries(lit)) {
       const b = this.findButton(name);
       const red = b?.getChildByName("red");
