@@ -143,7 +143,9 @@ export class PopupStack<K extends string = string> {
 
   /** Opens a popup unless it is open already; false when the request was ignored. */
   open(key: K, opts: PopupOpenOptions = {}): boolean {
-    if (!key || this.isOpen(key)) return false;
+    if (!key) return false;
+    this.forgetIfGone(key);
+    if (this.isOpen(key)) return false;
     this.order.push(key);
     const kept = this.instances.get(key);
     if (kept && kept.isValid) {
@@ -255,6 +257,26 @@ export class PopupStack<K extends string = string> {
 
   private failed(key: K, why: string): void {
     log(`[${this.opts.name ?? "PopupStack"}] "${key}" cannot be opened: ${why}`);
+    this.forget(key);
+  }
+
+  /**
+   * A popup that other code destroyed or took off the screen (a close button of its own) is closed:
+   * its key opens again, and a shade left behind goes.
+   */
+  private forgetIfGone(key: K): void {
+    if (!this.isOpen(key) || this.loads.has(key)) return;
+    const node = this.instances.get(key);
+    if (node?.isValid && node.parent) return;
+    const entry = this.entries.get(key);
+    if (entry) {
+      this.endPopIn(entry);
+      dropGuard(entry);
+      if (entry.shade?.isValid) entry.shade.destroy();
+      this.entries.delete(key);
+    }
+    if (node && !node.isValid) this.instances.delete(key);
+    if (node) this.closing.delete(node);
     this.forget(key);
   }
 

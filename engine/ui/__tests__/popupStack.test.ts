@@ -246,6 +246,20 @@ describe("PopupStack", () => {
     expect([canvas(), taps]).toEqual([["below"], 1]);
   });
 
+  it.each([
+    ["destroyed", (n: Node) => n.destroy()],
+    ["taken off the screen", (n: Node) => n.removeFromParent()],
+  ])("a popup %s by its own code is closed: its key opens again and its shade goes", (_, gone) => {
+    const p = stack({ load: (key, _o, done) => done(null, prefabs[key]), shade: {} });
+    p.open("A");
+    settle();
+    gone(p.nodeOf("A")!);
+    h.step(1);
+    expect(p.open("A")).toBe(true);
+    settle();
+    expect([p.openKeys(), p.state("A"), canvas()]).toEqual([["A"], "shown", ["shade", "A"]]);
+  });
+
   it("closeAll closes what is shown and drops what still loads; a scene change forgets all and lifts the lock", () => {
     const p = stack();
     p.open("A");
