@@ -19,6 +19,13 @@ export const GREEN = new Color(40, 170, 90, 255);
 export const GREY = new Color(90, 90, 110, 255);
 
 export const hallC = () => G().g_hallContol;
+
+/** Closes a dialog prefab the hall opened (through its popup stack); without a hall it is destroyed. */
+export function closeDialog(node: Node): void {
+  const hall = hallC();
+  if (hall) hall.closeUIPro(node);
+  else node.destroy();
+}
 export const toast = (t: string) => vv().configMgr.addTips(t);
 export const click = () => vv().gameMgr.playEffect(g_audios.click);
 

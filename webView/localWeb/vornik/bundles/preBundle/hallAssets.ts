@@ -1,7 +1,8 @@
 // The hall's scene and the prefabs of its screens and dialogs, by the paths the game opens them by.
 import type { AssetInput } from "@engine";
 import { g_loadPrefab, g_prefabPath } from "../../core/tables/resPath";
-import { mfjjPrefab, noticePrefab } from "../../screens/popups/dialogs";
+import { mfjjPrefab } from "../../screens/popups/UImfjj";
+import { noticePrefab } from "../../screens/popups/UINotice";
 import { guidePrefab, standInScreenPrefab } from "../../screens/hall/guide";
 import { bossRoomPrefab } from "../../screens/boss/bossRoom";
 import { ICON_AD_PREFAB, ICON_LIST_PREFAB, iconAdPrefab, iconZxListPrefab } from "../../screens/platform/iconList";

@@ -4,16 +4,19 @@
 // reach it through the page global `g_hallContol`. The daily dialogs (`daily/`) and the wheel
 // (`wheel/`) are nodes of its scene, shown and hidden by `showUI`. A mode screen whose
 // prefab never reached the cache brings the hall back in with a toast rather than leaving it empty.
-import { Canvas, Color, Component, Label, Node, Skeleton, SkeletonData, defineScene, Tween, tween, type Prefab } from "@engine";
+import { Canvas, Color, Component, Label, Node, Skeleton, SkeletonData, defineScene, Tween, tween } from "@engine";
 import { DESIGN, G_PROPMENUE, G_createPrefab, g_CheckIpad, g_getBigNumAbb, g_getRandom } from "../../core/GameConst";
 import { GameModel } from "../../core/GameMgr";
 import { G_gameEvent } from "../../core/G_gameEvent";
+import { PopupMgr } from "../../core/PopupMgr";
 import { G, g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { g_audios, g_loadPrefab, g_prefabPath } from "../../core/tables/resPath";
 import { placeholderSkeleton } from "../../core/battle/placeholderSkeletons";
 import { FULL_SCREEN, box, button, text } from "../../ui/kit";
-import { bankNode, rankNode, setNode } from "../popups/dialogs";
+import { bankNode } from "../popups/UIbank";
+import { rankNode } from "../popups/UIrank";
+import { setNode } from "../popups/UIset";
 import { mrbjNode } from "../daily/UImrbj";
 import { mrboxNode } from "../daily/UImrbox";
 import { mrrwNode } from "../daily/UImrrw";
@@ -22,6 +25,9 @@ import { xycjNode } from "../wheel/UIxycj";
 import { dressMecha } from "../../ui/mechaView";
 import { ARENA_UNLOCK_LV, BOSS_UNLOCK_LV, boxBar, chainStep, heroWithGear, redPoints, type GearedHero } from "./hallRules";
 import { controlValue } from "../platform/wxConfig";
+
+/** The prefabs of the hall that are dialogs (the others are mode screens laid over it). */
+const DIALOG_PREFABS = new Set<string>([g_loadPrefab.UImfjj, g_prefabPath.UINotice]);
 
 const SLIDE_IN = 0.5;
 const SLIDE_OUT = 0.2;
@@ -57,6 +63,12 @@ export class hall extends Component {
   _lastLoad: string | null = null;
   /** Box bar fills as last computed (1 = claimable). */
   boxFills = [0, 0];
+  private _popups: PopupMgr | null = null;
+
+  /** The hall's dialogs, on the engine's popup stack (made when the first one opens). */
+  get popups(): PopupMgr {
+    return (this._popups ??= new PopupMgr(() => this.layerNode));
+  }
 
   private get canvas(): Node {
     return this.node;
@@ -103,6 +115,7 @@ export class hall extends Component {
 
   protected override onDestroy(): void {
     if (G().g_hallContol === this) G().g_hallContol = null;
+    this._popups?.dispose();
   }
 
   /** The online clock: 60 frames make one second. */
@@ -260,12 +273,19 @@ export class hall extends Component {
     dressMecha(role, gm.curChuzHero, rec?.yzbIdArr ?? []);
   }
 
+  /** Shows or hides one of the hall's dialog nodes. */
   showUI(node: Node | null | undefined, show: boolean): void {
     if (!node) return;
-    node.active = show;
+    if (show) this.popups.openNode(node);
+    else this.popups.closeNode(node);
   }
 
+  /**
+   * A cached prefab on the hall's layer (the boss room on the hall's own node): a mode screen, or the
+   * free-mecha dialog, which goes through the popup stack. Null when nothing opened.
+   */
   showUIPro(path: string): Node | null {
+    if (DIALOG_PREFABS.has(path)) return this.popups.openPrefab(path, "cache") ? this.popups.nodeOf(path) : null;
     const node = G_createPrefab(path);
     if (!node) return null;
     if (path === g_loadPrefab.bosslayer) this.canvas.addChild(node);
@@ -273,17 +293,16 @@ export class hall extends Component {
     return node;
   }
 
+  /** A dialog prefab loaded on first use onto the hall's layer; a second call while it loads is ignored. */
   showProfab(path: string): void {
     if (this._lastLoad === path) return;
     this._lastLoad = path;
-    vv().configMgr.loadPrefab(
-      path,
-      (prefab: Prefab) => {
-        this._lastLoad = null;
-        if (this.isValid && this.layerNode?.isValid) this.layerNode.addChild(prefab.instantiate());
-      },
-      () => (this._lastLoad = null),
-    );
+    if (!this.popups.openPrefab(path, "bundle", () => (this._lastLoad = null))) this._lastLoad = null;
+  }
+
+  /** Closes a dialog prefab the hall opened (it is destroyed). */
+  closeUIPro(node: Node): void {
+    this.popups.closePrefab(node);
   }
 
   /** A room laid over the hall closes: the hall slides back in and runs the pop-ups it held back. */
