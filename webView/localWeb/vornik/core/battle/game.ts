@@ -1,7 +1,7 @@
 // The battle controller `game` (the page global `g_gameContol` while the scene "Game" runs): builds
 // both fighters, runs the buff cards, the 4 s countdown and the 60 s clock, turns buttons and the
 // joystick into fighter commands, decides hits by geometry and hands the outcome to the result screen.
-import { AudioClip, Component, KeyCode, Label, Sprite, Skeleton, audioEngine, systemEvent, tween, type EventKeyboard, type Node, type SpriteAtlas } from "@engine";
+import { AudioClip, Component, KeyCode, Label, Skeleton, audioEngine, systemEvent, tween, type EventKeyboard, type Node, type SpriteAtlas } from "@engine";
 import { getPhysicsManager } from "@engine/physics";
 import { ENEMY_POS, G_createPrefab, HERO_POS, PK_GETWARD, YZ_POS_Y, g_CheckIpad, g_checkLen, g_getAtlas, g_getDataInArr } from "../GameConst";
 import { GameModel } from "../GameMgr";
@@ -9,9 +9,9 @@ import { G_gameEvent } from "../G_gameEvent";
 import { G, g_DataMgr } from "../globals";
 import { vv } from "../registry";
 import { g_audios, g_loadPrefab, g_prefabPath, g_skinAtlas } from "../tables/resPath";
-import { iframeSDK } from "../../iframeSDK";
-import type { ZsRow } from "../tables/rows";
+import { videoReward } from "../video";
 import { SHAKES, hitLands, timeOutWin, type Side } from "./rules";
+import { fillBar, paintBuff, setHead, showSkillButtons } from "./hud";
 import { joystick, redFlash, skillCD } from "./controls";
 import { enemy } from "./enemy";
 import { fighterOf } from "./fighter";
@@ -205,25 +205,13 @@ export class game extends Component {
     const heroId = gm.gameModel === GameModel.BOSS ? gm.curTZBossHero : gm.curChuzHero;
     const rec = g_DataMgr().heroRecord(heroId ?? 1);
     this._curjsArr = gm.tryHeroData ? [1, 1, 1, 1, 1] : (rec?.jsSkillArr ?? [1, 0, 0, 0, 0]).slice();
-    const skills = h?._heroData?.skill ?? [];
-    for (let i = 0; i < 5; i++) {
-      const b = this.find("skill/btn_skill_" + i);
-      if (!b) continue;
-      const icon = b.getChildByName("skillicon")?.getComponent(Sprite);
-      const frame = this.skillQuality?.getSpriteFrame("skill_" + skills[i]);
-      if (icon && frame) icon.spriteFrame = frame;
-      const locked = !this._curjsArr[i];
-      const switchOn = G().g_wxConfig?.controlData?.skillSwitch === 1;
-      const show = (name: string, on: boolean) => {
-        const c = b.getChildByName(name);
-        if (c) c.active = on;
-      };
-      if (i >= 1) {
-        show("video", locked && !this._skillVideo[i] && switchOn);
-        show("suo", locked && !switchOn && !this._skillVideo[i]);
-      }
-      if (i <= 3) show("efect", !locked);
-    }
+    showSkillButtons(this.find("skill"), {
+      skills: h?._heroData?.skill ?? [],
+      open: this._curjsArr,
+      byVideo: this._skillVideo,
+      videoSwitch: G().g_wxConfig?.controlData?.skillSwitch === 1,
+      atlas: this.skillQuality,
+    });
     if (revive !== 1) {
       const e = this.enemyComp;
       if (e) {
@@ -232,26 +220,16 @@ export class game extends Component {
       }
       this._enemyCurHP = gm.gameModel === GameModel.BOSS ? Number(g_DataMgr().curBossSaveData?.HpNum ?? this._enemyMaxHP) : this._enemyMaxHP;
     }
-    this.setHead("timeNode/myHP/headk/icon", h?._ID);
-    this.setHead("timeNode/enemyHP/headk/icon", this.enemyComp?._ID);
+    setHead(this.find("timeNode/myHP/headk/icon"), this.headAtlas, h?._ID);
+    setHead(this.find("timeNode/enemyHP/headk/icon"), this.headAtlas, this.enemyComp?._ID);
     this.updateInfo();
   }
 
-  private setHead(path: string, id: number | undefined): void {
-    const s = this.find(path)?.getComponent(Sprite);
-    const f = this.headAtlas?.getSpriteFrame("head_" + id);
-    if (s && f) s.spriteFrame = f;
-  }
-
   updateInfo(): void {
-    const fill = (path: string, cur: number, max: number) => {
-      const s = this.find(path)?.getComponent(Sprite);
-      if (s) s.fillStart = max > 0 ? 1 - Math.max(0, cur) / max : 1;
-    };
-    fill("timeNode/myHP/hp", this._mycurHP, this._myMaxHP);
-    fill("timeNode/enemyHP/hp", this._enemyCurHP, this._enemyMaxHP);
-    fill("timeNode/myHL/hl", this._mycurHL, this._myMaxHL);
-    fill("timeNode/enemyHL/hl", this._enemyCurHL, this._enemyMaxHL);
+    fillBar(this.find("timeNode/myHP/hp"), this._mycurHP, this._myMaxHP);
+    fillBar(this.find("timeNode/enemyHP/hp"), this._enemyCurHP, this._enemyMaxHP);
+    fillBar(this.find("timeNode/myHL/hl"), this._mycurHL, this._myMaxHL);
+    fillBar(this.find("timeNode/enemyHL/hl"), this._enemyCurHL, this._enemyMaxHL);
     this.setActive("timeNode/myHL/full", this._mycurHL >= this._myMaxHL);
     this.setActive("timeNode/enemyHL/full", this._enemyCurHL >= this._enemyMaxHL);
     this.setActive("skill/btn_skill_4/efect", this._mycurHL >= this._myMaxHL);
@@ -278,20 +256,8 @@ export class game extends Component {
 
   setStart(): void {
     const gm = vv().gameMgr;
-    const mine = gm.curZsData?.[0];
-    const frameOf = (n: string) => this.zsbffAtlas?.getSpriteFrame(n) ?? null;
-    const paint = (place: Node | null, row: ZsRow | undefined) => {
-      if (!place || !row) return;
-      place.active = true;
-      const s = place.getComponent(Sprite);
-      if (s && frameOf("p_" + row.pzType)) s.spriteFrame = frameOf("p_" + row.pzType);
-      const icon = place.getChildByName("icon")?.getComponent(Sprite);
-      if (icon && frameOf("buff_" + row.ID)) icon.spriteFrame = frameOf("buff_" + row.ID);
-      const name = place.getChildByName("name")?.getComponent(Label);
-      if (name) name.string = String(row.buffName ?? "");
-    };
-    paint(this.find("timeNode/myBuff"), mine);
-    (gm.cureZsData ?? []).slice(0, 3).forEach((row, i) => paint(this.find("timeNode/enemyBuff")?.children[i] ?? null, row));
+    paintBuff(this.find("timeNode/myBuff"), gm.curZsData?.[0], this.zsbffAtlas);
+    (gm.cureZsData ?? []).slice(0, 3).forEach((row, i) => paintBuff(this.find("timeNode/enemyBuff")?.children[i] ?? null, row, this.zsbffAtlas));
     this.heroComp?.showBuffEffect();
     this.enemyComp?.showBuffEffect();
     this.showTimes();
@@ -352,9 +318,13 @@ export class game extends Component {
       if (vv().gameMgr.gameModel === GameModel.TUTORIAL) return;
       this._gamePause = true;
       this.videoPending = true;
-      iframeSDK.showVideo((watched) => {
+      const answered = () => {
         this.videoPending = false;
-        if (watched) {
+        this._gamePause = false;
+      };
+      videoReward(
+        this,
+        () => {
           g_DataMgr().taskData.videoNum += 1;
           g_DataMgr().saveTaskData();
           if (!this._isOver) {
@@ -362,9 +332,10 @@ export class game extends Component {
             const v = b.getChildByName("video");
             if (v) v.active = false;
           }
-        }
-        this._gamePause = false;
-      });
+          answered();
+        },
+        { notWatched: answered },
+      );
       return;
     }
     if (b.getChildByName("suo")?.active) return vv().configMgr.addTips("请先解锁该技能！");
