@@ -6,7 +6,7 @@ import { noticePrefab } from "../../screens/popups/UINotice";
 import { guidePrefab, standInScreenPrefab } from "../../screens/hall/guide";
 import { bossRoomPrefab } from "../../screens/boss/bossRoom";
 import { ICON_AD_PREFAB, ICON_LIST_PREFAB, iconAdPrefab, iconZxListPrefab } from "../../screens/platform/iconList";
-import { hallScene } from "../../screens/hall/hall";
+import { hallScene } from "../../screens/hall/hallScene";
 import { dfjjRoomPrefab } from "../../screens/arena/dfjjRoom";
 import { gkRoomPrefab } from "../../screens/levelMap/gkRoom";
 import { pkRoomPrefab } from "../../screens/pk/pkRoom";
