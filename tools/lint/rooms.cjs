@@ -14,7 +14,7 @@ const CHECKS = {
   plimbator: [],
 
   // the mecha game
-  vornik: ["layers"],
+  vornik: ["layers", "typed"],
 
   // the tank game
   taldomir: [],

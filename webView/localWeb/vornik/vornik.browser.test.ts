@@ -75,7 +75,7 @@ describe("the mecha game's page in Chromium", () => {
       expect(labels[labels.length - 1]).toBe("100%");
       const state = await p.eval((e) => ({ model: e.platform.globals.vv.gameMgr.gameModel, saved: e.platform.storage.getItem("vornik_SilverCoin") }));
       expect(state.model).toBe(100);
-      expect(JSON.parse(state.saved!)).toMatchObject({ loginTime: 1 });
+      expect(JSON.parse(state.saved)).toMatchObject({ loginTime: 1 });
       const showing = p.bridge.messages.filter((m) => m.tag === "gameShowing");
       expect(showing).toHaveLength(1);
       expect(showing[0]).toMatchObject({ game: "vornik", args: ["landscape"] });

@@ -15,7 +15,7 @@ export interface Registry {
 /** Builds the registry once (in this order), or hands back the one already built. */
 export function buildRegistry(): Registry {
   const g = G();
-  if (g.vv) return g.vv as Registry;
+  if (g.vv) return g.vv;
   const vv = {} as Registry;
   g.vv = vv;
   vv.configMgr = new GlobalMgr();
@@ -28,5 +28,5 @@ export function buildRegistry(): Registry {
 
 /** The registry; start-up builds it before anything reads it. */
 export function vv(): Registry {
-  return (G().vv as Registry | undefined) ?? buildRegistry();
+  return G().vv ?? buildRegistry();
 }

@@ -68,8 +68,20 @@ export const CLOSE_UP_ANIMS: Record<string, AnimTiming> = { skill4: once(1) };
 /** The result panels' and the box bars' effects. */
 export const RESULT_ANIMS: Record<string, AnimTiming> = { appear: once(0.5), idle: loop(1), kelingqu: loop(0.8) };
 
+/** The skeleton data of a stand-in armature, as the engine reads it. */
+export interface Armature {
+  name: string;
+  width: number;
+  height: number;
+  bones: { name: string }[];
+  slots: { name: string; bone: string }[];
+  /** Skin name → slot name → the attachments the slot may show. */
+  skins: Record<string, Record<string, string[]>>;
+  animations: Record<string, AnimTiming>;
+}
+
 /** Skeleton data of a stand-in armature with the given animations (and one skin per name). */
-export function armature(name: string, anims: Record<string, AnimTiming>, size: [number, number], skins: string[] = []): Record<string, unknown> {
+export function armature(name: string, anims: Record<string, AnimTiming>, size: [number, number], skins: string[] = []): Armature {
   return {
     name,
     width: size[0],

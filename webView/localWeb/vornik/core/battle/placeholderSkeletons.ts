@@ -1,7 +1,7 @@
 // Stand-in skeleton data until the real armatures exist: the box the engine draws, named after the
 // asset, with the animations (and their timed events) every user of that kind of skeleton plays. The
 // fighters' timings are authored in battle/fighterSkeletons.ts.
-import { FIGHTER_ANIMS, FIGHTER_EFFECT_ANIMS, armature, type AnimTiming } from "./fighterSkeletons";
+import { FIGHTER_ANIMS, FIGHTER_EFFECT_ANIMS, armature, type AnimTiming, type Armature } from "./fighterSkeletons";
 
 export type SkeletonKind = "fighter" | "effect" | "box";
 
@@ -13,6 +13,6 @@ const ANIMATIONS: Record<SkeletonKind, Record<string, AnimTiming>> = {
 
 const SIZES: Record<SkeletonKind, [number, number]> = { fighter: [180, 260], effect: [160, 160], box: [200, 160] };
 
-export function placeholderSkeleton(name: string, kind: SkeletonKind): Record<string, unknown> {
+export function placeholderSkeleton(name: string, kind: SkeletonKind): Armature {
   return armature(name, ANIMATIONS[kind], SIZES[kind]);
 }

@@ -236,12 +236,12 @@ export class DataMgr {
   }
 
   saveHeroData(rec: HeroRecord | null | undefined): void {
-    this.merge(EncType.heroData, this.heroSaveArr as unknown as Row[], rec as unknown as Row, HERO_FIELDS);
+    this.merge(EncType.heroData, this.heroSaveArr, rec, HERO_FIELDS);
   }
   saveBsHeroData(rec: BsHeroRecord | null | undefined): void {
-    this.merge(EncType.bsHeroData, this.bsHeroSaveArr as unknown as Row[], rec as unknown as Row, BS_HERO_FIELDS);
+    this.merge(EncType.bsHeroData, this.bsHeroSaveArr, rec, BS_HERO_FIELDS);
   }
   saveBossData(rec: BossRecord | null | undefined): void {
-    this.merge(EncType.bossData, this.bossSaveArr as unknown as Row[], rec as unknown as Row, BOSS_FIELDS);
+    this.merge(EncType.bossData, this.bossSaveArr, rec, BOSS_FIELDS);
   }
 }

@@ -116,7 +116,7 @@ describe("level map", () => {
 });
 
 describe("arena", () => {
-  const powers = arenaRows.map((r) => getZNum(r as any));
+  const powers = arenaRows.map((r) => getZNum(r));
 
   it.each([1, 2, 3, 4])("draws five distinct opponents in the window and five distinct portraits (seed %d)", (seed) => {
     let s = seed;
@@ -133,7 +133,7 @@ describe("arena", () => {
 
   it("counts both ends of the window, and falls back to the last five rows when it holds fewer than five", () => {
     const rows = arenaRows.slice(0, 5).map((r, i) => ({ ...r, ID: i }));
-    const z = rows.map((r) => getZNum(r as any));
+    const z = rows.map((r) => getZNum(r));
     const first = () => 0;
     const lower = drawArena(z[0] + 20000, rows, first).ids;
     const upper = drawArena(z[4] - 30000, rows, first).ids;

@@ -3,6 +3,7 @@ import { iframeSDK } from "../../iframeSDK";
 import { G, g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { hallC } from "../../ui/dialogKit";
+import { videoReward } from "../../core/video";
 import { adMgr } from "../platform/wxConfig";
 
 /**
@@ -41,8 +42,7 @@ export abstract class dailyDialog extends Component {
 
   /** Asks for a video; `pay` runs once, only for a video watched to the end while the dialog lives. */
   protected watch(pay: () => void): void {
-    iframeSDK.showVideo((watched) => {
-      if (!watched || !this.isValid) return;
+    videoReward(this, () => {
       const dm = g_DataMgr();
       dm.taskData.videoNum += 1;
       dm.saveTaskData();

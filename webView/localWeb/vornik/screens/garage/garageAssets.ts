@@ -25,5 +25,5 @@ export const garageAssets: Record<string, AssetInput> = {
 
 for (const r of g_heroRes) {
   if (r.ID >= 1000) continue;
-  garageAssets[r.path] = data("SkeletonData", withGarageParts(placeholderSkeleton(r.path.slice(r.path.lastIndexOf("/") + 1), "fighter") as any));
+  garageAssets[r.path] = data("SkeletonData", withGarageParts(placeholderSkeleton(r.path.slice(r.path.lastIndexOf("/") + 1), "fighter")));
 }

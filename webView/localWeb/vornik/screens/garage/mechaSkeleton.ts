@@ -3,7 +3,7 @@
 // name and empty until worn; the wear animation "fix_" + part; the transformation, the strengthening
 // zoom in and out, and the transformed form's idle. The stand-in armatures carry these beside the
 // fighter's animations.
-import type { AnimTiming } from "../../core/battle/fighterSkeletons";
+import type { AnimTiming, Armature } from "../../core/battle/fighterSkeletons";
 
 export const NORMAL_PARTS = [
   "tou", "xiong", "zuojian", "youjian", "zuobi", "youbi", "zuoshou", "youshou",
@@ -39,7 +39,7 @@ const PARTS = [...NORMAL_PARTS, ...TRANSFORMED_PARTS];
 const slotNames = PARTS.flatMap((p) => [p + "_1", p + "_a"]);
 
 /** The garage's slots and animations added to a stand-in armature record. */
-export function withGarageParts(armature: Record<string, any>): Record<string, unknown> {
+export function withGarageParts(armature: Armature): Armature {
   return {
     ...armature,
     slots: [...(armature.slots ?? []), ...slotNames.map((name) => ({ name, bone: "root" }))],

@@ -6,7 +6,7 @@
 import { Sprite, assetManager, clock, log, warn, type Node, type SpriteFrame } from "@engine";
 import { G } from "../../core/globals";
 import { vv } from "../../core/registry";
-import { ICON_AD_PREFAB, ICON_LIST_PREFAB } from "./iconList";
+import { ICON_AD_PREFAB, ICON_LIST_PREFAB, IconAd, iconList } from "./iconList";
 import { wxAdMgr } from "./wxAdMgr";
 import { wxCall, wxPlatform } from "./platform";
 import { PlatformSettings } from "./platformSettings";
@@ -144,7 +144,7 @@ export class WxConfig {
       if (!host?.isValid) return;
       const n = p.instantiate();
       host.addChild?.(n);
-      (n.getComponent("IconAd") as any)?.initIconAd?.(PlatformSettings.hallIconID);
+      n.getComponent(IconAd)?.initIconAd(PlatformSettings.hallIconID);
     });
   }
 
@@ -156,7 +156,7 @@ export class WxConfig {
       const n = p.instantiate();
       n.zIndex = 100;
       host.addChild?.(n);
-      (n.getComponent("iconList") as any)?.initView?.();
+      n.getComponent(iconList)?.initView();
     });
   }
 

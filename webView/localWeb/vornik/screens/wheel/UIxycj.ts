@@ -12,6 +12,7 @@ import { BLUE, GOLD, ORANGE, SOFT, bar, btn, click, dialogShell, hallC, label, o
 import { adMgr } from "../platform/wxConfig";
 import { BOX_MARKS, CELL_COUNT, GL_MAX, MAX_LAPS, MAX_TIMES, boxPrize, cumulative, pickCell, swapTarget, timesText } from "./wheelRules";
 import { g_DataMgr } from "../../core/globals";
+import { videoReward } from "../../core/video";
 
 /** The heroList row whose price the kind-3 fragments are measured against. */
 const FRAGMENT_HERO_INDEX = 3;
@@ -192,20 +193,20 @@ export class UIxycj extends Component {
     } else if (name === "btn_video") {
       if (s.xycjNum <= 0) return toast("今日抽奖次数已用完，请明天再来");
       this._videoNum = 0;
-      iframeSDK.showVideo((watched) => {
-        if (!watched) {
-          this._videoNum = 1;
-          return;
-        }
-        if (!this.isValid || this._isYunz || s.xycjNum <= 0) return;
-        dm.taskData.videoNum += 1;
-        dm.saveTaskData();
-        this.startDraw();
-        s.xycjNum -= 1;
-        dm.saveSignData();
-        this.getAward();
-        hallC()?.refreshRedPoint();
-      });
+      videoReward(
+        this,
+        () => {
+          if (this._isYunz || s.xycjNum <= 0) return;
+          dm.taskData.videoNum += 1;
+          dm.saveTaskData();
+          this.startDraw();
+          s.xycjNum -= 1;
+          dm.saveSignData();
+          this.getAward();
+          hallC()?.refreshRedPoint();
+        },
+        { notWatched: () => (this._videoNum = 1) },
+      );
     } else if (name.startsWith("bx")) this.openBox(Math.max(0, Math.min(2, Number(name.slice(2)) - 1)));
   }
 

@@ -10,6 +10,7 @@ import { g_Data } from "../../save/DataConst";
 import { vv } from "../../registry";
 import { mechaPage, openBundles, stepUntil, store } from "../../__tests__/fixtures";
 import type { game } from "../game";
+import { tc_zs } from "../../popups/tc_zs";
 
 export function startPage(tutorial: boolean, seed = 7): Harness {
   const h = mechaPage({ seed });
@@ -42,7 +43,7 @@ export function takeFreeCard(h: Harness): void {
   if (!cards) throw new Error("no buff cards");
   // The panel pops in from scale 0 first.
   h.step(30);
-  const c = cards.getComponent("tc_zs") as any;
+  const c = cards.getComponent(tc_zs)!;
   h.tap(cards.getChildByPath(`bg/zs_${c.freeIndex}`)!);
   h.step(2);
   if (cards.isValid) throw new Error("the free card did not start the fight");

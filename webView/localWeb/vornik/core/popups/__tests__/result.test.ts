@@ -7,6 +7,7 @@ import { vv } from "../../registry";
 import { LEVEL_COUNT } from "../../../bundles/resources/gjson";
 import { stepUntil, stored } from "../../__tests__/fixtures";
 import { battle, fight, toBattle } from "../../battle/__tests__/battleKit";
+import { tc_zs } from "../tc_zs";
 
 const gm = () => vv().gameMgr;
 const dm = () => g_DataMgr();
@@ -125,7 +126,7 @@ describe("the result screen's bookkeeping", () => {
     h.step(3);
     expect([b._enemyCurHP, b._mycurHP, b._mycurHL, dm().taskData.fhNum]).toEqual([300, b._myMaxHP, 0, 1]);
     const cards = h.find("Canvas/layerNode/tc_zs")!;
-    expect((cards.getComponent("tc_zs") as any)._zsDataArr.every((r: any) => r.ID >= 100)).toBe(true);
+    expect(cards.getComponent(tc_zs)!._zsDataArr.every((r: any) => r.ID >= 100)).toBe(true);
   });
 
   it("shows the violet bar as taken against its last box once every violet box is opened", () => {

@@ -62,7 +62,7 @@ describe("buff cards on a fighter", () => {
     [2, { critical: 0.3 }], [102, { critical: 0.3 }], [3, { criticalHurt: 1.7 }], [103, { criticalHurt: 1.7 }], [5, {}], [8, {}],
   ])("card %d at 20 %%", (id, change) => {
     const out = getBuffData(buff(id, 20), base);
-    for (const [k, v] of Object.entries(change)) expect(out[k]).toBeCloseTo(v as number, 9);
+    for (const [k, v] of Object.entries(change)) expect(out[k]).toBeCloseTo(v, 9);
     expect(base.attack).toBe(100);
   });
   it("no card leaves the copy as it was", () => {

@@ -5,6 +5,7 @@ import { stored } from "../../../core/__tests__/fixtures";
 import { award, dm, hallOf, quietHall, takeAward, text, toastsAfter } from "../../__tests__/dailyFixtures";
 import type { BootSave } from "../../__tests__/hallFixtures";
 import { checkMaxTag, subsidyLine, SUBSIDY_COINS } from "../dailyRules";
+import { UImrrw } from "../UImrrw";
 
 function open(h: Harness, button: string, node: string): void {
   h.tap(h.get("Canvas/btnAct/" + button));
@@ -135,7 +136,7 @@ describe("daily tasks", () => {
   it("answers a claim of a taken row and of the chest below 30 points with their toasts", () => {
     const { h } = quietHall({ taskData: { hyPoint: 5, cjNum: 2, ylTaskArr: [0, 0, 1, 0, 0, 0, 0, 0, 0] } });
     open(h, "btn_mrrw", "mrrwNode");
-    const dialog = h.get("Canvas/mrrwNode").getComponent("UImrrw") as any;
+    const dialog = h.get("Canvas/mrrwNode").getComponent(UImrrw)!;
     dialog.onTaskClick(null, "task_2");
     dialog.onTaskClick(null, "task_0");
     dialog.onBtnClick(null, "btn_get");

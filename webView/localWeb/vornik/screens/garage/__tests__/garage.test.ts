@@ -6,6 +6,7 @@ import { rowGear } from "../../../ui/mechaView";
 import { G, g_DataMgr } from "../../../core/globals";
 import { vv } from "../../../core/registry";
 import { stepUntil, stored } from "../../../core/__tests__/fixtures";
+import { tc_getHero } from "../../popups/tc_getHero";
 import { ROOM, dragItem, heroRows, item, labelOf, openGarage, toasts, visibleItems } from "./garageKit";
 
 const heroSaved = (h: Parameters<typeof stored>[0], id = 1) => (stored(h, "heroData") as any[]).find((r) => r.ID === id);
@@ -113,7 +114,7 @@ describe("the garage", () => {
     const { h } = openGarage();
     const pop = G_createPrefab(g_loadPrefab.tc_getHero)!;
     h.get("Canvas").addChild(pop);
-    (pop.getComponent("tc_getHero") as any).updateHero(2);
+    pop.getComponent(tc_getHero)!.updateHero(2);
     h.step(5);
     const sk = pop.getChildByPath("bg/jjRole")!.getComponent(Skeleton)!;
     const parts = rowGear(g_getDataInArr(2, vv().gameMgr.heroList)).map((id) => g_getDataInArr(id, vv().gameMgr.equipList)!.icon);

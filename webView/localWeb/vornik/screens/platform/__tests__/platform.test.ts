@@ -96,7 +96,7 @@ describe("cross-promotion icons", () => {
     ["none: nothing", [], 10, [], []],
   ])("a vertical list of %s", (_, list, max, picks, shown) => {
     const queue = [...(picks as number[])];
-    expect(iconEntries(list as string[], max as number, () => queue.shift() ?? 0)).toEqual(shown);
+    expect(iconEntries(list, max, () => queue.shift() ?? 0)).toEqual(shown);
   });
 
   it("on the platform with the icon switch on, the result list rolls up and its oldest item jumps under the last", () => {
@@ -111,7 +111,7 @@ describe("cross-promotion icons", () => {
       h.step(3);
       const items = () => h.get("Canvas/iconzxlist/listContent").children;
       expect(items().map((n) => n.y)).toEqual([0, 1, 2, 3, 4].map((g) => -ICON_STEP / 2 - ICON_STEP * g + 2));
-      expect(items().map((n) => n.getChildByPath("title/label")!.getComponent("Label" as any) as any).map((l) => l.string).sort()).toEqual(["丙", "乙", "乙", "甲", "甲"].sort());
+      expect(items().map((n) => n.getChildByPath("title/label")!.getComponent("Label")!).map((l) => l.string).sort()).toEqual(["丙", "乙", "乙", "甲", "甲"].sort());
       h.step(ICON_STEP - 2);
       expect(items()[0].y).toBe(-ICON_STEP / 2 - ICON_STEP * 4);
     } finally {

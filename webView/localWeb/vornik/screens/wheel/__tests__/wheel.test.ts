@@ -64,7 +64,7 @@ describe("lucky wheel: chances and the light", () => {
     ["fragments for the fourth mecha in hand", { pinfo: { spArr: [800, 0, 0, 0, 0] } }],
     ["the fourth mecha owned", { owned: [4] }],
   ])("%s: a fragment cell is swapped for cell 0, 1, 3 or 4", (_, save) => {
-    const { h } = openWheel(save as BootSave);
+    const { h } = openWheel(save);
     const w = wheel(h);
     // Only cell 2 can be rolled.
     w.glArr = [0, 0, 1000, 1000, 1000, 1000, 1000, 1000, 1000, 1000];
