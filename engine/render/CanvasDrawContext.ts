@@ -232,7 +232,35 @@ export class CanvasDrawContext implements DrawContext {
     this.knownIdentity = false;
   }
 
+  /**
+   * Where `drawImage` puts the picture (local x, y, w, h). The rect reaches the drawing through this
+   * array, not as arguments: a fractional number handed to a call the optimiser does not inline (the
+   * drawing is too long to be inlined) is boxed, one heap number per sprite of odd width or height.
+   */
+  private rect = new Float64Array(4);
+
   image(source: SpriteFrame | Texture2D, src: RectLike | null, x: number, y: number, w: number, h: number, alpha = 1): void {
+    const r = this.rect;
+    r[0] = x;
+    r[1] = y;
+    r[2] = w;
+    r[3] = h;
+    this.imageInRect(source, src, alpha);
+  }
+
+  nodeImage(frame: SpriteFrame): void {
+    const n = this.node, r = this.rect;
+    const w = n.width, h = n.height;
+    r[0] = -n.anchorX * w;
+    r[1] = -n.anchorY * h;
+    r[2] = w;
+    r[3] = h;
+    this.imageInRect(frame, null, 1);
+  }
+
+  private imageInRect(source: SpriteFrame | Texture2D, src: RectLike | null, alpha: number): void {
+    const rect = this.rect;
+    const x = rect[0], y = rect[1], w = rect[2], h = rect[3];
     let tex: Texture2D | null;
     let sx: number, sy: number, sw: number, sh: number;
     if (source instanceof SpriteFrame) {

@@ -46,6 +46,11 @@ export interface DrawContext {
    */
   image(source: SpriteFrame | Texture2D, src: RectLike | null, x: number, y: number, w: number, h: number, alpha?: number): void;
   /**
+   * Draws the whole sprite frame over the node's content rect, as `image(frame, null, -anchorX·w,
+   * -anchorY·h, w, h)` does: the plain sprite's drawing, which passes no fractional number along.
+   */
+  nodeImage(frame: SpriteFrame): void;
+  /**
    * The labelled box drawn for art that is not there yet (colour from the label); with `named`
    * false the box is drawn without its name (a caption of its own covers it).
    */
