@@ -89,6 +89,15 @@ export abstract class RenderComponent extends Component {
    * particles) keep false.
    */
   _drawsInBox = false;
+  /**
+   * @internal For a drawing in its box (`_drawsInBox`) that may reach a little past it (a text's
+   * outline, a stroke's width): how far, in local units. Asked for only when `_cullSlack` is true.
+   */
+  _boxSlack(): number {
+    return 0;
+  }
+  /** @internal `_boxSlack` says more than 0. */
+  _cullSlack = false;
   private _materials: Material[] = [];
 
   abstract draw(ctx: DrawContext): void;
