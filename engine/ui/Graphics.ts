@@ -155,26 +155,22 @@ export class Graphics extends RenderComponent implements StencilDrawing {
     ctx.paths(this._paints);
   }
 
-  // A drawing may lie anywhere in the node's space: its culling box is the node's, widened by how far
-  // its paths (control points and half a stroke included) reach past it, worked out once per drawing.
+  // A drawing may lie anywhere in the node's space: it is culled by the node's box widened by how far
+  // its farthest point (half a stroke past its path) lies beyond the box's nearest edge to the anchor.
   override _drawsInBox = true;
   override _cullSlack = true;
-  private _reach = new Float64Array(5).fill(NaN);
-  private _reachOf = -1;
+  private _reach = 0;
+  private _reachOf: GraphicsPaint[] | null = null;
   private _reachCount = -1;
   override _boxSlack(): number {
-    const r = this._reach;
-    if (this._reachOf !== this._generation || this._reachCount !== this._paints.length) {
-      this._reachOf = this._generation;
-      this._reachCount = this._paints.length;
-      pathsBounds(this._paints, r);
+    const paints = this._paints;
+    if (this._reachOf !== paints || this._reachCount !== paints.length) {
+      this._reachOf = paints;
+      this._reachCount = paints.length;
+      this._reach = reach(paints);
     }
-    if (r[0] !== r[0]) return 0;
-    const n = this.node;
-    const w = Math.abs(n.width), h = Math.abs(n.height);
-    const x0 = -n.anchorX * w, y0 = -n.anchorY * h;
-    const pad = r[4];
-    return Math.max(0, x0 - (r[0] - pad), r[2] + pad - (x0 + w), y0 - (r[1] - pad), r[3] + pad - (y0 + h));
+    const n = this.node, w = Math.abs(n.width), h = Math.abs(n.height);
+    return Math.max(0, this._reach - Math.min(n.anchorX * w, (1 - n.anchorX) * w, n.anchorY * h, (1 - n.anchorY) * h));
   }
 
   private step(op: PathOp, ...nums: number[]): void {
@@ -215,57 +211,27 @@ export class Graphics extends RenderComponent implements StencilDrawing {
   }
 }
 
+/** The fields of a path step that are a point's coordinates (x, cx, c1x …). */
+const POINT_FIELD = /^c?\d?[xy]$/;
+
 /**
- * The box of every point the paints' paths name (x0, y0, x1, y1: NaN when there is none) and, in out[4],
- * how far a stroke reaches past its path (a miter join as far as its limit allows).
+ * How far from the node's anchor, along x or y, the paints may reach: every point a step names, a
+ * rect's far corner, a circle's centre plus its radius, and a stroke's width times its miter limit.
  */
-function pathsBounds(paints: readonly GraphicsPaint[], out: Float64Array): void {
-  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity, pad = 0;
-  const add = (x: number, y: number, rx = 0, ry = 0) => {
-    if (x - rx < x0) x0 = x - rx;
-    if (x + rx > x1) x1 = x + rx;
-    if (y - ry < y0) y0 = y - ry;
-    if (y + ry > y1) y1 = y + ry;
-  };
+function reach(paints: readonly GraphicsPaint[]): number {
+  let far = 0;
   for (const p of paints) {
-    if (p.kind === "stroke") pad = Math.max(pad, (p.lineWidth / 2) * (p.lineJoin === "miter" ? Math.max(1, p.miterLimit) : 1) + (p.lineCap === "square" ? p.lineWidth : 0));
+    const pad = p.kind === "stroke" ? p.lineWidth * Math.max(1, p.lineJoin === "miter" ? p.miterLimit : 1) : 0;
     for (const op of p.path) {
-      switch (op.op) {
-        case "moveTo":
-        case "lineTo":
-          add(op.x, op.y);
-          break;
-        case "bezierCurveTo":
-          add(op.c1x, op.c1y);
-          add(op.c2x, op.c2y);
-          add(op.x, op.y);
-          break;
-        case "quadraticCurveTo":
-          add(op.cx, op.cy);
-          add(op.x, op.y);
-          break;
-        case "arc":
-          add(op.cx, op.cy, Math.abs(op.r), Math.abs(op.r));
-          break;
-        case "ellipse":
-          add(op.cx, op.cy, Math.abs(op.rx), Math.abs(op.ry));
-          break;
-        case "rect":
-        case "roundRect":
-          add(op.x, op.y);
-          add(op.x + op.w, op.y + op.h);
-          break;
-      }
+      const q = op as unknown as Record<string, number>;
+      let r = 0;
+      for (const k in q) if (POINT_FIELD.test(k)) r = Math.max(r, Math.abs(q[k]));
+      if (q.w !== undefined) r = Math.max(r, Math.abs(q.x + q.w), Math.abs(q.y + q.h));
+      if (q.cx !== undefined) r = Math.max(r, Math.max(Math.abs(q.cx), Math.abs(q.cy)) + Math.max(Math.abs(q.r ?? 0), Math.abs(q.rx ?? 0), Math.abs(q.ry ?? 0)));
+      far = Math.max(far, r + pad);
     }
   }
-  if (x0 > x1) out.fill(NaN);
-  else {
-    out[0] = x0;
-    out[1] = y0;
-    out[2] = x1;
-    out[3] = y1;
-    out[4] = pad;
-  }
+  return far;
 }
 
 registerComponent(Graphics);
