@@ -3,13 +3,9 @@
 // it, the runner jumping in place every second by the up arrow while the crusher cycles: the script time
 // of every animation frame, physics step included.
 import type { Browser } from "playwright-core";
-import { FRAME_TIMER, type BenchWindow as W, overRuns, placeStoryLevel, withBuiltPage } from "./frames";
-import { verdict } from "./verdict";
+import { FRAME_TIMER, LOADS, type BenchWindow as W, frameLine, gather, placeStoryLevel, withBuiltPage } from "./frames";
 
-const RUNS = 3;
 const FRAMES = 600;
-/** A quarter of a 60 Hz frame: the rest is the browser's and the phone's. */
-const TARGET_MS = 4;
 const LEVEL = "level30";
 
 async function stageFrames(browser: Browser, url: string): Promise<number[]> {
@@ -36,8 +32,6 @@ async function stageFrames(browser: Browser, url: string): Promise<number[]> {
 }
 
 export async function run(): Promise<string[]> {
-  const { mean, p95 } = await withBuiltPage("plimbator", (browser, url) => overRuns(RUNS, async () => (await stageFrames(browser, url)).slice(0, FRAMES)));
-  return [
-    `chromium, platformer stage 30 (the runner jumping, the crusher cycling, physics stepped every frame): engine script time per frame ${mean.toFixed(3)} ms, 95th percentile ${p95.toFixed(3)} ms (median of ${RUNS} runs of ${FRAMES} frames; target ≤ ${TARGET_MS} ms): ${verdict(mean, TARGET_MS)}`,
-  ];
+  const loads = await withBuiltPage("plimbator", (browser, url) => gather(LOADS, 1, async () => (await stageFrames(browser, url)).slice(0, FRAMES)));
+  return [frameLine("chromium, platformer stage 30 (the runner jumping, the crusher cycling, physics stepped every frame)", loads)];
 }
