@@ -2,17 +2,12 @@
 // drawing) of the built page in a late round, many dinosaurs walking while a held finger keeps firing,
 // over several page loads, and again on a phone-class CPU.
 import type { Browser } from "playwright-core";
-import { FRAME_TIMER, LOADS, PHONE_LOADS, PHONE_RATE, frameLine, gather, phoneLine, throttleCpu, withBuiltPage } from "./frames";
+import { FRAME_TIMER, LOADS, PHONE_LOADS, PHONE_RATE, frameLine, gather, phoneLine, throttleCpu, withBuiltPage, onPage } from "./frames";
 
 const FRAMES = 300;
 
 async function battleFrames(browser: Browser, url: string, rate: number, seen: { dinos: number }): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
-  try {
-    const page = await context.newPage();
-    page.on("dialog", (d) => void d.accept("").catch(() => undefined));
-    await page.addInitScript(FRAME_TIMER);
-    await page.goto(url);
+  return onPage(browser, url, [FRAME_TIMER], async (page) => {
     const engineIs = (scene: string) =>
       page.waitForFunction((s) => (window as any).gameEngine?.hasEngine() && (window as any).gameEngine.currentEngine().director.sceneName === s, scene, { timeout: 30000 });
     await engineIs("MainScene");
@@ -37,9 +32,7 @@ async function battleFrames(browser: Browser, url: string, rate: number, seen: {
     );
     await page.mouse.up();
     return times;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export function run(): Promise<string[]> {

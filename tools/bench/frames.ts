@@ -66,6 +66,24 @@ export async function gather(loads: number, rate: number, frames: (rate: number)
 
 export { tapNode } from "../browser/pageTools.js";
 
+/**
+ * Opens `url` in a fresh context (1334 × 750 unless told; the bridge's prompts answered with nothing, as
+ * a host without a reply would) with `scripts` installed before the page's own, hands the page to `use`
+ * and closes the context afterwards.
+ */
+export async function onPage<T>(browser: Browser, url: string, scripts: string[], use: (page: Page) => Promise<T>, viewport = { width: 1334, height: 750 }): Promise<T> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    page.on("dialog", (d) => void d.accept("").catch(() => undefined));
+    for (const s of scripts) await page.addInitScript(s);
+    await page.goto(url);
+    return await use(page);
+  } finally {
+    await context.close();
+  }
+}
+
 export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);

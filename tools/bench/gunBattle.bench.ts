@@ -3,17 +3,12 @@
 // drawing) is timed around every requestAnimationFrame callback (the shared frame timer), over several
 // page loads, and again on a phone-class CPU.
 import type { Browser } from "playwright-core";
-import { FRAME_TIMER, LOADS, PHONE_LOADS, PHONE_RATE, frameLine, gather, phoneLine, throttleCpu, withBuiltPage } from "./frames";
+import { FRAME_TIMER, LOADS, PHONE_LOADS, PHONE_RATE, frameLine, gather, phoneLine, throttleCpu, withBuiltPage, onPage } from "./frames";
 
 const FRAMES = 600;
 
 async function battleFrames(browser: Browser, url: string, rate: number, seen: { bullets: number; fighters: number }): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
-  try {
-    const page = await context.newPage();
-    page.on("dialog", (d) => void d.accept("").catch(() => undefined));
-    await page.addInitScript(FRAME_TIMER);
-    await page.goto(url);
+  return onPage(browser, url, [FRAME_TIMER], async (page) => {
     await page.waitForFunction(() => (window as any).gameEngine?.currentEngine().director.sceneName === "menuScene", null, { timeout: 30000 });
     await page.evaluate(() => {
       const g = window as any;
@@ -40,9 +35,7 @@ async function battleFrames(browser: Browser, url: string, rate: number, seen: {
     seen.bullets = got.bullets;
     seen.fighters = got.fighters;
     return got.frames.slice(0, FRAMES);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export function run(): Promise<string[]> {

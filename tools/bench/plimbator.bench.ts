@@ -2,7 +2,7 @@
 // the built page in story level 7, its busiest scene (a street wider than the screen, eleven animated
 // figures, the camera dragged to and fro by the player).
 import type { Page } from "playwright-core";
-import { LOADS, frameLine, gather, withBuiltPage } from "./frames";
+import { LOADS, frameLine, gather, withBuiltPage, onPage } from "./frames";
 
 const FRAMES = 300;
 const WAIT = { timeout: 30000 };
@@ -76,19 +76,7 @@ async function measure(page: Page): Promise<number[]> {
 
 export function run(): Promise<string[]> {
   return withBuiltPage("plimbator", async (browser, url) => {
-    const loads = await gather(LOADS, 1, async () => {
-      const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
-      try {
-        const page = await context.newPage();
-        page.on("dialog", (d) => void d.accept("").catch(() => undefined));
-        await page.addInitScript(TIMED_FRAMES);
-        await page.addInitScript(REACHED_LEVEL7);
-        await page.goto(url);
-        return await measure(page);
-      } finally {
-        await context.close();
-      }
-    });
+    const loads = await gather(LOADS, 1, () => onPage(browser, url, [TIMED_FRAMES, REACHED_LEVEL7], measure));
     return [frameLine("chromium, story level 7, the street with the camera dragged", loads)];
   });
 }

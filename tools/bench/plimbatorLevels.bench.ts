@@ -7,7 +7,7 @@
 // level's bundle is opened and its prefab placed under the scene's Canvas as the level host places it,
 // and the script time of every animation frame is measured while it plays.
 import type { Browser } from "playwright-core";
-import { FRAME_TIMER, LOADS, PHONE_LOADS, PHONE_RATE, type BenchWindow as W, frameLine, gather, phoneLine, placeStoryLevel, tapNode, throttleCpu, withBuiltPage } from "./frames";
+import { FRAME_TIMER, LOADS, PHONE_LOADS, PHONE_RATE, type BenchWindow as W, frameLine, gather, phoneLine, placeStoryLevel, tapNode, throttleCpu, withBuiltPage, onPage } from "./frames";
 
 const FRAMES = 600;
 
@@ -36,12 +36,7 @@ const lensOverRoom: Start = async (page, host) => {
 const NEEDS_SCREEN_CAMERA = new Set(["level17"]);
 
 async function levelFrames(browser: Browser, url: string, id: string, startBusy: Start, rate: number): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
-  try {
-    const page = await context.newPage();
-    page.on("dialog", (d) => void d.accept("").catch(() => undefined));
-    await page.addInitScript(FRAME_TIMER);
-    await page.goto(url);
+  return onPage(browser, url, [FRAME_TIMER], async (page) => {
     await page.waitForFunction(`window.gameEngine?.hasEngine() && window.gameEngine.currentEngine().director.sceneName === "Home"`, null, { timeout: 20000 });
     await placeStoryLevel(page, id, NEEDS_SCREEN_CAMERA.has(id));
     await throttleCpu(page, rate);
@@ -52,9 +47,7 @@ async function levelFrames(browser: Browser, url: string, id: string, startBusy:
     await startBusy(page, host);
     await page.waitForFunction((n) => (window as unknown as W).benchFrames.length >= n, FRAMES, { timeout: 120000 });
     return (await page.evaluate(() => (window as unknown as W).benchFrames.slice())).slice(0, FRAMES);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export function run(): Promise<string[]> {

@@ -3,18 +3,13 @@
 // it, the runner jumping in place every second by the up arrow while the crusher cycles: the script time
 // of every animation frame, physics step included.
 import type { Browser } from "playwright-core";
-import { FRAME_TIMER, LOADS, type BenchWindow as W, frameLine, gather, placeStoryLevel, withBuiltPage } from "./frames";
+import { FRAME_TIMER, LOADS, type BenchWindow as W, frameLine, gather, placeStoryLevel, withBuiltPage, onPage } from "./frames";
 
 const FRAMES = 600;
 const LEVEL = "level30";
 
 async function stageFrames(browser: Browser, url: string): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
-  try {
-    const page = await context.newPage();
-    page.on("dialog", (d) => void d.accept("").catch(() => undefined));
-    await page.addInitScript(FRAME_TIMER);
-    await page.goto(url);
+  return onPage(browser, url, [FRAME_TIMER], async (page) => {
     await page.waitForFunction(`window.gameEngine?.hasEngine() && window.gameEngine.currentEngine().director.sceneName === "Home"`, null, { timeout: 20000 });
     await placeStoryLevel(page, LEVEL);
     await page.waitForTimeout(500);
@@ -26,9 +21,7 @@ async function stageFrames(browser: Browser, url: string): Promise<number[]> {
       await page.waitForTimeout(900);
     }
     return await page.evaluate(() => (window as unknown as W).benchFrames.slice());
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export async function run(): Promise<string[]> {

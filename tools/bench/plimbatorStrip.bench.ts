@@ -3,7 +3,7 @@
 // the story card), and the script time of every animation frame is measured while the right arrow is
 // pressed again and again.
 import type { Browser, Page } from "playwright-core";
-import { FRAME_TIMER, LOADS, type BenchWindow as W, frameLine, gather, tapNode as tap, withBuiltPage } from "./frames";
+import { FRAME_TIMER, LOADS, type BenchWindow as W, frameLine, gather, tapNode as tap, withBuiltPage, onPage } from "./frames";
 
 const FRAMES = 600;
 
@@ -12,12 +12,7 @@ const SCENE = "window.gameEngine?.hasEngine() && window.gameEngine.currentEngine
 
 /** One visit of the strip: the frames measured while the player steps through the pages. */
 async function stripFrames(browser: Browser, url: string): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
-  try {
-    const page = await context.newPage();
-    page.on("dialog", (d) => void d.accept("").catch(() => undefined));
-    await page.addInitScript(FRAME_TIMER);
-    await page.goto(url);
+  return onPage(browser, url, [FRAME_TIMER], async (page) => {
     await until(page, `${SCENE}.sceneName === "Home"`);
     await page.waitForTimeout(1500);
     await tap(page, "Canvas/startBt");
@@ -35,9 +30,7 @@ async function stripFrames(browser: Browser, url: string): Promise<number[]> {
       await page.waitForTimeout(120);
     }
     return (await page.evaluate(() => (window as unknown as W).benchFrames.slice())).slice(0, FRAMES);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export async function run(): Promise<string[]> {

@@ -6,7 +6,7 @@
 // second, in several page loads, and judged by the 95th percentile of all its frames; the own home, the
 // heaviest, again on a phone-class CPU.
 import type { Browser, Page } from "playwright-core";
-import { LOADS, PHONE_LOADS, PHONE_RATE, frameLine, gather, phoneLine, throttleCpu, withBuiltPage } from "./frames";
+import { LOADS, PHONE_LOADS, PHONE_RATE, frameLine, gather, onPage, phoneLine, throttleCpu, withBuiltPage } from "./frames";
 
 const FRAMES = 300;
 
@@ -40,13 +40,8 @@ const sceneIs = (page: Page, name: string) =>
   page.waitForFunction((n) => (window as any).gameEngine?.hasEngine() && (window as any).gameEngine.currentEngine().director.sceneName === n, name, { timeout: 30000 });
 
 /** One page load: boots to the title, measures it, then the menu, the wheel spinning, a race and the own home. */
-async function onePage(browser: Browser, url: string): Promise<Record<Screen, number[]>> {
-  const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
-  try {
-    const page = await context.newPage();
-    // The bridge's prompts: an empty answer, as the simulator gives.
-    page.on("dialog", (d) => void d.accept("").catch(() => undefined));
-    await page.goto(url);
+function onePage(browser: Browser, url: string): Promise<Record<Screen, number[]>> {
+  return onPage(browser, url, [], async (page) => {
     await sceneIs(page, "firstScene");
     await page.waitForTimeout(1000);
     const title = await measure(page, FRAMES);
@@ -80,9 +75,7 @@ async function onePage(browser: Browser, url: string): Promise<Record<Screen, nu
     const race = await measure(page, FRAMES);
     const home = await ownHome(page, 1);
     return { title, menu, wheel, race, home };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
@@ -108,18 +101,12 @@ async function ownHome(page: Page, rate: number): Promise<number[]> {
 }
 
 /** A page load straight from the title to the own home, on a CPU throttled by `rate`. */
-async function homeOnly(browser: Browser, url: string, rate: number): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
-  try {
-    const page = await context.newPage();
-    page.on("dialog", (d) => void d.accept("").catch(() => undefined));
-    await page.goto(url);
+function homeOnly(browser: Browser, url: string, rate: number): Promise<number[]> {
+  return onPage(browser, url, [], async (page) => {
     await sceneIs(page, "firstScene");
     await page.waitForTimeout(500);
-    return await ownHome(page, rate);
-  } finally {
-    await context.close();
-  }
+    return ownHome(page, rate);
+  });
 }
 
 export function run(): Promise<string[]> {

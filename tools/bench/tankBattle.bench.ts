@@ -3,7 +3,7 @@
 // logic steps, the game's scripts, physics and drawing) is measured while the enemy waves fight, over
 // several page loads, and again on a phone-class CPU.
 import type { Browser, Page } from "playwright-core";
-import { FRAME_TIMER, LOADS, PHONE_LOADS, PHONE_RATE, frameLine, gather, median, phoneLine, tapNode as tap, throttleCpu, withBuiltPage, type BenchWindow as W } from "./frames";
+import { FRAME_TIMER, LOADS, PHONE_LOADS, PHONE_RATE, frameLine, gather, median, phoneLine, tapNode as tap, throttleCpu, withBuiltPage, type BenchWindow as W, onPage } from "./frames";
 
 const FRAMES = 600;
 
@@ -12,12 +12,7 @@ const SCENE = "window.gameEngine?.hasEngine() && window.gameEngine.currentEngine
 
 /** One battle: the frames measured while the player fires at the first waves. */
 async function battleFrames(browser: Browser, url: string, rate: number, enemiesSeen: number[]): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
-  try {
-    const page = await context.newPage();
-    page.on("dialog", (d) => void d.accept("").catch(() => undefined));
-    await page.addInitScript(FRAME_TIMER);
-    await page.goto(url);
+  return onPage(browser, url, [FRAME_TIMER], async (page) => {
     await until(page, `${SCENE}.sceneName === "main" && ${SCENE}.getScene().getChildByPath("Canvas/noticePopup/panel/lookBtn")`);
     await page.waitForTimeout(300);
     await tap(page, "Canvas/noticePopup/panel/lookBtn");
@@ -37,9 +32,7 @@ async function battleFrames(browser: Browser, url: string, rate: number, enemies
     await page.keyboard.up("Space");
     enemiesSeen.push(enemies);
     return (await page.evaluate(() => (window as unknown as W).benchFrames.slice())).slice(0, FRAMES);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export function run(): Promise<string[]> {

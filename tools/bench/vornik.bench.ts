@@ -3,7 +3,7 @@
 // scene: both fighters trading blows (the opponent's AI against a scripted thumb that uses every
 // skill), with effects, bullets, shakes and floating numbers.
 import type { Browser, Page } from "playwright-core";
-import { LOADS, PHONE_LOADS, PHONE_RATE, frameLine, gather, phoneLine, throttleCpu, withBuiltPage } from "./frames";
+import { LOADS, PHONE_LOADS, PHONE_RATE, frameLine, gather, phoneLine, throttleCpu, withBuiltPage, onPage } from "./frames";
 
 const FRAMES = 300;
 
@@ -73,17 +73,8 @@ async function measure(page: Page, rate: number): Promise<{ loading: number[]; b
   return { loading, battle };
 }
 
-async function onePage(browser: Browser, url: string, rate: number): Promise<{ loading: number[]; battle: number[] }> {
-  const context = await browser.newContext({ viewport: { width: 1136, height: 640 }, deviceScaleFactor: 1 });
-  try {
-    const page = await context.newPage();
-    page.on("dialog", (d) => void d.accept("").catch(() => undefined));
-    await page.addInitScript(TIMED_FRAMES);
-    await page.goto(url);
-    return await measure(page, rate);
-  } finally {
-    await context.close();
-  }
+function onePage(browser: Browser, url: string, rate: number): Promise<{ loading: number[]; battle: number[] }> {
+  return onPage(browser, url, [TIMED_FRAMES], (page) => measure(page, rate), { width: 1136, height: 640 });
 }
 
 export function run(): Promise<string[]> {
