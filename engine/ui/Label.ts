@@ -48,16 +48,16 @@ export class LabelOutline extends Component {
 
 type Glyph = { rect: { x: number; y: number; width: number; height: number }; xAdvance: number; xOffset?: number; yOffset?: number };
 
-/**
- * Text in the node's rect, coloured by the node's colour. System fonts ("Arial" by default) or a bitmap
- * font by glyph map. Headless, a CJK character is fontSize wide and any other 0.55 × fontSize.
- * @example const l = node.addComponent(Label)!; l.string = "开始游戏"; l.fontSize = 36;
- */
 /** Equal, NaN equal to NaN. */
 function sameNumber(a: number, b: number): boolean {
   return a === b || (a !== a && b !== b);
 }
 
+/**
+ * Text in the node's rect, coloured by the node's colour. System fonts ("Arial" by default) or a bitmap
+ * font by glyph map. Headless, a CJK character is fontSize wide and any other 0.55 × fontSize.
+ * @example const l = node.addComponent(Label)!; l.string = "开始游戏"; l.fontSize = 36;
+ */
 export class Label extends TextComponent {
   static override componentName = "Label";
   static readonly HorizontalAlign = HorizontalTextAlignment;
