@@ -21,13 +21,13 @@ const until = (page: Page, fn: string) => page.waitForFunction(fn, null, { timeo
 /** The page point of a node found by page code `find` (a function of the scene, as text). */
 async function tapFound(page: Page, find: string): Promise<void> {
   await until(page, `(() => { const n = (${find})(window.gameEngine.currentEngine().director.getScene()); return !!n && n.activeInHierarchy; })()`);
-  const at = (await page.evaluate(`(() => {
+  const at = await page.evaluate<{ x: number; y: number }>(`(() => {
     const e = window.gameEngine.currentEngine();
     const w = (${find})(e.director.getScene()).convertToWorldSpaceAR({ x: 0, y: 0 });
     const c = document.querySelector("canvas").getBoundingClientRect();
     const vis = e.view.getVisibleSize();
     return { x: c.left + (w.x * c.width) / vis.width, y: c.top + c.height - (w.y * c.height) / vis.height };
-  })()`)) as { x: number; y: number };
+  })()`);
   await page.mouse.click(at.x, at.y);
 }
 

@@ -167,7 +167,7 @@ describe("Camera", () => {
     r.render();
     const lens = h.get("Canvas/lens").getComponent(Camera)!;
     expect(r.drawnBy(lens).map((n) => n.name)).toEqual(["under", "edge"]);
-    expect(r.drawnBy(h.get("Canvas/Main Camera").getComponent(Camera)!).map((n) => n.name)).toEqual(["under", "edge", "beside", "far"]);
+    expect(r.drawnBy(h.get("Canvas/Main Camera").getComponent(Camera)).map((n) => n.name)).toEqual(["under", "edge", "beside", "far"]);
     expect(r.stats.culled).toBe(2);
   });
 
