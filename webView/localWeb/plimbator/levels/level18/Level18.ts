@@ -1,4 +1,4 @@
-import { type ArmatureDisplay, type Node, type Vec2, clock, tween } from "@engine";
+import { type ArmatureDisplay, type Node, type Vec2, clock, timeline, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
 import type { HideBai } from "../../shell/effects/HideBai";
@@ -260,10 +260,11 @@ export class Level18 extends LevelBase<Level18Sound> {
   showVarnebo(): void {
     cardOf(this.tromvikPaiZhi)?.fanzhuan();
     this.chushiAni?.playAnimation("daiji6", 1);
-    this.scheduleOnce(() => hideOf(this.chushi)?.showNode(() => this.scheduleOnce(() => shanOf(this.varnebo)?.showNode(() => {
+    const arrive = () => shanOf(this.varnebo)?.showNode(() => {
       this.found(this.tromvikPaiZhi);
       this.scheduleOnce(() => this.varneboAni?.playAnimation("ye", 1), 0.5);
-    }), 0.5)), 0.5);
+    });
+    this.scheduleOnce(() => hideOf(this.chushi)?.showNode(() => this.scheduleOnce(arrive, 0.5)), 0.5);
   }
 
   showMirvane(): void {
@@ -369,13 +370,12 @@ export class Level18 extends LevelBase<Level18Sound> {
       return;
     }
     this.zhuAni?.playAnimation("fang", 1);
-    this.scheduleOnce(() => {
+    timeline(this).wait(0.5).call(() => {
       this.playSound("fangpi");
       puff();
-      this.scheduleOnce(() => {
-        if (cloud) cloud.node.active = false;
-        this.schedule(this.snore, SNORE_S);
-      }, 0.3);
-    }, 0.5);
+    }).wait(0.3).call(() => {
+      if (cloud) cloud.node.active = false;
+      this.schedule(this.snore, SNORE_S);
+    }).start();
   }
 }

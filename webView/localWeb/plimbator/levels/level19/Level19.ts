@@ -1,4 +1,4 @@
-import { type ArmatureDisplay, type Node, type Vec2, tween, view } from "@engine";
+import { type ArmatureDisplay, type Node, type Vec2, timeline, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
 import type { HideBai } from "../../shell/effects/HideBai";
@@ -190,12 +190,12 @@ export class Level19 extends LevelBase<Level19Sound> {
   }
 
   private whistleBlown(): void {
-    this.scheduleOnce(() => hideOf(this.yeye)?.showNode(() => this.scheduleOnce(() => shanOf(this.yeye1)?.showNode(() =>
-      cardOf(this.trevoskPaizhi)?.qianShow(() => this.scheduleOnce(() => {
-        this.playSound("louqi");
-        this.yeye1Ani?.playAnimation("fei", 1);
-        this.scheduleOnce(() => this.showTrevosk(), 2);
-      }, 0.5))), 0.5)), 0.5);
+    const fly = () => timeline(this).wait(0.5).call(() => {
+      this.playSound("louqi");
+      this.yeye1Ani?.playAnimation("fei", 1);
+    }).wait(2).call(() => this.showTrevosk()).start();
+    const arrive = () => shanOf(this.yeye1)?.showNode(() => cardOf(this.trevoskPaizhi)?.qianShow(fly));
+    this.scheduleOnce(() => hideOf(this.yeye)?.showNode(() => this.scheduleOnce(arrive, 0.5)), 0.5);
   }
 
   /** The figure falls in frozen on the first frame of "luo" and lands playing it. */
@@ -223,11 +223,10 @@ export class Level19 extends LevelBase<Level19Sound> {
     this.scheduleOnce(() => {
       tween(g).delay(0.5).call(() => {
         this.gorvantiAni?.playAnimation("chong", 0);
-        this.scheduleOnce(() => {
+        timeline(this).wait(0.3).call(() => {
           this.playSound("zhuangji");
           this.playSound("aiya");
-          this.scheduleOnce(() => this.knockAway(), 0.4);
-        }, 0.3);
+        }).wait(0.4).call(() => this.knockAway()).start();
       }).to(0.5, { x: -500 }).call(() => {
         this.gorvantiAni?.playAnimation("daiji", 0);
         card?.houShow(0, () => this.cardDone(card));

@@ -1,4 +1,4 @@
-import { type ArmatureDisplay, type ArmatureEvent, type EventTouch, type Node, type Vec2, pointInPolygon, tween } from "@engine";
+import { type ArmatureDisplay, type ArmatureEvent, type EventTouch, type Node, type Vec2, pointInPolygon, timeline, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
 import type { TouchClick } from "../../shell/touch/TouchClick";
@@ -421,21 +421,19 @@ export class Level27 extends LevelBase<Level27Sound> {
     ant.active = false;
     a?.playAnimation("chi", 1);
     this.playSound("biandan");
-    this.scheduleOnce(() => {
+    timeline(this).wait(0.5).call(() => {
       if (a) a.timeScale = 0.5;
       this.playSound("liliang");
       this.showSpeak(this.zhenSpeak, SAY.liliang, true, 2);
-      this.scheduleOnce(() => {
-        if (a) a.timeScale = 1;
-        a?.playAnimation("da", 1);
-        this.scheduleOnce(() => {
-          this.playSound("he1");
-          const top = this.san;
-          if (!top) return this.scheduleOnce(() => this.lose(), 1);
-          tween(top).to(0.5, { x: top.x - 600, y: top.y + 700, angle: 180 }).call(() => this.scheduleOnce(() => this.lose(), 0.5)).start();
-        }, 2);
-      }, 2);
-    }, 0.5);
+    }).wait(2).call(() => {
+      if (a) a.timeScale = 1;
+      a?.playAnimation("da", 1);
+    }).wait(2).call(() => {
+      this.playSound("he1");
+      const top = this.san;
+      if (!top) return this.scheduleOnce(() => this.lose(), 1);
+      tween(top).to(0.5, { x: top.x - 600, y: top.y + 700, angle: 180 }).call(() => this.scheduleOnce(() => this.lose(), 0.5)).start();
+    }).start();
   }
 
   // ---- the win ----
