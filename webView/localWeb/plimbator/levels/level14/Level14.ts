@@ -1,9 +1,9 @@
-import { type ArmatureDisplay, type Label, type Node, type Prefab, Vec2, tween } from "@engine";
+import { ArmatureDisplay, type Label, type Node, type Prefab, Vec2, tween } from "@engine";
 import type { Level9Eff } from "../../shell/effects/Level9Eff";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameUtil } from "../../shell/GameUtil";
 import { NodePoolMag } from "../../shell/NodePoolMag";
-import type { TouchClick } from "../../shell/touch/TouchClick";
+import { TouchClick } from "../../shell/touch/TouchClick";
 import { type DialogueTable, LevelBase, droppedOn, boxesMeet } from "../LevelBase";
 import { ADDCOIN_POOL, Level14AddCoin } from "./Level14AddCoin";
 import { Level14Unwired } from "./Level14Unwired";
@@ -453,7 +453,7 @@ export class Level14 extends LevelBase<Level14Sound> {
     if (!b) return;
     this.lockScreen();
     this.playSound("dianjibao");
-    const ani = b.getChildByName("bx_ske")?.getComponent("ArmatureDisplay") as ArmatureDisplay | null;
+    const ani = b.getChildByName("bx_ske")?.getComponent(ArmatureDisplay) ?? null;
     ani?.playAnimation("bx2", 1);
     this.scheduleOnce(() => ani?.playAnimation("bx3", 1), 0.5);
     const d = this.daoju;
@@ -472,7 +472,7 @@ export class Level14 extends LevelBase<Level14Sound> {
     d.active = true;
     tween(d).to(0.5, { scale: 1 }).start();
     tween(d).bezierTo(0.5, p0, { x: p0.x - 70, y: p0.y + 200 }, { x: p0.x - 150, y: p0.y }).call(() => {
-      d.getComponent<TouchClick>("TouchClick")?.shuaxingLoca();
+      d.getComponent(TouchClick)?.shuaxingLoca();
       opened();
     }).start();
   }
@@ -529,9 +529,9 @@ export class Level14 extends LevelBase<Level14Sound> {
     const a = this.pao1, b = this.pao2;
     if (!a || !b) return;
     this.lockScreen();
-    const tc = a.getComponent<TouchClick>("TouchClick");
+    const tc = a.getComponent(TouchClick);
     if (tc) tc.isBackLoacTion = false;
-    const tc2 = b.getComponent<TouchClick>("TouchClick");
+    const tc2 = b.getComponent(TouchClick);
     if (tc2) tc2.isBackLoacTion = false;
     a.setPosition(100, 0);
     b.setPosition(-100, 0);

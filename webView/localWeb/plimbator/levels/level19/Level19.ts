@@ -1,9 +1,9 @@
 import { type ArmatureDisplay, type Node, type Vec2, timeline, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import type { HideBai } from "../../shell/effects/HideBai";
-import type { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
-import type { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
+import { HideBai } from "../../shell/effects/HideBai";
+import { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
+import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase, droppedOn, boxesMeet } from "../LevelBase";
@@ -22,9 +22,9 @@ const FIGURES = 6;
 const WIN_DELAY = 1;
 const LOSS_DELAY = 1.5;
 
-const shanOf = (n: Node | null): ShanBaiShow | null => (n?.getComponent("ShanBaiShow") as ShanBaiShow | null) ?? null;
-const hideOf = (n: Node | null): HideBai | null => (n?.getComponent("HideBai") as HideBai | null) ?? null;
-const cardOf = (n: Node | null): PaiZhiShow | null => (n?.getComponent("PaiZhiShow") as PaiZhiShow | null) ?? null;
+const shanOf = (n: Node | null): ShanBaiShow | null => n?.getComponent(ShanBaiShow) ?? null;
+const hideOf = (n: Node | null): HideBai | null => n?.getComponent(HideBai) ?? null;
+const cardOf = (n: Node | null): PaiZhiShow | null => n?.getComponent(PaiZhiShow) ?? null;
 
 /**
  * Story level 19, the yard with the toilet wall: six historical figures hide behind puns, each found by
