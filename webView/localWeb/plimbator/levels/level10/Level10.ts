@@ -9,8 +9,8 @@ import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase, within } from "../LevelBase";
 import type { Level10Move } from "./Level10Move";
-import { PHONE_BREAK, PHONE_LAST, type Level10ship } from "./Level10ship";
-import type { Level10zb } from "./Level10zb";
+import { Level10ship, PHONE_BREAK, PHONE_LAST } from "./Level10ship";
+import { Level10zb } from "./Level10zb";
 import type { Level10Sound } from "./level10Sounds";
 
 /** The bus clock at the start: 1:32. */
@@ -126,10 +126,10 @@ export class Level10 extends LevelBase<Level10Sound> {
   }
 
   private phone(): Level10ship | null {
-    return (this.shiping?.getComponent("Level10ship") as Level10ship | null) ?? null;
+    return this.shiping?.getComponent(Level10ship) ?? null;
   }
   private room(): Level10zb | null {
-    return (this.zhibo?.getComponent("Level10zb") as Level10zb | null) ?? null;
+    return this.zhibo?.getComponent(Level10zb) ?? null;
   }
 
   // ---- the clock ----

@@ -1,6 +1,6 @@
 import { type ArmatureDisplay, type Node, Vec2, log, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
+import { type HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase } from "../LevelBase";
 import type { Level13Sound } from "./level13Sounds";
 
@@ -224,7 +224,7 @@ export class Level13 extends LevelBase<Level13Sound> {
     if (!y || !to) return;
     y.active = true;
     tween(y).to(0.5, { x: to.x, y: to.y, angle: 720 }).call(() => {
-      const tc = y.getComponent("TouchControl") as { defX: number; defY: number } | null;
+      const tc = y.getComponent(TouchControl);
       if (tc) {
         tc.defX = to.x;
         tc.defY = to.y;

@@ -5,7 +5,7 @@ import { GameUtil } from "../../shell/GameUtil";
 import { GlobalData } from "../../shell/GlobalData";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { PopupMag } from "../../shell/PopupMag";
-import type { HideCallback } from "../../shell/touch/TouchControl";
+import { type HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase, within } from "../LevelBase";
 import type { JsLevel6, ZombieLevel } from "./JsLevel6";
 import { Level6Douzhi } from "./Level6Douzhi";
@@ -124,8 +124,7 @@ export class Level6 extends LevelBase<Level6Sound> implements ZombieLevel {
       const at = places[i];
       if (!item?.isValid || !at) continue;
       item.setPosition(at.x, at.y - 50);
-      const drag = item.getComponent("TouchControl") as { shuaxingLoca(): void } | null;
-      drag?.shuaxingLoca();
+      item.getComponent(TouchControl)?.shuaxingLoca();
     }
   }
 
@@ -298,7 +297,7 @@ export class Level6 extends LevelBase<Level6Sound> implements ZombieLevel {
     this.scheduleOnce(() => {
       this.hangUpSound();
       this.scheduleOnce(() => this.resetDianHua(), 2.4);
-    }, seconds as number);
+    }, seconds);
   }
 
   guaDuanDianHua(): void {

@@ -5,9 +5,9 @@ import { GameUtil } from "../../shell/GameUtil";
 import { GlobalData } from "../../shell/GlobalData";
 import { MySoundMag } from "../../shell/MySoundMag";
 import type { PinCallback, HideCallback } from "../../shell/touch/TouchControl";
-import type { TouchClick } from "../../shell/touch/TouchClick";
+import { TouchClick } from "../../shell/touch/TouchClick";
 import { LevelBase, within } from "../LevelBase";
-import type { Level9item } from "./Level9item";
+import { Level9item } from "./Level9item";
 import type { Level9Sound } from "./level9Sounds";
 
 /** Cloud thresholds and parking places. */
@@ -177,7 +177,7 @@ export class Level9 extends LevelBase<Level9Sound> {
       sui: () => {
         this.guanzi?.playAnimation("sui2", 1);
         log("暂停");
-        (this.guanziNode?.getComponent("TouchClick") as TouchClick | null)?.isTouchPuase();
+        this.guanziNode?.getComponent(TouchClick)?.isTouchPuase();
       },
       sui2: () => {
         if (!this.isxing) this.scheduleOnce(() => this.lose(), 2);
@@ -505,7 +505,7 @@ export class Level9 extends LevelBase<Level9Sound> {
   }
 
   cell(id: number): Level9item | null {
-    return (this.tiaoGrid?.children[id]?.getComponent("Level9item") as Level9item | null) ?? null;
+    return this.tiaoGrid?.children[id]?.getComponent(Level9item) ?? null;
   }
 
   /** Starts the dance; a dance that has been started is never started again in this run. */
