@@ -1,4 +1,4 @@
-import { type ArmatureDisplay, type EventTouch, type Node, Vec2, designToWorldFor, log, tween, view } from "@engine";
+import { type ArmatureDisplay, type EventTouch, type Node, Vec2, designToWorldFor, log, timeline, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameResourcesPath } from "../../shell/GameResourcesPath";
 import { GlobalData } from "../../shell/GlobalData";
@@ -511,18 +511,18 @@ export class Level7 extends LevelBase<Level7Sound> {
     this.show(this.heiye);
     this.backCam();
     const ye = this.heiye?.getChildByName("ye") ?? null;
-    // each step waits for the one before: "ye" shows at 0.5 s, stays 2 s, the popup comes 2.5 s later
-    this.scheduleOnce(() => {
-      this.show(ye);
-      this.scheduleOnce(() => {
+    // "ye" shows at 0.5 s, stays 2 s, the popup comes 2.5 s later
+    timeline(this)
+      .wait(0.5).call(() => this.show(ye))
+      .wait(2).call(() => {
         this.hide(ye);
         this.say(this.yanjinSpeak, "liumang", "啊！流氓", 1.5);
-        this.scheduleOnce(() => {
-          this.lose();
-          this.hide(this.heiye);
-        }, 2.5);
-      }, 2);
-    }, 0.5);
+      })
+      .wait(2.5).call(() => {
+        this.lose();
+        this.hide(this.heiye);
+      })
+      .start();
   }
 
   // ---- the song ----
@@ -536,21 +536,21 @@ export class Level7 extends LevelBase<Level7Sound> {
     if (ts) ts.timeScale = 0.5;
     ts?.playAnimation("shuohua1", 1);
     this.say(this.tsSpeak, "zhibuzhidao", "你知不知道什么是铛铛", 2);
-    this.scheduleOnce(() => {
-      if (ts) ts.timeScale = 1;
-      ts?.playAnimation("daiji", 0);
-      xl?.playAnimation("shuohua", 0);
-      this.say(this.xlpivraskSpeak, "shenme", "什么铛铛铛啊", 1);
-      this.scheduleOnce(() => {
+    timeline(this)
+      .wait(2.1).call(() => {
+        if (ts) ts.timeScale = 1;
+        ts?.playAnimation("daiji", 0);
+        xl?.playAnimation("shuohua", 0);
+        this.say(this.xlpivraskSpeak, "shenme", "什么铛铛铛啊", 1);
+      })
+      .wait(1.5).call(() => {
         xl?.playAnimation("daiji", 0);
         ts?.playAnimation("shuohua1", 1);
         this.say(this.tsSpeak, "ddjiushi", "铛铛铛~就是", 1);
-        this.scheduleOnce(() => {
-          ts?.playAnimation("suoshou", 1);
-          this.scheduleOnce(() => this.sing(), 1.5);
-        }, 1);
-      }, 1.5);
-    }, 2.1);
+      })
+      .wait(1).call(() => ts?.playAnimation("suoshou", 1))
+      .wait(1.5).call(() => this.sing())
+      .start();
   }
 
   private sing(): void {
@@ -695,17 +695,19 @@ export class Level7 extends LevelBase<Level7Sound> {
     const dad = this.niuMoWangNode!, she = this.velkadiNode!;
     this.niuMoWangAni?.playAnimation("se", 1);
     this.playSound("erzi");
-    this.scheduleOnce(() => {
-      this.niuMoWangAni?.playAnimation("tiao", 1);
-      this.playSound("xiu");
-      this.scheduleOnce(() => {
+    timeline(this)
+      .wait(0.5).call(() => {
+        this.niuMoWangAni?.playAnimation("tiao", 1);
+        this.playSound("xiu");
+      })
+      .wait(0.2).call(() => {
         tween(dad).to(0.6, { x: she.x - 100, y: she.y + 50 }, { easing: "backOut" }).call(() => {
           this.niuMoWangAni?.playAnimation("zhua", 0);
           tween(dad).to(1, { x: this.offRight }).start();
           tween(she).to(1, { x: this.offRight }).call(() => this.scheduleOnce(() => this.lose(), 1)).start();
         }).start();
-      }, 0.2);
-    }, 0.5);
+      })
+      .start();
   }
 
   private motherFan(): void {
@@ -770,17 +772,19 @@ export class Level7 extends LevelBase<Level7Sound> {
     this.lockScreen();
     this.velkadiAni?.playAnimation("shan", 1);
     this.playSound("feng1");
-    this.scheduleOnce(() => {
-      this.say(this.xlspeak, "huilai", "我一定会回来的", 1);
-      const hero = this.pivraskNode!, to = this.pivraskFei!;
-      tween(hero).to(0.6, { x: to.x, y: to.y, scale: 0, angle: 720 }).start();
-      this.show(this.efxing);
-      this.scheduleOnce(() => {
+    timeline(this)
+      .wait(0.2).call(() => {
+        this.say(this.xlspeak, "huilai", "我一定会回来的", 1);
+        const hero = this.pivraskNode!, to = this.pivraskFei!;
+        tween(hero).to(0.6, { x: to.x, y: to.y, scale: 0, angle: 720 }).start();
+        this.show(this.efxing);
+      })
+      .wait(0.2).call(() => {
         log("游戏失败");
         this.hide(this.efxing);
-        this.scheduleOnce(() => this.lose(), 3);
-      }, 0.2);
-    }, 0.2);
+      })
+      .wait(3).call(() => this.lose())
+      .start();
   }
 
   /** F6: the fan on the bystander calls up a storm and the street empties. */
@@ -803,17 +807,19 @@ export class Level7 extends LevelBase<Level7Sound> {
       wait = 4.328;
     }
     this.scheduleOnce(() => this.tianqi?.playAnimation("01_01", 0), 1);
-    this.scheduleOnce(() => {
-      this.show(this.wuyun);
-      this.scheduleOnce(() => {
+    timeline(this)
+      .wait(wait).call(() => {
+        this.show(this.wuyun);
+        this.scheduleOnce(() => {
+          this.hide(this.efyan);
+          this.lose();
+        }, 3);
+      })
+      .wait(0.2).call(() => {
         this.playSound("paolu");
         gameEvents.emit(GameEventName.LEVEL7_ZOU, ["Npc1"], this.flyTargets());
-        this.scheduleOnce(() => this.show(this.efyan), 0.1);
-      }, 0.2);
-      this.scheduleOnce(() => {
-        this.hide(this.efyan);
-        this.lose();
-      }, 3);
-    }, wait);
+      })
+      .wait(0.1).call(() => this.show(this.efyan))
+      .start();
   }
 }
