@@ -1,4 +1,4 @@
-import { ArmatureDisplay, type Node, Vec2, tween, view } from "@engine";
+import { ArmatureDisplay, type Node, Vec2, timeline, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
 import type { TouchClick } from "../../shell/touch/TouchClick";
@@ -343,17 +343,19 @@ export class Level11 extends LevelBase<Level11Sound> {
       const tiao = (n: Node) => n.getComponent(Level11Tiao);
       for (const n of all) tiao(n)?.playTiao();
       this.genwittTiao?.playTiao();
-      this.scheduleOnce(() => {
-        for (const n of all) tiao(n)?.playTiao3();
-        this.genwittTiao?.playTiao3();
-        if (this.tiaowueff) this.tiaowueff.active = true;
-        this.playSound("xiaosan");
-        this.scheduleOnce(() => {
+      timeline(this)
+        .wait(10).call(() => {
+          for (const n of all) tiao(n)?.playTiao3();
+          this.genwittTiao?.playTiao3();
+          if (this.tiaowueff) this.tiaowueff.active = true;
+          this.playSound("xiaosan");
+        })
+        .wait(1).call(() => {
           this.win();
           MySoundMag.instance.stopBGM();
           this.playMusic("bgm", false);
-        }, 1);
-      }, 10);
+        })
+        .start();
     }, 0.5);
   }
 

@@ -1,4 +1,4 @@
-import { type ArmatureDisplay, Component, type EventTouch, type Node, Vec2, registerComponent, tween } from "@engine";
+import { type ArmatureDisplay, Component, type EventTouch, type Node, Vec2, registerComponent, timeline, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { NodePoolMag } from "../../shell/NodePoolMag";
@@ -259,11 +259,13 @@ export class Level11ya extends Component {
       c.active = true;
       c.opacity = 0;
       const y = c.y;
-      this.scheduleOnce(() => {
-        c.opacity = 255;
-        c.y = y + 150;
-        this.scheduleOnce(() => tween(c).to(1, { y }, { easing: "bounceOut" }).start(), 0.1);
-      }, 0.1);
+      timeline(this)
+        .wait(0.1).call(() => {
+          c.opacity = 255;
+          c.y = y + 150;
+        })
+        .wait(0.1).call(() => tween(c).to(1, { y }, { easing: "bounceOut" }).start())
+        .start();
     }, 1);
   }
   onTouchPos2(piece: TouchClick): void {
