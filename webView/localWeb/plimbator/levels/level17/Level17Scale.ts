@@ -36,7 +36,7 @@ export class Level17Scale extends Component {
     rt.initWithSize(size, size, RenderTexture.DEPTH_STENCIL_8);
     this.cam.targetTexture = rt;
     this.texture = rt;
-    const sprite = map.getComponent(Sprite) ?? map.addComponent(Sprite)!;
+    const sprite = map.getComponent(Sprite) ?? map.addComponent(Sprite);
     sprite.sizeMode = SizeMode.CUSTOM;
     sprite.spriteFrame = rt.createSpriteFrame();
     map.scaleX = MAP_SCALE;
