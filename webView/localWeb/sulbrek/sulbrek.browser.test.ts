@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { builtPage, shotsDir } from "../../../tools/browser/gamePage";
 import { openPlayer, type Player } from "../../../tools/browser/player";
-import { LOAD_FAILED_TEXT } from "./framework/loaders";
-import { RECORD_KEY, defaultRecord } from "./framework/globalData";
+import { LOAD_FAILED_TEXT } from "./start/loaders";
+import { RECORD_KEY, defaultRecord } from "./save/globalData";
 
 const SHOTS = shotsDir("sulbrek");
 const built = builtPage("sulbrek", { shots: SHOTS });

@@ -5,12 +5,12 @@ import { installIframeSDK } from "../../../bridge";
 import mainBundle from "../bundles/main";
 import resourcesBundle from "../bundles/resources";
 import sceneBundle from "../bundles/scene";
-import { AD, publishAD, resetAD } from "../framework/AD";
-import type { Mode } from "../framework/constants";
-import { globalData, publishGlobalData, resetGlobalData } from "../framework/globalData";
+import { AD, publishAD, resetAD } from "../shell/AD";
+import type { Mode } from "../tables/constants";
+import { globalData, publishGlobalData, resetGlobalData } from "../save/globalData";
 import { iframeSDK } from "../iframeSDK";
 import page from "../page";
-import { launchScene } from "../screens/launch";
+import { launchScene } from "../start/launch";
 
 export const PREFIX = "sulbrek_";
 export { AD, globalData };

@@ -32,8 +32,8 @@
  *   120 s run out.
  */
 import { ALL_GROUPS, Camera, Color, Component, Node, Prefab, Sprite, SpriteFrame, defineScene, director, registerComponent } from "@engine";
-import type { Mode } from "../framework/constants";
-import { globalData } from "../framework/globalData";
+import type { Mode } from "../tables/constants";
+import { globalData } from "../save/globalData";
 import { C, box, btn, canvasOf, line, place, setGroupDeep, text } from "../ui/kit";
 import { filled } from "../ui/kit";
 import { buildMap } from "./mapMng";
@@ -41,7 +41,7 @@ import { labelMng } from "./labelMng";
 import { playerMng } from "./playerMng";
 import { TIP_NAMES, battleTip, btnsPanel, gameScene, tipsHuanDanZhong } from "./gameScene";
 import { propPrefab } from "./prop";
-import { GROUP_LIST } from "../framework/groups";
+import { GROUP_LIST } from "../tables/groups";
 
 const UI_BIT = 1 << GROUP_LIST.indexOf("UI");
 

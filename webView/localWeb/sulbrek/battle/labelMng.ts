@@ -1,8 +1,8 @@
 import { Color, Component, type Label, type Node, registerComponent } from "@engine";
-import { AD } from "../framework/AD";
-import { sfx } from "../framework/audioMng";
-import { gunEvents } from "../framework/events";
-import { globalData } from "../framework/globalData";
+import { AD } from "../shell/AD";
+import { sfx } from "../shell/audioMng";
+import { gunEvents } from "../shell/events";
+import { globalData } from "../save/globalData";
 import { box, place, text } from "../ui/kit";
 import { BOMB_SITE, GROUND_TOP, SPAWN_ENEMY, SPAWN_SELF } from "./mapMng";
 import type { player } from "./player";

@@ -1,6 +1,6 @@
 import { Color, Component, Node, registerComponent } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
-import { AD } from "../framework/AD";
+import { AD } from "../shell/AD";
 import { box, place, text } from "../ui/kit";
 
 /** Collider tags of the map. */

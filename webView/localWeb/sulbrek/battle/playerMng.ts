@@ -1,10 +1,10 @@
 import { Color, Component, Node, NodePool, groupIndex, random, randomInt, registerComponent } from "@engine";
 import { PhysicsBoxCollider, RigidBody, groupsCollide } from "@engine/physics";
-import { AD } from "../framework/AD";
-import { sfx } from "../framework/audioMng";
-import { gunEvents } from "../framework/events";
-import { globalData } from "../framework/globalData";
-import { COLLISION_MATRIX } from "../framework/groups";
+import { AD } from "../shell/AD";
+import { sfx } from "../shell/audioMng";
+import { gunEvents } from "../shell/events";
+import { globalData } from "../save/globalData";
+import { COLLISION_MATRIX } from "../tables/groups";
 import { box, place, text } from "../ui/kit";
 import { BOMB_SITE, GROUND_TOP, MAP_LEFT, MAP_RIGHT, SPAWN_ENEMY, SPAWN_SELF } from "./mapMng";
 import { FIGHTER_H, FIGHTER_W, GRENADE_COOLDOWN, type GunStats, SIDE_COLORS, ZOMBIE_SPEED, player } from "./player";

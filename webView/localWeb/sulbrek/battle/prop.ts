@@ -1,7 +1,7 @@
 import { Color, Component, Prefab, registerComponent, tween } from "@engine";
-import { AD } from "../framework/AD";
-import { sfx } from "../framework/audioMng";
-import { gunEvents } from "../framework/events";
+import { AD } from "../shell/AD";
+import { sfx } from "../shell/audioMng";
+import { gunEvents } from "../shell/events";
 import { box, text } from "../ui/kit";
 import type { gameScene } from "./gameScene";
 import type { player } from "./player";

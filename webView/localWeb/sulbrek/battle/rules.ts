@@ -1,4 +1,4 @@
-import type { Mode } from "../framework/constants";
+import type { Mode } from "../tables/constants";
 
 /** The fighters a mode starts with, after the player: role index and side. */
 export function computerFighters(mode: Mode): { role: number; enemy: boolean }[] {

@@ -1,9 +1,9 @@
 import { Color, Component, type Label, Node, type Prefab, Prefab as PrefabC, type Sprite, Sprite as SpriteC, defineScene, director, registerComponent } from "@engine";
-import { AD } from "../framework/AD";
-import { sfx } from "../framework/audioMng";
-import { RANK_TOP } from "../framework/constants";
-import { gunEvents } from "../framework/events";
-import { globalData } from "../framework/globalData";
+import { AD } from "../shell/AD";
+import { sfx } from "../shell/audioMng";
+import { RANK_TOP } from "../tables/constants";
+import { gunEvents } from "../shell/events";
+import { globalData } from "../save/globalData";
 import { rankFill } from "../rules/menus";
 import { filled } from "../ui/kit";
 import { C, box, btn, canvasOf, line, place, text } from "../ui/kit";

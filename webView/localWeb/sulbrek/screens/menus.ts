@@ -1,10 +1,10 @@
 import { Button, Color, Component, type Label, Node, defineScene, director, randomInt, registerComponent, tween } from "@engine";
-import { AD } from "../framework/AD";
-import { sfx } from "../framework/audioMng";
-import { gunEvents } from "../framework/events";
-import { globalData } from "../framework/globalData";
-import { yinSiPanel } from "../framework/onlinSwitch";
-import { Tools } from "../framework/Tools";
+import { AD } from "../shell/AD";
+import { sfx } from "../shell/audioMng";
+import { gunEvents } from "../shell/events";
+import { globalData } from "../save/globalData";
+import { yinSiPanel } from "../shell/onlinSwitch";
+import { Tools } from "../shell/Tools";
 import { funChoice } from "../rules/menus";
 import { C, box, btn, canvasOf, line, place, text } from "../ui/kit";
 

@@ -1,9 +1,9 @@
 import { Color, Component, EventHandler, type Label, Node, Toggle, ToggleContainer, defineScene, director, registerComponent } from "@engine";
-import { AD } from "../framework/AD";
-import { sfx } from "../framework/audioMng";
-import { BONUS_ROLES, GUN_COUNT, ROLE_COUNT } from "../framework/constants";
-import { gunEvents } from "../framework/events";
-import { globalData } from "../framework/globalData";
+import { AD } from "../shell/AD";
+import { sfx } from "../shell/audioMng";
+import { BONUS_ROLES, GUN_COUNT, ROLE_COUNT } from "../tables/constants";
+import { gunEvents } from "../shell/events";
+import { globalData } from "../save/globalData";
 import { C, box, btn, canvasOf, line, place, setText, text } from "../ui/kit";
 import { currencyPanels } from "./menus";
 

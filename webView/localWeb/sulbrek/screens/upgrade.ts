@@ -1,10 +1,10 @@
 import { Button, Color, Component, EventHandler, type Label, Node, defineScene, director, registerComponent, tween } from "@engine";
 import { dialogFrame } from "../../casualFramework/kit";
-import { AD } from "../framework/AD";
-import { sfx } from "../framework/audioMng";
-import { TALENT_LEVELS } from "../framework/constants";
-import { globalData } from "../framework/globalData";
-import { Tools } from "../framework/Tools";
+import { AD } from "../shell/AD";
+import { sfx } from "../shell/audioMng";
+import { TALENT_LEVELS } from "../tables/constants";
+import { globalData } from "../save/globalData";
+import { Tools } from "../shell/Tools";
 import { C, box, btn, canvasOf, line, place, text, adTag } from "../ui/kit";
 import { currencyPanels } from "./menus";
 import { TALENTS } from "../rules/talents";

@@ -1,7 +1,7 @@
 // The scene bundle: every scene after the launch, loaded ahead by the launch scene.
 import { defineBundle } from "@engine";
 import { gameSceneScene, matchSceneScene } from "../../battle/build";
-import { loadSceneScene } from "../../screens/launch";
+import { loadSceneScene } from "../../start/launch";
 import { menuJingJiScene, menuSceneScene, menuYuLeScene } from "../../screens/menus";
 import { junXianSceneScene } from "../../screens/junXian";
 import { shopSceneScene } from "../../screens/shop";

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Node, audioEngine, defineScene, director } from "@engine";
-import { clipOf } from "../framework/audioMng";
-import { LabelUtils2, MAX_POLLS, onlinSwitch } from "../framework/onlinSwitch";
-import { Tools } from "../framework/Tools";
-import { AD, bootToMenu, enterBattle, globalData, gunPage, stored } from "./fixtures";
+import { clipOf } from "../audioMng";
+import { LabelUtils2, MAX_POLLS, onlinSwitch } from "../onlinSwitch";
+import { Tools } from "../Tools";
+import { AD, bootToMenu, enterBattle, globalData, gunPage, stored } from "../../__tests__/fixtures";
 
 const record = (h: ReturnType<typeof gunPage>) => JSON.parse(stored(h, "data_sulbrek")!);
 

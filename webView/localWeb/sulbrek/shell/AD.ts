@@ -1,7 +1,7 @@
 import { SpriteFrame, hasEngine, log, page } from "@engine";
 import { banner, interstitial, watchVideo } from "../../casualFramework/adCore";
 import { iframeSDK } from "../iframeSDK";
-import { GUN_COUNT, ROLE_COUNT } from "./constants";
+import { GUN_COUNT, ROLE_COUNT } from "../tables/constants";
 import type { GunPriceRow, GunRow, RankRow } from "../tables/tables";
 
 /** A live screen, dialog or battle object as the others reach it through `AD`. */

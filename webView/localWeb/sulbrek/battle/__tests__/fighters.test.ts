@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { Mode } from "../framework/constants";
-import { GROUND_TOP } from "../battle/mapMng";
-import { AD, bootToMenu, enterBattle, globalData, gunPage } from "./fixtures";
+import type { Mode } from "../../tables/constants";
+import { GROUND_TOP } from "../mapMng";
+import { AD, bootToMenu, enterBattle, globalData, gunPage } from "../../__tests__/fixtures";
 
 type P = {
   node: { x: number; y: number; setPosition(x: number, y: number): void };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { director } from "@engine";
-import { showsPrivacy } from "../framework/onlinSwitch";
-import { AD, bootToMenu, enterBattle, globalData, gunPage } from "./fixtures";
+import { showsPrivacy } from "../../shell/onlinSwitch";
+import { AD, bootToMenu, enterBattle, globalData, gunPage } from "../../__tests__/fixtures";
 
 describe("privacy panel", () => {
   it.each([

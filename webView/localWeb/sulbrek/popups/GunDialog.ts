@@ -1,8 +1,8 @@
 import { Component, type Label, Node } from "@engine";
 import { dialogFrame } from "../../casualFramework/kit";
-import { AD } from "../framework/AD";
-import { sfx } from "../framework/audioMng";
-import { Tools } from "../framework/Tools";
+import { AD } from "../shell/AD";
+import { sfx } from "../shell/audioMng";
+import { Tools } from "../shell/Tools";
 import { C, btn, labelOf, line, place } from "../ui/kit";
 
 /**

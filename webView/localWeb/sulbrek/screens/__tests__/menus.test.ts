@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { type Sprite, director } from "@engine";
-import { funChoice, rankFill } from "../rules/menus";
-import { talentMarks } from "../screens/upgrade";
-import { WHEEL_WEIGHTS, wheelSector } from "../dialogs/wheel";
-import { BONUS_CODE } from "../dialogs/events";
-import { AD, bootToMenu, globalData, gunPage, launches, sceneIs } from "./fixtures";
+import { funChoice, rankFill } from "../../rules/menus";
+import { talentMarks } from "../upgrade";
+import { WHEEL_WEIGHTS, wheelSector } from "../../popups/wheel";
+import { BONUS_CODE } from "../../popups/events";
+import { AD, bootToMenu, globalData, gunPage, launches, sceneIs } from "../../__tests__/fixtures";
 
 type H = ReturnType<typeof gunPage>;
 const events = (h: H) => h.recordBus(director);

@@ -1,9 +1,9 @@
 import { hasEngine, log, page, sys } from "@engine";
 import { MAX_COUNT, clampCount, fillMissing, readRecord, writeRecord } from "../../casualFramework/record";
 import { TALENT_OPTIONS, talentMax } from "../rules/talents";
-import { AD } from "./AD";
-import { BONUS_ROLES, GUN_COUNT, MAX_GUN_LEVEL, type Mode, RANK_TOP, ROLE_COUNT, TALENT_LEVELS } from "./constants";
-import { Tools } from "./Tools";
+import { AD } from "../shell/AD";
+import { BONUS_ROLES, GUN_COUNT, MAX_GUN_LEVEL, type Mode, RANK_TOP, ROLE_COUNT, TALENT_LEVELS } from "../tables/constants";
+import { Tools } from "../shell/Tools";
 import { RANK_DATA } from "../tables/tables";
 
 export const EVENT_NAMES = ["竞技先锋", "拆弹专家", "抢旗模式", "末日使者", "金枪大师"] as const;

@@ -1,7 +1,7 @@
 import { Color, type Label, Node, director, log, randomInt, registerComponent } from "@engine";
-import { AD } from "../framework/AD";
-import { gunEvents } from "../framework/events";
-import { globalData, SIGN_REWARDS, signDay } from "../framework/globalData";
+import { AD } from "../shell/AD";
+import { gunEvents } from "../shell/events";
+import { globalData, SIGN_REWARDS, signDay } from "../save/globalData";
 import { GunDialog, btn, C, dialogShell, line, place } from "./GunDialog";
 import { box, text, adTag, setText } from "../ui/kit";
 

@@ -1,7 +1,7 @@
 import { AudioClip, Component, audioEngine, director, log, randomInt, registerComponent } from "@engine";
 import { AD } from "./AD";
 import { gunEvents } from "./events";
-import { globalData } from "./globalData";
+import { globalData } from "../save/globalData";
 
 /** Cue → first clip and how many clips follow it: "pick" draws one at random, "offset" takes the second argument. */
 type Cue = { clip: number; count?: number; pick?: "random" | "offset" };

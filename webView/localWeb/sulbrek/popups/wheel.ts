@@ -1,10 +1,10 @@
 import { Color, type Node, type Prefab, director, randomInt, registerComponent, tween } from "@engine";
 import { sectorAtLeast, wrapTurn } from "../../casualFramework/wheel";
-import { AD } from "../framework/AD";
-import { sfx } from "../framework/audioMng";
-import { gunEvents } from "../framework/events";
-import { globalData } from "../framework/globalData";
-import { Tools } from "../framework/Tools";
+import { AD } from "../shell/AD";
+import { sfx } from "../shell/audioMng";
+import { gunEvents } from "../shell/events";
+import { globalData } from "../save/globalData";
+import { Tools } from "../shell/Tools";
 import { GunDialog, btn, C, dialogShell, place } from "./GunDialog";
 import { box, text } from "../ui/kit";
 

@@ -1,9 +1,9 @@
 import { AudioClip, AudioSource, Color, Node, Sprite, SpriteFrame, defineScene } from "@engine";
-import { audioMng } from "../framework/audioMng";
-import { loadBundle, loadScene } from "../framework/loaders";
-import { onlinSwitch } from "../framework/onlinSwitch";
+import { audioMng } from "../shell/audioMng";
+import { loadBundle, loadScene } from "./loaders";
+import { onlinSwitch } from "../shell/onlinSwitch";
 import { filled } from "../ui/kit";
-import { gunHub } from "../dialogs/hub";
+import { gunHub } from "../shell/gunHub";
 import { C, box, btn, canvasOf, line, place, text } from "../ui/kit";
 
 /** The scenes of the bundle "scene", loaded ahead by the launch. */

@@ -2,7 +2,7 @@ import { Component, type Label, type Node, currentEngine, director, game, log, r
 import { LabelUtils } from "../../casualFramework/LabelUtils";
 import { AD } from "./AD";
 import { gunEvents } from "./events";
-import { globalData } from "./globalData";
+import { globalData } from "../save/globalData";
 
 /** The gun game's label-service client: the party game's client, a separate instance per page. */
 export class LabelUtils2 extends LabelUtils {

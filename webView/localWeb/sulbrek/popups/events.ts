@@ -1,9 +1,9 @@
 import { Color, type Label, Node, type Sprite, Toggle, ToggleContainer, clock, director, registerComponent } from "@engine";
-import { AD } from "../framework/AD";
-import { sfx } from "../framework/audioMng";
-import { gunEvents } from "../framework/events";
-import { globalData } from "../framework/globalData";
-import { MAX_GUN_LEVEL } from "../framework/constants";
+import { AD } from "../shell/AD";
+import { sfx } from "../shell/audioMng";
+import { gunEvents } from "../shell/events";
+import { globalData } from "../save/globalData";
+import { MAX_GUN_LEVEL } from "../tables/constants";
 import { GunDialog, btn, C, dialogShell, line, place } from "./GunDialog";
 import { box, text, adTag } from "../ui/kit";
 import { Sprite as SpriteClass } from "@engine";

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { Label, type Node, director } from "@engine";
-import type { player } from "../battle/player";
+import type { player } from "../player";
 import { getPhysicsManager } from "@engine/physics";
-import { MODES, type Mode } from "../framework/constants";
-import { computerGun } from "../rules/menus";
-import { clampCameraX, followCameraY, mvpIndex, personalMvp, rewardFor } from "../battle/rules";
-import { MAP_LEFT, MAP_RIGHT } from "../battle/mapMng";
-import { AD, bootToMenu, enterBattle, globalData, gunPage } from "./fixtures";
+import { MODES, type Mode } from "../../tables/constants";
+import { computerGun } from "../../rules/menus";
+import { clampCameraX, followCameraY, mvpIndex, personalMvp, rewardFor } from "../rules";
+import { MAP_LEFT, MAP_RIGHT } from "../mapMng";
+import { AD, bootToMenu, enterBattle, globalData, gunPage } from "../../__tests__/fixtures";
 
 type H = ReturnType<typeof gunPage>;
 const s = (killNum: number, dieNum: number, name = "") => ({ name, killNum, dieNum });

@@ -5,9 +5,9 @@ import {
 import { getCollisionManager, getPhysicsManager } from "@engine/physics";
 import { type LoadDone, loadWithRetry } from "../../casualFramework/loadBundle";
 import { iframeSDK } from "../iframeSDK";
-import { AD } from "./AD";
-import { sfx } from "./audioMng";
-import { globalData } from "./globalData";
+import { AD } from "../shell/AD";
+import { sfx } from "../shell/audioMng";
+import { globalData } from "../save/globalData";
 
 /** Seconds each start-up scene shows at least. */
 export const MIN_SCENE_TIME = 3;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { director } from "@engine";
-import type { Mode } from "../framework/constants";
-import { BOMB_SITE, SPAWN_SELF } from "../battle/mapMng";
-import { AD, bootToMenu, globalData, gunPage, sceneIs } from "./fixtures";
+import type { Mode } from "../../tables/constants";
+import { BOMB_SITE, SPAWN_SELF } from "../mapMng";
+import { AD, bootToMenu, globalData, gunPage, sceneIs } from "../../__tests__/fixtures";
 
 type H = ReturnType<typeof gunPage>;
 type F = { killNum: number; hp: number; hpMax: number; speed: number; node: { x: number }; isAI: boolean };

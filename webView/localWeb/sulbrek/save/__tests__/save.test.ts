@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { director } from "@engine";
-import { MAX_COUNT } from "../../casualFramework/record";
-import { RECORD_KEY, defaultRecord, type GunRecord } from "../framework/globalData";
-import { AD, PREFIX, bootToMenu, globalData, gunPage, stored } from "./fixtures";
+import { MAX_COUNT } from "../../../casualFramework/record";
+import { RECORD_KEY, defaultRecord, type GunRecord } from "../globalData";
+import { AD, PREFIX, bootToMenu, globalData, gunPage, stored } from "../../__tests__/fixtures";
 
 /** A player's record some way into the game, with a value other than the default in every field. */
 function playerRecord(): GunRecord {

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { Label, type Sprite, assetManager, defineBundle, defineScene, director, json } from "@engine";
-import resourcesBundle from "../bundles/resources";
-import sceneBundle from "../bundles/scene";
-import { LOAD_FAILED_TEXT } from "../framework/loaders";
-import { RECORD_KEY, defaultRecord } from "../framework/globalData";
+import resourcesBundle from "../../bundles/resources";
+import sceneBundle from "../../bundles/scene";
+import { LOAD_FAILED_TEXT } from "../loaders";
+import { RECORD_KEY, defaultRecord } from "../../save/globalData";
 import { getPhysicsManager, groupsCollide } from "@engine/physics";
-import { loadBundle } from "../framework/loaders";
-import { COLLISION_MATRIX, GROUP_LIST } from "../framework/groups";
-import { launchScene } from "../screens/launch";
-import { AD, PREFIX, bootToMenu, globalData, gunPage, launches, sceneIs, stored } from "./fixtures";
+import { loadBundle } from "../loaders";
+import { COLLISION_MATRIX, GROUP_LIST } from "../../tables/groups";
+import { launchScene } from "../launch";
+import { AD, PREFIX, bootToMenu, globalData, gunPage, launches, sceneIs, stored } from "../../__tests__/fixtures";
 
 describe("collision groups", () => {
   const touching: [string, string][] = [

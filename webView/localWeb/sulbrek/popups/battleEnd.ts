@@ -1,13 +1,13 @@
 import { Color, Component, type Label, Node, Sprite, registerComponent, tween } from "@engine";
-import { AD } from "../framework/AD";
-import { sfx } from "../framework/audioMng";
-import { gunEvents } from "../framework/events";
-import { globalData } from "../framework/globalData";
+import { AD } from "../shell/AD";
+import { sfx } from "../shell/audioMng";
+import { gunEvents } from "../shell/events";
+import { globalData } from "../save/globalData";
 import { type Score, mvpIndex, personalMvp, rankByKills, rewardFor } from "../battle/rules";
 import type { player } from "../battle/player";
 import { GunDialog, btn, C, dialogShell, line, place } from "./GunDialog";
 import { adTag, box, filled, text } from "../ui/kit";
-import { RANK_TOP } from "../framework/constants";
+import { RANK_TOP } from "../tables/constants";
 
 const fighters = (): { self: player[]; enemy: player[] } => ({
   self: (AD.playerMng?.selfArrForever ?? []) as player[],

@@ -1,12 +1,12 @@
 import { Color, Component, type Node, director, registerComponent, tween } from "@engine";
-import { gunEvents } from "../framework/events";
-import { globalData } from "../framework/globalData";
-import { sfx } from "../framework/audioMng";
+import { gunEvents } from "./events";
+import { globalData } from "../save/globalData";
+import { sfx } from "./audioMng";
 import { C, FULL_SCREEN, addToUi, box, place, text, uiParent } from "../ui/kit";
-import { buildCurrency, buildPause, buildRoleOffer, buildSign, limitedRole, offerRole } from "./small";
-import { buildWheel } from "./wheel";
-import { buildEvents, dialogMaxLevelGunBuild } from "./events";
-import { buildOver, buildReward, buildScorePanel } from "./battleEnd";
+import { buildCurrency, buildPause, buildRoleOffer, buildSign, limitedRole, offerRole } from "../popups/small";
+import { buildWheel } from "../popups/wheel";
+import { buildEvents, dialogMaxLevelGunBuild } from "../popups/events";
+import { buildOver, buildReward, buildScorePanel } from "../popups/battleEnd";
 
 /**
  * The persistent dialog host: the screens raise events and the host opens what they ask for on the
