@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { builtPage, shotsDir } from "../../../tools/browser/gamePage";
 import { openPlayer, type Player } from "../../../tools/browser/player";
-import { LOAD_FAILED_TEXT } from "./start/loaders";
+import { LOAD_FAILED_TEXT } from "./start/startupLoader";
 import { RECORD_KEY, defaultRecord } from "./save/globalData";
 
 const SHOTS = shotsDir("sulbrek");

@@ -31,15 +31,17 @@
  *   "生化模式": zombies come from both ends (six at most), and the player wins by being alive when the
  *   120 s run out.
  */
-import { ALL_GROUPS, Camera, Color, Component, Node, Prefab, Sprite, SpriteFrame, defineScene, director, registerComponent } from "@engine";
-import type { Mode } from "../tables/constants";
+import { ALL_GROUPS, Camera, Color, Node, Prefab, Sprite, SpriteFrame, defineScene } from "@engine";
 import { globalData } from "../save/globalData";
 import { C, box, btn, canvasOf, line, place, setGroupDeep, text } from "../ui/kit";
-import { filled } from "../ui/kit";
+import { filled } from "../ui/fillBar";
 import { buildMap } from "./mapMng";
 import { labelMng } from "./labelMng";
 import { playerMng } from "./playerMng";
-import { TIP_NAMES, battleTip, btnsPanel, gameScene, tipsHuanDanZhong } from "./gameScene";
+import { battleTip } from "./battleTip";
+import { btnsPanel } from "./btnsPanel";
+import { TIP_NAMES, gameScene } from "./gameScene";
+import { tipsHuanDanZhong } from "./tipsHuanDanZhong";
 import { propPrefab } from "./prop";
 import { GROUP_LIST } from "../tables/groups";
 
@@ -149,41 +151,4 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   gs.gameNode = gameNode;
   gs.propPrefab = propPrefab;
   gs.tipsPrefabArr = TIP_NAMES.map((n, i) => tipPrefab(n, i));
-});
-
-/** Matching: the two sides' names fill in, then the battle opens. */
-export class matchScene extends Component {
-  static override componentName = "matchScene";
-  protected override start(): void {
-    this.scheduleOnce(() => director.loadScene("gameScene"), 2.5);
-  }
-}
-registerComponent(matchScene);
-
-/** Who the match screen shows on each side before the battle, by the battle's own names. */
-export function matchSides(mode: Mode): { self: string[]; other: string[] } {
-  if (mode === "个人竞技") return { self: ["我", "选手1", "选手2", "选手3", "选手4", "选手5"], other: [] };
-  if (mode === "生化模式") return { self: ["我", "队友1", "队友2"], other: ["僵尸"] };
-  return { self: ["我", "队友1", "队友2"], other: ["敌军1", "敌军2", "敌军3"] };
-}
-
-export const matchSceneScene = defineScene("matchScene", (scene) => {
-  const canvas = canvasOf(scene, new Color(30, 30, 40));
-  const mode = globalData.modeType;
-  place(canvas, text("title", `${mode}  正在匹配对手...`, 44, C.gold), 0, 250);
-  const { self, other } = matchSides(mode);
-  const slot = (parent: Node, name: string, i: number, x: number, color: Color): void =>
-    void place(parent, box(`slot${i}`, 150, 180, color, 14), x, 0).addChild(text("label", name, 28));
-  if (other.length === 0) {
-    // each for himself: one row
-    const row = place(canvas, new Node("selfSide"), 0, 0);
-    self.forEach((n, i) => slot(row, n, i, -((self.length - 1) * 170) / 2 + 170 * i, C.blue));
-  } else {
-    const mine = place(canvas, new Node("selfSide"), -360, 0);
-    self.forEach((n, i) => slot(mine, n, i, (i - 1) * 170, C.blue));
-    const theirs = place(canvas, new Node("otherSide"), 360, 0);
-    other.forEach((n, i) => slot(theirs, n, i, (i - (other.length - 1) / 2) * 170, other.length === 1 ? new Color(90, 170, 80, 255) : C.red));
-    place(canvas, text("vs", "VS", 60, C.red), 0, 0);
-  }
-  canvas.addComponent(matchScene);
 });

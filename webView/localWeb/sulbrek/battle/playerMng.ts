@@ -8,7 +8,7 @@ import { COLLISION_MATRIX } from "../tables/groups";
 import { box, place, text } from "../ui/kit";
 import { BOMB_SITE, GROUND_TOP, MAP_LEFT, MAP_RIGHT, SPAWN_ENEMY, SPAWN_SELF } from "./mapMng";
 import { FIGHTER_H, FIGHTER_W, GRENADE_COOLDOWN, type GunStats, SIDE_COLORS, ZOMBIE_SPEED, player } from "./player";
-import { RESPAWN_SECONDS } from "./rules";
+import { RESPAWN_SECONDS, type Score } from "./rules";
 
 export const BULLET_SPEED = 1500;
 export const GRENADE_RADIUS = 160;
@@ -358,3 +358,11 @@ export class playerMng extends Component {
   }
 }
 registerComponent(playerMng);
+
+/** Both sides' fighters as the battle-end dialogs list them (none outside a battle). */
+export function battleSides(): { self: player[]; enemy: player[] } {
+  return { self: (AD.playerMng?.selfArrForever ?? []) as player[], enemy: (AD.playerMng?.enemyArrForever ?? []) as player[] };
+}
+
+/** A fighter's line of the results. */
+export const scoreOf = (p: player): Score => ({ name: p.displayName, killNum: p.killNum, dieNum: p.dieNum });

@@ -3,10 +3,17 @@ import { gunEvents } from "./events";
 import { globalData } from "../save/globalData";
 import { sfx } from "./audioMng";
 import { C, FULL_SCREEN, addToUi, box, place, text, uiParent } from "../ui/kit";
-import { buildCurrency, buildPause, buildRoleOffer, buildSign, limitedRole, offerRole } from "../popups/small";
-import { buildWheel } from "../popups/wheel";
-import { buildEvents, dialogMaxLevelGunBuild } from "../popups/events";
-import { buildOver, buildReward, buildScorePanel } from "../popups/battleEnd";
+import { limitedRole, offerRole } from "../rules/roles";
+import { buildSign } from "../popups/dialogSign";
+import { buildCurrency } from "../popups/dialogCurrency";
+import { buildRoleOffer } from "../popups/dialogRoleOffer";
+import { buildPause } from "../popups/dialogPause";
+import { buildWheel } from "../popups/dialogChouJiang";
+import { buildEvents } from "../popups/dialogHuoDong";
+import { dialogMaxLevelGunBuild } from "../popups/dialogMaxLevelGun";
+import { buildOver } from "../popups/dialogOver";
+import { buildScorePanel } from "../popups/dialogScorePanel";
+import { buildReward } from "../popups/dialogGetReward";
 
 /**
  * The persistent dialog host: the screens raise events and the host opens what they ask for on the

@@ -1,8 +1,7 @@
-import { Component, type Label, type Node, currentEngine, director, game, log, registerComponent } from "@engine";
+import { Component, currentEngine, director, game, log, registerComponent } from "@engine";
 import { LabelUtils } from "../../casualFramework/LabelUtils";
 import { AD } from "./AD";
 import { gunEvents } from "./events";
-import { globalData } from "../save/globalData";
 
 /** The gun game's label-service client: the party game's client, a separate instance per page. */
 export class LabelUtils2 extends LabelUtils {
@@ -78,46 +77,3 @@ export class onlinSwitch extends Component {
   }
 }
 registerComponent(onlinSwitch);
-
-/** Channels whose builds show the privacy button: by channel on Android builds, else by channel name. */
-export function showsPrivacy(): boolean {
-  return AD.isAndroid ? ["oppo", "vivo", "233", "4399"].includes(AD.chanel) : ["oppo", "vivo"].includes(AD.chanelName1);
-}
-
-/** The privacy button and notice on the channels that need them; the notice is shown until accepted. */
-export class yinSiPanel extends Component {
-  static override componentName = "yinSiPanel";
-  dialogYinSi: Node | null = null;
-  zhuTiName = "主体名称";
-
-  protected override onLoad(): void {
-    if (this.dialogYinSi) this.dialogYinSi.active = false;
-    const shown = showsPrivacy();
-    for (const n of ["btnShowYinSi", "keFuLabel"]) {
-      const c = this.node.getChildByName(n);
-      if (c) c.active = shown;
-    }
-    const body = this.dialogYinSi?.getChildByName("bg")?.getChildByName("text")?.getComponent("Label") as Label | null;
-    if (body) body.string = `本游戏由${this.zhuTiName}发行，我们仅在本机保存游戏进度，不收集个人信息。`;
-  }
-
-  protected override start(): void {
-    if (!this.node.getChildByName("btnShowYinSi")?.active) return;
-    if (AD.isAndroid && AD.chanel === "233") return;
-    if (globalData.data.showYinSi) {
-      if (AD.delayTime > 0) log("[yinSiPanel] the permission check belongs to the Android app");
-    } else if (this.dialogYinSi) this.dialogYinSi.active = true;
-  }
-
-  btnCallBack(): void {
-    if (AD.chanel === "233") return log("[yinSiPanel] the privacy page belongs to the Android app");
-    if (this.dialogYinSi) this.dialogYinSi.active = true;
-  }
-
-  accept(): void {
-    globalData.data.showYinSi = true;
-    globalData.saveData();
-    if (this.dialogYinSi) this.dialogYinSi.active = false;
-  }
-}
-registerComponent(yinSiPanel);

@@ -1,10 +1,11 @@
 import { AudioClip, AudioSource, Color, Node, Sprite, SpriteFrame, defineScene } from "@engine";
 import { audioMng } from "../shell/audioMng";
-import { loadBundle, loadScene } from "./loaders";
+import { loadBundle } from "./loadBundle";
+import { loadScene } from "./loadScene";
 import { onlinSwitch } from "../shell/onlinSwitch";
-import { filled } from "../ui/kit";
 import { gunHub } from "../shell/gunHub";
 import { C, box, btn, canvasOf, line, place, text } from "../ui/kit";
+import { filled } from "../ui/fillBar";
 
 /** The scenes of the bundle "scene", loaded ahead by the launch. */
 export const SCENE_ALL = ["loadScene", "menuScene", "menuJingJi", "menuYuLe", "shopScene", "upgradeScene", "junXianScene", "matchScene", "gameScene"];

@@ -7,3 +7,5 @@ export const TALENT_LEVELS = 6;
 export const BONUS_ROLES = [12, 13, 14, 15];
 export const MODES = ["个人竞技", "团队竞技", "爆破模式", "抢旗模式", "月球模式", "手雷模式", "生化模式"] as const;
 export type Mode = (typeof MODES)[number];
+/** The battle's gravity in px/s² (a sixth of it in "月球模式"). */
+export const GRAVITY = -1000;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { director } from "@engine";
-import { showsPrivacy } from "../../shell/onlinSwitch";
+import { showsPrivacy } from "../menuScene/yinSiPanel";
 import { AD, bootToMenu, enterBattle, globalData, gunPage } from "../../__tests__/fixtures";
 
 describe("privacy panel", () => {

@@ -1,64 +1,13 @@
 import { Color, Component, EventHandler, type Label, Node, Toggle, ToggleContainer, defineScene, director, registerComponent } from "@engine";
-import { AD } from "../shell/AD";
-import { sfx } from "../shell/audioMng";
-import { BONUS_ROLES, GUN_COUNT, ROLE_COUNT } from "../tables/constants";
-import { gunEvents } from "../shell/events";
-import { globalData } from "../save/globalData";
-import { C, box, btn, canvasOf, line, place, setText, text } from "../ui/kit";
-import { currencyPanels } from "./menus";
-
-/** Diamond price of a role: ordinary roles by index, bonus roles none. */
-export const rolePrice = (role: number): number => (BONUS_ROLES.includes(role) ? 0 : 30 + role * 20);
-
-/** A role tile: shows the role and its state; a press chooses it. */
-export class shopRoleItem extends Component {
-  static override componentName = "shopRoleItem";
-  role = 0;
-  reset(role: number): void {
-    this.role = role;
-    this.draw();
-    this.listen(gunEvents, "角色解锁成功", () => this.draw());
-    this.listen(this.node, "touchend", () => {
-      sfx("按钮");
-      const s = globalData.getRoleUnlockState(role);
-      gunEvents.emit("选中角色", s > 0, rolePrice(role), role);
-      gunEvents.emit("切换展示角色", role);
-    });
-  }
-  draw(): void {
-    const s = globalData.getRoleUnlockState(this.role);
-    const tag = s === 2 ? "使用中" : s === 1 ? "已拥有" : BONUS_ROLES.includes(this.role) ? "彩蛋" : `${rolePrice(this.role)}钻`;
-    setText(this.node, `角色${this.role + 1}\n${tag}`);
-    this.node.opacity = s > 0 ? 255 : 170;
-  }
-}
-registerComponent(shopRoleItem);
-
-/** A gun tile: shows the gun, its level and state; a press chooses it; "解锁枪支" takes it. */
-export class weaponItem extends Component {
-  static override componentName = "weaponItem";
-  gun = 0;
-  reset(gun: number): void {
-    this.gun = gun;
-    this.draw();
-    this.listen(gunEvents, "解锁枪支", (g) => {
-      if (g === this.gun) globalData.setGunUnlockState(g);
-      this.draw();
-    });
-    this.listen(this.node, "touchend", () => {
-      sfx("按钮");
-      gunEvents.emit("切换枪", gun);
-    });
-  }
-  draw(): void {
-    const s = globalData.getGunUnlockState(this.gun);
-    const rank = Number(globalData.getGunCfg(this.gun, "军衔等级限制")) || 0;
-    const tag = s === 2 ? "使用中" : s === 1 ? `Lv${globalData.getGunLevel(this.gun)}` : `军衔${rank}`;
-    setText(this.node, `${String(globalData.getGunCfg(this.gun, "Gun_Name") ?? "")}\n${tag}`);
-    this.node.opacity = s > 0 ? 255 : 170;
-  }
-}
-registerComponent(weaponItem);
+import { AD } from "../../shell/AD";
+import { sfx } from "../../shell/audioMng";
+import { BONUS_ROLES, GUN_COUNT, ROLE_COUNT } from "../../tables/constants";
+import { gunEvents } from "../../shell/events";
+import { globalData } from "../../save/globalData";
+import { currencyPanels } from "../../ui/currencyBar";
+import { C, box, btn, canvasOf, line, place, text } from "../../ui/kit";
+import { shopRoleItem } from "./shopRoleItem";
+import { weaponItem } from "./weaponItem";
 
 /** The shop: roles (buy with diamonds, by video, equip) and guns (from their rank, by video, equip). */
 export class shopScene extends Component {

@@ -1,45 +1,13 @@
 import { Button, Color, Component, EventHandler, type Label, Node, defineScene, director, registerComponent, tween } from "@engine";
-import { dialogFrame } from "../../casualFramework/kit";
-import { AD } from "../shell/AD";
-import { sfx } from "../shell/audioMng";
-import { TALENT_LEVELS } from "../tables/constants";
-import { globalData } from "../save/globalData";
-import { Tools } from "../shell/Tools";
-import { C, box, btn, canvasOf, line, place, text, adTag } from "../ui/kit";
-import { currencyPanels } from "./menus";
-import { TALENTS } from "../rules/talents";
-
-export type Mark = "未解锁" | "已解锁" | "可解锁";
-
-/** Marks of every option for talent level L: taken rows below, the two open ones on row L, the rest locked. */
-export function talentMarks(level: number, taken: (row: number) => number, open: readonly number[]): Mark[][] {
-  return TALENTS.map((row, r) =>
-    row.map((_, i): Mark => {
-      if (r < level) return taken(r) === i ? "已解锁" : "未解锁";
-      if (r === level && level < TALENT_LEVELS) return open.includes(i) ? "可解锁" : "未解锁";
-      return "未解锁";
-    }),
-  );
-}
-
-/** A line between two options of neighbouring rows: lit when the road it draws is taken or open. */
-export class qiangHuaLineListener extends Component {
-  static override componentName = "qiangHuaLineListener";
-  row = 0;
-  from = 0;
-  to = 0;
-  reset(): void {
-    const L = globalData.getQiangHuaLevel();
-    const fromTaken = globalData.getQiangHuaLine(this.row) === this.from && this.row < L;
-    const toTaken = this.row + 1 < L && globalData.getQiangHuaLine(this.row + 1) === this.to;
-    const toOpen = this.row + 1 === L && globalData.getQiangHuaLineNextLevel().includes(this.to);
-    this.node.color = fromTaken && (toTaken || toOpen) ? C.gold : new Color(90, 90, 100, 255);
-  }
-}
-registerComponent(qiangHuaLineListener);
-
-/** Which options of the next row an option opens (as the record's rule gives them). */
-export const opensFrom = (option: number): number[] => (option === 2 ? [1, 2] : option === 1 ? [0, 2] : [0, 1]);
+import { dialogFrame } from "../../../casualFramework/kit";
+import { AD } from "../../shell/AD";
+import { sfx } from "../../shell/audioMng";
+import { globalData } from "../../save/globalData";
+import { Tools } from "../../shell/Tools";
+import { TALENTS, opensFrom, talentMarks } from "../../rules/talents";
+import { currencyPanels } from "../../ui/currencyBar";
+import { C, box, btn, canvasOf, line, place, text, adTag } from "../../ui/kit";
+import { qiangHuaLineListener } from "./qiangHuaLineListener";
 
 export class upgradeScene extends Component {
   static override componentName = "upgradeScene";

@@ -1,34 +1,14 @@
 import { Color, Component, type Label, Node, type Prefab, Prefab as PrefabC, type Sprite, Sprite as SpriteC, defineScene, director, registerComponent } from "@engine";
-import { AD } from "../shell/AD";
-import { sfx } from "../shell/audioMng";
-import { RANK_TOP } from "../tables/constants";
-import { gunEvents } from "../shell/events";
-import { globalData } from "../save/globalData";
-import { rankFill } from "../rules/menus";
-import { filled } from "../ui/kit";
-import { C, box, btn, canvasOf, line, place, text } from "../ui/kit";
-import { currencyPanels } from "./menus";
-
-/** A rank on the ladder: its badge, title and EP, lit once reached. */
-export class junXianItem extends Component {
-  static override componentName = "junXianItem";
-  level = 0;
-  reset(level: number): void {
-    this.level = level;
-    this.draw();
-    this.listen(gunEvents, "重置军衔经验", () => this.draw());
-  }
-  draw(): void {
-    const row = AD.chengHaoData?.[this.level];
-    const reached = globalData.getChengHaoLevel() >= this.level;
-    const l = this.node.getChildByName("label")?.getComponent("Label") as Label | null;
-    if (l) l.string = `${row?.Rank_Name ?? ""}\n${row?.Rank_EP ?? 0}经验`;
-    const badge = this.node.getChildByName("badge")?.getComponent(SpriteC) as Sprite | null;
-    if (badge) badge.spriteFrame = AD.chengHaoIconArr[this.level] ?? null;
-    this.node.opacity = reached ? 255 : 140;
-  }
-}
-registerComponent(junXianItem);
+import { AD } from "../../shell/AD";
+import { sfx } from "../../shell/audioMng";
+import { RANK_TOP } from "../../tables/constants";
+import { gunEvents } from "../../shell/events";
+import { globalData } from "../../save/globalData";
+import { rankFill } from "../../rules/menus";
+import { currencyPanels } from "../../ui/currencyBar";
+import { C, box, btn, canvasOf, line, place, text } from "../../ui/kit";
+import { filled } from "../../ui/fillBar";
+import { junXianItem } from "./junXianItem";
 
 const item = (up: boolean): Prefab =>
   new PrefabC(up ? "itemUp" : "itemDown", () => {

@@ -1,22 +1,13 @@
 import { Color, type Node, type Prefab, director, randomInt, registerComponent, tween } from "@engine";
-import { sectorAtLeast, wrapTurn } from "../../casualFramework/wheel";
+import { wrapTurn } from "../../casualFramework/wheel";
 import { AD } from "../shell/AD";
 import { sfx } from "../shell/audioMng";
 import { gunEvents } from "../shell/events";
 import { globalData } from "../save/globalData";
 import { Tools } from "../shell/Tools";
+import { WHEEL_PRIZES, WHEEL_WEIGHTS, prizeText, wheelSector } from "../rules/wheel";
 import { GunDialog, btn, C, dialogShell, place } from "./GunDialog";
 import { box, text } from "../ui/kit";
-
-export const WHEEL_WEIGHTS = [30, 20, 20, 2, 10, 10, 5, 3];
-export type WheelPrize = { coins?: number; diamonds?: number; role?: number };
-export const WHEEL_PRIZES: WheelPrize[] = [
-  { coins: 500 }, { diamonds: 50 }, { coins: 1000 }, { role: 9 }, { coins: 2000 }, { diamonds: 100 }, { coins: 3000 }, { role: 10 },
-];
-export const prizeText = (p: WheelPrize): string => (p.coins ? `${p.coins}金币` : p.diamonds ? `${p.diamonds}钻石` : `角色${(p.role ?? 0) + 1}`);
-
-/** Sector of a draw d from 1 to 100. */
-export const wheelSector = (d: number): number => sectorAtLeast(WHEEL_WEIGHTS, d);
 
 /**
  * The prize wheel: the first spin of a day is free, every further spin costs a video; the wheel turns
@@ -147,4 +138,3 @@ export function buildWheel(): Node {
   Object.assign(d, { bg: wheel, btnClose: panel.getChildByName("btnClose"), btnClose2: close2, ADNode: ad, effectNode: glow, caiDan_role12: egg });
   return node;
 }
-
