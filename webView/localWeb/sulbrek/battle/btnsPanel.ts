@@ -1,9 +1,8 @@
 import { Component, type Label, type Node, type Sprite, type SpriteFrame, registerComponent } from "@engine";
-import { AD } from "../shell/AD";
+import { AD, takeSlot, leaveSlot } from "../shell/AD";
 import { sfx } from "../shell/audioMng";
 import { gunEvents } from "../shell/events";
 import { globalData } from "../save/globalData";
-import type { player } from "./player";
 
 /**
  * The control panel: fire, jump, reload, grenade, pause, scoreboard and the bomb button, the kill,
@@ -24,7 +23,7 @@ export class btnsPanel extends Component {
   numDie: Label | null = null;
 
   protected override onLoad(): void {
-    AD.btnsPanel = this;
+    takeSlot("btnsPanel", this);
     const held = (n: Node | null, down: () => void, up: () => void): void => {
       if (!n) return;
       this.listen(n, "touchstart", down);
@@ -35,7 +34,7 @@ export class btnsPanel extends Component {
     if (this.btnJump) this.listen(this.btnJump, "touchstart", () => gunEvents.emit("玩家跳"));
     held(this.btnLeft, () => gunEvents.emit("玩家走", -1), () => gunEvents.emit("玩家停"));
     held(this.btnRight, () => gunEvents.emit("玩家走", 1), () => gunEvents.emit("玩家停"));
-    held(this.btnAnBao, () => (AD.playerNowJS as player | null)?.btnAnBaoCallBack(true), () => (AD.playerNowJS as player | null)?.btnAnBaoCallBack(false));
+    held(this.btnAnBao, () => AD.playerNowJS?.btnAnBaoCallBack(true), () => AD.playerNowJS?.btnAnBaoCallBack(false));
     if (this.btnAnBao) this.btnAnBao.active = false;
     const grenadeMode = globalData.modeType === "手雷模式";
     if (this.shouLeiCD) this.shouLeiCD.active = grenadeMode;
@@ -56,7 +55,7 @@ export class btnsPanel extends Component {
   }
 
   protected override onDestroy(): void {
-    if (AD.btnsPanel === this) AD.btnsPanel = null;
+    leaveSlot("btnsPanel", this);
   }
 
   private put(l: Label | null, n: number): void {

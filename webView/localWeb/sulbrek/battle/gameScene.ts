@@ -1,6 +1,6 @@
-import { Component, type Node, type Prefab, KeyCode, randomInt, registerComponent, systemEvent, tween, view } from "@engine";
+import { Component, type Node, type Prefab, KeyCode, log, randomInt, registerComponent, systemEvent, tween, view } from "@engine";
 import { getPhysicsManager } from "@engine/physics";
-import { AD } from "../shell/AD";
+import { AD, takeSlot, leaveSlot } from "../shell/AD";
 import { sfx } from "../shell/audioMng";
 import { gunEvents } from "../shell/events";
 import { globalData } from "../save/globalData";
@@ -10,9 +10,6 @@ import { computerGun } from "../rules/menus";
 import { addToUi, setGroupDeep } from "../ui/kit";
 import { buildRevive } from "../popups/dialogRevive";
 import { MAP_LEFT, MAP_RIGHT, type mapMng } from "./mapMng";
-import type { player } from "./player";
-import type { playerMng } from "./playerMng";
-import type { labelMng } from "./labelMng";
 import { tipsHuanDanZhong } from "./tipsHuanDanZhong";
 import { COMPETITIVE_MODES, clampCameraX, computerFighters, followCameraY } from "./rules";
 
@@ -55,7 +52,7 @@ export class gameScene extends Component {
   reviveOpen = false;
 
   protected override onLoad(): void {
-    AD.gameScene = this;
+    takeSlot("gameScene", this);
     this.beginNow = false;
     this.gameOver = false;
     AD.couldShake = false;
@@ -68,7 +65,7 @@ export class gameScene extends Component {
     if (AD.audioMng && AD.audioMng.sfxHuoCheIndex !== -1) AD.audioMng.silenceTrain();
     getPhysicsManager().gravity = { x: 0, y: GRAVITY };
     getPhysicsManager().enabled = true;
-    if (AD.gameScene === this) AD.gameScene = null;
+    leaveSlot("gameScene", this);
   }
 
   protected override start(): void {
@@ -103,13 +100,14 @@ export class gameScene extends Component {
       this.isChaiBaoing = false;
     }
     if (mode === "抢旗模式") this.qiangQiRoleIndexSelf = randomInt(0, 1);
-    const mng = AD.playerMng as playerMng;
+    const mng = AD.playerMng;
+    if (!mng) return log("[gameScene] the battle has no player manager");
     mng.createRole(globalData.roleType, false, false, globalData.gunType);
     for (const f of computerFighters(mode)) mng.createRole(f.role, true, f.enemy, computerGun(globalData.gunType, Tools.random));
     if (mode === "爆破模式") this.hadCreatAnBaoRole = true;
     if (mode === "抢旗模式") this.hadCreateQiangQiRoleSelf = this.hadCreateQiangQiRoleEnemy = true;
     const map = this.gameNode?.getChildByName("mapMng");
-    if (map) (AD.labelMng as labelMng).setUpMode(map);
+    if (map) AD.labelMng?.setUpMode(map);
   }
 
   private readonly onKeyDown = (e: { keyCode: number }): void => {
@@ -157,7 +155,7 @@ export class gameScene extends Component {
   gameOverFunc(win: boolean): void {
     if (this.gameOver) return;
     if (AD.audioMng && AD.audioMng.sfxHuoCheIndex !== -1) AD.audioMng.silenceTrain();
-    const timer = (AD.labelMng as labelMng | null)?.timmerModeBaoPo_fangShou?.node.parent;
+    const timer = AD.labelMng?.timmerModeBaoPo_fangShou?.node.parent;
     if (timer) timer.active = false;
     this.gameOver = true;
     const mode = globalData.modeType;
@@ -166,14 +164,14 @@ export class gameScene extends Component {
     if (win && mode === "抢旗模式") globalData.addHuoDongData("抢旗模式");
     this.scheduleOnce(() => this.createTips("游戏结束"), 2);
     this.scheduleOnce(() => {
-      if (mode === "生化模式" && !(((AD.playerNowJS as player | null)?.hp ?? 0) > 0)) return;
+      if (mode === "生化模式" && !((AD.playerNowJS?.hp ?? 0) > 0)) return;
       gunEvents.emit("显示结算弹窗", win);
     }, 5);
   }
 
   protected override update(dt: number): void {
-    const me = AD.playerNowJS as player | null;
-    const map = AD.mapMng as mapMng | null;
+    const me = AD.playerNowJS;
+    const map = AD.mapMng;
     const cam = this.camera;
     if (cam && me && me.isValid && me.moveCamera) {
       const half = view.getVisibleSize().width / 2;

@@ -1,6 +1,6 @@
 import { Color, Component, Node, registerComponent } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
-import { AD } from "../shell/AD";
+import { takeSlot, leaveSlot } from "../shell/AD";
 import { box, place, text } from "../ui/kit";
 
 /** Collider tags of the map. */
@@ -46,10 +46,10 @@ export class mapMng extends Component {
   platforms = PLATFORMS.map(([x, top, w]) => ({ x, top, half: w / 2 }));
 
   protected override onLoad(): void {
-    AD.mapMng = this;
+    takeSlot("mapMng", this);
   }
   protected override onDestroy(): void {
-    if (AD.mapMng === this) AD.mapMng = null;
+    leaveSlot("mapMng", this);
   }
 }
 registerComponent(mapMng);

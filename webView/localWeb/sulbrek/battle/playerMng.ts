@@ -1,6 +1,6 @@
 import { Color, Component, Node, NodePool, groupIndex, random, randomInt, registerComponent } from "@engine";
 import { PhysicsBoxCollider, RigidBody, groupsCollide } from "@engine/physics";
-import { AD } from "../shell/AD";
+import { AD, takeSlot, leaveSlot } from "../shell/AD";
 import { sfx } from "../shell/audioMng";
 import { gunEvents } from "../shell/events";
 import { globalData } from "../save/globalData";
@@ -80,16 +80,16 @@ export class playerMng extends Component {
   private bulletPool = new NodePool();
 
   protected override onLoad(): void {
-    AD.playerMng = this;
+    takeSlot("playerMng", this);
     // the fallen player's own node is off, so the manager brings him back
     this.listen(gunEvents, "复活主角", () => {
-      const me = AD.playerNowJS as player | null;
+      const me = AD.playerNowJS;
       if (me && !me.alive) this.respawn(me);
     });
   }
   protected override onDestroy(): void {
     this.bulletPool.clear();
-    if (AD.playerMng === this) AD.playerMng = null;
+    leaveSlot("playerMng", this);
   }
 
   get all(): player[] {
@@ -141,8 +141,8 @@ export class playerMng extends Component {
     if (isAI) this.brains.set(p, { wait: 0.2 + random() * 0.3, stuck: 0, lastX: node.x, strike: 0 });
     (this.fighterLayer ?? this.node).addChild(node);
     if (!isAI) {
-      AD.playerNow = node;
-      AD.playerNowJS = p;
+      takeSlot("playerNow", node);
+      takeSlot("playerNowJS", p);
       p.moveCamera = true;
     }
     return p;
@@ -361,7 +361,7 @@ registerComponent(playerMng);
 
 /** Both sides' fighters as the battle-end dialogs list them (none outside a battle). */
 export function battleSides(): { self: player[]; enemy: player[] } {
-  return { self: (AD.playerMng?.selfArrForever ?? []) as player[], enemy: (AD.playerMng?.enemyArrForever ?? []) as player[] };
+  return { self: AD.playerMng?.selfArrForever ?? [], enemy: AD.playerMng?.enemyArrForever ?? [] };
 }
 
 /** A fighter's line of the results. */

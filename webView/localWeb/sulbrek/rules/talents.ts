@@ -32,4 +32,4 @@ export function talentMarks(level: number, taken: (row: number) => number, open:
 }
 
 /** Which options of the next row an option opens (as the record's rule gives them). */
-export const opensFrom = (option: number): number[] => (option === 2 ? [1, 2] : option === 1 ? [0, 2] : [0, 1]);
+export const opensFrom = (option: number): [number, number] => (option === 2 ? [1, 2] : option === 1 ? [0, 2] : [0, 1]);

@@ -1,10 +1,10 @@
 import { hasEngine, log, page, sys } from "@engine";
 import { MAX_COUNT, clampCount, fillMissing, readRecord, writeRecord } from "../../casualFramework/record";
-import { TALENT_OPTIONS, talentMax } from "../rules/talents";
-import { AD } from "../shell/AD";
+import { TALENT_OPTIONS, opensFrom, talentMax } from "../rules/talents";
 import { BONUS_ROLES, GUN_COUNT, MAX_GUN_LEVEL, type Mode, RANK_TOP, ROLE_COUNT, TALENT_LEVELS } from "../tables/constants";
-import { Tools } from "../shell/Tools";
 import { RANK_DATA } from "../tables/tables";
+import { loadedTables } from "../tables/loaded";
+import { dayText } from "../rules/day";
 
 export const EVENT_NAMES = ["竞技先锋", "拆弹专家", "抢旗模式", "末日使者", "金枪大师"] as const;
 export type EventName = (typeof EVENT_NAMES)[number];
@@ -65,7 +65,7 @@ export const QIANG_HUA_CAST = [1, 2, 2, 3, 3, 4];
 /** Talent points every rank level gives (rank 0 included). */
 export const POINTS_PER_RANK = 2;
 export const SIGN_REWARDS = [200, 300, 400, 500, 600, 800, 1000];
-/** The day texts the record keeps, as `Tools.getDateDayString` writes them ("" for never). */
+/** The day texts the record keeps, as `dayText` writes them ("" for never). */
 const DAY_TEXT = /^(\d{4}-\d{1,2}-\d{1,2})?$/;
 
 /** The day of the sign-in week that the next sign-in pays, 0 to 6, whatever the count holds. */
@@ -137,7 +137,7 @@ function freshRunState() {
 
 /** Cumulative EP at which each rank level starts. */
 function rankStarts(): number[] {
-  const rows = AD.chengHaoData ?? RANK_DATA;
+  const rows = loadedTables.chengHaoData ?? RANK_DATA;
   const starts: number[] = [];
   let sum = 0;
   for (let i = 0; i <= RANK_TOP; i++) {
@@ -230,7 +230,7 @@ const operations = {
     globalData.saveData();
   },
   getGunCfg(gun: number, column: string): number | string | undefined {
-    const row = AD.gunData?.[gun] as unknown as Record<string, number | string> | undefined;
+    const row = loadedTables.gunData?.[gun] as unknown as Record<string, number | string> | undefined;
     return row?.[column];
   },
   setShowHongDianNewGun(): void {
@@ -247,7 +247,7 @@ const operations = {
   getChengHaoEPLevelNow(): { EPNow: number; EPLevelNow: number; progress: number } {
     const level = globalData.getChengHaoLevel();
     const EPNow = globalData.data.chengHaoEP - rankStarts()[level];
-    const EPLevelNow = Number((AD.chengHaoData ?? RANK_DATA)[level]?.Rank_EP) || 1;
+    const EPLevelNow = Number((loadedTables.chengHaoData ?? RANK_DATA)[level]?.Rank_EP) || 1;
     return { EPNow, EPLevelNow, progress: Math.min(1, EPNow / EPLevelNow) };
   },
   setChengHaoEP(amount: number): void {
@@ -264,13 +264,13 @@ const operations = {
   },
 
   getSignData(): boolean {
-    return globalData.data.signDate !== Tools.getDateDayString();
+    return globalData.data.signDate !== dayText();
   },
   /** Takes today's sign-in: coins by the day of the week of sign-ins; false when already taken. */
   signIn(): number {
     if (!globalData.getSignData()) return 0;
     const coins = SIGN_REWARDS[signDay(globalData.data.signTimes)];
-    globalData.data.signDate = Tools.getDateDayString();
+    globalData.data.signDate = dayText();
     globalData.data.signTimes = clampCount(globalData.data.signTimes + 1);
     globalData.setCoinNum(coins);
     return coins;
@@ -318,8 +318,7 @@ const operations = {
   /** The two options open on the current level: they follow from the option taken on the level before. */
   getQiangHuaLineNextLevel(): [number, number] {
     const L = globalData.data.qiangHuaLevel;
-    const before = L > 0 ? globalData.getQiangHuaLine(L - 1) : 0;
-    return before === 2 ? [1, 2] : before === 1 ? [0, 2] : [0, 1];
+    return opensFrom(L > 0 ? globalData.getQiangHuaLine(L - 1) : 0);
   },
   getQiangHuaNum(): number {
     return POINTS_PER_RANK * (globalData.getChengHaoLevel() + 1) + globalData.data.qiangHuaExtra;

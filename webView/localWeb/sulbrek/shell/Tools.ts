@@ -1,6 +1,7 @@
 import { type Node, hasEngine, page } from "@engine";
 import { Tools as CasualTools } from "../../casualFramework/Tools";
 import { closeDialog, openDialog } from "../../casualFramework/dialogAnimation";
+import { dayText } from "../rules/day";
 
 /**
  * The gun game's utility object: the casual games' draws and helpers, the day text and the two dialog
@@ -10,8 +11,7 @@ export const Tools = {
   ...CasualTools,
   /** Today as "yyyy-m-d" in local time. */
   getDateDayString(): string {
-    const n = CasualTools.getDate();
-    return `${Math.floor(n / 10000)}-${Math.floor(n / 100) % 100}-${n % 100}`;
+    return dayText();
   },
   resetDialog(node: Node, open: boolean): void {
     if (open) openDialog(node);

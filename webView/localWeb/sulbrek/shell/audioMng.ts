@@ -1,5 +1,5 @@
 import { AudioClip, Component, audioEngine, director, log, randomInt, registerComponent } from "@engine";
-import { AD } from "./AD";
+import { AD, takeSlot, leaveSlot } from "./AD";
 import { gunEvents } from "./events";
 import { globalData } from "../save/globalData";
 
@@ -77,12 +77,12 @@ export class audioMng extends Component {
 
   protected override onLoad(): void {
     director.addPersistRootNode(this.node);
-    AD.audioMng = this;
+    takeSlot("audioMng", this);
     this.listen(gunEvents, "显示结算弹窗", () => this.silenceTrain());
   }
 
   protected override onDestroy(): void {
-    if (AD.audioMng === this) AD.audioMng = null;
+    leaveSlot("audioMng", this);
   }
 
   playSfx(cue: string, second?: number, quiet?: boolean): number {
@@ -150,5 +150,5 @@ registerComponent(audioMng);
 
 /** The cue player as screens call it; silent before the manager exists. */
 export function sfx(cue: string, second?: number, quiet?: boolean): void {
-  (AD.audioMng as audioMng | null)?.playSfx(cue, second, quiet);
+  AD.audioMng?.playSfx(cue, second, quiet);
 }

@@ -3,13 +3,14 @@ import { getCollisionManager, getPhysicsManager } from "@engine/physics";
 import { AD } from "../shell/AD";
 import { globalData } from "../save/globalData";
 import { GRAVITY } from "../tables/constants";
+import type { GunPriceRow, GunRow, RankRow } from "../tables/tables";
 import { MIN_SCENE_TIME, startupLoader } from "./startupLoader";
 
-
-export const TABLES: [string, "gunData" | "gunPriceData" | "chengHaoData"][] = [
-  ["PlayerGunData", "gunData"],
-  ["GunPrice", "gunPriceData"],
-  ["RankData", "chengHaoData"],
+/** The tables by file name, each with the field of `AD` that takes its rows. */
+export const TABLES: [string, (rows: unknown[]) => void][] = [
+  ["PlayerGunData", (rows) => (AD.gunData = rows as GunRow[])],
+  ["GunPrice", (rows) => (AD.gunPriceData = rows as GunPriceRow[])],
+  ["RankData", (rows) => (AD.chengHaoData = rows as RankRow[])],
 ];
 
 /**
@@ -27,14 +28,14 @@ export class loadScene extends startupLoader {
     super.onLoad();
     globalData.getDataAll();
     const tables = (bundle: Bundle): void => {
-      for (const [name, field] of TABLES) {
+      for (const [name, take] of TABLES) {
         this.numSum++;
         this.attempt(
           name,
           (done) =>
             bundle.load(name, JsonAsset, (err, asset) => {
               if (err || !asset || !Array.isArray(asset.json)) return done(err ?? new Error("not a table"));
-              (AD as unknown as Record<string, unknown>)[field] = asset.json;
+              take(asset.json);
               done(null);
             }),
           () => this.numNow++,

@@ -103,8 +103,8 @@ describe("battle scene", () => {
     expect(me.node.x).toBeLessThan(x0);
     const cam = h.get("Canvas/Main Camera");
     // the player stands at the left end: the camera is held half a screen inside the left air wall
-    expect(cam.x).toBeCloseTo(AD.mapMng.airWallLeft.x + 667, 6);
-    expect(AD.mapMng.mapBg.x).toBeCloseTo(cam.x * 0.8, 6);
+    expect(cam.x).toBeCloseTo(AD.mapMng.airWallLeft!.x + 667, 6);
+    expect(AD.mapMng.mapBg!.x).toBeCloseTo(cam.x * 0.8, 6);
     h.keyDown(68);
     h.advance(2);
     const moved = me.node.x;

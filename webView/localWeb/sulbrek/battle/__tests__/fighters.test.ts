@@ -1,13 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { Mode } from "../../tables/constants";
 import { GROUND_TOP } from "../mapMng";
+import type { player } from "../player";
 import { AD, bootToMenu, enterBattle, globalData, gunPage } from "../../__tests__/fixtures";
 
-type P = {
-  node: { x: number; y: number; setPosition(x: number, y: number): void };
-  hp: number; hpMax: number; alive: boolean; isAI: boolean; moveDir: number; firing: boolean; facing: number;
-  speed: number; gun: { range: number; damage: number }; killNum: number; dieNum: number; gunType: number;
-};
+type P = player;
 const FLOOR = GROUND_TOP + 52;
 
 /** A battle whose computer fighters all stand idle but those named in `thinking`. */
@@ -16,11 +13,10 @@ function battle(mode: Mode, seed = 9) {
   bootToMenu(h);
   enterBattle(h, mode);
   const m = AD.playerMng;
-  const fighters = m.all as P[];
+  const fighters: P[] = m.all;
   const think = m.think.bind(m);
   const thinking: P[] = [];
   m.think = (p: P, dt: number) => (thinking.includes(p) ? think(p, dt) : ((p.firing = false), (p.moveDir = 0)));
-  m.thinking = thinking;
   // a quiet field: everyone far away and still, so one pair can be set up
   fighters.forEach((f, i) => {
     f.hp = f.hpMax = 1e7;
@@ -28,15 +24,15 @@ function battle(mode: Mode, seed = 9) {
     f.speed = 0;
   });
   h.step(2);
-  return { h, m, fighters };
+  return { h, m: Object.assign(m, { thinking }), fighters };
 }
 
 describe("bullets", () => {
   it("a shot of the player's side passes its team-mates and hits the first enemy in its way", () => {
     const { h, m } = battle("团队竞技");
-    const me = AD.playerNowJS as P;
-    const mate = m.selfArrForever[1] as P;
-    const [near, far] = m.enemyArrForever as P[];
+    const me = AD.playerNowJS;
+    const mate = m.selfArrForever[1];
+    const [near, far] = m.enemyArrForever;
     me.node.setPosition(0, FLOOR);
     mate.node.setPosition(150, FLOOR);
     near.node.setPosition(300, FLOOR);
@@ -54,7 +50,7 @@ describe("bullets", () => {
 
   it("in a personal battle a shot hits any other fighter, never its own shooter", () => {
     const { h, m } = battle("个人竞技");
-    const [me, other] = m.selfArrForever as P[];
+    const [me, other] = m.selfArrForever;
     me.node.setPosition(0, FLOOR);
     other.node.setPosition(200, FLOOR);
     h.step(2);
@@ -67,8 +63,8 @@ describe("bullets", () => {
 
   it("a shot goes no further than its gun's range", () => {
     const { h, m } = battle("团队竞技");
-    const me = AD.playerNowJS as P;
-    const enemy = m.enemyArrForever[0] as P;
+    const me = AD.playerNowJS;
+    const enemy = m.enemyArrForever[0];
     me.node.setPosition(-1000, FLOOR);
     enemy.node.setPosition(-1000 + me.gun.range + 100, FLOOR);
     h.step(2);
@@ -80,9 +76,9 @@ describe("bullets", () => {
 
   it("a grenade hurts the other side around it and not its own side", () => {
     const { h, m } = battle("团队竞技");
-    const me = AD.playerNowJS as P;
-    const mate = m.selfArrForever[1] as P;
-    const enemy = m.enemyArrForever[0] as P;
+    const me = AD.playerNowJS;
+    const mate = m.selfArrForever[1];
+    const enemy = m.enemyArrForever[0];
     me.node.setPosition(0, FLOOR);
     mate.node.setPosition(430, FLOOR);
     enemy.node.setPosition(460, FLOOR);
@@ -99,8 +95,8 @@ describe("bullets", () => {
 describe("computer fighters", () => {
   it("walks toward the nearest living enemy and holds fire while it is in front and in range", () => {
     const { h, m } = battle("团队竞技");
-    const ai = m.enemyArrForever[0] as P;
-    const target = AD.playerNowJS as P;
+    const ai = m.enemyArrForever[0];
+    const target = AD.playerNowJS;
     m.thinking.push(ai);
     ai.speed = 300;
     ai.node.setPosition(600, FLOOR);
@@ -119,8 +115,8 @@ describe("computer fighters", () => {
 
   it("jumps when its enemy stands higher nearby", () => {
     const { h, m } = battle("团队竞技");
-    const ai = m.enemyArrForever[0] as P;
-    const target = AD.playerNowJS as P;
+    const ai = m.enemyArrForever[0];
+    const target = AD.playerNowJS;
     m.thinking.push(ai);
     ai.node.setPosition(-100, FLOOR);
     target.node.setPosition(0, -110 + 52);
@@ -138,7 +134,7 @@ describe("computer fighters", () => {
     bootToMenu(h);
     globalData.gunType = gun;
     enterBattle(h, "团队竞技");
-    const guns = (AD.playerMng.all as P[]).filter((f) => f.isAI).map((f) => f.gunType);
+    const guns = AD.playerMng.all.filter((f) => f.isAI).map((f) => f.gunType);
     expect(guns.every((g) => g >= 0 && g <= Math.min(15, gun + 2))).toBe(true);
   });
 });

@@ -105,12 +105,12 @@ const roads: Road[] = [
     sturdy(...(AD.playerMng.selfArrForever as F[]));
     for (const f of AD.playerMng.enemyArrForever as F[]) f.speed = 0;
     const flag = AD.labelMng.flags.enemy;
-    walk(h, KEY.D, () => AD.playerMng.selfArrForever.includes(flag.carrier), 30);
+    walk(h, KEY.D, () => AD.playerMng.selfArrForever.includes(flag.carrier!), 30);
     const carrier = flag.carrier as F;
     if (carrier === me()) walk(h, KEY.A, () => AD.gameScene.gameOver, 30);
     else h.stepUntil(() => AD.gameScene.gameOver, 30 * 60, "the runner's way home");
     expect(Math.abs(carrier.node.x - SPAWN_SELF)).toBeLessThan(80);
-    expect(Math.abs(flag.node.x - carrier.node.x)).toBeLessThan(10);
+    expect(Math.abs(flag.node!.x - carrier.node.x)).toBeLessThan(10);
     return true;
   }],
   ["月球模式", "the clock, after high jumps", (h) => {

@@ -1,5 +1,5 @@
 import { Color, Component, type Label, Node, defineScene, director, registerComponent } from "@engine";
-import { AD } from "../../shell/AD";
+import { AD, takeSlot, leaveSlot } from "../../shell/AD";
 import { sfx } from "../../shell/audioMng";
 import { gunEvents } from "../../shell/events";
 import { globalData } from "../../save/globalData";
@@ -27,10 +27,10 @@ export class menuYuLe extends Component {
 
   protected override onLoad(): void {
     AD.audioMng?.playMusic();
-    AD.menuYuLe = this;
+    takeSlot("menuYuLe", this);
   }
   protected override onDestroy(): void {
-    if (AD.menuYuLe === this) AD.menuYuLe = null;
+    leaveSlot("menuYuLe", this);
   }
 
   protected override start(): void {
