@@ -7,8 +7,8 @@ import { globalData } from "../save/globalData";
 import { GRAVITY } from "../tables/constants";
 import { Tools } from "../shell/Tools";
 import { computerGun } from "../rules/menus";
-import { addToUi, setGroupDeep } from "../ui/kit";
-import { buildRevive } from "../popups/dialogRevive";
+import { setGroupDeep } from "../ui/kit";
+import { dialogMng } from "../shell/dialogMng";
 import { MAP_LEFT, MAP_RIGHT, type mapMng } from "./mapMng";
 import { tipsHuanDanZhong } from "./tipsHuanDanZhong";
 import { COMPETITIVE_MODES, clampCameraX, computerFighters, followCameraY } from "./rules";
@@ -148,8 +148,7 @@ export class gameScene extends Component {
   openRevive(): void {
     if (this.reviveOpen || this.gameOver) return;
     this.reviveOpen = true;
-    const n = buildRevive();
-    if (!addToUi(n)) n.destroy();
+    dialogMng.instance.open("dialogRevive");
   }
 
   gameOverFunc(win: boolean): void {

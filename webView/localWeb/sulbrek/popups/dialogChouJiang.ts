@@ -8,6 +8,7 @@ import { Tools } from "../shell/Tools";
 import { WHEEL_PRIZES, WHEEL_WEIGHTS, prizeText, wheelSector } from "../rules/wheel";
 import { GunDialog, btn, C, dialogShell, place } from "./GunDialog";
 import { box, text } from "../ui/kit";
+import { dialogMng } from "../shell/dialogMng";
 
 /**
  * The prize wheel: the first spin of a day is free, every further spin costs a video; the wheel turns
@@ -138,3 +139,4 @@ export function buildWheel(): Node {
   Object.assign(d, { bg: wheel, btnClose: panel.getChildByName("btnClose"), btnClose2: close2, ADNode: ad, effectNode: glow, caiDan_role12: egg });
   return node;
 }
+dialogMng.register("dialogChouJiang", buildWheel);

@@ -4,6 +4,7 @@ import { gunEvents } from "../shell/events";
 import { globalData } from "../save/globalData";
 import { GunDialog, btn, C, dialogShell } from "./GunDialog";
 import { adTag } from "../ui/kit";
+import { dialogMng } from "../shell/dialogMng";
 
 /** Free coins or diamonds for a video. */
 export class dialogCurrency extends GunDialog {
@@ -38,3 +39,4 @@ export function buildCurrency(coin: boolean): Node {
   d.msg = msg;
   return node;
 }
+dialogMng.register("dialogCurrency", buildCurrency);

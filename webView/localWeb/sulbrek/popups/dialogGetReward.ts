@@ -9,6 +9,7 @@ import { btn, C, dialogShell, line, place } from "./GunDialog";
 import { adTag, box, text } from "../ui/kit";
 import { filled } from "../ui/fillBar";
 import { RANK_TOP } from "../tables/constants";
+import { dialogMng } from "../shell/dialogMng";
 
 /** Coins, diamonds and rank EP of a battle, with the MVP bonus and a doubled claim by video. */
 export class dialogGetReward extends Component {
@@ -207,3 +208,4 @@ export function buildReward(win: boolean): Node {
   d.scheduleOnce(() => d.reset(win), 0);
   return node;
 }
+dialogMng.register("dialogGetReward", buildReward);

@@ -7,6 +7,7 @@ import { BONUS_CODE, EVENTS } from "../tables/huoDong";
 import { GunDialog, btn, C, dialogShell, line, place } from "./GunDialog";
 import { box, text } from "../ui/kit";
 import { filled } from "../ui/fillBar";
+import { dialogMng } from "../shell/dialogMng";
 
 /** The events: each goal's progress and its reward, once; and the digit keys of the bonus-role code. */
 export class dialogHuoDong extends GunDialog {
@@ -115,3 +116,4 @@ export function buildEvents(): Node {
   d.numLabel = line(panel, "numLabel", "", 400, -190, 24, C.brown);
   return node;
 }
+dialogMng.register("dialogHuoDong", buildEvents);

@@ -6,6 +6,7 @@ import { globalData } from "../save/globalData";
 import { MAX_GUN_LEVEL } from "../tables/constants";
 import { GunDialog, btn, C, dialogShell, place } from "./GunDialog";
 import { adTag, text } from "../ui/kit";
+import { dialogMng } from "../shell/dialogMng";
 
 /** Raises the gun in use to level 5 for one video; before a fun battle it goes on to the match. */
 export class dialogMaxLevelGun extends GunDialog {
@@ -103,3 +104,4 @@ export function dialogMaxLevelGunBuild(): Node {
   d.btnOppo = oppo;
   return node;
 }
+dialogMng.register("dialogMaxLevelGun", dialogMaxLevelGunBuild);

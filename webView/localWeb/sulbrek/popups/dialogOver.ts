@@ -9,6 +9,7 @@ import { battleSides as fighters, scoreOf as score } from "../battle/playerMng";
 import { C, line, place } from "./GunDialog";
 import { box, text } from "../ui/kit";
 import { dialogOverRoleControl } from "./dialogOverRoleControl";
+import { dialogMng } from "../shell/dialogMng";
 
 /** The result: the best three, or both sides and the MVP, or the zombie mode's survivors. */
 export class dialogOver extends Component {
@@ -125,3 +126,4 @@ export function buildOver(win: boolean): Node {
   d.scheduleOnce(() => d.reset(win), 0);
   return node;
 }
+dialogMng.register("dialogOver", buildOver);

@@ -4,6 +4,7 @@ import { sfx } from "../shell/audioMng";
 import { gunEvents } from "../shell/events";
 import { GunDialog, btn, C, dialogShell, line } from "./GunDialog";
 import { adTag } from "../ui/kit";
+import { dialogMng } from "../shell/dialogMng";
 
 /** A 5 s offer to come back by video. */
 export class dialogRevive extends GunDialog {
@@ -27,7 +28,7 @@ export class dialogRevive extends GunDialog {
 
   private giveUp(): void {
     if (AD.gameScene) AD.gameScene.reviveOpen = false;
-    this.node.destroy();
+    dialogMng.instance.remove(this.node);
     gunEvents.emit("显示结算奖励弹窗", false);
   }
 
@@ -61,3 +62,4 @@ export function buildRevive(): Node {
   adTag(btn(panel, node, "dialogRevive", "复活", 0, -120, [240, 80], C.green));
   return node;
 }
+dialogMng.register("dialogRevive", buildRevive);

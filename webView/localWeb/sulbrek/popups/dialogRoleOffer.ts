@@ -4,13 +4,14 @@ import { gunEvents } from "../shell/events";
 import { globalData } from "../save/globalData";
 import { GunDialog, btn, C, dialogShell, place } from "./GunDialog";
 import { adTag, box, text } from "../ui/kit";
+import { type RoleOffer, dialogMng } from "../shell/dialogMng";
 
 /** A role for a video: the limited roles (16 to 18), a locked ordinary role before a battle, or a bonus role. */
 export class dialogRoleOffer extends GunDialog {
   static override componentName = "dialogRoleOffer";
   role = 0;
   /** "普通": before a battle, goes on to the match; "限量"; "彩蛋": raises the unlock event. */
-  kind: "普通" | "限量" | "彩蛋" = "普通";
+  kind: RoleOffer["kind"] = "普通";
   msg: Label | null = null;
 
   protected override start(): void {
@@ -43,7 +44,7 @@ export class dialogRoleOffer extends GunDialog {
 }
 registerComponent(dialogRoleOffer);
 
-export function buildRoleOffer(kind: "普通" | "限量" | "彩蛋", role: number): Node {
+export function buildRoleOffer({ kind, role }: RoleOffer): Node {
   const title = kind === "普通" ? "推荐角色" : kind === "限量" ? "限量角色" : "彩蛋角色";
   const { node, panel, msg } = dialogShell("dialogRoleOffer", "dialogRoleOffer", title);
   place(panel, box("role", 110, 120, C.blue, 14), 0, 75).addChild(text("label", role >= 0 ? `角色${role + 1}` : "全部", 26));
@@ -56,3 +57,4 @@ export function buildRoleOffer(kind: "普通" | "限量" | "彩蛋", role: numbe
   d.msg = msg;
   return node;
 }
+dialogMng.register("dialogRoleOffer", buildRoleOffer);

@@ -7,6 +7,7 @@ import { battleSides as fighters } from "../battle/playerMng";
 import { GunDialog, btn, C, dialogShell, line, place } from "./GunDialog";
 import { box, text } from "../ui/kit";
 import { dialogScorePanelItem } from "./dialogScorePanelItem";
+import { dialogMng } from "../shell/dialogMng";
 
 /** Every fighter's kills and deaths; also opened during the battle. */
 export class dialogScorePanel extends GunDialog {
@@ -89,3 +90,4 @@ export function buildScorePanel(): Node {
   d.btnOppo = btn(panel, node, "dialogScorePanel", "继续游戏", 0, -240, [220, 76], C.green, "继续", "btnOppo");
   return node;
 }
+dialogMng.register("dialogScorePanel", buildScorePanel);

@@ -3,6 +3,7 @@ import { gunEvents } from "../shell/events";
 import { SIGN_REWARDS, globalData, signDay } from "../save/globalData";
 import { GunDialog, btn, C, dialogShell, place } from "./GunDialog";
 import { box, setText, text } from "../ui/kit";
+import { dialogMng } from "../shell/dialogMng";
 
 /** Today's sign-in: coins by the number of sign-ins taken, a week long, then again from the start. */
 export class dialogSign extends GunDialog {
@@ -55,3 +56,4 @@ export function buildSign(): Node {
   d.btnSign = btn(panel, node, "dialogSign", "签到领取", 0, -150, [220, 76], C.green);
   return node;
 }
+dialogMng.register("dialogSign", buildSign);

@@ -4,20 +4,12 @@ import { globalData } from "../save/globalData";
 import { sfx } from "./audioMng";
 import { C, FULL_SCREEN, addToUi, box, place, text, uiParent } from "../ui/kit";
 import { limitedRole, offerRole } from "../rules/roles";
-import { buildSign } from "../popups/dialogSign";
-import { buildCurrency } from "../popups/dialogCurrency";
-import { buildRoleOffer } from "../popups/dialogRoleOffer";
-import { buildPause } from "../popups/dialogPause";
-import { buildWheel } from "../popups/dialogChouJiang";
-import { buildEvents } from "../popups/dialogHuoDong";
-import { dialogMaxLevelGunBuild } from "../popups/dialogMaxLevelGun";
-import { buildOver } from "../popups/dialogOver";
-import { buildScorePanel } from "../popups/dialogScorePanel";
-import { buildReward } from "../popups/dialogGetReward";
+import { dialogMng } from "./dialogMng";
 
 /**
- * The persistent dialog host: the screens raise events and the host opens what they ask for on the
- * running scene (the battle's fixed UI layer while a battle runs), so every dialog goes with its scene.
+ * The persistent dialog host: the screens raise events and the host opens what they ask for through
+ * the dialog manager on the running scene (the battle's fixed UI layer while a battle runs), so every
+ * dialog goes with its scene.
  * It also draws the short tips, the flying coins and the scene transition.
  */
 export class gunHub extends Component {
@@ -25,29 +17,25 @@ export class gunHub extends Component {
 
   protected override onLoad(): void {
     director.addPersistRootNode(this.node);
-    // a dialog that is open already is not opened again (a second event while it shows)
-    const open = (make: () => Node | null): void => {
-      const n = make();
-      if (!n) return;
-      if (uiParent()?.getChildByName(n.name) || !addToUi(n)) n.destroy();
-    };
+    const dialogs = (): dialogMng => dialogMng.instance;
     this.listen(gunEvents, "系统提示", (t) => this.tip(t));
     this.listen(gunEvents, "飞币", (n, from, to, coin) => this.fly(n, from, to, coin));
     this.listen(gunEvents, "过场动画", (scene) => this.transition(scene));
-    this.listen(gunEvents, "展示签到弹窗", () => open(buildSign));
-    this.listen(gunEvents, "展示抽奖弹窗", () => open(buildWheel));
-    this.listen(gunEvents, "展示活动弹窗", () => open(buildEvents));
-    this.listen(gunEvents, "显示货币弹窗", (coin) => open(() => buildCurrency(coin)));
-    this.listen(gunEvents, "显示枪支一键满级弹窗", () => open(dialogMaxLevelGunBuild));
-    this.listen(gunEvents, "显示限量角色弹窗", () => open(() => buildRoleOffer("限量", limitedRole())));
-    this.listen(gunEvents, "普通角色", () => open(() => buildRoleOffer("普通", offerRole())));
+    // a dialog that is open already is not opened again (a second event while it shows)
+    this.listen(gunEvents, "展示签到弹窗", () => dialogs().open("dialogSign"));
+    this.listen(gunEvents, "展示抽奖弹窗", () => dialogs().open("dialogChouJiang"));
+    this.listen(gunEvents, "展示活动弹窗", () => dialogs().open("dialogHuoDong"));
+    this.listen(gunEvents, "显示货币弹窗", (coin) => dialogs().open("dialogCurrency", coin));
+    this.listen(gunEvents, "显示枪支一键满级弹窗", () => dialogs().open("dialogMaxLevelGun"));
+    this.listen(gunEvents, "显示限量角色弹窗", () => dialogs().open("dialogRoleOffer", { kind: "限量", role: limitedRole() }));
+    this.listen(gunEvents, "普通角色", () => dialogs().open("dialogRoleOffer", { kind: "普通", role: offerRole() }));
     this.listen(gunEvents, "彩蛋角色", (role) => {
-      if (globalData.getRoleUnlockState(role) === 0) open(() => buildRoleOffer("彩蛋", role));
+      if (globalData.getRoleUnlockState(role) === 0) dialogs().open("dialogRoleOffer", { kind: "彩蛋", role });
     });
-    this.listen(gunEvents, "显示暂停弹窗", () => open(buildPause));
-    this.listen(gunEvents, "显示结算弹窗", (win) => open(() => buildOver(win)));
-    this.listen(gunEvents, "展示战绩弹窗", () => open(buildScorePanel));
-    this.listen(gunEvents, "显示结算奖励弹窗", (win) => open(() => buildReward(win)));
+    this.listen(gunEvents, "显示暂停弹窗", () => dialogs().open("dialogPause"));
+    this.listen(gunEvents, "显示结算弹窗", (win) => dialogs().open("dialogOver", win));
+    this.listen(gunEvents, "展示战绩弹窗", () => dialogs().open("dialogScorePanel"));
+    this.listen(gunEvents, "显示结算奖励弹窗", (win) => dialogs().open("dialogGetReward", win));
   }
 
   /** A short tip in the middle of the screen: up by 80 and out in 1.5 s. */

@@ -4,6 +4,8 @@ import { loadBundle } from "./loadBundle";
 import { loadScene } from "./loadScene";
 import { onlinSwitch } from "../shell/onlinSwitch";
 import { gunHub } from "../shell/gunHub";
+// the dialogs the hub opens by name
+import "../popups";
 import { C, box, btn, canvasOf, line, place, text } from "../ui/kit";
 import { filled } from "../ui/fillBar";
 

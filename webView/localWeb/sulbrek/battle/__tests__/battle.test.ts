@@ -6,6 +6,7 @@ import { MODES, type Mode } from "../../tables/constants";
 import { computerGun } from "../../rules/menus";
 import { clampCameraX, followCameraY, mvpIndex, personalMvp, rewardFor } from "../rules";
 import { MAP_LEFT, MAP_RIGHT } from "../mapMng";
+import { AD as liveAD } from "../../shell/AD";
 import { AD, bootToMenu, enterBattle, globalData, gunPage } from "../../__tests__/fixtures";
 
 type H = ReturnType<typeof gunPage>;
@@ -202,6 +203,21 @@ describe("battle scene", () => {
     expect(victim.node.active).toBe(true);
     expect(victim.hp).toBe(victim.hpMax);
     expect(Math.abs(victim.node.x - victim.spawnX)).toBeLessThan(40);
+  });
+});
+
+describe("the registry AD", () => {
+  it("the battle's objects hold their slots while it runs and leave them when it goes; the audio manager stays", () => {
+    const h = gunPage();
+    bootToMenu(h);
+    enterBattle(h, "团队竞技");
+    const slots = ["btnsPanel", "gameScene", "playerMng", "playerNow", "playerNowJS", "mapMng", "labelMng"] as const;
+    expect(slots.filter((k) => liveAD[k] === null)).toEqual([]);
+    expect(liveAD.playerNowJS?.node).toBe(liveAD.playerNow);
+    director.loadScene("menuScene");
+    h.step(3);
+    expect(slots.filter((k) => liveAD[k] !== null)).toEqual([]);
+    expect(liveAD.audioMng?.isValid).toBe(true);
   });
 });
 
