@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, type Sprite, type SpriteFrame, registerComponent } from "@engine";
+import { Component, Label, type Node, Sprite, type SpriteFrame, registerComponent } from "@engine";
 import { AD, takeSlot, leaveSlot } from "../shell/AD";
 import { sfx } from "../shell/audioMng";
 import { gunEvents } from "../shell/events";
@@ -47,9 +47,9 @@ export class btnsPanel extends Component {
       this.listen(gunEvents, "显示安包按钮", (shown, canPlant) => {
         if (!this.btnAnBao) return;
         this.btnAnBao.active = shown;
-        const spr = this.btnAnBao.getComponent("Sprite") as Sprite | null;
+        const spr = this.btnAnBao.getComponent(Sprite);
         if (spr) spr.spriteFrame = this.btnAnBaoSprArr[shown && canPlant ? 0 : 1] ?? null;
-        const l = this.btnAnBao.getChildByName("label")?.getComponent("Label") as Label | null;
+        const l = this.btnAnBao.getChildByName("label")?.getComponent(Label);
         if (l) l.string = shown && canPlant ? "安包" : "拆包";
       });
   }

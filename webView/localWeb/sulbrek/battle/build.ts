@@ -31,7 +31,7 @@
  *   "生化模式": zombies come from both ends (six at most), and the player wins by being alive when the
  *   120 s run out.
  */
-import { ALL_GROUPS, Camera, Color, Node, Prefab, Sprite, SpriteFrame, defineScene } from "@engine";
+import { ALL_GROUPS, Camera, Color, Node, Prefab, Sprite, SpriteFrame, defineScene, Label } from "@engine";
 import { globalData } from "../save/globalData";
 import { C, box, btn, canvasOf, line, place, setGroupDeep, text } from "../ui/kit";
 import { filled } from "../ui/fillBar";
@@ -59,10 +59,10 @@ function tipPrefab(name: string, index: number): Prefab {
     if (index === 0) {
       n.setPosition(0, -120);
       n.getChildByName("bg")!.setContentSize(360, 70);
-      const t = n.addComponent(tipsHuanDanZhong)!;
-      t.label = n.getChildByName("label")!.getComponent("Label") as never;
+      const t = n.addComponent(tipsHuanDanZhong);
+      t.label = n.getChildByName("label")!.getComponent(Label);
     } else {
-      const t = n.addComponent(battleTip)!;
+      const t = n.addComponent(battleTip);
       t.life = index === 3 ? 0 : index === 1 ? 0 : 1.5;
       t.raisesStart = index === 2;
     }
@@ -79,11 +79,11 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   const canvas = canvasOf(scene, new Color(24, 34, 52));
   canvas.getChildByName("bg")!.group = "default";
   const camNode = place(canvas, new Node("Main Camera"), 0, 0);
-  const cam = camNode.addComponent(Camera)!;
+  const cam = camNode.addComponent(Camera);
   cam.cullingMask = ALL_GROUPS & ~UI_BIT;
   cam.backgroundColor = new Color(24, 34, 52, 255);
   const uiCamNode = place(canvas, new Node("UI Camera"), 0, 0);
-  const uiCam = uiCamNode.addComponent(Camera)!;
+  const uiCam = uiCamNode.addComponent(Camera);
   uiCam.cullingMask = UI_BIT;
   uiCam.depth = 1;
   uiCam.clearFlags = 0;
@@ -92,12 +92,12 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   buildMap(gameNode);
   const fighters = place(gameNode, new Node("fighters"), 0, 0);
   const shots = place(gameNode, new Node("shots"), 0, 0);
-  const mng = gameNode.addComponent(playerMng)!;
+  const mng = gameNode.addComponent(playerMng);
   mng.fighterLayer = fighters;
   mng.shotLayer = shots;
 
   const ui = place(canvas, new Node("UI"), 0, 0);
-  const labels = ui.addComponent(labelMng)!;
+  const labels = ui.addComponent(labelMng);
   const top = place(ui, box("topBar", 420, 60, new Color(0, 0, 0, 140), 20), 0, 340);
   labels.timeLabel = line(top, "timeLabel", "3:00", -140, 0, 34, C.gold);
   labels.scoreLabel = line(top, "scoreLabel", "", 70, 0, 26);
@@ -108,7 +108,7 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   place(ui, new Node("tipsPanel"), 0, 100);
 
   const panel = place(ui, new Node("btnsPanel"), 0, 0);
-  const bp = panel.addComponent(btnsPanel)!;
+  const bp = panel.addComponent(btnsPanel);
   const round = (name: string, caption: string, x: number, y: number, r: number, color: Color): Node => {
     const n = place(panel, box(name, r * 2, r * 2, color, r), x, y);
     n.addChild(text("label", caption, Math.round(r * 0.5)));
@@ -118,19 +118,19 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   bp.btnRight = round("btnRight", "▶", -360, -250, 70, new Color(255, 255, 255, 70));
   bp.btnFire = round("btnFire", "射击", 540, -240, 85, new Color(220, 70, 60, 200));
   bp.btnJump = round("btnJump", "跳跃", 380, -290, 55, new Color(60, 140, 230, 200));
-  btn(panel, canvas.getChildByName("UI")!, "btnsPanel", "换弹", 390, -160, [120, 60], new Color(60, 60, 70, 220));
-  const g = btn(panel, canvas.getChildByName("UI")!, "btnsPanel", "手雷", 540, -80, [120, 60], new Color(70, 110, 60, 220));
+  btn(panel, bp, "换弹", 390, -160, [120, 60], new Color(60, 60, 70, 220));
+  const g = btn(panel, bp, "手雷", 540, -80, [120, 60], new Color(70, 110, 60, 220));
   bp.shouLeiNumLabel = line(g, "shouLeiNum", "2", 48, 24, 22, C.gold);
   const cd = place(g, new Node("shouLeiCD"), 0, 0);
   cd.setContentSize(120, 60);
   cd.color = new Color(0, 0, 0, 150);
   bp.shouLeiCDBar = filled(cd);
   bp.shouLeiCD = cd;
-  btn(panel, canvas.getChildByName("UI")!, "btnsPanel", "返回", -590, 340, [110, 50], new Color(60, 60, 70, 220));
-  btn(panel, canvas.getChildByName("UI")!, "btnsPanel", "查看战绩", 560, 340, [170, 50], new Color(60, 60, 70, 220));
+  btn(panel, bp, "返回", -590, 340, [110, 50], new Color(60, 60, 70, 220));
+  btn(panel, bp, "查看战绩", 560, 340, [170, 50], new Color(60, 60, 70, 220));
   const anBao = place(panel, new Node("btnAnBao"), 200, -250);
   anBao.setContentSize(130, 130);
-  anBao.addComponent(Sprite)!.spriteFrame = new SpriteFrame("安包", 130, 130);
+  anBao.addComponent(Sprite).spriteFrame = new SpriteFrame("安包", 130, 130);
   anBao.addChild(text("label", "安包", 34));
   bp.btnAnBao = anBao;
   bp.btnAnBaoSprArr = [new SpriteFrame("安包", 130, 130), new SpriteFrame("拆包", 130, 130)];
@@ -139,14 +139,9 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   bp.numDie = line(counters, "numDie", "0", 90, 0, 28, C.red);
   place(counters, text("killTag", "杀", 24), -90, 0);
   place(counters, text("dieTag", "死", 24), 40, 0);
-  // panel buttons report to the panel component
-  for (const b of panel.children) {
-    const button = b.getComponent("Button") as { clickEvents?: { target: Node }[] } | null;
-    for (const e of button?.clickEvents ?? []) e.target = panel;
-  }
   setGroupDeep(ui, "UI");
 
-  const gs = canvas.addComponent(gameScene)!;
+  const gs = canvas.addComponent(gameScene);
   gs.camera = camNode;
   gs.gameNode = gameNode;
   gs.propPrefab = propPrefab;

@@ -23,9 +23,9 @@ export const BOMB_SITE = { x: 0, halfWidth: 120 };
 
 function staticBox(parent: Node, name: string, x: number, y: number, w: number, h: number, tag: number, color: Color): Node {
   const n = place(parent, box(name, w, h, color), x, y);
-  const rb = n.addComponent(RigidBody)!;
+  const rb = n.addComponent(RigidBody);
   rb.type = RigidBodyType.STATIC;
-  const c = n.addComponent(PhysicsBoxCollider)!;
+  const c = n.addComponent(PhysicsBoxCollider);
   c.size = { width: w, height: h };
   c.tag = tag;
   c.friction = 0;
@@ -56,7 +56,7 @@ registerComponent(mapMng);
 
 export function buildMap(gameNode: Node): mapMng {
   const holder = place(gameNode, new Node("mapMng"), 0, 0);
-  const m = holder.addComponent(mapMng)!;
+  const m = holder.addComponent(mapMng);
   const bg = place(holder, new Node("mapBg"), 0, 0);
   bg.zIndex = -10;
   for (let i = -4; i <= 4; i++) {

@@ -1,4 +1,4 @@
-import { Color, Component, Node, NodePool, groupIndex, random, randomInt, registerComponent } from "@engine";
+import { Color, Component, Node, NodePool, groupIndex, random, randomInt, registerComponent, Label } from "@engine";
 import { PhysicsBoxCollider, RigidBody, groupsCollide } from "@engine/physics";
 import { AD, takeSlot, leaveSlot } from "../shell/AD";
 import { sfx } from "../shell/audioMng";
@@ -9,6 +9,7 @@ import { box, place, text } from "../ui/kit";
 import { BOMB_SITE, GROUND_TOP, MAP_LEFT, MAP_RIGHT, SPAWN_ENEMY, SPAWN_SELF } from "./mapMng";
 import { FIGHTER_H, FIGHTER_W, GRENADE_COOLDOWN, type GunStats, SIDE_COLORS, ZOMBIE_SPEED, player } from "./player";
 import { RESPAWN_SECONDS, type Score } from "./rules";
+import type { GunRow } from "../tables/tables";
 
 export const BULLET_SPEED = 1500;
 export const GRENADE_RADIUS = 160;
@@ -40,7 +41,7 @@ interface Brain {
 
 /** The gun's table values, with the gun level and (for the player) the talents. */
 export function gunStats(gun: number, level: number, talents: (name: string) => number): GunStats {
-  const cfg = (c: string): number => Number(globalData.getGunCfg(gun, c)) || 0;
+  const cfg = (c: keyof GunRow): number => Number(globalData.getGunCfg(gun, c)) || 0;
   const lv = 1 + 0.1 * (Math.max(1, level) - 1);
   return {
     damage: Math.max(1, cfg("伤害") || 10) * lv * (1 + talents("伤害") / 100),
@@ -114,16 +115,16 @@ export class playerMng extends Component {
     const nameNode = place(node, text("nameLabel", name, 20), 0, 76);
     const hpBg = place(node, box("hpBg", 60, 8, new Color(30, 30, 30, 255)), 0, 60);
     const fill = place(hpBg, box("hp", 60, 8, zombie || isEnemy ? SIDE_COLORS.enemy : new Color(80, 220, 90, 255)), 0, 0);
-    const rb = node.addComponent(RigidBody)!;
+    const rb = node.addComponent(RigidBody);
     rb.fixedRotation = true;
     rb.enabledContactListener = true;
     rb.allowSleep = false;
-    const col = node.addComponent(PhysicsBoxCollider)!;
+    const col = node.addComponent(PhysicsBoxCollider);
     col.friction = 0;
     col.density = 1;
-    const p = node.addComponent(player)!;
+    const p = node.addComponent(player);
     Object.assign(p, { type: role, gunType: gun, isAI, isEnemy, isZombie: zombie, hpFill: fill, roleIcon: AD.roleIconArr[role] ?? null });
-    p.nameLabel = nameNode.getComponent("Label") as never;
+    p.nameLabel = nameNode.getComponent(Label);
     const talent = (n: string): number => (isAI ? 0 : globalData.getQiangHua(n));
     p.hpMax = zombie ? 60 : (globalData.hpArr[role] ?? 100) + talent("生命");
     p.hp = p.hpMax;

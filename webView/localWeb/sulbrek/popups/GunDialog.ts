@@ -1,9 +1,9 @@
-import { Component, type Label, Node } from "@engine";
+import { Component, type ComponentClass, type Label, type Node } from "@engine";
 import { dialogFrame } from "../../casualFramework/kit";
 import { AD } from "../shell/AD";
 import { sfx } from "../shell/audioMng";
 import { Tools } from "../shell/Tools";
-import { C, btn, labelOf, line, place } from "../ui/kit";
+import { C, type ClickHandler, btn, line, place } from "../ui/kit";
 
 /**
  * A pop-up dialog of the gun game: it opens itself on start and closes (and destroys) itself with
@@ -37,16 +37,18 @@ export abstract class GunDialog extends Component {
   protected abstract onButton(name: string): void;
 }
 
-/** A dialog node with its panel, title, message label and a close button; gives the panel and message. */
-export function dialogShell(name: string, comp: string, title: string, size: [number, number] = [720, 460]): { node: Node; panel: Node; msg: Label } {
+/**
+ * A dialog node with its component `cls` on the root, its panel, title, message label and a close
+ * button; gives the node, the panel, the message and the component.
+ */
+export function dialogShell<T extends ClickHandler>(
+  name: string, cls: ComponentClass<T>, title: string, size: [number, number] = [720, 460],
+): { node: Node; panel: Node; msg: Label; d: T } {
   const { node, panel } = dialogFrame(name, size[0], size[1], title);
+  const d = node.addComponent(cls);
   const msg = line(panel, "msg", "", 0, 40, 28, C.brown);
-  btn(panel, node, comp, "×", size[0] / 2 - 40, size[1] / 2 - 40, [60, 60], C.red, "关闭", "btnClose");
-  return { node, panel, msg };
-}
-
-export function textOf(n: Node | null | undefined): string {
-  return labelOf(n)?.string ?? "";
+  btn(panel, d, "×", size[0] / 2 - 40, size[1] / 2 - 40, [60, 60], C.red, "关闭", "btnClose");
+  return { node, panel, msg, d };
 }
 
 export { place, line, btn, C };

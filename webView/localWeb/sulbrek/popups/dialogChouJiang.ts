@@ -116,10 +116,9 @@ export class dialogChouJiang extends GunDialog {
 registerComponent(dialogChouJiang);
 
 export function buildWheel(): Node {
-  const { node, panel, msg } = dialogShell("dialogChouJiang", "dialogChouJiang", "幸运转盘", [760, 560]);
+  const { node, panel, msg, d } = dialogShell("dialogChouJiang", dialogChouJiang, "幸运转盘", [760, 560]);
   msg.node.setPosition(0, -200);
   msg.string = "每天首次免费";
-  const d = node.addComponent(dialogChouJiang)!;
   const wheel = place(panel, box("wheel", 340, 340, C.gold, 170), -120, 10);
   WHEEL_PRIZES.forEach((p, i) => {
     // sector i rests at 45·i − 22.5°: its label stands at the opposite side of the pointer's zero
@@ -130,10 +129,10 @@ export function buildWheel(): Node {
   place(panel, box("pointer", 24, 50, C.red, 6), -120, 200);
   const glow = place(panel, box("effectNode", 360, 360, new Color(255, 255, 200, 90), 180), -120, 10);
   glow.active = false;
-  const spin = btn(panel, node, "dialogChouJiang", "抽奖", 220, 30, [200, 90], C.green);
+  const spin = btn(panel, d, "抽奖", 220, 30, [200, 90], C.green);
   const ad = place(spin, box("ADNode", 60, 30, C.orange, 8), 80, 40);
   ad.addChild(text("label", "视频", 18));
-  const close2 = btn(panel, node, "dialogChouJiang", "关闭", 220, -90, [200, 70], C.grey, "关闭", "btnClose2");
+  const close2 = btn(panel, d, "关闭", 220, -90, [200, 70], C.grey, "关闭", "btnClose2");
   const egg = place(panel, box("caiDan_role12", 56, 56, C.purple, 28), 330, -230);
   egg.addChild(text("label", "?", 30));
   Object.assign(d, { bg: wheel, btnClose: panel.getChildByName("btnClose"), btnClose2: close2, ADNode: ad, effectNode: glow, caiDan_role12: egg });

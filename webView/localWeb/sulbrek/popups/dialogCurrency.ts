@@ -32,9 +32,8 @@ export class dialogCurrency extends GunDialog {
 registerComponent(dialogCurrency);
 
 export function buildCurrency(coin: boolean): Node {
-  const { node, panel, msg } = dialogShell("dialogCurrency", "dialogCurrency", coin ? "金币宝箱" : "钻石宝箱");
-  adTag(btn(panel, node, "dialogCurrency", "免费领取", 0, -130, [240, 80], C.green));
-  const d = node.addComponent(dialogCurrency)!;
+  const { node, panel, msg, d } = dialogShell("dialogCurrency", dialogCurrency, coin ? "金币宝箱" : "钻石宝箱");
+  adTag(btn(panel, d, "免费领取", 0, -130, [240, 80], C.green));
   d.isCoin = coin;
   d.msg = msg;
   return node;

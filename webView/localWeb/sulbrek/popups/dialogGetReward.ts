@@ -157,10 +157,9 @@ export class dialogGetReward extends Component {
 registerComponent(dialogGetReward);
 
 export function buildReward(win: boolean): Node {
-  const { node, panel, msg } = dialogShell("dialogGetReward", "dialogGetReward", win ? "战斗胜利" : "战斗失败", [900, 600]);
+  const { node, panel, msg, d } = dialogShell("dialogGetReward", dialogGetReward, win ? "战斗胜利" : "战斗失败", [900, 600]);
   msg.node.active = false;
   panel.getChildByName("btnClose")!.active = false;
-  const d = node.addComponent(dialogGetReward)!;
   const lose = place(panel, box("bgLose", 880, 580, new Color(70, 30, 30, 120), 24), 0, 0);
   lose.active = false;
   d.bgLose = lose;
@@ -173,7 +172,7 @@ export function buildReward(win: boolean): Node {
   const rank = (name: string, x: number): Label => {
     const icon = place(panel, new Node(`icon${name}`), x, 40);
     icon.setContentSize(64, 64);
-    const sp = icon.addComponent(Sprite)!;
+    const sp = icon.addComponent(Sprite);
     if (name === "1") d.iconChengHao1 = sp;
     else d.iconChengHao2 = sp;
     return line(panel, `chengHaoName${name}`, "", x, -10, 26, C.brown);
@@ -195,14 +194,14 @@ export function buildReward(win: boolean): Node {
   d.mvpEffect = mvp;
   const normal = place(panel, new Node("btnsNormal"), 0, -200);
   d.btnsArr = [
-    btn(normal, node, "dialogGetReward", "普通领取", -270, 0, [220, 80], C.grey),
-    btn(normal, node, "dialogGetReward", "双倍领取", 0, 0, [220, 80], C.green),
-    btn(normal, node, "dialogGetReward", "武器", 270, 0, [220, 80], C.orange, "武器", "btn_weapon"),
+    btn(normal, d, "普通领取", -270, 0, [220, 80], C.grey),
+    btn(normal, d, "双倍领取", 0, 0, [220, 80], C.green),
+    btn(normal, d, "武器", 270, 0, [220, 80], C.orange, "武器", "btn_weapon"),
   ];
   adTag(d.btnsArr[1]);
   d.btnsNormal = normal;
   const oppo = place(panel, new Node("btnsOppo"), 0, -200);
-  btn(oppo, node, "dialogGetReward", "领取奖励", 0, 0, [240, 80], C.green, "普通领取", "btnOppoGet");
+  btn(oppo, d, "领取奖励", 0, 0, [240, 80], C.green, "普通领取", "btnOppoGet");
   d.btnsOppo = oppo;
   d.win = win;
   d.scheduleOnce(() => d.reset(win), 0);

@@ -1,4 +1,4 @@
-import { Color, type Label, Node, type Sprite, Sprite as SpriteClass, Toggle, ToggleContainer, director, registerComponent } from "@engine";
+import { Color, Label, Node, Sprite, Toggle, ToggleContainer, director, registerComponent } from "@engine";
 import { sfx } from "../shell/audioMng";
 import { gunEvents } from "../shell/events";
 import { globalData } from "../save/globalData";
@@ -22,9 +22,9 @@ export class dialogHuoDong extends GunDialog {
     this.itemArr.forEach((row, i) => {
       const e = EVENTS[i];
       const p = globalData.getHuoDongData(e.name);
-      const bar = row.getChildByName("bar")?.getComponent(SpriteClass) as Sprite | null;
+      const bar = row.getChildByName("bar")?.getComponent(Sprite);
       if (bar) bar.fillRange = Math.min(1, p / e.goal);
-      const l = row.getChildByName("numLabel")?.getComponent("Label") as Label | null;
+      const l = row.getChildByName("numLabel")?.getComponent(Label);
       if (l) l.string = `${p}/${e.goal}`;
     });
     this.numNow = "";
@@ -79,17 +79,16 @@ export class dialogHuoDong extends GunDialog {
 registerComponent(dialogHuoDong);
 
 export function buildEvents(): Node {
-  const { node, panel, msg } = dialogShell("dialogHuoDong", "dialogHuoDong", "活动", [1000, 620]);
+  const { node, panel, msg, d } = dialogShell("dialogHuoDong", dialogHuoDong, "活动", [1000, 620]);
   msg.node.active = false;
-  const d = node.addComponent(dialogHuoDong)!;
   const tabs = place(panel, new Node("toggleContainer"), -330, 0);
-  const container = tabs.addComponent(ToggleContainer)!;
+  const container = tabs.addComponent(ToggleContainer);
   EVENTS.forEach((e, i) => {
     const y = 190 - 95 * i;
     const t = place(tabs, box(`toggle${i}`, 300, 84, C.panel, 12), 0, y);
     const mark = place(t, box("checkmark", 300, 84, C.orange, 12), 0, 0);
     t.addChild(text("label", e.name, 28));
-    const tg = t.addComponent(Toggle)!;
+    const tg = t.addComponent(Toggle);
     tg.checkMark = mark;
     tg.isChecked = i === 0;
     tg.onClick(() => d.btnCallBack(null, "切换"));
@@ -104,7 +103,7 @@ export function buildEvents(): Node {
     d.itemArr.push(row);
   });
   d.toggleContainer = container;
-  d.btnGet = btn(panel, node, "dialogHuoDong", "领取", 90, -250, [200, 70], C.green);
+  d.btnGet = btn(panel, d, "领取", 90, -250, [200, 70], C.green);
   line(panel, "codeTitle", "暗号", 400, 190, 24, C.brown);
   // digit keys: the bonus-role code is typed here
   const keys = place(panel, new Node("keys"), 400, 20);

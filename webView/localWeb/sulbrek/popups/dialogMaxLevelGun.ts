@@ -1,4 +1,4 @@
-import { Node, Sprite as SpriteClass, type Sprite, clock, director, registerComponent } from "@engine";
+import { Node, Sprite, clock, director, registerComponent } from "@engine";
 import { AD } from "../shell/AD";
 import { sfx } from "../shell/audioMng";
 import { gunEvents } from "../shell/events";
@@ -82,25 +82,24 @@ function matchLater(): void {
 }
 
 export function dialogMaxLevelGunBuild(): Node {
-  const { node, panel, msg } = dialogShell("dialogMaxLevelGun", "dialogMaxLevelGun", "黄金武器", [720, 480]);
+  const { node, panel, msg, d } = dialogShell("dialogMaxLevelGun", dialogMaxLevelGun, "黄金武器", [720, 480]);
   const g = globalData.gunType;
   msg.node.setPosition(0, -40);
   msg.string = `${String(globalData.getGunCfg(g, "Gun_Name") ?? "")}  当前等级${globalData.getGunLevel(g)}，一键升至满级`;
-  const d = node.addComponent(dialogMaxLevelGun)!;
   const pic = (name: string, x: number): Sprite => {
     const n = place(panel, new Node(name), x, 90);
     n.setContentSize(200, 90);
-    return n.addComponent(SpriteClass)!;
+    return n.addComponent(Sprite);
   };
   d.gunSpr = pic("gunSpr", -150);
   d.gunSprGold = pic("gunSprGold", 150);
   place(panel, text("arrow", "→", 50, C.brown), 0, 90);
   const normal = place(panel, new Node("btnNarmal"), 0, -150);
-  d.btnUpgrade = btn(normal, node, "dialogMaxLevelGun", "升级", 0, 0, [260, 84], C.orange, "升级", "btnUpgrade");
+  d.btnUpgrade = btn(normal, d, "升级", 0, 0, [260, 84], C.orange, "升级", "btnUpgrade");
   adTag(d.btnUpgrade);
   d.btnNarmal = normal;
   const oppo = place(panel, new Node("btnOppo"), 0, -150);
-  btn(oppo, node, "dialogMaxLevelGun", "免费升级", 0, 0, [260, 84], C.orange, "升级", "btnUpgradeOppo");
+  btn(oppo, d, "免费升级", 0, 0, [260, 84], C.orange, "升级", "btnUpgradeOppo");
   d.btnOppo = oppo;
   return node;
 }

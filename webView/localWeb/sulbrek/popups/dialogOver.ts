@@ -96,7 +96,7 @@ export function buildOver(win: boolean): Node {
   const node = new Node("dialogOver");
   node.addChild(box("zheZhao", 3000, 3000, new Color(0, 0, 0, 170)));
   const bg = place(node, box("bg", 1000, 560, C.panel, 24), 0, 0);
-  const d = node.addComponent(dialogOver)!;
+  const d = node.addComponent(dialogOver);
   d.title = line(bg, "title", "", 0, 230, 56, C.gold);
   const slot = (parent: Node, name: string, x: number, y: number, color: Color, w = 200): Node => {
     const n = place(parent, box(name, w, 150, color, 14), x, y);

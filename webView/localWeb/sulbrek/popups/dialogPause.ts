@@ -29,11 +29,10 @@ export class dialogPause extends GunDialog {
 registerComponent(dialogPause);
 
 export function buildPause(): Node {
-  const { node, panel, msg } = dialogShell("dialogPause", "dialogPause", "暂停", [520, 360]);
+  const { node, panel, msg, d } = dialogShell("dialogPause", dialogPause, "暂停", [520, 360]);
   msg.string = "战斗已暂停";
-  btn(panel, node, "dialogPause", "继续", -110, -100, [180, 76], C.green);
-  btn(panel, node, "dialogPause", "退出", 110, -100, [180, 76], C.red);
-  node.addComponent(dialogPause);
+  btn(panel, d, "继续", -110, -100, [180, 76], C.green);
+  btn(panel, d, "退出", 110, -100, [180, 76], C.red);
   return node;
 }
 dialogMng.register("dialogPause", buildPause);

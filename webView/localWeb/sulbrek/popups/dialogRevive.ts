@@ -54,12 +54,11 @@ export class dialogRevive extends GunDialog {
 registerComponent(dialogRevive);
 
 export function buildRevive(): Node {
-  const { node, panel, msg } = dialogShell("dialogRevive", "dialogRevive", "复活", [560, 400]);
+  const { node, panel, msg, d } = dialogShell("dialogRevive", dialogRevive, "复活", [560, 400]);
   msg.string = "观看视频原地复活";
   msg.node.setPosition(0, -10);
-  const d = node.addComponent(dialogRevive)!;
   d.secondLabel = line(panel, "secondLabel", "5", 0, 80, 64, C.red);
-  adTag(btn(panel, node, "dialogRevive", "复活", 0, -120, [240, 80], C.green));
+  adTag(btn(panel, d, "复活", 0, -120, [240, 80], C.green));
   return node;
 }
 dialogMng.register("dialogRevive", buildRevive);

@@ -46,12 +46,11 @@ registerComponent(dialogRoleOffer);
 
 export function buildRoleOffer({ kind, role }: RoleOffer): Node {
   const title = kind === "普通" ? "推荐角色" : kind === "限量" ? "限量角色" : "彩蛋角色";
-  const { node, panel, msg } = dialogShell("dialogRoleOffer", "dialogRoleOffer", title);
+  const { node, panel, msg, d } = dialogShell("dialogRoleOffer", dialogRoleOffer, title);
   place(panel, box("role", 110, 120, C.blue, 14), 0, 75).addChild(text("label", role >= 0 ? `角色${role + 1}` : "全部", 26));
   msg.node.setPosition(0, -20);
-  adTag(btn(panel, node, "dialogRoleOffer", "视频解锁", kind === "普通" ? -140 : 0, -130, [240, 80], C.orange));
-  if (kind === "普通") btn(panel, node, "dialogRoleOffer", "开始战斗", 140, -130, [240, 80], C.green);
-  const d = node.addComponent(dialogRoleOffer)!;
+  adTag(btn(panel, d, "视频解锁", kind === "普通" ? -140 : 0, -130, [240, 80], C.orange));
+  if (kind === "普通") btn(panel, d, "开始战斗", 140, -130, [240, 80], C.green);
   d.kind = kind;
   d.role = role;
   d.msg = msg;

@@ -51,7 +51,7 @@ export class dialogScorePanel extends GunDialog {
       if (!parent) return;
       const n = place(parent, box(`row${i}`, single ? 620 : 400, 50, p.isEnemy ? new Color(120, 50, 50, 255) : new Color(50, 80, 130, 255), 8), 0, 120 - 58 * i);
       n.addChild(text("label", "", 24));
-      n.addComponent(dialogScorePanelItem)!.reset({ name: p.displayName, killNum: p.killNum, dieNum: p.dieNum, iconSpr: p.roleIcon, isEnemy: p.isEnemy, isAI: p.isAI });
+      n.addComponent(dialogScorePanelItem).reset({ name: p.displayName, killNum: p.killNum, dieNum: p.dieNum, iconSpr: p.roleIcon, isEnemy: p.isEnemy, isAI: p.isAI });
       // the rows were made after the dialog took its group
       if (this.node.group === "UI") n.group = "UI";
       for (const c of n.children) c.group = this.node.group;
@@ -74,10 +74,9 @@ export class dialogScorePanel extends GunDialog {
 registerComponent(dialogScorePanel);
 
 export function buildScorePanel(): Node {
-  const { node, panel, msg } = dialogShell("dialogScorePanel", "dialogScorePanel", "战绩", [1000, 600]);
+  const { node, panel, msg, d } = dialogShell("dialogScorePanel", dialogScorePanel, "战绩", [1000, 600]);
   msg.node.active = false;
   panel.getChildByName("btnClose")!.active = false;
-  const d = node.addComponent(dialogScorePanel)!;
   d.bgTuanDui = place(panel, new Node("bgTuanDui"), 0, 0);
   d.bgGeRen = place(panel, new Node("bgGeRen"), 0, 0);
   d.selfScorePanel = place(d.bgTuanDui, new Node("selfScorePanel"), -240, 0);
@@ -85,9 +84,9 @@ export function buildScorePanel(): Node {
   d.numSumSelf = line(d.bgTuanDui, "numSumSelf", "", -240, 190, 28, C.brown);
   d.numSumEnemy = line(d.bgTuanDui, "numSumEnemy", "", 240, 190, 28, C.brown);
   d.defaultScorePanel = place(d.bgGeRen, new Node("defaultScorePanel"), 0, 40);
-  d.btnGoOn = btn(panel, node, "dialogScorePanel", "继续", 0, -240, [220, 76], C.green, "继续", "btnGoOn");
-  d.btnShareTT = btn(panel, node, "dialogScorePanel", "分享", 150, -240, [220, 76], C.orange, "分享", "btnShareTT");
-  d.btnOppo = btn(panel, node, "dialogScorePanel", "继续游戏", 0, -240, [220, 76], C.green, "继续", "btnOppo");
+  d.btnGoOn = btn(panel, d, "继续", 0, -240, [220, 76], C.green, "继续", "btnGoOn");
+  d.btnShareTT = btn(panel, d, "分享", 150, -240, [220, 76], C.orange, "分享", "btnShareTT");
+  d.btnOppo = btn(panel, d, "继续游戏", 0, -240, [220, 76], C.green, "继续", "btnOppo");
   return node;
 }
 dialogMng.register("dialogScorePanel", buildScorePanel);

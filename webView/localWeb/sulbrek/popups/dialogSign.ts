@@ -41,9 +41,8 @@ export class dialogSign extends GunDialog {
 registerComponent(dialogSign);
 
 export function buildSign(): Node {
-  const { node, panel, msg } = dialogShell("dialogSign", "dialogSign", "每日签到");
+  const { node, panel, msg, d } = dialogShell("dialogSign", dialogSign, "每日签到");
   msg.node.setPosition(0, -30);
-  const d = node.addComponent(dialogSign)!;
   d.msg = msg;
   d.days = SIGN_REWARDS.map((c, i) => {
     const day = place(panel, box(`day${i}`, 84, 100, C.gold, 12), -270 + 90 * i, 85);
@@ -53,7 +52,7 @@ export function buildSign(): Node {
     mark.active = false;
     return day;
   });
-  d.btnSign = btn(panel, node, "dialogSign", "签到领取", 0, -150, [220, 76], C.green);
+  d.btnSign = btn(panel, d, "签到领取", 0, -150, [220, 76], C.green);
   return node;
 }
 dialogMng.register("dialogSign", buildSign);

@@ -2,7 +2,7 @@ import { hasEngine, log, page, sys } from "@engine";
 import { MAX_COUNT, clampCount, fillMissing, readRecord, writeRecord } from "../../casualFramework/record";
 import { TALENT_OPTIONS, opensFrom, talentMax } from "../rules/talents";
 import { BONUS_ROLES, GUN_COUNT, MAX_GUN_LEVEL, type Mode, RANK_TOP, ROLE_COUNT, TALENT_LEVELS } from "../tables/constants";
-import { RANK_DATA } from "../tables/tables";
+import { type GunRow, RANK_DATA } from "../tables/tables";
 import { loadedTables } from "../tables/loaded";
 import { dayText } from "../rules/day";
 
@@ -229,9 +229,8 @@ const operations = {
     l[gun] = Math.min(MAX_GUN_LEVEL, l[gun] + 1);
     globalData.saveData();
   },
-  getGunCfg(gun: number, column: string): number | string | undefined {
-    const row = loadedTables.gunData?.[gun] as unknown as Record<string, number | string> | undefined;
-    return row?.[column];
+  getGunCfg<K extends keyof GunRow>(gun: number, column: K): GunRow[K] | undefined {
+    return loadedTables.gunData?.[gun]?.[column];
   },
   setShowHongDianNewGun(): void {
     globalData.data.hongDianNewGun = false;
@@ -342,7 +341,7 @@ const operations = {
 export type GunGlobalData = ReturnType<typeof freshRunState> & typeof operations;
 
 /** The gun game's save record and the next battle's values: a page global. */
-export const globalData = Object.assign(freshRunState(), operations) as GunGlobalData;
+export const globalData: GunGlobalData = Object.assign(freshRunState(), operations);
 
 export function resetGlobalData(): void {
   Object.assign(globalData, freshRunState());

@@ -20,9 +20,9 @@ function clip(name: string, duration: number): AudioClip {
 }
 
 /** A start-up screen's message line and its retry button (hidden until a load gives up). */
-function failureLine(canvas: Node, loader: loadBundle | loadScene, comp: string, say: string, y: number, buttonY: number): void {
+function failureLine(canvas: Node, loader: loadBundle | loadScene, say: string, y: number, buttonY: number): void {
   loader.tipsLabel = line(canvas, "loadTips", say, 0, y, 32, C.cream);
-  loader.btnRetry = btn(canvas, canvas, comp, "重试", 0, buttonY, [240, 88], C.orange, "重试", "btnRetry");
+  loader.btnRetry = btn(canvas, loader, "重试", 0, buttonY, [240, 88], C.orange, "重试", "btnRetry");
 }
 
 /** The launch scene: logo, the persistent switch reader and the scene bundle's loader. */
@@ -30,8 +30,8 @@ export const launchScene = defineScene("New Scene", (scene) => {
   const canvas = canvasOf(scene, new Color(20, 24, 32));
   place(canvas, text("logo", "枪战英雄", 96, C.gold), 0, 60);
   place(canvas, text("tips", "健康游戏忠告：抵制不良游戏，拒绝盗版游戏", 24, C.grey), 0, -300);
-  const loader = canvas.addComponent(loadBundle)!;
-  failureLine(canvas, loader, "loadBundle", "", -130, -220);
+  const loader = canvas.addComponent(loadBundle);
+  failureLine(canvas, loader, "", -130, -220);
   loader.needSub = true;
   loader.bundleSceneName = "scene";
   loader.sceneAll = SCENE_ALL.slice();
@@ -46,8 +46,8 @@ export const launchScene = defineScene("New Scene", (scene) => {
 export const loadSceneScene = defineScene("loadScene", (scene) => {
   const canvas = canvasOf(scene, new Color(24, 30, 44));
   place(canvas, text("title", "枪战英雄", 100, C.gold), 0, 120);
-  const loader = canvas.addComponent(loadScene)!;
-  failureLine(canvas, loader, "loadScene", "正在加载武器库...", -250, -60);
+  const loader = canvas.addComponent(loadScene);
+  failureLine(canvas, loader, "正在加载武器库...", -250, -60);
   place(canvas, box("track", 808, 38, C.panel, 19), 0, -190);
   const barNode = place(canvas, new Node("bar"), 0, -190);
   barNode.setContentSize(800, 30);

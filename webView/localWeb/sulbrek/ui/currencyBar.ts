@@ -16,7 +16,7 @@ registerComponent(currencyBar);
 
 /** The coin and diamond panels ("Canvas/coinPanel", "Canvas/diamondPanel") of a menu. */
 export function currencyPanels(canvas: Node): void {
-  const bar = canvas.addComponent(currencyBar)!;
+  const bar = canvas.addComponent(currencyBar);
   const coin = place(canvas, box("coinPanel", 220, 56, C.panel, 28), -380, 330);
   place(coin, box("icon", 44, 44, C.gold, 22), -80, 0).addChild(text("label", "金", 24, C.brown));
   bar.coinLabel = line(coin, "num", "0", 20, 0, 30);

@@ -26,7 +26,7 @@ registerComponent(fillBar);
 
 /** A horizontal bar: a filled sprite that holds the value (not drawn) and the rect that shows it. */
 export function filled(n: Node): Sprite {
-  const s = n.addComponent(Sprite)!;
+  const s = n.addComponent(Sprite);
   s.sizeMode = SizeMode.CUSTOM;
   s.spriteFrame = new SpriteFrame("", 8, 8);
   s.type = SpriteType.FILLED;
@@ -37,7 +37,7 @@ export function filled(n: Node): Sprite {
   holder.setContentSize(n.width, n.height);
   holder.color = n.color;
   holder.addComponent(Graphics);
-  holder.addComponent(fillBar)!.sprite = s;
+  holder.addComponent(fillBar).sprite = s;
   n.addChild(holder);
   return s;
 }

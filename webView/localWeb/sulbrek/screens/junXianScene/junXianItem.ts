@@ -1,4 +1,4 @@
-import { Component, type Label, type Sprite, Sprite as SpriteC, registerComponent } from "@engine";
+import { Component, Label, Sprite, registerComponent } from "@engine";
 import { AD } from "../../shell/AD";
 import { gunEvents } from "../../shell/events";
 import { globalData } from "../../save/globalData";
@@ -15,9 +15,9 @@ export class junXianItem extends Component {
   draw(): void {
     const row = AD.chengHaoData?.[this.level];
     const reached = globalData.getChengHaoLevel() >= this.level;
-    const l = this.node.getChildByName("label")?.getComponent("Label") as Label | null;
+    const l = this.node.getChildByName("label")?.getComponent(Label);
     if (l) l.string = `${row?.Rank_Name ?? ""}\n${row?.Rank_EP ?? 0}经验`;
-    const badge = this.node.getChildByName("badge")?.getComponent(SpriteC) as Sprite | null;
+    const badge = this.node.getChildByName("badge")?.getComponent(Sprite);
     if (badge) badge.spriteFrame = AD.chengHaoIconArr[this.level] ?? null;
     this.node.opacity = reached ? 255 : 140;
   }

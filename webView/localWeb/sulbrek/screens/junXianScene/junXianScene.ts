@@ -1,4 +1,4 @@
-import { Color, Component, type Label, Node, type Prefab, Prefab as PrefabC, type Sprite, Sprite as SpriteC, defineScene, director, registerComponent } from "@engine";
+import { Color, Component, type Label, Node, Prefab, Sprite, defineScene, director, registerComponent } from "@engine";
 import { AD } from "../../shell/AD";
 import { sfx } from "../../shell/audioMng";
 import { RANK_TOP } from "../../tables/constants";
@@ -11,11 +11,11 @@ import { filled } from "../../ui/fillBar";
 import { junXianItem } from "./junXianItem";
 
 const item = (up: boolean): Prefab =>
-  new PrefabC(up ? "itemUp" : "itemDown", () => {
+  new Prefab(up ? "itemUp" : "itemDown", () => {
     const n = box(up ? "itemUp" : "itemDown", 200, 150, up ? C.blue : C.purple, 16);
     const badge = place(n, new Node("badge"), 0, up ? 30 : -30);
     badge.setContentSize(70, 70);
-    badge.addComponent(SpriteC);
+    badge.addComponent(Sprite);
     place(n, text("label", "", 22), 0, up ? -40 : 40);
     n.addComponent(junXianItem);
     return n;
@@ -68,9 +68,9 @@ registerComponent(junXianScene);
 
 export const junXianSceneScene = defineScene("junXianScene", (scene) => {
   const canvas = canvasOf(scene, new Color(40, 44, 56));
-  const j = canvas.addComponent(junXianScene)!;
+  const j = canvas.addComponent(junXianScene);
   currencyPanels(canvas);
-  btn(canvas, canvas, "junXianScene", "返回", -580, 330, [120, 56], C.grey);
+  btn(canvas, j, "返回", -580, 330, [120, 56], C.grey);
   place(canvas, text("title", "军衔", 52, C.gold), 0, 250);
   const content = place(canvas, new Node("itemParent"), -500, 0);
   place(content, box("barBg", 300 * RANK_TOP, 24, C.grey, 12), 300 + 150 * RANK_TOP, 0);
@@ -80,5 +80,5 @@ export const junXianSceneScene = defineScene("junXianScene", (scene) => {
   j.bar = filled(barNode);
   j.itemParent = content;
   j.epLabel = line(canvas, "epLabel", "", 0, -250, 30, C.cream);
-  btn(canvas, canvas, "junXianScene", "训练 +10经验", 0, -320, [260, 70], C.green, "");
+  btn(canvas, j, "训练 +10经验", 0, -320, [260, 70], C.green, "");
 });

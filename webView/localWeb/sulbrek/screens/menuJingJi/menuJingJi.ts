@@ -42,14 +42,14 @@ registerComponent(menuJingJi);
 
 export const menuJingJiScene = defineScene("menuJingJi", (scene) => {
   const canvas = canvasOf(scene, new Color(50, 40, 40));
-  const m = canvas.addComponent(menuJingJi)!;
+  const m = canvas.addComponent(menuJingJi);
   currencyPanels(canvas);
-  backButton(canvas, "menuJingJi");
+  backButton(canvas, m);
   place(canvas, text("title", "竞技模式", 56, C.gold), 0, 250);
   const holder = place(canvas, new Node("btnsParent"), 0, 0);
   const desc = ["每人各自为战，击杀最多者获胜", "三对三，击杀总数多的一方获胜", "进攻方安放炸弹，防守方拆除"];
   ["个人竞技", "团队竞技", "爆破模式"].forEach((t, i) => {
-    const b = btn(holder, canvas, "menuJingJi", t, -380 + 380 * i, 0, [320, 300], [C.red, C.blue, C.orange][i]);
+    const b = btn(holder, m, t, -380 + 380 * i, 0, [320, 300], [C.red, C.blue, C.orange][i]);
     b.getChildByName("label")!.setPosition(0, 100);
     place(b, box("pic", 240, 120, new Color(255, 255, 255, 60), 14), 0, 5).addChild(text("label", "模式图", 26));
     place(b, text("desc", desc[i], 20), 0, -100);

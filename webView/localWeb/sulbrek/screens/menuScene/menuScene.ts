@@ -94,25 +94,25 @@ registerComponent(menuScene);
 
 export const menuSceneScene = defineScene("menuScene", (scene) => {
   const canvas = canvasOf(scene, new Color(34, 48, 66));
-  const m = canvas.addComponent(menuScene)!;
+  const m = canvas.addComponent(menuScene);
   currencyPanels(canvas);
   place(canvas, text("title", "枪战英雄", 72, C.gold), 0, 240);
-  btn(canvas, canvas, "menuScene", "竞技模式", -170, 90, [300, 130], C.red);
-  const fun = btn(canvas, canvas, "menuScene", "娱乐模式", 170, 90, [300, 130], C.purple);
+  btn(canvas, m, "竞技模式", -170, 90, [300, 130], C.red);
+  const fun = btn(canvas, m, "娱乐模式", 170, 90, [300, 130], C.purple);
   fun.getComponent(Button)!.onClick(() => director.loadScene("menuYuLe"));
   ["武器库", "角色", "强化", "军衔"].forEach((t, i) => {
-    const b = btn(canvas, canvas, "menuScene", t, -330 + 220 * i, -90, [190, 90], C.orange);
+    const b = btn(canvas, m, t, -330 + 220 * i, -90, [190, 90], C.orange);
     // the two highlight children of the button drawn for attention
     place(b, box("effect1", 200, 8, C.gold), 0, 52);
     place(b, box("effect2", 200, 8, C.gold), 0, -52);
     m.btnEffectArr.push(b);
   });
   ["签到", "抽奖", "活动"].forEach((t, i) => {
-    const b = btn(canvas, canvas, "menuScene", t, 560, 200 - 100 * i, [150, 76], C.green);
+    const b = btn(canvas, m, t, 560, 200 - 100 * i, [150, 76], C.green);
     if (t === "抽奖") m.btnChouJiang = b;
   });
-  ["金币宝箱", "钻石宝箱", "黄金武器", "限量角色"].forEach((t, i) => btn(canvas, canvas, "menuScene", t, -470 + 310 * i, -250, [220, 76], C.blue));
-  m.btnMoreGame = btn(canvas, canvas, "menuScene", "更多游戏", -560, 200, [160, 70], C.grey);
+  ["金币宝箱", "钻石宝箱", "黄金武器", "限量角色"].forEach((t, i) => btn(canvas, m, t, -470 + 310 * i, -250, [220, 76], C.blue));
+  m.btnMoreGame = btn(canvas, m, "更多游戏", -560, 200, [160, 70], C.grey);
   const egg = place(canvas, box("caiDan_role13", 70, 70, new Color(80, 100, 120), 35), -560, 80);
   egg.addChild(text("label", "?", 40));
   m.caiDan_role13 = egg;

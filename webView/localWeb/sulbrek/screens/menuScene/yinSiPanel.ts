@@ -1,4 +1,4 @@
-import { Button, Color, Component, type Label, Node, log, registerComponent } from "@engine";
+import { Button, Color, Component, Label, Node, log, registerComponent } from "@engine";
 import { AD } from "../../shell/AD";
 import { globalData } from "../../save/globalData";
 import { C, box, btn, place, text } from "../../ui/kit";
@@ -21,7 +21,7 @@ export class yinSiPanel extends Component {
       const c = this.node.getChildByName(n);
       if (c) c.active = shown;
     }
-    const body = this.dialogYinSi?.getChildByName("bg")?.getChildByName("text")?.getComponent("Label") as Label | null;
+    const body = this.dialogYinSi?.getChildByName("bg")?.getChildByName("text")?.getComponent(Label);
     if (body) body.string = `本游戏由${this.zhuTiName}发行，我们仅在本机保存游戏进度，不收集个人信息。`;
   }
 
@@ -49,14 +49,14 @@ registerComponent(yinSiPanel);
 /** The privacy button, customer-service text and notice (shown only on the channels that need them). */
 export function privacyPanel(canvas: Node): void {
   const holder = place(canvas, new Node("yinSiPanel"), 0, 0);
-  const p = holder.addComponent(yinSiPanel)!;
-  btn(holder, holder, "yinSiPanel", "隐私政策", 560, -330, [170, 56], C.grey, "隐私", "btnShowYinSi");
+  const p = holder.addComponent(yinSiPanel);
+  btn(holder, p, "隐私政策", 560, -330, [170, 56], C.grey, "隐私", "btnShowYinSi");
   place(holder, text("keFuLabel", "客服QQ：10000", 22), 360, -330);
   const dlg = place(holder, new Node("dialogYinSi"), 0, 0);
   dlg.addChild(box("zheZhao", 3000, 3000, new Color(0, 0, 0, 180)));
   const bg = place(dlg, box("bg", 700, 420, C.cream, 24), 0, 0);
   place(bg, text("title", "隐私政策", 40, C.brown), 0, 160);
   place(bg, text("text", "", 24, C.brown), 0, 30).setContentSize(620, 160);
-  btn(bg, holder, "yinSiPanel", "同意", 0, -150, [200, 70], C.green, "同意", "btnAgree").getComponent(Button)!.onClick(() => p.accept());
+  btn(bg, p, "同意", 0, -150, [200, 70], C.green, "同意", "btnAgree").getComponent(Button)!.onClick(() => p.accept());
   p.dialogYinSi = dlg;
 }

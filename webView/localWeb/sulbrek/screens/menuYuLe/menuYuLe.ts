@@ -68,21 +68,22 @@ registerComponent(menuYuLe);
 
 export const menuYuLeScene = defineScene("menuYuLe", (scene) => {
   const canvas = canvasOf(scene, new Color(36, 50, 70));
-  const m = canvas.addComponent(menuYuLe)!;
+  const m = canvas.addComponent(menuYuLe);
   currencyPanels(canvas);
-  backButton(canvas, "menuYuLe");
+  backButton(canvas, m);
   place(canvas, text("title", "娱乐模式", 56, C.gold), 0, 250);
-  FUN_MODES.forEach((t, i) => {
+  const tipButtons = FUN_MODES.map((t, i) => {
     const x = -450 + 300 * i;
-    btn(canvas, canvas, "menuYuLe", t, x, 10, [260, 280], [C.purple, C.red, C.orange, C.green][i]);
+    btn(canvas, m, t, x, 10, [260, 280], [C.purple, C.red, C.orange, C.green][i]);
     const tip = place(canvas, box(`btnTips${i}`, 64, 64, C.grey, 32), x + 100, 120);
     tip.addChild(text("label", "?", 36));
-    (m as unknown as Record<string, Node>)[`btnTips${i}`] = tip;
+    return tip;
   });
+  [m.btnTips0, m.btnTips1, m.btnTips2, m.btnTips3] = tipButtons;
   const tips = place(canvas, new Node("tipsNode"), 0, -240);
   tips.setContentSize(900, 120);
   tips.addChild(box("bg", 900, 120, C.cream, 20));
   m.tipsLabel = line(tips, "tipsLabel", "", 0, 10, 28, C.brown);
-  btn(tips, canvas, "menuYuLe", "知道了", 360, -30, [140, 50], C.green, "关闭说明");
+  btn(tips, m, "知道了", 360, -30, [140, 50], C.green, "关闭说明");
   m.tipsNode = tips;
 });

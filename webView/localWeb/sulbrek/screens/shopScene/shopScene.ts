@@ -1,4 +1,4 @@
-import { Color, Component, EventHandler, type Label, Node, Toggle, ToggleContainer, defineScene, director, registerComponent } from "@engine";
+import { Color, Component, EventHandler, Label, Node, Toggle, ToggleContainer, defineScene, director, registerComponent } from "@engine";
 import { AD } from "../../shell/AD";
 import { sfx } from "../../shell/audioMng";
 import { BONUS_ROLES, GUN_COUNT, ROLE_COUNT } from "../../tables/constants";
@@ -78,7 +78,7 @@ export class shopScene extends Component {
     if (!parent) return;
     const n = place(parent, box(`item${i}`, 120, 110, comp === shopRoleItem ? C.blue : C.orange, 12), -390 + (i % 7) * 130, 150 - Math.floor(i / 7) * 120);
     n.addChild(text("label", "", 22));
-    n.addComponent(comp as typeof shopRoleItem)!.reset(i);
+    n.addComponent(comp as typeof shopRoleItem).reset(i);
   }
 
   syncTabs(): void {
@@ -114,7 +114,7 @@ export class shopScene extends Component {
       show(this.btnCaiDan, true);
     }
     if (!unlocked) {
-      const price = this.btnUnlockRoleNormal?.getChildByName("priceNum")?.getComponent("Label") as Label | null;
+      const price = this.btnUnlockRoleNormal?.getChildByName("priceNum")?.getComponent(Label);
       if (price) price.string = `${this.unlockRolePriceNum}钻`;
     }
   }
@@ -176,30 +176,30 @@ registerComponent(shopScene);
 
 export const shopSceneScene = defineScene("shopScene", (scene) => {
   const canvas = canvasOf(scene, new Color(40, 46, 60));
-  const s = canvas.addComponent(shopScene)!;
+  const s = canvas.addComponent(shopScene);
   currencyPanels(canvas);
-  btn(canvas, canvas, "shopScene", "返回", -580, 330, [120, 56], C.grey);
+  btn(canvas, s, "返回", -580, 330, [120, 56], C.grey);
   const tabs = place(canvas, new Node("toggleContainer"), 0, 330);
-  const container = tabs.addComponent(ToggleContainer)!;
+  const container = tabs.addComponent(ToggleContainer);
   ["角色", "武器"].forEach((t, i) => {
     const n = place(tabs, box(`tab${i}`, 180, 56, C.panel, 14), 80 + 200 * i, 0);
     const mark = place(n, box("checkmark", 180, 56, C.orange, 14), 0, 0);
     n.addChild(text("label", t, 28));
-    const tg = n.addComponent(Toggle)!;
+    const tg = n.addComponent(Toggle);
     tg.checkMark = mark;
     tg.isChecked = i === 0;
     // heard once the tab has changed (a click's own handlers run before the toggle flips)
-    tg.checkEvents = [EventHandler.create(canvas, "shopScene", "btnCallBack", i === 0 ? "切换角色" : "切换武器")];
+    tg.checkEvents = [EventHandler.to(s, "btnCallBack", i === 0 ? "切换角色" : "切换武器")];
   });
   s.toggles = container;
   s.shopRoleItemParent = place(canvas, new Node("shopRoleItemParent"), 0, 0);
   s.weaponItemParent = place(canvas, new Node("weaponItemParent"), 0, 0);
   s.hpLabel = line(canvas, "hpLabel", "", 480, 250, 28, C.gold);
-  const row = (caption: string, data: string, name: string, color: Color): Node => btn(canvas, canvas, "shopScene", caption, 0, -280, [240, 80], color, data, name);
-  s.btnUnlockRoleNormal = btn(canvas, canvas, "shopScene", "购买", -140, -280, [240, 80], C.blue, "解锁", "btnUnlockRoleNormal");
+  const row = (caption: string, data: string, name: string, color: Color): Node => btn(canvas, s, caption, 0, -280, [240, 80], color, data, name);
+  s.btnUnlockRoleNormal = btn(canvas, s, "购买", -140, -280, [240, 80], C.blue, "解锁", "btnUnlockRoleNormal");
   s.btnUnlockRoleNormal.getChildByName("label")!.setPosition(0, 12);
   line(s.btnUnlockRoleNormal, "priceNum", "", 0, -20, 22, C.gold);
-  s.btnUnlockRoleAD = btn(canvas, canvas, "shopScene", "视频解锁", 140, -280, [240, 80], C.orange, "视频解锁", "btnUnlockRoleAD");
+  s.btnUnlockRoleAD = btn(canvas, s, "视频解锁", 140, -280, [240, 80], C.orange, "视频解锁", "btnUnlockRoleAD");
   s.btnUsing = row("装备", "装备", "btnUsing", C.green);
   s.btnUsed = row("使用中", "使用中", "btnUsed", C.grey);
   s.btnCaiDan = row("彩蛋角色", "彩蛋", "btnCaiDan", C.purple);

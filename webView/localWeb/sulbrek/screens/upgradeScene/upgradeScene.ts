@@ -1,4 +1,4 @@
-import { Button, Color, Component, EventHandler, type Label, Node, defineScene, director, registerComponent, tween } from "@engine";
+import { Button, Color, Component, EventHandler, Label, Node, defineScene, director, registerComponent, tween } from "@engine";
 import { dialogFrame } from "../../../casualFramework/kit";
 import { AD } from "../../shell/AD";
 import { sfx } from "../../shell/audioMng";
@@ -76,7 +76,7 @@ export class upgradeScene extends Component {
       this.targetItem = target;
       const cost = globalData.qiangHuaCastArr[globalData.getQiangHuaLevel()] ?? Infinity;
       const d = globalData.getQiangHuaNum() >= cost ? this.qiangHuaDialog : this.dialogNotEnough;
-      const msg = d?.getChildByName("bg")?.getChildByName("msg")?.getComponent("Label") as Label | null;
+      const msg = d?.getChildByName("bg")?.getChildByName("msg")?.getComponent(Label);
       if (msg && d === this.qiangHuaDialog) msg.string = `花费${cost}强化点：${this.qiangHuaContent}+${this.qiangHuaValue}`;
       if (d) Tools.resetDialog(d, true);
     }, 0.05);
@@ -125,19 +125,19 @@ export class upgradeScene extends Component {
 }
 registerComponent(upgradeScene);
 
-function smallDialog(name: string, title: string, buttons: [string, string, Color][], host: Node): Node {
+function smallDialog(name: string, title: string, buttons: [string, string, Color][], u: upgradeScene): Node {
   const { node, panel } = dialogFrame(name, 560, 320, title);
   line(panel, "msg", name === "dialogNotEnough" ? "强化点不足，提升军衔可获得强化点" : "", 0, 30, 26, C.brown);
-  buttons.forEach(([caption, data, color], i) => btn(panel, host, "upgradeScene", caption, (i - (buttons.length - 1) / 2) * 220, -90, [190, 70], color, data));
+  buttons.forEach(([caption, data, color], i) => btn(panel, u, caption, (i - (buttons.length - 1) / 2) * 220, -90, [190, 70], color, data));
   return node;
 }
 
 export const upgradeSceneScene = defineScene("upgradeScene", (scene) => {
   const canvas = canvasOf(scene, new Color(36, 40, 58));
-  const u = canvas.addComponent(upgradeScene)!;
+  const u = canvas.addComponent(upgradeScene);
   currencyPanels(canvas);
-  btn(canvas, canvas, "upgradeScene", "返回", -580, 330, [120, 56], C.grey);
-  adTag(btn(canvas, canvas, "upgradeScene", "重置", 560, 330, [140, 56], C.orange));
+  btn(canvas, u, "返回", -580, 330, [120, 56], C.grey);
+  adTag(btn(canvas, u, "重置", 560, 330, [140, 56], C.orange));
   u.pointsLabel = line(canvas, "points", "", 320, 330, 28, C.gold);
   const lines = place(canvas, new Node("linesArrNode"), 0, 0);
   const rows = place(canvas, new Node("btnsArrNode"), 0, 0);
@@ -150,11 +150,11 @@ export const upgradeSceneScene = defineScene("upgradeScene", (scene) => {
       b.addChild(text("label", `${name}+${value}`, 26));
       place(b, box("now", 210, 8, C.green, 4), 0, -40);
       place(b, box("OK", 44, 30, C.gold, 8), 86, 26).addChild(text("label", "✓", 22, C.brown));
-      const btnComp = b.addComponent(Button)!;
+      const btnComp = b.addComponent(Button);
       btnComp.transition = "scale";
       btnComp.clickEvents = [
-        EventHandler.create(canvas, "upgradeScene", "btnQiangHuaContent", name),
-        EventHandler.create(canvas, "upgradeScene", "btnQiangHuaValue", String(value)),
+        EventHandler.to(u, "btnQiangHuaContent", name),
+        EventHandler.to(u, "btnQiangHuaValue", String(value)),
       ];
     });
     if (r < TALENTS.length - 1) {
@@ -164,13 +164,13 @@ export const upgradeSceneScene = defineScene("upgradeScene", (scene) => {
           const x0 = X(i), x1 = X(j), y0 = Y(r) - 35, y1 = Y(r + 1) + 35;
           const l = place(group, box(`line${i}_${j}`, 6, Math.hypot(x1 - x0, y1 - y0), new Color(90, 90, 100, 255)), (x0 + x1) / 2, (y0 + y1) / 2);
           l.angle = (Math.atan2(x1 - x0, y0 - y1) * 180) / Math.PI;
-          Object.assign(l.addComponent(qiangHuaLineListener)!, { row: r, from: i, to: j });
+          Object.assign(l.addComponent(qiangHuaLineListener), { row: r, from: i, to: j });
         }),
       );
     }
   });
   u.btnsArrNode = rows;
   u.linesArrNode = lines;
-  u.qiangHuaDialog = place(canvas, smallDialog("qiangHuaDialog", "确认强化", [["强化", "强化", C.green], ["再想想", "再想想", C.grey]], canvas), 0, 0);
-  u.dialogNotEnough = place(canvas, smallDialog("dialogNotEnough", "强化点不足", [["前往获取", "前往获取", C.orange], ["关闭", "关闭不足", C.grey]], canvas), 0, 0);
+  u.qiangHuaDialog = place(canvas, smallDialog("qiangHuaDialog", "确认强化", [["强化", "强化", C.green], ["再想想", "再想想", C.grey]], u), 0, 0);
+  u.dialogNotEnough = place(canvas, smallDialog("dialogNotEnough", "强化点不足", [["前往获取", "前往获取", C.orange], ["关闭", "关闭不足", C.grey]], u), 0, 0);
 });

@@ -175,7 +175,7 @@ function readerScene(h: ReturnType<typeof gunPage>, getLabel: () => boolean): on
   let r: onlinSwitch | null = null;
   h.loadScene(defineScene("S", (root) => {
     const n = new Node("reader");
-    r = n.addComponent(onlinSwitch)!;
+    r = n.addComponent(onlinSwitch);
     root.addChild(n);
   }));
   return r!;

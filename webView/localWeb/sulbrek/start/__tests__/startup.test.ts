@@ -30,7 +30,7 @@ describe("collision groups", () => {
 /** A launch scene with only the loader, its bundle loading switched on or off. */
 const launchWith = (needSub: boolean, sceneAll: string[] = []) =>
   defineScene("Launch", (root) => {
-    const l = root.addComponent(loadBundle)!;
+    const l = root.addComponent(loadBundle);
     Object.assign(l, { needSub, bundleSceneName: "scene", sceneAll, nextScene: "loadScene" });
   });
 
@@ -78,7 +78,7 @@ describe("gun start-up", () => {
   it("asset bundles load one after the other before the scene bundle, each logged", () => {
     const h = gunPage();
     h.loadScene(defineScene("Assets", (root) => {
-      const c = root.addComponent(loadBundle)!;
+      const c = root.addComponent(loadBundle);
       Object.assign(c, { needSub: true, bundleAstNameArr: ["resources"], bundleSceneName: "scene", sceneAll: ["loadScene"], nextScene: "loadScene" });
     }));
     h.advance(3.1);
@@ -97,7 +97,7 @@ describe("gun start-up", () => {
     h.step(2);
     const seen = launches();
     h.loadScene(defineScene("Broken", (root) => {
-      const c = root.addComponent(loadBundle)!;
+      const c = root.addComponent(loadBundle);
       Object.assign(c, { needSub: true, bundleSceneName: "nope", sceneAll: ["x"], nextScene: "loadScene" });
     }));
     h.advance(10);
