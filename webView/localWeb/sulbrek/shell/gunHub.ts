@@ -5,6 +5,7 @@ import { sfx } from "./audioMng";
 import { C, FULL_SCREEN, addToUi, box, place, text, uiParent } from "../ui/kit";
 import { limitedRole, offerRole } from "../rules/roles";
 import { dialogMng } from "./dialogMng";
+import { toast } from "../../common/toast";
 
 /**
  * The persistent dialog host: the screens raise events and the host opens what they ask for through
@@ -38,14 +39,23 @@ export class gunHub extends Component {
     this.listen(gunEvents, "显示结算奖励弹窗", (win) => dialogs().open("dialogGetReward", win));
   }
 
-  /** A short tip in the middle of the screen: up by 80 and out in 1.5 s. */
+  /** A short tip above the middle of the screen, over the dialogs: it stays 1.2 s, then rises by 80 while it fades in 0.3 s. */
   tip(t: string): void {
-    const n = box("tip", Math.max(300, t.length * 30 + 60), 64, new Color(0, 0, 0, 190), 32);
-    n.addChild(text("label", t, 30));
-    n.zIndex = 2000;
-    if (!addToUi(n)) return void n.destroy();
-    n.setPosition(0, 120);
-    tween(n).by(1.2, { y: 80 }).to(0.3, { opacity: 0 }).call(() => n.destroy()).start();
+    const parent = uiParent();
+    toast(t, {
+      parent,
+      group: parent?.name === "UI" ? "UI" : undefined,
+      at: { x: 0, y: 120 },
+      stay: 1.2,
+      fade: 0.3,
+      rise: 80,
+      zIndex: 2000,
+      make: () => {
+        const n = box("tip", Math.max(300, t.length * 30 + 60), 64, new Color(0, 0, 0, 190), 32);
+        n.addChild(text("label", t, 30));
+        return n;
+      },
+    });
   }
 
   /** Up to eight icons fly from one node to the other in 0.6 s. */
