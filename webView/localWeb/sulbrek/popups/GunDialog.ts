@@ -3,7 +3,7 @@ import { dialogFrame } from "../../casualFramework/kit";
 import { AD } from "../shell/AD";
 import { sfx } from "../shell/audioMng";
 import { Tools } from "../shell/Tools";
-import { C, type ClickHandler, btn, line, place } from "../ui/kit";
+import { C, type ClickHandler, btn, line } from "../ui/kit";
 
 /**
  * A pop-up dialog of the gun game: it opens itself on start and closes (and destroys) itself with
@@ -51,4 +51,3 @@ export function dialogShell<T extends ClickHandler>(
   return { node, panel, msg, d };
 }
 
-export { place, line, btn, C };

@@ -6,8 +6,8 @@ import { gunEvents } from "../shell/events";
 import { globalData } from "../save/globalData";
 import { Tools } from "../shell/Tools";
 import { WHEEL_PRIZES, WHEEL_WEIGHTS, prizeText, wheelSector } from "../rules/wheel";
-import { GunDialog, btn, C, dialogShell, place } from "./GunDialog";
-import { box, text } from "../ui/kit";
+import { GunDialog, dialogShell } from "./GunDialog";
+import { C, box, btn, place, text } from "../ui/kit";
 import { dialogMng } from "../shell/dialogMng";
 
 /**

@@ -2,8 +2,8 @@ import { type Label, type Node, registerComponent } from "@engine";
 import { AD } from "../shell/AD";
 import { gunEvents } from "../shell/events";
 import { globalData } from "../save/globalData";
-import { GunDialog, btn, C, dialogShell } from "./GunDialog";
-import { adTag } from "../ui/kit";
+import { GunDialog, dialogShell } from "./GunDialog";
+import { C, adTag, btn } from "../ui/kit";
 import { dialogMng } from "../shell/dialogMng";
 
 /** Free coins or diamonds for a video. */

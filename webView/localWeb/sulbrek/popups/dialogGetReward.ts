@@ -4,9 +4,9 @@ import { sfx } from "../shell/audioMng";
 import { gunEvents } from "../shell/events";
 import { globalData } from "../save/globalData";
 import { personalMvp, rewardFor } from "../battle/rules";
-import { battleSides as fighters, scoreOf as score } from "../battle/playerMng";
-import { btn, C, dialogShell, line, place } from "./GunDialog";
-import { adTag, box, text } from "../ui/kit";
+import { battleSides, scoreOf } from "../battle/playerMng";
+import { dialogShell } from "./GunDialog";
+import { C, adTag, box, btn, line, place, text } from "../ui/kit";
 import { filled } from "../ui/fillBar";
 import { RANK_TOP } from "../tables/constants";
 import { dialogMng } from "../shell/dialogMng";
@@ -67,8 +67,8 @@ export class dialogGetReward extends Component {
   }
 
   playerIsMvp(): boolean {
-    const { self } = fighters();
-    if (globalData.modeType === "个人竞技") return personalMvp(self.map(score));
+    const { self } = battleSides();
+    if (globalData.modeType === "个人竞技") return personalMvp(self.map(scoreOf));
     return AD.mvpName === "我";
   }
 

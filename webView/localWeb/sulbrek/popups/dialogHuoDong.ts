@@ -4,8 +4,8 @@ import { gunEvents } from "../shell/events";
 import { globalData } from "../save/globalData";
 import { canClaim } from "../rules/huoDong";
 import { BONUS_CODE, EVENTS } from "../tables/huoDong";
-import { GunDialog, btn, C, dialogShell, line, place } from "./GunDialog";
-import { box, text } from "../ui/kit";
+import { GunDialog, dialogShell } from "./GunDialog";
+import { C, box, btn, line, place, text } from "../ui/kit";
 import { filled } from "../ui/fillBar";
 import { dialogMng } from "../shell/dialogMng";
 

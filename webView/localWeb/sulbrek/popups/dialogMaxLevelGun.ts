@@ -4,8 +4,8 @@ import { sfx } from "../shell/audioMng";
 import { gunEvents } from "../shell/events";
 import { globalData } from "../save/globalData";
 import { MAX_GUN_LEVEL } from "../tables/constants";
-import { GunDialog, btn, C, dialogShell, place } from "./GunDialog";
-import { adTag, text } from "../ui/kit";
+import { GunDialog, dialogShell } from "./GunDialog";
+import { C, adTag, btn, place, text } from "../ui/kit";
 import { dialogMng } from "../shell/dialogMng";
 
 /** Raises the gun in use to level 5 for one video; before a fun battle it goes on to the match. */

@@ -5,9 +5,8 @@ import { gunEvents } from "../shell/events";
 import { globalData } from "../save/globalData";
 import { mvpIndex, rankByKills } from "../battle/rules";
 import type { player } from "../battle/player";
-import { battleSides as fighters, scoreOf as score } from "../battle/playerMng";
-import { C, line, place } from "./GunDialog";
-import { box, text } from "../ui/kit";
+import { battleSides, scoreOf } from "../battle/playerMng";
+import { C, box, line, place, text } from "../ui/kit";
 import { dialogOverRoleControl } from "./dialogOverRoleControl";
 import { dialogMng } from "../shell/dialogMng";
 
@@ -48,7 +47,7 @@ export class dialogOver extends Component {
   private showResult(): void {
     for (const n of [this.geRenNode, this.tuanDuiNode, this.shengHuaNode]) if (n) n.active = false;
     if (this.mvpNode) this.mvpNode.active = false;
-    const { self, enemy } = fighters();
+    const { self, enemy } = battleSides();
     const mode = globalData.modeType;
     if (mode === "个人竞技") {
       if (this.geRenNode) this.geRenNode.active = true;
@@ -73,7 +72,7 @@ export class dialogOver extends Component {
       }
     }
     const all = [...self, ...enemy];
-    const best = mvpIndex(all.map(score));
+    const best = mvpIndex(all.map(scoreOf));
     if (best < 0) return;
     AD.mvpName = all[best].displayName;
     const slot = best < self.length ? this.tuanDuiRoleArrSelf[best] : this.tuanDuiRoleArrEnemy[best - self.length];

@@ -1,6 +1,7 @@
 import { type Node, director, log, registerComponent } from "@engine";
 import { AD } from "../shell/AD";
-import { GunDialog, btn, C, dialogShell } from "./GunDialog";
+import { GunDialog, dialogShell } from "./GunDialog";
+import { btn, C } from "../ui/kit";
 import { dialogMng } from "../shell/dialogMng";
 
 /** The battle's pause: the fight stands still until "继续"; "退出" leaves for the main menu. */

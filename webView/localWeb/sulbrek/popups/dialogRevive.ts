@@ -2,8 +2,8 @@ import { type Label, type Node, registerComponent } from "@engine";
 import { AD } from "../shell/AD";
 import { sfx } from "../shell/audioMng";
 import { gunEvents } from "../shell/events";
-import { GunDialog, btn, C, dialogShell, line } from "./GunDialog";
-import { adTag } from "../ui/kit";
+import { GunDialog, dialogShell } from "./GunDialog";
+import { C, adTag, btn, line } from "../ui/kit";
 import { dialogMng } from "../shell/dialogMng";
 
 /** A 5 s offer to come back by video. */

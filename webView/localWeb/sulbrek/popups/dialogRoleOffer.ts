@@ -2,8 +2,8 @@ import { type Label, type Node, director, registerComponent } from "@engine";
 import { AD } from "../shell/AD";
 import { gunEvents } from "../shell/events";
 import { globalData } from "../save/globalData";
-import { GunDialog, btn, C, dialogShell, place } from "./GunDialog";
-import { adTag, box, text } from "../ui/kit";
+import { GunDialog, dialogShell } from "./GunDialog";
+import { C, adTag, box, btn, place, text } from "../ui/kit";
 import { type RoleOffer, dialogMng } from "../shell/dialogMng";
 
 /** A role for a video: the limited roles (16 to 18), a locked ordinary role before a battle, or a bonus role. */

@@ -3,9 +3,9 @@ import { AD } from "../shell/AD";
 import { gunEvents } from "../shell/events";
 import { globalData } from "../save/globalData";
 import type { player } from "../battle/player";
-import { battleSides as fighters } from "../battle/playerMng";
-import { GunDialog, btn, C, dialogShell, line, place } from "./GunDialog";
-import { box, text } from "../ui/kit";
+import { battleSides } from "../battle/playerMng";
+import { GunDialog, dialogShell } from "./GunDialog";
+import { C, box, btn, line, place, text } from "../ui/kit";
 import { dialogScorePanelItem } from "./dialogScorePanelItem";
 import { dialogMng } from "../shell/dialogMng";
 
@@ -43,7 +43,7 @@ export class dialogScorePanel extends GunDialog {
 
   protected override start(): void {
     super.start();
-    const { self, enemy } = fighters();
+    const { self, enemy } = battleSides();
     const single = globalData.modeType === "个人竞技" || globalData.modeType === "生化模式";
     if (this.bgGeRen) this.bgGeRen.active = single;
     if (this.bgTuanDui) this.bgTuanDui.active = !single;

@@ -1,8 +1,8 @@
 import { Color, type Label, Node, registerComponent } from "@engine";
 import { gunEvents } from "../shell/events";
 import { SIGN_REWARDS, globalData, signDay } from "../save/globalData";
-import { GunDialog, btn, C, dialogShell, place } from "./GunDialog";
-import { box, setText, text } from "../ui/kit";
+import { GunDialog, dialogShell } from "./GunDialog";
+import { C, box, btn, place, setText, text } from "../ui/kit";
 import { dialogMng } from "../shell/dialogMng";
 
 /** Today's sign-in: coins by the number of sign-ins taken, a week long, then again from the start. */

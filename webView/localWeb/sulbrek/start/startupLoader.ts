@@ -9,7 +9,6 @@ export const RETRY_SECONDS = 1;
 /** What a start-up screen says once a file it needs still cannot be had. */
 export const LOAD_FAILED_TEXT = "加载失败，请检查网络后重试";
 
-
 /**
  * What both start-up scenes do with a load: it is tried LOAD_ATTEMPTS times, RETRY_SECONDS apart; one
  * that still fails puts the screen's message and its "重试" button up, and a press on the button starts

@@ -1,4 +1,4 @@
-import { Button, Color, Component, EventHandler, Label, Node, defineScene, director, registerComponent, tween } from "@engine";
+import { Button, Color, Component, EventHandler, type EventTouch, Label, Node, defineScene, director, registerComponent, tween } from "@engine";
 import { dialogFrame } from "../../../casualFramework/kit";
 import { AD } from "../../shell/AD";
 import { sfx } from "../../shell/audioMng";
@@ -66,9 +66,9 @@ export class upgradeScene extends Component {
   btnQiangHuaContent(_e: unknown, name: string): void {
     this.qiangHuaContent = name;
   }
-  btnQiangHuaValue(e: unknown, value: string): void {
+  btnQiangHuaValue(e: EventTouch | null, value: string): void {
     this.qiangHuaValue = Number(value) || 0;
-    const target = (e as { currentTarget?: Node; target?: Node } | null)?.currentTarget ?? (e as { target?: Node } | null)?.target ?? null;
+    const target = e?.currentTarget ?? e?.target ?? null;
     // only the two open options of the current level take a press: the purchase records the pressed
     // option's place in its row, and a locked one would break the road through the tree
     if (target && !target.getChildByName("now")?.active) return;
