@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node, audioEngine, defineScene, director } from "@engine";
+import { Label, Node, audioEngine, defineScene, director } from "@engine";
 import { clipOf } from "../audioMng";
 import { LabelUtils2, MAX_POLLS, onlinSwitch } from "../onlinSwitch";
 import { Tools } from "../Tools";
@@ -94,6 +94,28 @@ describe("gun ad facade", () => {
     owner.isValid = false;
     h.host.call("iframeSDK", "VideoCallBack", true);
     expect(paid).toBe(0);
+  });
+});
+
+describe("gun hub tips", () => {
+  it.each([
+    ["the main menu", "Canvas", "default"],
+    ["a battle", "Canvas/UI", "UI"],
+  ] as const)("in %s a tip shows over the dialogs on %s in the group %s, and goes after 1.5 s", (where, parent, group) => {
+    const h = gunPage();
+    bootToMenu(h);
+    if (where === "a battle") enterBattle(h, "团队竞技");
+    director.emit("显示枪支一键满级弹窗");
+    director.emit("系统提示", "金币+500");
+    h.step(1);
+    const tip = h.get(`${parent}/tip`);
+    expect(tip.getComponentInChildren(Label)?.string).toBe("金币+500");
+    expect(tip.group).toBe(group);
+    expect(tip.zIndex).toBeGreaterThan(h.get(`${parent}/dialogMaxLevelGun`).zIndex);
+    h.advance(1.45);
+    expect(h.find(`${parent}/tip`)).not.toBeNull();
+    h.advance(0.1);
+    expect(h.find(`${parent}/tip`)).toBeNull();
   });
 });
 
