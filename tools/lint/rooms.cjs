@@ -14,7 +14,7 @@ const CHECKS = {
   plimbator: [],
 
   // the mecha game
-  vornik: ["layers", "typed"],
+  vornik: ["layers", "typed", "size"],
 
   // the tank game
   taldomir: [],

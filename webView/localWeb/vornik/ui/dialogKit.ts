@@ -129,6 +129,7 @@ export function openAward(parent: Node | null | undefined): { node: Node; award:
   const node = G_createPrefab(g_loadPrefab.getAward);
   if (!node) return null;
   parent.addChild(node);
+  // By its name: the dialog stands with the screens, a room above this kit.
   return { node, award: node.getComponent("getAward") };
 }
 

@@ -135,6 +135,7 @@ export class redFlash extends Component {
 export class bullet extends Component {
   static override componentName = "bullet";
   initBullet(_skillID: number, from: Node, _shot: number): void {
+    // By its name: the player fighter's file builds on this one.
     const dir = (from.getComponent("hero") ? 1 : -1) * (from.scaleX < 0 ? -1 : 1);
     this.node.scaleX = dir;
     tween(this.node)

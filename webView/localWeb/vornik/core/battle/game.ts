@@ -500,6 +500,7 @@ export class game extends Component {
     const over = G_createPrefab(g_loadPrefab.gameOver);
     if (!over || !this.layerNode) return;
     this.layerNode.addChild(over);
+    // By its name: the result screen is a pop-up, a room above the battle.
     over.getComponent("gameOver")?.initOver(win);
   }
 
@@ -568,6 +569,7 @@ export class game extends Component {
       const n = p.instantiate();
       this.layerNode.addChild(n);
       this._guidNode = n;
+      // By its name: the overlay stands with the screens, a room above the battle.
       n.getComponent("gameGuide")?.initGameGuide();
     });
   }

@@ -1,4 +1,4 @@
-import { Component, JsonAsset, ProgressBar, Slider, Sprite, SpriteFrame, assetManager, log, type Label, type Bundle, type Node } from "@engine";
+import { Canvas, Component, JsonAsset, ProgressBar, Slider, Sprite, SpriteFrame, assetManager, log, type Label, type Bundle, type Node } from "@engine";
 import { iframeSDK } from "../../iframeSDK";
 import { AudioMgr } from "../AudioMgr";
 import { g_CheckIpad, g_setString } from "../GameConst";
@@ -56,7 +56,7 @@ export class loading extends Component {
 
   protected override onLoad(): void {
     iframeSDK.init();
-    g_CheckIpad(this.node.getComponent("Canvas") ? this.node : this.node.getChildByName("Canvas"));
+    g_CheckIpad(this.node.getComponent(Canvas) ? this.node : this.node.getChildByName("Canvas"));
     this.count = 0;
     this.loadHints();
     this.schedule(() => this.nextText(), 1);

@@ -56,7 +56,7 @@ export class UImrrw extends dailyDialog {
   }
 
   private refreshTasks(): void {
-    const t = g_DataMgr().taskData as unknown as Record<string, any>;
+    const t = g_DataMgr().taskData;
     vv().gameMgr.taskList.forEach((row, i) => {
       const item = this.listNode?.children[i];
       if (!item) return;
@@ -107,7 +107,7 @@ export class UImrrw extends dailyDialog {
   onTaskClick(_e: unknown, data: string): void {
     click();
     const dm = g_DataMgr();
-    const t = dm.taskData as unknown as Record<string, any>;
+    const t = dm.taskData;
     const i = Math.max(0, Math.min(TASK_COUNTERS.length - 1, Number(data.slice(data.lastIndexOf("_") + 1)) || 0));
     const row = vv().gameMgr.taskList[i];
     if (!row) return;

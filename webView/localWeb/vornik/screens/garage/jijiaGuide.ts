@@ -29,7 +29,8 @@ const STEPS: Record<number, [string, string, [number, number], [number, number]]
 export class jijiaGuide extends Component {
   static override componentName = "jijiaGuide";
 
-  private get garage(): any {
+  /** The garage under the overlay (by its name: the garage opens the overlay from this file). */
+  private get garage() {
     return this.node.parent?.getComponent("jijiaRoom") ?? null;
   }
 

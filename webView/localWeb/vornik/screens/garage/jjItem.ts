@@ -54,7 +54,7 @@ export class jjItem extends Component {
     return Number(this._saveData?.ID);
   }
 
-  /** The boss room's component on the room node. */
+  /** The boss room's component on the room node (by its name: the room builds its items from this file). */
   private get room() {
     return this._parentNode?.isValid ? this._parentNode.getComponent("bossRoom") : null;
   }

@@ -18,6 +18,7 @@ import { box, shade, sprite, text } from "../../ui/kit";
 import { ATTR_CAPTIONS, TOP_LEVEL, attrLines, attrRow, gearRow, pieceLevel, raiseLevel, type Form } from "./garageRules";
 import { btn, click, gearAtlas, label, setFrame, setL, show, showLines, tables, toast } from "./garageUi";
 import { NORMAL_PARTS, PART_CAPTIONS, TRANSFORMED_PARTS } from "./mechaSkeleton";
+import { jijiaRoom } from "./jijiaRoom";
 
 const C = "lvup";
 /** The parts the tutorial raises, in its order. */
@@ -43,7 +44,7 @@ export class lvup extends Component {
   }
 
   private get garage() {
-    return this.node.parent?.getComponent("jijiaRoom") ?? null;
+    return this.node.parent?.getComponent(jijiaRoom) ?? null;
   }
 
   private get form(): Form {

@@ -32,6 +32,7 @@ export class parts extends Component {
     G_gameEvent.off(G_gameEvent.rewardVideoClose, this.onShareClose, this);
   }
 
+  /** The gear item that opened the panel (by its name, as the item and the garage open the panel from this file). */
   private get item() {
     return this._zbNode?.isValid ? this._zbNode.getComponent("zbItem") : null;
   }
@@ -83,6 +84,7 @@ export class parts extends Component {
   /** Unlocks through the item, rebuilds the garage's list and red dot, and closes. */
   private unlock(): void {
     this.item?.setJszb();
+    // By its name, as the item's: the garage reaches this file through its items.
     const garage = this.garageNode?.isValid ? this.garageNode.getComponent("jijiaRoom") : null;
     garage?.showZBlist();
     garage?.updataRedTS();

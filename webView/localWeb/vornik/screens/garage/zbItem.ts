@@ -43,6 +43,7 @@ export class zbItem extends Component {
     this.ghost = null;
   }
 
+  /** The garage on its node (by its name: the garage builds its list from this file). */
   private get garage() {
     return this._parentNode?.isValid ? this._parentNode.getComponent("jijiaRoom") : null;
   }

@@ -9,6 +9,7 @@ import { btn, click, closeDialog, dialogShell, hallC, label, openAward, toast } 
 import { dressMecha, rowGear } from "../../ui/mechaView";
 import { HALL_LOOK } from "./hallDialog";
 import { tc_getHero } from "./tc_getHero";
+import { jijiaRoom } from "../garage/jijiaRoom";
 
 export const MFJJ_REWARDS = [4000, 100];
 
@@ -80,7 +81,7 @@ export class UImfjj extends Component {
     const cur = dm.curHeroSaveData;
     if (garage && cur && String(cur.ID) === String(MFJJ_ID) && cur.getType !== 1) {
       cur.getType = 1;
-      garage.getComponent("jijiaRoom")?.updataSuoNode();
+      garage.getComponent(jijiaRoom)?.updataSuoNode();
     }
   }
 }

@@ -9,6 +9,7 @@ import { placeholderSkeleton } from "../../core/battle/placeholderSkeletons";
 import { g_audios } from "../../core/tables/resPath";
 import { videoReward } from "../../core/video";
 import { PROP_NAMES, propFrame } from "../../ui/dialogKit";
+import { bossRoom } from "../boss/bossRoom";
 
 /** The dialog's modes. */
 export const AwardMode = { SINGLE: 0, SHOW_ALL: 1, COINS_AND_CRYSTALS: 2 } as const;
@@ -184,7 +185,7 @@ export class getAward extends Component {
 
   private close(): void {
     if (!this.node.isValid) return;
-    if (this._bossNode) this.node.parent?.getComponent("bossRoom")?.reSetBossTz();
+    if (this._bossNode) this.node.parent?.getComponent(bossRoom)?.reSetBossTz();
     this.node.destroy();
   }
 

@@ -45,6 +45,7 @@ export class tc_skill extends Component {
   onBtnClick(): void {
     click();
     const g = G();
+    // By its name: the garage opens this pop-up from its own file.
     const garage = this.node.parent?.getComponent("jijiaRoom");
     if (g.G_guideNum === 8) {
       g.G_guideNum = 9;

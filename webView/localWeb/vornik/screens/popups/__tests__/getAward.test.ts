@@ -1,15 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { Canvas, Component, Label, Node, defineScene } from "@engine";
+import { Canvas, Label, Node, defineScene } from "@engine";
+import { bossRoom } from "../../boss/bossRoom";
 import type { Harness } from "@engine/testing";
 import { MAX_COUNT } from "../../../core/save/Datamgr";
 import { G, g_DataMgr } from "../../../core/globals";
 import { getAward, getAwardPrefab } from "../getAward";
 import { mechaPage, stored, withTables, stub } from "../../../core/__tests__/fixtures";
 
-class bossRoom extends Component {
-  static override componentName = "bossRoom";
+/** The boss room without its screen: counts its resets. */
+class bossRoomStandIn extends bossRoom {
   resets = 0;
-  reSetBossTz(): void {
+  protected override onLoad(): void {}
+  protected override onDestroy(): void {}
+  override reSetBossTz(): void {
     this.resets++;
   }
 }
@@ -128,11 +131,11 @@ describe("reward dialog", () => {
   });
 
   it("lets the boss room refill its boss when a damage-box dialog closes", () => {
-    let room: bossRoom | null = null;
+    let room: bossRoomStandIn | null = null;
     const { h, node } = dialog((c) => c.initShowAllAward(300, 50, 15, 5), {
       parent: (h) => {
         const n = new Node("bossRoom");
-        room = n.addComponent(bossRoom);
+        room = n.addComponent(bossRoomStandIn);
         h.find("Canvas")!.addChild(n);
         return n;
       },
