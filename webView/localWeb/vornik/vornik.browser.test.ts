@@ -2,6 +2,7 @@
 // tutorial battle, the battle's steps, its result into the hall, the garage's tutorial and the first
 // level; and the battle's pop-ups as a player sees them.
 import { describe, expect, it } from "vitest";
+import type { Node } from "@engine";
 import { builtPage, shotsDir } from "../../../tools/browser/gamePage";
 import type { Player } from "../../../tools/browser/player";
 import { allWell, dragOnto, openMecha, settled, takeFreeCard, tapSettled } from "./__tests__/playerPage";
@@ -10,10 +11,16 @@ const SHOTS = shotsDir("vornik");
 const built = builtPage("vornik", { shots: SHOTS });
 const ROOM = "Canvas/layerNode/jijiaRoom";
 
+/** The page globals the loading label's recorder reads and keeps. */
+interface RecorderWindow {
+  __labels: string[];
+  gameEngine?: { hasEngine(): boolean; currentEngine(): { director: { sceneName: string; getScene(): Node | null } } };
+}
+
 /** Records the loading label's text on every frame until the launch scene is left. */
 function recordLabel(p: Player): Promise<void> {
   return p.page.evaluate(() => {
-    const w = window as any;
+    const w = window as unknown as RecorderWindow;
     w.__labels = [];
     const look = () => {
       const e = w.gameEngine?.hasEngine() ? w.gameEngine.currentEngine() : null;
@@ -70,7 +77,7 @@ describe("the mecha game's page in Chromium", () => {
       await p.sceneIs("Game");
       await p.advance(300);
       await p.shot("tutorial");
-      const labels: string[] = await p.page.evaluate(() => (window as any).__labels);
+      const labels: string[] = await p.page.evaluate(() => (window as unknown as RecorderWindow).__labels);
       expect(labels.filter((l) => l === "100%")).toHaveLength(1);
       expect(labels[labels.length - 1]).toBe("100%");
       const state = await p.eval((e) => ({ model: e.platform.globals.vv.gameMgr.gameModel, saved: e.platform.storage.getItem("vornik_SilverCoin") }));

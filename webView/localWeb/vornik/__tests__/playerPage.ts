@@ -39,7 +39,7 @@ export interface Layout {
  */
 export function layoutOf(p: Player, path: string): Promise<Layout> {
   return p.eval((e, target: string) => {
-    const g = (window as any).gameEngine;
+    const g = (window as unknown as { gameEngine: { getComponentClass(name: string): any } }).gameEngine;
     const Camera = g.getComponentClass("Camera");
     const canvas = document.querySelector("canvas")!.getBoundingClientRect();
     const vis = e.view.getVisibleSize();
@@ -64,7 +64,7 @@ export function layoutOf(p: Player, path: string): Promise<Layout> {
       return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
     };
     const covers = (n: any): boolean => {
-      const comps = (n.components ?? n._components ?? []) as any[];
+      const comps: any[] = n.components ?? n._components ?? [];
       return comps.some((c) => {
         if (typeof c.draw !== "function" || !c.enabledInHierarchy) return false;
         // An outline (a stroked path alone) leaves what is inside it in view.

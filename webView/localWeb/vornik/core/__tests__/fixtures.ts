@@ -11,6 +11,7 @@ import { iframeSDK } from "../../iframeSDK";
 import { buildRegistry } from "../registry";
 import { applyTable } from "../tables/tables";
 import { G_Bundles } from "../GlobalMgr";
+import type { BossRecord, BsHeroRecord, GameRecord, GuideRecord, HeroRecord, PlayerRecord, SignRecord, TaskRecord } from "../save/DataConst";
 
 type MemoryStorage = Harness["platform"]["storage"];
 
@@ -76,6 +77,20 @@ export function withTables() {
   return vv;
 }
 
+/** The records as the save manager writes them, by the name each is kept under. */
+export interface StoredRecords {
+  SilverCoin: PlayerRecord;
+  heroData: HeroRecord[];
+  bsHeroData: BsHeroRecord[];
+  gameData: GameRecord;
+  signData: SignRecord;
+  taskData: TaskRecord;
+  bossData: BossRecord[];
+  guideData: GuideRecord;
+}
+
+export function stored<K extends keyof StoredRecords>(h: Harness, key: K): StoredRecords[K];
+export function stored(h: Harness, key: string): unknown;
 export function stored(h: Harness, key: string): unknown {
   const t = h.platform.storage.getItem(PREFIX + key);
   return t === null ? null : JSON.parse(t);

@@ -67,7 +67,7 @@ describe("level map", () => {
     h.tap(h.get(MAP + "/btn_awardBox"));
     h.step(20);
     expect(toasts(h)).toEqual(said);
-    expect((stored(h, "signData") as any).gkTargetIndex).toBe(after);
+    expect(stored(h, "signData").gkTargetIndex).toBe(after);
     if (!said.length) {
       h.tap(h.get("Canvas/layerNode/getAward/bg/btn_get"));
       expect([g_DataMgr().pinfo.coin, g_DataMgr().pinfo.yxCoin]).toEqual([1000, 50]);
@@ -204,7 +204,7 @@ describe("PK", () => {
     const h = openPk();
     expect([text(h, PK + "/bg/btnNode/btn_pp/label"), text(h, PK + "/bg/topbg/winLabel"), text(h, PK + "/bg/topbg/jbLabel")]).toEqual(["匹配5/5", "胜率:100%", "0/0"]);
     h.tap(h.get(PK + "/bg/btnNode/btn_pp"));
-    expect((stored(h, "gameData") as any).pkTimes).toBe(4);
+    expect(stored(h, "gameData").pkTimes).toBe(4);
     expect([h.get(PK + "/bg/btnNode").active, h.get(PK + "/bg/vsNode").active]).toEqual([false, true]);
     const id = vv().gameMgr.curMonstId;
     expect(vv().gameMgr.jjMonstList.some((r: any) => r.ID === id)).toBe(true);
@@ -267,12 +267,12 @@ describe("bank, free mecha, settings and notice", () => {
     h.tap(h.get("Canvas/layerNode/getAward/bg/btn_get"));
     expect([g_DataMgr().pinfo.coin, g_DataMgr().pinfo.yxCoin, g_DataMgr().signData.mfjjNum]).toEqual([4000, 100, 1]);
     watch();
-    expect((stored(h, "heroData") as any[]).find((r) => r.ID === 2).getType).toBe(1);
+    expect(stored(h, "heroData").find((r) => r.ID === 2)?.getType).toBe(1);
     expect(names(h.get("Canvas/layerNode"))).toContain("tc_getHero");
     expect([h.get("Canvas/layerNode/UImfjj/bg/btn_getvideo").active, h.get("Canvas/layerNode/UImfjj/bg/lqNode").active]).toEqual([false, true]);
     expect(text(h, "Canvas/layerNode/UImfjj/bg/tiemLabel")).toBe("(1/1)");
     expect(hallBtn(h, "left/leftAct/btn_mfjj").active).toBe(false);
-    expect([g_DataMgr().taskData.videoNum, (stored(h, "signData") as any).mfjjNum]).toEqual([3, 0]);
+    expect([g_DataMgr().taskData.videoNum, stored(h, "signData").mfjjNum]).toEqual([3, 0]);
   });
 
   it("free mecha already owned: the last video answers with a toast", () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Graphics, Sprite } from "@engine";
 import type { Harness } from "@engine/testing";
 import { GameModel } from "../../GameMgr";
 import { vv } from "../../registry";
@@ -7,7 +8,7 @@ import { battle, fight, takeFreeCard, toBattle } from "./battleKit";
 import { g_DataMgr } from "../../globals";
 
 const level1 = () => (vv().gameMgr._curSelectLv = 1);
-const fill = (h: Harness, path: string) => 1 - (h.find(path)!.getComponent("Sprite") as any).fillStart;
+const fill = (h: Harness, path: string) => 1 - h.find(path)!.getComponent(Sprite)!.fillStart;
 
 describe("the battle scene", () => {
   it("decides a fight whose clock runs out with equal shares for the player", () => {
@@ -30,7 +31,7 @@ describe("the battle scene", () => {
     fight(h);
     const sky = h.find("Canvas/gameBody/world/bg/bgground/bg_0/sky")!;
     const color = () => {
-      const paints = (sky.getComponent("Graphics") as any).commands.filter((c: any) => c.op === "fill");
+      const paints = sky.getComponent(Graphics)!.commands.filter((c) => c.op === "fill");
       const c = paints[paints.length - 1].color;
       return [c.r, c.g, c.b];
     };

@@ -40,7 +40,7 @@ describe("the time-out decision", () => {
 
 describe("the opponent's skill choice", () => {
   const reach: Record<number, number> = { 10: 220, 11: 320, 12: 600, 13: 420, 14: 900 };
-  const input = (over: Partial<SkillChoiceInput> & { cooling?: number[] }): SkillChoiceInput => {
+  const input = (over: Partial<SkillChoiceInput> & { cooling?: readonly number[] }): SkillChoiceInput => {
     const ready: Record<string, boolean> = {};
     for (const id of over.cooling ?? []) ready[String(id)] = false;
     return { skills: [10, 11, 12, 13, 14], ready, reach: (id) => reach[id] ?? 0, D: 200, canAttack: true, energyFull: false, roll: (a) => a, ...over };
@@ -55,7 +55,7 @@ describe("the opponent's skill choice", () => {
     ["no skill ready, basic in reach even while it cools", { cooling: [10, 11, 12, 13] }, 0, 1],
     ["no skill ready, out of the basic's reach: walk", { cooling: [11, 12, 13], D: 700 }, null, 3],
   ] as const)("%s", (_, over, slot, result) => {
-    const c = chooseSkill(input(over as any));
+    const c = chooseSkill(input(over));
     expect([c.attack, c.result]).toEqual([slot, result]);
   });
 

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { Label } from "@engine";
+import { gameOver } from "../gameOver";
 import { director } from "@engine";
 import type { Harness } from "@engine/testing";
 import { GameModel } from "../../GameMgr";
@@ -65,7 +67,7 @@ describe("the result screen's bookkeeping", () => {
     expect(dm().curBossSaveData).toMatchObject(rec);
     expect(dm().gameInfo.brokenjjIdArr).toEqual(broken);
     expect(gm().curTZBossHero).toBeNull();
-    expect((stored(h, "bossData") as any[])[0]).toMatchObject(rec);
+    expect(stored(h, "bossData")[0]).toMatchObject(rec);
   });
 
   it("pays three times by a watched video, once only, fragments untripled", () => {
@@ -132,9 +134,9 @@ describe("the result screen's bookkeeping", () => {
   it("shows the violet bar as taken against its last box once every violet box is opened", () => {
     const h = decided(GameModel.LEVEL, true, () => (gm()._curSelectLv = 1));
     dm().signData.zboxOpenNum = gm().boxList[1]!.length;
-    const c = over(h).getComponent("gameOver") as any;
+    const c = over(h).getComponent(gameOver)!;
     c.updataBox();
-    const label = over(h).getChildByPath("btnbox/btn_zbox/proLabel")!.getComponent("Label") as any;
+    const label = over(h).getChildByPath("btnbox/btn_zbox/proLabel")!.getComponent(Label)!;
     expect(label.string).toBe("已领完");
     h.tap(over(h).getChildByPath("btnbox/btn_zbox")!);
     expect(dm().pinfo.yxCoin).toBe(0);

@@ -90,7 +90,7 @@ function getAt(root: any, path: (string | number)[]): unknown {
 }
 function without(root: unknown, path: (string | number)[]): unknown {
   const c = JSON.parse(JSON.stringify(root));
-  const parent = getAt(c, path.slice(0, -1)) as any;
+  const parent = getAt(c, path.slice(0, -1)) as Record<string | number, unknown> | undefined;
   if (parent) delete parent[path[path.length - 1]];
   return c;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Director, Label, Sprite, assetManager, director, type Bundle } from "@engine";
+import { game } from "../../battle/game";
 import type { Harness } from "@engine/testing";
 import { loadingScene } from "../../../bundles/main/LoadingScene";
 import { g_Data } from "../../save/DataConst";
@@ -41,7 +42,7 @@ describe("start-up", () => {
     h.step(30);
     expect(opened.filter((n) => n !== "Loading")).toEqual(["Game"]);
     expect(vv().gameMgr.gameModel).toBe(100);
-    expect(h.find("Canvas")?.getComponent("game")).toBe(G().g_gameContol);
+    expect(h.find("Canvas")?.getComponent(game)).toBe(G().g_gameContol);
     expect(stored(h, "SilverCoin")).toMatchObject({ loginTime: 1, saveTime: 15, saveDate: "2026-06-15" });
     expect(h.host.messages.filter((m) => m.tag === "gameShowing").map((m) => m.args)).toEqual([["landscape"]]);
     expect(h.engine.view.getDesignResolutionSize()).toMatchObject({ width: 1136, height: 640 });

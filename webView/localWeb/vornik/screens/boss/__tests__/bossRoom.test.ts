@@ -57,7 +57,7 @@ describe("boss room: damage boxes", () => {
     afterFight(h, 0.2 * HP[0], false);
     expect(award(h, ROOM)).toEqual({ items: ["金币×2000", "能量晶体×230", "赤炎晶核×60"], buttons: ["btn_true"] });
     expect([dm().pinfo.coin - coin, dm().pinfo.yxCoin, dm().pinfo.spArr[2]]).toEqual([2000, 230, 60]);
-    expect((stored(h, "bossData") as any[])[0].boxLqArr).toEqual([1, 1, 1, 0]);
+    expect(stored(h, "bossData")[0].boxLqArr).toEqual([1, 1, 1, 0]);
     takeAward(h, ROOM);
     // Nothing crossed since: the next visit pays nothing and the boss keeps its hit points.
     h.tap(h.get(`${ROOM}/btn_back`));
@@ -74,9 +74,9 @@ describe("boss room: damage boxes", () => {
     openRoom(h);
     expect(award(h, ROOM)!.items).toEqual(["金币×3000", "能量晶体×200", "赤炎晶核×40"]);
     takeAward(h, ROOM);
-    const rec = (stored(h, "bossData") as any[])[0];
+    const rec = stored(h, "bossData")[0];
     expect([rec.HpNum, rec.boxLqArr]).toEqual([hpAfter, boxes]);
-    const broken = (stored(h, "gameData") as any).brokenjjIdArr;
+    const broken = stored(h, "gameData").brokenjjIdArr;
     expect(broken).toEqual(tzTimes ? [] : [5]);
     if (!tzTimes) {
       h.tap(item(h, 0));
@@ -89,7 +89,7 @@ describe("boss room: damage boxes", () => {
     const { h } = bossHall([{ HpNum: 0, tzTimes: 1, boxLqArr: [1, 1, 1, 1] }]);
     openRoom(h);
     expect(award(h, ROOM)).toBeNull();
-    expect((stored(h, "bossData") as any[])[0]).toMatchObject({ HpNum: HP[0], boxLqArr: [0, 0, 0, 0] });
+    expect(stored(h, "bossData")[0]).toMatchObject({ HpNum: HP[0], boxLqArr: [0, 0, 0, 0] });
   });
 
   it.each([
@@ -116,7 +116,7 @@ describe("boss room: mechas, tabs, cores and the fight", () => {
     h.host.call("iframeSDK", "VideoCallBack", true);
     h.host.call("iframeSDK", "VideoCallBack", true);
     expect([dm().gameInfo.brokenjjIdArr, dm().gameInfo.bossPairData["1"], gm().curTZBossHero, item(h, 0).getChildByName("cz")!.active]).toEqual([[], 1, 1, true]);
-    expect((stored(h, "bossData") as any[])[0].selectJJId).toBe(1);
+    expect(stored(h, "bossData")[0].selectJJId).toBe(1);
     expect(dm().taskData.videoNum).toBe(1);
     // Lost again: the room reopened shows it broken without the repair.
     h.tap(h.get(`${ROOM}/body/btn_fighting`));
@@ -167,7 +167,7 @@ describe("boss room: mechas, tabs, cores and the fight", () => {
     const t = toastsAfter(h);
     if (said) expect(t).toContain(said);
     else expect(h.find(`${ROOM}/tc_getHero`)).not.toBeNull();
-    expect([dm().pinfo.spArr[3], (stored(h, "heroData") as any[]).find((r) => r.ID === 7).getType]).toEqual([left, getType]);
+    expect([dm().pinfo.spArr[3], stored(h, "heroData").find((r) => r.ID === 7)?.getType]).toEqual([left, getType]);
     if (getType) expect(text(h, `${ROOM}/body/btn_awardBox/probar/proLabel`)).toBe("已领取");
   });
 
@@ -186,10 +186,10 @@ describe("boss room: mechas, tabs, cores and the fight", () => {
     openRoom(h);
     h.step(40);
     h.tap(h.get(`${ROOM}/guide_1/btn_guideselect`));
-    expect([gm().curTZBossHero, (stored(h, "guideData") as any).bossGuideNum, h.get(`${ROOM}/guide_2`).active]).toEqual([1, 2, true]);
+    expect([gm().curTZBossHero, stored(h, "guideData").bossGuideNum, h.get(`${ROOM}/guide_2`).active]).toEqual([1, 2, true]);
     h.tap(h.get(`${ROOM}/guide_2/btn_guidefight`));
     h.step(2);
-    expect([(stored(h, "guideData") as any).bossGuideNum, vv().sceneMgr.getName(), gm().curTZBossData!.ID]).toEqual([3, "Game", 1]);
+    expect([stored(h, "guideData").bossGuideNum, vv().sceneMgr.getName(), gm().curTZBossData!.ID]).toEqual([3, "Game", 1]);
   });
 
   it("leaves nothing behind after ten visits", () => {

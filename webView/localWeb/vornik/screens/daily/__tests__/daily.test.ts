@@ -23,7 +23,7 @@ describe("sign-in", () => {
     expect([text(h, S + "/weekLabel"), text(h, S + "/dayNode/item_6/jlnum"), h.get(S + "/dayNode/item_6/select").active]).toEqual(["第一周", "/20", true]);
     h.tap(h.get(S + "/btn_lingq"));
     expect(award(h)!).toEqual({ items: ["擎天碎片×20"], buttons: ["btn_get"] });
-    expect([(stored(h, "signData") as any).signOneArr[6], h.get(S + "/btn_again").active, h.get(S + "/btn_lingq").active]).toEqual([1, true, false]);
+    expect([stored(h, "signData").signOneArr[6], h.get(S + "/btn_again").active, h.get(S + "/btn_lingq").active]).toEqual([1, true, false]);
     takeAward(h);
     expect(dm().pinfo.spArr[1]).toBe(20);
 
@@ -51,7 +51,7 @@ describe("sign-in", () => {
     h.tap(h.get(S + "/btn_again"));
     h.host.call("iframeSDK", "VideoCallBack", true);
     expect(award(h)).toEqual({ items: ["金币×500"], buttons: ["btn_get"] });
-    expect([(stored(h, "signData") as any).signAgainArr[0], h.get(S + "/tsLabel").active, h.get(S + "/btn_again").active, dm().taskData.videoNum]).toEqual([1, true, false, 1]);
+    expect([stored(h, "signData").signAgainArr[0], h.get(S + "/tsLabel").active, h.get(S + "/btn_again").active, dm().taskData.videoNum]).toEqual([1, true, false, 1]);
   });
 });
 
@@ -63,7 +63,7 @@ describe("daily box", () => {
     h.tap(h.get("Canvas/mrboxNode/bg/btn_videoFree"));
     h.host.call("iframeSDK", "VideoCallBack", true);
     expect(award(h)).toEqual({ items: ["金币×2000", "能量晶体×100", "擎天碎片×60"], buttons: ["btn_true"] });
-    expect([dm().pinfo.coin - coin, dm().pinfo.yxCoin, dm().pinfo.spArr[1], (stored(h, "signData") as any).mrBoxTime]).toEqual([2000, 100, 60, 0]);
+    expect([dm().pinfo.coin - coin, dm().pinfo.yxCoin, dm().pinfo.spArr[1], stored(h, "signData").mrBoxTime]).toEqual([2000, 100, 60, 0]);
     takeAward(h);
     const videos = h.host.count("showVideo");
     h.tap(h.get("Canvas/mrboxNode/bg/btn_videoFree"));
@@ -98,7 +98,7 @@ describe("subsidy", () => {
       if (c === 4) expect([text(h, L + "/maxLabel"), text(h, L + "/ljLabel"), text(h, L + "/getljLabel"), text(h, L + "/ljTimesLabel")]).toEqual(["5", "1000", "1000", "今日剩余次数6/10"]);
     }
     expect(paid).toEqual(SUBSIDY_COINS.map((n) => "金币×" + n));
-    expect([(stored(h, "signData") as any).bjNum, dm().signData.bjzsNum, text(h, "Canvas/mrbjNode/bg/zsLine/zsTimesLabel")]).toEqual([11, 1, "今日剩余次数10/10"]);
+    expect([stored(h, "signData").bjNum, dm().signData.bjzsNum, text(h, "Canvas/mrbjNode/bg/zsLine/zsTimesLabel")]).toEqual([11, 1, "今日剩余次数10/10"]);
     expect(text(h, L + "/ljTimesLabel")).toBe("今日剩余次数0/10");
     const videos = h.host.count("showVideo");
     h.tap(h.get(L + "/btn_mfbj"));
@@ -120,7 +120,7 @@ describe("daily tasks", () => {
     const { h } = quietHall(save);
     open(h, "btn_mrrw", "mrrwNode");
     expect([text(h, `${T}/listNode/taskItem_2/proLabel`), row(h, 2).getChildByName("btn_get")!.active, row(h, 0).getChildByName("btn_noget")!.active]).toEqual(["(2/2)", true, true]);
-    expect((stored(h, "taskData") as any).ylTaskArr).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    expect(stored(h, "taskData").ylTaskArr).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0]);
     h.tap(h.get(`${T}/hybxNode/btn_noget`));
     h.tap(row(h, 0).getChildByName("btn_noget")!);
     h.tap(h.get(`${T}/listNode/taskItem_0/btn_noget`));
@@ -129,7 +129,7 @@ describe("daily tasks", () => {
     const coin = dm().pinfo.coin;
     h.tap(h.get(`${T}/hybxNode/btn_get`));
     expect(award(h)).toEqual({ items: ["金币×3000", "能量晶体×200", "擎天碎片×10"], buttons: ["btn_true"] });
-    expect([dm().pinfo.coin - coin, dm().pinfo.yxCoin, dm().pinfo.spArr[1], (stored(h, "taskData") as any).ylhyBox]).toEqual([3000, 200, 10, 1]);
+    expect([dm().pinfo.coin - coin, dm().pinfo.yxCoin, dm().pinfo.spArr[1], stored(h, "taskData").ylhyBox]).toEqual([3000, 200, 10, 1]);
     expect(h.get(`${T}/hybxNode/yl`).active).toBe(true);
   });
 
@@ -159,7 +159,7 @@ describe("daily tasks", () => {
     expect(award(h)).toEqual({ items: ["能量晶体×50"], buttons: ["btn_get", "btn_sbvideo"] });
     takeAward(h);
     h.step(61);
-    expect([box(1, "xlbh"), box(1, "kl"), (stored(h, "taskData") as any).ylBoxArr]).toEqual([true, false, [0, 1, 0, 0]]);
+    expect([box(1, "xlbh"), box(1, "kl"), stored(h, "taskData").ylBoxArr]).toEqual([true, false, [0, 1, 0, 0]]);
     h.tap(h.get(`${T}/online/box_1`));
     h.tap(h.get(`${T}/online/box_2`));
     expect(toastsAfter(h)).toEqual(["已领取！", "活跃时间不够，无法领取！"]);

@@ -1,4 +1,5 @@
 import { Skeleton } from "@engine";
+import { zbItem } from "../zbItem";
 import { describe, expect, it } from "vitest";
 import { G_createPrefab, g_getDataInArr } from "../../../core/GameConst";
 import { g_loadPrefab } from "../../../core/tables/resPath";
@@ -9,7 +10,7 @@ import { stepUntil, stored } from "../../../core/__tests__/fixtures";
 import { tc_getHero } from "../../popups/tc_getHero";
 import { ROOM, dragItem, heroRows, item, labelOf, openGarage, toasts, visibleItems } from "./garageKit";
 
-const heroSaved = (h: Parameters<typeof stored>[0], id = 1) => (stored(h, "heroData") as any[]).find((r) => r.ID === id);
+const heroSaved = (h: Parameters<typeof stored>[0], id = 1) => stored(h, "heroData").find((r) => r.ID === id)!;
 
 describe("the garage", () => {
   it("wears a piece dragged onto the mecha's body and puts back one dropped beside it", () => {
@@ -33,7 +34,7 @@ describe("the garage", () => {
     expect(heroSaved(h)).toMatchObject({ zbzNum: 2, jsSkillArr: [1, 1, 0, 0, 0] });
     expect(h.find(`${ROOM}/tc_skill`)).not.toBeNull();
     expect(labelOf(h, `${ROOM}/tc_skill/bg/titleLabel`)).toBe("新技能解锁");
-    expect(item(h, 0).getComponent("zbItem") as any).toMatchObject({ _zbid: 105 });
+    expect(item(h, 0).getComponent(zbItem)).toMatchObject({ _zbid: 105 });
     expect(h.get(`${ROOM}/bottomAct/jsSkillNode/skill/skill_1/suo`).active).toBe(false);
   });
 
@@ -69,7 +70,7 @@ describe("the garage", () => {
     g_DataMgr().pinfo.coin = 20500;
     h.tap(h.get(`${ROOM}/bottomAct/suoNode/btn_js`));
     h.step(2);
-    expect([heroSaved(h, 3).getType, (stored(h, "SilverCoin") as any).coin]).toEqual([1, 500]);
+    expect([heroSaved(h, 3).getType, stored(h, "SilverCoin").coin]).toEqual([1, 500]);
     expect([h.get(`${ROOM}/bottomAct/suoNode`).active, h.get(`${ROOM}/btnNode`).active]).toEqual([false, true]);
   });
 
@@ -84,7 +85,7 @@ describe("the garage", () => {
     h.tap(h.get(`${ROOM}/btn_last`));
     h.step(5);
     h.tap(h.get(`${ROOM}/btnNode/btn_change`));
-    expect([vv().gameMgr.curChuzHero, (stored(h, "SilverCoin") as any).czJJia, G().g_hallContol!._heroData!.ID]).toEqual([5, 5, 5]);
+    expect([vv().gameMgr.curChuzHero, stored(h, "SilverCoin").czJJia, G().g_hallContol!._heroData!.ID]).toEqual([5, 5, 5]);
     expect(h.get(`${ROOM}/btnNode/fighting`).active).toBe(true);
   });
 
@@ -97,7 +98,7 @@ describe("the garage", () => {
     h.tap(h.get(`${ROOM}/btnNode/btn_cbs`));
     h.step(2);
     expect([heroSaved(h).jjiaState, h.get(`${ROOM}/btnNode/btn_chuandai`).active]).toEqual([1, true]);
-    expect((item(h, 0).getComponent("zbItem") as any)._zbid).toBe(151);
+    expect(item(h, 0).getComponent(zbItem)!._zbid).toBe(151);
     h.tap(item(h, 0));
     h.step(2);
     expect(toasts(h)).toEqual(["购买完整机甲装备后方可购买变身后的装备！"]);

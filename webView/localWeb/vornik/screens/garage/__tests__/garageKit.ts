@@ -4,7 +4,7 @@ import { g_Data, type HeroRecord } from "../../../core/save/DataConst";
 import { G } from "../../../core/globals";
 import { stepUntil } from "../../../core/__tests__/fixtures";
 import { bootHall, type BootSave } from "../../__tests__/hallFixtures";
-import type { jijiaRoom } from "../jijiaRoom";
+import { jijiaRoom } from "../jijiaRoom";
 
 export const ROOM = "Canvas/layerNode/jijiaRoom";
 const ones = [1, 1, 1, 1, 1, 1, 1];
@@ -34,7 +34,7 @@ export function openGarage(save: BootSave = {}): { h: Harness; room: () => jijia
   h.tap(h.get("Canvas/right/rightAct/btn_cjroom"));
   if (!stepUntil(h, () => !!h.find(`${ROOM}/rightAct/zbList/zb_0`), 120)) throw new Error("the garage did not show its gear list");
   h.step(40);
-  return { h, room: () => h.get(ROOM).getComponent("jijiaRoom") as jijiaRoom };
+  return { h, room: () => h.get(ROOM).getComponent(jijiaRoom)! };
 }
 
 /** Drags a gear item of the list onto a point (the mecha's body by default). */

@@ -42,7 +42,7 @@ describe("buying a mecha", () => {
     [5, "sp2", "赤炎晶核数量不足！"],
     [6, "sp3", "神圣晶核数量不足！"],
   ])("kind %d refuses when short and then spends only its price", (buytype, field, refusal) => {
-    const read = (p: ReturnType<typeof wallet>) => (field.startsWith("sp") ? p.spArr[Number(field[2])] : (p as any)[field]);
+    const read = (p: ReturnType<typeof wallet>) => (field.startsWith("sp") ? p.spArr[Number(field[2])] : p[field as "coin" | "yxCoin"]);
     const p = wallet();
     const have = read(p);
     const before = JSON.stringify(p);

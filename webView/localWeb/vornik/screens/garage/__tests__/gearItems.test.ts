@@ -13,7 +13,7 @@ const GROUP_2 = heroRows({
   yyZbLvMap: { xiong: 0, zuojian: 0, youjian: 0, youshou: 0 },
   jsSkillArr: [1, 1, 0, 0, 0],
 });
-const saved = (h: Parameters<typeof stored>[0]) => (stored(h, "heroData") as any[])[0];
+const saved = (h: Parameters<typeof stored>[0]) => stored(h, "heroData")[0];
 const panel = (h: Parameters<typeof stored>[0], name: string) => h.find(`${ROOM}/parts/sxbg/${name}`);
 const reds = (h: Parameters<typeof stored>[0]) => [0, 1, 2, 3].map((i) => item(h, i).getChildByName("red")!.active);
 
@@ -34,7 +34,7 @@ describe("gear items and the unlock panel", () => {
     h.step(2);
     expect(h.find(`${ROOM}/parts`)).toBeNull();
     expect(saved(h)).toMatchObject({ zbjsIndex: 1, yjsZbMap: { tou: 1 }, yyZbLvMap: { tou: 0 } });
-    expect((stored(h, "SilverCoin") as any).coin).toBe(1700);
+    expect(stored(h, "SilverCoin").coin).toBe(1700);
     expect(reds(h)).toEqual([false, true, false, false]);
     for (const i of [1, 2, 3]) {
       tapItem(h, i);
@@ -59,7 +59,7 @@ describe("gear items and the unlock panel", () => {
     h.host.call("iframeSDK", "VideoCallBack", true);
     h.host.call("iframeSDK", "VideoCallBack", true);
     h.step(2);
-    expect([saved(h).yjsZbMap.tou, saved(h).zbjsIndex, (stored(h, "SilverCoin") as any).coin, (stored(h, "taskData") as any).videoNum]).toEqual([1, 1, 299, 1]);
+    expect([saved(h).yjsZbMap.tou, saved(h).zbjsIndex, stored(h, "SilverCoin").coin, stored(h, "taskData").videoNum]).toEqual([1, 1, 299, 1]);
     expect(h.find(`${ROOM}/parts`)).toBeNull();
     expect(h.host.messages.filter((m) => m.tag === "showVideo")).toHaveLength(2);
   });

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { vv } from "../../../core/registry";
 import { stored } from "../../../core/__tests__/fixtures";
 import { bootHall } from "../../__tests__/hallFixtures";
-import { jjItemPrefab, type jjItem } from "../jjItem";
+import { jjItem, jjItemPrefab } from "../jjItem";
 import { QUIET, toasts } from "./garageKit";
 import { g_DataMgr } from "../../../core/globals";
 
@@ -18,9 +18,9 @@ function entry(gameData: Record<string, unknown>): { h: Harness; item: () => jjI
   director.getScene()!.getChildByName("Canvas")!.addChild(list);
   const node = jjItemPrefab.instantiate();
   list.addChild(node);
-  (node.getComponent("jjItem") as jjItem).initJj(0, dm.heroRecord(1)!, null);
+  node.getComponent(jjItem)!.initJj(0, dm.heroRecord(1)!, null);
   h.step(1);
-  return { h, item: () => node.getComponent("jjItem") as jjItem, node };
+  return { h, item: () => node.getComponent(jjItem)!, node };
 }
 
 describe("the boss room's mecha entry", () => {
@@ -29,7 +29,7 @@ describe("the boss room's mecha entry", () => {
     expect([node.getChildByName("broken")!.active, node.getChildByPath("broken/wxbg")!.active, node.getChildByName("cz")!.active]).toEqual([true, true, false]);
     h.tap(node);
     h.host.call("iframeSDK", "VideoCallBack", false);
-    expect((g_DataMgr().gameInfo as any).brokenjjIdArr).toEqual([1]);
+    expect(g_DataMgr().gameInfo.brokenjjIdArr).toEqual([1]);
     h.tap(node);
     h.host.call("iframeSDK", "VideoCallBack", true);
     h.host.call("iframeSDK", "VideoCallBack", true);

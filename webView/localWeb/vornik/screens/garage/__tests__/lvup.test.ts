@@ -1,5 +1,7 @@
 import type { Harness } from "@engine/testing";
 import { describe, expect, it } from "vitest";
+import { Label } from "@engine";
+import { jijiaRoom } from "../jijiaRoom";
 import { g_getDataInArr } from "../../../core/GameConst";
 import { vv } from "../../../core/registry";
 import { stepUntil, stored } from "../../../core/__tests__/fixtures";
@@ -10,7 +12,7 @@ const LV = `${ROOM}/lvup`;
 const XQ = `${LV}/upNode/upxqNode`;
 const wearing = (level: number) =>
   heroRows({ yzbArr: ["xiong", "zuojian"], yzbIdArr: [101, 102], yjsZbMap: { xiong: 1, zuojian: 1 }, yyZbLvMap: { xiong: level, zuojian: 0 } });
-const level = (h: Harness, icon = "xiong") => (stored(h, "heroData") as any[])[0].yyZbLvMap[icon];
+const level = (h: Harness, icon = "xiong") => stored(h, "heroData")[0].yyZbLvMap[icon];
 const cost = (l: number) => g_getDataInArr(101, vv().gameMgr.equipSxList)!.lvCost[l];
 
 /** Opens strengthening by its button and chooses the chest piece once the panel is in. */
@@ -40,16 +42,16 @@ describe("strengthening", () => {
 
   it("raises a level for coins, counting the daily task, floating the power rise; refuses when short", () => {
     const { h } = openGarage({ pinfo: { coin: 150 }, raw: { heroData: wearing(0) } });
-    const power = vv().gameMgr.getZNum((h.get(ROOM).getComponent("jijiaRoom") as any)._heroData);
+    const power = vv().gameMgr.getZNum(h.get(ROOM).getComponent(jijiaRoom)!._heroData!);
     strengthen(h);
     expect(h.find(`${LV}/piaozi`)).toBeNull();
     h.tap(h.get(`${XQ}/lvupBtn/btn_up`));
     h.step(2);
-    expect([level(h), (stored(h, "SilverCoin") as any).coin, (stored(h, "taskData") as any).zbqhNum]).toEqual([1, 150 - cost(0), 1]);
+    expect([level(h), stored(h, "SilverCoin").coin, stored(h, "taskData").zbqhNum]).toEqual([1, 150 - cost(0), 1]);
     const float = h.find(`${LV}/piaozi`);
     expect(float).not.toBeNull();
-    const zl = float!.getChildByPath("zlNode/zlLabel")!.getComponent("Label") as any;
-    expect(Number(String(zl.string).replace(/\D/g, ""))).toBe((h.get(ROOM).getComponent("jijiaRoom") as any)._heroData.zdlNum - power);
+    const zl = float!.getChildByPath("zlNode/zlLabel")!.getComponent(Label)!;
+    expect(Number(String(zl.string).replace(/\D/g, ""))).toBe(h.get(ROOM).getComponent(jijiaRoom)!._heroData!.zdlNum! - power);
     h.tap(h.get(`${XQ}/lvupBtn/btn_up`));
     h.step(2);
     expect([toasts(h), level(h), g_DataMgr().pinfo.coin]).toEqual([["金币数不足！"], 1, 150 - cost(0)]);
@@ -74,7 +76,7 @@ describe("strengthening", () => {
     h.advance(0.2);
     expect(level(h)).toBe(steps[1]);
     expect(stored(h, "taskData")).toMatchObject({ videoNum: 1, zbqhNum: 0 });
-    expect((stored(h, "SilverCoin") as any).coin).toBe(0);
+    expect(stored(h, "SilverCoin").coin).toBe(0);
   });
 
   it("choosing another part shows its levels without a floating number, and the back button closes the panel", () => {

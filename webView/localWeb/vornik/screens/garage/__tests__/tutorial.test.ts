@@ -29,9 +29,9 @@ it("walks the new player through the garage: four pieces dragged on, the skill c
   h.step(40);
   // A piece dropped beside the mecha is not worn and does not count.
   dragItem(h, 0, { x: 0, y: -280 });
-  expect([G().G_guideTuodNum, (stored(h, "SilverCoin") as any).guidNum]).toEqual([0, 0]);
+  expect([G().G_guideTuodNum, stored(h, "SilverCoin").guidNum]).toEqual([0, 0]);
   dragItem(h, 0);
-  expect([G().G_guideTuodNum, (stored(h, "SilverCoin") as any).guidNum]).toEqual([1, 7]);
+  expect([G().G_guideTuodNum, stored(h, "SilverCoin").guidNum]).toEqual([1, 7]);
   for (const k of [1, 2, 3]) dragItem(h, k);
   expect([step(), h.find(`${ROOM}/tc_skill`)]).toEqual([8, null]);
   tapWhenShown(h, `${GUIDE}/guide_8/btn_guideskillxq`);
@@ -45,16 +45,16 @@ it("walks the new player through the garage: four pieces dragged on, the skill c
     tapWhenShown(h, `${ROOM}/lvup/guide_10/btn_guideclose`);
   }
   expect(step()).toBe(11);
-  expect((stored(h, "heroData") as any[])[0].yyZbLvMap).toEqual({ xiong: 1, zuojian: 1, youjian: 1, youshou: 1 });
-  expect((stored(h, "SilverCoin") as any).coin).toBe(0);
+  expect(stored(h, "heroData")[0].yyZbLvMap).toEqual({ xiong: 1, zuojian: 1, youjian: 1, youshou: 1 });
+  expect(stored(h, "SilverCoin").coin).toBe(0);
   tapWhenShown(h, `${ROOM}/lvup/guide_11/btn_guideback`);
   expect(step()).toBe(12);
   tapWhenShown(h, `${GUIDE}/guide_12/btn_guidebs`);
-  expect([step(), (stored(h, "heroData") as any[])[0].jjiaState]).toEqual([13, 1]);
+  expect([step(), stored(h, "heroData")[0].jjiaState]).toEqual([13, 1]);
   tapWhenShown(h, `${GUIDE}/guide_13/btn_guidebs`);
-  expect([step(), (stored(h, "heroData") as any[])[0].jjiaState]).toEqual([14, 0]);
+  expect([step(), stored(h, "heroData")[0].jjiaState]).toEqual([14, 0]);
   tapWhenShown(h, `${GUIDE}/guide_14/btn_guideback`);
   expect([step(), h.find(ROOM)]).toEqual([15, null]);
   tapWhenShown(h, "Canvas/layerNode/guide/btn_15");
-  expect([step(), (stored(h, "SilverCoin") as any).guidNum]).toEqual([-1, 15]);
+  expect([step(), stored(h, "SilverCoin").guidNum]).toEqual([-1, 15]);
 });

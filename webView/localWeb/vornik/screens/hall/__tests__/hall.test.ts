@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Label, director, type Node } from "@engine";
+import { Graphics, Label, director, type Node } from "@engine";
 import type { Harness } from "@engine/testing";
 import { G, g_DataMgr } from "../../../core/globals";
 import { vv } from "../../../core/registry";
@@ -151,8 +151,8 @@ describe("hall buttons", () => {
       taskData: { ylTaskArr: [1, 1, 1, 1, 1, 1, 1, 1, 1], ylhyBox: 1, ylBoxArr: [1, 1, 1, 1], shareNum: 0 },
     } as Record<string, Record<string, unknown>>;
     const merged: BootSave = {};
-    for (const k of ["signData", "taskData", "pinfo"] as const) merged[k] = { ...base[k], ...(save as any)[k] };
-    merged.taskData!.ylTaskArr = (save as any).taskData?.cjNum ? [1, 1, 0, 1, 1, 1, 1, 1, 1] : merged.taskData!.ylTaskArr;
+    for (const k of ["signData", "taskData", "pinfo"] as const) merged[k] = { ...base[k], ...(save as BootSave)[k] };
+    merged.taskData!.ylTaskArr = (save as BootSave).taskData?.cjNum ? [1, 1, 0, 1, 1, 1, 1, 1, 1] : merged.taskData!.ylTaskArr;
     // Mecha 1's only open piece is worn at the top level in both forms, so the garage has nothing to do.
     const maxed = { ID: 1, getType: 1, zbzNum: 1, zbjsIndex: 0, yzbArr: ["xiong"], yzbIdArr: [101], yyZbLvMap: { xiong: 4 }, yjsZbMap: { xiong: 1 } };
     const bsMaxed = { ...maxed, ID: 101, yzbArr: ["btou"], yzbIdArr: [151], yyZbLvMap: { btou: 4 }, yjsZbMap: { btou: 1 } };
@@ -208,7 +208,7 @@ describe("hall buttons", () => {
     h.tap(btn(h, "btn_rank"));
     h.step(20);
     const fillOf = (tab: string) => {
-      const fills = (h.get("Canvas/rankNode/bg/" + tab).getComponent("Graphics") as any).commands.filter((c: any) => c.op === "fill");
+      const fills = h.get("Canvas/rankNode/bg/" + tab).getComponent(Graphics)!.commands.filter((c) => c.op === "fill");
       const c = fills[fills.length - 1].color;
       return `${c.r},${c.g},${c.b}`;
     };
@@ -250,7 +250,7 @@ describe("hall buttons", () => {
     const start = g_DataMgr().taskData.zxTimeCount;
     h.step(600);
     expect(g_DataMgr().taskData.zxTimeCount - start).toBe(10);
-    expect((stored(h, "taskData") as any).zxTimeCount).toBe(g_DataMgr().taskData.zxTimeCount);
+    expect(stored(h, "taskData").zxTimeCount).toBe(g_DataMgr().taskData.zxTimeCount);
   });
 
   it("a visit to the level map and back leaves nothing behind", () => {

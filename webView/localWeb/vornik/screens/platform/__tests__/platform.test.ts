@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { afterEach, describe, expect, it } from "vitest";
-import { StubHttpTransport, getHttp, page } from "@engine";
+import { Label, StubHttpTransport, getHttp, page } from "@engine";
 import { G } from "../../../core/globals";
 import { mechaPage } from "../../../core/__tests__/fixtures";
 import { quietHall } from "../../__tests__/dailyFixtures";
@@ -80,7 +80,7 @@ describe("platform services on the platform", () => {
     mechaPage();
     const calls = fakeWx();
     wxAdMgr.showCustomAd("bossCustomAd");
-    expect(calls.filter(([n]) => n === "createCustomAd").map(([, a]) => (a[0] as any).style)).toEqual([{ left: 630, top: 30, fixed: true }]);
+    expect(calls.filter(([n]) => n === "createCustomAd").map(([, a]) => (a[0] as { style: unknown }).style)).toEqual([{ left: 630, top: 30, fixed: true }]);
     expect(calls.some(([n]) => n === "custom.show")).toBe(false);
     wxAdMgr.showCustomAd("bossCustomAd");
     expect(calls.filter(([n]) => n === "custom.show")).toHaveLength(1);
@@ -111,7 +111,7 @@ describe("cross-promotion icons", () => {
       h.step(3);
       const items = () => h.get("Canvas/iconzxlist/listContent").children;
       expect(items().map((n) => n.y)).toEqual([0, 1, 2, 3, 4].map((g) => -ICON_STEP / 2 - ICON_STEP * g + 2));
-      expect(items().map((n) => n.getChildByPath("title/label")!.getComponent("Label")!).map((l) => l.string).sort()).toEqual(["丙", "乙", "乙", "甲", "甲"].sort());
+      expect(items().map((n) => n.getChildByPath("title/label")!.getComponent(Label)!).map((l) => l.string).sort()).toEqual(["丙", "乙", "乙", "甲", "甲"].sort());
       h.step(ICON_STEP - 2);
       expect(items()[0].y).toBe(-ICON_STEP / 2 - ICON_STEP * 4);
     } finally {

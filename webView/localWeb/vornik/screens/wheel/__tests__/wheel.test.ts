@@ -4,11 +4,11 @@ import type { Harness } from "@engine/testing";
 import { stored } from "../../../core/__tests__/fixtures";
 import { award, dm, gm, quietHall, takeAward, toastsAfter, waitFor } from "../../__tests__/dailyFixtures";
 import type { BootSave } from "../../__tests__/hallFixtures";
-import type { UIxycj } from "../UIxycj";
+import { UIxycj } from "../UIxycj";
 import { cumulative, pickCell, swapTarget } from "../wheelRules";
 
 const W = "Canvas/xycjNode";
-const wheel = (h: Harness) => h.get(W).getComponent("UIxycj") as UIxycj;
+const wheel = (h: Harness) => h.get(W).getComponent(UIxycj)!;
 
 function openWheel(save: BootSave = {}, seed?: number) {
   const booted = quietHall({ ...save, signData: { xycjNum: 10, mfcjNum: 1, ...save.signData } }, seed);
@@ -128,7 +128,7 @@ describe("lucky wheel: draws and boxes", () => {
       takeAward(h);
     }
     expect(paid).toEqual(prizes);
-    expect([dm().signData.mfcjCount, dm().signData.mfcjbxArr, (stored(h, "signData") as any).mfcjCount, h.get(W + "/bg/progressNode/fill").active]).toEqual([0, [0, 0, 0], 0, false]);
+    expect([dm().signData.mfcjCount, dm().signData.mfcjbxArr, stored(h, "signData").mfcjCount, h.get(W + "/bg/progressNode/fill").active]).toEqual([0, [0, 0, 0], 0, false]);
     h.tap(h.get(`${W}/bg/boxes/bx1`));
     expect(toastsAfter(h)).toContain("累计抽奖次数达到3次方可领取");
   });
