@@ -11,7 +11,7 @@ import { PIAOZI_PREFAB, g_audios, g_prefabPath } from "../tables/resPath";
 import type { BuffRow, FighterRow } from "../rules/combat";
 import type { SkillRow } from "../tables/rows";
 import type { game } from "./game";
-import { bullet } from "./controls";
+import { bullet } from "./bullet";
 import { piaozi } from "./piaozi";
 
 /** Tag of the floor's collider: landing is a contact with it. */

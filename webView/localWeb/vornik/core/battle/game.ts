@@ -12,7 +12,9 @@ import { g_audios, g_loadPrefab, g_prefabPath, g_skinAtlas } from "../tables/res
 import { videoReward } from "../video";
 import { SHAKES, hitLands, timeOutWin, type Side } from "./rules";
 import { fillBar, paintBuff, setHead, showSkillButtons } from "./hud";
-import { joystick, redFlash, skillCD } from "./controls";
+import { joystick } from "./joystick";
+import { redFlash } from "./redFlash";
+import { skillCD } from "./skillCD";
 import { enemy } from "./enemy";
 import { fighterOf } from "./fighter";
 import { hero } from "./hero";

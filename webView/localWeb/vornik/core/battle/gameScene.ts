@@ -7,11 +7,15 @@ import { FULL_SCREEN, box, button, intoGroup, text } from "../../ui/kit";
 import { BUFF_EFFECT_ANIMS, CLOSE_UP_ANIMS, HIT_SPARK_ANIMS, armature } from "./fighterSkeletons";
 import { ZS_SKILL_ANINAMES } from "../GameConst";
 import { FLOOR_TAG, GRAVITY_SCALE } from "./fighter";
-import { barView, joystick, redFlash, skillCD } from "./controls";
+import { barView } from "./barView";
+import { bullet } from "./bullet";
+import { countdownText } from "./countdownText";
+import { joystick } from "./joystick";
+import { redFlash } from "./redFlash";
+import { skillCD } from "./skillCD";
 import { game } from "./game";
 import { hero } from "./hero";
 import { enemy } from "./enemy";
-import "./controls";
 
 const HIT_SPARK = SkeletonData.fromJson("hit_spark", armature("命中", HIT_SPARK_ANIMS, [90, 90]));
 const BUFF_FX = SkeletonData.fromJson("buff_fx", armature("战术", BUFF_EFFECT_ANIMS, [220, 60], ZS_SKILL_ANINAMES));
@@ -125,7 +129,7 @@ export const bggroundPrefab = definePrefab("bgground", () => {
 export const bulletPrefab = definePrefab("bullet", () => {
   const n = box("bullet", 70, 22, new Color(120, 240, 255, 255), 11);
   n.group = "bullet";
-  n.addComponent("bullet");
+  n.addComponent(bullet);
   return n;
 });
 
@@ -310,7 +314,7 @@ export const gameScene = defineScene("Game", (scene) => {
   times.addChild(box("shade", 260, 160, new Color(0, 0, 0, 140), 20));
   const count = text("timeAni", "准备", 80, new Color(255, 240, 120, 255));
   times.addChild(count);
-  times.addComponent("countdownText");
+  times.addComponent(countdownText);
   times.active = false;
   canvas.addChild(times);
   const dz = skeletonNode("showdz", CLOSE_UP, 60, false);

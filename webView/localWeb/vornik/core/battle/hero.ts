@@ -9,7 +9,7 @@ import { g_audios } from "../tables/resPath";
 import type { FighterRow } from "../rules/combat";
 import type { BsHeroRecord, HeroRecord } from "../save/DataConst";
 import type { GearRow, HeroRow } from "../tables/rows";
-import { skillCD } from "./controls";
+import { skillCD } from "./skillCD";
 import { enemy } from "./enemy";
 import { type BattleSlots, fighter, fighterOf } from "./fighter";
 

@@ -10,7 +10,7 @@ import { G, g_DataMgr } from "../globals";
 import { vv } from "../registry";
 import { g_audios, g_loadPrefab } from "../tables/resPath";
 import { RESULT_ANIMS, armature } from "../battle/fighterSkeletons";
-import { barView } from "../battle/controls";
+import { barView } from "../battle/barView";
 import { garageHasWork } from "../rules/garageWork";
 import { getAward, grantProp } from "../../screens/popups/getAward";
 import type { CountBoxRow } from "../tables/rows";

@@ -1,32 +1,9 @@
-import { Color, Component, Graphics, Label, Node, definePrefab } from "@engine";
+import { Color, Component, Node, definePrefab } from "@engine";
 import { box, button, shade, text } from "../../ui/kit";
 import { G } from "../globals";
 import { vv } from "../registry";
 import { g_audios } from "../tables/resPath";
-
-/** The look of an on/off switch; only `check` is used, to show the current state. */
-export class CheckBtn extends Component {
-  static override componentName = "CheckBtn";
-  on = true;
-  check(flag: boolean): void {
-    this.on = !!flag;
-    const knob = this.node.getChildByName("knob");
-    if (knob) knob.x = this.on ? 30 : -30;
-    const label = this.node.getChildByName("state")?.getComponent(Label);
-    if (label) {
-      label.string = this.on ? "开" : "关";
-      label.node.x = this.on ? -24 : 24;
-    }
-    const g = this.node.getComponent(Graphics);
-    if (g) {
-      const { width, height } = this.node;
-      g.clear();
-      g.fillColor = this.on ? new Color(60, 190, 110, 255) : new Color(100, 100, 112, 255);
-      g.roundRect(-width / 2, -height / 2, width, height, height / 2);
-      g.fill();
-    }
-  }
-}
+import { CheckBtn } from "./CheckBtn";
 
 /**
  * The battle's pause pop-up: music and sound switches, back into the fight, or out to the hall. The

@@ -1,20 +1,11 @@
-// The cross-promotion icons of the mini-game platform: one icon cycling its pictures (`IconAd`) and a
-// list of them rolling upwards (`iconList`). Only `g_wxConfig` opens them, and only on the platform
-// with the remote icon switch on; inside the app they are never made.
-import { Color, Component, Node, definePrefab } from "@engine";
+// The cross-promotion list of the mini-game platform: icons (`IconAd`) rolling upwards (`iconList`).
+// Only `g_wxConfig` opens them, and only on the platform with the remote icon switch on; inside the
+// app they are never made.
+import { Component, Node, definePrefab } from "@engine";
 import { g_getRandom } from "../../core/GameConst";
 import { G } from "../../core/globals";
-import { sprite, text } from "../../ui/kit";
-import { setText } from "../../ui/dialogKit";
 import { PlatformSettings } from "./platformSettings";
-
-export interface PromoEntry {
-  title?: string;
-  logo_attr?: string[];
-  adv_id?: unknown;
-  appid?: unknown;
-  path?: unknown;
-}
+import { IconAd, iconAdNode, type PromoEntry } from "./IconAd";
 
 export const ICON_STEP = 150;
 export const ICON_AD_PREFAB = "prefab/wxAD/IconAd";
@@ -39,42 +30,6 @@ export function iconEntries<T>(list: readonly T[], max: number, pick: (a: number
 }
 
 const cfg = () => G().g_wxConfig;
-
-export class IconAd extends Component {
-  static override componentName = "IconAd";
-  entry: PromoEntry | null = null;
-  private shown = 0;
-
-  initIconAd(key: string): void {
-    const first = cfg()?.wxadMap?.[key]?.[0];
-    if (first) this.initIconItem(first);
-  }
-
-  initIconItem(entry: PromoEntry): void {
-    this.entry = entry;
-    this.shown = 0;
-    setText(this.node.getChildByPath("title/label"), entry.title ?? "");
-    this.showPicture();
-    this.schedule(this.nextPicture, 5);
-  }
-
-  private nextPicture(): void {
-    const n = this.entry?.logo_attr?.length ?? 0;
-    if (!n) return;
-    this.shown = (this.shown + 1) % n;
-    this.showPicture();
-  }
-
-  private showPicture(): void {
-    const path = this.entry?.logo_attr?.[this.shown];
-    const icon = this.node.getChildByName("icon");
-    if (path && icon) cfg()?.setDownloadIcon?.(PlatformSettings.demoImgUrl + path, icon);
-  }
-
-  onClick(): void {
-    if (this.entry) cfg()?.wxSdkToMinProgram?.(this.entry);
-  }
-}
 
 export class iconList extends Component {
   static override componentName = "iconList";
@@ -109,22 +64,6 @@ export class iconList extends Component {
     }
   }
 }
-
-function iconAdNode(): Node {
-  const n = new Node("IconAd");
-  n.setContentSize(120, 140);
-  const icon = sprite("icon", 110, 110);
-  icon.y = 12;
-  n.addChild(icon);
-  const title = new Node("title");
-  title.y = -58;
-  title.addChild(text("label", "", 18, new Color(255, 255, 255, 255)));
-  n.addChild(title);
-  n.addComponent(IconAd);
-  return n;
-}
-
-export const iconAdPrefab = definePrefab("IconAd", iconAdNode);
 
 export const iconZxListPrefab = definePrefab("iconzxlist", () => {
   const root = new Node("iconzxlist");

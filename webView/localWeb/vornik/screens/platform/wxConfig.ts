@@ -6,7 +6,8 @@
 import { Sprite, assetManager, clock, log, warn, type Node, type SpriteFrame } from "@engine";
 import { G } from "../../core/globals";
 import { vv } from "../../core/registry";
-import { ICON_AD_PREFAB, ICON_LIST_PREFAB, IconAd, iconList } from "./iconList";
+import { ICON_AD_PREFAB, ICON_LIST_PREFAB, iconList } from "./iconList";
+import { IconAd } from "./IconAd";
 import { wxAdMgr } from "./wxAdMgr";
 import { wxCall, wxPlatform } from "./platform";
 import { PlatformSettings } from "./platformSettings";

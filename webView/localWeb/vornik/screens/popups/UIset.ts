@@ -1,20 +1,10 @@
 // The settings `UIset`: music and sound switches for the run, and the privacy panel.
-import { Color, Component, Label, Node } from "@engine";
+import { Color, Node } from "@engine";
 import { vv } from "../../core/registry";
 import { box, button } from "../../ui/kit";
 import { btn, click, dialogShell, label } from "../../ui/dialogKit";
 import { HALL_LOOK, hallDialog } from "./hallDialog";
-
-/** A two-state switch: a box that reads 开/关. */
-export class CheckBtn extends Component {
-  static override componentName = "CheckBtn";
-  isChecked = true;
-  check(on: boolean): void {
-    this.isChecked = !!on;
-    const l = this.node.getChildByName("label")?.getComponent(Label);
-    if (l) l.string = this.isChecked ? "开" : "关";
-  }
-}
+import { CheckBtn } from "./CheckBtn";
 
 export class UIset extends hallDialog {
   static override componentName = "UIset";

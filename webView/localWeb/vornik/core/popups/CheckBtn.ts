@@ -1,0 +1,26 @@
+// The pause pop-up's on/off switch.
+import { Color, Component, Graphics, Label } from "@engine";
+
+/** The look of an on/off switch; only `check` is used, to show the current state. */
+export class CheckBtn extends Component {
+  static override componentName = "CheckBtn";
+  on = true;
+  check(flag: boolean): void {
+    this.on = !!flag;
+    const knob = this.node.getChildByName("knob");
+    if (knob) knob.x = this.on ? 30 : -30;
+    const label = this.node.getChildByName("state")?.getComponent(Label);
+    if (label) {
+      label.string = this.on ? "开" : "关";
+      label.node.x = this.on ? -24 : 24;
+    }
+    const g = this.node.getComponent(Graphics);
+    if (g) {
+      const { width, height } = this.node;
+      g.clear();
+      g.fillColor = this.on ? new Color(60, 190, 110, 255) : new Color(100, 100, 112, 255);
+      g.roundRect(-width / 2, -height / 2, width, height, height / 2);
+      g.fill();
+    }
+  }
+}
