@@ -1,8 +1,9 @@
-import { Asset, Label, Prefab, SpriteAtlas, assetManager, director, log, page, tween, view, type AssetClass, type Bundle } from "@engine";
+import { Asset, Prefab, SpriteAtlas, assetManager, director, log, page, view, type AssetClass, type Bundle } from "@engine";
 import { SkeletonData } from "@engine";
 import { ZINDEX } from "./GameConst";
 import { SceneMgr } from "./SceneMgr";
 import { TIPS_PREFAB } from "./tables/resPath";
+import { toast } from "../../common/toast";
 
 /** The page-global bundle handles; each stays empty until the launch scene has loaded that bundle. */
 export interface BundleHandles {
@@ -94,21 +95,18 @@ export class GlobalMgr {
     this.loadPrefab(TIPS_PREFAB, (prefab) => {
       const scene = director.getScene();
       if (!scene || currentSceneName() !== sceneName) return;
-      const tip = prefab.instantiate();
-      const label = tip.getChildByName("txt")?.getComponent(Label);
-      if (label) label.string = text;
-      tip.active = true;
-      tip.opacity = 0;
-      tip.zIndex = ZINDEX.UPEST;
       const { width: w, height: h } = view.getVisibleSize();
-      tip.setPosition(w / 2, h * 0.5 + 50);
-      scene.addChild(tip);
-      tween(tip)
-        .to(0.5, { opacity: 255 })
-        .delay(1)
-        .to(0.5, { y: h * 0.7 + 80, opacity: 0 })
-        .call(() => tip.destroy())
-        .start();
+      const y = h * 0.5 + 50;
+      toast(text, {
+        parent: scene,
+        make: () => prefab.instantiate(),
+        at: { x: w / 2, y },
+        fadeIn: 0.5,
+        stay: 1,
+        fade: 0.5,
+        rise: h * 0.7 + 80 - y,
+        zIndex: ZINDEX.UPEST,
+      });
     });
   }
 }
