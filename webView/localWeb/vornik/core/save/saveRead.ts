@@ -1,19 +1,15 @@
 // The guarded read of one stored save record: whatever the store holds, a record of the default's
-// shape comes out, with only the bad fields replaced and one log line naming them.
+// shape comes out, with only the bad fields replaced and one log line naming them. Each record's rule
+// is made from its default (and the ranges below) for the shared guarded reader, common/savedRecord.ts.
 import { log } from "@engine";
+import { MAX_COUNT, checkSaved, field, type Field, type ReadReport } from "../../../common/savedRecord";
 import { DataEncrypt, type EncKind } from "./DataEncrypt";
 import { EQUIP_MAX_LV } from "../tables/constants";
 
 /** Counts and currencies never leave [0, 2^31 - 1]. */
-export const MAX_COUNT = 2_147_483_647;
+export { MAX_COUNT, clampCount } from "../../../common/savedRecord";
 /** The latest time a date can hold, in ms. */
 const MAX_TIME = 8.64e15;
-
-export function clampCount(v: unknown): number {
-  const n = Math.floor(Number(v));
-  if (!Number.isFinite(n) || n < 0) return 0;
-  return n > MAX_COUNT ? MAX_COUNT : n;
-}
 
 type Range = readonly [number, number];
 const FLAG: Range = [0, 1];
@@ -52,106 +48,60 @@ const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;
 export const isPlain = (v: unknown): v is Record<string, any> => !!v && typeof v === "object" && !Array.isArray(v);
 export const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 
-/** The kind of a value as far as a record's shape goes: a list, a map, or a primitive type. */
-function shapeOf(v: unknown): string {
-  if (Array.isArray(v)) return "array";
-  if (v === null) return "null";
-  return typeof v;
+/** A number field (or a number of a list or map field) of the record, held to its range. */
+function numberRule(key: string, def: number): Field<number> {
+  const [min, max] = RANGES[key] ?? [0, MAX_COUNT];
+  return field.number(def, { min, max, fromText: true, outside: MARKS.has(key) ? "reset" : "clamp" });
 }
 
-/** A number, or a number kept as its text ("7"); NaN for anything else. */
-function numberOf(v: unknown): number {
-  if (typeof v === "number") return v;
-  if (typeof v === "string" && v.trim() !== "") return Number(v);
-  return Number.NaN;
-}
-
-const inRange = (n: number, [lo, hi]: Range) => (n < lo ? lo : n > hi ? hi : n);
-
-interface Repairs {
-  /** Fields that held no readable value of their kind and start from their defaults. */
-  unreadable: string[];
-  /** Fields (or entries of them) that held numbers out of range and were clamped. */
-  clamped: string[];
-}
-
-/** The numbers of a list or map field clamped into the field's range; an unreadable one becomes `fill`. */
-function repairNumbers(key: string, values: unknown[], fill: number | null, out: Repairs): (number | null)[] {
-  const range = RANGES[key] ?? [0, MAX_COUNT];
-  let clamped = false;
-  const got = values.map((v) => {
-    const n = numberOf(v);
-    if (!Number.isFinite(n)) {
-      clamped = true;
-      return fill;
-    }
-    if (inRange(n, range) !== n) clamped = true;
-    return inRange(n, range);
-  });
-  if (clamped) out.clamped.push(key);
-  return got;
-}
-
-/** One field of a record against its default's value. */
-function repairField(rec: Record<string, any>, key: string, def: unknown, out: Repairs): void {
-  const v = rec[key];
-  if (v === undefined) {
-    // An older record: the field did not exist yet.
-    rec[key] = copy(def);
-    return;
-  }
-  if (typeof def === "number") {
-    const n = numberOf(v);
-    const range = RANGES[key] ?? [0, MAX_COUNT];
-    if (!Number.isFinite(n) || (MARKS.has(key) && inRange(n, range) !== n)) {
-      out.unreadable.push(key);
-      rec[key] = def;
-    } else if (inRange(n, range) !== v) {
-      if (inRange(n, range) !== n) out.clamped.push(key);
-      rec[key] = inRange(n, range);
-    }
-    return;
-  }
-  if (shapeOf(v) !== shapeOf(def)) {
-    out.unreadable.push(key);
-    rec[key] = copy(def);
-    return;
-  }
+/** How one field of a record is read, from its default's value. */
+function fieldRule(key: string, def: unknown): Field<unknown> {
+  if (DATE_STAMPS.includes(key)) return field.text("", { pattern: DATE_KEY }).optional("drop");
+  if (typeof def === "number") return numberRule(key, def);
   if (Array.isArray(def)) {
     const numbers = def.length > 0 ? typeof def[0] === "number" : NUMBER_LISTS.has(key);
-    if (numbers) rec[key] = repairNumbers(key, v, 0, out);
-    // A list shorter than its default gets the default's missing entries.
-    for (let i = rec[key].length; i < def.length; i++) rec[key].push(copy(def[i]));
-  } else if (isPlain(def)) {
-    // Every map of the records maps a name to a number; an unreadable entry is left out.
-    const entries = Object.entries(v as Record<string, unknown>);
-    const nums = repairNumbers(key, entries.map(([, x]) => x), null, out);
-    rec[key] = Object.fromEntries(entries.map(([k], i) => [k, nums[i]]).filter(([, x]) => x !== null));
+    // A list shorter than its default gets the default's missing entries; an unreadable number is 0.
+    return field.list(() => copy(def), { item: numbers ? numberRule(key, 0) : undefined, bad: "default", minLength: def.length });
   }
+  // Every map of the records maps a name to a number; an unreadable entry is left out.
+  if (isPlain(def)) return field.map(numberRule(key, 0), () => ({}));
+  return field.like(() => copy(def));
+}
+
+/** The rule of a record from its default: its fields, the ranged numbers only some rows carry, the date stamps. */
+function recordRule(def: object): Field<Record<string, unknown>> {
+  const shape: Record<string, Field<unknown>> = {};
+  // A row's ID is what pairs it with its table row; it is taken as it stands.
+  for (const [k, v] of Object.entries(def)) if (k !== "ID") shape[k] = fieldRule(k, v);
+  // A number only some rows carry (the first form's ownership) is held to its range all the same.
+  for (const k of Object.keys(RANGES)) if (!(k in shape)) shape[k] = numberRule(k, RANGES[k][0]).optional();
+  for (const k of DATE_STAMPS) shape[k] = fieldRule(k, undefined);
+  return field.record(shape);
+}
+
+/** The record's own log line: the fields that took their defaults, and those held to their range. */
+function repairLine(what: string, r: ReadReport): string | null {
+  const top = (paths: string[]) => paths.map((p) => p.split(".")[0]);
+  const dates = r.dropped.filter((p) => DATE_STAMPS.includes(p));
+  const unreadable = [...new Set([...top(r.reset), ...dates])];
+  const clamped = [...new Set([...top(r.clamped), ...top(r.dropped.filter((p) => !DATE_STAMPS.includes(p)))])];
+  const said: string[] = [];
+  if (unreadable.length) said.push(`${unreadable.join(", ")} unreadable, from their defaults`);
+  if (clamped.length) said.push(`${clamped.join(", ")} out of range, clamped`);
+  return said.length ? `[g_DataMgr] stored "${what}": ${said.join("; ")}` : null;
 }
 
 /**
- * Repairs a stored record in place against its default: missing fields are filled, a field of the
- * wrong kind starts from its default, numbers out of range are clamped; fields the default does not
- * know are kept. Writes one log line, and returns true, when anything was repaired.
+ * Repairs a stored record in place against its default, through the shared guarded reader: missing
+ * fields are filled, a field of the wrong kind starts from its default, numbers out of range are
+ * clamped; fields the default does not know are kept. Writes one log line, and returns true, when
+ * anything was repaired.
  */
 export function repairRecord<T extends object>(what: string, rec: Record<string, any>, def: T): boolean {
-  const out: Repairs = { unreadable: [], clamped: [] };
-  // A row's ID is what pairs it with its table row; it is taken as it stands.
-  for (const [k, v] of Object.entries(def)) if (k !== "ID") repairField(rec, k, v, out);
-  // A number only some rows carry (the first form's ownership) is held to its range all the same.
-  for (const k of Object.keys(rec)) if (!(k in def) && k in RANGES) repairField(rec, k, RANGES[k][0], out);
-  for (const k of DATE_STAMPS) {
-    if (k in rec && !(typeof rec[k] === "string" && DATE_KEY.test(rec[k]))) {
-      out.unreadable.push(k);
-      delete rec[k];
-    }
-  }
-  const said: string[] = [];
-  if (out.unreadable.length) said.push(`${out.unreadable.join(", ")} unreadable, from their defaults`);
-  if (out.clamped.length) said.push(`${out.clamped.join(", ")} out of range, clamped`);
-  if (said.length) log(`[g_DataMgr] stored "${what}": ${said.join("; ")}`);
-  return said.length > 0;
+  const { value, report } = checkSaved(what, recordRule(def), rec, { tag: "[g_DataMgr]", line: repairLine });
+  for (const k of Object.keys(rec)) delete rec[k];
+  Object.assign(rec, value);
+  return report.outcome !== "read";
 }
 
 /** One stored single record: a plain object, or null (with a log line) for anything else. */
