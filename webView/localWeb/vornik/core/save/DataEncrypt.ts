@@ -1,4 +1,5 @@
 import { log, sys } from "@engine";
+import { writeSaved } from "../../../common/savedRecord";
 
 /** The eight record kinds; each is one key of the page's prefixed storage. */
 export const EncType = {
@@ -35,6 +36,6 @@ export const DataEncrypt = {
     return text !== null && text !== undefined && text !== "";
   },
   setEncItem(kind: EncKind, value: unknown): void {
-    sys.localStorage.setItem(kind, JSON.stringify(value));
+    writeSaved(kind, value, { tag: "[DataEncrypt]" });
   },
 };
