@@ -14,8 +14,9 @@ interface Opening {
 }
 
 /**
- * The hall's dialogs on the engine's popup stack (a dialog open, or still loading, is not opened
- * twice; what is open is the stack's to tell). The hall has two kinds:
+ * A screen's dialogs on the engine's popup stack (a dialog open, or still loading, is not opened
+ * twice; what is open is the stack's to tell): the battle's buff cards, pause and result screen, made
+ * from the cache on its layers, and the hall's, of two kinds:
  * - a dialog node of the hall scene (sign-in, daily box, subsidy, tasks, wheel, settings, rank,
  *   bank), opened where it stands by its name. The stack takes what it closes off the screen; a hall
  *   dialog stays a node of its screen between openings, hidden, with its state and its path, so once

@@ -6,6 +6,7 @@ import { getPhysicsManager } from "@engine/physics";
 import { ENEMY_POS, G_createPrefab, HERO_POS, PK_GETWARD, YZ_POS_Y, g_CheckIpad, g_checkLen, g_getAtlas, g_getDataInArr } from "../GameConst";
 import { GameModel } from "../GameMgr";
 import { G_gameEvent } from "../G_gameEvent";
+import { PopupMgr } from "../PopupMgr";
 import { G, g_DataMgr } from "../globals";
 import { vv } from "../registry";
 import { g_audios, g_loadPrefab, g_prefabPath, g_skinAtlas } from "../tables/resPath";
@@ -127,6 +128,24 @@ export class game extends Component {
   protected override onDestroy(): void {
     if (G().g_gameContol === this) G().g_gameContol = null;
     vv().gameMgr.stopMusic();
+    this._popups?.dispose();
+    this._overlays?.dispose();
+  }
+
+  private _popups: PopupMgr | null = null;
+  private _overlays: PopupMgr | null = null;
+  /** The buff cards and the result screen, on the top layer. */
+  private get popups(): PopupMgr {
+    return (this._popups ??= new PopupMgr(() => this.layerNode));
+  }
+  /** The pause pop-up, over the whole screen. */
+  private get overlays(): PopupMgr {
+    return (this._overlays ??= new PopupMgr(() => this.node));
+  }
+
+  /** Opens a cached pop-up prefab; its node, or null when the cache lacks it (or it is open already). */
+  private openPopup(mgr: PopupMgr, path: string): Node | null {
+    return mgr.openPrefab(path, "cache") ? mgr.nodeOf(path) : null;
   }
 
   private setActive(path: string, on: boolean): void {
@@ -248,9 +267,7 @@ export class game extends Component {
       this.setStart();
       return;
     }
-    const cards = G_createPrefab(g_loadPrefab.tc_zs);
-    if (cards && this.layerNode) this.layerNode.addChild(cards);
-    else {
+    if (!this.layerNode || !this.openPopup(this.popups, g_loadPrefab.tc_zs)) {
       gm.curZsData = [];
       this.setStart();
     }
@@ -366,9 +383,7 @@ export class game extends Component {
     if (name === "btn_back") {
       vv().gameMgr.playEffect(g_audios.click);
       this.setGamePause(true);
-      const pause = G_createPrefab(g_loadPrefab.tc_pause);
-      if (pause) this.node.addChild(pause);
-      else this.setGamePause(false);
+      if (!this.openPopup(this.overlays, g_loadPrefab.tc_pause)) this.setGamePause(false);
     } else if (name === "btn_jump") this.heroComp?.setjump();
   }
 
@@ -499,9 +514,8 @@ export class game extends Component {
   }
 
   private showResult(win: boolean): void {
-    const over = G_createPrefab(g_loadPrefab.gameOver);
-    if (!over || !this.layerNode) return;
-    this.layerNode.addChild(over);
+    const over = this.layerNode ? this.openPopup(this.popups, g_loadPrefab.gameOver) : null;
+    if (!over) return;
     // By its name: the result screen is a pop-up, a room above the battle.
     over.getComponent("gameOver")?.initOver(win);
   }
