@@ -4,11 +4,11 @@ import { installIframeSDK } from "../../../bridge";
 import mainBundle from "../bundles/main";
 import resourcesBundle from "../bundles/resources";
 import sceneBundle from "../bundles/Scene";
-import { AD, publishAD, resetAD } from "../framework/AD";
-import { globalData, publishGlobalData, resetGlobalData } from "../framework/globalData";
+import { AD, publishAD, resetAD } from "../shell/AD";
+import { globalData, publishGlobalData, resetGlobalData } from "../save/globalData";
 import { iframeSDK } from "../iframeSDK";
 import page from "../page";
-import { FirstLoadScene } from "../screens/launch/scenes";
+import { FirstLoadScene } from "../start/scenes";
 
 export const PREFIX = "quorvel_";
 export { AD, globalData };

@@ -1,7 +1,7 @@
 import { Color, Node } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
 import { box, place, text } from "../../casualFramework/kit";
-import { RoleLook } from "../hub/RoleLook";
+import { RoleLook } from "../ui/RoleLook";
 import { BLUE, BROWN, GOLD } from "../ui/colors";
 import { btnFangXiang } from "./btnFangXiang";
 import { TAG } from "./roleBase";

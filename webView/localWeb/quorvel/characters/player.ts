@@ -1,8 +1,8 @@
 import { type Node, registerComponent } from "@engine";
 import type { PhysicsCollider, PhysicsContact } from "@engine/physics";
-import { AD } from "../framework/AD";
-import { globalData } from "../framework/globalData";
-import { cue } from "../framework/sound";
+import { AD } from "../shell/AD";
+import { globalData } from "../save/globalData";
+import { cue } from "../shell/sound";
 import { JUMP_IMPULSE, TAG, host, matchEnded, roleBase, roleOf } from "./roleBase";
 
 /**

@@ -1,8 +1,8 @@
 import { type Node, director, registerComponent } from "@engine";
 import type { PhysicsCollider, PhysicsContact } from "@engine/physics";
 import { Tools } from "../../casualFramework/Tools";
-import { AD } from "../framework/AD";
-import { cue } from "../framework/sound";
+import { AD } from "../shell/AD";
+import { cue } from "../shell/sound";
 import { JUMP_IMPULSE, TAG, host, matchEnded, roleBase, roleOf } from "./roleBase";
 
 /**

@@ -1,10 +1,10 @@
 import { Component, type Label, type Node, currentEngine, tween } from "@engine";
 import { type PhysicsCollider, type PhysicsContact, RigidBody } from "@engine/physics";
 import { Tools } from "../../casualFramework/Tools";
-import { AD } from "../framework/AD";
-import { globalData } from "../framework/globalData";
-import { cue } from "../framework/sound";
-import { RoleLook } from "../hub/RoleLook";
+import { AD } from "../shell/AD";
+import { globalData } from "../save/globalData";
+import { cue } from "../shell/sound";
+import { RoleLook } from "../ui/RoleLook";
 
 /** Collider tags the characters react to. */
 export const TAG = { ground: 100, role: 66, deadly: 88, water: 10 } as const;

@@ -1,6 +1,6 @@
 import { Component, type Node, registerComponent } from "@engine";
 import { type PhysicsCollider, type PhysicsContact, RigidBody } from "@engine/physics";
-import { AD } from "../framework/AD";
+import { AD } from "../shell/AD";
 import { TAG, roleOf } from "../characters/roleBase";
 import { timedRound } from "./timedRound";
 

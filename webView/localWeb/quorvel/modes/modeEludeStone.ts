@@ -1,8 +1,8 @@
 import { Color, Component, Graphics, type Label, type Node, type Prefab, registerComponent, tween } from "@engine";
 import { PhysicsBoxCollider, RigidBody } from "@engine/physics";
 import { Tools } from "../../casualFramework/Tools";
-import { AD } from "../framework/AD";
-import { cue } from "../framework/sound";
+import { AD } from "../shell/AD";
+import { cue } from "../shell/sound";
 
 /** Stone start points, its step per frame and the line at which the next stone sets off. */
 export const STONE_START_X = 800;

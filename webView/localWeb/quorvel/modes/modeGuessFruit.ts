@@ -1,6 +1,6 @@
 import { Component, type Label, type Node, type Prefab, registerComponent, tween } from "@engine";
 import { Tools } from "../../casualFramework/Tools";
-import { AD } from "../framework/AD";
+import { AD } from "../shell/AD";
 import { podiumOf } from "../rules/places";
 import { splash } from "./modeEludeStone";
 

@@ -2,9 +2,9 @@ import { Component, type Label, type Node, type Prefab, registerComponent, tween
 import type { PhysicsCollider, PhysicsContact } from "@engine/physics";
 import { RigidBody } from "@engine/physics";
 import { Tools } from "../../casualFramework/Tools";
-import { AD } from "../framework/AD";
-import { globalData } from "../framework/globalData";
-import { cue } from "../framework/sound";
+import { AD } from "../shell/AD";
+import { globalData } from "../save/globalData";
+import { cue } from "../shell/sound";
 import { TAG, roleOf } from "../characters/roleBase";
 
 export const RACE_COUNTDOWN = 10;

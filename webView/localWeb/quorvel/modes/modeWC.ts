@@ -1,8 +1,8 @@
 import { Component, type Label, type Node, type Prefab, registerComponent, tween } from "@engine";
 import { type PhysicsCollider, type PhysicsContact, RigidBody } from "@engine/physics";
 import { Tools } from "../../casualFramework/Tools";
-import { AD } from "../framework/AD";
-import { cue } from "../framework/sound";
+import { AD } from "../shell/AD";
+import { cue } from "../shell/sound";
 import { TAG, host, matchEnded } from "../characters/roleBase";
 
 export const MAZE_COUNTDOWN = 5;

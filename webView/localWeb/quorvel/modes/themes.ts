@@ -1,8 +1,8 @@
 import { Component, type Node, type Prefab, registerComponent, tween } from "@engine";
 import { Tools } from "../../casualFramework/Tools";
-import { AD } from "../framework/AD";
-import { globalData } from "../framework/globalData";
-import { RoleLook } from "../hub/RoleLook";
+import { AD } from "../shell/AD";
+import { globalData } from "../save/globalData";
+import { RoleLook } from "../ui/RoleLook";
 import { splash } from "./modeEludeStone";
 
 // The display loops of the mode themes: figures that play a mode's scene by themselves, for screens

@@ -1,5 +1,5 @@
 import { Component, type Label } from "@engine";
-import { AD } from "../framework/AD";
+import { AD } from "../shell/AD";
 import { podiumOf } from "../rules/places";
 
 /**

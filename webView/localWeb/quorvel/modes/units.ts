@@ -1,10 +1,10 @@
 import { Component, Node, registerComponent, tween } from "@engine";
 import { type PhysicsCollider, type PhysicsContact, RigidBody } from "@engine/physics";
 import { Tools } from "../../casualFramework/Tools";
-import { AD } from "../framework/AD";
-import { cue } from "../framework/sound";
+import { AD } from "../shell/AD";
+import { cue } from "../shell/sound";
 import { TAG, matchEnded, host, roleOf } from "../characters/roleBase";
-import { RoleLook } from "../hub/RoleLook";
+import { RoleLook } from "../ui/RoleLook";
 
 /** Characters within this distance of a mine are thrown by its blast. */
 export const MINE_RADIUS = 250;

@@ -4,10 +4,10 @@
 // ("modeEgg", "modeFruit", "modeBalloon2" or "modeRuna").
 import { Color, Node, definePrefab, defineBundle, defineScene } from "@engine";
 import { box, place, text } from "../../../casualFramework/kit";
-import { RoleLook } from "../../hub/RoleLook";
+import { RoleLook } from "../../ui/RoleLook";
 import { modeBalloon2, modeEgg, modeFruit, modeFruitRole, modeRuna } from "../../modes/themes";
 import { BROWN } from "../../ui/colors";
-import { canvasOf } from "../../screens/launch/scenes";
+import { canvasOf } from "../../start/scenes";
 
 const SKY = new Color(150, 210, 250, 255);
 const GRASS = new Color(120, 185, 90, 255);

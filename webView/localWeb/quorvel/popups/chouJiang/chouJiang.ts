@@ -2,7 +2,7 @@ import { AudioSource, Component, Label, type Node, type Prefab, registerComponen
 import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
 import { clampCount, fillMissing, isFirstRun, readRecord, writeRecord } from "../../../casualFramework/record";
 import { Tools } from "../../../casualFramework/Tools";
-import { AD } from "../../framework/AD";
+import { AD } from "../../shell/AD";
 import { chestBox } from "../../rules/prizes";
 
 export type BoxContent = "碎片" | "其他" | null;

@@ -1,5 +1,5 @@
 import { Component, Prefab, type Node, director, log, registerComponent, resources, sys } from "@engine";
-import { AD } from "../../framework/AD";
+import { AD } from "../../shell/AD";
 
 /** The service agreement's and the privacy policy's dialogs: accept, refuse (asked twice), or only read. */
 abstract class ConsentDialog extends Component {

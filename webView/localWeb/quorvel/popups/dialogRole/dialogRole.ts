@@ -1,10 +1,10 @@
 import { Component, type Node, director, randomInt, registerComponent } from "@engine";
 import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
 import { Tools } from "../../../casualFramework/Tools";
-import { AD } from "../../framework/AD";
-import { globalData } from "../../framework/globalData";
-import { cue } from "../../framework/sound";
-import { RoleLook } from "../../hub/RoleLook";
+import { AD } from "../../shell/AD";
+import { globalData } from "../../save/globalData";
+import { cue } from "../../shell/sound";
+import { RoleLook } from "../../ui/RoleLook";
 import { OFFER_VOICES, offerPool } from "../../rules/roleOffer";
 
 /**

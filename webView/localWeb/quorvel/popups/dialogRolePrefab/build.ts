@@ -1,6 +1,6 @@
 import { EventHandler, Node, definePrefab } from "@engine";
 import { button, dialogFrame, place, text } from "../../../casualFramework/kit";
-import { RoleLook } from "../../hub/RoleLook";
+import { RoleLook } from "../../ui/RoleLook";
 import { dialogRolePrefab } from "./dialogRolePrefab";
 import { BROWN, GREEN, GREY } from "../../ui/colors";
 

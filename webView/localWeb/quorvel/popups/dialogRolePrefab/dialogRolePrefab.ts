@@ -1,8 +1,8 @@
 import { Component, type Node, log, randomInt, registerComponent } from "@engine";
 import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
-import { AD } from "../../framework/AD";
-import { cue } from "../../framework/sound";
-import { RoleLook } from "../../hub/RoleLook";
+import { AD } from "../../shell/AD";
+import { cue } from "../../shell/sound";
+import { RoleLook } from "../../ui/RoleLook";
 import { OFFER_VOICES } from "../../rules/roleOffer";
 import { delayCloseButton } from "../delayedClose";
 

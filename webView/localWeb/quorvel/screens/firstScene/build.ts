@@ -1,10 +1,10 @@
 import { Color, EventHandler, Node, defineScene } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
 import { FULL_SCREEN, box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
-import { RoleLook } from "../../hub/RoleLook";
-import { globalData } from "../../framework/globalData";
+import { RoleLook } from "../../ui/RoleLook";
+import { globalData } from "../../save/globalData";
 import { BLUE, BROWN, GOLD, GREEN, GREY } from "../../ui/colors";
-import { canvasOf } from "../launch/scenes";
+import { canvasOf } from "../../start/scenes";
 import { firstScene } from "./firstScene";
 import { playerShow } from "./playerShow";
 import { DirectionButtons } from "./DirectionButtons";

@@ -1,9 +1,9 @@
 import { Component, type EventKeyboard, KeyCode, type Node, registerComponent, sys, systemEvent } from "@engine";
 import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
 import { Tools } from "../../../casualFramework/Tools";
-import { AD } from "../../framework/AD";
-import { globalData } from "../../framework/globalData";
-import { cue, playMusic } from "../../framework/sound";
+import { AD } from "../../shell/AD";
+import { globalData } from "../../save/globalData";
+import { cue, playMusic } from "../../shell/sound";
 import { creditDailyPopularity } from "../../rules/popularity";
 import { loadFuwuPre, loadYinsiPre } from "../../popups/consent/consent";
 import type { playerShow } from "./playerShow";

@@ -1,8 +1,8 @@
 import { Component, Label, type Node, type Prefab, director, registerComponent, tween } from "@engine";
 import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
-import { AD } from "../../framework/AD";
-import { globalData } from "../../framework/globalData";
-import { cue, playMusic } from "../../framework/sound";
+import { AD } from "../../shell/AD";
+import { globalData } from "../../save/globalData";
+import { cue, playMusic } from "../../shell/sound";
 import { player } from "../../characters/player";
 import { wireRoleInput } from "../../characters/sceneInput";
 

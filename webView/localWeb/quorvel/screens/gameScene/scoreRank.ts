@@ -1,6 +1,6 @@
 import { Component, type Label, type Node, type SpriteFrame, registerComponent } from "@engine";
-import { AD } from "../../framework/AD";
-import { globalData } from "../../framework/globalData";
+import { AD } from "../../shell/AD";
+import { globalData } from "../../save/globalData";
 import { denseRanks } from "../../rules/places";
 import { ROLE_COUNT } from "./gameScene";
 

@@ -1,9 +1,9 @@
 import { type Label, type Node, registerComponent } from "@engine";
 import { RigidBody } from "@engine/physics";
 import { Tools } from "../../../casualFramework/Tools";
-import { AD } from "../../framework/AD";
-import { globalData } from "../../framework/globalData";
-import { cue } from "../../framework/sound";
+import { AD } from "../../shell/AD";
+import { globalData } from "../../save/globalData";
+import { cue } from "../../shell/sound";
 import { iframeSDK } from "../../iframeSDK";
 import { HOME_HALF_WIDTH, VISITOR_ARRIVE_BELOW, VISITOR_ROLL_SECONDS, ownedIdleRoles, visitorName } from "../../rules/home";
 import { jiaYuanBase } from "./jiaYuanBase";

@@ -1,6 +1,6 @@
 import { Component, type Label, type Node, registerComponent } from "@engine";
 import { Tools } from "../../../casualFramework/Tools";
-import { AD } from "../../framework/AD";
+import { AD } from "../../shell/AD";
 import { VISIT_SECONDS } from "../../rules/home";
 
 /** What a visitor's node tells its home when the visit ends. */

@@ -5,7 +5,7 @@ import { player } from "../../characters/player";
 import { playerAI } from "../../characters/playerAI";
 import { BROWN, CREAM, GOLD, GREEN, GREY } from "../../ui/colors";
 import { KEY_HINT, keyHint } from "../../ui/keyHint";
-import { canvasOf } from "../launch/scenes";
+import { canvasOf } from "../../start/scenes";
 import { matchScene } from "./matchScene";
 
 /** A place slot: its portrait, its name and the waiting ring. */

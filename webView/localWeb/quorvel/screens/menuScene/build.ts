@@ -1,15 +1,15 @@
 import { Button, Color, EventHandler, type Label, Node, defineScene } from "@engine";
 import { box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
-import { RoleLook } from "../../hub/RoleLook";
+import { RoleLook } from "../../ui/RoleLook";
 import { dialogChouJiang } from "../../popups/dialogChouJiang/dialogChouJiang";
 import { dialogRole } from "../../popups/dialogRole/dialogRole";
-import { dialogOnlineReward } from "../../popups/menuDialogs/dialogOnlineReward";
-import { dialogRank, dialogRankSelf, rankDialog } from "../../popups/menuDialogs/dialogRanks";
-import { dialogUnlockMode } from "../../popups/menuDialogs/dialogUnlockMode";
+import { dialogOnlineReward } from "../../popups/dialogOnlineReward/dialogOnlineReward";
+import { dialogRank, dialogRankSelf, rankDialog } from "../../popups/dialogRanks/dialogRanks";
+import { dialogUnlockMode } from "../../popups/dialogUnlockMode/dialogUnlockMode";
 import { WHEEL_PRIZES } from "../../rules/prizes";
 import { oppoMoreGame } from "../../sdk";
 import { BLUE, BROWN, GOLD, GREEN, GREY, RED } from "../../ui/colors";
-import { canvasOf } from "../launch/scenes";
+import { canvasOf } from "../../start/scenes";
 import { chooleLevel } from "./chooleLevel";
 import { menuScene } from "./menuScene";
 

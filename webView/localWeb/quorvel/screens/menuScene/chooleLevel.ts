@@ -1,11 +1,11 @@
 import { Component, type EventTouch, Label, type Node, registerComponent, tween } from "@engine";
 import { Tools } from "../../../casualFramework/Tools";
-import { AD } from "../../framework/AD";
-import { globalData } from "../../framework/globalData";
-import { cue } from "../../framework/sound";
+import { AD } from "../../shell/AD";
+import { globalData } from "../../save/globalData";
+import { cue } from "../../shell/sound";
 import { MAZE_PAGE, PAGE_MODES, PROP_RACE_PAGE, SWIPE_LENGTH, layoutPages, pageForMode, pageOpen } from "../../rules/carousel";
 import type { dialogRole } from "../../popups/dialogRole/dialogRole";
-import type { dialogUnlockMode } from "../../popups/menuDialogs/dialogUnlockMode";
+import type { dialogUnlockMode } from "../../popups/dialogUnlockMode/dialogUnlockMode";
 
 /** Seconds of a page move, and of the pause after one before the next may start. */
 export const MOVE_TIME = 0.2;

@@ -1,9 +1,9 @@
 import { Component, Label, type Node, director, registerComponent } from "@engine";
 import { resetDialog } from "../../../casualFramework/dialogAnimation";
 import { Tools } from "../../../casualFramework/Tools";
-import { AD } from "../../framework/AD";
-import { globalData } from "../../framework/globalData";
-import { cue, playMusic } from "../../framework/sound";
+import { AD } from "../../shell/AD";
+import { globalData } from "../../save/globalData";
+import { cue, playMusic } from "../../shell/sound";
 import { ROLE_PRICES, badgesFor } from "../../rules/badges";
 import { ONLINE_ROLES, ONLINE_TARGETS, claimCheck } from "../../rules/online";
 

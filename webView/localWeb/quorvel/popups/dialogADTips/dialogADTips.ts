@@ -1,0 +1,32 @@
+import { Component, type Node, registerComponent, view } from "@engine";
+import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
+import { AD } from "../../shell/AD";
+import { cue } from "../../shell/sound";
+
+/** The hub's invitation to watch a video for a named reward. */
+export class dialogADTips extends Component {
+  static override componentName = "dialogADTips";
+  btnClose: Node | null = null;
+  rewardName = "";
+
+  protected override onLoad(): void {
+    this.node.group = "UI";
+    this.node.active = false;
+  }
+
+  reset(rewardName: string): void {
+    this.rewardName = rewardName;
+    const size = view.getVisibleSize();
+    this.node.setPosition(size.width / 2, size.height / 2);
+    openDialog(this.node);
+  }
+
+  btnCallBack(_e: unknown, data: string): void {
+    cue("按钮");
+    if (data === "立即领取") {
+      AD.showAD(this.rewardName);
+      closeDialog(this.node);
+    } else if (data === "关闭") closeDialog(this.node);
+  }
+}
+registerComponent(dialogADTips);
