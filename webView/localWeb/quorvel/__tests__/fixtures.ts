@@ -8,7 +8,7 @@ import { AD, publishAD, resetAD } from "../shell/AD";
 import { globalData, publishGlobalData, resetGlobalData } from "../save/globalData";
 import { iframeSDK } from "../iframeSDK";
 import page from "../page";
-import { FirstLoadScene } from "../start/scenes";
+import { FirstLoadScene } from "../start/FirstLoadScene";
 
 export const PREFIX = "quorvel_";
 export { AD, globalData };

@@ -1,6 +1,6 @@
 import { Color, Node } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
-import { box, place, text } from "../../casualFramework/kit";
+import { box, place, text } from "../ui/kit";
 import { RoleLook } from "../ui/RoleLook";
 import { BLUE, BROWN, GOLD } from "../ui/colors";
 import { btnFangXiang } from "./btnFangXiang";

@@ -1,6 +1,6 @@
 import { Color, type Node } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
-import { box, place, text } from "../../casualFramework/kit";
+import { box, place, text } from "../ui/kit";
 import { BROWN } from "../ui/colors";
 import { unit_changeRoleSpeed } from "./units";
 

@@ -1,5 +1,5 @@
 import { Color, Component, type Node, director, log, registerComponent, tween, view } from "@engine";
-import { FULL_SCREEN, box } from "../../casualFramework/kit";
+import { FULL_SCREEN, box } from "../ui/kit";
 
 export const TRANSITION_IN = "effect_guoXhang_in";
 export const TRANSITION_OUT = "effect_guoXhang_out";

@@ -5,7 +5,7 @@ import "../../sdk";
 import { defineBundle } from "@engine";
 import { publishAD } from "../../shell/AD";
 import { publishGlobalData } from "../../save/globalData";
-import { FirstLoadScene } from "../../start/scenes";
+import { FirstLoadScene } from "../../start/FirstLoadScene";
 
 void iframeSDK;
 publishAD();

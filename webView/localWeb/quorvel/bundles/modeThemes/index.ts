@@ -3,11 +3,10 @@
 //   gameEngine.assetManager.loadBundle("modeThemes", () => gameEngine.currentEngine().director.loadScene("modeFruit"))
 // ("modeEgg", "modeFruit", "modeBalloon2" or "modeRuna").
 import { Color, Node, definePrefab, defineBundle, defineScene } from "@engine";
-import { box, place, text } from "../../../casualFramework/kit";
+import { box, canvasOf, place, text } from "../../ui/kit";
 import { RoleLook } from "../../ui/RoleLook";
 import { modeBalloon2, modeEgg, modeFruit, modeFruitRole, modeRuna } from "../../modes/themes";
 import { BROWN } from "../../ui/colors";
-import { canvasOf } from "../../start/scenes";
 
 const SKY = new Color(150, 210, 250, 255);
 const GRASS = new Color(120, 185, 90, 255);

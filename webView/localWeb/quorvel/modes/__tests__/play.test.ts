@@ -9,7 +9,7 @@ import { denseRanks, podiumOf, rewardOf } from "../../rules/places";
 import { matchScene } from "../../screens/matchScene/matchScene";
 import { gameScene } from "../../screens/gameScene/gameScene";
 import { scoreRank } from "../../screens/gameScene/scoreRank";
-import { playerActWin } from "../../popups/dialogResult/dialogs";
+import { playerActWin } from "../../popups/results/playerActWin";
 import { switch_modeWCDirection, switch_modeWCDoor } from "../modeWC";
 import { AD, bootToMenu, globalData, partyPage, sceneIs } from "../../__tests__/fixtures";
 import { cueCount, toLobby, toMatch, toPlay, walk } from "./playFixtures";

@@ -1,5 +1,5 @@
 import { BlockInputEvents, Color, EventHandler, definePrefab } from "@engine";
-import { box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
+import { box, button, dialogFrame, place, text } from "../../ui/kit";
 import { BROWN, GOLD, GREY, RED } from "../../ui/colors";
 import { chouJiang } from "./chouJiang";
 

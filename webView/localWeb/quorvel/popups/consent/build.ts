@@ -1,6 +1,6 @@
 import { Color, EventHandler, Node, definePrefab } from "@engine";
 import { UserFuwu, UserYinsi } from "./consent";
-import { box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
+import { box, button, dialogFrame, place, text } from "../../ui/kit";
 import { BROWN, GREEN, GREY, RED } from "../../ui/colors";
 
 /** The agreements' wording is the operator's; the dialogs carry a labelled stand-in text. */

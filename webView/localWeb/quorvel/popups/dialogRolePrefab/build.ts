@@ -1,5 +1,5 @@
 import { EventHandler, Node, definePrefab } from "@engine";
-import { button, dialogFrame, place, text } from "../../../casualFramework/kit";
+import { button, dialogFrame, place, text } from "../../ui/kit";
 import { RoleLook } from "../../ui/RoleLook";
 import { dialogRolePrefab } from "./dialogRolePrefab";
 import { BROWN, GREEN, GREY } from "../../ui/colors";

@@ -1,10 +1,10 @@
 import { Color, EventHandler, Node, defineScene } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
-import { FULL_SCREEN, box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
+import { box, button, canvasOf, FULL_SCREEN, place, text } from "../../ui/kit";
 import { RoleLook } from "../../ui/RoleLook";
 import { globalData } from "../../save/globalData";
-import { BLUE, BROWN, GOLD, GREEN, GREY } from "../../ui/colors";
-import { canvasOf } from "../../start/scenes";
+import { BLUE, BROWN, GOLD, GREY } from "../../ui/colors";
+import { dialogGongGaoNode } from "../../popups/dialogGongGao/build";
 import { firstScene } from "./firstScene";
 import { playerShow } from "./playerShow";
 import { DirectionButtons } from "./DirectionButtons";
@@ -64,10 +64,5 @@ export const firstSceneScene = defineScene("firstScene", (scene) => {
 
   ui.yinsibtn = place(canvas, button("yinsibtn", "隐私协议", { width: 180, height: 60 }, GREY, EventHandler.to(ui, "loadYinsiPre")), -560, 320);
   ui.fuwubtn = place(canvas, button("fuwubtn", "服务协议", { width: 180, height: 60 }, GREY, EventHandler.to(ui, "loadFuwuPre")), -360, 320);
-
-  const notice = dialogFrame("dialogGongGao", 700, 420, "公告");
-  place(notice.panel, text("desc", "欢迎来到欢乐派对！", 34, BROWN), 0, 20);
-  place(notice.panel, button("btnClose", "关闭", { width: 200, height: 76 }, GREEN, click("关闭公告")), 0, -130);
-  canvas.addChild(notice.node);
-  ui.dialogGongGao = notice.node;
+  ui.dialogGongGao = place(canvas, dialogGongGaoNode(click("关闭公告")));
 });

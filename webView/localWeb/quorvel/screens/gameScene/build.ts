@@ -1,10 +1,9 @@
 import { Button, Camera, Color, SizeMode, EventHandler, type Label, Node, Sprite, SpriteFrame, definePrefab, defineScene } from "@engine";
 import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, RigidBodyType } from "@engine/physics";
-import { box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
+import { box, button, canvasOf, place, text } from "../../ui/kit";
 import { controls, roleNode, solid } from "../../characters/build";
 import { player } from "../../characters/player";
 import { playerAI } from "../../characters/playerAI";
-import { RoleLook } from "../../ui/RoleLook";
 import { modeStealEgg } from "../../modes/modeStealEgg";
 import { ballContact, modeBalloon } from "../../modes/modeBalloon";
 import { modeGuessFruit } from "../../modes/modeGuessFruit";
@@ -14,11 +13,11 @@ import { unit_bengChuang, unit_jumpSwitch, unit_move, unit_winSwitch, zhaDanPref
 import { speedBelt } from "../../modes/unitBuild";
 import { STONE_RADIUS, STONE_Y, groundPicture, modeEludeStone, stonePrefab } from "../../modes/modeEludeStone";
 import { TAG } from "../../characters/roleBase";
-import { BLUE, BROWN, GOLD, GREEN, GREY, RED } from "../../ui/colors";
-import { canvasOf } from "../../start/scenes";
+import { BROWN, GOLD, GREEN, GREY, RED } from "../../ui/colors";
 import { inUI } from "../../ui/groups";
-import { roleDialog } from "../menuScene/build";
-import { dialogLose, dialogWin, playerActWin } from "../../popups/dialogResult/dialogs";
+import { dialogExitNode } from "../../popups/dialogExit/build";
+import { dialogLoseNode, dialogWinNode } from "../../popups/results/build";
+import { dialogRoleNode } from "../../popups/dialogRole/build";
 import { effectAddOne } from "./effectAddOne";
 import { gameScene } from "./gameScene";
 import { scoreRank } from "./scoreRank";
@@ -325,48 +324,6 @@ function scorePanel(): { node: Node; rank: scoreRank } {
   return { node: panel, rank };
 }
 
-/** Where the podium's blocks stand on the win dialog's panel. */
-const PODIUM_FLOOR = -123;
-/** From a figure's centre down to the top of its block (its name goes between). */
-const FIGURE_ABOVE_BLOCK = 70;
-
-/**
- * A podium stand: child n-1 holds n figures. The winner's head comes just under where the crown
- * lands (y 110 on the panel).
- */
-function stand(name: string, x: number, height: number, color: Color, rankID: number, parent: Node): Node {
-  const s = place(parent, new Node(name), x, PODIUM_FLOOR + height + FIGURE_ABOVE_BLOCK);
-  place(s, box("block", 200, height, color, 10), 0, -height / 2 - FIGURE_ABOVE_BLOCK).addChild(text("label", String(rankID + 1), 40));
-  const groups = place(s, new Node("groups"));
-  for (let n = 1; n <= 8; n++) {
-    const group = place(groups, new Node(`group${n}`));
-    for (let k = 0; k < n; k++) {
-      const f = place(group, new Node(`figure${k}`), (k - (n - 1) / 2) * Math.min(60, 180 / n), 0);
-      const act = place(f, new Node("act"));
-      act.setContentSize(n > 2 ? 44 : 70, n > 2 ? 60 : 90);
-      act.addComponent(RoleLook);
-      place(f, text("name", "", 18, BROWN), 0, -56);
-      f.addComponent(playerActWin)!.rankID = rankID;
-    }
-    group.active = false;
-  }
-  return s;
-}
-
-function claimButtons(panel: Node, d: dialogWin | dialogLose, g: gameScene, y: number): void {
-  const t = (data: string) => EventHandler.to(d, "btnCallBack", data);
-  const gs = (data: string) => EventHandler.to(g, "btnCallBack", data);
-  d.btnNormalGet = place(panel, button("btnNormalGet", "普通领取", { width: 240, height: 84 }, GREY, t("普通领取")), -150, y);
-  d.normalNum = label(place(d.btnNormalGet, text("normalNum", "100", 26, GOLD), 0, -62));
-  d.btnDoubleGet = place(panel, button("btnDoubleGet", "视频10倍领取", { width: 240, height: 84 }, GREEN, t("双倍领取")), 150, y);
-  d.doulbleNum = label(place(d.btnDoubleGet, text("doulbleNum", "1000", 26, GOLD), 0, -62));
-  d.btnAgain = place(panel, button("btnAgain", "再来一局", { width: 240, height: 84 }, GOLD, gs("再来一局")), -150, y);
-  d.btnChangeMode = place(panel, button("btnChangeMode", "换个模式", { width: 240, height: 84 }, BLUE, gs("换个模式")), 150, y);
-  const coins = place(panel, box("coinPanel", 200, 54, new Color(0, 0, 0, 110), 27), -300, panel.height / 2 - 40);
-  place(coins, box("coinIcon", 40, 40, GOLD, 20), -70, 0).addChild(text("label", "金", 22, BROWN));
-  d.coinLabel = label(place(coins, text("coinLabel", "0", 28), 20, 0));
-}
-
 export const gameSceneScene = defineScene("gameScene", (scene) => {
   const canvas = canvasOf(scene, SKY);
   const g = canvas.addComponent(gameScene)!;
@@ -458,31 +415,9 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   const sb = skillNode.addComponent(Button)!;
   sb.clickEvents = [EventHandler.to(skillBtn, "btnCallBack")];
 
-  const exit = dialogFrame("dialogExit", 560, 360, "暂停");
-  place(exit.panel, button("btnGoOn", "继续", { width: 200, height: 80 }, GREEN, c("继续")), -120, -60);
-  place(exit.panel, button("btnExit", "退出", { width: 200, height: 80 }, GREY, c("退出")), 120, -60);
-  g.dialogExit = place(overlay, exit.node);
-
-  const win = dialogFrame("dialogWin", 900, 620, "比赛结束");
-  const dw = win.node.addComponent(dialogWin)!;
-  dw.one = stand("one", 0, 110, GOLD, 0, win.panel);
-  dw.two = stand("two", -240, 70, new Color(200, 200, 210, 255), 1, win.panel);
-  dw.three = stand("three", 240, 40, new Color(210, 150, 90, 255), 2, win.panel);
-  dw.wangGuan = place(win.panel, box("wangGuan", 120, 80, new Color(255, 220, 80, 255), 16), 0, 230);
-  dw.wangGuan.addChild(text("label", "皇冠", 30, BROWN));
-  dw.jianTou = place(win.panel, new Node("jianTou"));
-  const self = place(win.panel, new Node("rankSelf"), 0, -155);
-  place(self, text("caption", "我的名次：", 34, BROWN), -40, 0);
-  dw.rankSelfLabel = label(place(self, text("rankSelfLabel", "1", 40, RED), 80, 0));
-  claimButtons(win.panel, dw, g, -230);
-  g.dialogWin = place(overlay, ui(win.node));
-
-  const lose = dialogFrame("dialogLose", 760, 480, "再接再厉");
-  const dl = lose.node.addComponent(dialogLose)!;
-  place(lose.panel, text("caption", "很遗憾，这次没有获胜", 38, BROWN), 0, 70);
-  claimButtons(lose.panel, dl, g, -130);
-  g.dialogLose = place(overlay, ui(lose.node));
-
-  g.dialogRole = place(overlay, ui(roleDialog()));
+  g.dialogExit = place(overlay, dialogExitNode(c("继续"), c("退出")));
+  g.dialogWin = place(overlay, ui(dialogWinNode(g)));
+  g.dialogLose = place(overlay, ui(dialogLoseNode(g)));
+  g.dialogRole = place(overlay, ui(dialogRoleNode()));
   ui(overlay);
 });

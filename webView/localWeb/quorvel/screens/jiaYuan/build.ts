@@ -1,18 +1,20 @@
 import { Camera, Color, EventHandler, type Label, Mask, Node, SizeMode, Sprite, SpriteFrame, definePrefab, defineScene } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
-import { box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
+import { box, button, canvasOf, place, text } from "../../ui/kit";
 import { controls, roleNode, solid } from "../../characters/build";
 import { player } from "../../characters/player";
 import { playerAI } from "../../characters/playerAI";
 import { act_fadeInOutRepeat, bgMng } from "../../modes/decorations";
 import { unit_mirror, unit_wind } from "../../modes/units";
 import { speedBelt } from "../../modes/unitBuild";
-import { dialogRankRenQi, dialogRankRenQiSelf, rankDialog } from "../../popups/dialogRanks/dialogRanks";
-import { BLUE, BROWN, CREAM, GOLD, GREEN, GREY, RED } from "../../ui/colors";
+import { dialogRenQiNode } from "../../popups/dialogFangKe/build";
+import { dialogFangKeShuoMingNode } from "../../popups/dialogFangKeShuoMing/build";
+import { rankDialog } from "../../popups/dialogRanks/build";
+import { dialogRankRenQi } from "../../popups/dialogRanks/dialogRankRenQi";
+import { dialogRankRenQiSelf } from "../../popups/dialogRanks/dialogRankRenQiSelf";
+import { BLUE, BROWN, CREAM, GOLD, GREEN, GREY } from "../../ui/colors";
 import { inUI } from "../../ui/groups";
 import { KEY_HINT, keyHint } from "../../ui/keyHint";
-import { canvasOf } from "../../start/scenes";
-import { dialogFangKe } from "../../popups/dialogFangKe/dialogFangKe";
 import { jiaYuan } from "./jiaYuan";
 import type { jiaYuanBase } from "./jiaYuanBase";
 import { jiaYuanOther } from "./jiaYuanOther";
@@ -174,26 +176,6 @@ function counter(parent: Node, name: string, caption: string, x: number, color: 
   return label(place(p, text("label", "0", 34), 30, 0));
 }
 
-function renQiDialog(c: EventHandler): Node {
-  const { node, panel } = dialogFrame("dialogRenQi", 620, 440, "昨日访客");
-  const d = node.addComponent(dialogFangKe)!;
-  place(panel, text("caption1", "昨日访客人数：", 32, BROWN), -90, 60);
-  d.fangKeNumLabel = label(place(panel, text("fangKeNumLabel", "0", 40, RED), 130, 60));
-  place(panel, text("caption2", "当前人气：", 32, BROWN), -90, -20);
-  d.renQiNumLabel = label(place(panel, text("renQiNumLabel", "+0", 40, RED), 130, -20));
-  place(panel, button("btnClose", "知道了", { width: 220, height: 80 }, GREEN, c), 0, -140);
-  return node;
-}
-
-const EXPLANATION = ["好友会不时来你的家园做客", "每位访客为你增加10点人气", "每拥有一个角色，每天增加10点人气"];
-
-function explanationDialog(c: EventHandler): Node {
-  const { node, panel } = dialogFrame("dialogFangKeShuoMing", 700, 460, "访客说明");
-  EXPLANATION.forEach((line, i) => place(panel, text(`line${i}`, line, 30, BROWN), 0, 90 - 60 * i));
-  place(panel, button("btnClose", "知道了", { width: 220, height: 80 }, GREEN, c), 0, -150);
-  return node;
-}
-
 /** Everything both homes hold; `own` adds the visitors' buttons and the explanation. */
 function home(scene: Node, own: boolean): void {
   const canvas = canvasOf(scene, SKY);
@@ -251,8 +233,8 @@ function home(scene: Node, own: boolean): void {
 
   g.dialogRankSelf = place(overlay, rankDialog("dialogRankSelf", dialogRankRenQiSelf, "人气排行榜", c("关闭排行")));
   g.dialogRank = place(overlay, rankDialog("dialogRank", dialogRankRenQi, "人气排行榜", null));
-  g.dialogRenQi = place(overlay, renQiDialog(c("关闭昨日人气")));
-  if (g instanceof jiaYuan) g.dialogFangKeShuoMing = place(overlay, explanationDialog(c("关闭说明")));
+  g.dialogRenQi = place(overlay, dialogRenQiNode(c("关闭昨日人气")));
+  if (g instanceof jiaYuan) g.dialogFangKeShuoMing = place(overlay, dialogFangKeShuoMingNode(c("关闭说明")));
   inUI(overlay);
 }
 

@@ -1,11 +1,10 @@
 import { Color, EventHandler, Node, Sprite, SpriteFrame, defineScene } from "@engine";
-import { box, button, place, text } from "../../../casualFramework/kit";
+import { box, button, canvasOf, place, text } from "../../ui/kit";
 import { controls, roleNode, solid } from "../../characters/build";
 import { player } from "../../characters/player";
 import { playerAI } from "../../characters/playerAI";
 import { BROWN, CREAM, GOLD, GREEN, GREY } from "../../ui/colors";
 import { KEY_HINT, keyHint } from "../../ui/keyHint";
-import { canvasOf } from "../../start/scenes";
 import { matchScene } from "./matchScene";
 
 /** A place slot: its portrait, its name and the waiting ring. */

@@ -1,8 +1,7 @@
 import { Color, EventHandler, type Label, Mask, Node, defineScene } from "@engine";
-import { box, button, place, text } from "../../../casualFramework/kit";
+import { box, button, canvasOf, place, text } from "../../ui/kit";
 import { RoleLook, roleTitle } from "../../ui/RoleLook";
 import { BLUE, BROWN, CREAM, GOLD, GREEN, GREY, RED } from "../../ui/colors";
-import { canvasOf } from "../../start/scenes";
 import { PAGE_BUTTONS, shopScene } from "./shopScene";
 import { ShopPager } from "./ShopPager";
 

@@ -5,7 +5,7 @@ import sceneBundle from "../../bundles/Scene";
 import { LOAD_ATTEMPTS } from "../../../casualFramework/loadBundle";
 import { getPhysicsManager } from "@engine/physics";
 import { AD, bootToTitle, globalData, launches, partyPage, sceneIs, stepUntil, stored } from "../../__tests__/fixtures";
-import { FirstLoadScene, SCENE_ALL } from "../scenes";
+import { FirstLoadScene, SCENE_ALL } from "../FirstLoadScene";
 
 describe("party start-up", () => {
   it("launch → loading bar → title: one report to the host, the record saved, physics on, four persistent nodes", () => {
