@@ -24,8 +24,14 @@ export function banner(sdk: AdBridge, on: boolean): void {
   sdk.showBanner(on);
 }
 
-/** Reward name → the registry field whose live component pays it, and that component's operation. */
-export type RewardTable<R> = Readonly<Record<string, { readonly field: keyof R & string; readonly operation: string }>>;
+/** The methods of `T` that take no argument. */
+type Operation<T> = { [M in keyof T]: T[M] extends () => unknown ? M : never }[keyof T] & string;
+
+/** One reward: the registry field whose live component pays it, and that component's operation. */
+type Payer<R> = { [K in keyof R & string]: { readonly field: K; readonly operation: Operation<NonNullable<R[K]>> } }[keyof R & string];
+
+/** Reward name → who pays it; a field's operation must be a method of that field's type. */
+export type RewardTable<R> = Readonly<Record<string, Payer<R>>>;
 
 /**
  * Runs the success operation that `table` names for `name` on the component registered in `registry`.

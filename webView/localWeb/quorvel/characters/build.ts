@@ -26,8 +26,8 @@ export function roleNode(name: string, x: number, y: number): Node {
   place(n, text("rankLabel", "", 30, GOLD), 0, 130);
   place(n, box("effectSpeedDown", 100, 20, new Color(90, 90, 200, 160), 10), 0, -50);
   place(n, box("effectSpeedUp", 100, 20, new Color(255, 170, 40, 180), 10), 0, -50);
-  n.addComponent(RigidBody)!.type = RigidBodyType.DYNAMIC;
-  const col = n.addComponent(PhysicsBoxCollider)!;
+  n.addComponent(RigidBody).type = RigidBodyType.DYNAMIC;
+  const col = n.addComponent(PhysicsBoxCollider);
   col.tag = TAG.role;
   return n;
 }
@@ -36,8 +36,8 @@ export function roleNode(name: string, x: number, y: number): Node {
 export function solid(name: string, w: number, h: number, x: number, y: number, color: Color, tag: number = TAG.ground): Node {
   const n = box(name, w, h, color);
   n.setPosition(x, y);
-  n.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
-  n.addComponent(PhysicsBoxCollider)!.tag = tag;
+  n.addComponent(RigidBody).type = RigidBodyType.STATIC;
+  n.addComponent(PhysicsBoxCollider).tag = tag;
   return n;
 }
 
@@ -55,7 +55,7 @@ export function controls(canvas: Node, playerNode: Node): { jump: Node; pad: Nod
     b.addChild(text("label", t, 50));
     return b;
   };
-  const p = pad.addComponent(btnFangXiang)!;
+  const p = pad.addComponent(btnFangXiang);
   p.playerNode = playerNode;
   p.left = half("left", -78, BLUE, "左");
   p.left2 = half("left2", -78, new Color(40, 90, 170, 255), "左");

@@ -82,3 +82,9 @@ export class player extends roleBase {
   }
 }
 registerComponent(player);
+
+declare module "@engine" {
+  interface ComponentNames {
+    player: player;
+  }
+}

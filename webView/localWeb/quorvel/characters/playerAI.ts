@@ -4,6 +4,7 @@ import { Tools } from "../../casualFramework/Tools";
 import { AD } from "../shell/AD";
 import { cue } from "../shell/sound";
 import { JUMP_IMPULSE, TAG, host, matchEnded, roleBase, roleOf } from "./roleBase";
+import { stonePrefab } from "../modes/modeEludeStone";
 
 /**
  * A computer player: the character rules of the player's, steered every frame by the routine of the
@@ -245,11 +246,11 @@ export class playerAI extends roleBase {
   }
 
   eludeStone_elude(): void {
-    const stones = (AD.modeEludeStone?.stoneArr as Node[] | undefined) ?? [];
+    const stones = AD.modeEludeStone?.stoneArr ?? [];
     const near = stones.find((s) => s.isValid && Tools.getDistance(s.position, this.node.position) < 150);
     if (near) {
       this.stopMove();
-      const dir = (near.getComponent("stonePrefab") as { direction?: string } | null)?.direction;
+      const dir = near.getComponent(stonePrefab)?.direction;
       if (dir === "左" || dir === "右") this.tryJump();
       return;
     }
@@ -319,3 +320,9 @@ export class playerAI extends roleBase {
   }
 }
 registerComponent(playerAI);
+
+declare module "@engine" {
+  interface ComponentNames {
+    playerAI: playerAI;
+  }
+}

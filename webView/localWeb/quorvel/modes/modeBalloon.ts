@@ -1,6 +1,6 @@
 import { Component, type Node, registerComponent } from "@engine";
 import { type PhysicsCollider, type PhysicsContact, RigidBody } from "@engine/physics";
-import { AD } from "../shell/AD";
+import { AD, theMatch } from "../shell/AD";
 import { TAG, roleOf } from "../characters/roleBase";
 import { timedRound } from "./timedRound";
 
@@ -46,7 +46,7 @@ export class modeBalloon extends timedRound {
         if (!c || !up || now - (this.lastScore[c.indexSelf] ?? -Infinity) < BALL_SCORE_GAP) continue;
         this.lastScore[c.indexSelf] = now;
         this.scoreArr[c.indexSelf] = (this.scoreArr[c.indexSelf] ?? 0) + 1;
-        AD.gameScene?.addScore(role, c.indexSelf, 1);
+        theMatch()?.addScore(role, c.indexSelf, 1);
       }
       this.pending.clear();
     }

@@ -1,7 +1,7 @@
 import { Color, Component, Graphics, type Label, type Node, type Prefab, registerComponent, tween } from "@engine";
 import { PhysicsBoxCollider, RigidBody } from "@engine/physics";
 import { Tools } from "../../casualFramework/Tools";
-import { AD } from "../shell/AD";
+import { AD, theMatch } from "../shell/AD";
 import { cue } from "../shell/sound";
 
 /** Stone start points, its step per frame and the line at which the next stone sets off. */
@@ -14,7 +14,7 @@ export const STONE_TURN_X = 1600;
 export const GROUND_SHRINK = 0.0002;
 
 const ended = (): boolean => {
-  const g = AD.gameScene;
+  const g = theMatch();
   return !g || g.isWin || g.isLose || g.isOver;
 };
 
@@ -67,7 +67,7 @@ export class modeEludeStone extends Component {
   scoreArr: number[][] = [[0], [0], [0]];
   secondJiShi = 0;
   private readonly waitForPlay = (): void => {
-    if (!AD.gameScene?.beginNow) return;
+    if (!theMatch()?.beginNow) return;
     this.unschedule(this.waitForPlay);
     this.createStone();
   };
@@ -94,7 +94,7 @@ export class modeEludeStone extends Component {
   }
 
   protected override update(dt: number): void {
-    const g = AD.gameScene;
+    const g = theMatch();
     if (!g?.beginNow) return;
     if (!g.isWin && this.secondLabelZong) {
       this.secondJiShi += dt;
@@ -114,7 +114,7 @@ export class modeEludeStone extends Component {
 
   /** A character has fallen (the player passes no index). */
   checkWin(index?: number): void {
-    const g = AD.gameScene;
+    const g = theMatch();
     if (ended() || !g) return;
     const arr = g.playerArr as Node[];
     const survivors = arr.filter((n) => n.active).length;

@@ -2,7 +2,7 @@ import { Component, type Label, type Node, type Prefab, registerComponent, tween
 import type { PhysicsCollider, PhysicsContact } from "@engine/physics";
 import { RigidBody } from "@engine/physics";
 import { Tools } from "../../casualFramework/Tools";
-import { AD } from "../shell/AD";
+import { AD, theMatch } from "../shell/AD";
 import { globalData } from "../save/globalData";
 import { cue } from "../shell/sound";
 import { TAG, roleOf } from "../characters/roleBase";
@@ -34,7 +34,7 @@ export class modeRun extends Component {
   private counting = false;
 
   private readonly countTick = (): void => {
-    const g = AD.gameScene;
+    const g = theMatch();
     if (this.second > 0) {
       cue("倒计时1");
       this.second -= 1;
@@ -46,7 +46,7 @@ export class modeRun extends Component {
   };
 
   protected override onLoad(): void {
-    const g = AD.gameScene;
+    const g = theMatch();
     if (g) g.moveCamera = true;
     AD.modeRun = this;
     this.rankArr = [-1, -1, -1];
@@ -65,7 +65,7 @@ export class modeRun extends Component {
   }
 
   protected override update(dt: number): void {
-    const g = AD.gameScene;
+    const g = theMatch();
     if (!g?.beginNow) return;
     if (this.wall && this.wall.y <= 1000) this.wall.y += 2500 * dt;
     this.hadPlayDoorAnim = true;
@@ -79,7 +79,7 @@ export class modeRun extends Component {
     const free = this.rankArr.indexOf(-1);
     if (free < 0) return;
     this.rankArr[free] = index;
-    const g = AD.gameScene;
+    const g = theMatch();
     if (!g) return;
     g.rankArr = this.rankArr.filter((i) => i >= 0).map((i) => [i]);
     if (!this.counting) {
@@ -141,7 +141,7 @@ export class modeWCBtnSkill extends Component {
     if (this.effectZhiYin) this.effectZhiYin.active = false;
     const skill = AD.skillNow;
     if (!skill) return;
-    AD.gameScene?.playerJS?.skill(skill);
+    theMatch()?.playerJS?.skill(skill);
     AD.skillNow = "";
     this.changeSkill();
   }
@@ -161,7 +161,7 @@ export class modeProp_prop extends Component {
     if (body) body.enabledContactListener = true;
   }
   onBeginContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
-    const g = AD.gameScene;
+    const g = theMatch();
     if (other.tag !== TAG.role || !other.node || !g || g.isWin || !this.node.active) return;
     const skill = SKILLS[Tools.random(0, SKILLS.length - 1)];
     if (other.node === g.player) {

@@ -1,9 +1,10 @@
 import { Component, type Label, type Node, type Prefab, registerComponent, tween } from "@engine";
 import { type PhysicsCollider, type PhysicsContact, RigidBody } from "@engine/physics";
 import { Tools } from "../../casualFramework/Tools";
-import { AD } from "../shell/AD";
+import { AD, theMatch } from "../shell/AD";
 import { cue } from "../shell/sound";
 import { TAG, host, matchEnded } from "../characters/roleBase";
+import { playerAI } from "../characters/playerAI";
 
 export const MAZE_COUNTDOWN = 5;
 export const DOOR_OPEN_TIME = 1;
@@ -36,7 +37,7 @@ export class modeWC extends Component {
       return;
     }
     this.unschedule(this.countTick);
-    const g = AD.gameScene;
+    const g = theMatch();
     if (!g) return;
     if (!g.playerJS?.isOver) AD.rankNumSelf = g.completeNum;
     g.win();
@@ -58,7 +59,7 @@ export class modeWC extends Component {
   }
 
   protected override update(dt: number): void {
-    const g = AD.gameScene;
+    const g = theMatch();
     if (!g?.beginNow) return;
     if (!this.dropped) {
       this.dropped = true;
@@ -75,7 +76,7 @@ export class modeWC extends Component {
     const free = this.rankArr.indexOf(-1);
     if (free < 0) return;
     this.rankArr[free] = index;
-    const g = AD.gameScene;
+    const g = theMatch();
     if (!g) return;
     g.rankArr = this.rankArr.filter((i) => i >= 0).map((i) => [i]);
     if (this.counting) return;
@@ -98,11 +99,7 @@ export class modeWC extends Component {
 }
 registerComponent(modeWC);
 
-interface Steerable {
-  targetX: number;
-  indexSelf: number;
-}
-const aiOf = (n: Node | null | undefined): Steerable | null => (n?.getComponent("playerAI") as Steerable | null) ?? null;
+const aiOf = (n: Node | null | undefined): playerAI | null => n?.getComponent(playerAI) ?? null;
 
 /** A floor's sensor: draws the real door and steers the computer players that reach the floor. */
 export class switch_modeWCDirection extends Component {

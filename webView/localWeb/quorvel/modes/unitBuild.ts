@@ -12,11 +12,11 @@ export function speedBelt(name: string, kind: "加速" | "减速", x: number, to
   const color = kind === "加速" ? new Color(255, 150, 40, 255) : new Color(90, 110, 210, 255);
   const n = box(name, width, 16, color, 6);
   n.setPosition(x, top + 4);
-  n.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
-  const c = n.addComponent(PhysicsBoxCollider)!;
+  n.addComponent(RigidBody).type = RigidBodyType.STATIC;
+  const c = n.addComponent(PhysicsBoxCollider);
   c.size = { width, height: 24 };
   c.sensor = true;
-  n.addComponent(unit_changeRoleSpeed)!.unitName = kind;
+  n.addComponent(unit_changeRoleSpeed).unitName = kind;
   const board = place(n, box("board", 180, 50, new Color(255, 255, 255, 200), 10), 0, 150);
   board.addChild(text("label", kind === "加速" ? "加速带 >>" : "减速带 <<", 26, BROWN));
   return n;

@@ -1,10 +1,11 @@
-import { Component, Node, registerComponent, tween } from "@engine";
+import { Component, Label, Node, registerComponent, tween } from "@engine";
 import { type PhysicsCollider, type PhysicsContact, RigidBody } from "@engine/physics";
 import { Tools } from "../../casualFramework/Tools";
-import { AD } from "../shell/AD";
+import { AD, theMatch } from "../shell/AD";
 import { cue } from "../shell/sound";
 import { TAG, matchEnded, host, roleOf } from "../characters/roleBase";
 import { RoleLook } from "../ui/RoleLook";
+import { playerAI } from "../characters/playerAI";
 
 /** Characters within this distance of a mine are thrown by its blast. */
 export const MINE_RADIUS = 250;
@@ -67,7 +68,7 @@ export class unit_bengChuang extends Component {
       return;
     }
     // the scorch picture stands in as a caption
-    const caption = this.node.getChildByName("label")?.getComponent("Label") as { string: string } | null;
+    const caption = this.node.getChildByName("label")?.getComponent(Label);
     if (caption) caption.string = "焦痕";
   }
 }
@@ -144,8 +145,8 @@ export class unit_jumpSwitch extends Component {
     const body = this.getComponent(RigidBody);
     if (body) body.enabledContactListener = true;
   }
-  private ai(other: PhysicsCollider): { indexSelf: number } | null {
-    return (other.node?.getComponent("playerAI") as { indexSelf: number } | null) ?? null;
+  private ai(other: PhysicsCollider): playerAI | null {
+    return other.node?.getComponent(playerAI) ?? null;
   }
   onBeginContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     const ai = this.ai(other);
@@ -163,7 +164,7 @@ export class unit_jumpSwitch extends Component {
       if (!this.marks[i] || this.timers[i] > 0) continue;
       this.timers[i] = 0.5;
       const n = roles[i];
-      const ai = n?.getComponent("playerAI") as { jumpTimeer: number; onGround: boolean } | null;
+      const ai = n?.getComponent(playerAI);
       if (n && ai && ai.jumpTimeer > 1 && ai.onGround) kick(n, 0, this.forceNum);
     }
   }
@@ -178,7 +179,7 @@ export class unit_winSwitch extends Component {
     if (body) body.enabledContactListener = true;
   }
   onBeginContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
-    const g = AD.gameScene;
+    const g = theMatch();
     if (other.tag !== TAG.role || !running() || !g || !other.node) return;
     const role = roleOf(other.node);
     if (!role || role.isOver) return;
@@ -212,7 +213,7 @@ export class zhaDanPrefab extends Component {
     if (this.done || (other.tag !== TAG.ground && other.tag !== TAG.role)) return;
     this.done = true;
     this.scheduleOnce(() => {
-      const unit = this.node.addComponent(unit_bengChuang)!;
+      const unit = this.node.addComponent(unit_bengChuang);
       unit.direction = "地雷";
       unit.blast();
       this.node.destroy();

@@ -1,34 +1,64 @@
 import { type SpriteFrame, hasEngine, log, page } from "@engine";
 import { type RewardTable, banner, dispatchReward, interstitial, watchVideo } from "../../casualFramework/adCore";
+import { clearRegistry, liveRegistry } from "../../casualFramework/registry";
+import type { modeBalloon } from "../modes/modeBalloon";
+import type { modeEludeStone } from "../modes/modeEludeStone";
+import type { modeGuessFruit } from "../modes/modeGuessFruit";
+import type { modeRun, modeWCBtnSkill } from "../modes/modeRun";
+import type { modeStealEgg } from "../modes/modeStealEgg";
+import type { modeWC } from "../modes/modeWC";
+import type { chouJiang } from "../popups/chouJiang/chouJiang";
+import type { dialogChouJiang } from "../popups/dialogChouJiang/dialogChouJiang";
+import type { dialogCoin } from "../popups/dialogCoin/dialogCoin";
+import type { dialogRole } from "../popups/dialogRole/dialogRole";
+import type { dialogRolePrefab } from "../popups/dialogRolePrefab/dialogRolePrefab";
+import type { dialogUnlockMode } from "../popups/dialogUnlockMode/dialogUnlockMode";
+import type { dialogLose } from "../popups/results/dialogLose";
+import type { dialogWin } from "../popups/results/dialogWin";
+import type { gameScene } from "../screens/gameScene/gameScene";
+import type { scoreRank } from "../screens/gameScene/scoreRank";
+import type { jiaYuanBase } from "../screens/jiaYuan/jiaYuanBase";
+import type { matchScene } from "../screens/matchScene/matchScene";
+import type { menuScene } from "../screens/menuScene/menuScene";
+import type { shopScene } from "../screens/shopScene/shopScene";
+import type { audioMng } from "./audioMng";
+import type { rootNode } from "./rootNode";
 import { iframeSDK } from "../iframeSDK";
 import { AD_Android, AD_QQ } from "./channelGlue";
 
-/** A registered screen or dialog, as the reward dispatch and other screens reach it. */
-type Live = any;
+/** The one current scene controller the characters, units and modes talk to: the match, the lobby or a home. */
+export type SceneHost = gameScene | matchScene | jiaYuanBase;
 
-/** The live components that register themselves; a later instance replaces an earlier one. */
+/** The live components that register themselves; a later instance replaces an earlier one, and a slot is cleared once its owner is gone. */
 export interface PartyRegistry {
-  audioMng: Live;
-  rootNode: Live;
-  menuScene: Live;
-  gameScene: Live;
-  dialogWin: Live;
-  dialogLose: Live;
-  shopScene: Live;
-  dialogRole: Live;
-  dialogRolePrefab: Live;
-  dialogCoin: Live;
-  dialogUnlockMode: Live;
-  chouJiang: Live;
-  chouJiangSelf: Live;
-  scoreRank: Live;
-  modeStealEgg: Live;
-  modeGuessFruit: Live;
-  modeEludeStone: Live;
-  modeBalloon: Live;
-  modeRun: Live;
-  skillBtn: Live;
+  audioMng: audioMng | null;
+  rootNode: rootNode | null;
+  menuScene: menuScene | null;
+  gameScene: SceneHost | null;
+  dialogWin: dialogWin | null;
+  dialogLose: dialogLose | null;
+  shopScene: shopScene | null;
+  dialogRole: dialogRole | null;
+  dialogRolePrefab: dialogRolePrefab | null;
+  dialogCoin: dialogCoin | null;
+  dialogUnlockMode: dialogUnlockMode | null;
+  chouJiang: chouJiang | null;
+  chouJiangSelf: dialogChouJiang | null;
+  scoreRank: scoreRank | null;
+  modeStealEgg: modeStealEgg | null;
+  modeGuessFruit: modeGuessFruit | null;
+  modeEludeStone: modeEludeStone | null;
+  modeBalloon: modeBalloon | null;
+  /** The race, or the door maze, which answers to the same name so the exit and the doors reach either. */
+  modeRun: modeRun | modeWC | null;
+  skillBtn: modeWCBtnSkill | null;
 }
+
+const SLOTS = [
+  "audioMng", "rootNode", "menuScene", "gameScene", "dialogWin", "dialogLose", "shopScene", "dialogRole", "dialogRolePrefab",
+  "dialogCoin", "dialogUnlockMode", "chouJiang", "chouJiangSelf", "scoreRank", "modeStealEgg", "modeGuessFruit", "modeEludeStone",
+  "modeBalloon", "modeRun", "skillBtn",
+] as const satisfies readonly (keyof PartyRegistry)[];
 
 /** Reward name → who pays it. */
 export const REWARDS: RewardTable<PartyRegistry> = {
@@ -44,14 +74,7 @@ export const REWARDS: RewardTable<PartyRegistry> = {
 };
 
 function freshState() {
-  const registry: PartyRegistry = {
-    audioMng: null, rootNode: null, menuScene: null, gameScene: null, dialogWin: null, dialogLose: null,
-    shopScene: null, dialogRole: null, dialogRolePrefab: null, dialogCoin: null, dialogUnlockMode: null,
-    chouJiang: null, chouJiangSelf: null, scoreRank: null, modeStealEgg: null, modeGuessFruit: null,
-    modeEludeStone: null, modeBalloon: null, modeRun: null, skillBtn: null,
-  };
   return {
-    ...registry,
     // channel settings of the build
     chanelName: "test",
     delayTime: 0.01,
@@ -101,7 +124,7 @@ const operations = {
   reward(name?: string | null): void {
     if (name === undefined || name === null) log("广告是内容是null ");
     else log("调用奖励广告 ", name);
-    dispatchReward(REWARDS, AD as PartyRegistry, name);
+    dispatchReward(REWARDS, AD, name);
   },
 
   /** An interstitial; the number some callers pass means nothing. */
@@ -143,16 +166,23 @@ const operations = {
   },
 };
 
-export type PartyAD = PartyADState & typeof operations;
+export type PartyAD = PartyRegistry & PartyADState & typeof operations;
 
 /**
  * The party game's ad facade, channel settings and registry of live components: a page global
  * made when this module loads. `resetAD` starts a page's values afresh (a new page, a new test).
  */
-export const AD = Object.assign(freshState(), operations) as PartyAD;
+export const AD: PartyAD = Object.assign(liveRegistry<PartyRegistry>(SLOTS), freshState(), operations);
 
 export function resetAD(): void {
+  clearRegistry(AD);
   Object.assign(AD, freshState());
+}
+
+/** The running match's controller; null in the lobby and the homes, which stand in for it with no match to end. */
+export function theMatch(): gameScene | null {
+  const g = AD.gameScene;
+  return g?.kind === "match" ? g : null;
 }
 
 /** Publishes `AD` as a page global, as the game's scripts do when they load. */

@@ -1,8 +1,6 @@
-import { Component, type Node, type Prefab, type SpriteFrame, director, log, registerComponent, systemEvent } from "@engine";
+import { Component, type Node, type Prefab, Sprite, type SpriteFrame, director, log, registerComponent, systemEvent } from "@engine";
 import { AD } from "./AD";
 import { globalData } from "../save/globalData";
-import type { dialogADTips } from "../popups/dialogADTips/dialogADTips";
-import type { dialogCoin } from "../popups/dialogCoin/dialogCoin";
 import { NICKNAMES } from "../tables/nicknames";
 import { RoleLook } from "../ui/RoleLook";
 import { guoDuEffect } from "./guoDuEffect";
@@ -44,7 +42,7 @@ export class rootNode extends Component {
     AD.rootNode = this;
     this.listen(systemEvent, "keydown", () => (AD.keysUsed = true));
     this.iconArr = (this.iconArrNode?.children ?? [])
-      .map((c) => c.getComponent("Sprite") as { spriteFrame: SpriteFrame | null } | null)
+      .map((c) => c.getComponent(Sprite))
       .map((s) => s?.spriteFrame ?? null)
       .filter((f): f is SpriteFrame => f !== null);
     AD.selfName = "我";
@@ -76,8 +74,8 @@ export class rootNode extends Component {
   }
 
   showDialog(name: string, arg?: string): void {
-    if (name === "免费金币") this.dialogCoin?.getComponent<dialogCoin>("dialogCoin")?.reset(arg);
-    else if (name === "广告提示") this.dialogADTips?.getComponent<dialogADTips>("dialogADTips")?.reset(arg ?? "");
+    if (name === "免费金币") this.dialogCoin?.getComponent("dialogCoin")?.reset(arg);
+    else if (name === "广告提示") this.dialogADTips?.getComponent("dialogADTips")?.reset(arg ?? "");
   }
 
   createShadow(parent: Node, pos: { x: number; y: number }): Node | null {
@@ -122,7 +120,7 @@ export class rootNode extends Component {
     const n = this.rolePrefab.instantiate();
     n.setPosition(0, 0);
     canvas.addChild(n);
-    (n.getComponent("dialogRolePrefab") as { reset(r: number, o: unknown, f: () => void): void } | null)?.reset(role, owner, onSuccess);
+    n.getComponent("dialogRolePrefab")?.reset(role, owner, onSuccess);
   }
 
   createLingShi(): void {

@@ -1,4 +1,4 @@
-import { Color, EventHandler, Node, defineScene } from "@engine";
+import { Color, EventHandler, Label, Node, defineScene } from "@engine";
 import { DESIGN, box, button, canvasOf, place, text } from "../ui/kit";
 import { loadBundle } from "./loadBundle";
 import { onlinSwitch } from "../shell/onlinSwitch";
@@ -12,7 +12,7 @@ export const FirstLoadScene = defineScene("FirstLoadScene", (scene) => {
   const canvas = canvasOf(scene, new Color(255, 196, 92, 255));
   place(canvas, text("logo", "欢乐派对", 96, new Color(140, 60, 20, 255)), 0, 80);
   place(canvas, text("tips", "正在加载资源...", 36, new Color(110, 50, 20, 255)), 0, -200);
-  const loader = canvas.addComponent(loadBundle)!;
+  const loader = canvas.addComponent(loadBundle);
   loader.bundleSceneName = "Scene";
   loader.sceneAll = SCENE_ALL.slice();
   loader.nextScene = "loadScene";
@@ -21,7 +21,7 @@ export const FirstLoadScene = defineScene("FirstLoadScene", (scene) => {
   const retry = place(canvas, button("btnRetry", "重试", { width: 240, height: 88 }, new Color(214, 120, 52, 255), EventHandler.to(loader, "retry")), 0, -300);
   retry.active = false;
   const say = (value: string) => {
-    const msg = canvas.getChildByName("tips")?.getComponent("Label") as { string: string } | null;
+    const msg = canvas.getChildByName("tips")?.getComponent(Label);
     if (msg) msg.string = value;
   };
   loader.onFailed = () => {

@@ -38,7 +38,7 @@ export class RoleLook extends Component {
   private redraw(): void {
     let sprite = this.getComponent(Sprite);
     if (!sprite) {
-      sprite = this.addComponent(Sprite)!;
+      sprite = this.addComponent(Sprite);
       sprite.sizeMode = SizeMode.CUSTOM;
     }
     const w = this.node.width || 160;

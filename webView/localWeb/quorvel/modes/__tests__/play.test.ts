@@ -391,7 +391,7 @@ describe("ball chase", () => {
     const me = g.playerJS!;
     // the scripted player chases the ball and jumps under it
     for (let f = 0; f < 61 * 60 && !(g.isWin || g.isLose); f++) {
-      const bx = mode.ball.x;
+      const bx = mode.ball!.x;
       if (me.node.x < bx - 30) me.right();
       else if (me.node.x > bx + 30) me.left();
       else {
@@ -446,9 +446,9 @@ describe("dodge stones", () => {
     expect(mode.stoneArr).toHaveLength(1);
     const s = mode.stoneArr[0];
     expect(Math.abs(s.x)).toBeLessThanOrEqual(800);
-    const scale = mode.ground.scaleX;
+    const scale = mode.ground!.scaleX;
     h.step(100);
-    expect(mode.ground.scaleX).toBeCloseTo(scale - 0.02, 6);
+    expect(mode.ground!.scaleX).toBeCloseTo(scale - 0.02, 6);
     // 4 a frame; past the line at ±1600 the next one sets off, once per stone
     const x = s.x;
     h.step(1);
@@ -532,7 +532,7 @@ describe("memory fruit", () => {
     ticks(h, 3);
     expect(lit()).toBe(0);
     ticks(h, 12);
-    expect(mode.answerNode.active).toBe(true);
+    expect(mode.answerNode!.active).toBe(true);
     expect(mode.targetX).toBe(mode.groundArr[mode.targetIndex].x);
     ticks(h, 1);
     expect(text(h, "Canvas/overlay/modeUpParent/modeGuessFruit/countBox/secondLabel")).toBe("5");
@@ -576,7 +576,7 @@ describe("race", () => {
     const mode = AD.modeRun;
     toPlay(h, g);
     h.advance(0.5);
-    expect(mode.wall.y).toBeGreaterThan(1000);
+    expect(mode.wall!.y).toBeGreaterThan(1000);
     const me = g.playerJS!;
     h.keyDown(KeyCode.d);
     // the scripted player jumps whatever stands in its way

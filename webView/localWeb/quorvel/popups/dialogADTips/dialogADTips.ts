@@ -30,3 +30,9 @@ export class dialogADTips extends Component {
   }
 }
 registerComponent(dialogADTips);
+
+declare module "@engine" {
+  interface ComponentNames {
+    dialogADTips: dialogADTips;
+  }
+}

@@ -51,3 +51,9 @@ export class dialogCoin extends Component {
   }
 }
 registerComponent(dialogCoin);
+
+declare module "@engine" {
+  interface ComponentNames {
+    dialogCoin: dialogCoin;
+  }
+}

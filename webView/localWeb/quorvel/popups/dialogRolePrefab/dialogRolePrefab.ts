@@ -54,3 +54,9 @@ export class dialogRolePrefab extends Component {
   }
 }
 registerComponent(dialogRolePrefab);
+
+declare module "@engine" {
+  interface ComponentNames {
+    dialogRolePrefab: dialogRolePrefab;
+  }
+}

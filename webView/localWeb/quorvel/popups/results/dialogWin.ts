@@ -1,6 +1,6 @@
 import { type Label, type Node, registerComponent, tween } from "@engine";
 import { globalData } from "../../save/globalData";
-import { AD } from "../../shell/AD";
+import { AD, theMatch } from "../../shell/AD";
 import { playerActWin } from "./playerActWin";
 import { resultDialog } from "./resultDialog";
 
@@ -47,7 +47,7 @@ export class dialogWin extends resultDialog {
 
   override getRank(): void {
     if (AD.rankNumSelf === 0) globalData.setScore();
-    const rank = (AD.gameScene?.rankArr as number[][] | null) ?? [];
+    const rank = theMatch()?.rankArr ?? [];
     [this.one, this.two, this.three].forEach((stand, place) => {
       const group = rank[place] ?? [];
       // child n-1 of a place's figure groups holds n figures

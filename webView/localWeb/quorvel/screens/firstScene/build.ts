@@ -13,15 +13,15 @@ import { DirectionButtons } from "./DirectionButtons";
 function solid(name: string, w: number, h: number, x: number, y: number, color: Color): Node {
   const n = box(name, w, h, color);
   n.setPosition(x, y);
-  const body = n.addComponent(RigidBody)!;
+  const body = n.addComponent(RigidBody);
   body.type = RigidBodyType.STATIC;
-  n.addComponent(PhysicsBoxCollider)!.tag = 100;
+  n.addComponent(PhysicsBoxCollider).tag = 100;
   return n;
 }
 
 export const firstSceneScene = defineScene("firstScene", (scene) => {
   const canvas = canvasOf(scene, new Color(140, 215, 255, 255));
-  const ui = canvas.addComponent(firstScene)!;
+  const ui = canvas.addComponent(firstScene);
   const click = (data: string) => EventHandler.to(ui, "btnCallBack", data);
 
   place(canvas, text("logo", "欢乐派对", 120, new Color(255, 255, 255, 255)), 0, 230);
@@ -37,13 +37,13 @@ export const firstSceneScene = defineScene("firstScene", (scene) => {
   const role = new Node("player");
   role.setContentSize(90, 120);
   role.setPosition(-300, -250);
-  role.addComponent(RoleLook)!.skin = globalData.roleType;
-  const body = role.addComponent(RigidBody)!;
+  role.addComponent(RoleLook).skin = globalData.roleType;
+  const body = role.addComponent(RigidBody);
   body.fixedRotation = true;
-  const col = role.addComponent(PhysicsBoxCollider)!;
+  const col = role.addComponent(PhysicsBoxCollider);
   col.tag = 66;
   col.friction = 0;
-  ui.player = role.addComponent(playerShow)!;
+  ui.player = role.addComponent(playerShow);
   canvas.addChild(role);
 
   const jump = place(canvas, new Node("btnJump"), 540, -220);
@@ -57,7 +57,7 @@ export const firstSceneScene = defineScene("firstScene", (scene) => {
   left.addChild(text("label", "左", 50));
   const right = place(arrows, box("btnRight", 130, 130, BLUE, 65), 80, 0);
   right.addChild(text("label", "右", 50));
-  const dir = arrows.addComponent(DirectionButtons)!;
+  const dir = arrows.addComponent(DirectionButtons);
   dir.left = left;
   dir.right = right;
   dir.player = ui.player;

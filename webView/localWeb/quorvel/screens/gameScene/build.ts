@@ -1,6 +1,6 @@
-import { Button, Camera, Color, SizeMode, EventHandler, type Label, Node, Sprite, SpriteFrame, definePrefab, defineScene } from "@engine";
+import { Button, Camera, Color, SizeMode, EventHandler, Node, Sprite, SpriteFrame, definePrefab, defineScene } from "@engine";
 import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, RigidBodyType } from "@engine/physics";
-import { box, button, canvasOf, place, text } from "../../ui/kit";
+import { box, button, canvasOf, label, place, text } from "../../ui/kit";
 import { controls, roleNode, solid } from "../../characters/build";
 import { player } from "../../characters/player";
 import { playerAI } from "../../characters/playerAI";
@@ -28,10 +28,6 @@ const UI_BIT = 1 << 1;
 const WORLD_BIT = 1 << 0;
 
 const ui = inUI;
-function label(n: Node): Label {
-  return n.getComponent("Label") as Label;
-}
-
 const addOne = definePrefab("effectAddOne", () => {
   const n = text("effectAddOne", "+1", 40, GOLD);
   n.addComponent(effectAddOne);
@@ -62,13 +58,13 @@ function balloonWorld(mode: modeBalloon): Node {
   w.addChild(solid("ceiling", 1400, 40, 0, 395, new Color(0, 0, 0, 0)));
   const ball = place(w, box("ball", 100, 100, new Color(255, 110, 110, 255), 50), 0, 150);
   ball.addChild(text("label", "球", 40));
-  ball.addComponent(RigidBody)!.type = RigidBodyType.DYNAMIC;
-  const col = ball.addComponent(PhysicsCircleCollider)!;
+  ball.addComponent(RigidBody).type = RigidBodyType.DYNAMIC;
+  const col = ball.addComponent(PhysicsCircleCollider);
   col.radius = 50;
   col.restitution = 0.6;
   col.density = 0.2;
   ball.getComponent(RigidBody)!.enabledContactListener = true;
-  ball.addComponent(ballContact)!.mode = mode;
+  ball.addComponent(ballContact).mode = mode;
   mode.ball = ball;
   return w;
 }
@@ -77,8 +73,8 @@ const stone = definePrefab("stonePrefab", () => {
   // a stone a jump can clear: it rolls on the ground with its centre at the start height
   const n = box("stone", 2 * STONE_RADIUS, 2 * STONE_RADIUS, new Color(130, 120, 110, 255), STONE_RADIUS);
   n.addChild(text("label", "石头", 34));
-  n.addComponent(RigidBody)!.type = RigidBodyType.KINEMATIC;
-  n.addComponent(PhysicsCircleCollider)!.radius = STONE_RADIUS;
+  n.addComponent(RigidBody).type = RigidBodyType.KINEMATIC;
+  n.addComponent(PhysicsCircleCollider).radius = STONE_RADIUS;
   n.addComponent(stonePrefab);
   return n;
 });
@@ -150,8 +146,8 @@ function sensor(name: string, w: number, h: number, x: number, y: number): Node 
   const n = new Node(name);
   n.setContentSize(w, h);
   n.setPosition(x, y);
-  n.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
-  const c = n.addComponent(PhysicsBoxCollider)!;
+  n.addComponent(RigidBody).type = RigidBodyType.STATIC;
+  const c = n.addComponent(PhysicsBoxCollider);
   c.sensor = true;
   c.tag = 1;
   return n;
@@ -165,17 +161,17 @@ const bomb = definePrefab("effectBomb", () => {
 const mine = definePrefab("shouLei", () => {
   const n = box("shouLei", 50, 30, new Color(60, 60, 60, 255), 10);
   n.addChild(text("label", "雷", 22));
-  n.addComponent(RigidBody)!.type = RigidBodyType.DYNAMIC;
-  n.addComponent(PhysicsBoxCollider)!.tag = 1;
-  n.addComponent(unit_bengChuang)!.direction = "手雷";
+  n.addComponent(RigidBody).type = RigidBodyType.DYNAMIC;
+  n.addComponent(PhysicsBoxCollider).tag = 1;
+  n.addComponent(unit_bengChuang).direction = "手雷";
   return n;
 });
 /** The thrown shell: flies the way it was thrown and blasts where it lands, as a mine does. */
 const shell = definePrefab("paoDan", () => {
   const n = box("paoDan", 40, 40, new Color(40, 40, 40, 255), 20);
   n.addChild(text("label", "弹", 22));
-  n.addComponent(RigidBody)!.type = RigidBodyType.DYNAMIC;
-  n.addComponent(PhysicsCircleCollider)!.radius = 20;
+  n.addComponent(RigidBody).type = RigidBodyType.DYNAMIC;
+  n.addComponent(PhysicsCircleCollider).radius = 20;
   n.addComponent(zhaDanPrefab);
   return n;
 });
@@ -189,8 +185,8 @@ function course(index: number): Node {
     place(c, sensor(`jumpSwitch${x}`, 120, 80, x - 140, -207)).addComponent(unit_jumpSwitch);
   }
   const spring = place(c, box("spring", 100, 20, new Color(240, 80, 80, 255), 8), index === 0 ? 1000 : 1200, -237);
-  spring.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
-  const sc = spring.addComponent(PhysicsBoxCollider)!;
+  spring.addComponent(RigidBody).type = RigidBodyType.STATIC;
+  const sc = spring.addComponent(PhysicsBoxCollider);
   sc.sensor = true;
   sc.tag = 1;
   spring.addComponent(unit_bengChuang);
@@ -198,21 +194,21 @@ function course(index: number): Node {
   c.addChild(speedBelt("slowBelt", "减速", index === 0 ? 2250 : 2800, -247, index === 0 ? 200 : 160));
   const mover = solid("moveStep", 160, 30, index === 0 ? 1700 : 2300, -150, new Color(120, 120, 200, 255));
   mover.getComponent(RigidBody)!.type = RigidBodyType.KINEMATIC;
-  mover.addComponent(unit_move)!.moveLength = 80;
+  mover.addComponent(unit_move).moveLength = 80;
   c.addChild(mover);
   const m = place(c, box("mine", 60, 24, new Color(60, 60, 60, 255), 8), index === 0 ? 2450 : 3350, -235);
   m.addChild(text("label", "雷", 20));
-  m.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
-  const mc = m.addComponent(PhysicsBoxCollider)!;
+  m.addComponent(RigidBody).type = RigidBodyType.STATIC;
+  const mc = m.addComponent(PhysicsBoxCollider);
   mc.sensor = true;
   mc.tag = 1;
-  m.addComponent(unit_bengChuang)!.direction = "地雷";
+  m.addComponent(unit_bengChuang).direction = "地雷";
   {
     for (const x of [400, 1600, 2400]) {
       const p = place(c, box(`prop${x}`, 60, 60, new Color(200, 120, 255, 255), 30), x + index * 50, -200);
       p.addChild(text("label", "道具", 20));
-      p.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
-      const pc = p.addComponent(PhysicsBoxCollider)!;
+      p.addComponent(RigidBody).type = RigidBodyType.STATIC;
+      const pc = p.addComponent(PhysicsBoxCollider);
       pc.sensor = true;
       p.addComponent(modeProp_prop);
     }
@@ -238,8 +234,8 @@ function raceWorld(mode: modeRun, up: Node): Node {
   mode.wall.getComponent(RigidBody)!.type = RigidBodyType.KINEMATIC;
   const finish = place(w, box("finish", 30, 300, new Color(255, 255, 255, 200)), RACE_FINISH_X, -97);
   finish.addChild(text("label", "终点", 30, RED));
-  finish.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
-  const fc = finish.addComponent(PhysicsBoxCollider)!;
+  finish.addComponent(RigidBody).type = RigidBodyType.STATIC;
+  const fc = finish.addComponent(PhysicsBoxCollider);
   fc.sensor = true;
   finish.addComponent(unit_winSwitch);
   for (let i = 0; i < 2; i++) {
@@ -305,7 +301,7 @@ function mazeWorld(mode: modeWC, up: Node): Node {
 
 function scorePanel(): { node: Node; rank: scoreRank } {
   const panel = new Node("scoreRank");
-  const rank = panel.addComponent(scoreRank)!;
+  const rank = panel.addComponent(scoreRank);
   for (let i = 0; i < 8; i++) {
     const row = box(`rankItem${i}`, 240, 42, new Color(0, 0, 0, 110), 10);
     const status = place(row, new Node("status"), 90, 0);
@@ -314,7 +310,7 @@ function scorePanel(): { node: Node; rank: scoreRank } {
     place(row, text("rankNum", "1", 26), -100, 0);
     const icon = place(row, new Node("icon"), -62, 0);
     icon.setContentSize(34, 34);
-    const spr = icon.addComponent(Sprite)!;
+    const spr = icon.addComponent(Sprite);
     spr.sizeMode = SizeMode.CUSTOM;
     spr.spriteFrame = new SpriteFrame("", 34, 34);
     place(row, text("name", "", 22), 10, 0);
@@ -326,14 +322,14 @@ function scorePanel(): { node: Node; rank: scoreRank } {
 
 export const gameSceneScene = defineScene("gameScene", (scene) => {
   const canvas = canvasOf(scene, SKY);
-  const g = canvas.addComponent(gameScene)!;
+  const g = canvas.addComponent(gameScene);
   const cam = new Node("camera");
-  const worldCam = cam.addComponent(Camera)!;
+  const worldCam = cam.addComponent(Camera);
   worldCam.cullingMask = WORLD_BIT;
   worldCam.backgroundColor = SKY;
   canvas.addChild(cam);
   const uiCamNode = new Node("uiCamera");
-  const uiCam = uiCamNode.addComponent(Camera)!;
+  const uiCam = uiCamNode.addComponent(Camera);
   uiCam.depth = 1;
   uiCam.cullingMask = UI_BIT;
   uiCam.clearFlags = 0;
@@ -343,20 +339,20 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   // Each mode's overlay component and its world are made together; the overlay goes to the screen camera.
   const up = new Node("modeUpParent");
   const eggUp = place(up, new Node("modeStealEgg"));
-  const eggMode = eggUp.addComponent(modeStealEgg)!;
+  const eggMode = eggUp.addComponent(modeStealEgg);
   eggMode.secondLabel = label(place(eggUp, text("secondLabel", "剩余 60 秒", 34, BROWN), 0, 250));
   const fruitUp = place(up, new Node("modeGuessFruit"));
-  const fruitMode = fruitUp.addComponent(modeGuessFruit)!;
+  const fruitMode = fruitUp.addComponent(modeGuessFruit);
   const stoneUp = place(up, new Node("modeEludeStone"));
-  const stoneMode = stoneUp.addComponent(modeEludeStone)!;
+  const stoneMode = stoneUp.addComponent(modeEludeStone);
   stoneMode.secondLabelZong = label(place(stoneUp, text("secondLabelZong", "0", 34, BROWN), 0, 250));
   const ballUp = place(up, new Node("modeBalloon"));
-  const ballMode = ballUp.addComponent(modeBalloon)!;
+  const ballMode = ballUp.addComponent(modeBalloon);
   ballMode.secondLabel = label(place(ballUp, text("secondLabel", "剩余 60 秒", 34, BROWN), 0, 250));
   const runUp = place(up, new Node("modeRun"));
-  const runMode = runUp.addComponent(modeRun)!;
+  const runMode = runUp.addComponent(modeRun);
   const wcUp = place(up, new Node("modeWC"));
-  const wcMode = wcUp.addComponent(modeWC)!;
+  const wcMode = wcUp.addComponent(modeWC);
 
   const world = place(canvas, new Node("modeParent"));
   world.addChild(stealEggWorld());
@@ -407,12 +403,12 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   const pad = controls(overlay, me);
   g.btnJump = pad.jump;
   const skillNode = place(overlay, box("btnSkill", 120, 120, new Color(200, 120, 255, 255), 60), 380, -250);
-  const skillBtn = skillNode.addComponent(modeWCBtnSkill)!;
+  const skillBtn = skillNode.addComponent(modeWCBtnSkill);
   place(skillNode, text("caption", "技能", 26), 0, 40);
   skillBtn.skillIcon = label(place(skillNode, text("skillIcon", "", 28, GOLD), 0, -10));
   skillBtn.effectZhiYin = place(skillNode, box("effectZhiYin", 60, 60, new Color(255, 255, 255, 180), 30), 50, -50);
   skillBtn.effectZhiYin.addChild(text("label", "点", 24, BROWN));
-  const sb = skillNode.addComponent(Button)!;
+  const sb = skillNode.addComponent(Button);
   sb.clickEvents = [EventHandler.to(skillBtn, "btnCallBack")];
 
   g.dialogExit = place(overlay, dialogExitNode(c("继续"), c("退出")));

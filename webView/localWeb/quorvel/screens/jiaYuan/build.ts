@@ -1,6 +1,6 @@
 import { Camera, Color, EventHandler, type Label, Mask, Node, SizeMode, Sprite, SpriteFrame, definePrefab, defineScene } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
-import { box, button, canvasOf, place, text } from "../../ui/kit";
+import { box, button, canvasOf, label, place, text } from "../../ui/kit";
 import { controls, roleNode, solid } from "../../characters/build";
 import { player } from "../../characters/player";
 import { playerAI } from "../../characters/playerAI";
@@ -37,10 +37,6 @@ export const HOME_UNITS = {
   mines: [[-3300, 1], [600, -1], [3400, -1]] as [number, number][],
 } as const;
 
-function label(n: Node): Label {
-  return n.getComponent("Label") as Label;
-}
-
 const bomb = definePrefab("effectBomb", () => {
   const n = box("effectBomb", 160, 160, new Color(255, 140, 40, 200), 80);
   n.addChild(text("label", "爆炸", 34));
@@ -49,8 +45,8 @@ const bomb = definePrefab("effectBomb", () => {
 
 /** A static sensor box: the units' triggers. */
 function trigger(n: Node, w: number, h: number): Node {
-  n.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
-  const c = n.addComponent(PhysicsBoxCollider)!;
+  n.addComponent(RigidBody).type = RigidBodyType.STATIC;
+  const c = n.addComponent(PhysicsBoxCollider);
   c.size = { width: w, height: h };
   c.sensor = true;
   return n;
@@ -65,7 +61,7 @@ function farLayer(name: string, hill: Color, caption: string, rate: number): Nod
     const cloud = place(layer, box(`cloud${x}`, 180, 70, new Color(255, 255, 255, 230), 35), x + 300, 230);
     cloud.addChild(text("label", "云", 28, BLUE));
   }
-  layer.addComponent(bgMng)!.rate = rate;
+  layer.addComponent(bgMng).rate = rate;
   return layer;
 }
 
@@ -107,7 +103,7 @@ function wind(x: number): Node {
   n.addComponent(unit_wind);
   for (const y of [-120, 0, 120]) {
     const arrow = place(n, text(`arrow${y}`, "↑ 风 ↑", 34, BLUE), 0, y);
-    arrow.addComponent(act_fadeInOutRepeat)!.duration = 0.6;
+    arrow.addComponent(act_fadeInOutRepeat).duration = 0.6;
   }
   place(n, box("fan", 260, 30, GREY, 8), 0, -200).addChild(text("label", "风扇", 22));
   return n;
@@ -120,7 +116,7 @@ function mirror(x: number): Node {
   const glass = place(frame, box("glass", 264, 264, new Color(215, 240, 255, 255), 10));
   glass.addComponent(Mask);
   place(frame, text("caption", "魔镜", 28, BROWN), 0, 175);
-  frame.addComponent(unit_mirror)!.glass = glass;
+  frame.addComponent(unit_mirror).glass = glass;
   return frame;
 }
 
@@ -128,7 +124,7 @@ function mine(x: number, direction: number): Node {
   const n = trigger(box(`mine${x}`, 80, 20, new Color(60, 60, 60, 255), 8), 80, 20);
   n.setPosition(x, HOME_GROUND_TOP + 6);
   n.addChild(text("label", "雷", 18));
-  n.addComponent(jiaYuan_lei)!.direction = direction;
+  n.addComponent(jiaYuan_lei).direction = direction;
   return n;
 }
 
@@ -164,7 +160,7 @@ function nameTag(parent: Node, name: string, y: number): Label {
   const icon = place(panel, box("icon", 52, 52, CREAM, 26), -115, 0);
   const spr = place(icon, new Node("iconSpr"));
   spr.setContentSize(46, 46);
-  const s = spr.addComponent(Sprite)!;
+  const s = spr.addComponent(Sprite);
   s.sizeMode = SizeMode.CUSTOM;
   s.spriteFrame = new SpriteFrame("", 46, 46);
   return label(place(panel, text("nameLabel", "", 24), 30, 0));
@@ -179,14 +175,14 @@ function counter(parent: Node, name: string, caption: string, x: number, color: 
 /** Everything both homes hold; `own` adds the visitors' buttons and the explanation. */
 function home(scene: Node, own: boolean): void {
   const canvas = canvasOf(scene, SKY);
-  const g: jiaYuanBase = own ? canvas.addComponent(jiaYuan)! : canvas.addComponent(jiaYuanOther)!;
+  const g: jiaYuanBase = own ? canvas.addComponent(jiaYuan) : canvas.addComponent(jiaYuanOther);
   const cam = new Node("camera");
-  const worldCam = cam.addComponent(Camera)!;
+  const worldCam = cam.addComponent(Camera);
   worldCam.cullingMask = WORLD_BIT;
   worldCam.backgroundColor = SKY;
   canvas.addChild(cam);
   const uiCamNode = new Node("uiCamera");
-  const uiCam = uiCamNode.addComponent(Camera)!;
+  const uiCam = uiCamNode.addComponent(Camera);
   uiCam.depth = 1;
   uiCam.cullingMask = UI_BIT;
   uiCam.clearFlags = 0;

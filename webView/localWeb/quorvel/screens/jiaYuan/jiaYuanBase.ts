@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, type Prefab, type Sprite, tween } from "@engine";
+import { Component, type Label, type Node, type Prefab, Sprite, tween } from "@engine";
 import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
 import { Tools } from "../../../casualFramework/Tools";
 import { AD } from "../../shell/AD";
@@ -14,6 +14,8 @@ import { HOME_HALF_WIDTH } from "../../rules/home";
  * ground, the dialogs, the mines' blast effect and the visitors' name tags on the screen.
  */
 export abstract class jiaYuanBase extends Component {
+  /** Which scene controller stands in `gameScene` of `AD`. */
+  readonly kind = "home";
   roleArrNode: Node | null = null;
   player: Node | null = null;
   btnJump: Node | null = null;
@@ -92,7 +94,7 @@ export abstract class jiaYuanBase extends Component {
     panel.opacity = show ? 255 : 0;
     if (!show) return;
     const icons = AD.rootNode?.iconArr ?? [];
-    const spr = panel.getChildByName("icon")?.getChildByName("iconSpr")?.getComponent("Sprite") as Sprite | null;
+    const spr = panel.getChildByName("icon")?.getChildByName("iconSpr")?.getComponent(Sprite);
     if (spr && icons.length) spr.spriteFrame = icons[Tools.random(0, icons.length - 1)];
   }
 

@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, registerComponent } from "@engine";
+import { Component, Label, type Node, registerComponent } from "@engine";
 import { Tools } from "../../../casualFramework/Tools";
 import { AD } from "../../shell/AD";
 import { VISIT_SECONDS } from "../../rules/home";
@@ -27,7 +27,7 @@ export class jiaYuan_name extends Component {
   };
 
   private nameLabel(): Label | null {
-    return (this.node.getChildByName("name")?.getComponent("Label") as Label | null) ?? null;
+    return this.node.getChildByName("name")?.getComponent(Label) ?? null;
   }
 
   /** Starts a visit under the name. */

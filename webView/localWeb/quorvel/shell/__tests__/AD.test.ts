@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Node, defineScene } from "@engine";
 import { AA_btnCloseControl } from "../../ui/AA_btnCloseControl";
+import { dialogCoin } from "../../popups/dialogCoin/dialogCoin";
 import { REWARDS } from "../AD";
 import { AD, partyPage } from "../../__tests__/fixtures";
 
@@ -22,6 +23,20 @@ describe("the party ad facade", () => {
     h.host.call("iframeSDK", "VideoCallBack", true);
     h.host.call("iframeSDK", "VideoCallBack", true);
     expect(paid).toEqual({ [name]: 1 });
+  });
+
+  it("a video answered once its dialog has gone pays nothing: the registry no longer holds the dialog", () => {
+    const h = partyPage();
+    const dialog = new Node("dialogCoin");
+    h.loadScene(defineScene("S", (scene) => scene.addChild(dialog)));
+    let paid = 0;
+    AD.dialogCoin = dialog.addComponent(dialogCoin);
+    AD.dialogCoin.unlockSucess = () => void paid++;
+    AD.showAD("免费金币");
+    dialog.destroy();
+    h.host.call("iframeSDK", "VideoCallBack", true);
+    expect(paid).toBe(0);
+    expect(h.logs()).toContain('[AD] no live "dialogCoin" to pay "免费金币"');
   });
 
   it.each([
@@ -83,7 +98,7 @@ describe("the party ad facade", () => {
     h.loadScene(defineScene("S", (scene) => scene.addChild(dialog)));
     for (const [name, isOn] of [["closeA", true], ["closeB", false]] as const) {
       const b = new Node(name);
-      b.addComponent(AA_btnCloseControl)!.isOn = isOn;
+      b.addComponent(AA_btnCloseControl).isOn = isOn;
       dialog.addChild(b);
     }
     for (let i = 0; i < 3; i++) {

@@ -93,7 +93,7 @@ describe("party start-up", () => {
     h.loadScene(
       defineScene("bare", (scene) => {
         const n = new Node("launch");
-        const loader = n.addComponent(loadBundle)!;
+        const loader = n.addComponent(loadBundle);
         loader.sceneAll = [];
         loader.nextScene = "loadScene";
         scene.addChild(n);

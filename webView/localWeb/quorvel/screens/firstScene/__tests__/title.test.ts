@@ -92,7 +92,7 @@ describe("the root hub", () => {
     const h = partyPage();
     bootToTitle(h);
     const n = new Node("probe");
-    const look = n.addComponent(RoleLook)!;
+    const look = n.addComponent(RoleLook);
     h.get("Canvas").addChild(n);
     AD.rootNode!.changeDragonSkin(n, role);
     expect(look.skin).toBe(skin);
