@@ -20,7 +20,7 @@ const CHECKS = {
   taldomir: [],
 
   // the party game
-  quorvel: [],
+  quorvel: ["layers", "typed", "size"],
 
   // the gun game
   sulbrek: [],

@@ -1,4 +1,4 @@
-import { type Node, registerComponent } from "@engine";
+import { registerComponent } from "@engine";
 import type { PhysicsCollider, PhysicsContact } from "@engine/physics";
 import { AD } from "../shell/AD";
 import { globalData } from "../save/globalData";
@@ -73,7 +73,7 @@ export class player extends roleBase {
       this.jumping = false;
       this.onGround = true;
       this.blastRecovery();
-    } else if (tag === TAG.water) this.splash(other.node as Node);
+    } else if (tag === TAG.water) this.splash(other.node);
   }
 
   onPreSolve(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {

@@ -39,7 +39,7 @@ export interface RoleHost {
 }
 
 export function host(): RoleHost | null {
-  return (AD.gameScene as RoleHost | null) ?? null;
+  return (AD.gameScene) ?? null;
 }
 
 export function matchEnded(h: RoleHost | null): boolean {
@@ -269,7 +269,7 @@ export abstract class roleBase extends Component {
       if (this.carrying()) {
         if (this.rankLabel) this.rankLabel.node.active = false;
         host()?.addScore?.(this.node, this.indexSelf, this.eggScore);
-        const scores = AD.modeStealEgg?.scoreArr as number[] | undefined;
+        const scores = AD.modeStealEgg?.scoreArr;
         if (scores) scores[this.indexSelf] = (scores[this.indexSelf] ?? 0) + this.eggScore;
         done = "banked";
       }

@@ -30,7 +30,7 @@ export class stonePrefab extends Component {
 
   reset(direction: string): void {
     this.direction = direction;
-    (AD.modeEludeStone?.stoneArr as Node[] | undefined)?.push(this.node);
+    (AD.modeEludeStone?.stoneArr)?.push(this.node);
     this.askedNext = false;
   }
 
@@ -116,7 +116,7 @@ export class modeEludeStone extends Component {
   checkWin(index?: number): void {
     const g = theMatch();
     if (ended() || !g) return;
-    const arr = g.playerArr as Node[];
+    const arr = g.playerArr;
     const survivors = arr.filter((n) => n.active).length;
     if (!g.player?.active) {
       AD.rankNumSelf = survivors;

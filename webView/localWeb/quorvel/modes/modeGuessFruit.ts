@@ -115,7 +115,7 @@ export class modeGuessFruit extends Component {
     for (const gnd of this.dropped) tween(gnd).by(1.3, { y: GROUND_DROP }).start();
     this.dropped = [];
     const g = theMatch();
-    const roles = (g?.playerArr ?? []) as Node[];
+    const roles = (g?.playerArr ?? []);
     roles.forEach((n, i) => {
       if (n.y < -200) n.setPosition(120 * (i - 2), 600);
       else if (n.y > -190 && n.active) {

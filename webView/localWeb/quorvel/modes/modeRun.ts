@@ -131,7 +131,7 @@ export class modeWCBtnSkill extends Component {
       globalData.saveData();
       if (this.effectZhiYin) this.effectZhiYin.active = true;
     }
-    const i = SKILLS.indexOf(skill as (typeof SKILLS)[number]);
+    const i = SKILLS.findIndex((s) => s === skill);
     if (!this.skillIcon) return;
     this.skillIcon.node.active = i >= 0;
     if (i >= 0) this.skillIcon.string = this.iconArr[i];

@@ -142,7 +142,7 @@ export class switch_modeWCDirection extends Component {
 
   /** A door of this floor acted: the floor's computer players head for the real door, or another door. */
   resetTaregetX(actedX: number): void {
-    const roles = (host()?.playerArr ?? []) as Node[];
+    const roles = (host()?.playerArr ?? []);
     this.marks.forEach((marked, i) => {
       const ai = marked ? aiOf(roles[i]) : null;
       if (!ai) return;
@@ -184,7 +184,8 @@ export class switch_modeWCDoor extends Component {
     if (this.isReal) {
       if (this.node.opacity === 255) {
         cue("破碎");
-        (AD.modeRun as modeWC | null)?.createEffect?.(this.node, this.node.position);
+        const maze = AD.modeRun;
+        if (maze instanceof modeWC) maze.createEffect(this.node, this.node.position);
       }
       if (floor) floor.hadFindRealDoor = true;
       floor?.resetTaregetX(this.node.x);

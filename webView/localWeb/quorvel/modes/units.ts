@@ -53,7 +53,7 @@ export class unit_bengChuang extends Component {
 
   blast(): void {
     const wasArmed = this.armed;
-    for (const n of (host()?.playerArr ?? []) as Node[]) {
+    for (const n of (host()?.playerArr ?? [])) {
       if (!n.active || Tools.getDistance(n.position, this.node.position) >= MINE_RADIUS) continue;
       AD.modeRun?.createBomb(this.node.parent, this.node.position);
       const role = roleOf(n);
@@ -158,7 +158,7 @@ export class unit_jumpSwitch extends Component {
     if (ai) this.marks[ai.indexSelf] = false;
   }
   protected override update(dt: number): void {
-    const roles = (host()?.playerArr ?? []) as Node[];
+    const roles = (host()?.playerArr ?? []);
     for (let i = 0; i < this.timers.length; i++) {
       this.timers[i] -= dt;
       if (!this.marks[i] || this.timers[i] > 0) continue;
@@ -311,7 +311,7 @@ export class unit_mirror extends Component {
   reflected(): Node[] {
     const glass = this.glass ?? this.node;
     const half = glass.width / 2;
-    return ((host()?.playerArr ?? []) as Node[]).filter((n) => {
+    return ((host()?.playerArr ?? [])).filter((n) => {
       if (!n.isValid || !n.activeInHierarchy) return false;
       const at = glass.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
       return Math.abs(at.x) < half;

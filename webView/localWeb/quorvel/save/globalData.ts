@@ -92,7 +92,7 @@ function freshRunState() {
     isPropMode: false,
     roleType: 0,
     bgIndexOfRun: 0,
-    data: defaultRecord() as PartyRecord,
+    data: defaultRecord(),
   };
 }
 
@@ -212,7 +212,7 @@ export type PartyGlobalData = ReturnType<typeof freshRunState> & typeof operatio
  * The party game's save record and the next match's values: a page global made when this module
  * loads, holding the default record until the loading scene calls `getDataAll`.
  */
-export const globalData = Object.assign(freshRunState(), operations) as PartyGlobalData;
+export const globalData: PartyGlobalData = Object.assign(freshRunState(), operations);
 
 export function resetGlobalData(): void {
   Object.assign(globalData, freshRunState());

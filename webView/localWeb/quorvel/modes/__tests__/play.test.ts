@@ -287,10 +287,10 @@ describe("steal eggs", () => {
       me.node.x = 0;
       h.step(1);
     }
-    const before = (AD.modeStealEgg.scoreArr as number[])[me.indexSelf];
+    const before = (AD.modeStealEgg.scoreArr)[me.indexSelf];
     me.node.x = -600;
     h.step(1);
-    expect((AD.modeStealEgg.scoreArr as number[])[me.indexSelf] - before).toBe(value);
+    expect((AD.modeStealEgg.scoreArr)[me.indexSelf] - before).toBe(value);
     expect(me.eggNode!.active).toBe(false);
   });
 
@@ -300,7 +300,7 @@ describe("steal eggs", () => {
     const me = g.playerJS!;
     me.node.x = -600;
     h.step(1);
-    expect((AD.modeStealEgg.scoreArr as number[])[me.indexSelf]).toBe(0);
+    expect((AD.modeStealEgg.scoreArr)[me.indexSelf]).toBe(0);
     me.node.x = 600;
     h.advance(3);
     me.node.x = 600;
@@ -401,7 +401,7 @@ describe("ball chase", () => {
       h.step(1);
     }
     expect(g.isWin || g.isLose).toBe(true);
-    const total = (mode.scoreArr as number[]).reduce((a, b) => a + b, 0);
+    const total = (mode.scoreArr).reduce((a, b) => a + b, 0);
     expect(total).toBeGreaterThan(0);
     h.advance(2);
     expect(h.get(g.isWin ? "Canvas/overlay/dialogWin" : "Canvas/overlay/dialogLose").active).toBe(true);
@@ -420,18 +420,18 @@ describe("ball chase", () => {
     mode.touched(me.node);
     mode.touched(me.node);
     h.step(1);
-    const at = (mode.scoreArr as number[])[me.indexSelf];
+    const at = (mode.scoreArr)[me.indexSelf];
     expect(at).toBe(1);
     mode.touched(me.node);
     h.step(1);
-    expect((mode.scoreArr as number[])[me.indexSelf]).toBe(1);
+    expect((mode.scoreArr)[me.indexSelf]).toBe(1);
     h.advance(0.5);
     ball.setPosition(0, 300);
     me.node.setPosition(0, 100);
     body.linearVelocity = { x: 0, y: -200 };
     mode.touched(me.node);
     h.step(1);
-    expect((mode.scoreArr as number[])[me.indexSelf]).toBe(1);
+    expect((mode.scoreArr)[me.indexSelf]).toBe(1);
   });
 });
 

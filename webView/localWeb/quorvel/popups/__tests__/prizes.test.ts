@@ -68,7 +68,7 @@ describe("the prize wheel", () => {
 });
 
 function openChest(h: Harness): chouJiang {
-  AD.rootNode!.createLingShi();
+  AD.rootNode.createLingShi();
   h.advance(0.3);
   return h.get("Canvas/chouJiang").getComponent(chouJiang)!;
 }

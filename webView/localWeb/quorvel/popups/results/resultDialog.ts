@@ -41,12 +41,12 @@ export abstract class resultDialog extends Component {
 
   btnCallBack(e: { target?: Node } | null, data: string): void {
     cue("按钮");
-    const from = (e?.target as Node | undefined) ?? this.btnNormalGet;
+    const from = (e?.target) ?? this.btnNormalGet;
     if (data === "普通领取") {
       if (!this.btnNormalGet?.active) return;
       this.pay(this.reward, from ?? null, COINS_NORMAL);
     } else if (data === "双倍领取") {
-      this.pressed = (e?.target as Node | undefined) ?? this.btnDoubleGet;
+      this.pressed = (e?.target) ?? this.btnDoubleGet;
       AD.showAD(this.videoName);
     }
   }

@@ -65,7 +65,7 @@ describe("the party game's saved keys", () => {
     storeRaw(h, key, field === null ? (bad as string) : JSON.stringify({ ...RECORDS[key], [field]: bad }));
     bootToTitle(h);
     // the daily chest reads its record as it opens
-    AD.rootNode!.createLingShi();
+    AD.rootNode.createLingShi();
     h.step(5);
     h.advance(2);
 
@@ -77,7 +77,7 @@ describe("the party game's saved keys", () => {
         continue;
       }
       // what the game holds, and saves with its next change (the record once a second)
-      const now = (k === CHEST_KEY ? AD.chouJiang!.data : JSON.parse(stored(h, k)!)) as Record<string, unknown>;
+      const now = (k === CHEST_KEY ? AD.chouJiang.data : JSON.parse(stored(h, k)!)) as Record<string, unknown>;
       for (const [f, was] of Object.entries(rec)) {
         if (k === key && f === field) {
           expect(sound(f, now[f]), `${f} read back as ${String(now[f]).slice(0, 20)}`).toBe(true);

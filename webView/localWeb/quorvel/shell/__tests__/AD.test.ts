@@ -54,7 +54,7 @@ describe("the party ad facade", () => {
   it.each([["不存在的奖励"], [undefined], [null]])("reward(%s) grants nothing", (name) => {
     const h = partyPage();
     const paid = payees();
-    AD.reward(name as string);
+    AD.reward(name);
     expect(paid).toEqual({});
     expect(h.logs().some((l) => l.startsWith("调用奖励广告") || l.startsWith("广告是内容是null"))).toBe(true);
   });

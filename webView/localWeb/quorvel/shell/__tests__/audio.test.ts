@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AudioSource, audioRecording, director } from "@engine";
 import { AD, bootToTitle, partyPage } from "../../__tests__/fixtures";
 
-const sources = () => AD.audioMng!.audioArr as AudioSource[];
+const sources = () => AD.audioMng.audioArr;
 /** Clip names started since the mark, in order. */
 const playedSince = (mark: number) => audioRecording()!.log("play").slice(mark).map((c) => c.path);
 const mark = () => audioRecording()!.log("play").length;
@@ -27,7 +27,7 @@ describe("cues and music", () => {
     const [game, menu] = sources();
     expect(menu.isPlaying).toBe(true);
     menu.volume = 0;
-    AD.audioMng!.playMusic();
+    AD.audioMng.playMusic();
     const seen: number[] = [];
     for (let i = 0; i < 200 && menu.volume < 1; i++) {
       const v = menu.volume;
@@ -42,7 +42,7 @@ describe("cues and music", () => {
   it("a music stop with only track 1 playing stops both at the first step", () => {
     const h = boot();
     const [game, menu] = sources();
-    AD.audioMng!.stopMusic();
+    AD.audioMng.stopMusic();
     h.step(3);
     expect([game.volume, menu.volume, menu.isPlaying]).toEqual([0, 0, false]);
   });
@@ -52,7 +52,7 @@ describe("cues and music", () => {
     const ids: AudioSource[] = [];
     const arr = sources();
     for (let i = 0; i < 4; i++) {
-      AD.audioMng!.playSfx("飞金币");
+      AD.audioMng.playSfx("飞金币");
       ids.push(arr.find((s, k) => k >= 33 && k <= 35 && s.audioId === Math.max(...arr.map((x) => x.audioId)))!);
     }
     expect(ids.map((s) => arr.indexOf(s))).toEqual([33, 34, 35, 33]);
@@ -69,14 +69,14 @@ describe("cues and music", () => {
   ])("the cue %s plays %s", (cue, clip) => {
     boot();
     const m = mark();
-    AD.audioMng!.playSfx(cue);
+    AD.audioMng.playSfx(cue);
     expect(playedSince(m)).toEqual([clip]);
   });
 
   it("an unknown cue plays nothing", () => {
     boot();
     const m = mark();
-    AD.audioMng!.playSfx("不存在");
+    AD.audioMng.playSfx("不存在");
     expect(playedSince(m)).toEqual([]);
   });
 
@@ -93,15 +93,15 @@ describe("cues and music", () => {
 
   it("random role voices: every 2 s, a numbered role voice or nothing, until stopped", () => {
     const h = boot();
-    const owner = AD.rootNode!;
+    const owner = AD.rootNode;
     const m = mark();
-    AD.audioMng!.playRoleRandom(owner);
+    AD.audioMng.playRoleRandom(owner);
     h.advance(20.1);
     const voices = playedSince(m);
     expect(voices.length).toBeGreaterThan(0);
     expect(voices.length).toBeLessThanOrEqual(10);
     expect(voices.every((c) => /^sfx_role(\d+)$/.test(c) && Number(c.slice(8)) >= 1 && Number(c.slice(8)) <= 16)).toBe(true);
-    AD.audioMng!.stopRoleRandom(owner);
+    AD.audioMng.stopRoleRandom(owner);
     const m2 = mark();
     h.advance(6);
     expect(playedSince(m2)).toEqual([]);

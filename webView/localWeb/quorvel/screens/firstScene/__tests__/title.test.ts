@@ -58,7 +58,7 @@ describe("the title screen", () => {
     expect(director.getPersistRootNodes().find((n) => n.name === "rootNode")!.getChildByName("guoDuEffect")).not.toBeNull();
     h.stepUntil(sceneIs("menuScene"), 120);
     h.advance(0.5);
-    expect(AD.rootNode!.node.getChildByName("guoDuEffect")).toBeNull();
+    expect(AD.rootNode.node.getChildByName("guoDuEffect")).toBeNull();
     expect(h.host.count("hideBanner")).toBeGreaterThanOrEqual(1);
   });
 
@@ -94,23 +94,23 @@ describe("the root hub", () => {
     const n = new Node("probe");
     const look = n.addComponent(RoleLook);
     h.get("Canvas").addChild(n);
-    AD.rootNode!.changeDragonSkin(n, role);
+    AD.rootNode.changeDragonSkin(n, role);
     expect(look.skin).toBe(skin);
   });
 
   it.each(["推荐角色", "未知"])("showDialog(%s) opens nothing", (name) => {
     const h = partyPage();
     bootToTitle(h);
-    AD.rootNode!.showDialog(name);
+    AD.rootNode.showDialog(name);
     h.advance(0.3);
-    expect(AD.rootNode!.node.children.filter((c: Node) => c.active && c.name.startsWith("dialog"))).toEqual([]);
+    expect(AD.rootNode.node.children.filter((c: Node) => c.active && c.name.startsWith("dialog"))).toEqual([]);
   });
 
   it("two tips asked together both show at the same place, and go away", () => {
     const h = partyPage();
     bootToTitle(h);
-    AD.rootNode!.createTips("一");
-    AD.rootNode!.createTips("二");
+    AD.rootNode.createTips("一");
+    AD.rootNode.createTips("二");
     const shown = h.get("Canvas").children.filter((c) => c.name === "tips");
     expect(shown.map((t) => [t.x, t.y])).toEqual([[0, 50], [0, 50]]);
     h.advance(2);

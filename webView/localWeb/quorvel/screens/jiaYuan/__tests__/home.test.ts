@@ -248,7 +248,7 @@ describe("visitors", () => {
   it("two visitors never share a name, a third is turned away, and the name faces the reader", () => {
     const h = atMenu();
     const g = toHome(h);
-    AD.rootNode!.nameArr = ["甲", "甲", "甲", "乙"];
+    AD.rootNode.nameArr = ["甲", "甲", "甲", "乙"];
     g.fangKeShow();
     g.fangKeShow();
     g.fangKeShow();

@@ -211,7 +211,7 @@ describe("the menu's roads", () => {
     const h = atMenu(() => (globalData.data.coinNum = 123));
     h.tap("Canvas/btnFreeCoin");
     h.advance(0.3);
-    h.tap(AD.rootNode!.node.getChildByPath("dialogCoin/bg/btnGet")!);
+    h.tap(AD.rootNode.node.getChildByPath("dialogCoin/bg/btnGet")!);
     h.host.call("iframeSDK", "VideoCallBack", true);
     h.host.call("iframeSDK", "VideoCallBack", true);
     h.step(1);
@@ -282,7 +282,7 @@ describe("the menu's roads", () => {
     ["the free coins", (h) => {
       h.tap("Canvas/btnFreeCoin");
       h.advance(0.3);
-      h.tap(AD.rootNode!.node.getChildByPath("dialogCoin/bg/btnGet")!);
+      h.tap(AD.rootNode.node.getChildByPath("dialogCoin/bg/btnGet")!);
       h.host.call("iframeSDK", "VideoCallBack", true);
       h.advance(0.3);
     }],
@@ -304,7 +304,7 @@ describe("the menu's roads", () => {
 describe("the bonus role offer", () => {
   function offer(h: Harness, role: number): { calls: unknown[] } {
     const owner = { calls: [] as unknown[] };
-    AD.rootNode!.createCaiDanRole(role, owner, function (this: typeof owner) {
+    AD.rootNode.createCaiDanRole(role, owner, function (this: typeof owner) {
       this.calls.push(role);
     });
     return owner;
