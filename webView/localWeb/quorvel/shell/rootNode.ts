@@ -7,6 +7,7 @@ import { guoDuEffect } from "./guoDuEffect";
 import { tipsPrefab } from "./tipsPrefab";
 import { effect_coinFly } from "./effect_coinFly";
 import { inUI } from "../ui/groups";
+import { PartyDialogs } from "./PartyDialogs";
 
 /** Role 8's skin cannot be worn; role 9's is shown instead. */
 export function skinOf(role: number): number {
@@ -115,20 +116,17 @@ export class rootNode extends Component {
 
   /** The bonus role offer; `onSuccess` runs on `owner` once its video was watched. */
   createCaiDanRole(role: number, owner: unknown, onSuccess: () => void): void {
-    const canvas = this.canvas();
-    if (!canvas || !this.rolePrefab) return;
-    const n = this.rolePrefab.instantiate();
-    n.setPosition(0, 0);
-    canvas.addChild(n);
-    n.getComponent("dialogRolePrefab")?.reset(role, owner, onSuccess);
+    if (!this.canvas() || !this.rolePrefab) return;
+    PartyDialogs.instance.make("dialogRolePrefab", this.rolePrefab, {
+      at: { x: 0, y: 0 },
+      shown: (n) => n.getComponent("dialogRolePrefab")?.reset(role, owner, onSuccess),
+    });
   }
 
+  /** The daily chest, which opens itself when it loads. */
   createLingShi(): void {
-    const canvas = this.canvas();
-    if (!canvas || !this.chouJiangPrefab) return;
-    const n = this.chouJiangPrefab.instantiate();
-    n.setPosition(0, 50);
-    canvas.addChild(n);
+    if (!this.canvas() || !this.chouJiangPrefab) return;
+    PartyDialogs.instance.make("chouJiang", this.chouJiangPrefab, { at: { x: 0, y: 50 } });
   }
 }
 registerComponent(rootNode);

@@ -1,9 +1,9 @@
 import { AudioSource, Component, Label, type Node, type Prefab, registerComponent, sys, tween } from "@engine";
-import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
 import { clampCount, fillMissing, isFirstRun, readRecord, writeRecord } from "../../../casualFramework/record";
 import { Tools } from "../../../casualFramework/Tools";
 import { AD } from "../../shell/AD";
 import { chestBox } from "../../rules/prizes";
+import { PartyDialogs } from "../../shell/PartyDialogs";
 
 export type BoxContent = "碎片" | "其他" | null;
 export interface ChestRecord {
@@ -48,7 +48,7 @@ export class chouJiang extends Component {
       this.data.date = today;
       this.saveData();
     }
-    openDialog(this.node);
+    PartyDialogs.instance.open(this.node);
     this.ADNow = false;
     this.drawBoxes();
     this.getComponent(AudioSource)?.play();
@@ -150,7 +150,7 @@ export class chouJiang extends Component {
 
   btnCallBackClose(): void {
     AD.audioMng?.playSfx("按钮");
-    closeDialog(this.node, (n) => n.destroy());
+    PartyDialogs.instance.close(this.node, (n) => n.destroy());
   }
 }
 registerComponent(chouJiang);

@@ -1,5 +1,6 @@
 import { Color, EventHandler, Node, definePrefab } from "@engine";
-import { UserFuwu, UserYinsi } from "./consent";
+import { UserFuwu } from "./UserFuwu";
+import { UserYinsi } from "./UserYinsi";
 import { box, button, dialogFrame, place, text } from "../../ui/kit";
 import { BROWN, GREEN, GREY, RED } from "../../ui/colors";
 

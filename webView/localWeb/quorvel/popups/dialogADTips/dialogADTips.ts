@@ -1,7 +1,7 @@
 import { Component, type Node, registerComponent, view } from "@engine";
-import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
 import { AD } from "../../shell/AD";
 import { cue } from "../../shell/sound";
+import { PartyDialogs } from "../../shell/PartyDialogs";
 
 /** The hub's invitation to watch a video for a named reward. */
 export class dialogADTips extends Component {
@@ -18,15 +18,15 @@ export class dialogADTips extends Component {
     this.rewardName = rewardName;
     const size = view.getVisibleSize();
     this.node.setPosition(size.width / 2, size.height / 2);
-    openDialog(this.node);
+    PartyDialogs.instance.open(this.node);
   }
 
   btnCallBack(_e: unknown, data: string): void {
     cue("按钮");
     if (data === "立即领取") {
       AD.showAD(this.rewardName);
-      closeDialog(this.node);
-    } else if (data === "关闭") closeDialog(this.node);
+      PartyDialogs.instance.close(this.node);
+    } else if (data === "关闭") PartyDialogs.instance.close(this.node);
   }
 }
 registerComponent(dialogADTips);

@@ -1,9 +1,9 @@
 import { Component, type Node, director, registerComponent, view } from "@engine";
-import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
 import { AD } from "../../shell/AD";
 import { globalData } from "../../save/globalData";
 import { cue } from "../../shell/sound";
 import { delayCloseButton } from "../delayedClose";
+import { PartyDialogs } from "../../shell/PartyDialogs";
 
 export const FREE_COINS = 5000;
 
@@ -28,7 +28,7 @@ export class dialogCoin extends Component {
     this.targetScene = targetScene ?? "";
     const size = view.getVisibleSize();
     this.node.setPosition(size.width / 2, size.height / 2);
-    openDialog(this.node);
+    PartyDialogs.instance.open(this.node);
     delayCloseButton(this, this.btnClose);
   }
 
@@ -45,7 +45,7 @@ export class dialogCoin extends Component {
   }
 
   close(): void {
-    closeDialog(this.node, () => {
+    PartyDialogs.instance.close(this.node, () => {
       if (this.targetScene) director.loadScene(this.targetScene);
     });
   }

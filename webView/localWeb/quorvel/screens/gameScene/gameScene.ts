@@ -1,5 +1,4 @@
 import { Component, Label, type Node, type Prefab, director, registerComponent, tween } from "@engine";
-import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
 import { AD } from "../../shell/AD";
 import { globalData } from "../../save/globalData";
 import { cue, playMusic } from "../../shell/sound";
@@ -8,6 +7,7 @@ import { wireRoleInput } from "../../characters/sceneInput";
 import { zhaDanPrefab } from "../../modes/units";
 import { dialogRole } from "../../popups/dialogRole/dialogRole";
 import { effectAddOne } from "./effectAddOne";
+import { MATCH_DIALOG, PartyDialogs } from "../../shell/PartyDialogs";
 
 /** Goal texts by mode; the race and the maze keep their scene's own text. */
 export const GOAL_TEXTS: Record<number, string> = {
@@ -203,8 +203,8 @@ export class gameScene extends Component {
 
   /** The match's dialogs: shade to 180 and panel to full size after 0.05 s; closing reverses it. */
   resetDialog(dialog: Node, show: boolean): void {
-    if (show) openDialog(dialog, { shade: 180, delay: 0.05 });
-    else closeDialog(dialog);
+    if (show) PartyDialogs.instance.open(dialog, MATCH_DIALOG);
+    else PartyDialogs.instance.close(dialog);
   }
 
   gotoScene(name: string): void {

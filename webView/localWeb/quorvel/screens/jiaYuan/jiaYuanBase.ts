@@ -1,5 +1,4 @@
 import { Component, type Label, type Node, type Prefab, Sprite, tween } from "@engine";
-import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
 import { Tools } from "../../../casualFramework/Tools";
 import { AD } from "../../shell/AD";
 import { globalData } from "../../save/globalData";
@@ -7,6 +6,7 @@ import { playMusic } from "../../shell/sound";
 import { player } from "../../characters/player";
 import { wireRoleInput } from "../../characters/sceneInput";
 import { HOME_HALF_WIDTH } from "../../rules/home";
+import { PartyDialogs } from "../../shell/PartyDialogs";
 
 /**
  * What both homes share: the scene controller the characters talk to (no match: every end flag and
@@ -99,8 +99,8 @@ export abstract class jiaYuanBase extends Component {
   }
 
   resetDialog(dialog: Node, open: boolean): void {
-    if (open) openDialog(dialog);
-    else closeDialog(dialog);
+    if (open) PartyDialogs.instance.open(dialog);
+    else PartyDialogs.instance.close(dialog);
   }
 
   abstract fangKeShow(): void;

@@ -4,6 +4,7 @@ import type { Harness } from "@engine/testing";
 import { chooleLevel } from "../chooleLevel";
 import { menuScene } from "../menuScene";
 import { dialogRole } from "../../../popups/dialogRole/dialogRole";
+import { PartyDialogs } from "../../../shell/PartyDialogs";
 import { AD, bootToMenu, globalData, partyPage, sceneIs } from "../../../__tests__/fixtures";
 
 const menu = (h: Harness) => h.get("Canvas").getComponent(menuScene)!;
@@ -217,6 +218,24 @@ describe("the menu's roads", () => {
     h.step(1);
     expect(globalData.getCoinNum()).toBe(5123);
     expect(tips(h)).toEqual(["恭喜获得5000金币"]);
+  });
+
+  it("the hub's free-coins dialog opens on the popup stack from the menu and from the shop, and between openings stays on the hub, hidden", () => {
+    const h = atMenu();
+    const dialog = () => AD.rootNode.node.getChildByName("dialogCoin")!;
+    const popups = PartyDialogs.instance.stack;
+    h.tap("Canvas/btnFreeCoin");
+    h.advance(0.3);
+    expect([popups.isOpen("dialogCoin"), dialog().activeInHierarchy]).toEqual([true, true]);
+    h.tap(dialog().getChildByPath("bg/btnClose")!);
+    h.advance(0.3);
+    expect([popups.isOpen("dialogCoin"), dialog().active, dialog().parent]).toEqual([false, false, AD.rootNode.node]);
+    h.tap("Canvas/btnShop");
+    h.stepUntil(sceneIs("shopScene"));
+    h.advance(0.5);
+    h.tap("Canvas/panel/btnFreeCoin");
+    h.advance(0.3);
+    expect([popups.isOpen("dialogCoin"), dialog().activeInHierarchy]).toEqual([true, true]);
   });
 
   it("menu → lobby entry → menu ten times leaves nothing behind", () => {
