@@ -4,9 +4,9 @@ import { globalData } from "../save/globalData";
 import { NICKNAMES } from "../tables/nicknames";
 import { RoleLook } from "../ui/RoleLook";
 import { guoDuEffect } from "./guoDuEffect";
-import { tipsPrefab } from "./tipsPrefab";
+import { TIP_FADE, TIP_RISE, TIP_TIME, tipsPrefab } from "./tipsPrefab";
+import { toast } from "../../common/toast";
 import { effect_coinFly } from "./effect_coinFly";
-import { inUI } from "../ui/groups";
 import { PartyDialogs } from "./PartyDialogs";
 
 /** Role 8's skin cannot be worn; role 9's is shown instead. */
@@ -93,12 +93,16 @@ export class rootNode extends Component {
 
   createTips(text: string): void {
     const canvas = this.canvas();
-    if (!canvas || !this.tipsPrefab) return;
-    // drawn by the fixed screen camera where the scene's world camera moves (a race, a home)
-    const n = inUI(this.tipsPrefab.instantiate());
-    n.setPosition(0, 50);
-    canvas.addChild(n);
-    n.getComponent(tipsPrefab)?.reset(text);
+    const prefab = this.tipsPrefab;
+    if (!canvas || !prefab) return;
+    const make = () => {
+      const n = prefab.instantiate();
+      n.getComponent(tipsPrefab)?.reset(text);
+      return n;
+    };
+    // drawn by the fixed screen camera where the scene's world camera moves (a race, a home); a later
+    // tip is drawn over an earlier one and over the dialogs open when it came
+    toast(text, { parent: canvas, make, group: "UI", at: { x: 0, y: 50 }, zIndex: 0, stay: TIP_TIME, fade: TIP_FADE, rise: TIP_RISE });
   }
 
   createCoin(from: Node, to: Node, count: number): void {

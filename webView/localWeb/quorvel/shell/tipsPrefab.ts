@@ -1,21 +1,17 @@
-import { Component, Label, registerComponent, tween } from "@engine";
+import { Component, Label, registerComponent } from "@engine";
 
-/** Seconds a tip stays before it rises and fades. */
+/** Seconds a tip stays before it rises and fades, how far it rises and how long that takes. */
 export const TIP_TIME = 1.2;
+export const TIP_RISE = 60;
+export const TIP_FADE = 0.4;
 
-/** A short tip: shows its text, rises and fades, then removes itself. */
+/** A short tip's look: it takes its text; the shared toast shows it, lets it rise and fade, and removes it. */
 export class tipsPrefab extends Component {
   static override componentName = "tipsPrefab";
 
   reset(text: string): void {
     const label = this.node.getComponentInChildren(Label);
     if (label) label.string = text;
-    tween(this.node)
-      .delay(TIP_TIME)
-      .by(0.4, { y: 60 })
-      .call(() => this.node.destroy())
-      .start();
-    tween(this.node).delay(TIP_TIME).to(0.4, { opacity: 0 }).start();
   }
 }
 registerComponent(tipsPrefab);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MAX_COUNT } from "../../../casualFramework/record";
-import { CHEST_FIRST_KEY, CHEST_KEY } from "../../popups/chouJiang/chouJiang";
+import { CHEST_FIRST_KEY, CHEST_KEY } from "../chestRecord";
 import { AD, bootToTitle, partyPage, stored, storeRaw } from "../../__tests__/fixtures";
 
 // Every key the party game stores, a returning player's state in each, and the ways a stored value
