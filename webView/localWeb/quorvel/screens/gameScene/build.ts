@@ -10,7 +10,7 @@ import { modeGuessFruit } from "../../modes/modeGuessFruit";
 import { modeWC, switch_modeWCDirection, switch_modeWCDoor } from "../../modes/modeWC";
 import { modeProp_prop, modeRun, modeWCBtnSkill } from "../../modes/modeRun";
 import { unit_bengChuang, unit_jumpSwitch, unit_move, unit_winSwitch, zhaDanPrefab } from "../../modes/units";
-import { speedBelt } from "../../modes/unitBuild";
+import { speedBelt } from "../../modes/units/unitBuild";
 import { STONE_RADIUS, STONE_Y, groundPicture, modeEludeStone, stonePrefab } from "../../modes/modeEludeStone";
 import { TAG } from "../../characters/roleBase";
 import { BROWN, GOLD, GREEN, GREY, RED } from "../../ui/colors";

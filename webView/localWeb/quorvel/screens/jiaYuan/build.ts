@@ -6,7 +6,7 @@ import { player } from "../../characters/player";
 import { playerAI } from "../../characters/playerAI";
 import { act_fadeInOutRepeat, bgMng } from "../../modes/decorations";
 import { unit_mirror, unit_wind } from "../../modes/units";
-import { speedBelt } from "../../modes/unitBuild";
+import { speedBelt } from "../../modes/units/unitBuild";
 import { dialogRenQiNode } from "../../popups/dialogFangKe/build";
 import { dialogFangKeShuoMingNode } from "../../popups/dialogFangKeShuoMing/build";
 import { rankDialog } from "../../popups/dialogRanks/build";

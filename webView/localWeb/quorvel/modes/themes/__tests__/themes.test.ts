@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { type Node, director } from "@engine";
 import type { Harness } from "@engine/testing";
-import themes from "../../bundles/modeThemes";
-import { RoleLook } from "../../ui/RoleLook";
-import { FRUIT_BACK, modeFruitRole } from "../themes";
-import { bootToTitle, globalData, partyPage } from "../../__tests__/fixtures";
+import themes from "../../../bundles/modeThemes";
+import { RoleLook } from "../../../ui/RoleLook";
+import { FRUIT_BACK, modeFruitRole } from "..";
+import { bootToTitle, globalData, partyPage } from "../../../__tests__/fixtures";
 
 /** The title's page (the hub is up), then the developer scene of one loop. */
 function openTheme(scene: string, seed = 7): Harness {

@@ -1,51 +1,9 @@
-import { Color, Component, Graphics, type Label, type Node, type Prefab, registerComponent, tween } from "@engine";
+import { Component, type Label, type Node, type Prefab, registerComponent } from "@engine";
 import { PhysicsBoxCollider, RigidBody } from "@engine/physics";
-import { Tools } from "../../casualFramework/Tools";
-import { AD, theMatch } from "../shell/AD";
-import { cue } from "../shell/sound";
-
-/** Stone start points, its step per frame and the line at which the next stone sets off. */
-export const STONE_START_X = 800;
-export const STONE_Y = -128;
-export const STONE_RADIUS = 60;
-export const STONE_STEP = 4;
-export const STONE_TURN_X = 1600;
-/** Horizontal scale the ground loses each frame. */
-export const GROUND_SHRINK = 0.0002;
-
-const ended = (): boolean => {
-  const g = theMatch();
-  return !g || g.isWin || g.isLose || g.isOver;
-};
-
-/**
- * A rolling stone: moves by its direction each frame (4 sideways, or 1 down) until the match ends;
- * the first time it passes x ±1600 it asks the mode for the next one. Its body is kinematic, so the
- * characters it meets are pushed along unless they jump it.
- */
-export class stonePrefab extends Component {
-  static override componentName = "stonePrefab";
-  direction = "左";
-  private askedNext = false;
-
-  reset(direction: string): void {
-    this.direction = direction;
-    (AD.modeEludeStone?.stoneArr)?.push(this.node);
-    this.askedNext = false;
-  }
-
-  protected override update(): void {
-    if (ended()) return;
-    if (this.direction === "左") this.node.x -= STONE_STEP;
-    else if (this.direction === "右") this.node.x += STONE_STEP;
-    else if (this.direction === "下") this.node.y -= 1;
-    if (!this.askedNext && Math.abs(this.node.x) > STONE_TURN_X) {
-      this.askedNext = true;
-      AD.modeEludeStone?.createStone();
-    }
-  }
-}
-registerComponent(stonePrefab);
+import { Tools } from "../../../casualFramework/Tools";
+import { AD, theMatch } from "../../shell/AD";
+import { GROUND_SHRINK, STONE_START_X, STONE_Y, ended, splash } from "./stones";
+import { stonePrefab } from "./stonePrefab";
 
 /**
  * Dodge stones: once play begins, stones roll along the ground one at a time, each from a side drawn
@@ -139,32 +97,3 @@ export class modeEludeStone extends Component {
   }
 }
 registerComponent(modeEludeStone);
-
-
-/** The splash: the effect at scale 3, "落水", gone after 1 s. */
-export function splash(effect: Prefab | null, parent: Node | null, at: { x: number; y: number }): void {
-  cue("落水");
-  if (!effect || !parent) return;
-  const n = effect.instantiate();
-  n.setPosition(at.x, at.y);
-  n.scale = 3;
-  parent.addChild(n);
-  tween(n).delay(1).call(() => n.destroy()).start();
-}
-
-/** Keeps the ground's picture, a filled box, drawn at its width. */
-export class groundPicture extends Component {
-  static override componentName = "groundPicture";
-  private drawn = -1;
-  protected override update(): void {
-    const n = this.node;
-    if (n.width === this.drawn) return;
-    this.drawn = n.width;
-    const g = n.getComponent(Graphics);
-    if (!g) return;
-    g.clear();
-    g.fillColor = new Color(150, 120, 80, 255);
-    if (n.width > 0) g.fillRect(-n.width / 2, -n.height / 2, n.width, n.height);
-  }
-}
-registerComponent(groundPicture);

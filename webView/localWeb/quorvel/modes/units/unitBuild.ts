@@ -1,8 +1,8 @@
 import { Color, type Node } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
-import { box, place, text } from "../ui/kit";
-import { BROWN } from "../ui/colors";
-import { unit_changeRoleSpeed } from "./units";
+import { box, place, text } from "../../ui/kit";
+import { BROWN } from "../../ui/colors";
+import { unit_changeRoleSpeed } from "./unit_changeRoleSpeed";
 
 /**
  * A speed belt lying on a floor whose top is `top`: a coloured strip with a sensor just deep enough to

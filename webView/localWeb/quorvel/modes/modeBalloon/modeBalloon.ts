@@ -1,8 +1,8 @@
-import { Component, type Node, registerComponent } from "@engine";
-import { type PhysicsCollider, type PhysicsContact, RigidBody } from "@engine/physics";
-import { AD, theMatch } from "../shell/AD";
-import { TAG, roleOf } from "../characters/roleBase";
-import { timedRound } from "./timedRound";
+import { type Node, registerComponent } from "@engine";
+import { RigidBody } from "@engine/physics";
+import { AD, theMatch } from "../../shell/AD";
+import { roleOf } from "../../characters/roleBase";
+import { timedRound } from "../timedRound";
 
 export const BALL_ROUND_SECONDS = 60;
 /** A character scores at most once in this many seconds. */
@@ -54,13 +54,3 @@ export class modeBalloon extends timedRound {
   }
 }
 registerComponent(modeBalloon);
-
-/** On the ball: tells the mode which characters touch it. */
-export class ballContact extends Component {
-  static override componentName = "ballContact";
-  mode: modeBalloon | null = null;
-  onBeginContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
-    if (other.tag === TAG.role && other.node) this.mode?.touched(other.node);
-  }
-}
-registerComponent(ballContact);

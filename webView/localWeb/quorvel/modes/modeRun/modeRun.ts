@@ -1,11 +1,8 @@
 import { Component, type Label, type Node, type Prefab, registerComponent, tween } from "@engine";
-import type { PhysicsCollider, PhysicsContact } from "@engine/physics";
-import { RigidBody } from "@engine/physics";
-import { Tools } from "../../casualFramework/Tools";
-import { AD, theMatch } from "../shell/AD";
-import { globalData } from "../save/globalData";
-import { cue } from "../shell/sound";
-import { TAG, roleOf } from "../characters/roleBase";
+import { Tools } from "../../../casualFramework/Tools";
+import { AD, theMatch } from "../../shell/AD";
+import { globalData } from "../../save/globalData";
+import { cue } from "../../shell/sound";
 
 export const RACE_COUNTDOWN = 10;
 export const SKILLS = ["地雷", "减速", "加速", "超级跳", "手雷"] as const;
@@ -108,68 +105,3 @@ export class modeRun extends Component {
   }
 }
 registerComponent(modeRun);
-
-/** The skill button of the race with props: shows the skill in hand and uses it on the player. */
-export class modeWCBtnSkill extends Component {
-  static override componentName = "modeWCBtnSkill";
-  iconArr: string[] = ["地雷", "减速", "加速", "超级跳", "手雷"];
-  skillIcon: Label | null = null;
-  effectZhiYin: Node | null = null;
-
-  protected override onLoad(): void {
-    AD.skillNow = "";
-    AD.skillBtn = this;
-    if (!globalData.isPropMode) this.node.active = false;
-    if (this.effectZhiYin) this.effectZhiYin.active = false;
-    if (this.skillIcon) this.skillIcon.node.active = false;
-  }
-
-  changeSkill(): void {
-    const skill = AD.skillNow;
-    if (skill && !globalData.data.zhiYinProp) {
-      globalData.data.zhiYinProp = true;
-      globalData.saveData();
-      if (this.effectZhiYin) this.effectZhiYin.active = true;
-    }
-    const i = SKILLS.findIndex((s) => s === skill);
-    if (!this.skillIcon) return;
-    this.skillIcon.node.active = i >= 0;
-    if (i >= 0) this.skillIcon.string = this.iconArr[i];
-  }
-
-  btnCallBack(): void {
-    if (this.effectZhiYin) this.effectZhiYin.active = false;
-    const skill = AD.skillNow;
-    if (!skill) return;
-    theMatch()?.playerJS?.skill(skill);
-    AD.skillNow = "";
-    this.changeSkill();
-  }
-}
-registerComponent(modeWCBtnSkill);
-
-/**
- * A prop pick-up of the race with props: the player takes a random skill into its hand (one at a
- * time; a full hand leaves the pick-up standing); a computer player uses its skill at once. Used up.
- */
-export class modeProp_prop extends Component {
-  static override componentName = "modeProp_prop";
-  protected override onLoad(): void {
-    // the pick-ups stand on every course and show only in the race with props
-    if (!globalData.isPropMode) this.node.active = false;
-    const body = this.getComponent(RigidBody);
-    if (body) body.enabledContactListener = true;
-  }
-  onBeginContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
-    const g = theMatch();
-    if (other.tag !== TAG.role || !other.node || !g || g.isWin || !this.node.active) return;
-    const skill = SKILLS[Tools.random(0, SKILLS.length - 1)];
-    if (other.node === g.player) {
-      if (AD.skillNow) return;
-      AD.skillNow = skill;
-      AD.skillBtn?.changeSkill();
-    } else roleOf(other.node)?.skill(skill);
-    this.node.active = false;
-  }
-}
-registerComponent(modeProp_prop);
