@@ -45,6 +45,22 @@ describe("the casual games' dialogs on the popup stack", () => {
     expect([dialogs.stack.isOpen("dialogA"), look(a)]).toEqual([true, { active: true, shade: 180, panel: 1 }]);
   });
 
+  // Frames from the call until the panel is full, and from the close until the dialog is hidden: 0.2 s
+  // (12 frames) after its delay, counted from the frame that arms its tweens.
+  const timings: [string, { shade?: number; delay?: number }, number, number][] = [
+    ["a menu dialog", {}, 14, 13],
+    ["the match's dialog, its shade to 180 after 0.05 s", { shade: 180, delay: 0.05 }, 16, 16],
+  ];
+  it.each(timings)("%s keeps the dialog animation's timing on the stack", (_name, anim, openFrames, closeFrames) => {
+    const { h, dialog, dialogs } = screen();
+    const a = dialog("dialogA");
+    dialogs.open(a, anim);
+    const opened = h.stepUntil(() => look(a).panel === 1, 60);
+    expect([opened, look(a).shade]).toEqual([openFrames, anim.shade ?? 150]);
+    dialogs.close(a, undefined, anim);
+    expect([h.stepUntil(() => !a.active, 60), dialogs.stack.isOpen("dialogA")]).toEqual([closeFrames, false]);
+  });
+
   it("opened again while it closes, it opens again and is not taken off", () => {
     const { h, dialog, dialogs } = screen();
     const b = dialog("dialogB");
