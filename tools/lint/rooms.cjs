@@ -23,7 +23,7 @@ const CHECKS = {
   quorvel: ["layers", "typed", "size"],
 
   // the gun game
-  sulbrek: [],
+  sulbrek: ["layers", "typed", "size"],
 
   // the dinosaur shooter
   drevanok: [],
