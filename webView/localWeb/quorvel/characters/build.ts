@@ -32,12 +32,22 @@ export function roleNode(name: string, x: number, y: number): Node {
   return n;
 }
 
-/** A static solid with a tag (100 ground, 88 deadly bottom, 10 water surface). */
-export function solid(name: string, w: number, h: number, x: number, y: number, color: Color, tag: number = TAG.ground): Node {
+/** How a solid's body moves and whether it only senses what enters it. */
+export interface SolidKind {
+  /** Static unless told (a moving step or wall is kinematic). */
+  body?: RigidBodyType;
+  /** Touches are reported but nothing is stopped (the water's surface). */
+  sensor?: boolean;
+}
+
+/** A solid with a tag (100 ground, 88 deadly bottom, 10 water surface), static unless told. */
+export function solid(name: string, w: number, h: number, x: number, y: number, color: Color, tag: number = TAG.ground, kind: SolidKind = {}): Node {
   const n = box(name, w, h, color);
   n.setPosition(x, y);
-  n.addComponent(RigidBody).type = RigidBodyType.STATIC;
-  n.addComponent(PhysicsBoxCollider).tag = tag;
+  n.addComponent(RigidBody).type = kind.body ?? RigidBodyType.STATIC;
+  const col = n.addComponent(PhysicsBoxCollider);
+  col.tag = tag;
+  if (kind.sensor) col.sensor = true;
   return n;
 }
 

@@ -58,12 +58,13 @@ function balloonWorld(mode: modeBalloon): Node {
   w.addChild(solid("ceiling", 1400, 40, 0, 395, new Color(0, 0, 0, 0)));
   const ball = place(w, box("ball", 100, 100, new Color(255, 110, 110, 255), 50), 0, 150);
   ball.addChild(text("label", "球", 40));
-  ball.addComponent(RigidBody).type = RigidBodyType.DYNAMIC;
+  const body = ball.addComponent(RigidBody);
+  body.type = RigidBodyType.DYNAMIC;
   const col = ball.addComponent(PhysicsCircleCollider);
   col.radius = 50;
   col.restitution = 0.6;
   col.density = 0.2;
-  ball.getComponent(RigidBody)!.enabledContactListener = true;
+  body.enabledContactListener = true;
   ball.addComponent(ballContact).mode = mode;
   mode.ball = ball;
   return w;
@@ -83,9 +84,7 @@ const shuiHua = definePrefab("effectShuiHua", () => box("effectShuiHua", 40, 20,
 /** Water under the dodge-stones and memory-fruit grounds: the surface splashes, the bottom takes out. */
 function water(w: Node, y: number): void {
   place(w, box("water", 3000, 500, new Color(70, 150, 230, 255)), 0, y - 250);
-  const surface = solid("waterSurface", 3000, 20, 0, y, new Color(0, 0, 0, 0), TAG.water);
-  surface.getComponent(PhysicsBoxCollider)!.sensor = true;
-  w.addChild(surface);
+  w.addChild(solid("waterSurface", 3000, 20, 0, y, new Color(0, 0, 0, 0), TAG.water, { sensor: true }));
   w.addChild(solid("waterBottom", 3000, 40, 0, y - 200, new Color(0, 0, 0, 0), TAG.deadly));
 }
 
@@ -114,8 +113,7 @@ function fruitWorld(mode: modeGuessFruit, up: Node): Node {
   mode.iconFruit = FRUITS.slice();
   for (let i = 0; i < 5; i++) {
     const x = -520 + 260 * i;
-    const gnd = solid(`ground${i}`, 200, 40, x, -150, new Color(150, 120, 80, 255));
-    gnd.getComponent(RigidBody)!.type = RigidBodyType.KINEMATIC;
+    const gnd = solid(`ground${i}`, 200, 40, x, -150, new Color(150, 120, 80, 255), TAG.ground, { body: RigidBodyType.KINEMATIC });
     w.addChild(gnd);
     mode.groundArr.push(gnd);
     const board = place(w, box(`bg${i}`, 170, 110, new Color(255, 250, 230, 255), 16), x, 120);
@@ -142,14 +140,14 @@ const RACE_VIEW = { x: 2200, width: 8400 };
 /** The sky a world camera shows wherever no scenery is drawn. */
 const SKY = new Color(150, 210, 250, 255);
 
-function sensor(name: string, w: number, h: number, x: number, y: number): Node {
+function sensor(name: string, w: number, h: number, x: number, y: number, tag = 1): Node {
   const n = new Node(name);
   n.setContentSize(w, h);
   n.setPosition(x, y);
   n.addComponent(RigidBody).type = RigidBodyType.STATIC;
   const c = n.addComponent(PhysicsBoxCollider);
   c.sensor = true;
-  c.tag = 1;
+  c.tag = tag;
   return n;
 }
 
@@ -192,8 +190,7 @@ function course(index: number): Node {
   spring.addComponent(unit_bengChuang);
   c.addChild(speedBelt("speedBelt", "加速", index === 0 ? 200 : 350, -247, 300));
   c.addChild(speedBelt("slowBelt", "减速", index === 0 ? 2250 : 2800, -247, index === 0 ? 200 : 160));
-  const mover = solid("moveStep", 160, 30, index === 0 ? 1700 : 2300, -150, new Color(120, 120, 200, 255));
-  mover.getComponent(RigidBody)!.type = RigidBodyType.KINEMATIC;
+  const mover = solid("moveStep", 160, 30, index === 0 ? 1700 : 2300, -150, new Color(120, 120, 200, 255), TAG.ground, { body: RigidBodyType.KINEMATIC });
   mover.addComponent(unit_move).moveLength = 80;
   c.addChild(mover);
   const m = place(c, box("mine", 60, 24, new Color(60, 60, 60, 255), 8), index === 0 ? 2450 : 3350, -235);
@@ -230,8 +227,7 @@ function raceWorld(mode: modeRun, up: Node): Node {
   w.addChild(solid("ground", 5200, 60, 1700, -277, new Color(120, 185, 90, 255)));
   w.addChild(solid("wallLeft", 40, 900, -800, 100, new Color(0, 0, 0, 0)));
   w.addChild(solid("wallRight", 40, 900, 4300, 100, new Color(0, 0, 0, 0)));
-  mode.wall = place(w, solid("wall", 40, 400, 100, -47, new Color(200, 60, 60, 255)), 100, -47);
-  mode.wall.getComponent(RigidBody)!.type = RigidBodyType.KINEMATIC;
+  mode.wall = place(w, solid("wall", 40, 400, 100, -47, new Color(200, 60, 60, 255), TAG.ground, { body: RigidBodyType.KINEMATIC }), 100, -47);
   const finish = place(w, box("finish", 30, 300, new Color(255, 255, 255, 200)), RACE_FINISH_X, -97);
   finish.addChild(text("label", "终点", 30, RED));
   finish.addComponent(RigidBody).type = RigidBodyType.STATIC;
@@ -280,8 +276,7 @@ function mazeLayout(index: number): Node {
   });
   const bottom = -650 - 380 * 3;
   l.addChild(solid("exitFloor", 1400, 60, 0, bottom, new Color(120, 185, 90, 255)));
-  const exit = place(l, sensor("switchWin", 1300, 60, 0, bottom + 70));
-  exit.getComponent(PhysicsBoxCollider)!.tag = 0;
+  const exit = place(l, sensor("switchWin", 1300, 60, 0, bottom + 70, 0));
   exit.addComponent(unit_winSwitch);
   place(l, text("exitLabel", "出口", 40, RED), 0, bottom + 140);
   return l;
