@@ -24,7 +24,7 @@ import type { shopScene } from "../screens/shopScene/shopScene";
 import type { audioMng } from "./audioMng";
 import type { rootNode } from "./rootNode";
 import { iframeSDK } from "../iframeSDK";
-import { AD_Android, AD_QQ } from "./channelGlue";
+import { AD_Android, AD_QQ } from "../platform/channelGlue";
 
 /** The one current scene controller the characters, units and modes talk to: the match, the lobby or a home. */
 export type SceneHost = gameScene | matchScene | jiaYuanBase;
