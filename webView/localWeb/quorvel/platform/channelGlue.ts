@@ -23,8 +23,26 @@ export const qqSettings = {
   shareImage: "",
 };
 
-function qq(): any | null {
-  const g = page.globals.qq;
+/** The parts of the QQ platform's global the glue calls; any of them may be missing. */
+interface QQVideoAd {
+  show?(): unknown;
+  onClose?(fn: (res: { isEnded?: boolean } | undefined) => void): void;
+  offClose?(fn: (res: { isEnded?: boolean } | undefined) => void): void;
+}
+interface QQInterstitialAd {
+  show?(): unknown;
+  load?(): unknown;
+  onLoad?(fn: () => void): void;
+}
+interface QQPlatform {
+  showShareMenu?(opts: { showShareItems: string[] }): void;
+  onShareAppMessage?(fn: () => { title: string; imageUrl: string }): void;
+  createRewardedVideoAd?(opts: { adUnitId: string }): QQVideoAd;
+  createInterstitialAd?(opts: { adUnitId: string }): QQInterstitialAd;
+}
+
+function qq(): QQPlatform | null {
+  const g: unknown = page.globals.qq;
   if (!g || typeof g !== "object") {
     absent("the QQ platform");
     return null;
