@@ -1,7 +1,7 @@
 import { KeyCode, type Node } from "@engine";
 import type { Harness } from "@engine/testing";
-import { gameScene } from "../../screens/gameScene/gameScene";
-import { AD, bootToMenu, globalData, partyPage, sceneIs } from "../../__tests__/fixtures";
+import { gameScene } from "../screens/gameScene/gameScene";
+import { AD, bootToMenu, globalData, partyPage, sceneIs } from "./fixtures";
 
 /** The carousel page of each mode. */
 const CAROUSEL_PAGE = [1, 2, 4, 3, 0, 5];
