@@ -26,7 +26,7 @@ const CHECKS = {
   sulbrek: [],
 
   // the dinosaur shooter
-  drevanok: [],
+  drevanok: ["layers"],
 };
 
 /** The games that have switched `check` on. */
