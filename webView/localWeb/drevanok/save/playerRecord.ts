@@ -1,10 +1,14 @@
 import { log } from "@engine";
+import { Field, MAX_COUNT, checkSaved, clampCount, field, type ReadReport } from "../../common/savedRecord";
 
 /** The storage key of the player record (the bridge puts "drevanok_" in front). */
 export const PLAYER_KEY = "playerData";
 
 /** Highest value a count or currency may reach (stored counts never wrap). */
-export const COUNT_MAX = 2147483647;
+export const COUNT_MAX = MAX_COUNT;
+
+/** A count kept between 0 and `COUNT_MAX`. */
+export { clampCount };
 
 /** States of a reward slot, as the game's screens show them. */
 export const rewardStatus = { unGet: 0, canGet: 1, got: 2 } as const;
@@ -171,18 +175,23 @@ export function dayKey(d: Date): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
-function kindOf(v: unknown): string {
-  if (Array.isArray(v)) return "array";
-  if (v === null) return "null";
-  return typeof v;
-}
-
-const finiteNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
-
 /** Longest text a stored text field may hold; a longer one is damage, not a name or a notice. */
 export const TEXT_MAX = 2000;
 /** Seconds of cool-down after a lucky-draw video. */
 export const LOTTERY_COOL_DOWN_S = 10;
+
+const UNREADABLE = "[play] the stored player record does not parse; a new one is started";
+const NOT_A_RECORD = "[play] the stored player record is not a record; a new one is started";
+
+/** A text of at most `TEXT_MAX` characters; a longer one is out of range and takes the default. */
+function shortText(def: string): Field<string> {
+  const kind = field.text(def);
+  return new Field(() => def, (v, path, note) => {
+    if (typeof v !== "string" || v.length <= TEXT_MAX) return kind.read(v, path, note);
+    note(path, "clamped");
+    return { value: def, reset: false };
+  });
+}
 
 /** The notice's texts, which keep a number as a number. */
 const TEXT_OR_NUMBER = new Set<string>(["title", "describe", "txt", "roleId"]);
@@ -199,34 +208,48 @@ const STAMP_LIMITS: Record<string, (now: number) => number> = {
   tmpSeasonEndTime: () => Number.MAX_SAFE_INTEGER,
 };
 
-type Read = { value: unknown; fault?: "kind" | "range" };
-
 /**
- * A stored field as the game uses it: of the kind its default has (else the default), a number
- * brought into its range. Inside lists and maps only finite numbers stay (they hold ids and counts);
- * a record with named fields, such as the player-against-player record, keeps the default of each
- * field the stored one lacks or holds wrongly.
+ * How one field is read back: of the kind its default has (else the default), a number brought into
+ * its range (a count whole, a stamp as it is). Inside lists and maps only finite numbers stay (they
+ * hold ids and counts); a record with named fields, such as the player-against-player record, keeps
+ * the default of each field the stored one lacks or holds wrongly.
  */
-function readField(field: string, v: unknown, def: unknown, now: number): Read {
-  const kind = kindOf(def);
-  if (TEXT_OR_NUMBER.has(field) && finiteNumber(v)) return { value: v };
-  if (kindOf(v) !== kind) return { value: def, fault: "kind" };
-  if (kind === "string") return (v as string).length <= TEXT_MAX ? { value: v } : { value: def, fault: "range" };
-  if (kind === "number") {
-    if (!finiteNumber(v)) return { value: def, fault: "kind" };
-    const low = AT_LEAST_ONE.has(field) ? 1 : 0;
-    const high = STAMP_LIMITS[field]?.(now) ?? COUNT_MAX;
-    const n = Math.min(high, Math.max(low, field in STAMP_LIMITS ? v : Math.trunc(v)));
-    return n === v ? { value: v } : { value: n, fault: "range" };
+function fieldFor(name: string, def: unknown, now: number): Field<unknown> {
+  if (TEXT_OR_NUMBER.has(name)) return field.either(shortText(String(def)), field.number(0));
+  if (typeof def === "string") return shortText(def);
+  if (typeof def === "boolean") return field.flag(def);
+  if (typeof def === "number") {
+    const limit = STAMP_LIMITS[name];
+    return limit ? field.number(def, { min: 0, max: limit(now) }) : field.int(def, AT_LEAST_ONE.has(name) ? 1 : 0, COUNT_MAX);
   }
-  if (kind === "array") return { value: (v as unknown[]).filter(finiteNumber) };
-  if (kind !== "object") return { value: v };
-  const src = v as Record<string, unknown>;
-  const keys = Object.keys(def as object);
-  if (keys.length === 0) return { value: Object.fromEntries(Object.entries(src).filter(([, x]) => finiteNumber(x))) };
-  const out: Record<string, unknown> = { ...(def as Record<string, unknown>) };
-  for (const k of keys) if (finiteNumber(src[k])) out[k] = src[k];
-  return { value: out };
+  if (Array.isArray(def)) return field.list(() => [...def], { item: field.number(0) });
+  const named = Object.entries(def as Record<string, unknown>);
+  if (named.length === 0) return field.map(field.number(0));
+  return field.record(Object.fromEntries(named.map(([k, v]) => [k, field.number(Number(v))])), { unknown: "drop" });
+}
+
+/** The whole record's rule at `now`; fields the record does not have are left out. */
+function recordRule(now: number): Field<PlayerRecord> {
+  const shape = Object.fromEntries(Object.entries(defaultPlayerRecord()).map(([k, def]) => [k, fieldFor(k, def, now)]));
+  // the shape is built from the default record, field by field, so it reads to that record's type
+  return field.record(shape, { unknown: "drop" }) as Field<unknown> as Field<PlayerRecord>;
+}
+
+/** The record's own fields a read changed, in the record's order (what fields inside them took is not told). */
+function fieldsOf(paths: string[]): string[] {
+  return RECORD_FIELDS.filter((f) => paths.includes(f));
+}
+
+/** The log line of a read that changed something. */
+function readLine(_key: string, r: ReadReport): string | null {
+  if (r.outcome === "reset") return r.why === "unreadable" ? UNREADABLE : NOT_A_RECORD;
+  const wrong = fieldsOf(r.reset);
+  const outOfRange = fieldsOf(r.clamped);
+  const parts = [
+    wrong.length ? `of the wrong kind take their defaults: ${wrong.join(", ")}` : "",
+    outOfRange.length ? `out of range are brought into it: ${outOfRange.join(", ")}` : "",
+  ].filter(Boolean);
+  return parts.length ? `[play] stored fields ${parts.join("; fields ")}` : null;
 }
 
 /**
@@ -235,36 +258,15 @@ function readField(field: string, v: unknown, def: unknown, now: number): Read {
  * a number out of its range is brought to its edge. Each fault writes one log line.
  */
 export function readPlayerRecord(text: string | null, now: number): PlayerRecord {
-  const fresh = defaultPlayerRecord();
-  if (text === null || text === "") return fresh;
-  let raw: unknown;
+  if (text === null || text === "") return defaultPlayerRecord();
+  let stored: unknown;
   try {
-    raw = JSON.parse(text);
+    stored = JSON.parse(text);
   } catch {
-    log("[play] the stored player record does not parse; a new one is started");
-    return fresh;
+    log(UNREADABLE);
+    return defaultPlayerRecord();
   }
-  if (kindOf(raw) !== "object") {
-    log("[play] the stored player record is not a record; a new one is started");
-    return fresh;
-  }
-  const stored = raw as Record<string, unknown>;
-  const out = fresh as unknown as Record<string, unknown>;
-  const wrong: string[] = [];
-  const outOfRange: string[] = [];
-  for (const f of RECORD_FIELDS) {
-    if (!(f in stored)) continue;
-    const r = readField(f, stored[f], out[f], now);
-    out[f] = r.value;
-    if (r.fault === "kind") wrong.push(f);
-    else if (r.fault === "range") outOfRange.push(f);
-  }
-  const parts = [
-    wrong.length ? `of the wrong kind take their defaults: ${wrong.join(", ")}` : "",
-    outOfRange.length ? `out of range are brought into it: ${outOfRange.join(", ")}` : "",
-  ].filter(Boolean);
-  if (parts.length) log(`[play] stored fields ${parts.join("; fields ")}`);
-  return fresh;
+  return checkSaved(PLAYER_KEY, recordRule(now), stored, { tag: "[play]", line: readLine }).value;
 }
 
 /** Puts the daily values back when the stored local date is not today's. True when it did. */
@@ -274,10 +276,4 @@ export function applyDailyReset(record: PlayerRecord, today: Date): boolean {
   Object.assign(record, dailyValues());
   record.day = key;
   return true;
-}
-
-/** A count kept between 0 and `COUNT_MAX`. */
-export function clampCount(n: number): number {
-  if (!Number.isFinite(n)) return 0;
-  return Math.min(COUNT_MAX, Math.max(0, Math.trunc(n)));
 }
