@@ -26,7 +26,7 @@ const CHECKS = {
   sulbrek: [],
 
   // the dinosaur shooter
-  drevanok: ["layers"],
+  drevanok: ["layers", "typed", "size"],
 };
 
 /** The games that have switched `check` on. */

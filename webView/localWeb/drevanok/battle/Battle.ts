@@ -111,7 +111,7 @@ export class Battle extends Component {
   fire(): void {
     if (this.state === "over") return;
     const b = new Node("bullet");
-    const g = b.addComponent(Graphics)!;
+    const g = b.addComponent(Graphics);
     g.fillColor = BULLET_COLOR;
     g.circle(0, 0, 9);
     g.fill();
@@ -211,7 +211,7 @@ export class Battle extends Component {
     const hub = gameManager.getInstance();
     this.lives--;
     hub.audio.playEffect("hurt");
-    if (hub.play.getVserb()) hub.ad!.vibrateShort();
+    if (hub.play.getVserb()) gameManager.getAd().vibrateShort();
     hub.custom.emit(EventName.LIFE_CHANGE, this.lives);
     this.refreshHud();
     if (this.lives <= 0) this.gameOver();
@@ -222,7 +222,7 @@ export class Battle extends Component {
     this.fingers.clear();
     const hub = gameManager.getInstance();
     hub.audio.playEffect("over");
-    if (hub.play.getVserb()) hub.ad!.vibrateLong();
+    if (hub.play.getVserb()) gameManager.getAd().vibrateLong();
     hub.play.recordScore(this.score);
     log(`[battle] run over in round ${this.round} with ${this.score} points`);
     hub.custom.emit(EventName.GAME_OVER, this.score);

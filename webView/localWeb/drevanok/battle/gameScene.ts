@@ -11,7 +11,7 @@ export const HINT = "点击或按住屏幕射击，枪跟着手指上下瞄准�
 /** The battle screen: sky, ground, the field with its gun, and the head-up display. */
 export const gameScene = defineScene(GAME_SCENE, (scene) => {
   const canvas = new Node("Canvas");
-  canvas.addComponent(Canvas)!.designResolution = DESIGN;
+  canvas.addComponent(Canvas).designResolution = DESIGN;
   scene.addChild(canvas);
   canvas.addChild(box("sky", 3000, 3000, COLORS.sky));
   // The lowest lane's dinosaurs stand on the ground's top edge.

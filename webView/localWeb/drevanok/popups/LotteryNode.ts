@@ -1,10 +1,10 @@
 import { type Node, randomInt, registerComponent } from "@engine";
 import type { VideoResult } from "../shell/adManger";
 import { BaseLayer } from "../shell/BaseLayer";
-import { COLORS, button, setText, text } from "../ui/kit";
+import { COLORS, button, place, setText, text } from "../ui/kit";
 import { uiManager } from "../shell/uiManager";
 import { gameManager } from "../shell/gameManager";
-import { layerFrame, place } from "../ui/layerFrame";
+import { layerFrame } from "../ui/layerFrame";
 
 /** What one draw can give. */
 export const LOTTERY_PRIZES: ReadonlyArray<{ kind: "gold" | "diamond"; amount: number; name: string }> = [
@@ -59,7 +59,7 @@ export class LotteryNode extends BaseLayer {
     const hub = gameManager.getInstance();
     if (hub.play.getluckDrawNum() <= 0) return this.showTip(NO_DRAWS_TIP);
     if (hub.play.adIntervalTime_01 > 0) return this.showTip(COOLING_TIP);
-    hub.ad!.show(3, (result) => this.refectVedeio(result));
+    gameManager.getAd().show(3, (result) => this.refectVedeio(result));
   }
 
   /** The video's answer: a watched video is one draw. */
@@ -81,9 +81,8 @@ export class LotteryNode extends BaseLayer {
     this.refrectMainBtnNode();
   }
 
-  refrectMainBtnNode(): void {
-    const back = this.backLayer as (BaseLayer & { refrectMainBtnNode?: () => void }) | null;
-    if (back?.isValid && typeof back.refrectMainBtnNode === "function") back.refrectMainBtnNode();
+  override refrectMainBtnNode(): void {
+    this.refreshBackLayer();
   }
 
   private showTip(str: string): void {

@@ -1,9 +1,9 @@
 import { Label, type Node, Overflow, registerComponent } from "@engine";
 import { BaseLayer } from "../shell/BaseLayer";
-import { COLORS, button, setText, text } from "../ui/kit";
+import { COLORS, button, place, setText, text } from "../ui/kit";
 import { uiManager } from "../shell/uiManager";
 import { gameManager } from "../shell/gameManager";
-import { layerFrame, place } from "../ui/layerFrame";
+import { layerFrame } from "../ui/layerFrame";
 
 /** Width the notice's texts may take inside the panel; longer ones shrink to fit. */
 const TEXT_WIDTH = 660;
@@ -51,9 +51,8 @@ export class NoticeNode extends BaseLayer {
   }
 
   /** The start screen shows the purse: it follows a collected gift. */
-  refrectMainBtnNode(): void {
-    const back = this.backLayer as (BaseLayer & { refrectMainBtnNode?: () => void }) | null;
-    if (back?.isValid && typeof back.refrectMainBtnNode === "function") back.refrectMainBtnNode();
+  override refrectMainBtnNode(): void {
+    this.refreshBackLayer();
   }
 }
 registerComponent(NoticeNode);

@@ -1,11 +1,15 @@
 import { type Node, director, registerComponent } from "@engine";
 import { BaseLayer } from "../shell/BaseLayer";
-import { Battle } from "../battle/Battle";
-import { COLORS, button, setText, text } from "../ui/kit";
+import type { Battle } from "../battle/Battle";
+import { COLORS, button, place, setText, text } from "../ui/kit";
 import { GAME_SCENE, MAIN_SCENE } from "../shell/sceneNames";
 import { uiManager } from "../shell/uiManager";
 import { gameManager } from "../shell/gameManager";
-import { layerFrame, place } from "../ui/layerFrame";
+import { layerFrame } from "../ui/layerFrame";
+import { rewardedVideo } from "../../common/rewardedVideo";
+
+/** Stands for the battle when the layer was opened without one: nothing is paid into it. */
+const NO_BATTLE = { isValid: false };
 
 /** The level result: the run's score, the best one, a revive by video, again or home. */
 export class OverNode extends BaseLayer {
@@ -41,7 +45,7 @@ export class OverNode extends BaseLayer {
   }
 
   protected override start(): void {
-    gameManager.getInstance().ad!.mainSenceAd();
+    gameManager.getAd().mainSenceAd();
   }
 
   override initView(): void {
@@ -56,15 +60,14 @@ export class OverNode extends BaseLayer {
     if (used) used.active = !canRevive;
   }
 
-  /** The super-revive button: a watched video gives the run one more life. */
+  /** The super-revive button: a watched video gives the run one more life, while that run's battle lives. */
   onRevive(): void {
     if (!this.checkTouch()) return;
     const battle = this.backLayerBattle();
-    gameManager.getInstance().ad!.show(1, (result) => {
-      if (result !== "complete" || !battle?.isValid) return;
+    rewardedVideo(battle ?? NO_BATTLE, (done) => gameManager.getAd().show(1, (result) => done(result === "complete")), () => {
       gameManager.getInstance().play.addOverAdVideoNum();
       this.refreshCallback();
-      battle.revive();
+      battle?.revive();
     });
   }
 
@@ -75,7 +78,7 @@ export class OverNode extends BaseLayer {
   setSpecial(): void {}
 
   override closeLayer(): void {
-    gameManager.getInstance().ad!.hideGameEndAd();
+    gameManager.getAd().hideGameEndAd();
     super.closeLayer();
   }
 
@@ -95,7 +98,8 @@ registerComponent(OverNode);
 
 export function buildOverLayer(): Node {
   const { root, panel } = layerFrame("over", "游戏结束", 760, 560);
-  panel.parent!.getChildByName("closeBtn")!.active = false;
+  const close = root.getChildByName("closeBtn");
+  if (close) close.active = false;
   const timeLabel = place(panel, text("score", "得分 0", 48), 0, 140);
   const coinText = place(panel, text("best", "最高 0", 36), 0, 75);
   const timeEnd = place(panel, text("round", "坚持到第 1 波", 32), 0, 20);

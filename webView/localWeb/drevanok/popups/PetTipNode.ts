@@ -1,9 +1,9 @@
 import { Node, Sprite, SpriteFrame, registerComponent } from "@engine";
 import { BaseLayer } from "../shell/BaseLayer";
-import { COLORS, setText, text } from "../ui/kit";
+import { COLORS, place, setText, text } from "../ui/kit";
 import { uiManager } from "../shell/uiManager";
 import { gameManager } from "../shell/gameManager";
-import { layerFrame, place } from "../ui/layerFrame";
+import { layerFrame } from "../ui/layerFrame";
 
 /** Placeholder icons of the pets the game will bring. */
 const PET_ICONS = ["pet1", "pet2", "pet3"].map((n) => new SpriteFrame(n, 110, 110));

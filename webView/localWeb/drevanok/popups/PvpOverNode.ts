@@ -1,9 +1,9 @@
 import { type Node, registerComponent } from "@engine";
 import { BaseLayer } from "../shell/BaseLayer";
-import { COLORS, button, setText, text } from "../ui/kit";
+import { COLORS, button, place, setText, text } from "../ui/kit";
 import { uiManager } from "../shell/uiManager";
 import { gameManager } from "../shell/gameManager";
-import { layerFrame, place } from "../ui/layerFrame";
+import { layerFrame } from "../ui/layerFrame";
 
 /** The player-against-player result: the record so far; collecting closes it. */
 export class PvpOverNode extends BaseLayer {

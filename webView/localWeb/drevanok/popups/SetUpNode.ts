@@ -1,10 +1,10 @@
 import { type Node, registerComponent } from "@engine";
 import { BaseLayer } from "../shell/BaseLayer";
-import { COLORS, button, setText, text } from "../ui/kit";
+import { COLORS, button, place, setText, text } from "../ui/kit";
 import { uiManager } from "../shell/uiManager";
 import { configManager } from "../shell/configManager";
 import { gameManager } from "../shell/gameManager";
-import { layerFrame, place } from "../ui/layerFrame";
+import { layerFrame } from "../ui/layerFrame";
 
 /** The settings: music and vibration switches, the player's id and the version. */
 export class SetUpNode extends BaseLayer {

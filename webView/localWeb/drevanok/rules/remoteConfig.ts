@@ -1,5 +1,6 @@
 import { clock, log } from "@engine";
 import type { configManager } from "../shell/configManager";
+import type { Switches } from "../shell/configDefaults";
 import type { playerManager } from "../save/playerManager";
 import { TEXT_MAX } from "../save/playerRecord";
 
@@ -126,7 +127,7 @@ const keyIfValid = (k: string): Rule => (f, v) => (v ? f[k] : false);
 const num = (k: string, fallback: number): Rule => (f) => numberOr(f[k], fallback);
 
 /** The switch file's 35 fields, in the order they are set: field → how the file's value is read. */
-export const SWITCH_RULES: ReadonlyArray<readonly [keyof configManager, Rule]> = [
+export const SWITCH_RULES: ReadonlyArray<readonly [keyof Switches, Rule]> = [
   ["isYingRu", (_f, v) => v],
   ["isShare", trueIfValid("isShare")],
   ["isTeam", trueIfValid("isTeam")],
@@ -166,6 +167,5 @@ export const SWITCH_RULES: ReadonlyArray<readonly [keyof configManager, Rule]> =
 
 /** Sets the 35 switches from the file; `valid` is the core's valid-channel flag. */
 export function applySwitches(config: configManager, data: Json, valid: boolean): void {
-  const target = config as unknown as Record<string, unknown>;
-  for (const [field, rule] of SWITCH_RULES) target[field] = rule(data, valid);
+  for (const [field, rule] of SWITCH_RULES) Object.assign(config, { [field]: rule(data, valid) });
 }

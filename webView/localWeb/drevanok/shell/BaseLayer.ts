@@ -68,6 +68,15 @@ export class BaseLayer extends Component {
     if (this.tipText) this.tip?.(this, this.tipText);
   }
 
+  /** A layer that shows what the layers it opens may change (the start screen's purse) follows it here. */
+  refrectMainBtnNode?(): void;
+
+  /** Tells the layer that opened this one that what it shows may have changed. */
+  protected refreshBackLayer(): void {
+    const back = this.backLayer;
+    if (back?.isValid) back.refrectMainBtnNode?.();
+  }
+
   /** Fills the layer's labels from the game's state. */
   initView(): void {}
 

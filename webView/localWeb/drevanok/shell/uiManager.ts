@@ -1,4 +1,5 @@
-import { Color, Label, Node, PopupStack, director, log, tween, view } from "@engine";
+import { Color, Label, Node, PopupStack, director, log, view } from "@engine";
+import { toast } from "../../common/toast";
 import { BaseLayer, POP_IN } from "./BaseLayer";
 import { box } from "../ui/kit";
 
@@ -83,23 +84,22 @@ export class uiManager {
   }
 
   private showTip(scene: Node, text: string, callback?: ((dialog: Node) => void) | null): void {
-    // A dark plate under the text: a tip lands in the middle of the screen, over whatever a layer
-    // shows there, and must stay readable on top of it.
-    const tip = new Node("tip");
-    const label = new Node("label");
-    const l = label.addComponent(Label, { string: text, fontSize: TIP_FONT, lineHeight: Math.round(TIP_FONT * 1.25) })!;
-    const size = l.getLayout();
-    tip.addChild(box("back", size.textWidth + 2 * TIP_PAD.x, size.textHeight + 2 * TIP_PAD.y, TIP_BACK, 16));
-    tip.addChild(label);
     const { width, height } = view.getVisibleSize();
-    tip.setPosition(width / 2, height / 2);
-    tip.zIndex = TIP_Z;
-    scene.addChild(tip);
-    tween(tip)
-      .delay(TIP_HOLD)
-      .to(TIP_FADE, { opacity: 0 })
-      .call(() => tip.destroy())
-      .start();
-    callback?.(tip);
+    const tip = toast(text, { parent: scene, at: { x: width / 2, y: height / 2 }, stay: TIP_HOLD, fade: TIP_FADE, rise: 0, zIndex: TIP_Z, make: () => tipPlate(text) });
+    if (tip) callback?.(tip);
   }
+}
+
+/**
+ * The tip's look: a dark plate under the text. A tip lands in the middle of the screen, over whatever
+ * a layer shows there, and must stay readable on top of it.
+ */
+function tipPlate(text: string): Node {
+  const tip = new Node("tip");
+  const label = new Node("label");
+  const l = label.addComponent(Label, { string: text, fontSize: TIP_FONT, lineHeight: Math.round(TIP_FONT * 1.25) });
+  const size = l.getLayout();
+  tip.addChild(box("back", size.textWidth + 2 * TIP_PAD.x, size.textHeight + 2 * TIP_PAD.y, TIP_BACK, 16));
+  tip.addChild(label);
+  return tip;
 }

@@ -9,7 +9,7 @@ const BAR = { width: 700, height: 36 };
 /** The launch scene "load": the title, the loading bar and its caption. */
 export const loadScene = defineScene("load", (scene) => {
   const canvas = new Node("Canvas");
-  canvas.addComponent(Canvas)!.designResolution = DESIGN;
+  canvas.addComponent(Canvas).designResolution = DESIGN;
   scene.addChild(canvas);
   canvas.addChild(box("bg", 3000, 3000, COLORS.panel));
   const title = text("title", "恐龙射击", 96);
@@ -20,7 +20,7 @@ export const loadScene = defineScene("load", (scene) => {
   canvas.addChild(track);
   // Drawn from its left edge, so a scale of p fills p of the track.
   const bar = new Node("bar");
-  const g = bar.addComponent(Graphics)!;
+  const g = bar.addComponent(Graphics);
   g.fillColor = COLORS.go;
   g.roundRect(0, -BAR.height / 2, BAR.width, BAR.height, 18);
   g.fill();

@@ -1,7 +1,9 @@
-import { BlockInputEvents, Button, Color, Graphics, Label, Node } from "@engine";
+import { Color, type Node } from "@engine";
+import { button as kitButton } from "../../common/kit";
 
-/** Enough to cover the visible area whatever the screen's shape. */
-export const FULL_SCREEN = { width: 3000, height: 3000 };
+// The shared placeholder kit in this game's sizes: texts 36 high, buttons with corners of 16 and
+// captions of 0.45 of their height (at most 40).
+export { FULL_SCREEN, box, place, setText, shade, text } from "../../common/kit";
 
 export const COLORS = {
   panel: new Color(44, 62, 80, 255),
@@ -16,48 +18,7 @@ export const COLORS = {
   gold: new Color(241, 196, 15, 255),
 };
 
-/** A node drawn as a filled (rounded) rectangle of its size, centred on the node. */
-export function box(name: string, width: number, height: number, color: Color, radius = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(width, height);
-  const g = n.addComponent(Graphics)!;
-  g.fillColor = color;
-  if (radius > 0) {
-    g.roundRect(-width / 2, -height / 2, width, height, radius);
-    g.fill();
-  } else g.fillRect(-width / 2, -height / 2, width, height);
-  return n;
-}
-
-/** One line of text. */
-export function text(name: string, value: string, fontSize = 36, color: Color = Color.WHITE): Node {
-  const n = new Node(name);
-  const l = n.addComponent(Label)!;
-  l.fontSize = fontSize;
-  l.lineHeight = Math.round(fontSize * 1.25);
-  l.string = value;
-  n.color = color;
-  n.setContentSize(Math.max(40, value.length * fontSize), l.lineHeight);
-  return n;
-}
-
 /** A pressable rounded box with a caption; it emits the node event "click". */
 export function button(name: string, caption: string, width: number, height: number, color: Color): Node {
-  const n = box(name, width, height, color, 16);
-  n.addChild(text("label", caption, Math.min(40, Math.round(height * 0.45))));
-  n.addComponent(Button)!.transition = "scale";
-  return n;
-}
-
-/** A full-screen shade that takes every touch below a layer's panel. */
-export function shade(): Node {
-  const n = box("shade", FULL_SCREEN.width, FULL_SCREEN.height, COLORS.shade);
-  n.addComponent(BlockInputEvents);
-  return n;
-}
-
-/** Sets the text of a label node. */
-export function setText(node: Node | null | undefined, value: string): void {
-  const l = node?.getComponent(Label);
-  if (l) l.string = value;
+  return kitButton(name, caption, { width, height }, color, { radius: 16, captionRatio: 0.45, captionMax: 40 });
 }

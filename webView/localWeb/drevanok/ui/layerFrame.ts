@@ -15,10 +15,3 @@ export function layerFrame(name: string, title: string, width = 760, height = 50
   root.addChild(close);
   return { root, panel };
 }
-
-/** A node placed in the panel at (x, y). */
-export function place<T extends Node>(panel: Node, n: T, x: number, y: number): T {
-  n.setPosition(x, y);
-  panel.addChild(n);
-  return n;
-}

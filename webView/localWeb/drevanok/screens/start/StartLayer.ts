@@ -58,7 +58,7 @@ export class StartLayer extends BaseLayer {
   }
 
   /** A layer opened from here closed: the purse may have changed. */
-  refrectMainBtnNode(): void {
+  override refrectMainBtnNode(): void {
     this.initView();
   }
 }
@@ -66,8 +66,9 @@ registerComponent(StartLayer);
 
 export function buildStartLayer(): Node {
   const root = new Node("start");
-  root.addChild(text("title", "恐龙射击", 96));
-  root.getChildByName("title")!.y = 200;
+  const title = text("title", "恐龙射击", 96);
+  title.y = 200;
+  root.addChild(title);
   const best = text("best", "最高分 0", 40);
   best.y = 90;
   root.addChild(best);
