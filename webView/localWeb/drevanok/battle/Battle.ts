@@ -1,3 +1,24 @@
+/*
+ * How the dinosaur shooter plays
+ *
+ * The launch scene "load" builds the hub, starts the five remote fetches, opens the bundles
+ * "MainSceneBundle" and "GameingBundle" and fills its bar in a second (or once they are in), then
+ * opens "MainScene": the start layer with the best score, the purse, the start button and the side
+ * layers (lucky draw, pets, player against player, settings). A system notice from the remote notice
+ * file that is within its show days puts a "公告" button on it and opens by itself the first time
+ * (over no other layer); its gift of gold and diamonds is collected once per notice with "领取"
+ * (`NoticeNode`, the record's `noticeShownId` / `noticeClaimedId`). "开始游戏" opens "GameScene",
+ * whose first round's banner carries a how-to-play line. There the gun stands at the left (clear of
+ * the hall overlay's buttons); a tap moves it to the finger's height and fires one bullet to the
+ * right, a held finger keeps firing every 0.2 s and the gun follows the finger; with two fingers down
+ * the one that pressed or moved last aims, and fire goes on while either is held. Dinosaurs walk in
+ * from the right in rounds, on one of five lanes; each round brings more of them, faster, closer
+ * together and, from round 4, tougher (`rules.ts`). A dinosaur shot down gives 10 points per hit it
+ * took; one that reaches the left edge costs one of three lives (a short vibration when vibration is
+ * on). The last life ends the run: the score and the best score go into the player record, which is
+ * written at once, and the result layer opens with a revive by video (once per run), "再来一局" and
+ * "返回首页"; the host's banner shows while it is open.
+ */
 import { Color, Component, Graphics, type EventTouch, Node, Sprite, SpriteFrame, log, random, registerComponent } from "@engine";
 import { gameManager } from "../shell/gameManager";
 import { EventName } from "../platform/registrations";

@@ -18,6 +18,14 @@ import { playerManager } from "../save/playerManager";
  * The dinosaur shooter's hub: one per page, built on the first `getInstance`, through which every
  * part of the game reaches every manager. The bridge's no-video answer reaches `ui` through the page
  * global of the same name.
+ *
+ * What the host layer relies on. `init` of the hub (`coreInit`) builds the ad facade and the oppo
+ * and vivo adapters; `ui.showDialog` opens the tip dialog and the layers by name (`uiManager`);
+ * `audio.enableMusic` / `enableEffect` gate the sound an advertisement silences (`audioManager`);
+ * `web.get` is one GET with bounded retries whose handler gets the body or "" (`webManager`);
+ * `BaseLayer` pops layers in, closes them and debounces taps; the player record's layout, initial
+ * values and daily resets are in `save/playerRecord.ts` (one JSON record under "playerData"; the
+ * daily values come back when the local date differs in year, month or day).
  */
 export class gameManager {
   config!: configManager;
