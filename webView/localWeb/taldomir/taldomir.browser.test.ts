@@ -272,13 +272,13 @@ describe("the tank game in a player's hands", () => {
           return walk(e.director.getScene());
         });
       const x0 = (await tankX())!;
-      const pad = (await p.point("Canvas/uiContent/joystack/pad"))!;
+      const pad = await p.point("Canvas/uiContent/joystack/pad");
       await p.down(1, pad);
       await p.move(1, { x: pad.x + 60, y: pad.y }, { steps: 4 });
       await p.down(2, "Canvas/uiContent/joystack/attackBtn");
       await p.advance(700);
       expect(await shells()).toBeGreaterThan(0);
-      expect((await tankX())!).toBeGreaterThan(x0);
+      expect(await tankX()).toBeGreaterThan(x0);
       await p.shot("battle");
       // A third finger calls the skill: its button counts its cool-down down.
       await p.tap("Canvas/uiContent/joystack/skillBtn", 80, 3);
