@@ -17,7 +17,7 @@ const CHECKS = {
   vornik: [],
 
   // the tank game
-  taldomir: [],
+  taldomir: ["layers", "typed", "size"],
 
   // the party game
   quorvel: [],

@@ -3,9 +3,10 @@ import type { EnemyTank } from "../battle/EnemyTank";
 import type { PlayerTank } from "../battle/PlayerTank";
 
 /**
- * What the battle's bodies (tanks, shells) and waves ask of the battle controller and of the waves.
- * The owners bind themselves here when their modules load, so the bodies reach them without importing
- * them: the controller and the waves create the bodies, and importing back would tie them in a loop.
+ * What the battle's bodies (tanks, shells) and waves ask of the battle's state, and what the bodies
+ * and the battle's state ask of the waves. The owners bind themselves here when their modules load:
+ * the waves create the bodies, and the battle's state is a manager below the play, which it never
+ * imports, so each reaches the other through this hand-over.
  */
 export interface BattleControl {
   readonly running: boolean;
@@ -20,8 +21,12 @@ export interface BattleControl {
 }
 
 export interface BattleWaves {
+  /** The wave running now (from 1). */
+  readonly wave: number;
   liveEnemies(): EnemyTank[];
   onEnemyDie(e: EnemyTank): void;
+  /** No more enemies enter until the appearance begins again. */
+  stopAppear(): void;
 }
 
 let controlOf: (() => BattleControl) | null = null;

@@ -45,7 +45,7 @@ export class loading extends Component {
     gc.openPhysics();
     moneyMag.getIns().init();
     director.addPersistRootNode(this.node);
-    gc.setLoading(this.node);
+    gc.setLoading(this.node, this);
     this.loadingBundle();
     iframeSDK.init();
   }
