@@ -7,7 +7,7 @@ interface AdInstance {
   showAsync(): Promise<void>;
 }
 
-const message = (e: unknown): string => (e && typeof e === "object" && "message" in e ? String((e as any).message) : String(e));
+const message = (e: unknown): string => (e && typeof e === "object" && "message" in e ? String(e.message) : String(e));
 
 /**
  * The ad service of the instant-games platform (its platform object is the page global `FBInstant`):

@@ -9,7 +9,7 @@ export interface Damageable {
 }
 
 function damageableOf(n: Node): Damageable | null {
-  for (const c of n.components) if (typeof (c as unknown as Damageable).hurt === "function") return c as unknown as Damageable;
+  for (const c of n.components) if ("hurt" in c && typeof c.hurt === "function") return c as Component & Damageable;
   return null;
 }
 

@@ -4,6 +4,7 @@ import { BattleEvent } from "../tables/EnumMag";
 import { battleControl, bindBattleWaves } from "../shell/battleHub";
 import { EnemyTank } from "./EnemyTank";
 import { FIELD, WAVES_PER_MAP, isBossWave, wavePlan, type EnemySpec } from "../rules/battle";
+import { instanceOf } from "../ui/kit";
 
 const KEY = {};
 /** Seconds between two enemies of a wave entering, and the rest between two waves. */
@@ -93,7 +94,7 @@ export class enemyManager {
 
   private spawn(spec: EnemySpec): void {
     if (!this.layer?.isValid) return;
-    const node = this.prefab ? (this.prefab as Prefab).instantiate() : null;
+    const node = this.prefab ? instanceOf(this.prefab) : null;
     if (!node) return;
     const tank = node.getComponent(EnemyTank) ?? node.addComponent(EnemyTank);
     if (spec.boss) {

@@ -1,4 +1,4 @@
-import { Color, Node, definePrefab, log, registerComponent, tween, type Prefab } from "@engine";
+import { Color, Mask, Node, definePrefab, log, registerComponent, tween, type Prefab } from "@engine";
 import { platformManager } from "../shell/platformManager";
 import { Base } from "../shell/Base";
 import { BaseGamePopup } from "./BaseGamePopup";
@@ -6,7 +6,7 @@ import { GameControl } from "../shell/GameControl";
 import { PopupManager } from "../shell/PopupManager";
 import { exportItem } from "./exportItem";
 import { sdkAd, type AdEntry } from "../shell/sdkAd";
-import { COLORS, box, text } from "../ui/kit";
+import { COLORS, box, instanceOf, text } from "../ui/kit";
 import { btn, popupPrefab } from "../ui/popupKit";
 
 /** Height of one item of the scrolling column. */
@@ -77,14 +77,15 @@ export class exportPopup extends BaseGamePopup {
   }
   initUi(): void {
     const list = sdkAd.getIns().adList;
-    if (Array.isArray(list) && list.length > 0 && this.content && this.exportItem) {
+    const content = this.content, template = this.exportItem;
+    if (Array.isArray(list) && list.length > 0 && content && template) {
       list.forEach((entry, i) => {
-        const item = (this.exportItem as Prefab).instantiate();
+        const item = instanceOf(template);
         item.setPosition(0, -ITEM_HEIGHT / 2 - i * ITEM_HEIGHT);
-        this.content!.addChild(item);
+        content.addChild(item);
         item.getComponent(exportItem)?.init(entry, i);
       });
-      this.content.height = list.length * ITEM_HEIGHT;
+      content.height = list.length * ITEM_HEIGHT;
     }
     this.initLeftUi(Array.isArray(list) ? list : []);
     this.listScroll();
@@ -136,7 +137,7 @@ export const exportPopupPrefab = popupPrefab<exportPopup>("exportPopup", exportP
   view.setContentSize(480, 520);
   view.anchorY = 1;
   view.setPosition(260, 260);
-  view.addComponent("Mask");
+  view.addComponent(Mask);
   const content = new Node("content");
   content.anchorY = 1;
   content.setContentSize(480, 0);

@@ -227,13 +227,13 @@ export const refitTankPrefab = popupPrefab<refitTank>("refitTank", refitTank, "�
   info.setPosition(320, -30);
   panel.addChild(info);
   c.tankName = line(info, "tankName", "", 210, 38, COLORS.gold);
-  const stats: [string, string][] = [["hpProgress", "装甲"], ["dpsProgress", "火力"], ["engineProgress", "引擎"]];
+  const stats = [["hpProgress", "装甲"], ["dpsProgress", "火力"], ["engineProgress", "引擎"]] as const;
   stats.forEach(([name, caption], i) => {
     line(info, `${name}Caption`, caption, 140 - i * 60, 26, undefined, -160);
     const b = bar(name, 260, COLORS.green);
     b.setPosition(40, 140 - i * 60);
     info.addChild(b);
-    (c as unknown as Record<string, Node>)[name] = b;
+    c[name] = b;
   });
   c.levelUpBtn = btn(info, "levelUpBtn", "升级", -105, -60, COLORS.blue, 200, 70);
   c.freeLevelUpBtn = btn(info, "freeLevelUpBtn", "免费升级", 105, -60, COLORS.orange, 200, 70);

@@ -1,4 +1,4 @@
-import { Color, Node, registerComponent } from "@engine";
+import { Button, Color, Node, registerComponent } from "@engine";
 import { platformManager } from "../shell/platformManager";
 import { Base } from "../shell/Base";
 import { BaseGamePopup } from "./BaseGamePopup";
@@ -118,8 +118,7 @@ export const seletLevelPrefab = popupPrefab<seletLevel>("seletLevel", seletLevel
   for (let i = 0; i < 7; i++) {
     const item = box(`level${i + 1}`, 250, 190, new Color(60, 90, 70, 255), 16);
     item.setPosition(-420 + (i % 4) * 280, 120 - Math.floor(i / 4) * 230);
-    const b = item.addComponent("Button");
-    void b;
+    item.addComponent(Button);
     line(item, "name", "", 45, 34, COLORS.gold);
     line(item, "reward", "", -5, 24);
     line(item, "state", "", -55, 26);

@@ -1,4 +1,4 @@
-import { Color, Node, log, registerComponent } from "@engine";
+import { Button, Color, Node, log, registerComponent } from "@engine";
 import { Base } from "../shell/Base";
 import { BaseGamePopup } from "./BaseGamePopup";
 import { GameControl } from "../shell/GameControl";
@@ -47,7 +47,7 @@ export class skillPopup extends BaseGamePopup {
       item.setPosition(-170 + i * 170, 0);
       line(item, "name", row.name, 20, 30, COLORS.gold);
       line(item, "level", "", -30, 24);
-      item.addComponent("Button");
+      item.addComponent(Button);
       item.on("click", () => this.pick(i), this);
       c.addChild(item);
       return item;

@@ -1,7 +1,10 @@
+import { pageSingleton } from "./Base";
+
+const KEY = {};
+
 /** Animation helper of the tank game; it holds no behaviour of its own. */
 export class animationMag {
-  private static ins: animationMag | null = null;
   static getIns(): animationMag {
-    return (animationMag.ins ??= new animationMag());
+    return pageSingleton(KEY, () => new animationMag());
   }
 }

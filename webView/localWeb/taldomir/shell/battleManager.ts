@@ -6,6 +6,7 @@ import { soundEffctMag } from "./soundEffctMag";
 import { umeManager } from "./umeManager";
 import { BattleEvent, GameState, type GameStateName } from "../tables/EnumMag";
 import type { MapRow } from "../tables/tables";
+import { instanceOf } from "../ui/kit";
 import type { EnemyTank } from "../battle/EnemyTank";
 import type { PlayerTank } from "../battle/PlayerTank";
 
@@ -135,7 +136,7 @@ export class battleManager implements BattleControl {
     const target = this.coinTarget;
     const canvas = target?.isValid ? director.getScene()?.getChildByName("Canvas") : null;
     if (!target || !canvas) return;
-    const coin = this.coinPrefab ? (this.coinPrefab as Prefab).instantiate() : fallbackCoin();
+    const coin = this.coinPrefab ? instanceOf(this.coinPrefab) : fallbackCoin();
     const start = canvas.convertToNodeSpaceAR(from.convertToWorldSpaceAR({ x: 0, y: 0 }));
     const end = canvas.convertToNodeSpaceAR(target.convertToWorldSpaceAR({ x: 0, y: 0 }));
     coin.setPosition(start.x, start.y);

@@ -1,4 +1,4 @@
-import { Color, type Node } from "@engine";
+import { Color, Prefab, cloneNode, type Node } from "@engine";
 import { button as kitButton, text as kitText } from "../../common/kit";
 
 // The shared placeholder kit in this game's sizes: texts 32 high by default, buttons whose click
@@ -17,6 +17,11 @@ export function text(name: string, value: string, fontSize = 32, color: Color = 
 /** A pressable rounded box with a caption (its child "label"); a click calls `onClick`. */
 export function button(name: string, caption: string, width: number, height: number, color: Color, onClick?: () => void): Node {
   return kitButton(name, caption, { width, height }, color, { click: onClick });
+}
+
+/** A fresh node of a template an editor property holds: a prefab's instance, or a copy of a node. */
+export function instanceOf(template: Prefab | Node): Node {
+  return template instanceof Prefab ? template.instantiate() : cloneNode(template);
 }
 
 /** Calls `fn` on every click of the button node; the subscription ends with the node. */

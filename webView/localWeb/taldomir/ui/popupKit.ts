@@ -1,4 +1,4 @@
-import { BlockInputEvents, Color, Node, definePrefab, type ComponentClass, type Prefab } from "@engine";
+import { BlockInputEvents, Color, Node, definePrefab, type Component, type ComponentClass, type Prefab } from "@engine";
 import { COLORS, FULL_SCREEN, box, button, text } from "./kit";
 
 export interface PopupParts {
@@ -11,9 +11,9 @@ export interface PopupParts {
  * A pop-up prefab: a full-screen dim that takes the touches below, a panel with its title and a
  * close button at its top right; `build` adds the content and sets the component's properties.
  */
-export function popupPrefab<T>(
+export function popupPrefab<T extends Component>(
   name: string,
-  comp: ComponentClass,
+  comp: ComponentClass<T>,
   title: string,
   size: { width: number; height: number },
   build: (parts: PopupParts, c: T) => void,
@@ -30,7 +30,7 @@ export function popupPrefab<T>(
     closeBtn.setPosition(size.width / 2 - 45, size.height / 2 - 45);
     panel.addChild(closeBtn);
     root.addChild(panel);
-    const c = root.addComponent(comp) as unknown as T;
+    const c = root.addComponent(comp);
     build({ root, panel, closeBtn }, c);
     return root;
   });

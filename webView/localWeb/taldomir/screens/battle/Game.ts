@@ -11,7 +11,7 @@ import type { bgMove } from "../../battle/bgMove";
 import { joystack } from "../../battle/joystack";
 import { PlayerTank } from "../../battle/PlayerTank";
 import { FIELD, tankStats } from "../../rules/battle";
-import { onClick } from "../../ui/kit";
+import { instanceOf, onClick } from "../../ui/kit";
 
 /** Revives a battle grants; seconds the revive panel waits; seconds the boss banner shows. */
 export const REBORN_TIMES = 1;
@@ -108,7 +108,7 @@ export class Game extends Component {
     gc.coinPrefab = this.coinPrefab;
     gc.coinTarget = this.coinLabel;
     if (this.joystackPrefab && this.uiContent) {
-      const pad = (this.joystackPrefab as Prefab).instantiate();
+      const pad = instanceOf(this.joystackPrefab);
       this.uiContent.addChild(pad);
       gc.joyStack = pad;
       this.pad = pad.getComponent(joystack);
@@ -124,7 +124,7 @@ export class Game extends Component {
   private placePlayerTank(x: number): PlayerTank | null {
     const gc = GameControl.getIns();
     if (!this.playerTank || !this.battleLayer) return null;
-    const node = (this.playerTank as Prefab).instantiate();
+    const node = instanceOf(this.playerTank);
     const tank = node.getComponent(PlayerTank) ?? node.addComponent(PlayerTank);
     const id = gc.battleTankId;
     const row = gc.tankRow(id) ?? gc.tankRows()[0];

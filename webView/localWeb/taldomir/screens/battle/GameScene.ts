@@ -1,4 +1,4 @@
-import { BlockInputEvents, Canvas, Color, Node, defineScene } from "@engine";
+import { BlockInputEvents, Canvas, Color, Node, assign, defineScene } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
 import { OppoMoreGame } from "../../sdk";
 import { Game } from "./Game";
@@ -193,7 +193,7 @@ export const gameScene = defineScene("game", (scene) => {
   canvas.addChild(camera);
 
   const g = canvas.addComponent(Game);
-  Object.assign(g, {
+  assign(g, {
     playerTank: playerTankPrefab, enemyTank: enemyTankPrefab, joystackPrefab, coinPrefab, bgMove: bg, battleLayer: battle,
     pauseBtn, resumeBtn: resume, pausePopup, uiContent: ui, soundBtn: sound, backHomeBtn: home, coinLabel, nowScoreLabel: score,
     highScoreLabel: high, waveLabel: wave, progress: ui.getChildByName("progress"), resultNode: result, gameOverPopup: over,

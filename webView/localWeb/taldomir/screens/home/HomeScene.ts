@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, Canvas, Color, Mask, Node, defineScene } from "@engine";
+import { BlockInputEvents, Button, Canvas, Color, Mask, Node, assign, defineScene } from "@engine";
 import { OppoMoreGame } from "../../sdk";
 import { Main } from "./Main";
 import { SignIn } from "./SignIn";
@@ -107,7 +107,7 @@ export const homeScene = defineScene("main", (scene) => {
   const signClose = place(sign.panel, button("closeBtn", "×", 64, 64, COLORS.red), 445, 195);
   canvas.addChild(sign.root);
   const signIn = sign.root.addComponent(SignIn);
-  Object.assign(signIn, { days, getBtn: signGet, closeBtn: signClose });
+  assign(signIn, { days, getBtn: signGet, closeBtn: signClose });
 
   const free = dimPanel("freePopup", "免费获取", 560, 420);
   const icon = place(free.panel, box("icon", 100, 100, COLORS.gold, 50), 0, 50);
@@ -138,7 +138,7 @@ export const homeScene = defineScene("main", (scene) => {
   more.addComponent(OppoMoreGame);
 
   const m = canvas.addComponent(Main);
-  Object.assign(m, {
+  assign(m, {
     seletLevelBtn, startBtn, signInBtn, signInPopup: sign.root, main, refitBtn, storeBtn, taskBtn, showTankArea: area,
     tankCamera: camera, tankClickArea: clickArea, tankInfo, coinLabel, diamondLabel, moneyFrame: frame, addCoinBtn, addDiamondBtn,
     freePopup: free.root, coinPrefab, diamondPrefab: coinPrefab, newUserGuide: g, tryBtn, nextDayBtn, onlineRewardPopup: online.root,
