@@ -1,7 +1,7 @@
 import { page } from "@engine";
 import { createHarness, type Harness, type HarnessOptions } from "@engine/testing";
 import { installLibTool } from "..";
-import { dormantOrvaneAd, OrvaneAd, type OrvaneAdSDK } from "../OrvaneAd";
+import { dormantOrvaneAd, OrvaneAd, type OrvaneAdSDK } from "../platform/OrvaneAd";
 
 /** A fresh page with the framework loaded, as when the tank page's scripts load. */
 export function libPage(opts: HarnessOptions = {}): Harness {

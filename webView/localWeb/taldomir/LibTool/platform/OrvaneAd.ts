@@ -1,5 +1,5 @@
 import { page, type SpriteFrame } from "@engine";
-import { perEngine } from "./perEngine";
+import { perEngine } from "../perEngine";
 
 /**
  * What the framework's facade needs of the ad-mediation and login SDK. The SDK itself ships with the

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { page } from "@engine";
 import { fbGamingManager } from "../fbGamingManager";
-import { libPage } from "./fixtures";
+import { libPage } from "../../__tests__/fixtures";
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,6 +1,6 @@
 import { page } from "@engine";
-import { perEngine } from "./perEngine";
-import { veltraLogger } from "./veltraLogger";
+import { perEngine } from "../perEngine";
+import { veltraLogger } from "../veltraLogger";
 
 interface AdInstance {
   loadAsync(): Promise<void>;

@@ -1,5 +1,5 @@
 import { Component, Label, Node, Sprite, SpriteFrame, registerComponent } from "@engine";
-import { languageIndex, languageManager } from "./languageManager";
+import { languageIndex, languageManager } from "../languageManager";
 
 /** Shows its node's text, picture or child node in the current language. */
 export class LanguageComponent extends Component {
