@@ -4,7 +4,7 @@ import { PlayerTank } from "./PlayerTank";
 import { EnemyTank } from "./EnemyTank";
 import { tankLook } from "../ui/tankLook";
 import { joystack } from "./joystack";
-import { COLORS, box, text } from "../ui/kit";
+import { COLORS, box, place, text } from "../ui/kit";
 
 /** A tank body: kinematic (the script drives it), in its collision group, hit through its box. */
 function tankBody(n: Node, group: string): void {
@@ -49,9 +49,7 @@ export const joystackPrefab = definePrefab("joystack", () => {
   pad.setPosition(-510, -265);
   const knob = box("knob", 90, 90, new Color(255, 255, 255, 140), 45);
   pad.addChild(knob);
-  const hint = text("hint", "左右移动", 22);
-  hint.setPosition(150, -70);
-  pad.addChild(hint);
+  place(pad, text("hint", "左右移动", 22), 150, -70);
   root.addChild(pad);
   const attack = box("attackBtn", 160, 160, new Color(200, 70, 50, 200), 80);
   attack.setPosition(520, -250);

@@ -3,7 +3,7 @@ import { button as kitButton, text as kitText } from "../../common/kit";
 
 // The shared placeholder kit in this game's sizes: texts 32 high by default, buttons whose click
 // runs a function.
-export { FULL_SCREEN, box } from "../../common/kit";
+export { FULL_SCREEN, box, place } from "../../common/kit";
 export { BarFill } from "./BarFill";
 
 /** The design size every scene of the game is laid out in. */

@@ -5,7 +5,7 @@ import { Game } from "./Game";
 import { bgMove } from "../../battle/bgMove";
 import { battleField } from "../../battle/battleField";
 import { FIELD } from "../../rules/battle";
-import { COLORS, DESIGN, FULL_SCREEN, box, button, text } from "../../ui/kit";
+import { COLORS, DESIGN, FULL_SCREEN, box, place, button, text } from "../../ui/kit";
 import { progressBar } from "../../ui/progressBar";
 import { coinPrefab, enemyTankPrefab, joystackPrefab, playerTankPrefab } from "../../battle/prefabs";
 
@@ -13,13 +13,9 @@ import { coinPrefab, enemyTankPrefab, joystackPrefab, playerTankPrefab } from ".
 function layer(name: string, height: number, y: number, color: Color): Node {
   const n = new Node(name);
   for (let i = 0; i < 2; i++) {
-    const part = box(`${name}${i}`, DESIGN.width + 2, height, color);
-    part.setPosition(i * DESIGN.width, 0);
-    n.addChild(part);
+    place(n, box(`${name}${i}`, DESIGN.width + 2, height, color), i * DESIGN.width, 0);
     for (let k = 0; k < 4; k++) {
-      const bump = box("bump", 180, height * 0.5, new Color(color.r - 12, color.g - 12, color.b - 12, 255), 60);
-      bump.setPosition(i * DESIGN.width - 500 + k * 330, height / 2);
-      n.addChild(bump);
+      place(n, box("bump", 180, height * 0.5, new Color(color.r - 12, color.g - 12, color.b - 12, 255), 60), i * DESIGN.width - 500 + k * 330, height / 2);
     }
   }
   n.setPosition(0, y);
@@ -29,9 +25,7 @@ function layer(name: string, height: number, y: number, color: Color): Node {
 function background(canvas: Node): bgMove {
   canvas.addChild(box("sky", FULL_SCREEN.width, FULL_SCREEN.height, new Color(120, 170, 210, 255)));
   // the earth below the road reaches the bottom of any screen, under the battle controls
-  const earth = box("earth", FULL_SCREEN.width, FULL_SCREEN.height, new Color(100, 80, 50, 255));
-  earth.setPosition(0, FIELD.groundY - 100 - FULL_SCREEN.height / 2);
-  canvas.addChild(earth);
+  place(canvas, box("earth", FULL_SCREEN.width, FULL_SCREEN.height, new Color(100, 80, 50, 255)), 0, FIELD.groundY - 100 - FULL_SCREEN.height / 2);
   const far = layer("far", 260, 60, new Color(150, 170, 180, 255));
   const mid = layer("mid", 200, -90, new Color(110, 140, 100, 255));
   const near = layer("near", 120, FIELD.groundY - 70, new Color(120, 96, 60, 255));
@@ -82,43 +76,27 @@ export const gameScene = defineScene("game", (scene) => {
   const ui = new Node("uiContent");
   ui.setContentSize(DESIGN.width, DESIGN.height);
   canvas.addChild(ui);
-  const coinIcon = box("coinIcon", 40, 40, COLORS.gold, 20);
-  coinIcon.setPosition(-600, 320);
-  ui.addChild(coinIcon);
+  place(ui, box("coinIcon", 40, 40, COLORS.gold, 20), -600, 320);
   const coinLabel = text("coinLabel", "0", 34);
   coinLabel.anchorX = 0;
   coinLabel.setPosition(-570, 320);
   ui.addChild(coinLabel);
-  const score = text("nowScoreLabel", "0", 40, COLORS.gold);
-  score.setPosition(-300, 320);
-  ui.addChild(score);
-  const high = text("highScoreLabel", "最高分：0", 28);
-  high.setPosition(300, 320);
-  ui.addChild(high);
-  const wave = text("waveLabel", "第 1 波", 36);
-  wave.setPosition(0, 330);
-  ui.addChild(wave);
+  const score = place(ui, text("nowScoreLabel", "0", 40, COLORS.gold), -300, 320);
+  const high = place(ui, text("highScoreLabel", "最高分：0", 28), 300, 320);
+  const wave = place(ui, text("waveLabel", "第 1 波", 36), 0, 330);
   ui.addChild(waveBar());
-  const pauseBtn = button("pauseBtn", "暂 停", 130, 64, COLORS.grey);
-  pauseBtn.setPosition(580, 320);
-  ui.addChild(pauseBtn);
-  const addHp = button("addHpBtn", "免费修理", 170, 64, COLORS.green);
-  addHp.setPosition(570, 200);
-  ui.addChild(addHp);
+  const pauseBtn = place(ui, button("pauseBtn", "暂 停", 130, 64, COLORS.grey), 580, 320);
+  const addHp = place(ui, button("addHpBtn", "免费修理", 170, 64, COLORS.green), 570, 200);
   const more = button("moreGame", "更多游戏", 150, 56, COLORS.blue);
   more.setPosition(570, 130);
   more.addComponent(OppoMoreGame);
   more.on("click", () => more.getComponent(OppoMoreGame)?.click());
   ui.addChild(more);
-  const tryBtn = button("tryBtn", "试用坦克", 150, 56, COLORS.orange);
-  tryBtn.setPosition(570, 60);
-  ui.addChild(tryBtn);
+  const tryBtn = place(ui, button("tryBtn", "试用坦克", 150, 56, COLORS.orange), 570, 60);
 
   const boss = new Node("bossInfoNode");
   boss.addChild(box("bg", 1400, 140, new Color(120, 20, 20, 220)));
-  const warn = text("title", "警告：BOSS 来袭", 56, COLORS.gold);
-  warn.setPosition(0, 20);
-  boss.addChild(warn);
+  place(boss, text("title", "警告：BOSS 来袭", 56, COLORS.gold), 0, 20);
   const bossName = new Node("bossName");
   bossName.addChild(text("label", "BOSS", 30));
   bossName.setPosition(0, -40);
@@ -128,64 +106,32 @@ export const gameScene = defineScene("game", (scene) => {
 
   const pausePopup = dimmed("pausePopup");
   const pausePanel = box("panel", 520, 420, COLORS.panel, 24);
-  const pauseTitle = text("title", "暂停", 48);
-  pauseTitle.setPosition(0, 150);
-  pausePanel.addChild(pauseTitle);
-  const resume = button("resumeBtn", "继续游戏", 300, 80, COLORS.green);
-  resume.setPosition(0, 50);
-  pausePanel.addChild(resume);
-  const sound = button("soundBtn", "音效：开", 300, 80, COLORS.blue);
-  sound.setPosition(0, -50);
-  pausePanel.addChild(sound);
-  const home = button("backHomeBtn", "返回首页", 300, 80, COLORS.orange);
-  home.setPosition(0, -150);
-  pausePanel.addChild(home);
+  place(pausePanel, text("title", "暂停", 48), 0, 150);
+  const resume = place(pausePanel, button("resumeBtn", "继续游戏", 300, 80, COLORS.green), 0, 50);
+  const sound = place(pausePanel, button("soundBtn", "音效：开", 300, 80, COLORS.blue), 0, -50);
+  const home = place(pausePanel, button("backHomeBtn", "返回首页", 300, 80, COLORS.orange), 0, -150);
   pausePopup.addChild(pausePanel);
   canvas.addChild(pausePopup);
 
   const reborn = dimmed("rebornPopup");
   const rebornPanel = box("panel", 560, 420, COLORS.panel, 24);
-  const rebornTitle = text("title", "坦克被击毁了", 44);
-  rebornTitle.setPosition(0, 140);
-  rebornPanel.addChild(rebornTitle);
+  place(rebornPanel, text("title", "坦克被击毁了", 44), 0, 140);
   reborn.addChild(rebornPanel);
-  const num = text("num", "5", 96, COLORS.gold);
-  num.setPosition(0, 30);
-  reborn.addChild(num);
-  const rebornBtn = button("rebornBtn", "视频复活", 320, 84, COLORS.green);
-  rebornBtn.setPosition(0, -90);
-  reborn.addChild(rebornBtn);
-  const giveUp = button("giveUp", "放弃", 200, 60, COLORS.grey);
-  giveUp.setPosition(0, -175);
-  reborn.addChild(giveUp);
+  place(reborn, text("num", "5", 96, COLORS.gold), 0, 30);
+  const rebornBtn = place(reborn, button("rebornBtn", "视频复活", 320, 84, COLORS.green), 0, -90);
+  place(reborn, button("giveUp", "放弃", 200, 60, COLORS.grey), 0, -175);
   canvas.addChild(reborn);
 
   const result = dimmed("resultNode");
   const over = box("gameOverPopup", 640, 540, COLORS.panel, 24);
-  const title = text("gameResultTitleLabel", "游戏结束", 52, COLORS.gold);
-  title.setPosition(0, 200);
-  over.addChild(title);
-  const best = text("highScoreActionNode", "新纪录！", 34, new Color(255, 120, 90, 255));
-  best.setPosition(220, 240);
-  over.addChild(best);
-  const rScore = text("resultScoreLabel", "得分：0", 36);
-  rScore.setPosition(0, 110);
-  over.addChild(rScore);
-  const rCoin = text("resultCoinLabel", "金币 ×0", 36);
-  rCoin.setPosition(0, 50);
-  over.addChild(rCoin);
-  const cards = text("cardsNumLabel", "碎片 ×0", 36);
-  cards.setPosition(0, -10);
-  over.addChild(cards);
-  const get = button("getRewardBtn", "普通领取", 240, 80, COLORS.blue);
-  get.setPosition(-140, -110);
-  over.addChild(get);
-  const dbl = button("getRewardDoubleBtn", "双倍领取", 240, 80, COLORS.orange);
-  dbl.setPosition(140, -110);
-  over.addChild(dbl);
-  const overHome = button("gameOverBackHomeBtn", "返回首页", 240, 64, COLORS.grey);
-  overHome.setPosition(0, -210);
-  over.addChild(overHome);
+  const title = place(over, text("gameResultTitleLabel", "游戏结束", 52, COLORS.gold), 0, 200);
+  const best = place(over, text("highScoreActionNode", "新纪录！", 34, new Color(255, 120, 90, 255)), 220, 240);
+  const rScore = place(over, text("resultScoreLabel", "得分：0", 36), 0, 110);
+  const rCoin = place(over, text("resultCoinLabel", "金币 ×0", 36), 0, 50);
+  const cards = place(over, text("cardsNumLabel", "碎片 ×0", 36), 0, -10);
+  const get = place(over, button("getRewardBtn", "普通领取", 240, 80, COLORS.blue), -140, -110);
+  const dbl = place(over, button("getRewardDoubleBtn", "双倍领取", 240, 80, COLORS.orange), 140, -110);
+  const overHome = place(over, button("gameOverBackHomeBtn", "返回首页", 240, 64, COLORS.grey), 0, -210);
   result.addChild(over);
   canvas.addChild(result);
 

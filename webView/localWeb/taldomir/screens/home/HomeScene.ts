@@ -5,7 +5,7 @@ import { SignIn } from "./SignIn";
 import { TankScrollview } from "../../ui/TankScrollview";
 import { TOP_LAYER_Z } from "../../shell/PopupManager";
 import { newUserGuide } from "./newUserGuide";
-import { COLORS, DESIGN, FULL_SCREEN, box, button, text } from "../../ui/kit";
+import { COLORS, DESIGN, FULL_SCREEN, box, place, button, text } from "../../ui/kit";
 import { coinPrefab } from "../../battle/prefabs";
 
 /** A side button with its red "tipIcon" dot. */
@@ -25,17 +25,9 @@ function dimPanel(name: string, title: string, w: number, h: number): { root: No
   const root = box(name, FULL_SCREEN.width, FULL_SCREEN.height, COLORS.dim);
   root.addComponent(BlockInputEvents);
   const panel = box("panel", w, h, COLORS.panel, 24);
-  const t = text("title", title, 44, COLORS.gold);
-  t.setPosition(0, h / 2 - 45);
-  panel.addChild(t);
+  place(panel, text("title", title, 44, COLORS.gold), 0, h / 2 - 45);
   root.addChild(panel);
   return { root, panel };
-}
-
-function place(parent: Node, n: Node, x: number, y: number): Node {
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
 }
 
 /** The home scene "main". */
@@ -73,9 +65,7 @@ export const homeScene = defineScene("main", (scene) => {
   const onlineRewardBtn = place(main, sideButton("onlineRewardBtn", "在线奖励", 0, 0, COLORS.blue), -470, -225);
   // wide enough for the longest tank name after "试用"
   const tryBtn = place(main, sideButton("tryBtn", "试用坦克", 0, 0, COLORS.orange, false, 200), 555, 200);
-  const tryTime = text("time", "02:00", 22, COLORS.gold);
-  tryTime.setPosition(0, -48);
-  tryBtn.addChild(tryTime);
+  place(tryBtn, text("time", "02:00", 22, COLORS.gold), 0, -48);
   const refitBtn = place(main, sideButton("refitBtn", "装甲库", 0, 0, COLORS.grey, true), -260, -290);
   const storeBtn = place(main, sideButton("storeBtn", "商店", 0, 0, COLORS.grey), -90, -290);
   const taskBtn = place(main, sideButton("taskBtn", "任务", 0, 0, COLORS.grey), 80, -290);
@@ -97,9 +87,7 @@ export const homeScene = defineScene("main", (scene) => {
     place(d, text("reward", "", 22, COLORS.gold), 0, -10);
     const done = place(d, box("done", 120, 170, new Color(0, 0, 0, 140), 14), 0, 0);
     // the tag at the card's foot, clear of the day's reward
-    const tag = text("label", "已领取", 24);
-    tag.setPosition(0, -55);
-    done.addChild(tag);
+    place(done, text("label", "已领取", 24), 0, -55);
     sign.panel.addChild(d);
     days.push(d);
   }
