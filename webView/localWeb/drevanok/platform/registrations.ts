@@ -1,4 +1,9 @@
-import { Component, registerComponent } from "@engine";
+// The scripts that scenes of channel builds name, each registered when its module loads.
+import "./FlatGround";
+import "./InterfaceAd";
+import "./LocalizeFramework";
+import "./Slope";
+import "./oppoInterfaceAd";
 
 /** The game's event names: the battle's and the layers'. */
 export const EventName = {
@@ -8,21 +13,3 @@ export const EventName = {
   GAME_OVER: "GAME_OVER",
   REVIVE: "REVIVE",
 } as const;
-
-// Scripts that scenes of channel builds name; they declare no behaviour.
-class FlatGround extends Component {
-  static override componentName = "FlatGround";
-}
-class InterfaceAd extends Component {
-  static override componentName = "InterfaceAd";
-}
-class LocalizeFramework extends Component {
-  static override componentName = "LocalizeFramework";
-}
-class Slope extends Component {
-  static override componentName = "Slope";
-}
-class oppoInterfaceAd extends Component {
-  static override componentName = "oppoInterfaceAd";
-}
-for (const c of [FlatGround, InterfaceAd, LocalizeFramework, Slope, oppoInterfaceAd]) registerComponent(c);

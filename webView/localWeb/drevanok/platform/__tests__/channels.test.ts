@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node } from "@engine";
+import { Node, getComponentClass } from "@engine";
 import { qqSdk } from "../qqSdkManager";
 import { vivoSdkTwo } from "../nativeAdState";
 import { dinoPage, hub } from "../../__tests__/fixtures";
@@ -42,5 +42,12 @@ describe("dormant channel adapters", () => {
     expect(node.active).toBe(false);
     state.setBigNodeTime();
     expect(state.bigAdTime).toBe(1);
+  });
+
+  it("the scripts channel builds' scenes name are known by those names once the main bundle is in", () => {
+    dinoPage();
+    for (const name of ["FlatGround", "InterfaceAd", "LocalizeFramework", "Slope", "oppoInterfaceAd"]) {
+      expect(getComponentClass(name)?.componentName, name).toBe(name);
+    }
   });
 });
