@@ -32,7 +32,7 @@ export function fakeSdk(flags: Partial<Record<"inters" | "video" | "settle", boo
       if (p === "calls") return calls;
       if (p === "config") return t.config;
       if (p === "answerVideo") return (w: boolean) => pending?.(w);
-      const v = (t as any)[p];
+      const v: unknown = Reflect.get(t, p);
       if (typeof v !== "function") return v;
       return (...args: any[]) => {
         calls.push(p);
