@@ -1,6 +1,6 @@
 import { type Node, director, registerComponent } from "@engine";
 import { BaseLayer } from "../shell/BaseLayer";
-import type { Battle } from "../battle/Battle";
+import { Battle } from "../battle/Battle";
 import { COLORS, button, place, setText, text } from "../ui/kit";
 import { GAME_SCENE, MAIN_SCENE } from "../shell/sceneNames";
 import { uiManager } from "../shell/uiManager";
@@ -91,7 +91,8 @@ export class OverNode extends BaseLayer {
 
   /** The battle that opened this layer (the battle opens it with itself as the caller). */
   private backLayerBattle(): Battle | null {
-    return (this.params.battle as Battle | undefined) ?? null;
+    const b = this.params.battle;
+    return b instanceof Battle ? b : null;
   }
 }
 registerComponent(OverNode);

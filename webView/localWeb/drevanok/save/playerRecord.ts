@@ -230,9 +230,11 @@ function fieldFor(name: string, def: unknown, now: number): Field<unknown> {
 
 /** The whole record's rule at `now`; fields the record does not have are left out. */
 function recordRule(now: number): Field<PlayerRecord> {
-  const shape = Object.fromEntries(Object.entries(defaultPlayerRecord()).map(([k, def]) => [k, fieldFor(k, def, now)]));
-  // the shape is built from the default record, field by field, so it reads to that record's type
-  return field.record(shape, { unknown: "drop" }) as Field<unknown> as Field<PlayerRecord>;
+  // the shape is built from the default record, field by field, each of its default's kind
+  const shape = Object.fromEntries(Object.entries(defaultPlayerRecord()).map(([k, def]) => [k, fieldFor(k, def, now)])) as {
+    [K in keyof PlayerRecord]: Field<PlayerRecord[K]>;
+  };
+  return field.record(shape, { unknown: "drop" });
 }
 
 /** The record's own fields a read changed, in the record's order (what fields inside them took is not told). */
