@@ -17,7 +17,7 @@ const CHECKS = {
   vornik: [],
 
   // the tank game
-  taldomir: [],
+  taldomir: ["layers", "typed", "size"],
 
   // the party game
   quorvel: ["layers", "typed", "size"],
@@ -26,7 +26,7 @@ const CHECKS = {
   sulbrek: ["layers", "typed", "size"],
 
   // the dinosaur shooter
-  drevanok: [],
+  drevanok: ["layers", "typed", "size"],
 };
 
 /** The games that have switched `check` on. */
