@@ -1,12 +1,12 @@
 import { type Vec2, director, typedBus } from "@engine";
-import type { AddBox } from "./touch/AddBox";
-import type { TouchClick } from "./touch/TouchClick";
-import type { HideCallback, PinCallback, TouchControl } from "./touch/TouchControl";
-import type { Direction, TouchDirectionControl } from "./touch/TouchDirectionControl";
-import type { TouchMove } from "./touch/TouchMove";
-import type { TouchScale } from "./touch/TouchScale";
-import type { TouchScaleAni } from "./touch/TouchScaleAni";
-import type { TouchTuMo } from "./touch/TouchTuMo";
+import type { AddBox } from "./ui/touch/AddBox";
+import type { TouchClick } from "./ui/touch/TouchClick";
+import type { HideCallback, PinCallback, TouchControl } from "./ui/touch/TouchControl";
+import type { Direction, TouchDirectionControl } from "./ui/touch/TouchDirectionControl";
+import type { TouchMove } from "./ui/touch/TouchMove";
+import type { TouchScale } from "./ui/touch/TouchScale";
+import type { TouchScaleAni } from "./ui/touch/TouchScaleAni";
+import type { TouchTuMo } from "./ui/touch/TouchTuMo";
 
 /**
  * Every event name of the story game, raised and heard on the director's game-wide bus

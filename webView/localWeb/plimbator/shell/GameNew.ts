@@ -12,7 +12,7 @@ import { NodePoolMag } from "./NodePoolMag";
 import { PopupMag } from "./PopupMag";
 import { ResourcesMag } from "./ResourcesMag";
 import { TTAPI } from "./platform/TTAPI";
-import { SPEAK_POOL } from "./effects/SpeakDuiHua";
+import { SPEAK_POOL } from "./ui/effects/SpeakDuiHua";
 
 export { SPEAK_POOL };
 /** The level whose camera the player drags. */

@@ -11,7 +11,7 @@ import { GameUtil } from "./GameUtil";
 import { GlobalData, type HanziLevelEntry, type StoryLevelEntry } from "./GlobalData";
 import { GmData } from "./GmData";
 import { NodePoolMag } from "./NodePoolMag";
-import { CLICK_POOL } from "./ClickEffect";
+import { CLICK_POOL } from "./ui/effects/ClickEffect";
 import { TIP_POOL } from "./Tip";
 import { filterStoryTable, ifId } from "./levelFilter";
 import { GamePlatform } from "./platform/GamePlatform";

@@ -1,4 +1,4 @@
-import { FMButton } from "../shell/effects/FMButton";
+import { FMButton } from "../shell/ui/effects/FMButton";
 import { ArmatureDisplay, Button, Color, DragonBonesAsset, Skeleton, SkeletonData, type EventHandler, Graphics, Label, Node, SizeMode, Sprite, SpriteFrame, assign } from "@engine";
 
 /** A box that covers "the whole screen" whatever the fit (tablets see more than the design height). */

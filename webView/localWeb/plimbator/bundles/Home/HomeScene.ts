@@ -3,8 +3,8 @@ import {
 } from "@engine";
 import { LevelItemHanzi, LevelView, PageItem } from "../../hanzi/LevelView";
 import { Home } from "../../shell/Home";
-import { IpadShiPei } from "../../shell/IpadShiPei";
-import { ScreenOnclick } from "../../shell/effects/ScreenOnclick";
+import { IpadShiPei } from "../../shell/ui/IpadShiPei";
+import { ScreenOnclick } from "../../shell/ui/effects/ScreenOnclick";
 import { oppoMoreGame } from "../../sdk";
 import { FULL_SCREEN, box, figure, fmButton, tapArea, text } from "../../ui/kit";
 import { buildStrip } from "./stripPrefabs";

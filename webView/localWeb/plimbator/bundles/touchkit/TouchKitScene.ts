@@ -2,15 +2,15 @@ import {
   Color, Component, EventHandler, Graphics, Label, Mask, MaskType, Node, assign, defineScene, makeNode, setMultiTouch, type Vec2,
 } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import { TouchCha } from "../../shell/touch/TouchCha";
-import { TouchChachu } from "../../shell/touch/TouchChachu";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl, type HideCallback, type PinCallback } from "../../shell/touch/TouchControl";
-import { TouchDirectionControl } from "../../shell/touch/TouchDirectionControl";
-import { TouchMove } from "../../shell/touch/TouchMove";
-import { TouchScale } from "../../shell/touch/TouchScale";
-import { TouchShape } from "../../shell/touch/TouchShape";
-import { TouchTuMo } from "../../shell/touch/TouchTuMo";
+import { TouchCha } from "../../shell/ui/touch/TouchCha";
+import { TouchChachu } from "../../shell/ui/touch/TouchChachu";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl, type HideCallback, type PinCallback } from "../../shell/ui/touch/TouchControl";
+import { TouchDirectionControl } from "../../shell/ui/touch/TouchDirectionControl";
+import { TouchMove } from "../../shell/ui/touch/TouchMove";
+import { TouchScale } from "../../shell/ui/touch/TouchScale";
+import { TouchShape } from "../../shell/ui/touch/TouchShape";
+import { TouchTuMo } from "../../shell/ui/touch/TouchTuMo";
 import { droppedOn } from "../../levels/LevelBase";
 import { box, text } from "../../ui/kit";
 

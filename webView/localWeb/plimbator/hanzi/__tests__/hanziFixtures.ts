@@ -5,7 +5,7 @@ import { GlobalData } from "../../shell/GlobalData";
 import { GmData } from "../../shell/GmData";
 import { PopupMag } from "../../shell/PopupMag";
 import { NodePoolMag } from "../../shell/NodePoolMag";
-import { CLICK_POOL } from "../../shell/ClickEffect";
+import { CLICK_POOL } from "../../shell/ui/effects/ClickEffect";
 import { efdianjiPrefab } from "../../bundles/main/LoadingScene";
 import { GameResourcesPath as P } from "../../shell/GameResourcesPath";
 import { openBundles, storyPage } from "../../shell/__tests__/hostFixtures";

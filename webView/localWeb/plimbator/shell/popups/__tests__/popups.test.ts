@@ -9,7 +9,7 @@ import { MySoundMag } from "../../MySoundMag";
 import { PopupMag } from "../../PopupMag";
 import { stored } from "../../__tests__/fixtures";
 import { openBundles, storyPage, toastText } from "../../__tests__/hostFixtures";
-import { ShowTip } from "../ShowTip";
+import { ShowTip } from "../../ui/ShowTip";
 import type { gamesucess } from "../gamesucess";
 import type { gametip } from "../gametip";
 

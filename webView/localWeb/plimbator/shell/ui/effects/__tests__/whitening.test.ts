@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Node, ParticleSystem, Sprite, defineScene, director } from "@engine";
 import { createHarness, type Harness } from "@engine/testing";
-import { GameEventName } from "../../GameEventName";
-import { GlobalData } from "../../GlobalData";
-import { MySoundMag } from "../../MySoundMag";
+import { GameEventName } from "../../../GameEventName";
+import { GlobalData } from "../../../GlobalData";
+import { MySoundMag } from "../../../MySoundMag";
 import { HideBai } from "../HideBai";
 import { Level18Guangtiao } from "../Level18Guangtiao";
 import { Level9Eff } from "../Level9Eff";

@@ -1,6 +1,6 @@
 import { Component, EventHandler, Node, defineScene } from "@engine";
 import { createHarness, type Harness } from "@engine/testing";
-import { GlobalData } from "../../GlobalData";
+import { GlobalData } from "../../../GlobalData";
 
 /** A node of size w × h centred at (x, y) under `parent`. */
 export function piece(name: string, x: number, y: number, w: number, h: number, parent: Node): Node {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Graphics, Mask, type Node, director } from "@engine";
-import { GameEventName } from "../../GameEventName";
-import { NodePoolMag } from "../../NodePoolMag";
+import { GameEventName } from "../../../GameEventName";
+import { NodePoolMag } from "../../../NodePoolMag";
 import { DarwImage } from "../DarwImage";
 import { TouchCha } from "../TouchCha";
 import { TouchChachu } from "../TouchChachu";

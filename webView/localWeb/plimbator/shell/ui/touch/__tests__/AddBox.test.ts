@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Node, defineScene, director } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType, getPhysicsManager } from "@engine/physics";
 import { createHarness } from "@engine/testing";
-import { GameEventName } from "../../GameEventName";
+import { GameEventName } from "../../../GameEventName";
 import { AddBox } from "../AddBox";
 
 /** A platform with AddBox and a dynamic box `hero` dropped onto it from 100 above. */

@@ -1,5 +1,5 @@
 import { Component, Tween, tween } from "@engine";
-import { NodePoolMag } from "./NodePoolMag";
+import { NodePoolMag } from "../../NodePoolMag";
 
 /** The tap effects' pool. */
 export const CLICK_POOL = "bt";

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { Button, Component, Label, Node, assetManager, audio, defineBundle, defineScene } from "@engine";
 import type { Harness } from "@engine/testing";
-import { speadkPrefab } from "../../../bundles/Game/NewGameScene";
-import { efdianjiPrefab } from "../../../bundles/main/LoadingScene";
-import { CLICK_POOL } from "../../ClickEffect";
-import { NodePoolMag } from "../../NodePoolMag";
-import { freshPage } from "../../__tests__/fixtures";
+import { speadkPrefab } from "../../../../bundles/Game/NewGameScene";
+import { efdianjiPrefab } from "../../../../bundles/main/LoadingScene";
+import { CLICK_POOL } from "../ClickEffect";
+import { NodePoolMag } from "../../../NodePoolMag";
+import { freshPage } from "../../../__tests__/fixtures";
 import { FMButton } from "../FMButton";
 import { ScreenOnclick } from "../ScreenOnclick";
 import { SPEAK_POOL, SpeakDuiHua, bubbleLayout, showSpeak } from "../SpeakDuiHua";

@@ -1,8 +1,8 @@
 import { Component, type EventTouch, registerComponent, setTouchSwallow } from "@engine";
-import { CLICK_POOL } from "../ClickEffect";
-import { GameResourcesPath } from "../GameResourcesPath";
-import { MySoundMag } from "../MySoundMag";
-import { NodePoolMag } from "../NodePoolMag";
+import { CLICK_POOL } from "./ClickEffect";
+import { GameResourcesPath } from "../../GameResourcesPath";
+import { MySoundMag } from "../../MySoundMag";
+import { NodePoolMag } from "../../NodePoolMag";
 import { BUTTON_SOUND } from "./FMButton";
 
 /**

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { type Node, director } from "@engine";
-import { droppedOn } from "../../../levels/LevelBase";
-import { GameEventName, gameEvents } from "../../GameEventName";
-import { GlobalData } from "../../GlobalData";
+import { droppedOn } from "../../../../levels/LevelBase";
+import { GameEventName, gameEvents } from "../../../GameEventName";
+import { GlobalData } from "../../../GlobalData";
 import { TouchClick } from "../TouchClick";
 import { TouchControl } from "../TouchControl";
 import { piece, tapTo, touchScene } from "./fixtures";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { type Node, director, setMultiTouch } from "@engine";
-import { GameEventName } from "../../GameEventName";
+import { GameEventName } from "../../../GameEventName";
 import type { Harness } from "@engine/testing";
-import { GlobalData } from "../../GlobalData";
+import { GlobalData } from "../../../GlobalData";
 import { TouchDirectionControl, swipeDirection } from "../TouchDirectionControl";
 import { TouchMove } from "../TouchMove";
 import { TouchScale } from "../TouchScale";
