@@ -2,7 +2,7 @@ import { Component, type Label, type Node, type PageView, type Prefab, log } fro
 import { GameEventName, gameEvents } from "../shell/GameEventName";
 import { GameResourcesPath } from "../shell/GameResourcesPath";
 import { GlobalData, type HanziLevelEntry } from "../shell/GlobalData";
-import { GmData } from "../shell/GmData";
+import { GmData } from "../shell/save/GmData";
 import { MySoundMag } from "../shell/MySoundMag";
 import { openHanziHost } from "./openHanziHost";
 import { PopupMag } from "../shell/PopupMag";

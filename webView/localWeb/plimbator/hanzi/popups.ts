@@ -4,7 +4,7 @@ import { GameEventName, gameEvents } from "../shell/GameEventName";
 import { GameResourcesPath as P } from "../shell/GameResourcesPath";
 import { GameUtil } from "../shell/GameUtil";
 import { GlobalData, type HanziLevelEntry } from "../shell/GlobalData";
-import { GmData } from "../shell/GmData";
+import { GmData } from "../shell/save/GmData";
 import { MySoundMag } from "../shell/MySoundMag";
 import { openHanziHost } from "./openHanziHost";
 import { PopupMag } from "../shell/PopupMag";

@@ -1,4 +1,5 @@
 import { type Vec2, director, typedBus } from "@engine";
+import { saveLinks } from "./save/links";
 import type { AddBox } from "./ui/touch/AddBox";
 import type { TouchClick } from "./ui/touch/TouchClick";
 import type { HideCallback, PinCallback, TouchControl } from "./ui/touch/TouchControl";
@@ -196,6 +197,14 @@ export type GameEvents = KnownPayloads & { [K in Exclude<GameEventValue, keyof K
  * `this.listen(gameEvents, GameEventName.GAME_OVER, this.gameOver)`.
  */
 export const gameEvents = typedBus<GameEvents>(() => director);
+
+// the save model stands below this bus: its changes reach the screens as these events
+saveLinks.notices = {
+  power: () => gameEvents.emit(GameEventName.UPDATE_POWER),
+  unlimited: () => gameEvents.emit(GameEventName.UPDATE_WUXIAN),
+  dimond: () => gameEvents.emit(GameEventName.UPDATE_DIMOND),
+  allUnlocked: () => gameEvents.emit(GameEventName.All_LOCK),
+};
 
 /** Events of other kinds that the shell uses beside the game-wide table. */
 export const ShellEventName = {

@@ -4,12 +4,12 @@ import {
 } from "@engine";
 import { getPhysicsManager } from "@engine/physics";
 import { iframeSDK } from "../iframeSDK";
-import { BaseData } from "./BaseData";
+import { BaseData } from "./save/BaseData";
 import { GameResourcesPath } from "./GameResourcesPath";
 import { GameSettings } from "./GameSettings";
 import { GameUtil } from "./GameUtil";
 import { GlobalData, type HanziLevelEntry, type StoryLevelEntry } from "./GlobalData";
-import { GmData } from "./GmData";
+import { GmData } from "./save/GmData";
 import { NodePoolMag } from "./NodePoolMag";
 import { CLICK_POOL } from "./ui/effects/ClickEffect";
 import { TIP_POOL } from "./Tip";

@@ -3,7 +3,7 @@ import { GameEventName, gameEvents } from "./GameEventName";
 import { GameResourcesPath } from "./GameResourcesPath";
 import { GameUtil } from "./GameUtil";
 import { GlobalData } from "./GlobalData";
-import { GmData } from "./GmData";
+import { GmData } from "./save/GmData";
 import { PopupMag } from "./PopupMag";
 
 /**

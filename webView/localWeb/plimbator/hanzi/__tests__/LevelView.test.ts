@@ -4,7 +4,7 @@ import type { Harness } from "@engine/testing";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameResourcesPath as P } from "../../shell/GameResourcesPath";
 import { GlobalData } from "../../shell/GlobalData";
-import { GmData } from "../../shell/GmData";
+import { GmData } from "../../shell/save/GmData";
 import { PopupMag } from "../../shell/PopupMag";
 import { atHome } from "../../shell/__tests__/hostFixtures";
 import { pageToShow } from "../LevelView";

@@ -2,7 +2,7 @@ import { Node, assetManager, defineBundle, definePrefab, director, type BundleDe
 import type { Harness } from "@engine/testing";
 import { GameEventName } from "../../shell/GameEventName";
 import { GlobalData } from "../../shell/GlobalData";
-import { GmData } from "../../shell/GmData";
+import { GmData } from "../../shell/save/GmData";
 import { PopupMag } from "../../shell/PopupMag";
 import { NodePoolMag } from "../../shell/NodePoolMag";
 import { CLICK_POOL } from "../../shell/ui/effects/ClickEffect";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { director, type Node } from "@engine";
 import type { Harness } from "@engine/testing";
 import { GlobalData } from "../../shell/GlobalData";
-import { GmData } from "../../shell/GmData";
+import { GmData } from "../../shell/save/GmData";
 import { hanziPage, placedHanzi } from "./hanziFixtures";
 import level17 from "../../bundles/level17Hanzi";
 import level18 from "../../bundles/level18Hanzi";

@@ -3,7 +3,7 @@ import { Label } from "@engine";
 import type { Harness } from "@engine/testing";
 import { GameResourcesPath as P } from "../../shell/GameResourcesPath";
 import { GlobalData } from "../../shell/GlobalData";
-import { GmData } from "../../shell/GmData";
+import { GmData } from "../../shell/save/GmData";
 import { PopupMag } from "../../shell/PopupMag";
 import { stored, storeRaw } from "../../shell/__tests__/fixtures";
 import { toastText } from "../../shell/__tests__/hostFixtures";

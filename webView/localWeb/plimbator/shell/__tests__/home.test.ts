@@ -3,7 +3,7 @@ import { assetManager, director, systemEvent } from "@engine";
 import type { Harness } from "@engine/testing";
 import { GameEventName, gameEvents } from "../GameEventName";
 import { GlobalData } from "../GlobalData";
-import { GmData } from "../GmData";
+import { GmData } from "../save/GmData";
 import { PopupMag } from "../PopupMag";
 import { atHome, openBundles, stepUntil, storyPage, toastText } from "./hostFixtures";
 

@@ -4,7 +4,7 @@ import type { Harness } from "@engine/testing";
 import { GameEventName } from "../GameEventName";
 import { GameNew } from "../GameNew";
 import { GlobalData } from "../GlobalData";
-import { GmData } from "../GmData";
+import { GmData } from "../save/GmData";
 import { PopupMag } from "../PopupMag";
 import { ResourcesMag } from "../ResourcesMag";
 import { freshPage, stored } from "./fixtures";

@@ -4,7 +4,7 @@ import type { Harness } from "@engine/testing";
 import { copyTables } from "../../bundles/Gamebase/tables";
 import { GameSettings } from "../GameSettings";
 import { GlobalData } from "../GlobalData";
-import { GmData } from "../GmData";
+import { GmData } from "../save/GmData";
 import { Home } from "../Home";
 import { STARTUP_RETRIES, TABLE_FAILED_TIP } from "../Loading";
 import { NodePoolMag } from "../NodePoolMag";

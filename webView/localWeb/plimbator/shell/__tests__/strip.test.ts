@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type Node, type PageView, type Sprite, director } from "@engine";
 import type { Harness } from "@engine/testing";
 import { GlobalData } from "../GlobalData";
-import { GmData } from "../GmData";
+import { GmData } from "../save/GmData";
 import type { LevelItem } from "../strip/LevelItem";
 import type { SelectLevelNode } from "../strip/SelectLevelNode";
 import { numeralPictures, thumbIndexAt } from "../strip/stripRules";

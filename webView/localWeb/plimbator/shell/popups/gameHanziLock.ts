@@ -3,7 +3,7 @@ import { iframeSDK } from "../../iframeSDK";
 import { GameEventName, gameEvents } from "../GameEventName";
 import { GameResourcesPath } from "../GameResourcesPath";
 import { GameUtil } from "../GameUtil";
-import { GmData } from "../GmData";
+import { GmData } from "../save/GmData";
 import { PopupMag } from "../PopupMag";
 
 const UNLOCK_ALL = 3;

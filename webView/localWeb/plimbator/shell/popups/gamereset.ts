@@ -2,7 +2,7 @@ import { Component, type Node } from "@engine";
 import { GameEventName, gameEvents } from "../GameEventName";
 import { GameResourcesPath } from "../GameResourcesPath";
 import { GlobalData } from "../GlobalData";
-import { GmData } from "../GmData";
+import { GmData } from "../save/GmData";
 import { PopupMag } from "../PopupMag";
 import { ResourcesMag } from "../ResourcesMag";
 import { currentEntry, isLastPlayable } from "./current";

@@ -4,7 +4,7 @@ import { GameEventName, gameEvents } from "../GameEventName";
 import { GameResourcesPath } from "../GameResourcesPath";
 import { GameUtil } from "../GameUtil";
 import { GlobalData } from "../GlobalData";
-import { GmData } from "../GmData";
+import { GmData } from "../save/GmData";
 import { MySoundMag } from "../MySoundMag";
 import { PopupMag } from "../PopupMag";
 import { ResourcesMag } from "../ResourcesMag";

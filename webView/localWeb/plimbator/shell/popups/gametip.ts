@@ -4,7 +4,7 @@ import { GameEventName, gameEvents } from "../GameEventName";
 import { GameResourcesPath } from "../GameResourcesPath";
 import { GameUtil } from "../GameUtil";
 import { GlobalData, type StoryLevelEntry } from "../GlobalData";
-import { GmData } from "../GmData";
+import { GmData } from "../save/GmData";
 import { PopupMag } from "../PopupMag";
 import { currentEntry } from "./current";
 

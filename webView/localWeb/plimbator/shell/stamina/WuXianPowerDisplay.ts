@@ -1,5 +1,5 @@
 import { Component, type Label, type Node, type Sprite, Tween, tween } from "@engine";
-import { BaseData } from "../BaseData";
+import { BaseData } from "../save/BaseData";
 import { GameEventName, gameEvents } from "../GameEventName";
 import { GameResourcesPath } from "../GameResourcesPath";
 import { GameUtil } from "../GameUtil";

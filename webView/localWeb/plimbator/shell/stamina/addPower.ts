@@ -1,6 +1,6 @@
 import { Component } from "@engine";
 import { iframeSDK } from "../../iframeSDK";
-import { BaseData } from "../BaseData";
+import { BaseData } from "../save/BaseData";
 import { GameResourcesPath } from "../GameResourcesPath";
 import { GameUtil } from "../GameUtil";
 import { PopupMag } from "../PopupMag";

@@ -1,6 +1,6 @@
 import { Component, type Label } from "@engine";
 import { iframeSDK } from "../../iframeSDK";
-import { BaseData } from "../BaseData";
+import { BaseData } from "../save/BaseData";
 import { GameEventName, gameEvents } from "../GameEventName";
 import { GameResourcesPath } from "../GameResourcesPath";
 import { GameUtil } from "../GameUtil";

@@ -4,7 +4,7 @@ import { GameEventName, ShellEventName, gameEvents } from "../GameEventName";
 import { GameResourcesPath } from "../GameResourcesPath";
 import { GameUtil } from "../GameUtil";
 import { GlobalData, type StoryLevelEntry } from "../GlobalData";
-import { GmData } from "../GmData";
+import { GmData } from "../save/GmData";
 import { MySoundMag } from "../MySoundMag";
 import { ResourcesMag } from "../ResourcesMag";
 import { isPlaceholder } from "../levelFilter";

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { Label, Node, director } from "@engine";
 import type { Harness } from "@engine/testing";
-import { BaseData } from "../../BaseData";
+import { BaseData } from "../../save/BaseData";
 import { GameEventName } from "../../GameEventName";
 import { GameResourcesPath as P } from "../../GameResourcesPath";
 import { GlobalData } from "../../GlobalData";
 import { GameUtil } from "../../GameUtil";
-import { GmData } from "../../GmData";
+import { GmData } from "../../save/GmData";
 import { PopupMag } from "../../PopupMag";
 import { defaultConfig } from "../../remoteConfig";
 import { TTAPI } from "../../platform/TTAPI";

@@ -4,7 +4,7 @@ import type { Harness } from "@engine/testing";
 import { GameEventName } from "../../GameEventName";
 import { GameResourcesPath } from "../../GameResourcesPath";
 import { GlobalData } from "../../GlobalData";
-import { GmData } from "../../GmData";
+import { GmData } from "../../save/GmData";
 import { MySoundMag } from "../../MySoundMag";
 import { PopupMag } from "../../PopupMag";
 import { stored } from "../../__tests__/fixtures";

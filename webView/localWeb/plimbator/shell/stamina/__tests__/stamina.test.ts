@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Label, Node, Vec2, defineScene, director } from "@engine";
 import type { Harness } from "@engine/testing";
 import { staminaAssets } from "../../../bundles/Gamebase/stamina";
-import { BaseData } from "../../BaseData";
+import { BaseData } from "../../save/BaseData";
 import { GameEventName, gameEvents } from "../../GameEventName";
 import { GameResourcesPath } from "../../GameResourcesPath";
 import { PopupMag } from "../../PopupMag";

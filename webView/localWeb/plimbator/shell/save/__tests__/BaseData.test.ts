@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BaseData } from "../BaseData";
-import { freshPage, stored, storeRaw } from "./fixtures";
+import { freshPage, stored, storeRaw } from "../../__tests__/fixtures";
 
 describe("BaseData stamina", () => {
   it.each([

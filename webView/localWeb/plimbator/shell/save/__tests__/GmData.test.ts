@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { director } from "@engine";
-import { GameEventName } from "../GameEventName";
-import { GlobalData } from "../GlobalData";
+import { GameEventName } from "../../GameEventName";
+import { GlobalData } from "../../GlobalData";
 import { GmData } from "../GmData";
 import { BaseData } from "../BaseData";
-import { PREFIX, freshPage, stored, storeRaw } from "./fixtures";
+import { PREFIX, freshPage, stored, storeRaw } from "../../__tests__/fixtures";
 
 describe("saved keys", () => {
   it("every progress and stamina key is written under the game's prefix, as JSON of its value", () => {

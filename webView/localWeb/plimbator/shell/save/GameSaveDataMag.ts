@@ -1,4 +1,5 @@
 import { log, sys } from "@engine";
+import { writeSaved } from "../../../common/savedRecord";
 
 /** What a read gives back: the stored value, or null / "" when the key was never written. */
 export type StoredValue = unknown;
@@ -9,14 +10,7 @@ export type StoredValue = unknown;
  */
 export class GameSaveDataMag {
   static saveData(key: string, value: unknown): void {
-    let text: string;
-    try {
-      text = JSON.stringify(value);
-    } catch (err) {
-      log(`[save] "${key}" cannot be written:`, err);
-      return;
-    }
-    sys.localStorage.setItem(key, text);
+    writeSaved(key, value, { tag: "[save]" });
   }
 
   /**

@@ -4,8 +4,8 @@ import { BaseData } from "../BaseData";
 import { defaultOf } from "../GameData";
 import { BaseDataKey, GmDataKey, type SaveKey } from "../GameDataKey";
 import { GmData } from "../GmData";
-import { stored, storeRaw } from "./fixtures";
-import { boot, stepUntil, storyPage } from "./hostFixtures";
+import { stored, storeRaw } from "../../__tests__/fixtures";
+import { boot, stepUntil, storyPage } from "../../__tests__/hostFixtures";
 
 const NOW = new Date(2026, 4, 5, 12).getTime();
 const INT32_MAX = 0x7fffffff;

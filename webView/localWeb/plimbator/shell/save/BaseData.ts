@@ -1,9 +1,7 @@
-import { currentEngine } from "@engine";
+import { clock, currentEngine } from "@engine";
 import { GameData } from "./GameData";
 import { BaseDataKey, type BaseDataKeyName } from "./GameDataKey";
-import { GameEventName, gameEvents } from "./GameEventName";
-import { GameUtil } from "./GameUtil";
-import { GlobalData } from "./GlobalData";
+import { saveLinks } from "./links";
 
 const BASE_KEYS: readonly BaseDataKeyName[] = Object.values(BaseDataKey);
 const FULL = 3;
@@ -33,7 +31,7 @@ export class BaseData extends GameData {
     return this.wuxianpower >= 2;
   }
   private now(): number {
-    return GameUtil.getServerTime().getTime();
+    return clock.today().getTime();
   }
 
   getPowerCount(): number {
@@ -45,7 +43,7 @@ export class BaseData extends GameData {
     this.power = clampCount(this.power - n);
     this.saveData(BaseDataKey.POWER);
     this.savePowerHuiFuUseTime();
-    gameEvents.emit(GameEventName.UPDATE_POWER);
+    saveLinks.notices.power();
   }
 
   addPowerCount(n: number, cap = false): void {
@@ -53,7 +51,7 @@ export class BaseData extends GameData {
     if (cap) this.power = Math.min(FULL, this.power);
     else if (this.unlimited) return;
     this.saveData(BaseDataKey.POWER);
-    gameEvents.emit(GameEventName.UPDATE_POWER);
+    saveLinks.notices.power();
   }
 
   savePowerHuiFuUseTime(): void {
@@ -70,7 +68,7 @@ export class BaseData extends GameData {
 
   /** Applies the refill; ms until the next point, or −1 when stamina is full. */
   startPowerHuiFu(): number {
-    this.huifutime = 1000 * GlobalData.huifutime;
+    this.huifutime = 1000 * saveLinks.shared.huifutime;
     const period = this.huifutime;
     if (this.power >= FULL) {
       this.resetPowerHuiFuTime();
@@ -79,7 +77,7 @@ export class BaseData extends GameData {
     let elapsed = this.now() - this.huifupowertime;
     if (elapsed > period) {
       const rest = elapsed % period;
-      let points = ((elapsed - rest) / period) * GlobalData.huifupowercount;
+      let points = ((elapsed - rest) / period) * saveLinks.shared.huifupowercount;
       if (points + this.power >= FULL) points = FULL - this.power;
       this.addPowerCount(points, true);
       this.huifupowertime += elapsed - rest;
@@ -98,7 +96,7 @@ export class BaseData extends GameData {
       this.saveWuxianOpenTime();
       this.addPowerCount(3, true);
     }
-    gameEvents.emit(GameEventName.UPDATE_WUXIAN);
+    saveLinks.notices.unlimited();
   }
 
   saveWuxianOpenTime(): void {
@@ -111,14 +109,14 @@ export class BaseData extends GameData {
     this.wuxianopentime = 0;
     this.saveData(BaseDataKey.WUXIANPOWER);
     this.saveData(BaseDataKey.WUXIANOPENTIME);
-    gameEvents.emit(GameEventName.UPDATE_POWER);
-    gameEvents.emit(GameEventName.UPDATE_WUXIAN);
+    saveLinks.notices.power();
+    saveLinks.notices.unlimited();
   }
 
   /** Adds n diamonds (n may be negative); the count never goes below 0. */
   useDimond(n: number): void {
     this.dimond = clampCount(this.dimond + n);
     this.saveData(BaseDataKey.DIMOND);
-    gameEvents.emit(GameEventName.UPDATE_DIMOND);
+    saveLinks.notices.dimond();
   }
 }
