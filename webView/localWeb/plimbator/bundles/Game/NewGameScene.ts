@@ -1,7 +1,7 @@
 import {
   ALL_GROUPS, BlockInputEvents, Camera, Canvas, Color, EventHandler, Label, Node, Skeleton, SkeletonData, SizeMode, Sprite, definePrefab, defineScene, assign,
 } from "@engine";
-import { GameNew } from "../../shell/GameNew";
+import { GameNew } from "../../shell/screens/GameNew";
 import { SpeakDuiHua } from "../../shell/ui/effects/SpeakDuiHua";
 import { IpadShiPei } from "../../shell/ui/IpadShiPei";
 import { FULL_SCREEN, box, button, setGroupDeep, text } from "../../ui/kit";

@@ -1,7 +1,7 @@
 import { EventHandler, Label, Node, Toggle, assign, audio, definePrefab, type AssetInput } from "@engine";
 import { gameAdd } from "../../shell/popups/gameAdd";
 import { gamestart } from "../../shell/popups/gamestart";
-import { PrefabCompomet } from "../../shell/stamina/PrefabCompomet";
+import { PrefabCompomet } from "../../shell/ui/stamina/PrefabCompomet";
 import { box, fmButton, text } from "../../ui/kit";
 import { GOLD, GREEN, LIGHT, RED, at, modal } from "./popupKit";
 

@@ -1,8 +1,8 @@
 import { Color, EventHandler, Node, Sprite, SpriteFrame, assign, audio, definePrefab, type AssetInput } from "@engine";
-import { Power } from "../../shell/stamina/Power";
-import { WuXianPower } from "../../shell/stamina/WuXianPowerDisplay";
-import { addPower } from "../../shell/stamina/addPower";
-import { wuxianPower } from "../../shell/stamina/wuxianPower";
+import { Power } from "../../shell/ui/stamina/Power";
+import { WuXianPower } from "../../shell/ui/stamina/WuXianPowerDisplay";
+import { addPower } from "../../shell/popups/addPower";
+import { wuxianPower } from "../../shell/popups/wuxianPower";
 import { box, fmButton, picture, text, tapArea } from "../../ui/kit";
 import { GOLD, GREEN, LIGHT, RED, label, modal } from "./popupKit";
 

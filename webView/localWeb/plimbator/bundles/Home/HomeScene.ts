@@ -2,7 +2,7 @@ import {
   BlockInputEvents, Canvas, Color, EventHandler, Label, Layout, Mask, Node, PageView, PageViewIndicator, SpriteFrame, assign, definePrefab, defineScene,
 } from "@engine";
 import { LevelItemHanzi, LevelView, PageItem } from "../../hanzi/LevelView";
-import { Home } from "../../shell/Home";
+import { Home } from "../../shell/screens/Home";
 import { IpadShiPei } from "../../shell/ui/IpadShiPei";
 import { ScreenOnclick } from "../../shell/ui/effects/ScreenOnclick";
 import { oppoMoreGame } from "../../sdk";

@@ -8,7 +8,7 @@ import { GlobalData } from "../../GlobalData";
 import { GameUtil } from "../../GameUtil";
 import { GmData } from "../../save/GmData";
 import { PopupMag } from "../../PopupMag";
-import { defaultConfig } from "../../remoteConfig";
+import { defaultConfig } from "../../start/remoteConfig";
 import { TTAPI } from "../../platform/TTAPI";
 import { stored } from "../../__tests__/fixtures";
 import { openBundles, storyPage, toastText } from "../../__tests__/hostFixtures";

@@ -1,13 +1,13 @@
 import { type ArmatureDisplay, ArmatureEventType, Component, EventCustom, type Node, type Sprite, Tween, log, tween } from "@engine";
-import { iframeSDK } from "../../iframeSDK";
-import { GameEventName, ShellEventName, gameEvents } from "../GameEventName";
-import { GameResourcesPath } from "../GameResourcesPath";
-import { GameUtil } from "../GameUtil";
-import { GlobalData, type StoryLevelEntry } from "../GlobalData";
-import { GmData } from "../save/GmData";
-import { MySoundMag } from "../MySoundMag";
-import { ResourcesMag } from "../ResourcesMag";
-import { isPlaceholder } from "../levelFilter";
+import { iframeSDK } from "../../../iframeSDK";
+import { GameEventName, ShellEventName, gameEvents } from "../../GameEventName";
+import { GameResourcesPath } from "../../GameResourcesPath";
+import { GameUtil } from "../../GameUtil";
+import { GlobalData, type StoryLevelEntry } from "../../GlobalData";
+import { GmData } from "../../save/GmData";
+import { MySoundMag } from "../../MySoundMag";
+import { ResourcesMag } from "../../ResourcesMag";
+import { isPlaceholder } from "../../levelFilter";
 import { coverName } from "./stripRules";
 
 /** What the player reads when a level's bundle cannot be loaded. */

@@ -5,7 +5,7 @@ import { GameEventName, gameEvents } from "../GameEventName";
 import { GameResourcesPath } from "../GameResourcesPath";
 import { GameUtil } from "../GameUtil";
 import { PopupMag } from "../PopupMag";
-import { UNLIMITED_AT } from "./Power";
+import { UNLIMITED_AT } from "../ui/stamina/Power";
 
 /** The unlimited-stamina popup: two watched videos switch 300 s of free starts on. */
 export class wuxianPower extends Component {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { type Node, type PageView, type Sprite, director } from "@engine";
 import type { Harness } from "@engine/testing";
-import { GlobalData } from "../GlobalData";
-import { GmData } from "../save/GmData";
-import type { LevelItem } from "../strip/LevelItem";
-import type { SelectLevelNode } from "../strip/SelectLevelNode";
-import { numeralPictures, thumbIndexAt } from "../strip/stripRules";
-import { stored } from "./fixtures";
-import { atHome, stepUntil, toastText } from "./hostFixtures";
+import { GlobalData } from "../../../GlobalData";
+import { GmData } from "../../../save/GmData";
+import type { LevelItem } from "../LevelItem";
+import type { SelectLevelNode } from "../SelectLevelNode";
+import { numeralPictures, thumbIndexAt } from "../stripRules";
+import { stored } from "../../../__tests__/fixtures";
+import { atHome, stepUntil, toastText } from "../../../__tests__/hostFixtures";
 
 /** Home with the strip open, as after coming back from a level through a popup. */
 function atStrip(before?: () => void): { h: Harness; strip: SelectLevelNode; pv: PageView } {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { Label, Node, Vec2, defineScene, director } from "@engine";
 import type { Harness } from "@engine/testing";
-import { staminaAssets } from "../../../bundles/Gamebase/stamina";
-import { BaseData } from "../../save/BaseData";
-import { GameEventName, gameEvents } from "../../GameEventName";
-import { GameResourcesPath } from "../../GameResourcesPath";
-import { PopupMag } from "../../PopupMag";
-import { storeRaw, stored } from "../../__tests__/fixtures";
-import { openBundles, storyPage, toastText } from "../../__tests__/hostFixtures";
+import { staminaAssets } from "../../../../bundles/Gamebase/stamina";
+import { BaseData } from "../../../save/BaseData";
+import { GameEventName, gameEvents } from "../../../GameEventName";
+import { GameResourcesPath } from "../../../GameResourcesPath";
+import { PopupMag } from "../../../PopupMag";
+import { storeRaw, stored } from "../../../__tests__/fixtures";
+import { openBundles, storyPage, toastText } from "../../../__tests__/hostFixtures";
 import type { Prefab } from "@engine";
 
 /** A page with stamina saved as given, a running scene and the display of `prefab` placed on it. */

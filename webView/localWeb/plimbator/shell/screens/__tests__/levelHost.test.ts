@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
 import { Camera, Label, assetManager, director, systemEvent, type BundleDefinition } from "@engine";
 import type { Harness } from "@engine/testing";
-import { GameEventName } from "../GameEventName";
+import { GameEventName } from "../../GameEventName";
 import { GameNew } from "../GameNew";
-import { GlobalData } from "../GlobalData";
-import { GmData } from "../save/GmData";
-import { PopupMag } from "../PopupMag";
-import { ResourcesMag } from "../ResourcesMag";
-import { freshPage, stored } from "./fixtures";
-import { isPlaceholder } from "../levelFilter";
-import { enterLevel, levelIds, placed, stepUntil, storyPage, walk } from "./hostFixtures";
+import { GlobalData } from "../../GlobalData";
+import { GmData } from "../../save/GmData";
+import { PopupMag } from "../../PopupMag";
+import { ResourcesMag } from "../../ResourcesMag";
+import { freshPage, stored } from "../../__tests__/fixtures";
+import { isPlaceholder } from "../../levelFilter";
+import { enterLevel, levelIds, placed, stepUntil, storyPage, walk } from "../../__tests__/hostFixtures";
 
 const cached = () => [...ResourcesMag.instance.imageData.keys()].map((k) => k.replace("prefab/level", "")).sort();
 const loads = (h: Harness) => h.logs().filter((l) => /^加载成功 level\d+$/.test(l)).map((l) => l.slice(5));
@@ -400,7 +400,7 @@ describe("the stand-in levels and success popup", () => {
     const h = storyPage({ realHome: true });
     // the host's web view hides table position 2
     GlobalData.gmData.level = GlobalData.gmData.level!.filter((_, i) => i !== 1).map((e, i) => ({ ...e, id: i + 1 }));
-    const { standInLevelAssets } = await import("../../levels/standin/StandInLevel");
+    const { standInLevelAssets } = await import("../../../levels/standin/StandInLevel");
     const { defineBundle } = await import("@engine");
     for (const id of ["level1", "level3"]) assetManager.registerBundle(defineBundle(id, standInLevelAssets(id)));
     enterLevel(h, 1);
@@ -432,7 +432,7 @@ describe("the stand-in levels and success popup", () => {
 
   it("a stand-in level ends once: a second tap on either button does nothing", async () => {
     const h = storyPage();
-    const { StandInLevel, standInLevelAssets } = await import("../../levels/standin/StandInLevel");
+    const { StandInLevel, standInLevelAssets } = await import("../../../levels/standin/StandInLevel");
     const { defineBundle } = await import("@engine");
     assetManager.registerBundle(defineBundle("level1", standInLevelAssets("level1")));
     enterLevel(h, 1);
@@ -455,7 +455,7 @@ describe("the stand-in levels and success popup", () => {
     const levels = table.filter((e) => !isPlaceholder(e));
     expect(levels.length).toBe(table.length - 1);
     for (const entry of levels) {
-      const mod = (await import(`../../bundles/${entry.levelResId}/index.ts`)) as { default: BundleDefinition };
+      const mod = (await import(`../../../bundles/${entry.levelResId}/index.ts`)) as { default: BundleDefinition };
       assetManager.registerBundle(mod.default);
     }
     const missing: string[] = [];

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, director } from "@engine";
 import type { Harness } from "@engine/testing";
-import { GameSettings } from "../GameSettings";
-import { GlobalData } from "../GlobalData";
-import { GamePlatform } from "../platform/GamePlatform";
-import { TTAPI } from "../platform/TTAPI";
-import { WXAPI } from "../platform/WXAPI";
-import { gyroscopeText, isShake } from "../platform/sensors";
-import { convertCoordinate } from "../platform/TTAPI";
-import { openBundles, storyPage } from "./hostFixtures";
-import { onPlatform, settlePromises } from "./platformFixtures";
-import { shellScene } from "./popupFixtures";
+import { GameSettings } from "../../GameSettings";
+import { GlobalData } from "../../GlobalData";
+import { GamePlatform } from "../GamePlatform";
+import { TTAPI } from "../TTAPI";
+import { WXAPI } from "../WXAPI";
+import { gyroscopeText, isShake } from "../sensors";
+import { convertCoordinate } from "../TTAPI";
+import { openBundles, storyPage } from "../../__tests__/hostFixtures";
+import { onPlatform, settlePromises } from "../../__tests__/platformFixtures";
+import { shellScene } from "../../__tests__/popupFixtures";
 
 afterEach(() => {
   GameSettings.tt.voideid = "";

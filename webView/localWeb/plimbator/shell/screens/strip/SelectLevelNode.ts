@@ -1,13 +1,13 @@
 import {
   type ArmatureDisplay, ArmatureEventType, Component, type EventTouch, type Node, type PageView, type Prefab, type Sprite, Tween, tween,
 } from "@engine";
-import { GameEventName, ShellEventName, gameEvents } from "../GameEventName";
-import { GameResourcesPath } from "../GameResourcesPath";
-import { GameUtil } from "../GameUtil";
-import { GlobalData, type StoryLevelEntry } from "../GlobalData";
-import { GmData } from "../save/GmData";
-import { MySoundMag } from "../MySoundMag";
-import { isPlaceholder } from "../levelFilter";
+import { GameEventName, ShellEventName, gameEvents } from "../../GameEventName";
+import { GameResourcesPath } from "../../GameResourcesPath";
+import { GameUtil } from "../../GameUtil";
+import { GlobalData, type StoryLevelEntry } from "../../GlobalData";
+import { GmData } from "../../save/GmData";
+import { MySoundMag } from "../../MySoundMag";
+import { isPlaceholder } from "../../levelFilter";
 import { LevelItem } from "./LevelItem";
 import { THUMB_STEP, numeralPictures, thumbIndexAt } from "./stripRules";
 

@@ -1,15 +1,15 @@
 import { type ArmatureDisplay, Component, type Node, assetManager, log, systemEvent } from "@engine";
-import { iframeSDK } from "../iframeSDK";
-import { GameEventName, ShellEventName, gameEvents } from "./GameEventName";
-import { GameResourcesPath } from "./GameResourcesPath";
-import { GameUtil } from "./GameUtil";
-import { GlobalData } from "./GlobalData";
-import { GmData } from "./save/GmData";
-import { LoadScreen } from "./LoadCover";
-import { MySoundMag } from "./MySoundMag";
-import { PopupMag } from "./PopupMag";
-import { GamePlatform } from "./platform/GamePlatform";
-import { TTAPI } from "./platform/TTAPI";
+import { iframeSDK } from "../../iframeSDK";
+import { GameEventName, ShellEventName, gameEvents } from "../GameEventName";
+import { GameResourcesPath } from "../GameResourcesPath";
+import { GameUtil } from "../GameUtil";
+import { GlobalData } from "../GlobalData";
+import { GmData } from "../save/GmData";
+import { LoadScreen } from "../LoadCover";
+import { MySoundMag } from "../MySoundMag";
+import { PopupMag } from "../PopupMag";
+import { GamePlatform } from "../platform/GamePlatform";
+import { TTAPI } from "../platform/TTAPI";
 import type { SelectLevelNode } from "./strip/SelectLevelNode";
 
 export { LEVEL_LOAD_FAILED_TIP } from "./strip/LevelItem";

@@ -1,10 +1,10 @@
 import { Component, type Label, type Node, type Prefab, type Vec2, director, tween, view } from "@engine";
-import { BaseData } from "../save/BaseData";
-import { GameEventName, gameEvents } from "../GameEventName";
-import { GameResourcesPath } from "../GameResourcesPath";
-import { GameUtil } from "../GameUtil";
-import { GlobalData } from "../GlobalData";
-import { MySoundMag } from "../MySoundMag";
+import { BaseData } from "../../save/BaseData";
+import { GameEventName, gameEvents } from "../../GameEventName";
+import { GameResourcesPath } from "../../GameResourcesPath";
+import { GameUtil } from "../../GameUtil";
+import { GlobalData } from "../../GlobalData";
+import { MySoundMag } from "../../MySoundMag";
 
 /** Videos that switch unlimited stamina on. */
 export const UNLIMITED_AT = 2;

@@ -1,5 +1,5 @@
 import { log } from "@engine";
-import type { GmConfig } from "./GlobalData";
+import type { GmConfig } from "../GlobalData";
 
 /** Where the configuration file lies on the configuration server, below its base address. */
 export const CONFIG_DIR = "BREVIK_GAME/config_game/plotGame_dy/";

@@ -2,17 +2,17 @@ import {
   type Camera, Component, type EventTouch, type Node, type Prefab, type Skeleton, type Sprite, Tween, assetManager, director,
   log, systemEvent, tween, view,
 } from "@engine";
-import { GameEventName, ShellEventName, gameEvents } from "./GameEventName";
-import { GameResourcesPath } from "./GameResourcesPath";
-import { GameUtil } from "./GameUtil";
-import { GlobalData, type StoryLevelEntry } from "./GlobalData";
-import { GmData } from "./save/GmData";
-import { MySoundMag } from "./MySoundMag";
-import { NodePoolMag } from "./NodePoolMag";
-import { PopupMag } from "./PopupMag";
-import { ResourcesMag } from "./ResourcesMag";
-import { TTAPI } from "./platform/TTAPI";
-import { SPEAK_POOL } from "./ui/effects/SpeakDuiHua";
+import { GameEventName, ShellEventName, gameEvents } from "../GameEventName";
+import { GameResourcesPath } from "../GameResourcesPath";
+import { GameUtil } from "../GameUtil";
+import { GlobalData, type StoryLevelEntry } from "../GlobalData";
+import { GmData } from "../save/GmData";
+import { MySoundMag } from "../MySoundMag";
+import { NodePoolMag } from "../NodePoolMag";
+import { PopupMag } from "../PopupMag";
+import { ResourcesMag } from "../ResourcesMag";
+import { TTAPI } from "../platform/TTAPI";
+import { SPEAK_POOL } from "../ui/effects/SpeakDuiHua";
 
 export { SPEAK_POOL };
 /** The level whose camera the player drags. */

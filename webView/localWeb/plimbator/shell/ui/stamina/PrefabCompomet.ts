@@ -1,6 +1,6 @@
 import { Component, type Node } from "@engine";
-import { GameResourcesPath } from "../GameResourcesPath";
-import { GameUtil } from "../GameUtil";
+import { GameResourcesPath } from "../../GameResourcesPath";
+import { GameUtil } from "../../GameUtil";
 
 /** Which display the loader puts into its node: 1 stamina, 2 unlimited stamina, 3 diamonds. */
 const DISPLAYS: Record<number, string> = { 1: GameResourcesPath.power, 2: GameResourcesPath.wuxianpower, 3: GameResourcesPath.zhuanshi };

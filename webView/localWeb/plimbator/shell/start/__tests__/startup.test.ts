@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Director, JsonAsset, Label, ProgressBar, assetManager, director, type Bundle } from "@engine";
 import type { Harness } from "@engine/testing";
-import { copyTables } from "../../bundles/Gamebase/tables";
-import { GameSettings } from "../GameSettings";
-import { GlobalData } from "../GlobalData";
-import { GmData } from "../save/GmData";
-import { Home } from "../Home";
+import { copyTables } from "../../../bundles/Gamebase/tables";
+import { GameSettings } from "../../GameSettings";
+import { GlobalData } from "../../GlobalData";
+import { GmData } from "../../save/GmData";
+import { Home } from "../../screens/Home";
 import { STARTUP_RETRIES, TABLE_FAILED_TIP } from "../Loading";
-import { NodePoolMag } from "../NodePoolMag";
-import { filterStoryTable, ifId } from "../levelFilter";
+import { NodePoolMag } from "../../NodePoolMag";
+import { filterStoryTable, ifId } from "../../levelFilter";
 import { checkRemoteConfig } from "../remoteConfig";
-import { stored, storeRaw } from "./fixtures";
-import { boot, httpStub, levelIds, openBundles, stepUntil, storyPage } from "./hostFixtures";
-import { onPlatform, type FakeMiniGame } from "./platformFixtures";
+import { stored, storeRaw } from "../../__tests__/fixtures";
+import { boot, httpStub, levelIds, openBundles, stepUntil, storyPage } from "../../__tests__/hostFixtures";
+import { onPlatform, type FakeMiniGame } from "../../__tests__/platformFixtures";
 
 const SERVER = "https://config.test/";
 const CONFIG_URL = SERVER + "BREVIK_GAME/config_game/plotGame_dy/1.4.0/gmConfig.json";

@@ -3,19 +3,19 @@ import {
   setMultiTouch, whenPhysics,
 } from "@engine";
 import { getPhysicsManager } from "@engine/physics";
-import { iframeSDK } from "../iframeSDK";
-import { BaseData } from "./save/BaseData";
-import { GameResourcesPath } from "./GameResourcesPath";
-import { GameSettings } from "./GameSettings";
-import { GameUtil } from "./GameUtil";
-import { GlobalData, type HanziLevelEntry, type StoryLevelEntry } from "./GlobalData";
-import { GmData } from "./save/GmData";
-import { NodePoolMag } from "./NodePoolMag";
-import { CLICK_POOL } from "./ui/effects/ClickEffect";
-import { TIP_POOL } from "./Tip";
-import { filterStoryTable, ifId } from "./levelFilter";
-import { GamePlatform } from "./platform/GamePlatform";
-import { TTAPI } from "./platform/TTAPI";
+import { iframeSDK } from "../../iframeSDK";
+import { BaseData } from "../save/BaseData";
+import { GameResourcesPath } from "../GameResourcesPath";
+import { GameSettings } from "../GameSettings";
+import { GameUtil } from "../GameUtil";
+import { GlobalData, type HanziLevelEntry, type StoryLevelEntry } from "../GlobalData";
+import { GmData } from "../save/GmData";
+import { NodePoolMag } from "../NodePoolMag";
+import { CLICK_POOL } from "../ui/effects/ClickEffect";
+import { TIP_POOL } from "../Tip";
+import { filterStoryTable, ifId } from "../levelFilter";
+import { GamePlatform } from "../platform/GamePlatform";
+import { TTAPI } from "../platform/TTAPI";
 import { checkRemoteConfig, configUrl, defaultConfig } from "./remoteConfig";
 
 /** What the player sees when a table cannot be had: start-up cannot go on without it. */

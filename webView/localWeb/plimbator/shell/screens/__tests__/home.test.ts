@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { assetManager, director, systemEvent } from "@engine";
 import type { Harness } from "@engine/testing";
-import { GameEventName, gameEvents } from "../GameEventName";
-import { GlobalData } from "../GlobalData";
-import { GmData } from "../save/GmData";
-import { PopupMag } from "../PopupMag";
-import { atHome, openBundles, stepUntil, storyPage, toastText } from "./hostFixtures";
+import { GameEventName, gameEvents } from "../../GameEventName";
+import { GlobalData } from "../../GlobalData";
+import { GmData } from "../../save/GmData";
+import { PopupMag } from "../../PopupMag";
+import { atHome, openBundles, stepUntil, storyPage, toastText } from "../../__tests__/hostFixtures";
 
 const win = (h: Harness) => h.get("Canvas/newWinDown").active;
 const anim = (h: Harness) => (h.get("Canvas/ani").getComponent("ArmatureDisplay") as unknown as { animationName: string }).animationName;

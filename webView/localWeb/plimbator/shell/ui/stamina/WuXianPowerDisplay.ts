@@ -1,9 +1,9 @@
 import { Component, type Label, type Node, type Sprite, Tween, tween } from "@engine";
-import { BaseData } from "../save/BaseData";
-import { GameEventName, gameEvents } from "../GameEventName";
-import { GameResourcesPath } from "../GameResourcesPath";
-import { GameUtil } from "../GameUtil";
-import { PopupMag } from "../PopupMag";
+import { BaseData } from "../../save/BaseData";
+import { GameEventName, gameEvents } from "../../GameEventName";
+import { GameResourcesPath } from "../../GameResourcesPath";
+import { GameUtil } from "../../GameUtil";
+import { PopupMag } from "../../PopupMag";
 import { UNLIMITED_AT } from "./Power";
 
 /** Seconds of unlimited stamina. */

@@ -1,10 +1,10 @@
 import { Component, type Skeleton, type Sprite, log } from "@engine";
-import { GameEventName, gameEvents } from "./GameEventName";
-import { GameResourcesPath } from "./GameResourcesPath";
-import { GameUtil } from "./GameUtil";
-import { GlobalData } from "./GlobalData";
-import { GmData } from "./save/GmData";
-import { PopupMag } from "./PopupMag";
+import { GameEventName, gameEvents } from "../GameEventName";
+import { GameResourcesPath } from "../GameResourcesPath";
+import { GameUtil } from "../GameUtil";
+import { GlobalData } from "../GlobalData";
+import { GmData } from "../save/GmData";
+import { PopupMag } from "../PopupMag";
 
 /**
  * The failure popup ("prefab/gamefail", rebuilt at each opening): every showing counts one failure of
