@@ -1,5 +1,5 @@
 import { Canvas, Color, EventHandler, Label, Node, assign, defineScene } from "@engine";
-import { GameHanzi } from "../../hanzi/GameHanzi";
+import { GameHanzi } from "../../hanzi/screens/GameHanzi";
 import { IpadShiPei } from "../../shell/ui/IpadShiPei";
 import { ScreenOnclick } from "../../shell/ui/effects/ScreenOnclick";
 import { FULL_SCREEN, box, fmButton, text } from "../../ui/kit";

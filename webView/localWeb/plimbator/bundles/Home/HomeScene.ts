@@ -1,7 +1,9 @@
 import {
   BlockInputEvents, Canvas, Color, EventHandler, Label, Layout, Mask, Node, PageView, PageViewIndicator, SpriteFrame, assign, definePrefab, defineScene,
 } from "@engine";
-import { LevelItemHanzi, LevelView, PageItem } from "../../hanzi/LevelView";
+import { LevelItemHanzi } from "../../hanzi/screens/list/LevelItemHanzi";
+import { LevelView } from "../../hanzi/screens/list/LevelView";
+import { PageItem } from "../../hanzi/screens/list/PageItem";
 import { Home } from "../../shell/screens/Home";
 import { IpadShiPei } from "../../shell/ui/IpadShiPei";
 import { ScreenOnclick } from "../../shell/ui/effects/ScreenOnclick";

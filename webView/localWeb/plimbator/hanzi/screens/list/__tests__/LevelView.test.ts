@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { Label, type Node, director } from "@engine";
 import type { Harness } from "@engine/testing";
-import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import { GameResourcesPath as P } from "../../shell/GameResourcesPath";
-import { GlobalData } from "../../shell/GlobalData";
-import { GmData } from "../../shell/save/GmData";
-import { PopupMag } from "../../shell/PopupMag";
-import { atHome } from "../../shell/__tests__/hostFixtures";
+import { GameEventName, gameEvents } from "../../../../shell/GameEventName";
+import { GameResourcesPath as P } from "../../../../shell/GameResourcesPath";
+import { GlobalData } from "../../../../shell/GlobalData";
+import { GmData } from "../../../../shell/save/GmData";
+import { PopupMag } from "../../../../shell/PopupMag";
+import { atHome } from "../../../../shell/__tests__/hostFixtures";
 import { pageToShow } from "../LevelView";
 
 /** Home with the character-puzzle list open (as when the player came back from a puzzle). */

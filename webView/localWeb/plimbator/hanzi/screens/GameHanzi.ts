@@ -1,14 +1,14 @@
 import { Component, type Label, type Node, Tween, assetManager, director, log, systemEvent, tween } from "@engine";
-import { GameEventName, ShellEventName, gameEvents } from "../shell/GameEventName";
-import { GameResourcesPath } from "../shell/GameResourcesPath";
-import { GameUtil } from "../shell/GameUtil";
-import { GlobalData, type HanziLevelEntry } from "../shell/GlobalData";
-import { LoadScreen } from "../shell/LoadCover";
-import { MySoundMag } from "../shell/MySoundMag";
-import { PopupMag } from "../shell/PopupMag";
-import { TTAPI } from "../shell/platform/TTAPI";
-import { ResourcesMagHanzi } from "./ResourcesMagHanzi";
-import { HANZI_LOAD_FAILED } from "./openHanziHost";
+import { GameEventName, ShellEventName, gameEvents } from "../../shell/GameEventName";
+import { GameResourcesPath } from "../../shell/GameResourcesPath";
+import { GameUtil } from "../../shell/GameUtil";
+import { GlobalData, type HanziLevelEntry } from "../../shell/GlobalData";
+import { LoadScreen } from "../../shell/LoadCover";
+import { MySoundMag } from "../../shell/MySoundMag";
+import { PopupMag } from "../../shell/PopupMag";
+import { TTAPI } from "../../shell/platform/TTAPI";
+import { ResourcesMagHanzi } from "../ResourcesMagHanzi";
+import { HANZI_LOAD_FAILED } from "../openHanziHost";
 
 export { HANZI_LOAD_FAILED };
 /** The idle nags of the first two puzzles: bubble text and its voice (bundle "Game"). */

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { Label } from "@engine";
 import type { Harness } from "@engine/testing";
-import { GameResourcesPath as P } from "../../shell/GameResourcesPath";
-import { GlobalData } from "../../shell/GlobalData";
-import { GmData } from "../../shell/save/GmData";
-import { PopupMag } from "../../shell/PopupMag";
-import { stored, storeRaw } from "../../shell/__tests__/fixtures";
-import { toastText } from "../../shell/__tests__/hostFixtures";
-import { successLines } from "../popups";
-import { enterHanzi, hanziPage, placedHanzi } from "./hanziFixtures";
+import { GameResourcesPath as P } from "../../../shell/GameResourcesPath";
+import { GlobalData } from "../../../shell/GlobalData";
+import { GmData } from "../../../shell/save/GmData";
+import { PopupMag } from "../../../shell/PopupMag";
+import { stored, storeRaw } from "../../../shell/__tests__/fixtures";
+import { toastText } from "../../../shell/__tests__/hostFixtures";
+import { successLines } from "../gamesucessHanzi";
+import { enterHanzi, hanziPage, placedHanzi } from "../../__tests__/hanziFixtures";
 
 const answerVideo = (h: Harness, watched: boolean) => h.host.call("iframeSDK", "VideoCallBack", watched);
 const shown = (path: string) => PopupMag.instance.stack.state(path) === "shown";

@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { Label, assetManager, director } from "@engine";
 import type { Harness } from "@engine/testing";
-import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import { GameResourcesPath as P } from "../../shell/GameResourcesPath";
-import { GlobalData } from "../../shell/GlobalData";
-import { PopupMag } from "../../shell/PopupMag";
-import { stored } from "../../shell/__tests__/fixtures";
-import { toastText } from "../../shell/__tests__/hostFixtures";
-import { ResourcesMagHanzi } from "../ResourcesMagHanzi";
-import { loadCover } from "../../bundles/main/LoadingScene";
-import { enterHanzi, hanziPage, placedHanzi, probeHanzi } from "./hanziFixtures";
+import { GameEventName, gameEvents } from "../../../shell/GameEventName";
+import { GameResourcesPath as P } from "../../../shell/GameResourcesPath";
+import { GlobalData } from "../../../shell/GlobalData";
+import { PopupMag } from "../../../shell/PopupMag";
+import { stored } from "../../../shell/__tests__/fixtures";
+import { toastText } from "../../../shell/__tests__/hostFixtures";
+import { ResourcesMagHanzi } from "../../ResourcesMagHanzi";
+import { loadCover } from "../../../bundles/main/LoadingScene";
+import { enterHanzi, hanziPage, placedHanzi, probeHanzi } from "../../__tests__/hanziFixtures";
 
 const cached = () => [...ResourcesMagHanzi.instance.imageData.keys()].map((k) => k.replace("prefab/level", "")).sort();
 const bubble = (h: Harness) => h.get("Canvas/tipNode");
