@@ -60,7 +60,7 @@ export function figure(name: string, w: number, h: number, animations: Record<st
   for (const [a, d] of Object.entries(animations)) anims[a] = { duration: d, playTimes: 1, ...(events[a] ? { events: events[a] } : {}) };
   const asset = DragonBonesAsset.fromJson(name, { name, armatures: [{ name: label, width: w, height: h, animations: anims }] });
   const first = Object.keys(animations)[0] ?? "";
-  const display = n.addComponent(ArmatureDisplay, { dragonAsset: asset, armatureName: label, animationName: first, playTimes: 0 } as Partial<ArmatureDisplay>)!;
+  const display = n.addComponent(ArmatureDisplay, { dragonAsset: asset, armatureName: label, animationName: first, playTimes: 0 } as Partial<ArmatureDisplay>);
   return { node: n, display };
 }
 
@@ -77,7 +77,7 @@ export function skeletonFigure(name: string, w: number, h: number, animations: R
   const skins: Record<string, Record<string, string[]>> = { default: {} };
   for (const k of opts.skins ?? []) skins[k] = {};
   const data = SkeletonData.fromJson(name, { name: opts.label ?? name, width: w, height: h, animations: anims, skins });
-  const skeleton = n.addComponent(Skeleton)!;
+  const skeleton = n.addComponent(Skeleton);
   skeleton.skeletonData = data;
   const first = Object.keys(animations)[0];
   if (first && opts.loopFirst !== false) skeleton.setAnimation(0, first, true);
@@ -91,7 +91,7 @@ export function skeletonFigure(name: string, w: number, h: number, animations: R
 export function picture(name: string, w: number, h: number, label?: string): { node: Node; sprite: Sprite } {
   const n = new Node(name);
   n.setContentSize(w, h);
-  const sprite = n.addComponent(Sprite)!;
+  const sprite = n.addComponent(Sprite);
   sprite.sizeMode = SizeMode.CUSTOM;
   if (label) sprite.spriteFrame = new SpriteFrame(label, w, h, null);
   return { node: n, sprite };
@@ -99,7 +99,7 @@ export function picture(name: string, w: number, h: number, label?: string): { n
 
 /** Makes the node a scale button (with the click sound) that calls the handler. */
 export function tapArea(n: Node, handler: EventHandler): Node {
-  assign(n.addComponent(Button)!, { transition: "scale", clickEvents: [handler] });
+  assign(n.addComponent(Button), { transition: "scale", clickEvents: [handler] });
   n.addComponent(FMButton);
   return n;
 }

@@ -40,7 +40,7 @@ export const wuxianPrefab = definePrefab("wuxian", () => {
   const comp = root.addComponent(WuXianPower);
   const ring = new Node("spr");
   ring.setContentSize(100, 100);
-  const spr = ring.addComponent(Sprite)!;
+  const spr = ring.addComponent(Sprite);
   spr.spriteFrame = new SpriteFrame("无限体力", 100, 100, null);
   assign(spr, { type: Sprite.Type.FILLED, fillType: Sprite.FillType.RADIAL, fillCenter: { x: 0.5, y: 0.5 }, fillRange: 0 } as Partial<Sprite>);
   root.addChild(ring);

@@ -138,7 +138,7 @@ export function buildStrip(): Node {
   content.setPosition(-PAGE_W / 2, 0);
   view.addChild(content);
   pv.addChild(view);
-  const pageView = pv.addComponent(PageView, { content })!;
+  const pageView = pv.addComponent(PageView, { content });
   strip.addChild(pv);
 
   const { node: title, sprite: titleimg } = picture("titleimg", 420, 70);

@@ -18,7 +18,7 @@ class TigerStage extends Component {
 
 const tigerScene = defineScene("Tiger", (scene) => {
   const canvas = makeNode("Canvas", { parent: scene, size: [1334, 750], position: [667, 375] });
-  canvas.addComponent(Canvas)!.designResolution = { width: 1334, height: 750 };
+  canvas.addComponent(Canvas).designResolution = { width: 1334, height: 750 };
   const layout = makeNode("gamelayout", { parent: canvas });
   layout.addComponent(TigerStage);
 });

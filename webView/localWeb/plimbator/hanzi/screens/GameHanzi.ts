@@ -134,7 +134,7 @@ export class GameHanzi extends Component {
     this.unschedule(this.showTitle);
     this.scheduleOnce(this.showTitle, 0.1);
     this.stopTime();
-    if (entry.id === 1 || entry.id === 2) this.scheduleOnce(this.showHua, NAG_DELAYS[0]!);
+    if (entry.id === 1 || entry.id === 2) this.scheduleOnce(this.showHua, NAG_DELAYS[0]);
   }
 
   /** Cover down, then the title plate opens out: across in 0.8 s, down in 0.5 s with its sound. */
@@ -156,7 +156,7 @@ export class GameHanzi extends Component {
   /** One nag bubble; then the next of the chain, until the texts wrap round. */
   showHua(): void {
     const bubble = this.tipNode;
-    const nag = NAGS[this.nagIndex] ?? NAGS[0]!;
+    const nag = NAGS[this.nagIndex] ?? NAGS[0];
     if (!bubble) return;
     bubble.active = true;
     bubble.scale = 0;
@@ -175,7 +175,7 @@ export class GameHanzi extends Component {
           return;
         }
         this.delayIndex++;
-        this.scheduleOnce(this.showHua, NAG_DELAYS[this.delayIndex] ?? NAG_DELAYS[0]!);
+        this.scheduleOnce(this.showHua, NAG_DELAYS[this.delayIndex] ?? NAG_DELAYS[0]);
       })
       .start();
   }

@@ -61,7 +61,7 @@ export class gametip extends Component {
     this.pages = [];
     const content = this.page?.content;
     for (let i = 0; i < answers && content && this.answerimg1; i++) {
-      const p = this.answerimg1.instantiate() as Node;
+      const p = this.answerimg1.instantiate();
       // side by side from the content's left edge, as a row layout would place them
       p.setPosition((i + 0.5) * p.width, 0);
       content.addChild(p);

@@ -68,7 +68,7 @@ describe("the character-puzzle host", () => {
     const nags = nagTimes(h, 400);
     expect(nags.map(([, text]) => text)).toEqual(["哥们，看答案不哥们", "答案不要钱的哥们", "就看一下能咋滴"]);
     // each timer and tween step is armed on a frame boundary, so the chain may run a few frames late
-    nags.forEach(([t], i) => expect(Math.abs(t - [30, 84.7, 169.4][i]!)).toBeLessThanOrEqual(0.15));
+    nags.forEach(([t], i) => expect(Math.abs(t - [30, 84.7, 169.4][i])).toBeLessThanOrEqual(0.15));
   });
 
   it.each([3, 10, 31])("never nags on puzzle %i", (id) => {

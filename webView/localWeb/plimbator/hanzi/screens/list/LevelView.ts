@@ -55,7 +55,7 @@ export class LevelView extends Component {
     this.built = true;
     const count = (GlobalData.gmDataHanzi.level ?? []).length;
     for (let i = 0; i * this.shuliang < count; i++) {
-      const page = this.pageItem.instantiate() as Node;
+      const page = this.pageItem.instantiate();
       page.getComponent(PageItem)?.setData(i, this.shuliang);
       // the paged view places its pages side by side itself
       this.pageView.addPage(page);

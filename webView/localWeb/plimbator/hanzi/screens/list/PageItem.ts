@@ -12,7 +12,7 @@ export class PageItem extends Component {
     const count = (GlobalData.gmDataHanzi.level ?? []).length;
     if (!this.levelitem || !this.content) return log("[PageItem] no tile prefab or content to fill");
     for (let i = page * perPage; i <= Math.min(page * perPage + perPage - 1, count - 1); i++) {
-      const tile = this.levelitem.instantiate() as Node;
+      const tile = this.levelitem.instantiate();
       tile.getComponent(LevelItemHanzi)?.setData(i % 4, i);
       this.content.addChild(tile);
     }

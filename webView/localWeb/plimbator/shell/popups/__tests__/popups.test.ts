@@ -237,7 +237,7 @@ describe("the hint button's reminder", () => {
     bt.setContentSize(100, 100);
     const ring = new Node("QUAN_ske");
     bt.addChild(ring);
-    const tip = bt.addComponent(ShowTip)!;
+    const tip = bt.addComponent(ShowTip);
     h.get("Canvas").addChild(bt);
     h.step(1);
     const ringsAfter: number[] = [];

@@ -64,7 +64,7 @@ describe("story progress", () => {
       ["level4", "o"],
     ]);
     // the strip still opens on the level reached last
-    expect(gm.getNowLevel()).toBe(GlobalData.gmData.level!.findIndex((e) => e.levelResId === "level4"));
+    expect(gm.getNowLevel()).toBe(GlobalData.gmData.level.findIndex((e) => e.levelResId === "level4"));
   });
 
   it("keeps map order across saves, and the level reached last ignores video unlocks", () => {

@@ -103,7 +103,7 @@ export class SelectLevelNode extends Component {
     if (this.built) return;
     this.built = true;
     for (const entry of this.table) {
-      const page = this.levelItem ? (this.levelItem.instantiate() as Node) : null;
+      const page = this.levelItem ? this.levelItem.instantiate() : null;
       if (!page) break;
       const item = page.getComponent(LevelItem)!;
       item.setData(entry);
@@ -113,7 +113,7 @@ export class SelectLevelNode extends Component {
     const row = this.minLayout;
     if (!row) return;
     this.table.forEach((entry, i) => {
-      const thumb = this.minitem ? (this.minitem.instantiate() as Node) : null;
+      const thumb = this.minitem ? this.minitem.instantiate() : null;
       if (!thumb) return;
       thumb.setPosition(THUMB_STEP / 2 + THUMB_STEP * i, 0);
       row.addChild(thumb);

@@ -95,7 +95,7 @@ export class Power extends Component {
 
   private fly(from: { x: number; y: number }, to: { x: number; y: number }, landed: () => void): void {
     const scene = director.getScene();
-    const token = this.power?.instantiate() as Node | undefined;
+    const token = this.power?.instantiate();
     if (!scene || !token) return landed();
     gameEvents.emit(GameEventName.LOCK_SCREEN, true);
     token.setPosition(from.x, from.y);

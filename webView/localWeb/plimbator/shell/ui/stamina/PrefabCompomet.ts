@@ -1,4 +1,4 @@
-import { Component, type Node } from "@engine";
+import { Component } from "@engine";
 import { GameResourcesPath } from "../../GameResourcesPath";
 import { GameUtil } from "../../GameUtil";
 
@@ -14,7 +14,7 @@ export class PrefabCompomet extends Component {
     const path = DISPLAYS[this.prefaname] ?? DISPLAYS[1];
     GameUtil.loadPrefab(path, GameResourcesPath.gamebase, (prefab) => {
       if (!this.isValid) return;
-      const n = prefab.instantiate() as Node;
+      const n = prefab.instantiate();
       n.setPosition(0, 0);
       this.node.addChild(n);
     });

@@ -18,10 +18,10 @@ export class AddBox extends Component {
   private addBox(): void {
     if (this.isnoadd) return;
     const n: Node = this.node;
-    const body = n.getComponent(RigidBody) ?? n.addComponent(RigidBody)!;
+    const body = n.getComponent(RigidBody) ?? n.addComponent(RigidBody);
     body.enabledContactListener = true;
     body.type = RigidBodyType.STATIC;
-    const box = n.addComponent(PhysicsBoxCollider)!;
+    const box = n.addComponent(PhysicsBoxCollider);
     box.size = { width: n.width, height: n.height };
     box.friction = 0;
     box.apply();

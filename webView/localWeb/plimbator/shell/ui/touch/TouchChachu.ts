@@ -1,12 +1,10 @@
 import { Component, Graphics, type Mask, Node, Vec2, log } from "@engine";
+import type { PhysicsPolygonCollider } from "@engine/physics";
 import { GameEventName, gameEvents } from "../../GameEventName";
 import { CELL, type Cell, gridPoints, strictlyInside } from "./cellGrid";
 
 /** A cell's corners all closer than this to a circular tip are wiped, whatever the tip's size. */
 const ROUND_REACH = 25;
-
-/** Polygon points (world) of a polygon collider on the area, when it has one. */
-type PolygonSource = { points: { x: number; y: number }[] };
 
 /**
  * An erase target: a grid of 10 × 10 cells (world rectangles) over `chachutag`, built 0.1 s after start.
@@ -24,7 +22,8 @@ export class TouchChachu extends Component {
   private polygon: { x: number; y: number }[] | null = null;
 
   protected override start(): void {
-    const poly = this.chachutag?.getComponent("PhysicsPolygonCollider") as unknown as PolygonSource | null;
+    // by name: importing the collider class would make every bundle that carries this piece a physics bundle
+    const poly = this.chachutag?.getComponent<PhysicsPolygonCollider>("PhysicsPolygonCollider");
     if (poly?.points?.length && this.chachutag) {
       const tag = this.chachutag;
       this.polygon = poly.points.map((p) => tag.convertToWorldSpaceAR(p));

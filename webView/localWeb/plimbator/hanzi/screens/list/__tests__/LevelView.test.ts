@@ -30,7 +30,7 @@ describe("the character-puzzle list on Home", () => {
     const h = atList();
     expect([pages(h).map((p) => p.getChildByName("content")!.children.length), pageShown(h), GlobalData.gametype]).toEqual([[8, 8, 8, 7], 0, 2]);
     const all = tiles(h);
-    expect([str(all[0]!, "guanItem"), str(all[0]!, "levelLb"), str(all[15]!, "levelLb"), str(all[30]!, "levelLb")]).toEqual(["第1关", "猴子捞月", "造句.吃屎", "对联.安逸"]);
+    expect([str(all[0], "guanItem"), str(all[0], "levelLb"), str(all[15], "levelLb"), str(all[30], "levelLb")]).toEqual(["第1关", "猴子捞月", "造句.吃屎", "对联.安逸"]);
     expect(all.map(look)).toEqual(["open", ...Array(30).fill("locked")]);
   });
 
@@ -56,14 +56,14 @@ describe("the character-puzzle list on Home", () => {
   it("a locked tile opens the unlock popup for its own puzzle; an open one starts it", () => {
     const h = atList();
     turnTo(h, 1);
-    h.tap(tiles(h)[13]!);
+    h.tap(tiles(h)[13]);
     h.stepUntil(() => PopupMag.instance.stack.state(P.gameunlock) === "shown", 120, "the unlock popup");
     expect(h.get("Canvas/gameunlockHanzi/panel/title").getComponent(Label)!.string).toBe("第14关");
     h.tap("Canvas/gameunlockHanzi/panel/closeBt");
     h.advance(0.5);
     expect(PopupMag.instance.nowpops).toEqual([]);
     turnTo(h, 0);
-    h.tap(tiles(h)[0]!);
+    h.tap(tiles(h)[0]);
     h.stepUntil(() => director.getScene()?.name === "GameHanzi", 300, "the host");
     expect(GlobalData.nowpass).toBe(0);
   });
@@ -73,7 +73,7 @@ describe("the character-puzzle list on Home", () => {
     for (let i = 0; i < 3; i++) GmData.instance.addLevelHanziLock();
     expect(tiles(h).every((t) => look(t) === "open")).toBe(true);
     turnTo(h, 2);
-    h.tap(tiles(h)[20]!);
+    h.tap(tiles(h)[20]);
     h.stepUntil(() => director.getScene()?.name === "GameHanzi", 300, "the host");
     expect(GlobalData.nowpass).toBe(20);
   });
@@ -90,11 +90,11 @@ describe("the character-puzzle list on Home", () => {
     // Home's walk gives up after three loads of four downloads each; the tile's own ask is the fourth
     const h = atHome({ faults: { Game: { failTimes: 16 } }, before: () => Object.assign(GlobalData, { openLevel: true, gametype: 2 }) });
     h.stepUntil(() => GlobalData.home_load, 1200, "Home's walk");
-    h.tap(tiles(h)[0]!);
+    h.tap(tiles(h)[0]);
     h.stepUntil(() => h.find("tip")?.activeInHierarchy === true, 600, "the toast");
     expect([h.find("tip")!.getComponentInChildren(Label)!.string, director.sceneName]).toEqual(["关卡加载失败,请检查网络", "Home"]);
     h.advance(1);
-    h.tap(tiles(h)[0]!);
+    h.tap(tiles(h)[0]);
     h.stepUntil(() => director.sceneName === P.GAME_Scene_Hanzi, 600, "the puzzle host");
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Node, type PageView, type Sprite, director } from "@engine";
+import { type PageView, type Sprite, director } from "@engine";
 import type { Harness } from "@engine/testing";
 import { GlobalData } from "../../../GlobalData";
 import { GmData } from "../../../save/GmData";
@@ -124,7 +124,7 @@ describe("the strip", () => {
   it("starting before Home's bundles are in shows the loading overlay and waits; then the level host opens", () => {
     const { h, pv } = atStrip();
     GlobalData.home_load = false;
-    const start = (pv.getPages()[0] as Node).getChildByPath("content/startBt")!;
+    const start = pv.getPages()[0].getChildByPath("content/startBt")!;
     h.tap(start);
     h.step(5);
     expect([h.get("Canvas/selectLevelNode/load").active, director.sceneName]).toEqual([true, "Home"]);

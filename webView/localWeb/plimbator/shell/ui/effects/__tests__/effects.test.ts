@@ -107,7 +107,7 @@ describe("button and screen feedback", () => {
     const own = new Node("own");
     own.setContentSize(100, 100);
     own.x = 300;
-    own.addComponent(Button)!.transition = "color";
+    own.addComponent(Button).transition = "color";
     own.addComponent(FMButton);
     h.get("Canvas").addChild(plain);
     h.get("Canvas").addChild(own);
@@ -124,7 +124,7 @@ describe("button and screen feedback", () => {
     const bt = new Node("bt");
     bt.setContentSize(100, 100);
     bt.setPosition(200, 100);
-    bt.addComponent(Button)!.onClick(() => clicks++);
+    bt.addComponent(Button).onClick(() => clicks++);
     h.get("Canvas").addChild(bt);
     const layer = new Node("screenClick");
     layer.setContentSize(1334, 750);

@@ -22,7 +22,7 @@ function withDisplay(
   h.loadScene(defineScene("S", (s) => s.addChild(new Node("Canvas"))));
   let display: Node | null = null;
   if (prefab) {
-    display = (staminaAssets[prefab] as Prefab).instantiate() as Node;
+    display = (staminaAssets[prefab] as Prefab).instantiate();
     h.get("Canvas").addChild(display);
     h.step(1);
   }
@@ -49,7 +49,7 @@ describe("the stamina display", () => {
     openBundles(h, "Gamebase");
     BaseData.instance.initData();
     h.loadScene(defineScene("S", (sc) => sc.addChild(new Node("Canvas"))));
-    const d = (staminaAssets["prefab/Power"] as Prefab).instantiate() as Node;
+    const d = (staminaAssets["prefab/Power"] as Prefab).instantiate();
     h.get("Canvas").addChild(d);
     h.step(1);
     const group = d.getChildByName("huifuNode")!;
@@ -65,7 +65,7 @@ describe("the stamina display", () => {
     expect([b.power, stored(h, "power"), text(display!, "powercount")]).toEqual([3, "3", "∞"]);
     b.usePowerCount(1);
     expect(b.power).toBe(3);
-    const ring = (staminaAssets["prefab/wuxian"] as Prefab).instantiate() as Node;
+    const ring = (staminaAssets["prefab/wuxian"] as Prefab).instantiate();
     h.get("Canvas").addChild(ring);
     h.advance(1.2);
     h.advanceWall(298_000);

@@ -13,14 +13,14 @@ function platformScene(isnoadd = false) {
     defineScene("boxes", (scene) => {
       platform = new Node("platform");
       platform.setContentSize(400, 40);
-      platform.addComponent(RigidBody)!.type = RigidBodyType.DYNAMIC;
+      platform.addComponent(RigidBody).type = RigidBodyType.DYNAMIC;
       platform.addComponent(AddBox).isnoadd = isnoadd;
       scene.addChild(platform);
       hero = new Node("hero");
       hero.setContentSize(40, 40);
       hero.setPosition(0, 100);
       hero.addComponent(RigidBody);
-      hero.addComponent(PhysicsBoxCollider)!.apply();
+      hero.addComponent(PhysicsBoxCollider).apply();
       scene.addChild(hero);
     }),
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Graphics, Mask, type Node, director } from "@engine";
+import { Mask, type Node, director } from "@engine";
 import { GameEventName } from "../../../GameEventName";
 import { NodePoolMag } from "../../../NodePoolMag";
 import { DarwImage } from "../DarwImage";
@@ -49,7 +49,7 @@ describe("erasing", () => {
 
   it("a round tip wipes only cells whose four corners are within 25, whatever its size, and draws only then", () => {
     const s = eraseScene(1, [200, 200]);
-    const g = s.target.mask!.graphics as Graphics;
+    const g = s.target.mask!.graphics;
     const drawn = () => g.commands.filter((c) => c.op === "ellipse").length;
     s.h.drag(s.tool, [{ x: 605, y: 405 }], { steps: 1 });
     const afterHit = drawn();
@@ -148,7 +148,7 @@ describe("DarwImage", () => {
       pad.addComponent(DarwImage).mask = mask;
       pad.on("touchstart", () => {});
     });
-    const g = mask.graphics as Graphics;
+    const g = mask.graphics;
     s.h.drag(pad, [{ x: 500, y: 400 }, { x: 550, y: 400 }, { x: 600, y: 400 }]);
     expect(g.commands.map((c) => c.op)).toEqual(["ellipse", "fill", "ellipse", "fill", "moveTo", "lineTo", "stroke"]);
     expect(pad.getComponent(DarwImage)!.points).toEqual([]);
