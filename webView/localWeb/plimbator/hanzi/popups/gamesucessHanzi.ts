@@ -113,3 +113,10 @@ export class gamesucessHanzi extends Component {
     PopupMag.instance.close(P.gamesucesshanzi, false, done);
   }
 }
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    gamesucessHanzi: gamesucessHanzi;
+  }
+}

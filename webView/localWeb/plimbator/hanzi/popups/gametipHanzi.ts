@@ -130,3 +130,10 @@ export class gametipHanzi extends Component {
     PopupMag.instance.close(P.gametiphanzi, true, done);
   }
 }
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    gametipHanzi: gametipHanzi;
+  }
+}

@@ -45,3 +45,10 @@ export class gameunlockHanzi extends Component {
     PopupMag.instance.close(P.gameunlock);
   }
 }
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    gameunlockHanzi: gameunlockHanzi;
+  }
+}

@@ -22,3 +22,10 @@ export class addPower extends Component {
     PopupMag.instance.close(GameResourcesPath.addpower);
   }
 }
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    addPower: addPower;
+  }
+}

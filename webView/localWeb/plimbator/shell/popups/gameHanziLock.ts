@@ -45,3 +45,10 @@ export class gameHanziLock extends Component {
     PopupMag.instance.close(GameResourcesPath.gameHanziLock);
   }
 }
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    gameHanziLock: gameHanziLock;
+  }
+}

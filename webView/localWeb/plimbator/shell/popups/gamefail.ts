@@ -54,3 +54,10 @@ export class gamefail extends Component {
     PopupMag.instance.close(GameResourcesPath.gamefail, true, callback);
   }
 }
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    gamefail: gamefail;
+  }
+}

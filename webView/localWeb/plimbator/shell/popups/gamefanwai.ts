@@ -83,3 +83,10 @@ export class gamefanwai extends Component {
     PopupMag.instance.close(GameResourcesPath.gamefanwai);
   }
 }
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    gamefanwai: gamefanwai;
+  }
+}

@@ -78,3 +78,10 @@ export class gamereset extends Component {
     PopupMag.instance.close(GameResourcesPath.gamereset, false, done);
   }
 }
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    gamereset: gamereset;
+  }
+}

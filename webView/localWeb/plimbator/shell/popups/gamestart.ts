@@ -102,3 +102,10 @@ export class gamestart extends Component {
     PopupMag.instance.close(GameResourcesPath.gamestart);
   }
 }
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    gamestart: gamestart;
+  }
+}

@@ -171,3 +171,10 @@ export class gamesucess extends Component {
     PopupMag.instance.close(GameResourcesPath.gamesucess, false, callback);
   }
 }
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    gamesucess: gamesucess;
+  }
+}

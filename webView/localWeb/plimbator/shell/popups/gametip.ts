@@ -163,3 +163,10 @@ export class gametip extends Component {
     PopupMag.instance.close(GameResourcesPath.gametip, true, callback);
   }
 }
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    gametip: gametip;
+  }
+}

@@ -38,3 +38,10 @@ export class wuxianPower extends Component {
     PopupMag.instance.close(GameResourcesPath.wuxianPower);
   }
 }
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    wuxianPower: wuxianPower;
+  }
+}

@@ -56,3 +56,10 @@ export class HideBai extends Component {
     }
   }
 }
+
+// levels find it on their prefabs' nodes by name
+declare module "@engine" {
+  interface ComponentNames {
+    HideBai: HideBai;
+  }
+}

@@ -141,3 +141,10 @@ export class PaiZhiShow extends Component {
     if (this.alpae >= 1) this.isrun = false;
   }
 }
+
+// levels find it on their prefabs' nodes by name
+declare module "@engine" {
+  interface ComponentNames {
+    PaiZhiShow: PaiZhiShow;
+  }
+}

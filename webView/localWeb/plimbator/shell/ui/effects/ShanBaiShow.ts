@@ -70,3 +70,10 @@ export class ShanBaiShow extends Component {
     }
   }
 }
+
+// levels find it on their prefabs' nodes by name
+declare module "@engine" {
+  interface ComponentNames {
+    ShanBaiShow: ShanBaiShow;
+  }
+}

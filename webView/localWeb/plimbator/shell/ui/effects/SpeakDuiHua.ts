@@ -111,3 +111,10 @@ export function showSpeak(controller: Component, parent: Node, text: string, rec
 }
 
 registerComponent(SpeakDuiHua);
+
+// levels find it on their prefabs' nodes by name
+declare module "@engine" {
+  interface ComponentNames {
+    SpeakDuiHua: SpeakDuiHua;
+  }
+}

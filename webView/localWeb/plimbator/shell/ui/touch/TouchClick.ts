@@ -133,3 +133,10 @@ export class TouchClick extends TouchPiece {
     this.node.active = false;
   }
 }
+
+// levels find it on their prefabs' nodes by name
+declare module "@engine" {
+  interface ComponentNames {
+    TouchClick: TouchClick;
+  }
+}

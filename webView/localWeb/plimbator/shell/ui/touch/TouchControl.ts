@@ -171,3 +171,10 @@ export class TouchControl extends TouchPiece {
     MySoundMag.instance.playSound("level9/拖动音效", "resHanzi");
   }
 }
+
+// levels find it on their prefabs' nodes by name
+declare module "@engine" {
+  interface ComponentNames {
+    TouchControl: TouchControl;
+  }
+}
