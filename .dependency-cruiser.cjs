@@ -58,8 +58,8 @@ module.exports = {
       name: "engine-not-through-its-index",
       comment: "Engine modules import each other by path; the indexes are for games, boot code and tests.",
       severity: "error",
-      from: { path: "^engine/", pathNot: [TESTS, "^engine/(index|host|coreApi|extras|lent)\\.ts$", "^engine/testing/"] },
-      to: { path: "^engine/(index|host|coreApi|extras|lent)\\.ts$" },
+      from: { path: "^engine/", pathNot: [TESTS, "^engine/(index|host|hostCore|coreApi|extras|lent)\\.ts$", "^engine/testing/"] },
+      to: { path: "^engine/(index|host|hostCore|coreApi|extras|lent)\\.ts$" },
     },
     {
       name: "math-and-events-stand-alone",

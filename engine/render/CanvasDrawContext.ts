@@ -40,26 +40,28 @@ export function tracePath(g: CanvasRenderingContext2D, path: readonly PathOp[]):
       case "rect":
         g.rect(p.x, p.y, p.w, p.h);
         break;
-      case "roundRect": {
-        const r = clampRadius(p.w, p.h, p.r);
-        const { x, y, w, h } = p;
-        g.moveTo(x + r, y);
-        g.lineTo(x + w - r, y);
-        g.arcTo(x + w, y, x + w, y + r, r);
-        g.lineTo(x + w, y + h - r);
-        g.arcTo(x + w, y + h, x + w - r, y + h, r);
-        g.lineTo(x + r, y + h);
-        g.arcTo(x, y + h, x, y + h - r, r);
-        g.lineTo(x, y + r);
-        g.arcTo(x, y, x + r, y, r);
-        g.closePath();
+      case "roundRect":
+        roundRect(g, p.x, p.y, p.w, p.h, clampRadius(p.w, p.h, p.r));
         break;
-      }
       case "close":
         g.closePath();
         break;
     }
   }
+}
+
+/** A rounded rect's outline as a closed subpath (r already fits the rect). */
+function roundRect(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  g.moveTo(x + r, y);
+  g.lineTo(x + w - r, y);
+  g.arcTo(x + w, y, x + w, y + r, r);
+  g.lineTo(x + w, y + h - r);
+  g.arcTo(x + w, y + h, x + w - r, y + h, r);
+  g.lineTo(x + r, y + h);
+  g.arcTo(x, y + h, x, y + h - r, r);
+  g.lineTo(x, y + r);
+  g.arcTo(x, y, x + r, y, r);
+  g.closePath();
 }
 
 /**
@@ -254,7 +256,35 @@ export class CanvasDrawContext implements DrawContext {
     this.knownIdentity = false;
   }
 
+  /**
+   * Where `drawImage` puts the picture (local x, y, w, h). The rect reaches the drawing through this
+   * array, not as arguments: a fractional number handed to a call the optimiser does not inline (the
+   * drawing is too long to be inlined) is boxed, one heap number per sprite of odd width or height.
+   */
+  private rect = new Float64Array(4);
+
   image(source: SpriteFrame | Texture2D, src: RectLike | null, x: number, y: number, w: number, h: number, alpha = 1): void {
+    const r = this.rect;
+    r[0] = x;
+    r[1] = y;
+    r[2] = w;
+    r[3] = h;
+    this.imageInRect(source, src, alpha);
+  }
+
+  nodeImage(frame: SpriteFrame): void {
+    const n = this.node, r = this.rect;
+    const w = n.width, h = n.height;
+    r[0] = -n.anchorX * w;
+    r[1] = -n.anchorY * h;
+    r[2] = w;
+    r[3] = h;
+    this.imageInRect(frame, null, 1);
+  }
+
+  private imageInRect(source: SpriteFrame | Texture2D, src: RectLike | null, alpha: number): void {
+    const rect = this.rect;
+    const x = rect[0], y = rect[1], w = rect[2], h = rect[3];
     let tex: Texture2D | null;
     let sx: number, sy: number, sw: number, sh: number;
     if (source instanceof SpriteFrame) {
@@ -355,7 +385,7 @@ export class CanvasDrawContext implements DrawContext {
     this.apply(this.m);
     const x0 = Math.min(x, x + w), y0 = Math.min(y, y + h), aw = Math.abs(w), ah = Math.abs(h);
     g.beginPath();
-    tracePath(g, [{ op: "roundRect", x: x0, y: y0, w: aw, h: ah, r: Math.min(12, aw / 6, ah / 6) }]);
+    roundRect(g, x0, y0, aw, ah, clampRadius(aw, ah, Math.min(12, aw / 6, ah / 6)));
     g.fillStyle = rgb(fill);
     g.fill();
     if (mat?.hasProperty("open")) this.placeholderGloss(mat, fill, x0, y0, aw, ah);
@@ -399,7 +429,7 @@ export class CanvasDrawContext implements DrawContext {
     g.restore();
     // The box outline is stroked next: give it its path back.
     g.beginPath();
-    tracePath(g, [{ op: "roundRect", x: x0, y: y0, w: aw, h: ah, r: Math.min(12, aw / 6, ah / 6) }]);
+    roundRect(g, x0, y0, aw, ah, clampRadius(aw, ah, Math.min(12, aw / 6, ah / 6)));
   }
 
   /** Tint and material looks worked out on a plain colour (placeholders have no texels to composite). */

@@ -52,7 +52,6 @@ export class CanvasRenderer implements Renderer, RenderBackend {
   private clipDepth = 0;
   private layerPool: HTMLCanvasElement[] = [];
   private stencils = new WeakMap<ClipComponent, StencilCache>();
-  private screenView = false;
   private disposed = false;
   /** Set when this class touched the context's state: the draw context must not trust what it knew. */
   private stateTouched = true;
@@ -157,7 +156,6 @@ export class CanvasRenderer implements Renderer, RenderBackend {
       t.a = t.d = k;
       t.b = t.c = t.tx = t.ty = 0;
       this.clearView(v, 0, 0, c.width, c.height);
-      this.screenView = false;
       return;
     }
     this.g = this.main;
@@ -175,7 +173,6 @@ export class CanvasRenderer implements Renderer, RenderBackend {
     }
     v.toBackend.copy(s);
     this.clearView(v, x0, y0, w, h);
-    this.screenView = true;
   }
 
   private clearView(v: CameraView, x: number, y: number, w: number, h: number): void {
@@ -199,7 +196,6 @@ export class CanvasRenderer implements Renderer, RenderBackend {
     while (this.clipDepth > 0) this.popEntry();
     this.g.restore();
     this.g = this.main;
-    this.screenView = false;
   }
 
   draw(c: RenderComponent, node: Node, m: Mat23, opacity: number): void {
@@ -365,10 +361,5 @@ export class CanvasRenderer implements Renderer, RenderBackend {
       cache.painted = paints.length;
     }
     return cache.canvas;
-  }
-
-  /** True while a camera draws on screen (not into a texture). */
-  get drawingOnScreen(): boolean {
-    return this.screenView;
   }
 }

@@ -29,6 +29,7 @@ class HeadlessDrawContext implements DrawContext {
   tint: Color = Color.WHITE;
   material: Material | null = null;
   image(_s: SpriteFrame | Texture2D, _r: RectLike | null, _x: number, _y: number, _w: number, _h: number): void {}
+  nodeImage(_f: SpriteFrame): void {}
   placeholder(): void {}
   fillRect(): void {}
   circle(): void {}

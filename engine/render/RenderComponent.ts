@@ -48,6 +48,11 @@ export interface DrawContext {
    */
   image(source: SpriteFrame | Texture2D, src: RectLike | null, x: number, y: number, w: number, h: number, alpha?: number): void;
   /**
+   * Draws the whole sprite frame over the node's content rect, as `image(frame, null, -anchorX·w,
+   * -anchorY·h, w, h)` does: the plain sprite's drawing, which passes no fractional number along.
+   */
+  nodeImage(frame: SpriteFrame): void;
+  /**
    * The labelled box drawn for art that is not there yet (colour from the label); with `named`
    * false the box is drawn without its name (a caption of its own covers it).
    */
@@ -86,6 +91,15 @@ export abstract class RenderComponent extends Component {
    * particles) keep false.
    */
   _drawsInBox = false;
+  /**
+   * @internal For a drawing in its box (`_drawsInBox`) that may reach a little past it (a text's
+   * outline, a stroke's width): how far, in local units. Asked for only when `_cullSlack` is true.
+   */
+  _boxSlack(): number {
+    return 0;
+  }
+  /** @internal `_boxSlack` says more than 0. */
+  _cullSlack = false;
   private _materials: Material[] = [];
 
   abstract draw(ctx: DrawContext): void;

@@ -47,7 +47,7 @@ export class CameraView {
   readonly toBackend = new Mat23();
   /** Backend ← world: `toBackend` × `view`, worked out by the walk once per pass. */
   readonly root = new Mat23();
-  /** False for a view into a render texture: nothing is culled there. */
+  /** Whether nodes outside the view are skipped (views into textures and onto the screen both do). */
   culls = true;
   /** What the view shows in backend space, with the culling slack around it. */
   cullX0 = 0;
@@ -128,10 +128,12 @@ export class SceneWalker {
           if (!c.node || !c.node.activeInHierarchy) continue;
           const v = this.viewAt(k++);
           v.camera = c;
-          v.target = c.targetTexture;
+          const rt = c.targetTexture;
+          v.target = rt;
           c.getViewMatrix(v.view);
-          v.width = vis.width;
-          v.height = vis.height;
+          // A texture's view is the texture: what lies outside it is never seen.
+          v.width = rt ? rt.width : vis.width;
+          v.height = rt ? rt.height : vis.height;
           v.cullingMask = c.cullingMask >>> 0;
           v.clearFlags = c.clearFlags;
           const bg = c.backgroundColor;
@@ -161,7 +163,7 @@ export class SceneWalker {
     this.view = v;
     this.stats.views++;
     v.toBackend.identity();
-    v.culls = v.target === null;
+    v.culls = true;
     b.beginView(v);
     const root = Mat23.multiply(v.root, v.toBackend, v.view);
     if (v.culls) this.cullBounds(v);
@@ -209,15 +211,16 @@ export class SceneWalker {
 
   /**
    * True when the node's content rect, seen through the camera, lies wholly outside what the camera
-   * shows on screen. Views into render textures are never culled.
+   * shows: the screen's visible area, or the whole of its render texture.
    */
-  private outOfView(n: Node, m: Mat23): boolean {
+  private outOfView(n: Node, m: Mat23, slack: number): boolean {
     const v = this.view!;
     if (!v.culls) return false;
     // The rect's bounding box in backend space is its transformed centre plus half of |a|·w + |c|·h
-    // across and |b|·w + |d|·h up.
-    const w = n.width, h = n.height;
-    const lx = (0.5 - n.anchorX) * w, ly = (0.5 - n.anchorY) * h;
+    // across and |b|·w + |d|·h up; a slack widens the rect on every side, around the same centre.
+    const bw = n.width, bh = n.height;
+    const lx = (0.5 - n.anchorX) * bw, ly = (0.5 - n.anchorY) * bh;
+    const w = Math.abs(bw) + 2 * slack, h = Math.abs(bh) + 2 * slack;
     const cx = m.a * lx + m.c * ly + m.tx, cy = m.b * lx + m.d * ly + m.ty;
     const ex = 0.5 * (Math.abs(m.a) * w + Math.abs(m.c) * h);
     const ey = 0.5 * (Math.abs(m.b) * w + Math.abs(m.d) * h);
@@ -245,7 +248,7 @@ export class SceneWalker {
     }
     const drawers = parts.drawers;
     const mask = v.cullingMask;
-    if (drawers.length > 0 && (mask === ALL_GROUPS || (mask & this.state.groupBit(n.group)) !== 0) && !(parts.boxed && this.outOfView(n, m))) {
+    if (drawers.length > 0 && (mask === ALL_GROUPS || (mask & this.state.groupBit(n.group)) !== 0) && !(parts.boxed && this.outOfView(n, m, parts.slack ? slackOf(drawers) : 0))) {
       for (let i = 0; i < drawers.length; i++) {
         const c = drawers[i];
         if (c._drawFailed || !c.enabledInHierarchy) continue;
@@ -277,14 +280,29 @@ interface NodeParts {
   version: number;
   drawers: RenderComponent[];
   clips: ClipComponent[];
-  /** Every drawer paints inside the node's box: the node may be culled. */
+  /** Every drawer paints inside the node's box (widened by its slack): the node may be culled. */
   boxed: boolean;
+  /** A drawer may reach past the box by a slack of its own. */
+  slack: boolean;
+}
+
+/** The widest slack of a node's drawers. */
+function slackOf(drawers: readonly RenderComponent[]): number {
+  let s = 0;
+  for (let i = 0; i < drawers.length; i++) {
+    const c = drawers[i];
+    if (c._cullSlack) {
+      const k = c._boxSlack();
+      if (k > s) s = k;
+    }
+  }
+  return s;
 }
 
 function partsOf(n: Node): NodeParts {
   const cached = n._renderCache as NodeParts | null;
   if (cached !== null && cached.version === n._componentsVersion) return cached;
-  const parts: NodeParts = { version: n._componentsVersion, drawers: [], clips: [], boxed: true };
+  const parts: NodeParts = { version: n._componentsVersion, drawers: [], clips: [], boxed: true, slack: false };
   const comps = n.components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];
@@ -292,6 +310,7 @@ function partsOf(n: Node): NodeParts {
     if (role === WALK_DRAWS) {
       parts.drawers.push(c as RenderComponent);
       if (!(c as RenderComponent)._drawsInBox) parts.boxed = false;
+      if ((c as RenderComponent)._cullSlack) parts.slack = true;
     } else if (role === WALK_CLIPS) parts.clips.push(c as ClipComponent);
   }
   n._renderCache = parts;

@@ -4,7 +4,7 @@ import { Armature, ArmatureEvent, type ArmatureAnimationState, type ArmatureEven
 import type { SkeletonEventData } from "./ArmatureData";
 import { registerSkeletonAssets, type DragonBonesAsset, type DragonBonesAtlasAsset } from "./SkeletonAssets";
 import { OwnedListeners } from "../anim/OwnedListeners";
-import { drawSkeletonPlaceholder, type PlaceholderInfo } from "./drawPlaceholder";
+import { drawSkeletonPlaceholder, placeholderSlack, type PlaceholderInfo } from "./drawPlaceholder";
 import { skeletonWarn } from "./log";
 
 /**
@@ -161,6 +161,13 @@ export class ArmatureDisplay extends RenderComponent {
 
   draw(ctx: DrawContext): void {
     drawSkeletonPlaceholder(ctx, this.node, this.getPlaceholderInfo());
+  }
+
+  override _drawsInBox = true;
+  override _cullSlack = true;
+  override _boxSlack(): number {
+    const arm = this.#armature;
+    return placeholderSlack(this.node, arm?.animation.lastAnimationState?.name ?? "", arm?.armatureData.width ?? 100, arm?.armatureData.height ?? 100);
   }
 
   protected override update(dt: number): void {

@@ -5,7 +5,7 @@ import { ArmaturePose, type SkeletonBone } from "./ArmaturePose";
 import type { PlaybackSink } from "./Playback";
 import { registerSkeletonAssets, type SkeletonData } from "./SkeletonAssets";
 import { SkeletonEvent, SkeletonSlot, TrackEntry } from "./TrackEntry";
-import { drawSkeletonPlaceholder, type PlaceholderInfo } from "./drawPlaceholder";
+import { drawSkeletonPlaceholder, placeholderSlack, type PlaceholderInfo } from "./drawPlaceholder";
 import { skeletonWarn } from "./log";
 
 interface Track {
@@ -230,6 +230,13 @@ export class Skeleton extends RenderComponent {
 
   draw(ctx: DrawContext): void {
     drawSkeletonPlaceholder(ctx, this.node, this.getPlaceholderInfo());
+  }
+
+  override _drawsInBox = true;
+  override _cullSlack = true;
+  override _boxSlack(): number {
+    const pose = this.#pose;
+    return placeholderSlack(this.node, this.#tracks[0]?.current?.animation.name ?? "", pose?.data.width ?? 100, pose?.data.height ?? 100);
   }
 
   protected override update(dt: number): void {

@@ -35,3 +35,16 @@ export function drawSkeletonPlaceholder(ctx: DrawContext, node: Node, info: Plac
   const label = info.animation ? `${info.animation} ${Math.round(p * 100)}%` : "(idle)";
   ctx.text(label, x + w / 2, y + bar + size * 0.8, { font: cssFont(size, "Arial"), fontSize: size, color: TEXT, align: "center", readable: true });
 }
+
+/**
+ * How far a placeholder reaches past its node's box: its animation's label may be wider than a narrow
+ * box (at most a font size a character, "NN%" after the name), and a node without a size draws the
+ * data's box around its anchor.
+ */
+export function placeholderSlack(node: Node, animation: string, width: number, height: number): number {
+  const sized = node.width > 0 && node.height > 0;
+  const w = sized ? node.width : width, h = sized ? node.height : height;
+  const size = Math.max(8, Math.min(18, h * 0.12, w * 0.12));
+  const label = Math.max(0, ((animation.length + 5) * size) / 2 - w / 2);
+  return sized ? label : Math.max(w, h) + label;
+}

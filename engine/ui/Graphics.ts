@@ -155,6 +155,24 @@ export class Graphics extends RenderComponent implements StencilDrawing {
     ctx.paths(this._paints);
   }
 
+  // A drawing may lie anywhere in the node's space: it is culled by the node's box widened by how far
+  // its farthest point (half a stroke past its path) lies beyond the box's nearest edge to the anchor.
+  override _drawsInBox = true;
+  override _cullSlack = true;
+  private _reach = 0;
+  private _reachOf: GraphicsPaint[] | null = null;
+  private _reachCount = -1;
+  override _boxSlack(): number {
+    const paints = this._paints;
+    if (this._reachOf !== paints || this._reachCount !== paints.length) {
+      this._reachOf = paints;
+      this._reachCount = paints.length;
+      this._reach = reach(paints);
+    }
+    const n = this.node, w = Math.abs(n.width), h = Math.abs(n.height);
+    return Math.max(0, this._reach - Math.min(n.anchorX * w, (1 - n.anchorX) * w, n.anchorY * h, (1 - n.anchorY) * h));
+  }
+
   private step(op: PathOp, ...nums: number[]): void {
     if (!finite(...nums)) {
       this.bad(op.op, nums.join(", "), undefined);
@@ -191,6 +209,29 @@ export class Graphics extends RenderComponent implements StencilDrawing {
     }
     return keep;
   }
+}
+
+/** The fields of a path step that are a point's coordinates (x, cx, c1x …). */
+const POINT_FIELD = /^c?\d?[xy]$/;
+
+/**
+ * How far from the node's anchor, along x or y, the paints may reach: every point a step names, a
+ * rect's far corner, a circle's centre plus its radius, and a stroke's width times its miter limit.
+ */
+function reach(paints: readonly GraphicsPaint[]): number {
+  let far = 0;
+  for (const p of paints) {
+    const pad = p.kind === "stroke" ? p.lineWidth * Math.max(1, p.lineJoin === "miter" ? p.miterLimit : 1) : 0;
+    for (const op of p.path) {
+      const q = op as unknown as Record<string, number>;
+      let r = 0;
+      for (const k in q) if (POINT_FIELD.test(k)) r = Math.max(r, Math.abs(q[k]));
+      if (q.w !== undefined) r = Math.max(r, Math.abs(q.x + q.w), Math.abs(q.y + q.h));
+      if (q.cx !== undefined) r = Math.max(r, Math.max(Math.abs(q.cx), Math.abs(q.cy)) + Math.max(Math.abs(q.r ?? 0), Math.abs(q.rx ?? 0), Math.abs(q.ry ?? 0)));
+      far = Math.max(far, r + pad);
+    }
+  }
+  return far;
 }
 
 registerComponent(Graphics);

@@ -48,6 +48,11 @@ export class LabelOutline extends Component {
 
 type Glyph = { rect: { x: number; y: number; width: number; height: number }; xAdvance: number; xOffset?: number; yOffset?: number };
 
+/** Equal, NaN equal to NaN. */
+function sameNumber(a: number, b: number): boolean {
+  return a === b || (a !== a && b !== b);
+}
+
 /**
  * Text in the node's rect, coloured by the node's colour. System fonts ("Arial" by default) or a bitmap
  * font by glyph map. Headless, a CJK character is fontSize wide and any other 0.55 × fontSize.
@@ -72,9 +77,23 @@ export class Label extends TextComponent {
   outlineWidth = 2;
 
   private _layout: LabelLayout | null = null;
-  private _laidFor = "";
+  /** What the layout was made for (text version, box width and height): no new text per check. */
+  private _laidVersion = -1;
+  private _laidW = NaN;
+  private _laidH = NaN;
   private _style: TextStyle = { font: "", fontSize: 0, color: Color.WHITE, align: "center", outlineColor: null, outlineWidth: 0 };
   private _missing = new Set<string>();
+
+  // Every overflow keeps the text in the node's box (NONE sizes the box to the text): only the
+  // outline and the glyphs' overhang reach past it.
+  override _drawsInBox = true;
+  override _cullSlack = true;
+  override _boxSlack(): number {
+    this.getLayout();
+    const outline = this.node.getComponent(LabelOutline);
+    const ow = outline && outline.enabled ? outline.width : this.enableOutline ? this.outlineWidth : 0;
+    return Math.max(0, ow) + this._fontSize * 0.5;
+  }
 
   get string(): string {
     return this._string;
@@ -136,13 +155,13 @@ export class Label extends TextComponent {
 
   /** Lays the text out now (also sizes the node for NONE and RESIZE_HEIGHT). */
   updateRenderData(): void {
-    this._laidFor = "";
+    this._laidVersion = -1;
     this.getLayout();
   }
 
   /** The current lines, font size after shrinking, and text size. */
   getLayout(): LabelLayout {
-    if (this._layout && this.layoutKey() === this._laidFor) return this._layout;
+    if (this._layout && this.laidOutFor()) return this._layout;
     const layout = this.computeLayout();
     this._layout = layout;
     const n = this.node;
@@ -150,21 +169,29 @@ export class Label extends TextComponent {
       if (this._overflow === Overflow.NONE) n.setContentSize(layout.textWidth, layout.textHeight);
       else if (this._overflow === Overflow.RESIZE_HEIGHT) n.height = layout.textHeight;
     }
-    this._laidFor = this.layoutKey();
+    this._laidVersion = currentTextVersion();
+    this._laidW = this.boxWidth();
+    this._laidH = this.boxHeight();
     return layout;
   }
 
-  /** What the layout depends on besides the label's own properties. */
-  private layoutKey(): string {
+  // What the layout depends on besides the label's own properties: the text metrics' version and
+  // the box, where the overflow reads it (NaN where it does not).
+  private boxWidth(): number {
     const n = this.node;
-    const o = this._overflow;
-    const w = o === Overflow.NONE || !n ? "" : n.width;
-    const h = o === Overflow.NONE || o === Overflow.RESIZE_HEIGHT || !n ? "" : n.height;
-    return `${currentTextVersion()}|${w}|${h}`;
+    return this._overflow === Overflow.NONE || !n ? NaN : n.width;
+  }
+  private boxHeight(): number {
+    const n = this.node, o = this._overflow;
+    return o === Overflow.NONE || o === Overflow.RESIZE_HEIGHT || !n ? NaN : n.height;
+  }
+  private laidOutFor(): boolean {
+    const w = this.boxWidth(), h = this.boxHeight();
+    return this._laidVersion === currentTextVersion() && sameNumber(w, this._laidW) && sameNumber(h, this._laidH);
   }
 
   protected changed(): void {
-    this._laidFor = "";
+    this._laidVersion = -1;
     this._style.font = "";
     // Before its first activation a label only notes the change: properties handed to addComponent are
     // assigned one by one, and sizing the node halfway would lose the size the others expect.

@@ -221,7 +221,7 @@ export class Sprite extends RenderComponent {
         this.drawFilled(ctx, f, x0, y0, w, h);
         return;
       default:
-        ctx.image(f, null, x0, y0, w, h);
+        ctx.nodeImage(f);
     }
   }
 

@@ -1,7 +1,7 @@
 // First content: navigation to the first thing actually drawn on the page's canvas (a draw-call probe
-// installed before any script of the page), for the sample page, the story game's first scene and the
-// overlay, each against a raw-canvas page that draws one image, all in one headless Chromium, loads
-// interleaved, medians. The files come from a server in a process of its own (see serverApart.ts).
+// installed before any script of the page), for the sample page, the first scene of each of the six
+// games and the overlay, each against a raw-canvas page that draws one image, all in one headless
+// Chromium, loads interleaved, medians. The files come from a server in a process of its own (see serverApart.ts).
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -25,9 +25,16 @@ interface Subject {
   target: number | null;
 }
 
+const game = (label: string, page: string): Subject => ({ label: `${label}, first scene`, page, path: `/webView/localWeb/${page}/index.html`, target: 40 });
+
 const SUBJECTS: Subject[] = [
   { label: "sample page", page: "sample", path: "/webView/sample/", target: 40 },
-  { label: "story game, first scene", page: "plimbator", path: "/webView/localWeb/plimbator/index.html", target: 60 },
+  game("story game", "plimbator"),
+  game("party game", "quorvel"),
+  game("gun battle game", "sulbrek"),
+  game("mecha battle game", "vornik"),
+  game("tank game", "taldomir"),
+  game("dinosaur shooter", "drevanok"),
   { label: "overlay", page: "webGameUI", path: "/webView/webGameUI/index.html", target: null },
 ];
 

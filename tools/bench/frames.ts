@@ -7,6 +7,8 @@ import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../browser/index.js";
 import { buildProject } from "../build/project.js";
 import { startServer } from "../serve.js";
+import { quantile } from "./stats";
+import { verdict } from "./verdict";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -22,23 +24,70 @@ export const FRAME_TIMER = `(() => {
 
 export type BenchWindow = { gameEngine: any; benchOn?: boolean; benchFrames: number[] };
 
+/** Every screen's budget of engine script time per frame, at its 95th percentile: a quarter of a 60 Hz frame. */
+export const SCREEN_TARGET_MS = 4;
+/** Loads of a page over which a screen's frames are gathered. */
+export const LOADS = 3;
+/** A phone-class CPU: Chromium's throttle of this machine's, for each game's heaviest screen. */
+export const PHONE_RATE = 4;
+/** The phone-class screen's budget at its 95th percentile: a whole 60 Hz frame. */
+export const PHONE_TARGET_MS = 16;
+/** Loads of a page for the phone-class line (each is slow). */
+export const PHONE_LOADS = 2;
+
+/** Slows the page's CPU by `rate` (Chromium's throttle; 1 is none) from now on. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
+/**
+ * The one criterion of every screen: the 95th percentile of the engine's script time per frame over
+ * all frames of several page loads (the median beside it), against its target.
+ */
+export function frameLine(what: string, loads: readonly number[][], targetMs = SCREEN_TARGET_MS): string {
+  const all = loads.flat();
+  const p95 = quantile(all, 0.95);
+  return `${what}: engine script time per frame p95 ${p95.toFixed(2)} ms, median ${quantile(all, 0.5).toFixed(2)} ms (${all.length} frames over ${loads.length} page loads; target p95 ≤ ${targetMs} ms): ${verdict(p95, targetMs)}`;
+}
+
+/** The same screen on a phone-class CPU. */
+export function phoneLine(what: string, loads: readonly number[][]): string {
+  return frameLine(`${what}, CPU throttled ${PHONE_RATE}× (phone class)`, loads, PHONE_TARGET_MS);
+}
+
+/** Frames of `loads` page loads, each measured by `frames(rate)` at that CPU throttle. */
+export async function gather(loads: number, rate: number, frames: (rate: number) => Promise<number[]>): Promise<number[][]> {
+  const out: number[][] = [];
+  for (let i = 0; i < loads; i++) out.push(await frames(rate));
+  return out;
+}
+
 export { tapNode } from "../browser/pageTools.js";
+
+/**
+ * Opens `url` in a fresh context (1334 × 750 unless told; the bridge's prompts answered with nothing, as
+ * a host without a reply would) with `scripts` installed before the page's own, hands the page to `use`
+ * and closes the context afterwards.
+ */
+export async function onPage<T>(browser: Browser, url: string, scripts: string[], use: (page: Page) => Promise<T>, viewport = { width: 1334, height: 750 }): Promise<T> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    page.on("dialog", (d) => void d.accept("").catch(() => undefined));
+    for (const s of scripts) await page.addInitScript(s);
+    await page.goto(url);
+    return await use(page);
+  } finally {
+    await context.close();
+  }
+}
 
 export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
-/** The mean without the slowest and fastest tenth (the page clock is too coarse for single frames). */
-export function trimmedMean(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const kept = s.slice(Math.floor(s.length / 10), Math.ceil((s.length * 9) / 10));
-  return kept.reduce((sum, t) => sum + t, 0) / kept.length;
-}
-
-export function percentile95(xs: number[]): number {
-  return [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
 }
 
 /**
@@ -59,17 +108,6 @@ export async function withBuiltPage<T>(name: string, measure: (browser: Browser,
     await server?.close();
     rmSync(dir, { recursive: true, force: true });
   }
-}
-
-/** Runs a frame measurement `runs` times: the median of the runs' trimmed means and of their 95th percentiles. */
-export async function overRuns(runs: number, frames: () => Promise<number[]>): Promise<{ mean: number; p95: number }> {
-  const means: number[] = [], p95s: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const times = await frames();
-    means.push(trimmedMean(times));
-    p95s.push(percentile95(times));
-  }
-  return { mean: median(means), p95: median(p95s) };
 }
 
 /**

@@ -1,35 +1,14 @@
 // The gun battle game's heaviest scene: a team battle, six fighters shooting, bullets in flight. The
 // built page in headless Chromium; the engine's script time per animation frame (logic steps and
-// drawing) is timed around every requestAnimationFrame callback (the shared frame timer).
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
+// drawing) is timed around every requestAnimationFrame callback (the shared frame timer), over several
+// page loads, and again on a phone-class CPU.
 import type { Browser } from "playwright-core";
-import { launchChromium } from "../browser/index.js";
-import { buildProject } from "../build/project.js";
-import { startServer } from "../serve.js";
-import { FRAME_TIMER, median, percentile95 } from "./frames";
-import { verdict } from "./verdict";
+import { FRAME_TIMER, LOADS, PHONE_LOADS, PHONE_RATE, frameLine, gather, phoneLine, throttleCpu, withBuiltPage, onPage } from "./frames";
 
-const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const FRAMES = 600;
-const TARGET_P95_MS = 4;
 
-
-export async function run(): Promise<string[]> {
-  const dir = mkdtempSync(join(tmpdir(), "gun-bench-"));
-  let server: { close(): Promise<void>; url: string } | undefined;
-  let browser: Browser | undefined;
-  try {
-    await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), page: "sulbrek", log: () => {} });
-    server = await startServer({ root: dir, port: 0, simulator: false });
-    browser = await launchChromium();
-    const context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
-    const page = await context.newPage();
-    page.on("dialog", (d) => void d.accept("").catch(() => undefined));
-    await page.addInitScript(FRAME_TIMER);
-    await page.goto(`${server.url}/webView/localWeb/sulbrek/index.html`);
+async function battleFrames(browser: Browser, url: string, rate: number, seen: { bullets: number; fighters: number }): Promise<number[]> {
+  return onPage(browser, url, [FRAME_TIMER], async (page) => {
     await page.waitForFunction(() => (window as any).gameEngine?.currentEngine().director.sceneName === "menuScene", null, { timeout: 30000 });
     await page.evaluate(() => {
       const g = window as any;
@@ -43,23 +22,28 @@ export async function run(): Promise<string[]> {
       for (const f of AD.playerMng.all) f.hp = f.hpMax = 1e9;
       AD.playerNowJS.firing = true;
     });
+    await throttleCpu(page, rate);
     // two seconds of warm-up: the first shots, first texts and the JIT's first passes
     await page.waitForTimeout(2000);
     await page.evaluate(() => ((window as any).benchOn = true));
-    await page.waitForFunction((n) => (window as any).benchFrames.length >= n, FRAMES, { timeout: 60000 });
-    const { frames, bullets, fighters } = await page.evaluate(() => {
+    await page.waitForFunction((n) => (window as any).benchFrames.length >= n, FRAMES, { timeout: 120000 });
+    const got = await page.evaluate(() => {
       const g = window as any;
       g.benchOn = false;
       return { frames: g.benchFrames as number[], bullets: g.AD.playerMng.bullets.length as number, fighters: g.AD.playerMng.all.length as number };
     });
-    await context.close();
-    const p95 = percentile95(frames);
-    return [
-      `chromium, team battle with ${fighters} fighters and ${bullets} bullets in flight at the end: engine script time per frame p95 ${p95.toFixed(3)} ms, median ${median(frames).toFixed(3)} ms over ${frames.length} frames (target p95 ≤ ${TARGET_P95_MS} ms): ${verdict(Number(p95.toFixed(3)), TARGET_P95_MS)}`,
-    ];
-  } finally {
-    await browser?.close();
-    await server?.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
+    seen.bullets = got.bullets;
+    seen.fighters = got.fighters;
+    return got.frames.slice(0, FRAMES);
+  });
+}
+
+export function run(): Promise<string[]> {
+  return withBuiltPage("sulbrek", async (browser, url) => {
+    const seen = { bullets: 0, fighters: 0 };
+    const quick = await gather(LOADS, 1, (rate) => battleFrames(browser, url, rate, seen));
+    const what = `chromium, team battle with ${seen.fighters} fighters and ${seen.bullets} bullets in flight at the end`;
+    const phone = await gather(PHONE_LOADS, PHONE_RATE, (rate) => battleFrames(browser, url, rate, seen));
+    return [frameLine(what, quick), phoneLine("chromium, team battle", phone)];
+  });
 }

@@ -1,19 +1,10 @@
 // The story game in headless Chromium: script time per animation frame (logic steps and drawing) of
 // the built page in story level 7, its busiest scene (a street wider than the screen, eleven animated
 // figures, the camera dragged to and fro by the player).
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import type { Browser, Page } from "playwright-core";
-import { launchChromium } from "../browser/index.js";
-import { buildProject } from "../build/project.js";
-import { startServer } from "../serve.js";
-import { verdict } from "./verdict";
+import type { Page } from "playwright-core";
+import { LOADS, frameLine, gather, withBuiltPage, onPage } from "./frames";
 
-const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const FRAMES = 300;
-const TARGET_MS = 4;
 const WAIT = { timeout: 30000 };
 
 // Times every animation-frame callback of the page (the engine's frame driver is the only one).
@@ -33,11 +24,6 @@ const REACHED_LEVEL7 = `(() => {
   for (let i = 1; i <= 7; i++) reached["level" + i] = "o";
   localStorage.setItem("plimbator_level", JSON.stringify(reached));
 })();`;
-
-const p95 = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(s.length * 0.95))] ?? 0;
-};
 
 /** The page point of a node found by `find` (page-side code, passed as text: the bench runner's transform would rename helpers). */
 const pointOf = (find: string) => `(() => {
@@ -88,30 +74,9 @@ async function measure(page: Page): Promise<number[]> {
   return (await page.evaluate<number[]>("window.benchFrames")).slice(0, FRAMES);
 }
 
-export async function run(): Promise<string[]> {
-  const dir = mkdtempSync(join(tmpdir(), "plimbator-bench-"));
-  let browser: Browser | undefined;
-  let server: { url: string; close(): Promise<void> } | undefined;
-  try {
-    await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), page: "plimbator", log: () => {} });
-    server = await startServer({ root: dir, port: 0 });
-    browser = await launchChromium();
-    const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
-    try {
-      const page = await context.newPage();
-      page.on("dialog", (d) => void d.accept("").catch(() => undefined));
-      await page.addInitScript(TIMED_FRAMES);
-      await page.addInitScript(REACHED_LEVEL7);
-      await page.goto(`${server.url}/webView/localWeb/plimbator/index.html`);
-      const frames = await measure(page);
-      const v = p95(frames);
-      return [`story level 7, the street with the camera dragged: ${v.toFixed(2)} ms script time per frame, p95 of ${frames.length} (target ≤ ${TARGET_MS} ms): ${verdict(v, TARGET_MS)}`];
-    } finally {
-      await context.close();
-    }
-  } finally {
-    await browser?.close();
-    await server?.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
+export function run(): Promise<string[]> {
+  return withBuiltPage("plimbator", async (browser, url) => {
+    const loads = await gather(LOADS, 1, () => onPage(browser, url, [TIMED_FRAMES, REACHED_LEVEL7], measure));
+    return [frameLine("chromium, story level 7, the street with the camera dragged", loads)];
+  });
 }

@@ -7,13 +7,9 @@
 // level's bundle is opened and its prefab placed under the scene's Canvas as the level host places it,
 // and the script time of every animation frame is measured while it plays.
 import type { Browser } from "playwright-core";
-import { FRAME_TIMER, type BenchWindow as W, tapNode, overRuns, placeStoryLevel, withBuiltPage } from "./frames";
-import { verdict } from "./verdict";
+import { FRAME_TIMER, LOADS, PHONE_LOADS, PHONE_RATE, type BenchWindow as W, frameLine, gather, phoneLine, placeStoryLevel, tapNode, throttleCpu, withBuiltPage, onPage } from "./frames";
 
-const RUNS = 3;
 const FRAMES = 600;
-/** A quarter of a 60 Hz frame: the rest is the browser's and the phone's. */
-const TARGET_MS = 4;
 
 /** What a measured level does once placed: the tap that starts its busy part. */
 type Start = (page: import("playwright-core").Page, host: string) => Promise<void>;
@@ -39,25 +35,19 @@ const lensOverRoom: Start = async (page, host) => {
 /** Levels that film with a texture camera need a screen camera too, as the level host has. */
 const NEEDS_SCREEN_CAMERA = new Set(["level17"]);
 
-async function levelFrames(browser: Browser, url: string, id: string, startBusy: Start): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
-  try {
-    const page = await context.newPage();
-    page.on("dialog", (d) => void d.accept("").catch(() => undefined));
-    await page.addInitScript(FRAME_TIMER);
-    await page.goto(url);
+async function levelFrames(browser: Browser, url: string, id: string, startBusy: Start, rate: number): Promise<number[]> {
+  return onPage(browser, url, [FRAME_TIMER], async (page) => {
     await page.waitForFunction(`window.gameEngine?.hasEngine() && window.gameEngine.currentEngine().director.sceneName === "Home"`, null, { timeout: 20000 });
     await placeStoryLevel(page, id, NEEDS_SCREEN_CAMERA.has(id));
+    await throttleCpu(page, rate);
     await page.waitForTimeout(500);
     await page.evaluate(() => ((window as unknown as W).benchOn = true));
     const host = await page.evaluate(() =>
       (window as unknown as W).gameEngine.currentEngine().director.getScene().getChildByName("Canvas").getChildByName("gamelayout") ? "Canvas/gamelayout" : "Canvas");
     await startBusy(page, host);
-    await page.waitForFunction((n) => (window as unknown as W).benchFrames.length >= n, FRAMES, { timeout: 60000 });
-    return await page.evaluate(() => (window as unknown as W).benchFrames.slice());
-  } finally {
-    await context.close();
-  }
+    await page.waitForFunction((n) => (window as unknown as W).benchFrames.length >= n, FRAMES, { timeout: 120000 });
+    return (await page.evaluate(() => (window as unknown as W).benchFrames.slice())).slice(0, FRAMES);
+  });
 }
 
 export function run(): Promise<string[]> {
@@ -68,9 +58,10 @@ export function run(): Promise<string[]> {
       ["level10", "with its live-stream room open (chat, gift banners, viewers, score bar)", streamerShow],
       ["level17", "with its magnifier over the room (a camera drawing into a texture every frame, shown enlarged)", lensOverRoom],
     ] as const) {
-      const { mean, p95 } = await overRuns(RUNS, () => levelFrames(browser, url, id, startBusy));
-      lines.push(`chromium, story ${id} ${what}: engine script time per frame ${mean.toFixed(3)} ms, 95th percentile ${p95.toFixed(3)} ms (median of ${RUNS} runs of ${FRAMES} frames; target ≤ ${TARGET_MS} ms): ${verdict(mean, TARGET_MS)}`);
+      lines.push(frameLine(`chromium, story ${id} ${what}`, await gather(LOADS, 1, (rate) => levelFrames(browser, url, id, startBusy, rate))));
     }
+    // the story game's heaviest screen, on a phone-class CPU
+    lines.push(phoneLine("chromium, story level17 with its magnifier over the room", await gather(PHONE_LOADS, PHONE_RATE, (rate) => levelFrames(browser, url, "level17", lensOverRoom, rate))));
     return lines;
   });
 }

@@ -3,22 +3,13 @@
 // it, the runner jumping in place every second by the up arrow while the crusher cycles: the script time
 // of every animation frame, physics step included.
 import type { Browser } from "playwright-core";
-import { FRAME_TIMER, type BenchWindow as W, overRuns, placeStoryLevel, withBuiltPage } from "./frames";
-import { verdict } from "./verdict";
+import { FRAME_TIMER, LOADS, type BenchWindow as W, frameLine, gather, placeStoryLevel, withBuiltPage, onPage } from "./frames";
 
-const RUNS = 3;
 const FRAMES = 600;
-/** A quarter of a 60 Hz frame: the rest is the browser's and the phone's. */
-const TARGET_MS = 4;
 const LEVEL = "level30";
 
 async function stageFrames(browser: Browser, url: string): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
-  try {
-    const page = await context.newPage();
-    page.on("dialog", (d) => void d.accept("").catch(() => undefined));
-    await page.addInitScript(FRAME_TIMER);
-    await page.goto(url);
+  return onPage(browser, url, [FRAME_TIMER], async (page) => {
     await page.waitForFunction(`window.gameEngine?.hasEngine() && window.gameEngine.currentEngine().director.sceneName === "Home"`, null, { timeout: 20000 });
     await placeStoryLevel(page, LEVEL);
     await page.waitForTimeout(500);
@@ -30,14 +21,10 @@ async function stageFrames(browser: Browser, url: string): Promise<number[]> {
       await page.waitForTimeout(900);
     }
     return await page.evaluate(() => (window as unknown as W).benchFrames.slice());
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export async function run(): Promise<string[]> {
-  const { mean, p95 } = await withBuiltPage("plimbator", (browser, url) => overRuns(RUNS, async () => (await stageFrames(browser, url)).slice(0, FRAMES)));
-  return [
-    `chromium, platformer stage 30 (the runner jumping, the crusher cycling, physics stepped every frame): engine script time per frame ${mean.toFixed(3)} ms, 95th percentile ${p95.toFixed(3)} ms (median of ${RUNS} runs of ${FRAMES} frames; target ≤ ${TARGET_MS} ms): ${verdict(mean, TARGET_MS)}`,
-  ];
+  const loads = await withBuiltPage("plimbator", (browser, url) => gather(LOADS, 1, async () => (await stageFrames(browser, url)).slice(0, FRAMES)));
+  return [frameLine("chromium, platformer stage 30 (the runner jumping, the crusher cycling, physics stepped every frame)", loads)];
 }

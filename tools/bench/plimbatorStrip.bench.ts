@@ -3,25 +3,16 @@
 // the story card), and the script time of every animation frame is measured while the right arrow is
 // pressed again and again.
 import type { Browser, Page } from "playwright-core";
-import { FRAME_TIMER, type BenchWindow as W, tapNode as tap, overRuns, withBuiltPage } from "./frames";
-import { verdict } from "./verdict";
+import { FRAME_TIMER, LOADS, type BenchWindow as W, frameLine, gather, tapNode as tap, withBuiltPage, onPage } from "./frames";
 
-const RUNS = 3;
 const FRAMES = 600;
-/** A quarter of a 60 Hz frame: the rest is the browser's and the phone's. */
-const TARGET_MS = 4;
 
 const until = (page: Page, fn: string) => page.waitForFunction(fn, null, { timeout: 20000 });
 const SCENE = "window.gameEngine?.hasEngine() && window.gameEngine.currentEngine().director";
 
 /** One visit of the strip: the frames measured while the player steps through the pages. */
 async function stripFrames(browser: Browser, url: string): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
-  try {
-    const page = await context.newPage();
-    page.on("dialog", (d) => void d.accept("").catch(() => undefined));
-    await page.addInitScript(FRAME_TIMER);
-    await page.goto(url);
+  return onPage(browser, url, [FRAME_TIMER], async (page) => {
     await until(page, `${SCENE}.sceneName === "Home"`);
     await page.waitForTimeout(1500);
     await tap(page, "Canvas/startBt");
@@ -38,15 +29,11 @@ async function stripFrames(browser: Browser, url: string): Promise<number[]> {
       else await tap(page, `Canvas/selectLevelNode/${arrow}`);
       await page.waitForTimeout(120);
     }
-    return await page.evaluate(() => (window as unknown as W).benchFrames.slice());
-  } finally {
-    await context.close();
-  }
+    return (await page.evaluate(() => (window as unknown as W).benchFrames.slice())).slice(0, FRAMES);
+  });
 }
 
 export async function run(): Promise<string[]> {
-  const { mean, p95 } = await withBuiltPage("plimbator", (browser, url) => overRuns(RUNS, () => stripFrames(browser, url)));
-  return [
-    `chromium, story level strip (33 pages, arrow pressed every 120 ms): engine script time per frame ${mean.toFixed(3)} ms, 95th percentile ${p95.toFixed(3)} ms (median of ${RUNS} runs of ${FRAMES} frames; target ≤ ${TARGET_MS} ms): ${verdict(mean, TARGET_MS)}`,
-  ];
+  const loads = await withBuiltPage("plimbator", (browser, url) => gather(LOADS, 1, () => stripFrames(browser, url)));
+  return [frameLine("chromium, story level strip (33 pages, arrow pressed every 120 ms)", loads)];
 }

@@ -7,11 +7,11 @@ import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "nod
 import { tmpdir } from "node:os";
 import { join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Browser } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { Component, Node, SpriteFrame, defineScene } from "@engine";
 import { createHarness } from "@engine/testing";
 import { HeadlessRenderer } from "../../engine/render/HeadlessRenderer";
-import { Sprite } from "../../engine/ui/Sprite";
+import { SizeMode, Sprite } from "../../engine/ui/Sprite";
 import { launchChromium } from "../browser/index.js";
 import { buildProject } from "../build/project.js";
 import { startServer } from "../serve.js";
@@ -23,7 +23,9 @@ import { verdict } from "./verdict";
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const SPRITES = 1000;
 const TARGET_BYTES = 1024;
-const TARGET_RATIO = 1.25;
+const TARGET_RATIO = 1.1;
+/** Bytes the engine page may allocate per frame beyond what the raw page does (the sampling's noise). */
+const TARGET_ALLOC_OVER_RAW = 512;
 /** `BENCH_SPRITES=1000,2000` measures only those counts (the growth figure needs 1 000 and 10 000). */
 const SIZES = (process.env.BENCH_SPRITES ?? "1000,2000,10000").split(",").map(Number).filter((n) => n > 0);
 /** The engine ÷ raw ratio at 10 000 sprites over the one at 1 000: no more than this is flat. */
@@ -54,7 +56,9 @@ function spriteScene() {
       const n = new Node(`s${i}`);
       n.setPosition((i * 37) % 1334, (i * 53) % 750);
       root.addChild(n);
-      n.addComponent(Sprite, { spriteFrame: frame });
+      n.addComponent(Sprite, { sizeMode: SizeMode.CUSTOM, spriteFrame: frame });
+      // Every other sprite of odd width and height, as in the browser pages.
+      n.setContentSize(i % 2 ? 65 : 64, i % 2 ? 63 : 64);
       n.addComponent(Wander, { i });
     }
   });
@@ -93,7 +97,8 @@ canvas.width = innerWidth * dpr; canvas.height = innerHeight * dpr;
 var g = canvas.getContext("2d"), s = innerHeight / 750 * dpr, ox = (innerWidth * dpr) / 2, oy = (innerHeight * dpr) / 2;
 var n = Number((/[?&]n=(\\d+)/.exec(location.search) || [0, 1000])[1]);
 var items = [];
-for (var i = 0; i < n; i++) items.push({ bx: ((i * 37) % 1334) - 667, by: ((i * 53) % 750) - 375, x: 0, y: 0, t: 0, i: i });
+// Every other ball of odd width and height, as on the engine's page.
+for (var i = 0; i < n; i++) items.push({ bx: ((i * 37) % 1334) - 667, by: ((i * 53) % 750) - 375, x: 0, y: 0, t: 0, i: i, w: i % 2 ? 65 : 64, h: i % 2 ? 63 : 64 });
 var img = new Image();
 // The same loop as a game's: real time spent in fixed 1/60 s moves (at most 4 a frame), one draw.
 var acc = 0, last = -1, STEP = 1000 / 60;
@@ -114,7 +119,7 @@ function frame(now) {
   g.setTransform(1, 0, 0, 1, 0, 0); g.clearRect(0, 0, canvas.width, canvas.height);
   for (var k = 0; k < items.length; k++) {
     var it = items[k];
-    g.drawImage(img, ox + (it.x - 32) * s, oy - (it.y + 32) * s, 64 * s, 64 * s);
+    g.drawImage(img, ox + (it.x - it.w / 2) * s, oy - (it.y + it.h / 2) * s, it.w * s, it.h * s);
   }
   requestAnimationFrame(frame);
 }
@@ -132,6 +137,46 @@ interface PageFrames {
   p95: number;
   /** Logic steps (moves) per animation frame: below 60 frames a second, more than one. */
   steps: number;
+  /** Bytes allocated per animation frame (sampled by the heap profiler, collected objects included); NaN: not sampled. */
+  bytes: number;
+}
+
+/** Frames over which the allocation is sampled. */
+const ALLOC_FRAMES = 40;
+/**
+ * Frames a page has run before its allocation is sampled: code that runs once a frame (the view's
+ * matrices, the culling box) is compiled by then, as in a game played for a while; before, it still
+ * runs unoptimised, which keeps every fractional number it makes on the heap (about 2 KB a frame).
+ */
+const ALLOC_AFTER_FRAMES = 600;
+/** Pairs of loads, of the first, whose allocation is sampled too (each runs ALLOC_AFTER_FRAMES). */
+const ALLOC_PAIRS = 3;
+
+/**
+ * Bytes the page allocates per animation frame: V8's sampling heap profiler, every 64 bytes on average,
+ * counting the objects the collector took back as well, over `frames` frames; nothing of the driver
+ * runs in the page meanwhile but one read of the frame count a tenth of a second.
+ */
+async function pageAllocation(page: Page, cdp: CDPSession, frames: number): Promise<number> {
+  const count = async () => (await cdp.send("Runtime.evaluate", { expression: "window.__frames.length", returnByValue: true })).result.value as number;
+  await cdp.send("HeapProfiler.enable");
+  const f0 = await count();
+  await cdp.send("HeapProfiler.startSampling", { samplingInterval: 64, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
+  let f1 = f0;
+  while (f1 < f0 + frames) {
+    await page.waitForTimeout(100);
+    f1 = await count();
+  }
+  const { profile } = await cdp.send("HeapProfiler.stopSampling");
+  await cdp.send("HeapProfiler.disable");
+  // Each node's self size is the profiler's estimate of what was allocated there, scaled up for sampling.
+  let bytes = 0;
+  const add = (n: { selfSize: number; children: (typeof n)[] }): void => {
+    bytes += n.selfSize;
+    for (const c of n.children) add(c);
+  };
+  add(profile.head);
+  return bytes / (f1 - f0);
 }
 
 /**
@@ -139,7 +184,7 @@ interface PageFrames {
  * `measured` animation frames (every requestAnimationFrame callback timed, GC pauses inside them
  * included; nothing trimmed). The page is served cross-origin isolated so its clock reads microseconds.
  */
-async function pageFrames(browser: Browser, url: string, measured: number): Promise<PageFrames> {
+async function pageFrames(browser: Browser, url: string, measured: number, sampleAllocation: boolean): Promise<PageFrames> {
   const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: 1 });
   try {
     await context.route("**/*", async (route) => {
@@ -167,12 +212,19 @@ async function pageFrames(browser: Browser, url: string, measured: number): Prom
     const frames = await page.evaluate(() => (window as unknown as W).__frames.slice());
     const t1 = await page.evaluate(steps);
     const got = frames.slice(from, to);
+    let bytes = NaN;
+    if (sampleAllocation) {
+      await page.waitForFunction((n) => (window as unknown as W).__frames.length >= n, ALLOC_AFTER_FRAMES, { timeout: 120000, polling: 250 });
+      bytes = await pageAllocation(page, await context.newCDPSession(page), ALLOC_FRAMES);
+    }
     // Frames may have run on between the reads; the steps figure is close enough for a note.
-    return { mean: mean(got), p95: quantile(got, 0.95), steps: (t1 - t0) / (frames.length - from) };
+    return { mean: mean(got), p95: quantile(got, 0.95), steps: (t1 - t0) / (frames.length - from), bytes };
   } finally {
     await context.close();
   }
 }
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(2)} KB`;
 
 async function browserLines(): Promise<string[]> {
   const dir = mkdtempSync(join(tmpdir(), "render-bench-"));
@@ -199,8 +251,11 @@ async function browserLines(): Promise<string[]> {
       for (let k = 0; k < pairs; k++) {
         // Alternated, starting with each page in turn, so drift in the machine falls on both.
         const first = k % 2 === 0 ? "raw" : "engine";
+        const alloc = n <= 2000 && k < ALLOC_PAIRS;
         const one = async (which: string) =>
-          which === "raw" ? raw.push(await pageFrames(browser!, `${server!.url}/raw/index.html?n=${n}`, measured)) : engine.push(await pageFrames(browser!, `${server!.url}/${rel}/index.html?n=${n}`, measured));
+          which === "raw"
+            ? raw.push(await pageFrames(browser!, `${server!.url}/raw/index.html?n=${n}`, measured, alloc))
+            : engine.push(await pageFrames(browser!, `${server!.url}/${rel}/index.html?n=${n}`, measured, alloc));
         await one(first);
         await one(first === "raw" ? "engine" : "raw");
         ratios.push(engine[k].mean / raw[k].mean);
@@ -212,6 +267,11 @@ async function browserLines(): Promise<string[]> {
       const figures = `engine ${e.toFixed(3)} ms (p95 ${median(engine.map((x) => x.p95)).toFixed(3)}) vs raw canvas ${r.toFixed(3)} ms (p95 ${median(raw.map((x) => x.p95)).toFixed(3)}) script time per frame, paired ratio ${ratio.toFixed(2)} (median of ${pairs} alternated pairs; logic steps per frame ${median(engine.map((x) => x.steps)).toFixed(2)} and ${median(raw.map((x) => x.steps)).toFixed(2)})`;
       const judged = n <= 2000 ? ` (target ≤ ${TARGET_RATIO}): ${verdict(Number(ratio.toFixed(2)), TARGET_RATIO)}` : "";
       lines.push(`chromium, ${n} moving sprites: ${figures}${judged}`);
+      if (n <= 2000) {
+        const sampled = (xs: PageFrames[]) => xs.map((x) => x.bytes).filter((b) => !Number.isNaN(b));
+        const eb = median(sampled(engine)), rb = median(sampled(raw));
+        lines.push(`chromium, ${n} moving sprites (half of odd size): engine ${kb(eb)} vs raw canvas ${kb(rb)} allocated per frame, raw + ${kb(eb - rb)} (median of ${ALLOC_PAIRS} loads each, sampled from frame ${ALLOC_AFTER_FRAMES}; target ≤ raw + ${kb(TARGET_ALLOC_OVER_RAW)}): ${verdict(eb - rb, TARGET_ALLOC_OVER_RAW)}`);
+      }
     }
     // The browser's own cost per drawImage grows with the count here too: the engine's growth is judged
     // against it, as the paired ratio at 10 000 over the one at 1 000.

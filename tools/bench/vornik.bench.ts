@@ -2,19 +2,10 @@
 // the built page while start-up runs its 111 loads at once, and in a level battle, its heaviest
 // scene: both fighters trading blows (the opponent's AI against a scripted thumb that uses every
 // skill), with effects, bullets, shakes and floating numbers.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
-import { launchChromium } from "../browser/index.js";
-import { buildProject } from "../build/project.js";
-import { startServer } from "../serve.js";
-import { verdict } from "./verdict";
+import { LOADS, PHONE_LOADS, PHONE_RATE, frameLine, gather, phoneLine, throttleCpu, withBuiltPage, onPage } from "./frames";
 
-const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const FRAMES = 300;
-const TARGET_MS = 4;
 
 // Times every animation-frame callback of the page (the engine's frame driver is the only one), and
 // keeps apart the frames drawn while the launch scene runs.
@@ -63,18 +54,7 @@ const THUMB = `(() => {
   setTimeout(() => (window.benchOn = true), 4500);
 })()`;
 
-const p95 = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(s.length * 0.95))] ?? 0;
-};
-
-const trimmedMean = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const kept = s.slice(Math.floor(s.length / 10), Math.ceil((s.length * 9) / 10));
-  return kept.reduce((a, b) => a + b, 0) / Math.max(1, kept.length);
-};
-
-async function measure(page: Page): Promise<{ loading: number[]; battle: number[] }> {
+async function measure(page: Page, rate: number): Promise<{ loading: number[]; battle: number[] }> {
   await page.waitForFunction(
     () => (window as any).gameEngine?.hasEngine() && (window as any).gameEngine.currentEngine().director.sceneName === "Game",
     null,
@@ -86,39 +66,30 @@ async function measure(page: Page): Promise<{ loading: number[]; battle: number[
   await page.waitForTimeout(500);
   await page.evaluate(FIGHT);
   await page.waitForFunction(() => !!(window as any).gameEngine.currentEngine().director.getScene()?.getChildByPath("Canvas/layerNode/tc_zs"), null, { timeout: 30000 });
+  await throttleCpu(page, rate);
   await page.evaluate(THUMB);
-  await page.waitForFunction((n) => (window as any).benchFrames.length >= n, FRAMES, { timeout: 60000 });
+  await page.waitForFunction((n) => (window as any).benchFrames.length >= n, FRAMES, { timeout: 120000 });
   const battle: number[] = (await page.evaluate(() => (window as any).benchFrames as number[])).slice(0, FRAMES);
   return { loading, battle };
 }
 
-export async function run(): Promise<string[]> {
-  const dir = mkdtempSync(join(tmpdir(), "vornik-bench-"));
-  let browser: Browser | undefined;
-  let server: { url: string; close(): Promise<void> } | undefined;
-  try {
-    await buildProject({ root: ROOT, outDir: join(dir, "webView"), cacheDir: join(dir, "cache"), page: "vornik", log: () => {} });
-    server = await startServer({ root: dir, port: 0 });
-    browser = await launchChromium();
-    const context = await browser.newContext({ viewport: { width: 1136, height: 640 }, deviceScaleFactor: 1 });
-    try {
-      const page = await context.newPage();
-      page.on("dialog", (d) => void d.accept("").catch(() => undefined));
-      await page.addInitScript(TIMED_FRAMES);
-      await page.goto(`${server.url}/webView/localWeb/vornik/index.html`);
-      const { loading, battle } = await measure(page);
-      const l = trimmedMean(loading);
-      const b = p95(battle);
-      return [
-        `mecha start-up, ${loading.length} frames while 111 loads run: ${l.toFixed(2)} ms script time per frame (target ≤ ${TARGET_MS} ms): ${verdict(l, TARGET_MS)}`,
-        `mecha level battle, two fighters with effects, bullets and floating numbers: p95 ${b.toFixed(2)} ms script time per frame (target ≤ ${TARGET_MS} ms): ${verdict(b, TARGET_MS)}`,
-      ];
-    } finally {
-      await context.close();
-    }
-  } finally {
-    await browser?.close();
-    await server?.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
+function onePage(browser: Browser, url: string, rate: number): Promise<{ loading: number[]; battle: number[] }> {
+  return onPage(browser, url, [TIMED_FRAMES], (page) => measure(page, rate), { width: 1136, height: 640 });
+}
+
+export function run(): Promise<string[]> {
+  return withBuiltPage("vornik", async (browser, url) => {
+    const loading: number[][] = [];
+    const battle = await gather(LOADS, 1, async (rate) => {
+      const got = await onePage(browser, url, rate);
+      loading.push(got.loading);
+      return got.battle;
+    });
+    const phone = await gather(PHONE_LOADS, PHONE_RATE, async (rate) => (await onePage(browser, url, rate)).battle);
+    return [
+      frameLine("chromium, mecha start-up, the frames while its 111 loads run", loading),
+      frameLine("chromium, mecha level battle, two fighters with effects, bullets and floating numbers", battle),
+      phoneLine("chromium, mecha level battle", phone),
+    ];
+  });
 }

@@ -145,13 +145,13 @@ function inputsOf(meta: Metafile): string[] {
 const engineFile = (root: string, file: string) => JSON.stringify(join(root, "engine", file).split(sep).join("/"));
 
 /**
- * The core script's entry: the games' index without the modules of engine/extras.ts, the host's, and
+ * The core script's entry: the games' index without the modules of engine/extras.ts, the host's browser part, and
  * what the core lends those modules, one page-global object.
  */
 function coreEntry(root: string, extra = ""): { contents: string; resolveDir: string; sourcefile: string; loader: "ts" } {
   const at = (file: string) => engineFile(root, file);
   return {
-    contents: `export * from ${at("coreApi.ts")};\nexport * from ${at("host.ts")};\nexport * as ${LENT_GLOBAL} from ${at("lent.ts")};\n${extra}`,
+    contents: `export * from ${at("coreApi.ts")};\nexport * from ${at("hostCore.ts")};\nexport * as ${LENT_GLOBAL} from ${at("lent.ts")};\n${extra}`,
     resolveDir: root,
     sourcefile: "engine-core-entry.ts",
     loader: "ts",

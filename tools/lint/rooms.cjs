@@ -23,7 +23,7 @@ const CHECKS = {
   quorvel: [],
 
   // the gun game
-  sulbrek: [],
+  sulbrek: ["layers", "typed", "size"],
 
   // the dinosaur shooter
   drevanok: [],

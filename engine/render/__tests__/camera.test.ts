@@ -148,6 +148,29 @@ describe("Camera", () => {
     expect(Camera.findCameraForNode(h.get("Canvas/map"))).toBeNull();
   });
 
+  it("a camera drawing into a small texture draws only what lands on the texture", () => {
+    const rt = new RenderTexture();
+    rt.initWithSize(40, 40);
+    const { h } = stage((c) => {
+      // the camera at (100, 0) with zoom 2 films world (100 ± 10, 0 ± 10) into the texture's 40 × 40
+      const at = (1334 / 2 - 20) / 2;
+      node("lens", c, 100 + at, (750 / 2 - 20) / 2).addComponent(Camera, { zoomRatio: 2, targetTexture: rt });
+      node("Main Camera", c).addComponent(Camera, { depth: 1 });
+      node("under", c, 100, 0, 10, 10).addComponent(Sprite, { spriteFrame: new SpriteFrame("under", 10, 10) });
+      // its box reaches 2 units into the texture's view
+      node("edge", c, 100 + 10 + 3, 0, 10, 10).addComponent(Sprite, { spriteFrame: new SpriteFrame("edge", 10, 10) });
+      node("beside", c, 100 + 10 + 7, 0, 10, 10).addComponent(Sprite, { spriteFrame: new SpriteFrame("beside", 10, 10) });
+      node("far", c, -400, 200, 10, 10).addComponent(Sprite, { spriteFrame: new SpriteFrame("far", 10, 10) });
+    });
+    const r = new HeadlessRenderer(h.engine);
+    r.record = true;
+    r.render();
+    const lens = h.get("Canvas/lens").getComponent(Camera)!;
+    expect(r.drawnBy(lens).map((n) => n.name)).toEqual(["under", "edge"]);
+    expect(r.drawnBy(h.get("Canvas/Main Camera").getComponent(Camera)).map((n) => n.name)).toEqual(["under", "edge", "beside", "far"]);
+    expect(r.stats.culled).toBe(2);
+  });
+
   it("a group missing from the list draws as the first group, with one warning", () => {
     const { h, r, drawn } = twoCameras();
     h.get("Canvas/hero").group = "enemy";

@@ -46,6 +46,10 @@ export class RecordingContext implements DrawContext {
     const s = src ? `${this.r(src.x)},${this.r(src.y)} ${this.r(src.width)}x${this.r(src.height)}` : "all";
     this.calls.push(`image ${source.name} [${s}] → ${this.r(x)},${this.r(y)} ${this.r(w)}x${this.r(h)}`);
   }
+  nodeImage(frame: SpriteFrame): void {
+    const n = this.node;
+    this.image(frame, null, -n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height);
+  }
   placeholder(label: string, _x?: number, _y?: number, _w?: number, _h?: number, _alpha?: number, named = true): void {
     this.calls.push(`placeholder ${label}${named ? "" : " (unnamed)"}`);
   }

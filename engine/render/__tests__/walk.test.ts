@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SpriteFrame, tween, type Node } from "../../index";
+import { Graphics, Label, Overflow, SpriteFrame, assign, tween, type Node } from "../../index";
 import { Sprite } from "../../ui/Sprite";
 import { Camera } from "../Camera";
 import { HeadlessRenderer } from "../HeadlessRenderer";
@@ -10,6 +10,29 @@ function drawn(parent: Node | null, name: string, z = 0): Node {
   const n = node(name, parent, 0, 0, 10, 10);
   n.zIndex = z;
   n.addComponent(Sprite, { spriteFrame: new SpriteFrame(name, 10, 10) });
+  return n;
+}
+
+/** A label "it" of font size 20 in a fixed box of 40 × 24, with an outline of that width (0: none). */
+function label(parent: Node, outline: number): Node {
+  const n = node("it", parent, 0, 0, 40, 24);
+  const l = n.addComponent(Label, { overflow: Overflow.CLAMP, fontSize: 20, lineHeight: 24 });
+  l.string = "text";
+  if (outline) assign(l, { enableOutline: true, outlineWidth: outline });
+  return n;
+}
+
+/** A graphics node "it" of box 10 × 10 filling a 10 × 10 square `dx` off its centre, stroked that wide (0: not). */
+function graphics(parent: Node, dx: number, stroke: number): Node {
+  const n = node("it", parent, 0, 0, 10, 10);
+  const g = n.addComponent(Graphics);
+  g.rect(dx - 5, -5, 10, 10);
+  g.fill();
+  if (stroke) {
+    g.lineWidth = stroke;
+    g.lineJoin = "round";
+    g.stroke();
+  }
   return n;
 }
 
@@ -163,6 +186,24 @@ describe("culling", () => {
     expect(frame().map((d) => d.node.name)).toEqual(["home"]);
     h.get("Canvas/cam").setPosition(2000, 0);
     expect(frame().map((d) => d.node.name)).toEqual(["far"]);
+  });
+
+  // A label's text and a graphics drawing may reach past their node's box: by the outline and the
+  // glyphs' overhang, and by the paths and half a stroke.
+  const reaching: [string, (c: Node) => void, [number, number], boolean][] = [
+    ["a label inside the view", (c) => label(c, 0), [0, 0], true],
+    ["a label whose box ends 8 units past the edge (overhang 10)", (c) => label(c, 0), [667 + 8 + 20, 0], true],
+    ["a label well past the edge", (c) => label(c, 0), [667 + 40, 0], false],
+    ["a label with an outline of 20 reaching back in", (c) => label(c, 20), [667 + 40, 0], true],
+    ["a drawing far from its node's box, inside the view", (c) => graphics(c, -600, 0), [900, 0], true],
+    ["a drawing inside its box, the box past the edge", (c) => graphics(c, 0, 0), [667 + 10, 0], false],
+    ["a thick stroke reaching back in", (c) => graphics(c, 0, 20), [667 + 10, 0], true],
+  ];
+
+  it.each(reaching)("%s (drawn: %3$s)", (_name, make, at, drawnNow) => {
+    const { h } = stage((c) => make(c));
+    h.get("Canvas/it").setPosition(at[0], at[1]);
+    expect(recorder(h)().map((d) => d.node.name)).toEqual(drawnNow ? ["it"] : []);
   });
 
   it("a drawing that may paint beyond its box is never culled", () => {

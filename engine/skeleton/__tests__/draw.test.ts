@@ -53,4 +53,22 @@ describe("skeleton placeholders", () => {
     r.render();
     expect(r.lastFrame.map((d) => d.node.name)).toEqual(["hero", "fx"]);
   });
+
+  // The view is the design area from (0, 0); a skeleton without a size of its own draws its data's
+  // 80 × 120 box around its anchor, an armature display its node's box.
+  const placed: [string, (n: Node) => void, boolean][] = [
+    ["a skeleton whose data box reaches 10 units into the view", (n) => (n.addComponent(Skeleton, { skeletonData: skeletonData() }), n.setPosition(-30, 100)), true],
+    ["a skeleton 200 units left of the view", (n) => (n.addComponent(Skeleton, { skeletonData: skeletonData() }), n.setPosition(-200, 100)), false],
+    ["an armature display far above the view", (n) => (n.setContentSize(200, 100), n.addComponent(ArmatureDisplay, { dragonAsset: dragonAsset(), armatureName: "JueSe_2", animationName: "daiji" }), n.setPosition(100, 5000)), false],
+  ];
+  it.each(placed)("culling: %s", (_name, make, drawn) => {
+    const h = scene();
+    const n = new Node("it");
+    make(n);
+    h.scene.addChild(n);
+    const r = new HeadlessRenderer(h.engine);
+    r.record = true;
+    r.render();
+    expect(r.lastFrame.map((d) => d.node.name)).toEqual(drawn ? ["it"] : []);
+  });
 });

@@ -1,5 +1,5 @@
 import { definePage } from "../../../tools/build/page";
-import { COLLISION_MATRIX, GROUP_LIST } from "./framework/groups";
+import { COLLISION_MATRIX, GROUP_LIST } from "./tables/groups";
 
 // The gun battle game's page: landscape with physics (its physics script carries no stamp). The launch
 // scene "New Scene" in "main" loads the scene bundle "scene"; "resources" holds the three data tables.

@@ -1,8 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { builtPage, shotsDir } from "../../../tools/browser/gamePage";
 import { openPlayer, type Player } from "../../../tools/browser/player";
-import { LOAD_FAILED_TEXT } from "./framework/loaders";
-import { RECORD_KEY, defaultRecord } from "./framework/globalData";
+import { LOAD_FAILED_TEXT } from "./start/startupLoader";
+import { type GunGlobalData, RECORD_KEY, defaultRecord } from "./save/globalData";
+import type { PresentAD } from "./__tests__/fixtures";
+
+/** The page globals the walk reads (the game's AD with its battle running, and its save record). */
+type GunWindow = { AD: PresentAD; globalData: GunGlobalData };
 
 const SHOTS = shotsDir("sulbrek");
 const built = builtPage("sulbrek", { shots: SHOTS });
@@ -60,7 +64,7 @@ describe("the gun battle game in a player's hands", () => {
       await p.frames(20);
       await p.shot("signOffer");
       await p.tap("Canvas/dialogSign/bg/btn_签到领取");
-      await p.until(() => (window as any).globalData.data.coinNum === 200, { withinMs: 1000, what: "the sign-in's 200 coins" });
+      await p.until(() => (window as unknown as GunWindow).globalData.data.coinNum === 200, { withinMs: 1000, what: "the sign-in's 200 coins" });
       await p.tap("Canvas/dialogSign/bg/btnClose");
       await p.frames(30);
       expect(await p.shown("Canvas/dialogSign")).toBe(false);
@@ -83,7 +87,7 @@ describe("the gun battle game in a player's hands", () => {
       await p.tap("Canvas/btn_军衔");
       await reached(p, "junXianScene", "junXian");
       await p.tap("Canvas/btn_");
-      await p.until(() => (window as any).globalData.data.chengHaoEP === 10, { withinMs: 1000, what: "10 rank EP" });
+      await p.until(() => (window as unknown as GunWindow).globalData.data.chengHaoEP === 10, { withinMs: 1000, what: "10 rank EP" });
       await p.tap("Canvas/btn_返回");
       await reached(p, "menuScene", "menuFromJunXian");
 
@@ -92,7 +96,7 @@ describe("the gun battle game in a player's hands", () => {
       await p.untilShown("Canvas/dialogChouJiang/bg/btn_抽奖");
       await p.frames(20);
       await p.shot("wheel");
-      const prizes = () => read(p, () => { const d = (window as any).globalData.data; return JSON.stringify([d.coinNum, d.diamondNum, d.roleUnlockState]); });
+      const prizes = () => read(p, () => { const d = (window as unknown as GunWindow).globalData.data; return JSON.stringify([d.coinNum, d.diamondNum, d.roleUnlockState]); });
       const before = await prizes();
       await p.tap("Canvas/dialogChouJiang/bg/btn_抽奖");
       await p.advance(4500);
@@ -136,29 +140,29 @@ describe("the gun battle game in a player's hands", () => {
       await p.tap("Canvas/dialogRoleOffer/bg/btn_开始战斗");
       await reached(p, "matchScene", "match");
       await reached(p, "gameScene", "battleStart");
-      await p.until(() => (window as any).AD.gameScene?.beginNow === true, { what: "the battle's start" });
+      await p.until(() => (window as unknown as GunWindow).AD.gameScene?.beginNow === true, { what: "the battle's start" });
 
       // two fingers at once: the left thumb walks right, the right one fires; both act
-      const x0 = await read(p, () => (window as any).AD.playerNowJS.node.x);
-      const ammo0 = await read(p, () => (window as any).AD.playerNowJS.ammo);
+      const x0 = await read(p, () => (window as unknown as GunWindow).AD.playerNowJS.node.x);
+      const ammo0 = await read(p, () => (window as unknown as GunWindow).AD.playerNowJS.ammo);
       await p.down(1, "Canvas/UI/btnsPanel/btnRight");
       await p.down(2, "Canvas/UI/btnsPanel/btnFire");
       await p.advance(600);
       await p.shot("battleTwoFingers");
-      const walked = (await read(p, () => (window as any).AD.playerNowJS.node.x)) - x0;
-      const fired = ammo0 - (await read(p, () => (window as any).AD.playerNowJS.ammo));
+      const walked = (await read(p, () => (window as unknown as GunWindow).AD.playerNowJS.node.x)) - x0;
+      const fired = ammo0 - (await read(p, () => (window as unknown as GunWindow).AD.playerNowJS.ammo));
       await p.up(2);
       await p.up(1);
       expect(walked).toBeGreaterThan(100);
       expect(fired).toBeGreaterThan(0);
       // the desktop keys: D walks, W jumps
-      const x1 = await read(p, () => (window as any).AD.playerNowJS.node.x);
+      const x1 = await read(p, () => (window as unknown as GunWindow).AD.playerNowJS.node.x);
       await p.key("d", 400);
-      expect(await read(p, () => (window as any).AD.playerNowJS.node.x)).toBeGreaterThan(x1 + 50);
+      expect(await read(p, () => (window as unknown as GunWindow).AD.playerNowJS.node.x)).toBeGreaterThan(x1 + 50);
       await p.frames(30);
-      const y1 = await read(p, () => (window as any).AD.playerNowJS.node.y);
+      const y1 = await read(p, () => (window as unknown as GunWindow).AD.playerNowJS.node.y);
       await p.key("w", 100);
-      await p.until((_e, y: number) => (window as any).AD.playerNowJS.node.y > y + 20, { arg: y1, withinMs: 1000, what: "the jump" });
+      await p.until((_e, y: number) => (window as unknown as GunWindow).AD.playerNowJS.node.y > y + 20, { arg: y1, withinMs: 1000, what: "the jump" });
       await p.tap("Canvas/UI/btnsPanel/btn_返回");
       await p.untilShown("Canvas/UI/dialogPause/bg/btn_继续");
       await p.frames(15);
@@ -169,7 +173,7 @@ describe("the gun battle game in a player's hands", () => {
       expect(p.problems()).toEqual([]);
 
       // 10 s in a supply stands at one of the prop positions
-      await p.until(() => (window as any).AD.mapMng.node.children.some((c: any) => c.name === "prop"), { withinMs: 12000, what: "the supply" });
+      await p.until(() => (window as unknown as GunWindow).AD.mapMng.node.children.some((c) => c.name === "prop"), { withinMs: 12000, what: "the supply" });
       await p.shot("supply");
 
       // the battle runs to its clock's end: the result, the scoreboard, the reward and the menu
@@ -183,10 +187,10 @@ describe("the gun battle game in a player's hands", () => {
       await p.untilShown("Canvas/UI/dialogGetReward/bg/btnsNormal/btn_普通领取", 10000);
       await p.advance(1000);
       await p.shot("reward");
-      const coins = await read(p, () => (window as any).globalData.data.coinNum);
+      const coins = await read(p, () => (window as unknown as GunWindow).globalData.data.coinNum);
       await p.tap("Canvas/UI/dialogGetReward/bg/btnsNormal/btn_普通领取");
       await reached(p, "menuScene", "menuAfterBattle");
-      expect(await read(p, () => (window as any).globalData.data.coinNum)).toBeGreaterThan(coins);
+      expect(await read(p, () => (window as unknown as GunWindow).globalData.data.coinNum)).toBeGreaterThan(coins);
       // back from a reward the menu offers the max-level gun once; closed, the menu takes taps again
       await tapInDialog(p, "Canvas/dialogMaxLevelGun/bg/btnClose");
       await p.frames(30);
@@ -241,7 +245,7 @@ describe("the gun battle game's launch when a file of its scene bundle does not 
       broken = false;
       await p.tap("Canvas/btnRetry");
       await reached(p, "menuScene", `menuAfterRetry-${file}-${how}`);
-      expect(await read(p, () => (window as any).globalData.data.coinNum)).toBe(4321);
+      expect(await read(p, () => (window as unknown as GunWindow).globalData.data.coinNum)).toBe(4321);
     } finally {
       await p.close();
     }

@@ -5,15 +5,19 @@ import { installIframeSDK } from "../../../bridge";
 import mainBundle from "../bundles/main";
 import resourcesBundle from "../bundles/resources";
 import sceneBundle from "../bundles/scene";
-import { AD, publishAD, resetAD } from "../framework/AD";
-import type { Mode } from "../framework/constants";
-import { globalData, publishGlobalData, resetGlobalData } from "../framework/globalData";
+import { type GunAD, type LiveSlot, AD as liveAD, publishAD, resetAD } from "../shell/AD";
+import type { Mode } from "../tables/constants";
+import { globalData, publishGlobalData, resetGlobalData } from "../save/globalData";
 import { iframeSDK } from "../iframeSDK";
 import page from "../page";
-import { launchScene } from "../screens/launch";
+import { launchScene } from "../start/launch";
 
 export const PREFIX = "sulbrek_";
-export { AD, globalData };
+export { globalData };
+
+/** `AD` as the tests read it, where they read it: with the screen or battle that fills each live slot running. */
+export type PresentAD = { [K in keyof GunAD]: K extends LiveSlot ? NonNullable<GunAD[K]> : GunAD[K] };
+export const AD = liveAD as PresentAD;
 
 /** A fresh gun page: new engine and storage with the bridge, the page globals, groups and bundles in place. */
 export function gunPage(opts: { seed?: number; date?: Date } = {}): Harness {

@@ -31,17 +31,19 @@
  *   "生化模式": zombies come from both ends (six at most), and the player wins by being alive when the
  *   120 s run out.
  */
-import { ALL_GROUPS, Camera, Color, Component, Node, Prefab, Sprite, SpriteFrame, defineScene, director, registerComponent } from "@engine";
-import type { Mode } from "../framework/constants";
-import { globalData } from "../framework/globalData";
+import { ALL_GROUPS, Camera, Color, Node, Prefab, Sprite, SpriteFrame, defineScene, Label } from "@engine";
+import { globalData } from "../save/globalData";
 import { C, box, btn, canvasOf, line, place, setGroupDeep, text } from "../ui/kit";
-import { filled } from "../ui/kit";
+import { filled } from "../ui/fillBar";
 import { buildMap } from "./mapMng";
 import { labelMng } from "./labelMng";
 import { playerMng } from "./playerMng";
-import { TIP_NAMES, battleTip, btnsPanel, gameScene, tipsHuanDanZhong } from "./gameScene";
+import { battleTip } from "./battleTip";
+import { btnsPanel } from "./btnsPanel";
+import { TIP_NAMES, gameScene } from "./gameScene";
+import { tipsHuanDanZhong } from "./tipsHuanDanZhong";
 import { propPrefab } from "./prop";
-import { GROUP_LIST } from "../framework/groups";
+import { GROUP_LIST } from "../tables/groups";
 
 const UI_BIT = 1 << GROUP_LIST.indexOf("UI");
 
@@ -57,10 +59,10 @@ function tipPrefab(name: string, index: number): Prefab {
     if (index === 0) {
       n.setPosition(0, -120);
       n.getChildByName("bg")!.setContentSize(360, 70);
-      const t = n.addComponent(tipsHuanDanZhong)!;
-      t.label = n.getChildByName("label")!.getComponent("Label") as never;
+      const t = n.addComponent(tipsHuanDanZhong);
+      t.label = n.getChildByName("label")!.getComponent(Label);
     } else {
-      const t = n.addComponent(battleTip)!;
+      const t = n.addComponent(battleTip);
       t.life = index === 3 ? 0 : index === 1 ? 0 : 1.5;
       t.raisesStart = index === 2;
     }
@@ -77,11 +79,11 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   const canvas = canvasOf(scene, new Color(24, 34, 52));
   canvas.getChildByName("bg")!.group = "default";
   const camNode = place(canvas, new Node("Main Camera"), 0, 0);
-  const cam = camNode.addComponent(Camera)!;
+  const cam = camNode.addComponent(Camera);
   cam.cullingMask = ALL_GROUPS & ~UI_BIT;
   cam.backgroundColor = new Color(24, 34, 52, 255);
   const uiCamNode = place(canvas, new Node("UI Camera"), 0, 0);
-  const uiCam = uiCamNode.addComponent(Camera)!;
+  const uiCam = uiCamNode.addComponent(Camera);
   uiCam.cullingMask = UI_BIT;
   uiCam.depth = 1;
   uiCam.clearFlags = 0;
@@ -90,12 +92,12 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   buildMap(gameNode);
   const fighters = place(gameNode, new Node("fighters"), 0, 0);
   const shots = place(gameNode, new Node("shots"), 0, 0);
-  const mng = gameNode.addComponent(playerMng)!;
+  const mng = gameNode.addComponent(playerMng);
   mng.fighterLayer = fighters;
   mng.shotLayer = shots;
 
   const ui = place(canvas, new Node("UI"), 0, 0);
-  const labels = ui.addComponent(labelMng)!;
+  const labels = ui.addComponent(labelMng);
   const top = place(ui, box("topBar", 420, 60, new Color(0, 0, 0, 140), 20), 0, 340);
   labels.timeLabel = line(top, "timeLabel", "3:00", -140, 0, 34, C.gold);
   labels.scoreLabel = line(top, "scoreLabel", "", 70, 0, 26);
@@ -106,7 +108,7 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   place(ui, new Node("tipsPanel"), 0, 100);
 
   const panel = place(ui, new Node("btnsPanel"), 0, 0);
-  const bp = panel.addComponent(btnsPanel)!;
+  const bp = panel.addComponent(btnsPanel);
   const round = (name: string, caption: string, x: number, y: number, r: number, color: Color): Node => {
     const n = place(panel, box(name, r * 2, r * 2, color, r), x, y);
     n.addChild(text("label", caption, Math.round(r * 0.5)));
@@ -116,19 +118,19 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   bp.btnRight = round("btnRight", "▶", -360, -250, 70, new Color(255, 255, 255, 70));
   bp.btnFire = round("btnFire", "射击", 540, -240, 85, new Color(220, 70, 60, 200));
   bp.btnJump = round("btnJump", "跳跃", 380, -290, 55, new Color(60, 140, 230, 200));
-  btn(panel, canvas.getChildByName("UI")!, "btnsPanel", "换弹", 390, -160, [120, 60], new Color(60, 60, 70, 220));
-  const g = btn(panel, canvas.getChildByName("UI")!, "btnsPanel", "手雷", 540, -80, [120, 60], new Color(70, 110, 60, 220));
+  btn(panel, bp, "换弹", 390, -160, [120, 60], new Color(60, 60, 70, 220));
+  const g = btn(panel, bp, "手雷", 540, -80, [120, 60], new Color(70, 110, 60, 220));
   bp.shouLeiNumLabel = line(g, "shouLeiNum", "2", 48, 24, 22, C.gold);
   const cd = place(g, new Node("shouLeiCD"), 0, 0);
   cd.setContentSize(120, 60);
   cd.color = new Color(0, 0, 0, 150);
   bp.shouLeiCDBar = filled(cd);
   bp.shouLeiCD = cd;
-  btn(panel, canvas.getChildByName("UI")!, "btnsPanel", "返回", -590, 340, [110, 50], new Color(60, 60, 70, 220));
-  btn(panel, canvas.getChildByName("UI")!, "btnsPanel", "查看战绩", 560, 340, [170, 50], new Color(60, 60, 70, 220));
+  btn(panel, bp, "返回", -590, 340, [110, 50], new Color(60, 60, 70, 220));
+  btn(panel, bp, "查看战绩", 560, 340, [170, 50], new Color(60, 60, 70, 220));
   const anBao = place(panel, new Node("btnAnBao"), 200, -250);
   anBao.setContentSize(130, 130);
-  anBao.addComponent(Sprite)!.spriteFrame = new SpriteFrame("安包", 130, 130);
+  anBao.addComponent(Sprite).spriteFrame = new SpriteFrame("安包", 130, 130);
   anBao.addChild(text("label", "安包", 34));
   bp.btnAnBao = anBao;
   bp.btnAnBaoSprArr = [new SpriteFrame("安包", 130, 130), new SpriteFrame("拆包", 130, 130)];
@@ -137,53 +139,11 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   bp.numDie = line(counters, "numDie", "0", 90, 0, 28, C.red);
   place(counters, text("killTag", "杀", 24), -90, 0);
   place(counters, text("dieTag", "死", 24), 40, 0);
-  // panel buttons report to the panel component
-  for (const b of panel.children) {
-    const button = b.getComponent("Button") as { clickEvents?: { target: Node }[] } | null;
-    for (const e of button?.clickEvents ?? []) e.target = panel;
-  }
   setGroupDeep(ui, "UI");
 
-  const gs = canvas.addComponent(gameScene)!;
+  const gs = canvas.addComponent(gameScene);
   gs.camera = camNode;
   gs.gameNode = gameNode;
   gs.propPrefab = propPrefab;
   gs.tipsPrefabArr = TIP_NAMES.map((n, i) => tipPrefab(n, i));
-});
-
-/** Matching: the two sides' names fill in, then the battle opens. */
-export class matchScene extends Component {
-  static override componentName = "matchScene";
-  protected override start(): void {
-    this.scheduleOnce(() => director.loadScene("gameScene"), 2.5);
-  }
-}
-registerComponent(matchScene);
-
-/** Who the match screen shows on each side before the battle, by the battle's own names. */
-export function matchSides(mode: Mode): { self: string[]; other: string[] } {
-  if (mode === "个人竞技") return { self: ["我", "选手1", "选手2", "选手3", "选手4", "选手5"], other: [] };
-  if (mode === "生化模式") return { self: ["我", "队友1", "队友2"], other: ["僵尸"] };
-  return { self: ["我", "队友1", "队友2"], other: ["敌军1", "敌军2", "敌军3"] };
-}
-
-export const matchSceneScene = defineScene("matchScene", (scene) => {
-  const canvas = canvasOf(scene, new Color(30, 30, 40));
-  const mode = globalData.modeType;
-  place(canvas, text("title", `${mode}  正在匹配对手...`, 44, C.gold), 0, 250);
-  const { self, other } = matchSides(mode);
-  const slot = (parent: Node, name: string, i: number, x: number, color: Color): void =>
-    void place(parent, box(`slot${i}`, 150, 180, color, 14), x, 0).addChild(text("label", name, 28));
-  if (other.length === 0) {
-    // each for himself: one row
-    const row = place(canvas, new Node("selfSide"), 0, 0);
-    self.forEach((n, i) => slot(row, n, i, -((self.length - 1) * 170) / 2 + 170 * i, C.blue));
-  } else {
-    const mine = place(canvas, new Node("selfSide"), -360, 0);
-    self.forEach((n, i) => slot(mine, n, i, (i - 1) * 170, C.blue));
-    const theirs = place(canvas, new Node("otherSide"), 360, 0);
-    other.forEach((n, i) => slot(theirs, n, i, (i - (other.length - 1) / 2) * 170, other.length === 1 ? new Color(90, 170, 80, 255) : C.red));
-    place(canvas, text("vs", "VS", 60, C.red), 0, 0);
-  }
-  canvas.addComponent(matchScene);
 });

@@ -1,18 +1,16 @@
-import { Component, type Label, type Node, type Prefab, KeyCode, type Sprite, type SpriteFrame, randomInt, registerComponent, systemEvent, tween, view } from "@engine";
+import { Component, type Node, type Prefab, KeyCode, log, randomInt, registerComponent, systemEvent, tween, view } from "@engine";
 import { getPhysicsManager } from "@engine/physics";
-import { AD } from "../framework/AD";
-import { sfx } from "../framework/audioMng";
-import { gunEvents } from "../framework/events";
-import { globalData } from "../framework/globalData";
-import { GRAVITY } from "../framework/loaders";
-import { Tools } from "../framework/Tools";
+import { AD, takeSlot, leaveSlot } from "../shell/AD";
+import { sfx } from "../shell/audioMng";
+import { gunEvents } from "../shell/events";
+import { globalData } from "../save/globalData";
+import { GRAVITY } from "../tables/constants";
+import { Tools } from "../shell/Tools";
 import { computerGun } from "../rules/menus";
-import { addToUi, setGroupDeep } from "../ui/kit";
-import { buildRevive } from "../dialogs/battleEnd";
+import { setGroupDeep } from "../ui/kit";
+import { dialogMng } from "../shell/dialogMng";
 import { MAP_LEFT, MAP_RIGHT, type mapMng } from "./mapMng";
-import type { player } from "./player";
-import type { playerMng } from "./playerMng";
-import type { labelMng } from "./labelMng";
+import { tipsHuanDanZhong } from "./tipsHuanDanZhong";
 import { COMPETITIVE_MODES, clampCameraX, computerFighters, followCameraY } from "./rules";
 
 export const TIP_NAMES = ["换弹中", "游戏结束", "游戏开始", "炸弹已安放", "僵尸来袭"] as const;
@@ -54,7 +52,7 @@ export class gameScene extends Component {
   reviveOpen = false;
 
   protected override onLoad(): void {
-    AD.gameScene = this;
+    takeSlot("gameScene", this);
     this.beginNow = false;
     this.gameOver = false;
     AD.couldShake = false;
@@ -67,7 +65,7 @@ export class gameScene extends Component {
     if (AD.audioMng && AD.audioMng.sfxHuoCheIndex !== -1) AD.audioMng.silenceTrain();
     getPhysicsManager().gravity = { x: 0, y: GRAVITY };
     getPhysicsManager().enabled = true;
-    if (AD.gameScene === this) AD.gameScene = null;
+    leaveSlot("gameScene", this);
   }
 
   protected override start(): void {
@@ -102,13 +100,14 @@ export class gameScene extends Component {
       this.isChaiBaoing = false;
     }
     if (mode === "抢旗模式") this.qiangQiRoleIndexSelf = randomInt(0, 1);
-    const mng = AD.playerMng as playerMng;
+    const mng = AD.playerMng;
+    if (!mng) return log("[gameScene] the battle has no player manager");
     mng.createRole(globalData.roleType, false, false, globalData.gunType);
     for (const f of computerFighters(mode)) mng.createRole(f.role, true, f.enemy, computerGun(globalData.gunType, Tools.random));
     if (mode === "爆破模式") this.hadCreatAnBaoRole = true;
     if (mode === "抢旗模式") this.hadCreateQiangQiRoleSelf = this.hadCreateQiangQiRoleEnemy = true;
     const map = this.gameNode?.getChildByName("mapMng");
-    if (map) (AD.labelMng as labelMng).setUpMode(map);
+    if (map) AD.labelMng?.setUpMode(map);
   }
 
   private readonly onKeyDown = (e: { keyCode: number }): void => {
@@ -149,14 +148,13 @@ export class gameScene extends Component {
   openRevive(): void {
     if (this.reviveOpen || this.gameOver) return;
     this.reviveOpen = true;
-    const n = buildRevive();
-    if (!addToUi(n)) n.destroy();
+    dialogMng.instance.open("dialogRevive");
   }
 
   gameOverFunc(win: boolean): void {
     if (this.gameOver) return;
     if (AD.audioMng && AD.audioMng.sfxHuoCheIndex !== -1) AD.audioMng.silenceTrain();
-    const timer = (AD.labelMng as labelMng | null)?.timmerModeBaoPo_fangShou?.node.parent;
+    const timer = AD.labelMng?.timmerModeBaoPo_fangShou?.node.parent;
     if (timer) timer.active = false;
     this.gameOver = true;
     const mode = globalData.modeType;
@@ -165,14 +163,14 @@ export class gameScene extends Component {
     if (win && mode === "抢旗模式") globalData.addHuoDongData("抢旗模式");
     this.scheduleOnce(() => this.createTips("游戏结束"), 2);
     this.scheduleOnce(() => {
-      if (mode === "生化模式" && !(((AD.playerNowJS as player | null)?.hp ?? 0) > 0)) return;
+      if (mode === "生化模式" && !((AD.playerNowJS?.hp ?? 0) > 0)) return;
       gunEvents.emit("显示结算弹窗", win);
     }, 5);
   }
 
   protected override update(dt: number): void {
-    const me = AD.playerNowJS as player | null;
-    const map = AD.mapMng as mapMng | null;
+    const me = AD.playerNowJS;
+    const map = AD.mapMng;
     const cam = this.camera;
     if (cam && me && me.isValid && me.moveCamera) {
       const half = view.getVisibleSize().width / 2;
@@ -200,109 +198,3 @@ export class gameScene extends Component {
   }
 }
 registerComponent(gameScene);
-
-/** The reload tip: shows the reload time and goes when it is over. */
-export class tipsHuanDanZhong extends Component {
-  static override componentName = "tipsHuanDanZhong";
-  label: Label | null = null;
-  reset(seconds: number): void {
-    if (this.label) this.label.string = `换弹中 ${seconds.toFixed(1)}s`;
-    this.scheduleOnce(() => this.node.destroy(), Math.max(0.1, seconds));
-  }
-}
-registerComponent(tipsHuanDanZhong);
-
-/** A tip that removes itself after `life` seconds (the start tip raises "游戏开始" when it has run). */
-export class battleTip extends Component {
-  static override componentName = "battleTip";
-  life = 1.5;
-  raisesStart = false;
-  protected override start(): void {
-    this.node.scale = 0;
-    tween(this.node).to(0.2, { scale: 1 }).start();
-    if (this.life > 0)
-      this.scheduleOnce(() => {
-        if (this.raisesStart) gunEvents.emit("游戏开始");
-        this.node.destroy();
-      }, this.life);
-  }
-}
-registerComponent(battleTip);
-
-/**
- * The control panel: fire, jump, reload, grenade, pause, scoreboard and the bomb button, the kill,
- * death and grenade counters; left and right are the scene's touch wiring (held: walk).
- */
-export class btnsPanel extends Component {
-  static override componentName = "btnsPanel";
-  btnFire: Node | null = null;
-  btnJump: Node | null = null;
-  btnLeft: Node | null = null;
-  btnRight: Node | null = null;
-  btnAnBao: Node | null = null;
-  btnAnBaoSprArr: SpriteFrame[] = [];
-  shouLeiCD: Node | null = null;
-  shouLeiCDBar: Sprite | null = null;
-  shouLeiNumLabel: Label | null = null;
-  numKill: Label | null = null;
-  numDie: Label | null = null;
-
-  protected override onLoad(): void {
-    AD.btnsPanel = this;
-    const held = (n: Node | null, down: () => void, up: () => void): void => {
-      if (!n) return;
-      this.listen(n, "touchstart", down);
-      this.listen(n, "touchend", up);
-      this.listen(n, "touchcancel", up);
-    };
-    held(this.btnFire, () => gunEvents.emit("开始射击"), () => gunEvents.emit("停止射击"));
-    if (this.btnJump) this.listen(this.btnJump, "touchstart", () => gunEvents.emit("玩家跳"));
-    held(this.btnLeft, () => gunEvents.emit("玩家走", -1), () => gunEvents.emit("玩家停"));
-    held(this.btnRight, () => gunEvents.emit("玩家走", 1), () => gunEvents.emit("玩家停"));
-    held(this.btnAnBao, () => (AD.playerNowJS as player | null)?.btnAnBaoCallBack(true), () => (AD.playerNowJS as player | null)?.btnAnBaoCallBack(false));
-    if (this.btnAnBao) this.btnAnBao.active = false;
-    const grenadeMode = globalData.modeType === "手雷模式";
-    if (this.shouLeiCD) this.shouLeiCD.active = grenadeMode;
-    if (this.shouLeiCDBar) this.shouLeiCDBar.fillRange = 1;
-    if (this.shouLeiNumLabel) this.shouLeiNumLabel.node.active = !grenadeMode;
-    if (!grenadeMode) this.listen(gunEvents, "手雷数量变化", (n) => this.put(this.shouLeiNumLabel, n));
-    this.listen(gunEvents, "杀人数变化", (n) => this.put(this.numKill, n));
-    this.listen(gunEvents, "死亡数变化", (n) => this.put(this.numDie, n));
-    if (globalData.modeType === "爆破模式")
-      this.listen(gunEvents, "显示安包按钮", (shown, canPlant) => {
-        if (!this.btnAnBao) return;
-        this.btnAnBao.active = shown;
-        const spr = this.btnAnBao.getComponent("Sprite") as Sprite | null;
-        if (spr) spr.spriteFrame = this.btnAnBaoSprArr[shown && canPlant ? 0 : 1] ?? null;
-        const l = this.btnAnBao.getChildByName("label")?.getComponent("Label") as Label | null;
-        if (l) l.string = shown && canPlant ? "安包" : "拆包";
-      });
-  }
-
-  protected override onDestroy(): void {
-    if (AD.btnsPanel === this) AD.btnsPanel = null;
-  }
-
-  private put(l: Label | null, n: number): void {
-    if (l) l.string = String(n);
-  }
-
-  /** Grenade mode: the cool-down fill, shown while above 0. */
-  updateShouLeiCD(fill: number): void {
-    if (globalData.modeType !== "手雷模式") return;
-    if (this.shouLeiCDBar) this.shouLeiCDBar.fillRange = fill;
-    if (this.shouLeiCD) this.shouLeiCD.active = fill > 0;
-  }
-
-  btnCallBack(_e: unknown, name: string): void {
-    sfx("按钮");
-    if (name === "换弹") gunEvents.emit("换弹");
-    else if (name === "手雷") gunEvents.emit("手雷");
-    else if (name === "返回") {
-      if (!AD.showPauseNow) gunEvents.emit("显示暂停弹窗");
-    } else if (name === "跳跃") gunEvents.emit("玩家跳");
-    else if (name === "查看战绩") gunEvents.emit("展示战绩弹窗");
-  }
-}
-registerComponent(btnsPanel);
-

@@ -1,8 +1,8 @@
 import { Color, Component, type Label, type Node, registerComponent } from "@engine";
-import { AD } from "../framework/AD";
-import { sfx } from "../framework/audioMng";
-import { gunEvents } from "../framework/events";
-import { globalData } from "../framework/globalData";
+import { AD, takeSlot, leaveSlot } from "../shell/AD";
+import { sfx } from "../shell/audioMng";
+import { gunEvents } from "../shell/events";
+import { globalData } from "../save/globalData";
 import { box, place, text } from "../ui/kit";
 import { BOMB_SITE, GROUND_TOP, SPAWN_ENEMY, SPAWN_SELF } from "./mapMng";
 import type { player } from "./player";
@@ -39,10 +39,10 @@ export class labelMng extends Component {
   private siteShown = "";
 
   protected override onLoad(): void {
-    AD.labelMng = this;
+    takeSlot("labelMng", this);
   }
   protected override onDestroy(): void {
-    if (AD.labelMng === this) AD.labelMng = null;
+    leaveSlot("labelMng", this);
   }
 
   private get mng(): playerMng | null {
@@ -121,7 +121,7 @@ export class labelMng extends Component {
     if (!s || !m || s.paused || !s.beginNow || s.gameOver) return;
     const selfKills = m.selfArrForever.reduce((a, f) => a + f.killNum, 0);
     const enemyKills = m.enemyArrForever.reduce((a, f) => a + f.killNum, 0);
-    const me = AD.playerNowJS as player | null;
+    const me = AD.playerNowJS;
     if (this.mode === "生化模式") {
       this.secondShengHua = countDown(this.secondShengHua, dt);
       this.show(this.secondShengHua, `击杀僵尸 ${me?.killNum ?? 0}`);
@@ -153,7 +153,7 @@ export class labelMng extends Component {
     const m = this.mng!;
     const attackersSelf = !s.jinGongFangIsEnemy;
     const carrier = this.carrier();
-    const me = AD.playerNowJS as player | null;
+    const me = AD.playerNowJS;
     // the player's plant/defuse button
     let want = "";
     if (me && m.inSite(me)) {

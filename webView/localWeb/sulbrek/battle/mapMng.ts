@@ -1,6 +1,6 @@
 import { Color, Component, Node, registerComponent } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
-import { AD } from "../framework/AD";
+import { takeSlot, leaveSlot } from "../shell/AD";
 import { box, place, text } from "../ui/kit";
 
 /** Collider tags of the map. */
@@ -23,9 +23,9 @@ export const BOMB_SITE = { x: 0, halfWidth: 120 };
 
 function staticBox(parent: Node, name: string, x: number, y: number, w: number, h: number, tag: number, color: Color): Node {
   const n = place(parent, box(name, w, h, color), x, y);
-  const rb = n.addComponent(RigidBody)!;
+  const rb = n.addComponent(RigidBody);
   rb.type = RigidBodyType.STATIC;
-  const c = n.addComponent(PhysicsBoxCollider)!;
+  const c = n.addComponent(PhysicsBoxCollider);
   c.size = { width: w, height: h };
   c.tag = tag;
   c.friction = 0;
@@ -46,17 +46,17 @@ export class mapMng extends Component {
   platforms = PLATFORMS.map(([x, top, w]) => ({ x, top, half: w / 2 }));
 
   protected override onLoad(): void {
-    AD.mapMng = this;
+    takeSlot("mapMng", this);
   }
   protected override onDestroy(): void {
-    if (AD.mapMng === this) AD.mapMng = null;
+    leaveSlot("mapMng", this);
   }
 }
 registerComponent(mapMng);
 
 export function buildMap(gameNode: Node): mapMng {
   const holder = place(gameNode, new Node("mapMng"), 0, 0);
-  const m = holder.addComponent(mapMng)!;
+  const m = holder.addComponent(mapMng);
   const bg = place(holder, new Node("mapBg"), 0, 0);
   bg.zIndex = -10;
   for (let i = -4; i <= 4; i++) {

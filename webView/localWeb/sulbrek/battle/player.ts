@@ -1,9 +1,9 @@
 import { Color, Component, type Label, Node, random, registerComponent, type SpriteFrame } from "@engine";
 import { type PhysicsCollider, type PhysicsContact, RigidBody } from "@engine/physics";
-import { AD } from "../framework/AD";
-import { sfx } from "../framework/audioMng";
-import { gunEvents } from "../framework/events";
-import { globalData } from "../framework/globalData";
+import { AD, leaveSlot } from "../shell/AD";
+import { sfx } from "../shell/audioMng";
+import { gunEvents } from "../shell/events";
+import { globalData } from "../save/globalData";
 import { TAG_PLATFORM } from "./mapMng";
 
 export const FIGHTER_W = 50;
@@ -70,6 +70,11 @@ export class player extends Component {
   protected override onLoad(): void {
     this.body = this.getComponent(RigidBody);
     if (!this.isAI) this.listenInput();
+  }
+
+  protected override onDestroy(): void {
+    leaveSlot("playerNowJS", this);
+    leaveSlot("playerNow", this.node);
   }
 
   private listenInput(): void {

@@ -1,14 +1,15 @@
-import { Color, Component, Node, NodePool, groupIndex, random, randomInt, registerComponent } from "@engine";
+import { Color, Component, Node, NodePool, groupIndex, random, randomInt, registerComponent, Label } from "@engine";
 import { PhysicsBoxCollider, RigidBody, groupsCollide } from "@engine/physics";
-import { AD } from "../framework/AD";
-import { sfx } from "../framework/audioMng";
-import { gunEvents } from "../framework/events";
-import { globalData } from "../framework/globalData";
-import { COLLISION_MATRIX } from "../framework/groups";
+import { AD, takeSlot, leaveSlot } from "../shell/AD";
+import { sfx } from "../shell/audioMng";
+import { gunEvents } from "../shell/events";
+import { globalData } from "../save/globalData";
+import { COLLISION_MATRIX } from "../tables/groups";
 import { box, place, text } from "../ui/kit";
 import { BOMB_SITE, GROUND_TOP, MAP_LEFT, MAP_RIGHT, SPAWN_ENEMY, SPAWN_SELF } from "./mapMng";
 import { FIGHTER_H, FIGHTER_W, GRENADE_COOLDOWN, type GunStats, SIDE_COLORS, ZOMBIE_SPEED, player } from "./player";
-import { RESPAWN_SECONDS } from "./rules";
+import { RESPAWN_SECONDS, type Score } from "./rules";
+import type { GunRow } from "../tables/tables";
 
 export const BULLET_SPEED = 1500;
 export const GRENADE_RADIUS = 160;
@@ -40,7 +41,7 @@ interface Brain {
 
 /** The gun's table values, with the gun level and (for the player) the talents. */
 export function gunStats(gun: number, level: number, talents: (name: string) => number): GunStats {
-  const cfg = (c: string): number => Number(globalData.getGunCfg(gun, c)) || 0;
+  const cfg = (c: keyof GunRow): number => Number(globalData.getGunCfg(gun, c)) || 0;
   const lv = 1 + 0.1 * (Math.max(1, level) - 1);
   return {
     damage: Math.max(1, cfg("伤害") || 10) * lv * (1 + talents("伤害") / 100),
@@ -80,16 +81,16 @@ export class playerMng extends Component {
   private bulletPool = new NodePool();
 
   protected override onLoad(): void {
-    AD.playerMng = this;
+    takeSlot("playerMng", this);
     // the fallen player's own node is off, so the manager brings him back
     this.listen(gunEvents, "复活主角", () => {
-      const me = AD.playerNowJS as player | null;
+      const me = AD.playerNowJS;
       if (me && !me.alive) this.respawn(me);
     });
   }
   protected override onDestroy(): void {
     this.bulletPool.clear();
-    if (AD.playerMng === this) AD.playerMng = null;
+    leaveSlot("playerMng", this);
   }
 
   get all(): player[] {
@@ -114,16 +115,16 @@ export class playerMng extends Component {
     const nameNode = place(node, text("nameLabel", name, 20), 0, 76);
     const hpBg = place(node, box("hpBg", 60, 8, new Color(30, 30, 30, 255)), 0, 60);
     const fill = place(hpBg, box("hp", 60, 8, zombie || isEnemy ? SIDE_COLORS.enemy : new Color(80, 220, 90, 255)), 0, 0);
-    const rb = node.addComponent(RigidBody)!;
+    const rb = node.addComponent(RigidBody);
     rb.fixedRotation = true;
     rb.enabledContactListener = true;
     rb.allowSleep = false;
-    const col = node.addComponent(PhysicsBoxCollider)!;
+    const col = node.addComponent(PhysicsBoxCollider);
     col.friction = 0;
     col.density = 1;
-    const p = node.addComponent(player)!;
+    const p = node.addComponent(player);
     Object.assign(p, { type: role, gunType: gun, isAI, isEnemy, isZombie: zombie, hpFill: fill, roleIcon: AD.roleIconArr[role] ?? null });
-    p.nameLabel = nameNode.getComponent("Label") as never;
+    p.nameLabel = nameNode.getComponent(Label);
     const talent = (n: string): number => (isAI ? 0 : globalData.getQiangHua(n));
     p.hpMax = zombie ? 60 : (globalData.hpArr[role] ?? 100) + talent("生命");
     p.hp = p.hpMax;
@@ -141,8 +142,8 @@ export class playerMng extends Component {
     if (isAI) this.brains.set(p, { wait: 0.2 + random() * 0.3, stuck: 0, lastX: node.x, strike: 0 });
     (this.fighterLayer ?? this.node).addChild(node);
     if (!isAI) {
-      AD.playerNow = node;
-      AD.playerNowJS = p;
+      takeSlot("playerNow", node);
+      takeSlot("playerNowJS", p);
       p.moveCamera = true;
     }
     return p;
@@ -358,3 +359,11 @@ export class playerMng extends Component {
   }
 }
 registerComponent(playerMng);
+
+/** Both sides' fighters as the battle-end dialogs list them (none outside a battle). */
+export function battleSides(): { self: player[]; enemy: player[] } {
+  return { self: AD.playerMng?.selfArrForever ?? [], enemy: AD.playerMng?.enemyArrForever ?? [] };
+}
+
+/** A fighter's line of the results. */
+export const scoreOf = (p: player): Score => ({ name: p.displayName, killNum: p.killNum, dieNum: p.dieNum });

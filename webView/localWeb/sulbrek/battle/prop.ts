@@ -1,11 +1,10 @@
 import { Color, Component, Prefab, registerComponent, tween } from "@engine";
-import { AD } from "../framework/AD";
-import { sfx } from "../framework/audioMng";
-import { gunEvents } from "../framework/events";
+import { AD } from "../shell/AD";
+import { sfx } from "../shell/audioMng";
+import { gunEvents } from "../shell/events";
 import { box, text } from "../ui/kit";
 import type { gameScene } from "./gameScene";
 import type { player } from "./player";
-import type { playerMng } from "./playerMng";
 
 /** How near (in x and in y) a fighter's centre comes to the supply to take it. */
 export const PROP_REACH = { x: 50, y: 80 };
@@ -24,8 +23,8 @@ export class prop extends Component {
   }
 
   protected override update(): void {
-    const mng = AD.playerMng as playerMng | null;
-    const s = AD.gameScene as gameScene | null;
+    const mng = AD.playerMng;
+    const s = AD.gameScene;
     if (!mng || !s || s.paused || s.gameOver) return;
     const taker = mng.all.find((f) => this.reaches(f));
     if (taker) this.takenBy(taker, s);

@@ -1,4 +1,4 @@
-import type { Mode } from "../framework/constants";
+import type { Mode } from "../tables/constants";
 
 /** The fighters a mode starts with, after the player: role index and side. */
 export function computerFighters(mode: Mode): { role: number; enemy: boolean }[] {
@@ -74,3 +74,10 @@ export const KILL_GOAL = 20;
 export const ZOMBIE_SECONDS = 120;
 export const BOMB_SECONDS = 45;
 export const RESPAWN_SECONDS = 3;
+
+/** Who the match screen shows on each side before the battle, by the battle's own names. */
+export function matchSides(mode: Mode): { self: string[]; other: string[] } {
+  if (mode === "个人竞技") return { self: ["我", "选手1", "选手2", "选手3", "选手4", "选手5"], other: [] };
+  if (mode === "生化模式") return { self: ["我", "队友1", "队友2"], other: ["僵尸"] };
+  return { self: ["我", "队友1", "队友2"], other: ["敌军1", "敌军2", "敌军3"] };
+}

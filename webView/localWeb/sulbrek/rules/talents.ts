@@ -1,3 +1,5 @@
+import { TALENT_LEVELS } from "../tables/constants";
+
 /** The talents per level: three options, each a talent name and its amount (生命: hit points; the others: percent, 弹夹: rounds). */
 export const TALENTS: [string, number][][] = [
   [["生命", 20], ["伤害", 5], ["移速", 5]],
@@ -15,3 +17,19 @@ export const TALENT_OPTIONS = 3;
 export function talentMax(name: string): number {
   return TALENTS.reduce((sum, row) => sum + Math.max(0, ...row.filter(([n]) => n === name).map(([, v]) => v)), 0);
 }
+
+export type Mark = "未解锁" | "已解锁" | "可解锁";
+
+/** Marks of every option for talent level L: taken rows below, the two open ones on row L, the rest locked. */
+export function talentMarks(level: number, taken: (row: number) => number, open: readonly number[]): Mark[][] {
+  return TALENTS.map((row, r) =>
+    row.map((_, i): Mark => {
+      if (r < level) return taken(r) === i ? "已解锁" : "未解锁";
+      if (r === level && level < TALENT_LEVELS) return open.includes(i) ? "可解锁" : "未解锁";
+      return "未解锁";
+    }),
+  );
+}
+
+/** Which options of the next row an option opens (as the record's rule gives them). */
+export const opensFrom = (option: number): [number, number] => (option === 2 ? [1, 2] : option === 1 ? [0, 2] : [0, 1]);

@@ -1,7 +1,8 @@
-import { Canvas, Color, Component, FillType, Graphics, type Label, Node, SizeMode, Sprite, SpriteFrame, SpriteType, director, registerComponent } from "@engine";
+import { Canvas, Color, type Component, EventHandler, type Label, Node, director } from "@engine";
 import { FULL_SCREEN, box, button, place, text } from "../../casualFramework/kit";
+import { labelOf, setGroupDeep, setText } from "../../common/kit";
 
-export { box, button, place, text, FULL_SCREEN };
+export { box, button, place, text, FULL_SCREEN, labelOf, setText, setGroupDeep };
 
 export const DESIGN = { width: 1334, height: 750 };
 export const C = {
@@ -22,39 +23,27 @@ export const C = {
 
 export function canvasOf(scene: Node, bg: Color): Node {
   const canvas = new Node("Canvas");
-  canvas.addComponent(Canvas)!.designResolution = DESIGN;
+  canvas.addComponent(Canvas).designResolution = DESIGN;
   scene.addChild(canvas);
   canvas.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, bg));
   return canvas;
 }
 
-export function labelOf(n: Node | null | undefined): Label | null {
-  return (n?.getComponent("Label") as Label | null) ?? null;
-}
-/** The label of a node's child "label", or of the node itself. */
-export function setText(n: Node | null | undefined, s: string): void {
-  const l = labelOf(n?.getChildByName("label")) ?? labelOf(n);
-  if (l) l.string = s;
-}
+/** A screen or dialog whose buttons report to its click handler with their caption (or data). */
+export type ClickHandler = Component & { btnCallBack(e: unknown, name: string): void };
 
-/** A captioned button whose click calls `btnCallBack(e, caption)` (or `data`) on `comp` of `target`. */
+/** A captioned button whose click calls `btnCallBack(e, caption)` (or `data`) of `comp`. */
 export function btn(
-  parent: Node, target: Node, comp: string, caption: string, x: number, y: number,
+  parent: Node, comp: ClickHandler, caption: string, x: number, y: number,
   size: [number, number] = [200, 70], color: Color = C.blue, data: string = caption, name = `btn_${data}`,
 ): Node {
-  return place(parent, button(name, caption, { width: size[0], height: size[1] }, color, { target, component: comp, method: "btnCallBack", data }), x, y);
+  const click = EventHandler.to<ClickHandler, "btnCallBack">(comp, "btnCallBack", data);
+  return place(parent, button(name, caption, { width: size[0], height: size[1] }, color, click), x, y);
 }
 
 /** A small text on a node, returned for later updates. */
 export function line(parent: Node, name: string, value: string, x: number, y: number, size = 28, color: Color = C.white): Label {
   return labelOf(place(parent, text(name, value, size, color), x, y))!;
-}
-
-/** Gives a subtree a group (the battle's panel and dialogs are drawn by the fixed UI camera). */
-export function setGroupDeep(n: Node, group: string): Node {
-  n.group = group;
-  for (const c of n.children) setGroupDeep(c, group);
-  return n;
 }
 
 /** Where screens put dialogs and tips: the battle's fixed UI layer, else the scene's canvas. */
@@ -80,44 +69,12 @@ export function adTag(button: Node): Node {
   return button;
 }
 
-/**
- * Draws a bar's fill as a plain rounded rect from its sprite's `fillRange`: the sprite keeps the
- * value that the screens set and tween, and an image-less frame would only draw its placeholder.
- */
-export class fillBar extends Component {
-  static override componentName = "fillBar";
-  sprite: Sprite | null = null;
-  private drawn = -1;
-  protected override update(): void {
-    const r = Math.min(1, Math.max(0, this.sprite?.fillRange ?? 0));
-    if (r === this.drawn) return;
-    this.drawn = r;
-    const g = this.getComponent(Graphics);
-    const n = this.node;
-    if (!g) return;
-    g.clear();
-    g.fillColor = n.color;
-    if (r <= 0) return;
-    g.roundRect(-n.anchorX * n.width, -n.anchorY * n.height, n.width * r, n.height, Math.min(n.height / 2, n.width * r / 2));
-    g.fill();
-  }
+/** The menus' back button, top left. */
+export function backButton(canvas: Node, comp: ClickHandler): void {
+  btn(canvas, comp, "返回", -580, 330, [120, 56], C.grey);
 }
-registerComponent(fillBar);
 
-/** A horizontal bar: a filled sprite that holds the value (not drawn) and the rect that shows it. */
-export function filled(n: Node): Sprite {
-  const s = n.addComponent(Sprite)!;
-  s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = new SpriteFrame("", 8, 8);
-  s.type = SpriteType.FILLED;
-  s.fillType = FillType.HORIZONTAL;
-  s.fillRange = 0;
-  s.enabled = false;
-  const holder = new Node("fill");
-  holder.setContentSize(n.width, n.height);
-  holder.color = n.color;
-  holder.addComponent(Graphics);
-  holder.addComponent(fillBar)!.sprite = s;
-  n.addChild(holder);
-  return s;
+/** Shared by the mode menus' back buttons. */
+export function backToMenu(): void {
+  director.loadScene("menuScene");
 }

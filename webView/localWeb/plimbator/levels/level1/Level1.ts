@@ -1,4 +1,4 @@
-import { type ArmatureDisplay, type Node, Vec2, clock, log, tween } from "@engine";
+import { type ArmatureDisplay, type Node, Vec2, clock, log, timeline, tween } from "@engine";
 import { LevelBase } from "../LevelBase";
 import type { Level1Sound } from "./level1Sounds";
 
@@ -97,12 +97,14 @@ export class Level1 extends LevelBase<Level1Sound> {
       this.hide(this.fahaisd);
       tween(this.fahai!).to(0.5, { x: this.fahaimove!.x, y: this.fahaimove!.y, scale: 1 }).call(() => {
         this.playSound("dawei");
-        this.scheduleOnce(() => {
-          this.show(this.wanef);
-          this.wan!.scale = 2;
-          this.wan!.angle = -20;
-          this.scheduleOnce(() => this.intoBowl(), 0.5);
-        }, 1);
+        timeline(this)
+          .wait(1).call(() => {
+            this.show(this.wanef);
+            this.wan!.scale = 2;
+            this.wan!.angle = -20;
+          })
+          .wait(0.5).call(() => this.intoBowl())
+          .start();
       }).start();
     }, 0.5);
   }

@@ -1,17 +1,19 @@
-import { type ArmatureDisplay, type Label, type Node, Tween, type Vec2, designToWorldFor, tween, view } from "@engine";
+import { type ArmatureDisplay, type EventTouch, type Label, type Node, Tween, type Vec2, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameResourcesPath } from "../../shell/GameResourcesPath";
 import { GameUtil } from "../../shell/GameUtil";
 import { GlobalData } from "../../shell/GlobalData";
-import { MySoundMag } from "../../shell/MySoundMag";
 import { PopupMag } from "../../shell/PopupMag";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase, within } from "../LevelBase";
 import type { Level10Move } from "./Level10Move";
-import { PHONE_BREAK, PHONE_LAST, type Level10ship } from "./Level10ship";
-import type { Level10zb } from "./Level10zb";
+import { Level10ship, PHONE_BREAK, PHONE_LAST } from "./Level10ship";
+import { Level10zb } from "./Level10zb";
+import { routeCheck, rubMove, rubStart } from "./endings";
 import type { Level10Sound } from "./level10Sounds";
+import { heroineDance, streamerShow } from "./liveShows";
+import { explode, timeOut, windowFall } from "./losses";
 
 /** The bus clock at the start: 1:32. */
 export const CLOCK_START = 92;
@@ -22,9 +24,6 @@ export const CLOCK_OVER = 103;
 /** Seconds between clock steps, and the first step's delay from start. */
 export const CLOCK_STEP_S = 2;
 export const CLOCK_FIRST_S = 7;
-/** A rub stroke is this much travel; ten strokes throw the melon. */
-const RUB_STROKE = 50;
-const RUB_STROKES = 10;
 /** The heroine gets off when released this close to the door. */
 const DOOR_REACH = 200;
 const REACH = 100;
@@ -47,6 +46,10 @@ const clockText = (s: number): string => GameUtil.getFormatBySecond(s);
  * root and every pending call) cancels one in progress. The clock stands still while `isTimeStop` is
  * set: the phone, the live shows, the bus stop, endings 2 and 3, and the hint and extras popups
  * (`Level10_Time`); it stands still too while the phone pauses the whole game.
+ *
+ * The prefab wires every tap and drag of the bus to this controller by name, so those handlers stay
+ * here; the scenes they start are plain functions of the level beside it: `endings.ts` (the route sign,
+ * the melon), `losses.ts` (the time-out, the bomb, the window fall), `liveShows.ts` (the two shows).
  */
 export class Level10 extends LevelBase<Level10Sound> {
   static override componentName = "Level10";
@@ -103,8 +106,8 @@ export class Level10 extends LevelBase<Level10Sound> {
     this.listen(gameEvents, GameEventName.Level10_Time, this.setTimeState);
     const rub = this.mochaXiGua;
     if (rub) {
-      this.listen(rub, "touchstart", this.onRubStart);
-      this.listen(rub, "touchmove", this.onRubMove);
+      this.listen(rub, "touchstart", (e: EventTouch) => rubStart(this, e));
+      this.listen(rub, "touchmove", (e: EventTouch) => rubMove(this, e));
     }
   }
 
@@ -126,10 +129,10 @@ export class Level10 extends LevelBase<Level10Sound> {
   }
 
   private phone(): Level10ship | null {
-    return (this.shiping?.getComponent("Level10ship") as Level10ship | null) ?? null;
+    return this.shiping?.getComponent(Level10ship) ?? null;
   }
-  private room(): Level10zb | null {
-    return (this.zhibo?.getComponent("Level10zb") as Level10zb | null) ?? null;
+  room(): Level10zb | null {
+    return this.zhibo?.getComponent(Level10zb) ?? null;
   }
 
   // ---- the clock ----
@@ -141,59 +144,24 @@ export class Level10 extends LevelBase<Level10Sound> {
     if (this.isTimeStop) return;
     this.timedian++;
     if (this.shuzi) this.shuzi.string = clockText(this.timedian);
-    if (this.timedian >= CLOCK_OVER) this.timeOut();
+    if (this.timedian >= CLOCK_OVER) timeOut(this);
     else if (this.timedian === CLOCK_COUNTDOWN) this.playSound("daojishi");
   }
 
-  private stopClock(): void {
+  stopClock(): void {
     this.unschedule(this.clockStep);
   }
 
-  /** The bomb goes off by the clock: every scene in progress is cut, the popup comes 4.5 s later. */
-  private timeOut(): void {
-    this.lockScreen();
-    this.istimeover = true;
-    this.stopClock();
-    Tween.stopAllByTarget(this.node);
-    MySoundMag.instance.stopAll();
-    this.unscheduleAllCallbacks();
-    this.playSound("karongbaoza");
-    this.scheduleOnce(() => {
-      this.show(this.baozha);
-      this.scheduleOnce(() => this.lose(), 2);
-    }, 2.5);
-  }
-
-  // ---- bomb scenes ----
-  private zha(): void {
+  // ---- the bomb (its scenes: losses.ts) ----
+  /** The passenger sets the pot off. */
+  zha(): void {
     this.daiAni?.playAnimation("zha", 1);
-  }
-
-  /** The flash at once, the bang after `bang` s; at 1 s the flash gives way; at 2 s the popup. */
-  private explode(bang: number, soup: boolean): void {
-    if (this.istimeover) return;
-    this.show(this.qibao);
-    tween(this.node)
-      .delay(bang).call(() => this.playSound("baozha"))
-      .delay(1 - bang).call(() => {
-        this.hide(this.qibao);
-        if (soup) this.daiAni?.playAnimation("jitang", 1);
-        else this.show(this.baozha);
-      })
-      .delay(1).call(() => {
-        if (soup) return;
-        this.stopClock();
-        this.hide(this.qibao);
-        this.hide(this.baozha);
-        this.lose();
-      })
-      .start();
   }
 
   private chains(): void {
     this.chain(this.daiAni, {
-      zha: () => this.explode(1, this.isshengli === 1),
-      huzha: () => this.explode(0.7, false),
+      zha: () => explode(this, 1, this.isshengli === 1),
+      huzha: () => explode(this, 0.7, false),
       hu: () => this.daiAni?.playAnimation("hu1", 1),
       hu1: () => this.daiAni?.playAnimation("huzha", 1),
       // the bomb has already gone off by the clock: no soup
@@ -251,7 +219,7 @@ export class Level10 extends LevelBase<Level10Sound> {
       if (d && Math.abs(home - d.x) > 50) {
         this.isShuzi4 = true;
         d.active = false;
-        this.routeCheck();
+        routeCheck(this);
       }
     } else if (name === "shuzhi_5") {
       const d = this.shuzhi_5;
@@ -259,7 +227,7 @@ export class Level10 extends LevelBase<Level10Sound> {
         pin(-80);
         this.isShuzi5 = true;
         piece?.destroy();
-        this.routeCheck();
+        routeCheck(this);
       }
     } else if (name === "suo") {
       if (this.nvzuoNode && within(pos, this.nvzuoNode.getPosition(), REACH)) {
@@ -267,24 +235,6 @@ export class Level10 extends LevelBase<Level10Sound> {
         this.fadeIn(this.shiping);
       }
     }
-  }
-
-  /** Both digits moved: the bus is route 13 now (ending 3). */
-  private routeCheck(): void {
-    if (!this.isShuzi4 || !this.isShuzi5) return;
-    this.stopClock();
-    MySoundMag.instance.stopAll();
-    this.lockScreen();
-    this.show(this.lanche);
-    this.show(this.podengzi);
-    for (const n of [this.naGuaNode, this.naCaiNode, this.fuNode]) if (n) tween(n).to(0.1, { opacity: 0 }).start();
-    this.playSound("13lu");
-    this.daiAni?.playAnimation("daiji3", 0);
-    this.scheduleOnce(() => this.daiAni?.playAnimation("daiji12", 1), 4.5);
-    this.scheduleOnce(() => {
-      this.isTimeStop = true;
-      this.win(3);
-    }, 5.9);
   }
 
   // ---- drags of the bag, the melon and the figures ----
@@ -345,7 +295,7 @@ export class Level10 extends LevelBase<Level10Sound> {
           this.heroineTalks("bietiao", "别跳！", 1.5);
           this.scheduleOnce(() => {
             if (this.nvzuoAni) this.nvzuoAni.timeScale = 0;
-            this.windowFall();
+            windowFall(this);
           }, 1.5);
         }
         break;
@@ -359,7 +309,7 @@ export class Level10 extends LevelBase<Level10Sound> {
 
   private heroineReleased(piece: TouchClick): void {
     const n = piece.node;
-    if (this.fuNode && within(n.getPosition(), this.fuNode.getPosition(), REACH)) this.heroineDance();
+    if (this.fuNode && within(n.getPosition(), this.fuNode.getPosition(), REACH)) heroineDance(this);
     if (this.atOpenWindow(n)) {
       this.nvzuoAni?.playAnimation("pa2", 0);
       if (this.nvTiao) piece.BackLoca(this.nvTiao.x, this.nvTiao.y);
@@ -369,7 +319,7 @@ export class Level10 extends LevelBase<Level10Sound> {
       this.showSpeak(this.naCaiSpeak, "姑娘别跳！", true, 1.5);
       this.scheduleOnce(() => {
         this.unLockScreen();
-        this.windowFall();
+        windowFall(this);
       }, 1.5);
     }
     if (this.xiache && within(n.getPosition(), this.xiache.getPosition(), DOOR_REACH)) {
@@ -406,77 +356,6 @@ export class Level10 extends LevelBase<Level10Sound> {
     this.dmtuicount++;
     if (this.dmtuicount === 1) this.zha();
     if (this.dmtuicount < 3) this.push();
-  }
-
-  // ---- the window fall ----
-  private windowFall(): void {
-    this.stopClock();
-    MySoundMag.instance.stopSound();
-    this.scheduleOnce(() => {
-      this.show(this.heiping);
-      this.playSound("zhuang");
-      this.scheduleOnce(() => {
-        this.playSound("daolu");
-        const pic = this.anquan;
-        if (!pic) return this.lose();
-        tween(pic).to(4, { x: -(view.getVisibleSize().width + pic.width / 2) }).call(() => this.lose()).start();
-      }, 1.2);
-    }, 0.5);
-  }
-
-  // ---- ending 2: the melon rubbed ----
-  private rubX(e: { getLocation(): Vec2 }): number {
-    const space = this.node.parent ?? this.node;
-    return space.convertToNodeSpaceAR(designToWorldFor(this.node, e.getLocation())).x;
-  }
-  private onRubStart(e: { getLocation(): Vec2 }): void {
-    if (this.isbianhua) return;
-    this.startX = this.rubX(e);
-    this.touchCount = 0;
-    this.dis = 0;
-  }
-  private onRubMove(e: { getLocation(): Vec2 }): void {
-    if (this.isbianhua) return;
-    const x = this.rubX(e);
-    this.dis += x - this.startX;
-    if (Math.abs(this.dis) > RUB_STROKE) {
-      this.dis = 0;
-      if (++this.touchCount >= RUB_STROKES) {
-        this.isbianhua = true;
-        this.throwMelon();
-      }
-    }
-    this.startX = x;
-  }
-
-  private throwMelon(): void {
-    this.lockScreen();
-    this.isTimeStop = true;
-    this.hide(this.mochaXiGua);
-    this.playSound("diuqiu");
-    this.nvzuoAni?.playAnimation("diu", 1);
-    this.scheduleOnce(() => this.show(this.diu), 1.2);
-    this.scheduleOnce(() => {
-      this.hide(this.diu);
-      this.show(this.shouzou?.node ?? null);
-      this.shouzou?.playAnimation("chuxian", 1);
-    }, 2.2);
-    this.scheduleOnce(() => {
-      const pot = this.guo;
-      this.hide(this.guoBt);
-      this.show(pot);
-      this.daiAni?.playAnimation("daiji12", 1);
-      this.playSound("xiu");
-      const to = this.shouzou?.node;
-      if (pot && to) tween(pot).to(1, { scale: 0, position: to.getPosition() }).start();
-    }, 3.2);
-    this.scheduleOnce(() => {
-      this.hide(this.shouzou?.node ?? null);
-      const lid = this.bihe;
-      this.show(lid);
-      if (lid) tween(lid).by(0.5, { y: -400 }, { easing: "bounceOut" }).start();
-    }, 4.7);
-    this.scheduleOnce(() => this.win(2), 5.7);
   }
 
   // ---- taps ----
@@ -553,51 +432,7 @@ export class Level10 extends LevelBase<Level10Sound> {
 
   /** The streamer's own show: 10 s of dancing, 2 s of bowing out, the room over the bus meanwhile. */
   onClickWangHong(): void {
-    MySoundMag.instance.stopSound();
-    this.playSound("aini");
-    this.showRoom(1);
-    if (this.fuNode) this.fuNode.x -= 150;
-    this.fuAni?.playAnimation("tiao1", 1);
-    this.isTimeStop = true;
-    this.scheduleOnce(() => {
-      this.fuAni?.playAnimation("tiao4", 1);
-      this.scheduleOnce(() => {
-        this.isTimeStop = false;
-        this.hide(this.zhibo);
-        if (this.fuNode) this.fuNode.x += 150;
-        this.fuAni?.playAnimation("daiji", 0);
-        this.hide(this.nvchuNode);
-        this.show(this.nvzuoNode);
-      }, 2);
-    }, 10);
-  }
-
-  private heroineDance(): void {
-    MySoundMag.instance.stopSound();
-    MySoundMag.instance.stopBGM();
-    this.playMusic("lirrawen", true);
-    this.hide(this.nvzuoNode);
-    this.show(this.nvchuNode);
-    this.showRoom(2);
-    if (this.fuNode) this.fuNode.x += 100;
-    this.fuAni?.playAnimation("jiemao1", 1);
-    this.nvchuAni?.playAnimation("tiao", 1);
-    this.isTimeStop = true;
-    this.scheduleOnce(() => {
-      MySoundMag.instance.stopBGM();
-      this.playMusic("bgm", true);
-      this.isTimeStop = false;
-      this.hide(this.zhibo);
-      if (this.fuNode) this.fuNode.x -= 100;
-      this.fuAni?.playAnimation("daiji", 0);
-      this.hide(this.nvchuNode);
-      this.show(this.nvzuoNode);
-    }, 10);
-  }
-
-  private showRoom(type: number): void {
-    this.room()?.setLiaoTime(type);
-    this.fadeIn(this.zhibo);
+    streamerShow(this);
   }
 
   /** The white layer flashes: shown, and 0.2 s later faded out over 0.5 s. */
@@ -615,14 +450,14 @@ export class Level10 extends LevelBase<Level10Sound> {
     PopupMag.instance.open(GameResourcesPath.gamefanwai);
   }
 
-  // ---- small helpers ----
-  private show(n: Node | null | undefined): void {
+  // ---- small helpers (the scenes' too) ----
+  show(n: Node | null | undefined): void {
     if (n) n.active = true;
   }
-  private hide(n: Node | null | undefined): void {
+  hide(n: Node | null | undefined): void {
     if (n) n.active = false;
   }
-  private fadeIn(n: Node | null): void {
+  fadeIn(n: Node | null): void {
     if (!n) return;
     Tween.stopAllByTarget(n);
     n.active = true;

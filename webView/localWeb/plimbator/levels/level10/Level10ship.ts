@@ -98,7 +98,7 @@ export class Level10ship extends Component {
   private fill(): void {
     if (!this.item || !this.layout) return;
     for (let i = 0; i < EPISODES; i++) {
-      const n = this.item.instantiate() as Node;
+      const n = this.item.instantiate();
       const it = n.getComponent(Level10shipItem);
       if (!it) continue;
       it.setIndex(i, (k) => this.onClickItem(k));

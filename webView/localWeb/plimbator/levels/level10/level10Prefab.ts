@@ -1,5 +1,5 @@
 import {
-  BlockInputEvents, Color, EventHandler, Label, Layout, type Node, Overflow, SpriteType, assign, defineBundle, definePrefab, frame,
+  BlockInputEvents, Color, EventHandler, Label, Layout, type Node, Overflow, Sprite, SpriteType, assign, defineBundle, definePrefab, frame,
   type MethodName, makeNode, type AssetInput,
 } from "@engine";
 import { TouchClick } from "../../shell/touch/TouchClick";
@@ -129,9 +129,9 @@ function phoneScreen(): Node {
   bai.active = false;
   screen.addChild(bai);
   assign(ship, {
-    itemji: panel, btNode, item: episodeButton, layout: grid, jishu: labelOf(title), jindu: progress.getComponent("Sprite"), shuzhi: labelOf(time),
+    itemji: panel, btNode, item: episodeButton, layout: grid, jishu: labelOf(title), jindu: progress.getComponent(Sprite), shuzhi: labelOf(time),
     stop, bofang: play, lock, bai,
-  } as Record<string, unknown>);
+  });
   return screen;
 }
 
@@ -153,7 +153,7 @@ const chatLine = definePrefab("level10speak", () => {
   const s2 = labelled("xiao2", "贴纸·赞", 80, 70, new Color(250, 140, 160, 255), [-60, 0], false, INK);
   n.addChild(s1);
   n.addChild(s2);
-  assign(n.addComponent(Level10Speak), { text: t.getComponent(Label), nameLb: name.getComponent(Label), xiao1: s1, xiao2: s2 } as Record<string, unknown>);
+  assign(n.addComponent(Level10Speak), { text: t.getComponent(Label), nameLb: name.getComponent(Label), xiao1: s1, xiao2: s2 });
   return n;
 });
 
@@ -226,8 +226,8 @@ function liveRoom(): Node {
   room.addChild(lb);
   assign(zb, {
     kuaijie: quick, liwu: gifts, liwuDmItem: banners, huojian: rocket, speak: chatLine, liaoTian: chat, jincount: labelOf(viewers),
-    meFen: me.getComponent("Sprite"), meLb: labelOf(meLb), duiFen: them.getComponent("Sprite"), duiLb: labelOf(duiLb),
-  } as Record<string, unknown>);
+    meFen: me.getComponent(Sprite), meLb: labelOf(meLb), duiFen: them.getComponent(Sprite), duiLb: labelOf(duiLb),
+  });
   return room;
 }
 
@@ -258,7 +258,7 @@ function busStop(): Node {
   assign(che, {
     kanshuNode: reader.node, kanshuAni: reader.ani, heiyiNode: black.node, heiyiAni: black.ani, nvchuNode: heroine.node, nvchuAni: heroine.ani,
     maoNode: cat.node, maoAni: cat.ani, kanshuSpeak, nvzhuSepak, lock, bai,
-  } as Record<string, unknown>);
+  });
   return stop;
 }
 
@@ -364,7 +364,7 @@ export const level10Prefab = definePrefab("level", () => {
     shuzi: labelOf(clock), shuzhi_4: eight, shuzhi_5: three, zhibo: room, shiping: phoneScr, chuang: move, ...marks, cheZhan: stop,
     xiache: door, heiping: black, anquan: safety, bai: white, lanche: blueBus, podengzi: stool, mochaXiGua: rub, diu: flyingMelon,
     guo: flyingPot, bihe: lid, shouzou: catcher.display, qibao: flash, baozha: boom, guoBt: pot, lock,
-  } as Record<string, unknown>);
+  });
   return root;
 });
 

@@ -1,10 +1,10 @@
-import { type ArmatureDisplay, type Node, Vec2, tween, view } from "@engine";
+import { ArmatureDisplay, type Node, Vec2, timeline, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { type DialogueTable, LevelBase, boxesMeet } from "../LevelBase";
-import type { Level11Tiao } from "./figures";
+import { Level11Tiao } from "./figures";
 import type { Level11Sound } from "./level11Sounds";
 
 const REACH = 100;
@@ -77,7 +77,7 @@ export class Level11 extends LevelBase<Level11Sound> {
     return [this.changeNode, this.huamulanNode, this.dusmeraNode, this.ydlNode, this.colbrantNode, this.merstowNode].filter((n): n is Node => !!n);
   }
   private armature(n: Node | null): ArmatureDisplay | null {
-    return (n?.getComponentInChildren("ArmatureDisplay") as ArmatureDisplay | null) ?? null;
+    return n?.getComponentInChildren(ArmatureDisplay) ?? null;
   }
 
   /** Shows a figure: fade in with the shared effect, then its name card flies in. */
@@ -340,20 +340,22 @@ export class Level11 extends LevelBase<Level11Sound> {
         if (this.colbrantContent?.parent) this.colbrantContent.parent.x -= 100;
         if (this.merstowContent?.parent) this.merstowContent.parent.x += 100;
       } else if (this.kolvennContent?.parent) this.kolvennContent.parent.active = false;
-      const tiao = (n: Node) => n.getComponent("Level11Tiao") as Level11Tiao | null;
+      const tiao = (n: Node) => n.getComponent(Level11Tiao);
       for (const n of all) tiao(n)?.playTiao();
       this.genwittTiao?.playTiao();
-      this.scheduleOnce(() => {
-        for (const n of all) tiao(n)?.playTiao3();
-        this.genwittTiao?.playTiao3();
-        if (this.tiaowueff) this.tiaowueff.active = true;
-        this.playSound("xiaosan");
-        this.scheduleOnce(() => {
+      timeline(this)
+        .wait(10).call(() => {
+          for (const n of all) tiao(n)?.playTiao3();
+          this.genwittTiao?.playTiao3();
+          if (this.tiaowueff) this.tiaowueff.active = true;
+          this.playSound("xiaosan");
+        })
+        .wait(1).call(() => {
           this.win();
           MySoundMag.instance.stopBGM();
           this.playMusic("bgm", false);
-        }, 1);
-      }, 10);
+        })
+        .start();
     }, 0.5);
   }
 

@@ -1,7 +1,8 @@
-import { type ArmatureDisplay, Component, type EventTouch, type Node, Vec2, registerComponent, tween } from "@engine";
+import { type ArmatureDisplay, Component, type EventTouch, type Node, Vec2, registerComponent, timeline, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { NodePoolMag } from "../../shell/NodePoolMag";
+import { SpeakDuiHua } from "../../shell/effects/SpeakDuiHua";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { BUBBLE_POOL } from "../LevelBase";
@@ -9,13 +10,8 @@ import type { Level11Sound } from "./level11Sounds";
 
 const REACH = 100;
 const sound = (name: Level11Sound) => MySoundMag.instance.playSound("sound/" + name, "level11");
-/** Called by the chickens on the duck (its necklace). */
-export interface NecklaceHolder {
-  setHaveZhen(has: boolean, final?: boolean): void;
-  hideZhenZhu(): void;
-}
-const duckOf = (n: Node | null | undefined): NecklaceHolder | null =>
-  (n?.parent?.getComponent("Level11ya") as unknown as NecklaceHolder | null) ?? null;
+/** The duck a chicken was dropped on (the necklace holder). */
+const duckOf = (n: Node | null | undefined): Level11ya | null => n?.parent?.getComponent(Level11ya) ?? null;
 
 /** A click item's anchor in another node's parent space. */
 function inParentOf(item: Node, of: Node): Vec2 {
@@ -67,7 +63,7 @@ export class Level11er extends Component {
     sound("tiange");
     if (this.erSpeak) {
       const b = NodePoolMag.instance.getNode(BUBBLE_POOL);
-      (b.getComponent("SpeakDuiHua") as { setText?(t: string): void } | null)?.setText?.("鹅鹅鹅，曲项向天歌");
+      b.getComponent(SpeakDuiHua)?.setText("鹅鹅鹅，曲项向天歌");
       this.erSpeak.addChild(b);
       this.scheduleOnce(() => NodePoolMag.instance.recycleNode(BUBBLE_POOL, b), 1.8);
     }
@@ -163,7 +159,7 @@ export class Level11ji extends Component {
 registerComponent(Level11ji);
 
 /** The duck: three taps give 7 s of the cartoon duck wearing the necklace; the chili makes the dish. */
-export class Level11ya extends Component implements NecklaceHolder {
+export class Level11ya extends Component {
   static override componentName = "Level11ya";
   ya: ArmatureDisplay | null = null;
   druvesk: ArmatureDisplay | null = null;
@@ -263,11 +259,13 @@ export class Level11ya extends Component implements NecklaceHolder {
       c.active = true;
       c.opacity = 0;
       const y = c.y;
-      this.scheduleOnce(() => {
-        c.opacity = 255;
-        c.y = y + 150;
-        this.scheduleOnce(() => tween(c).to(1, { y }, { easing: "bounceOut" }).start(), 0.1);
-      }, 0.1);
+      timeline(this)
+        .wait(0.1).call(() => {
+          c.opacity = 255;
+          c.y = y + 150;
+        })
+        .wait(0.1).call(() => tween(c).to(1, { y }, { easing: "bounceOut" }).start())
+        .start();
     }, 1);
   }
   onTouchPos2(piece: TouchClick): void {

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { ArmatureDisplay, BlockInputEvents, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { yunMove } from "../../shell/effects/yunMove";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
@@ -168,7 +168,7 @@ export const level11Prefab = definePrefab("level", () => {
     ...Object.values(marks), ...carrots, plus, flower, chili, flute, copy, eff, rain, stage, hintButton(), lock]) {
     root.addChild(n);
   }
-  const ani = (k: keyof typeof b) => b[k].display.getComponent("ArmatureDisplay");
+  const ani = (k: keyof typeof b) => b[k].display.getComponent(ArmatureDisplay);
   assign(level, {
     changeNode: b.changeNode.node, changeAni: ani("changeNode"), huamulanNode: b.huamulanNode.node, huamulanAni: ani("huamulanNode"),
     dusmeraNode: b.dusmeraNode.node, dusmeraAni: ani("dusmeraNode"), ydlNode: b.ydlNode.node, ydlAni: ani("ydlNode"),
@@ -181,7 +181,7 @@ export const level11Prefab = definePrefab("level", () => {
     yinyun: dark[0], yinyun1: dark[1], yinyun2: dark[2], yintine: sky, xiayu: rain, eff, tiaowu: stage,
     ceContent: ceC, hmlContent: hmlC, dusmeraContent: duC, ydlContent: ydlC, colbrantContent: colC, merstowContent: merC, kolvennContent: kolC,
     tiaowueff: finale, lock,
-  } as Record<string, unknown>);
+  });
   return root;
 });
 

@@ -1,4 +1,4 @@
-import { type ArmatureDisplay, type Node, Vec2, tween, view } from "@engine";
+import { ArmatureDisplay, Label, type Node, Vec2, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameResourcesPath } from "../../shell/GameResourcesPath";
 import { MySoundMag } from "../../shell/MySoundMag";
@@ -86,7 +86,7 @@ export class Level12 extends LevelBase<Level12Sound> {
     }, 0);
     this.scheduleOnce(() => {
       this.shuziNodes.forEach((card, k) => {
-        const label = card.getChildByName("shuzi")?.getComponent("Label") as { string: string } | null;
+        const label = card.getChildByName("shuzi")?.getComponent(Label);
         if (label) label.string = this.shudu?.cleanShuzhi[k] ?? "";
       });
       this.playMusic("bgm", true);
@@ -427,7 +427,7 @@ export class Level12 extends LevelBase<Level12Sound> {
       this.playMusic("yebi", false);
       for (const n of [this.explorerNode, this.xgNode]) if (n) n.active = false;
       this.scheduleOnce(() => {
-        const dance = this.tiaowuPz?.getChildByName("12pangzi1_ske")?.getComponent("ArmatureDisplay") as { timeScale: number } | null;
+        const dance = this.tiaowuPz?.getChildByName("12pangzi1_ske")?.getComponent(ArmatureDisplay);
         if (dance) dance.timeScale = 0;
         this.lose();
       }, 7.5);

@@ -1,6 +1,6 @@
-import { type ArmatureDisplay, type Node, Vec2, log, tween } from "@engine";
+import { type ArmatureDisplay, type Node, Vec2, log, timeline, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
+import { type HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase } from "../LevelBase";
 import type { Level13Sound } from "./level13Sounds";
 
@@ -61,36 +61,41 @@ export class Level13 extends LevelBase<Level13Sound> {
     if (this.rotionShou) this.rotionShou.active = true;
   }
 
-  /** A line: talk animation, sound, bubble for `seconds`; then `then`. */
-  private line(ani: ArmatureDisplay | null, anim: string | null, sound: Level13Sound, anchor: Node | null, text: string, seconds: number, then: () => void, times = 0): void {
+  /** A line: talk animation, sound, bubble for `seconds` (the scenes wait those seconds before their next step). */
+  private line(ani: ArmatureDisplay | null, anim: string | null, sound: Level13Sound, anchor: Node | null, text: string, seconds: number, times = 0): void {
     if (ani && anim) ani.playAnimation(anim, times);
     this.playSound(sound);
     if (anchor) this.showSpeak(anchor, text, true, seconds);
-    this.scheduleOnce(then, seconds);
   }
 
   private opening(): void {
     this.lockScreen();
-    this.line(this.pelnothAni, "ju1", "gaofa", this.pelnothSpeak, "皇上，臣妾要告发她私通！", 2.7, () => {
-      this.pelnothAni?.playAnimation("daiji", 0);
-      this.line(this.huangdiAni, "shuohua", "youmei", this.hdSpeak, "可有此事？", 1.5, () => {
+    timeline(this)
+      .call(() => this.line(this.pelnothAni, "ju1", "gaofa", this.pelnothSpeak, "皇上，臣妾要告发她私通！", 2.7, 1))
+      .wait(2.7).call(() => {
+        this.pelnothAni?.playAnimation("daiji", 0);
+        this.line(this.huangdiAni, "shuohua", "youmei", this.hdSpeak, "可有此事？", 1.5);
+      })
+      .wait(1.5).call(() => {
         this.huangdiAni?.playAnimation("daiji", 0);
-        this.line(this.astrevoAni, "shuohua", "meiyou", this.astrevoSpeak, "臣妾没有！", 1.2, () => {
-          this.astrevoAni?.playAnimation("daiji", 0);
-          this.unLockScreen();
-        });
-      });
-    }, 1);
+        this.line(this.astrevoAni, "shuohua", "meiyou", this.astrevoSpeak, "臣妾没有！", 1.2);
+      })
+      .wait(1.2).call(() => {
+        this.astrevoAni?.playAnimation("daiji", 0);
+        this.unLockScreen();
+      })
+      .start();
   }
 
   // ---- talk turns ----
   private turn(ani: ArmatureDisplay | null, anim: string | null, idle: string | null, sound: Level13Sound, anchor: Node | null, text: string, seconds: number, then?: () => void, times = 0): void {
     this.lockScreen();
-    this.line(ani, anim, sound, anchor, text, seconds, () => {
+    this.line(ani, anim, sound, anchor, text, seconds, times);
+    this.scheduleOnce(() => {
       if (ani && idle) ani.playAnimation(idle, 0);
       this.unLockScreen();
       then?.();
-    }, times);
+    }, seconds);
   }
   onClickTaijian(): void { this.turn(null, null, null, "nucai", this.taijianSpeak, "奴才在", 1); }
   onClickGongnv(): void { this.turn(null, null, null, "heng", this.gongnvSpeak, "哼", 0.5); }
@@ -117,14 +122,14 @@ export class Level13 extends LevelBase<Level13Sound> {
   }
 
   // ---- the three removals ----
-  private laugh(sound: Level13Sound, then: () => void): void {
+  /** The heroine's scornful laugh; the scenes go on 0.5 s later with `laughed`. */
+  private smirk(): void {
     this.astrevoAni?.playAnimation("xiao", 0);
     this.playSound("heng");
-    this.scheduleOnce(() => {
-      this.astrevoAni?.playAnimation("daiji", 0);
-      this.playSound(sound);
-      then();
-    }, 0.5);
+  }
+  private laughed(sound: Level13Sound): void {
+    this.astrevoAni?.playAnimation("daiji", 0);
+    this.playSound(sound);
   }
   private fadeOut(n: Node | null, then?: () => void): void {
     if (!n) return then?.();
@@ -146,26 +151,32 @@ export class Level13 extends LevelBase<Level13Sound> {
 
   private firstRemoval(): void {
     this.lockScreen();
-    this.line(this.pelnothAni, "shuohua", "jiche", this.pelnothSpeak, "你这个狐狸精！", 2, () => {
-      this.pelnothAni?.playAnimation("daiji", 0);
-      this.line(this.huangdiAni, "pai", "fangsi", this.hdSpeak, "放肆！", 1, () => {
+    timeline(this)
+      .call(() => this.line(this.pelnothAni, "shuohua", "jiche", this.pelnothSpeak, "你这个狐狸精！", 2))
+      .wait(2).call(() => {
+        this.pelnothAni?.playAnimation("daiji", 0);
+        this.line(this.huangdiAni, "pai", "fangsi", this.hdSpeak, "放肆！", 1, 1);
+      })
+      .wait(1).call(() => {
         this.huangdiAni?.playAnimation("daiji", 0);
-        this.laugh("yixue", () => {
-          this.fadeOut(this.pelnothNode);
-          this.lomVaskAni?.playAnimation("daiji3", 0);
-          this.child(this.lomVaskNode, "bt1", false);
-          this.child(this.lomVaskNode, "bt2", false);
-          this.pelNothCode = 2;
-          this.scheduleOnce(() => {
-            if (!this.lomVaskNode) return;
-            tween(this.lomVaskNode).by(0.5, { x: -250 }).call(() => {
-              this.child(this.lomVaskNode, "zhanbt", true);
-              this.fadeIn(this.pelnothZuoNode, () => this.unLockScreen());
-            }).start();
-          }, 0.2);
-        });
-      }, 1);
-    });
+        this.smirk();
+      })
+      .wait(0.5).call(() => {
+        this.laughed("yixue");
+        this.fadeOut(this.pelnothNode);
+        this.lomVaskAni?.playAnimation("daiji3", 0);
+        this.child(this.lomVaskNode, "bt1", false);
+        this.child(this.lomVaskNode, "bt2", false);
+        this.pelNothCode = 2;
+      })
+      .wait(0.2).call(() => {
+        if (!this.lomVaskNode) return;
+        tween(this.lomVaskNode).by(0.5, { x: -250 }).call(() => {
+          this.child(this.lomVaskNode, "zhanbt", true);
+          this.fadeIn(this.pelnothZuoNode, () => this.unLockScreen());
+        }).start();
+      })
+      .start();
   }
 
   onTouchPos(_pos: Vec2, name: string, hide: HideCallback, _pin: unknown, piece: TouchControl): void {
@@ -192,31 +203,35 @@ export class Level13 extends LevelBase<Level13Sound> {
   private secondRemoval(): void {
     this.lockScreen();
     this.lomVaskAni?.playAnimation("daiji4", 0);
-    this.scheduleOnce(() => {
-      this.line(this.lomVaskAni, "shuohua4", "chuanfen", this.lomvaskZhanSpeak, "皇上最喜欢看我穿粉色了", 3, () => {
+    timeline(this)
+      .wait(0.5).call(() => this.line(this.lomVaskAni, "shuohua4", "chuanfen", this.lomvaskZhanSpeak, "皇上最喜欢看我穿粉色了", 3))
+      .wait(3).call(() => {
         this.lomVaskAni?.playAnimation("daiji4", 0);
-        this.line(this.huangdiAni, "shuohua", "jiaonen", this.hdSpeak, "粉色娇嫩，你今年多大了？", 2.3, () => {
-          this.huangdiAni?.playAnimation("daiji", 0);
-          this.laugh("ersha", () => {
-            this.fadeOut(this.lomVaskNode, () => this.fadeOut(this.grustakZuoNode, () => {
-              const lv = this.lomVaskNode, to = this.lomvaskFail;
-              if (lv && to) {
-                lv.setPosition(to.x, to.y);
-                lv.scaleX = -Math.abs(lv.scaleX);
-                this.child(lv, "zhanbt", false);
-                this.lomVaskAni?.playAnimation("daiji6", 0);
-              }
-              this.fadeIn(lv, () => {
-                this.lomvaskover = true;
-                if (this.grustakNode) this.grustakNode.active = true;
-                this.grustakAni?.playAnimation("daiji", 0);
-                this.unLockScreen();
-              });
-            }));
+        this.line(this.huangdiAni, "shuohua", "jiaonen", this.hdSpeak, "粉色娇嫩，你今年多大了？", 2.3);
+      })
+      .wait(2.3).call(() => {
+        this.huangdiAni?.playAnimation("daiji", 0);
+        this.smirk();
+      })
+      .wait(0.5).call(() => {
+        this.laughed("ersha");
+        this.fadeOut(this.lomVaskNode, () => this.fadeOut(this.grustakZuoNode, () => {
+          const lv = this.lomVaskNode, to = this.lomvaskFail;
+          if (lv && to) {
+            lv.setPosition(to.x, to.y);
+            lv.scaleX = -Math.abs(lv.scaleX);
+            this.child(lv, "zhanbt", false);
+            this.lomVaskAni?.playAnimation("daiji6", 0);
+          }
+          this.fadeIn(lv, () => {
+            this.lomvaskover = true;
+            if (this.grustakNode) this.grustakNode.active = true;
+            this.grustakAni?.playAnimation("daiji", 0);
+            this.unLockScreen();
           });
-        });
-      });
-    }, 0.5);
+        }));
+      })
+      .start();
   }
 
   onDiaoLuo(): void {
@@ -224,7 +239,7 @@ export class Level13 extends LevelBase<Level13Sound> {
     if (!y || !to) return;
     y.active = true;
     tween(y).to(0.5, { x: to.x, y: to.y, angle: 720 }).call(() => {
-      const tc = y.getComponent("TouchControl") as { defX: number; defY: number } | null;
+      const tc = y.getComponent(TouchControl);
       if (tc) {
         tc.defX = to.x;
         tc.defY = to.y;
@@ -234,34 +249,34 @@ export class Level13 extends LevelBase<Level13Sound> {
 
   private thirdRemoval(): void {
     this.lockScreen();
-    this.line(this.grustakAni, "qia", "sangzi", this.grustakZhanSpeak, "我的嗓子！", 3, () => {
-      this.laugh("sansha", () => {
-        this.scheduleOnce(() => this.fadeOut(this.grustakNode, () => {
-          const hh = this.huanghouNode;
-          this.huanghouAni?.playAnimation("daiji2", 0);
-          if (this.rotionShou) this.rotionShou.active = false;
-          if (hh) {
-            hh.scale = 0.8;
-            tween(hh).to(1, { x: hh.x - 120, y: (this.huangdiNode?.y ?? 0) - 300, scale: 1 }).call(() => {
-              this.child(hh, "zhanbt", true);
-              const g = this.grustakZuoNode, at = this.grustakshibai;
-              if (g && at) {
-                g.scale = 0.8;
-                g.setPosition(at.x, at.y);
-                g.zIndex = hh.zIndex;
-                this.child(g, "bt1", false);
-                this.child(g, "bt2", false);
-                this.grustakZuoAni?.playAnimation("jingxia", 0);
-              }
-              this.fadeIn(g, () => {
-                this.isLast = true;
-                this.unLockScreen();
-              });
-            }).start();
+    timeline(this)
+      .call(() => this.line(this.grustakAni, "qia", "sangzi", this.grustakZhanSpeak, "我的嗓子！", 3))
+      .wait(3).call(() => this.smirk())
+      .wait(0.5).call(() => this.laughed("sansha"))
+      .wait(0.2).call(() => this.fadeOut(this.grustakNode, () => {
+        const hh = this.huanghouNode;
+        this.huanghouAni?.playAnimation("daiji2", 0);
+        if (this.rotionShou) this.rotionShou.active = false;
+        if (!hh) return;
+        hh.scale = 0.8;
+        tween(hh).to(1, { x: hh.x - 120, y: (this.huangdiNode?.y ?? 0) - 300, scale: 1 }).call(() => {
+          this.child(hh, "zhanbt", true);
+          const g = this.grustakZuoNode, at = this.grustakshibai;
+          if (g && at) {
+            g.scale = 0.8;
+            g.setPosition(at.x, at.y);
+            g.zIndex = hh.zIndex;
+            this.child(g, "bt1", false);
+            this.child(g, "bt2", false);
+            this.grustakZuoAni?.playAnimation("jingxia", 0);
           }
-        }), 0.2);
-      });
-    });
+          this.fadeIn(g, () => {
+            this.isLast = true;
+            this.unLockScreen();
+          });
+        }).start();
+      }))
+      .start();
   }
 
   // ---- the parrot ----
@@ -279,41 +294,45 @@ export class Level13 extends LevelBase<Level13Sound> {
 
   private winSequence(): void {
     this.lockScreen();
-    const say = () => this.line(this.niaoAni, "shuohua", "shahou", this.niaoSpeak, "皇后杀了皇后！", 1, () => {
-      this.niaoAni?.playAnimation("daiji", 0);
-      this.successcount++;
-      if (this.successcount === 1) say();
-      else this.verdict();
-    });
+    const say = (): void => {
+      this.line(this.niaoAni, "shuohua", "shahou", this.niaoSpeak, "皇后杀了皇后！", 1);
+      this.scheduleOnce(() => {
+        this.niaoAni?.playAnimation("daiji", 0);
+        this.successcount++;
+        if (this.successcount === 1) say();
+        else this.verdict();
+      }, 1);
+    };
     say();
   }
 
   private verdict(): void {
-    this.line(this.huangdiAni, "shuohua", "buhen", this.hdSpeak, "你为何不恨朕？", 1.5, () => {
-      this.huangdiAni?.playAnimation("daiji", 0);
-      this.line(this.huanghouAni, "ku", "zuobudao", this.hhouZhanSpeak, "臣妾做不到啊！", 2.5, () => {
-        this.astrevoAni?.playAnimation("xiao", 0);
-        this.playSound("heng");
-        this.scheduleOnce(() => {
-          this.playSound("sisha");
-          this.fadeOut(this.huanghouNode, () => {
-            const a = this.astrevoNode;
-            if (!a) return;
-            tween(a).to(0.5, { x: 0, y: a.y + 50, scale: 0.8 }).call(() => {
-              const hh = this.huanghouNode, at = this.huanghouzuo;
-              if (hh && at) {
-                hh.active = true;
-                hh.setPosition(at.x, at.y);
-                hh.scaleX = -Math.abs(hh.scaleX);
-                hh.opacity = 255;
-                this.huanghouAni?.playAnimation("daiji3", 0);
-              }
-              this.scheduleOnce(() => this.punish(), 1);
-            }).start();
-          });
-        }, 0.5);
-      });
-    });
+    timeline(this)
+      .call(() => this.line(this.huangdiAni, "shuohua", "buhen", this.hdSpeak, "你为何不恨朕？", 1.5))
+      .wait(1.5).call(() => {
+        this.huangdiAni?.playAnimation("daiji", 0);
+        this.line(this.huanghouAni, "ku", "zuobudao", this.hhouZhanSpeak, "臣妾做不到啊！", 2.5);
+      })
+      .wait(2.5).call(() => this.smirk())
+      .wait(0.5).call(() => {
+        this.playSound("sisha");
+        this.fadeOut(this.huanghouNode, () => {
+          const a = this.astrevoNode;
+          if (!a) return;
+          tween(a).to(0.5, { x: 0, y: a.y + 50, scale: 0.8 }).call(() => {
+            const hh = this.huanghouNode, at = this.huanghouzuo;
+            if (hh && at) {
+              hh.active = true;
+              hh.setPosition(at.x, at.y);
+              hh.scaleX = -Math.abs(hh.scaleX);
+              hh.opacity = 255;
+              this.huanghouAni?.playAnimation("daiji3", 0);
+            }
+            this.scheduleOnce(() => this.punish(), 1);
+          }).start();
+        });
+      })
+      .start();
   }
 
   private punish(): void {

@@ -1,35 +1,27 @@
-import { type ArmatureDisplay, type Label, type Node, type Prefab, type Tween, Vec2, tween } from "@engine";
+import { ArmatureDisplay, type Label, type Node, type Prefab, Vec2, tween } from "@engine";
 import type { Level9Eff } from "../../shell/effects/Level9Eff";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameUtil } from "../../shell/GameUtil";
 import { NodePoolMag } from "../../shell/NodePoolMag";
-import type { TouchClick } from "../../shell/touch/TouchClick";
+import { TouchClick } from "../../shell/touch/TouchClick";
 import { type DialogueTable, LevelBase, droppedOn, boxesMeet } from "../LevelBase";
 import { ADDCOIN_POOL, Level14AddCoin } from "./Level14AddCoin";
+import { Level14Unwired } from "./Level14Unwired";
+import { coinStep, patrolStep } from "./level14Rules";
 import type { Level14Sound } from "./level14Sounds";
 
 export const SMALL_SWORD_PRICE = 100;
 export const GOLDEN_SWORD_PRICE = 5000;
 export const CHEST_COINS = 5000;
 export const HIT_COINS = 10;
-export const CANNON_COINS = 20;
 /** Spare coin pop-ups kept in the pool. */
 const POOL_SIZE = 5;
 const OWNED = "您已经拥有强力武器";
 export const GOBLIN_BOAST = "我身上有绝世宝贝，打得到算你厉害！";
 const POOR = "金币不够";
 
-/** The counter's step toward the total for a gap between the total and the shown count. */
-export function coinStep(gap: number): number {
-  if (gap > 2000) return 500;
-  if (gap > 1000) return 200;
-  if (gap > 50) return 100;
-  return 2;
-}
-
 /** The minions' node names, in the order a released minion is tested against them. */
 const MINIONS = ["xb_shirou", "xb_shirou1", "xb_menjia", "xb_menjia1"];
-
 
 /**
  * Story level 14, the lane battle. The enemy hero answers every blow with a laser that kills the hero,
@@ -39,9 +31,8 @@ const MINIONS = ["xb_shirou", "xb_shirou1", "xb_menjia", "xb_menjia1"];
  * on the armour (tap it or drag it onto the hero). Striking the goblin without the golden sword
  * charms the hero (a loss). Hits on the enemy's minion and the crab pay 10 coins each: a pooled coin
  * pop-up flies to the counter, which counts up by its step table every 0.05 s. The crab patrols
- * between its two marks at 0.5 px a frame. The controller also carries reactions that the layout
- * wires to no tap (the enemy's second minion, the hero's first minion, both cannons, the tower `ta1`)
- * and the goblin's jump line, which plays when something plays its "tiao".
+ * between its two marks at 0.5 px a frame. The controller also carries the goblin's jump line, which
+ * plays when something plays its "tiao", and the reactions of `Level14Unwired`, which no tap reaches.
  */
 export class Level14 extends LevelBase<Level14Sound> {
   static override componentName = "Level14";
@@ -103,6 +94,7 @@ export class Level14 extends LevelBase<Level14Sound> {
   };
   /** The same lines for the hero's first minion, with a counter of its own. */
   readonly xbLines2: DialogueTable<Level14Sound> = { ...this.xbLines, index: 0 };
+  private readonly unwired = new Level14Unwired(this);
 
   protected override onLoad(): void {
     super.onLoad();
@@ -158,7 +150,7 @@ export class Level14 extends LevelBase<Level14Sound> {
   private show(n: Node | null | undefined, on: boolean): void {
     if (n) n.active = on;
   }
-  private child(n: Node | null, name: string, on: boolean): void {
+  child(n: Node | null, name: string, on: boolean): void {
     this.show(n?.getChildByName(name), on);
   }
   private idleByWeapon(): void {
@@ -193,7 +185,7 @@ export class Level14 extends LevelBase<Level14Sound> {
   }
 
   /** A coin pop-up of the pool above the figure; it pays the amount when it reaches the counter. */
-  private attackAddCoin(figure: Node | null, amount: number): void {
+  attackAddCoin(figure: Node | null, amount: number): void {
     if (!figure) return;
     const n = NodePoolMag.instance.getNode(ADDCOIN_POOL);
     n.setPosition(figure.x, figure.y + figure.height);
@@ -234,7 +226,7 @@ export class Level14 extends LevelBase<Level14Sound> {
 
   // ---- attacks ----
   /** Bare-handed the hero throws a fireball at the target, armed he strikes; then `done`. */
-  private attack(target: number, done: () => void): void {
+  attack(target: number, done: () => void): void {
     if (this.isweapon) this.sendAttack1(done);
     else this.sendHuoqiu(target, done);
   }
@@ -282,7 +274,7 @@ export class Level14 extends LevelBase<Level14Sound> {
   }
 
   /** The figure turns to the angle in 0.2 s; 0.5 s later the level is lost (the hero's deaths). */
-  private fall(n: Node | null, angle: number): void {
+  fall(n: Node | null, angle: number): void {
     if (n) tween(n).to(0.2, { angle }).start();
     this.scheduleOnce(() => this.lose(), 0.2 + 0.5);
   }
@@ -292,13 +284,8 @@ export class Level14 extends LevelBase<Level14Sound> {
     this.hitMinion(1, this.xb_mjNode, this.xb_mjAni);
   }
 
-  /** The enemy's second minion (no tap of the layout): as the first, with the fireball at target 2. */
-  onClickMj1(): void {
-    this.hitMinion(2, this.xb1_mjNode, this.xb1_mjAni);
-  }
-
   /** An enemy minion struck pays 10 coins and loops its hit, whose first pass clears the blocker. */
-  private hitMinion(target: number, minion: Node | null, ani: ArmatureDisplay | null): void {
+  hitMinion(target: number, minion: Node | null, ani: ArmatureDisplay | null): void {
     this.lockScreen();
     this.attack(target, () => {
       this.attackAddCoin(minion, HIT_COINS);
@@ -327,11 +314,11 @@ export class Level14 extends LevelBase<Level14Sound> {
   }
 
   /** The enemy hero tilts to -10 and back (0.2 s each) and fires his laser. */
-  private tiltAndFire(): void {
+  tiltAndFire(): void {
     this.tilt(this.menjiaAni?.node ?? null);
     this.laser();
   }
-  private tilt(n: Node | null, then?: () => void): void {
+  tilt(n: Node | null, then?: () => void): void {
     if (!n) return then?.();
     tween(n).to(0.2, { angle: -10 }).to(0.2, { angle: 0 }).call(() => then?.()).start();
   }
@@ -466,7 +453,7 @@ export class Level14 extends LevelBase<Level14Sound> {
     if (!b) return;
     this.lockScreen();
     this.playSound("dianjibao");
-    const ani = b.getChildByName("bx_ske")?.getComponent("ArmatureDisplay") as ArmatureDisplay | null;
+    const ani = b.getChildByName("bx_ske")?.getComponent(ArmatureDisplay) ?? null;
     ani?.playAnimation("bx2", 1);
     this.scheduleOnce(() => ani?.playAnimation("bx3", 1), 0.5);
     const d = this.daoju;
@@ -485,7 +472,7 @@ export class Level14 extends LevelBase<Level14Sound> {
     d.active = true;
     tween(d).to(0.5, { scale: 1 }).start();
     tween(d).bezierTo(0.5, p0, { x: p0.x - 70, y: p0.y + 200 }, { x: p0.x - 150, y: p0.y }).call(() => {
-      d.getComponent<TouchClick>("TouchClick")?.shuaxingLoca();
+      d.getComponent(TouchClick)?.shuaxingLoca();
       opened();
     }).start();
   }
@@ -495,89 +482,6 @@ export class Level14 extends LevelBase<Level14Sound> {
     this.arm(3);
     this.idleByWeapon();
     this.show(this.daoju, false);
-  }
-
-  // ---- the cannons and the tower ta1 (no tap of the layout) ----
-  /** The bomb shows at the node, spins once in `seconds` along the path, and bursts 50 below where it lands. */
-  private throwBomb(from: Node | null, seconds: number, fly: (b: Tween<Node>, p0: { x: number; y: number }) => Tween<Node>, landed: () => void): void {
-    const b = this.zhadan;
-    if (!b || !from) return landed();
-    const p0 = { x: from.x, y: from.y };
-    b.setPosition(p0.x, p0.y);
-    b.angle = 0;
-    b.active = true;
-    tween(b).by(seconds, { angle: -360 }).start();
-    fly(tween(b), p0).call(() => {
-      b.active = false;
-      this.burst(b.x, b.y - 50);
-      landed();
-    }).start();
-  }
-  private burst(x: number, y: number): void {
-    const eff = this.effHit1?.node;
-    if (!eff) return;
-    eff.setPosition(x, y);
-    eff.active = true;
-    this.effHit1?.playEff();
-    this.scheduleOnce(() => (eff.active = false), 1);
-  }
-
-  /** The first cannon shoots at the enemy hero, who tilts and fires back: a loss. */
-  onClickPao1(): void {
-    this.lockScreen();
-    this.paoAni?.playAnimation("gongji", 1);
-    this.scheduleOnce(() => {
-      const mj = this.menjiaNode;
-      const to = { x: mj?.x ?? 0, y: (mj?.y ?? 0) + (mj?.height ?? 0) / 2 };
-      this.throwBomb(this.pao1, 1, (t, p0) => t.bezierTo(1, p0, { x: p0.x + 200, y: p0.y + 400 }, to), () => this.tiltAndFire());
-    }, 0.2);
-  }
-
-  /** The second cannon: armed, the blow tilts the first cannon for 20 coins; bare-handed it bombs the hero. */
-  onClickPao2(): void {
-    this.lockScreen();
-    if (this.isweapon) {
-      this.sendAttack1(() => {
-        this.attackAddCoin(this.pao1, CANNON_COINS);
-        this.tilt(this.pao1, () => this.unLockScreen());
-      });
-      return;
-    }
-    this.sendHuoqiu(4, () => {
-      const hero = this.shirouNode;
-      const to = { x: hero?.x ?? 0, y: (hero?.y ?? 0) + 300 };
-      this.throwBomb(this.pao2, 0.7, (t) => t.to(0.7, to), () => this.fall(this.shirouAni?.node ?? null, 70));
-    });
-  }
-
-  /** The tower `ta1`: the armour breaks it; any other blow makes it shoot the hero dead. */
-  onClickTa1(): void {
-    const t = this.ta1;
-    if (!t) return;
-    if (this.weaponId === 3) {
-      this.child(t, "zhengchang", false);
-      this.child(t, "pokai", true);
-      this.playSound("fangyuta");
-      return;
-    }
-    this.lockScreen();
-    this.attack(6, () => {
-      tween(t).to(0.2, { scale: 1.3 }).to(0.1, { scale: 1 }).start();
-      this.scheduleOnce(() => {
-        const shot = this.taZidan, hero = this.shirouNode;
-        const dead = () => {
-          this.playSound("si");
-          this.fall(this.shirouAni?.node ?? null, 70);
-        };
-        if (!shot || !hero) return dead();
-        shot.setPosition(t.x, t.y);
-        shot.active = true;
-        tween(shot).to(1, { x: hero.x + 100, y: hero.y + hero.height - 100 }).call(() => {
-          shot.active = false;
-          dead();
-        }).start();
-      }, 0.2);
-    });
   }
 
   // ---- merges ----
@@ -625,9 +529,9 @@ export class Level14 extends LevelBase<Level14Sound> {
     const a = this.pao1, b = this.pao2;
     if (!a || !b) return;
     this.lockScreen();
-    const tc = a.getComponent<TouchClick>("TouchClick");
+    const tc = a.getComponent(TouchClick);
     if (tc) tc.isBackLoacTion = false;
-    const tc2 = b.getComponent<TouchClick>("TouchClick");
+    const tc2 = b.getComponent(TouchClick);
     if (tc2) tc2.isBackLoacTion = false;
     a.setPosition(100, 0);
     b.setPosition(-100, 0);
@@ -651,12 +555,8 @@ export class Level14 extends LevelBase<Level14Sound> {
     const c = this.xiezhiNode;
     if (!this.xiezhimove || !c) return;
     const to = this.movestate === 1 ? this.xiemovetag1 : this.xiemovetag2;
-    const dx = to.x - c.x, dy = to.y - c.y;
-    const d = Math.hypot(dx, dy);
-    if (d > 0) {
-      const k = Math.min(1, this.speed / d);
-      c.setPosition(c.x + dx * k, c.y + dy * k);
-    }
+    const next = patrolStep(c, to, this.speed);
+    if (next) c.setPosition(next.x, next.y);
     if (Math.hypot(to.x - c.x, to.y - c.y) >= 10) return;
     const a = this.xiezhiAni?.node ?? c;
     if (this.movestate === 1) {
@@ -685,8 +585,10 @@ export class Level14 extends LevelBase<Level14Sound> {
     this.nextLine(this.xbLines, { anchor: this.xb_srSpeak1, ani: this.xb1_srAni, idleAnim: "daiji" });
   }
 
-  /** The hero's first minion (no tap of the layout): the minions' lines on its own anchor and counter. */
-  onClickXbsr2(): void {
-    this.nextLine(this.xbLines2, { anchor: this.xb_srSpeak2 });
-  }
+  // ---- the reactions the layout wires to no tap ----
+  onClickMj1(): void { this.unwired.onClickMj1(); }
+  onClickXbsr2(): void { this.unwired.onClickXbsr2(); }
+  onClickPao1(): void { this.unwired.onClickPao1(); }
+  onClickPao2(): void { this.unwired.onClickPao2(); }
+  onClickTa1(): void { this.unwired.onClickTa1(); }
 }

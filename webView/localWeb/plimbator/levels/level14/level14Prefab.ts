@@ -36,15 +36,15 @@ export const addCoinPrefab = definePrefab("addCoin", () => {
   const tx = text("cointx", "+10", 28, new Color(255, 230, 90, 255));
   tx.setPosition(30, 0);
   content.addChild(tx);
-  assign(root.addComponent(Level14AddCoin)!, { cointx: tx.getComponent(Label), content });
+  assign(root.addComponent(Level14AddCoin), { cointx: tx.getComponent(Label), content });
   return root;
 });
 
 function burst(name: string, color: Color): { node: Node; eff: Level9Eff } {
   const n = makeNode(name, { active: false });
   const sys = makeNode("p", { parent: n, active: false });
-  const ps = sys.addComponent(ParticleSystem, { duration: 0.3, emissionRate: 60, life: 0.4, speed: 140, angleVar: 180, startColor: color, totalParticles: 30 } as Partial<ParticleSystem>)!;
-  const eff = n.addComponent(Level9Eff)!;
+  const ps = sys.addComponent(ParticleSystem, { duration: 0.3, emissionRate: 60, life: 0.4, speed: 140, angleVar: 180, startColor: color, totalParticles: 30 });
+  const eff = n.addComponent(Level9Eff);
   eff.parts = [ps];
   return { node: n, eff };
 }
@@ -79,7 +79,7 @@ export const level14Prefab = definePrefab("level", () => {
   tapArea(enemy.node, EventHandler.to(level, "onClickMengjia"));
   const minion = (name: string, caption: string, x: number, y: number, handler: EventHandler | null) => {
     const f = at(figure(name, 90, 110, LEVEL14_ANIMS.minion, caption), x, y);
-    assign(f.node.addComponent(TouchClick)!, { handler });
+    assign(f.node.addComponent(TouchClick), { handler });
     return f;
   };
   const xbSr = minion("xb_shirou", "我方小兵", -260, -250, null);
@@ -109,7 +109,7 @@ export const level14Prefab = definePrefab("level", () => {
   bx.addChild(bxSke.node);
   tapArea(bx, EventHandler.to(level, "onCLickBox"));
   const armour = labelled("daoju", "铠甲", 80, 80, new Color(200, 200, 230, 255), [0, 0], false);
-  assign(armour.addComponent(TouchClick)!, { handler: EventHandler.to(level, "onClickWeapId") });
+  assign(armour.addComponent(TouchClick), { handler: EventHandler.to(level, "onClickWeapId") });
 
   const fire = labelled("huoqiu", "火球", 50, 50, new Color(250, 110, 30, 255), [-450, -60], false, 18);
   const hit = burst("effHit", new Color(255, 220, 120, 255));

@@ -1,4 +1,4 @@
-import { type ArmatureDisplay, type Node, type Tween, tween, view } from "@engine";
+import { ArmatureDisplay, type Node, type Tween, tween, view } from "@engine";
 import type { Level9Eff } from "../../shell/effects/Level9Eff";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
@@ -142,7 +142,7 @@ export class Level15 extends LevelBase<Level15Sound> {
     ph.angle = 0;
     MySoundMag.instance.stopBGM();
     this.playMusic("quanti", false);
-    const own = ph.getComponent("ArmatureDisplay") as ArmatureDisplay | null;
+    const own = ph.getComponent(ArmatureDisplay);
     own?.playAnimation(own.getAnimationNames()[0] ?? "", 0);
     this.scheduleOnce(() => this.showTrovaski(), 2);
     this.scheduleOnce(() => this.show(ph, false), 3.5);

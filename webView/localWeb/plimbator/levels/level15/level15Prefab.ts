@@ -31,8 +31,8 @@ function labelled(name: string, caption: string, w: number, h: number, color: Co
 function explosion(at: [number, number]): { node: Node; eff: Level9Eff } {
   const n = makeNode("baozha", { position: at });
   const sys = makeNode("p", { parent: n, active: false });
-  const ps = sys.addComponent(ParticleSystem, { duration: 0.5, emissionRate: 80, life: 0.6, speed: 200, angleVar: 180, startColor: new Color(255, 150, 40, 255), totalParticles: 40 } as Partial<ParticleSystem>)!;
-  const eff = n.addComponent(Level9Eff)!;
+  const ps = sys.addComponent(ParticleSystem, { duration: 0.5, emissionRate: 80, life: 0.6, speed: 200, angleVar: 180, startColor: new Color(255, 150, 40, 255), totalParticles: 40 });
+  const eff = n.addComponent(Level9Eff);
   eff.parts = [ps];
   return { node: n, eff };
 }

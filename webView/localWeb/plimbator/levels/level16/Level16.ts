@@ -1,8 +1,8 @@
-import { type ArmatureDisplay, Camera, type Node, Vec2, tween, view } from "@engine";
+import { ArmatureDisplay, Camera, type Node, Vec2, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GlobalData } from "../../shell/GlobalData";
 import type { TouchClick } from "../../shell/touch/TouchClick";
-import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
+import { type HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase, droppedOn } from "../LevelBase";
 import type { Level16Sound } from "./level16Sounds";
 
@@ -400,13 +400,13 @@ export class Level16 extends LevelBase<Level16Sound> {
       const leaves = this.shuye;
       if (leaves) {
         leaves.active = true;
-        const a = leaves.getComponent("ArmatureDisplay") as ArmatureDisplay | null;
+        const a = leaves.getComponent(ArmatureDisplay);
         if (a) a.timeScale = 2;
       }
       this.playSound("da");
       this.shake();
       tween(berry).by(0.5, { y: -400 }, { easing: "expoIn" }).call(() => {
-        const tc = berry.getComponent("TouchControl") as TouchControl | null;
+        const tc = berry.getComponent(TouchControl);
         tc?.shuaxingLoca();
         this.strike(i + 1);
       }).start();

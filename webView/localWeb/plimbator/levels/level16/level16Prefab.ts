@@ -64,7 +64,7 @@ function dog(name: string, at: [number, number], level: Level16, handler: "onCli
   const leash = picture("line", 8, 100, "绳");
   leash.node.anchorY = 1;
   leash.node.setPosition(at[0] - 60, at[1] + 140);
-  assign(f.node.addComponent(Level16Gouzi)!, { handler: EventHandler.to(level, handler), line: leash.node, linetag: tag });
+  assign(f.node.addComponent(Level16Gouzi), { handler: EventHandler.to(level, handler), line: leash.node, linetag: tag });
   return { ...f, leash: leash.node };
 }
 
@@ -100,12 +100,12 @@ export const level16Prefab = definePrefab("level", () => {
   tapArea(monkey.node, EventHandler.to(level, "onClickWuKong"));
   const banana = labelled("touchXiangjiao", "香蕉", 60, 40, new Color(250, 220, 60, 255), [505, -100], true, 18);
   banana.addChild(labelled("xiangjiao", "香蕉", 90, 50, new Color(250, 230, 90, 255), [0, 0], false));
-  assign(banana.addComponent(TouchClick)!, { handler: EventHandler.to(level, "onClickWuKong") });
+  assign(banana.addComponent(TouchClick), { handler: EventHandler.to(level, "onClickWuKong") });
   const staffGroup = makeNode("bangzhiNode", { position: [520, -30] });
   const staff = makeNode("bangzhi", { parent: staffGroup, size: [20, 60], anchor: [0.5, 1], scale: -1 });
   staff.addChild(labelled("img", "棒", 20, 60, new Color(200, 150, 40, 255), [0, -30], true, 14));
   const grip = makeNode("bangzi", { parent: staffGroup, size: [60, 60], anchor: [0.5, 1], scale: -1 });
-  assign(grip.addComponent(Level16Bangzi)!, { bangzhi: staff });
+  assign(grip.addComponent(Level16Bangzi), { bangzhi: staff });
 
   // the items at the stalls
   const items = [
@@ -130,7 +130,7 @@ export const level16Prefab = definePrefab("level", () => {
   tapArea(driverBox, EventHandler.to(level, "onClickSJ"));
   const pig = labelled("touchZhujue", "猪", 100, 84, new Color(240, 170, 180, 200), [-80, 60]);
   pig.addChild(labelled("zhujueimg", "猪", 110, 90, new Color(250, 180, 190, 255), [0, 0], false));
-  assign(pig.addComponent(TouchClick)!, { handler: EventHandler.to(level, "onClickZhuJue") });
+  assign(pig.addComponent(TouchClick), { handler: EventHandler.to(level, "onClickZhuJue") });
   che.node.addChild(pig);
   const gua = at(figure("gau", 80, 100, LEVEL16_ANIMS.gua, "挂着的猴子"), 200, 70);
   for (const [n, code] of [[d1.node, DONGWU_CODES.gou1], [d2.node, DONGWU_CODES.gou2], [monkey.node, DONGWU_CODES.wukong], [gua.node, DONGWU_CODES.gau]] as const) {
@@ -143,13 +143,13 @@ export const level16Prefab = definePrefab("level", () => {
   // the level's own camera; what stays on screen (the answer cards, the hint button, the blocker) is in
   // the host's screen group, drawn by its screen camera, so the level's moves and zooms leave it be
   const cam = makeNode("cam");
-  const camera = cam.addComponent(Camera)!;
+  const camera = cam.addComponent(Camera);
   camera.cullingMask = (ALL_GROUPS & ~UI_BIT) >>> 0;
   camera.backgroundColor = new Color(170, 200, 230, 255);
   const row = makeNode("daan");
   const cards = [card(1, "杨梅土气"), card(2, "老实芭蕉"), card(3, "男上加男")];
   for (const c of cards) row.addChild(c);
-  assign(row.addComponent(Level16DaAn)!, { paizis: cards });
+  assign(row.addComponent(Level16DaAn), { paizis: cards });
   const hint = hintButton();
 
   const speaks = {

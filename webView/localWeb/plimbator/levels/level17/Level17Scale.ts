@@ -1,52 +1,70 @@
-import { type Camera, Component, type Node, RenderTexture, SizeMode, Sprite, view } from "@engine";
+import { type Camera, Component, Mat23, type Node, RenderTexture, SizeMode, Sprite, view } from "@engine";
 
 /** How much the map is scaled (its y is mirrored: the texture is stored bottom-up). */
 export const MAP_SCALE = 3;
 /**
- * The map's offset per pixel of the lens away from the screen centre: the lens camera's zoom (1.2)
- * times the map's scale, so that what lies under the lens is what the lens shows at its centre.
+ * How much the lens enlarges what lies under it: the lens camera's zoom (1.2) times the map's scale.
  */
 export const MAP_SHIFT = 3.6;
 /** The lens camera's zoom. */
 export const LENS_ZOOM = MAP_SHIFT / MAP_SCALE;
+/** Texture units around what the lens shows, so that its round edge never shows the texture's border. */
+const TEXTURE_MARGIN = 2;
 
 /**
- * The magnifier's lens, on the carried magnifier node: `cam` films the scene (without the magnifier's
- * own group) into a window-sized texture once a frame, and `map` (a child of the lens's masked view)
- * shows that texture three times enlarged, shifted every frame so that the lens shows what lies
- * under it. The texture is made once, at start, and never resized.
+ * The magnifier's lens, on the carried magnifier node: `cam` films the room (without the magnifier's
+ * own group) into a texture just the size of what the lens shows, and `map` (a child of the lens's
+ * masked view, centred in it) shows that texture three times enlarged. Every frame the camera is
+ * moved so that the point under the lens lands at the texture's centre: only the few nodes near the
+ * lens are drawn into it (the texture's view culls what lies outside it), not the whole room.
  */
 export class Level17Scale extends Component {
   static override componentName = "Level17Scale";
   map: Node | null = null;
   cam: Camera | null = null;
   texture: RenderTexture | null = null;
+  private toParent = new Mat23();
 
   protected override start(): void {
-    const vis = view.getVisibleSize();
     const map = this.map;
     if (!map || !this.cam) return;
-    map.setContentSize(vis.width, vis.height);
+    const shown = map.parent ? Math.max(map.parent.width, map.parent.height) : 0;
+    const size = Math.ceil(shown / MAP_SCALE) + TEXTURE_MARGIN;
+    map.setContentSize(size, size);
+    map.setPosition(0, 0);
     const rt = new RenderTexture("lens");
-    rt.initWithSize(vis.width, vis.height, RenderTexture.DEPTH_STENCIL_8);
+    rt.initWithSize(size, size, RenderTexture.DEPTH_STENCIL_8);
     this.cam.targetTexture = rt;
     this.texture = rt;
-    const sprite = map.getComponent(Sprite) ?? map.addComponent(Sprite)!;
+    const sprite = map.getComponent(Sprite) ?? map.addComponent(Sprite);
     sprite.sizeMode = SizeMode.CUSTOM;
     sprite.spriteFrame = rt.createSpriteFrame();
     map.scaleX = MAP_SCALE;
     map.scaleY = -MAP_SCALE;
-    this.updateMap();
+    this.aimCamera();
   }
 
   protected override update(): void {
-    this.updateMap();
+    this.aimCamera();
   }
 
-  updateMap(): void {
-    const map = this.map;
-    if (!map) return;
-    map.x = -MAP_SHIFT * this.node.x;
-    map.y = -MAP_SHIFT * (this.node.y + (this.node.parent?.y ?? 0));
+  /**
+   * Puts the lens camera where it films the point under the lens at the texture's centre: a camera
+   * shows its position at the middle of the visible area, so it stands off the lens by the distance
+   * from there to the texture's centre, divided by its zoom.
+   */
+  aimCamera(): void {
+    const cam = this.cam, rt = this.texture;
+    if (!cam || !rt) return;
+    const camNode = cam.node;
+    const vis = view.getVisibleSize();
+    const lens = this.node.getWorldMatrix();
+    const z = cam.effectiveZoom;
+    const wx = lens.tx + (vis.width / 2 - rt.width / 2) / z;
+    const wy = lens.ty + (vis.height / 2 - rt.height / 2) / z;
+    const parent = camNode.parent;
+    if (!parent) return camNode.setPosition(wx, wy);
+    const inv = Mat23.invert(this.toParent, parent.getWorldMatrix());
+    camNode.setPosition(inv.transformX(wx, wy), inv.transformY(wx, wy));
   }
 }

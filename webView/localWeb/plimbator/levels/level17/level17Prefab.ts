@@ -55,7 +55,7 @@ function legend(name: string, caption: string, at: [number, number], anims: Reco
   const f = figure(name, 110, 200, anims, caption);
   f.node.setPosition(...at);
   f.node.active = false;
-  assign(f.node.addComponent(ShanBaiShow)!, { ani: f.node });
+  assign(f.node.addComponent(ShanBaiShow), { ani: f.node });
   return f;
 }
 /** A name card: the front card under the figure and the final one in the row at the top. */
@@ -67,11 +67,11 @@ function nameCard(name: string, caption: string, under: [number, number], slot: 
   const final = labelled("paizhi1", caption, 110, 40, new Color(255, 210, 90, 255), [-330 + slot * 120, 330]);
   n.addChild(front);
   n.addChild(final);
-  const card = n.addComponent(PaiZhiShow)!;
+  const card = n.addComponent(PaiZhiShow);
   assign(card, { paizhi: front, paizhi1: final });
   return { node: n, card };
 }
-const leaves = (n: Node) => assign(n.addComponent(HideBai)!, { ani: n });
+const leaves = (n: Node) => assign(n.addComponent(HideBai), { ani: n });
 
 /** Level 17's prefab "prefab/level": the family's living room with six figures of the legend hidden in it. */
 export const level17Prefab = definePrefab("level", () => {
@@ -124,7 +124,7 @@ export const level17Prefab = definePrefab("level", () => {
     return n;
   };
   const roast = item("kaoji", "烤鸡", -580, -250, new Color(200, 120, 50, 255), false);
-  assign(roast.addComponent(ShanBaiShow)!, { ani: roast });
+  assign(roast.addComponent(ShanBaiShow), { ani: roast });
   const items = [
     item("jiang", "生姜", -330, -325, new Color(210, 180, 90, 255)),
     item("juanzhi", "卷轴", -220, -325, new Color(230, 220, 180, 255)),
@@ -135,7 +135,7 @@ export const level17Prefab = definePrefab("level", () => {
   const lens = makeNode("fangdajing", { position: [60, -320], size: [90, 90] });
   lens.addChild(labelled("fangda", "放大镜", 90, 50, new Color(150, 120, 80, 255), [0, 0], true, 18));
   const view = makeNode("image1", { parent: lens, size: [150, 150], active: false });
-  const mask = view.addComponent(Mask)!;
+  const mask = view.addComponent(Mask);
   mask.type = MaskType.ELLIPSE;
   const map = picture("map", 10, 10);
   view.addChild(map.node);
@@ -175,7 +175,7 @@ export const level17Prefab = definePrefab("level", () => {
   const gingerShow = makeNode("tarnquilRotion", { position: [40, 40], active: false });
   const gingerPic = labelled("jiangImg", "生姜", 70, 50, new Color(210, 180, 90, 255), [0, 0], true, 20);
   gingerShow.addChild(gingerPic);
-  const rotion = gingerShow.addComponent(RotionShow)!;
+  const rotion = gingerShow.addComponent(RotionShow);
   rotion.moveNode = gingerPic;
   const spark = labelled("bianshen", "变身", 70, 70, new Color(255, 240, 150, 220), [0, 0], false, 18);
   const thrown = labelled("renShu", "书", 50, 36, new Color(90, 120, 200, 255), [-440, -40], false, 18);
@@ -195,9 +195,9 @@ export const level17Prefab = definePrefab("level", () => {
 
   // the lens camera films the room (not the magnifier, not the host's screen group) into its texture
   const lensCam = makeNode("lensCam", { parent: root });
-  const cam = lensCam.addComponent(Camera)!;
+  const cam = lensCam.addComponent(Camera);
   assign(cam, { cullingMask: (ALL_GROUPS & ~SCREEN_BIT & ~LENS_BIT) >>> 0, depth: -1, backgroundColor: ROOM_COLOR, zoomRatio: LENS_ZOOM });
-  assign(lens.addComponent(Level17Scale)!, { map: map.node, cam });
+  assign(lens.addComponent(Level17Scale), { map: map.node, cam });
   root.addChild(hintButton());
   const lock = blocker(root);
   assign(level, {

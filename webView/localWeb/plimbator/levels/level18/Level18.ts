@@ -1,11 +1,11 @@
-import { type ArmatureDisplay, type Node, type Vec2, clock, tween } from "@engine";
+import { type ArmatureDisplay, type Node, type Vec2, clock, timeline, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import type { HideBai } from "../../shell/effects/HideBai";
-import type { Level18Guangtiao } from "../../shell/effects/Level18Guangtiao";
-import type { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
-import type { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
-import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
+import { HideBai } from "../../shell/effects/HideBai";
+import { Level18Guangtiao } from "../../shell/effects/Level18Guangtiao";
+import { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
+import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
+import { type HideCallback, type PinCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase, droppedOn } from "../LevelBase";
 import type { Level18Sound } from "./level18Sounds";
 
@@ -20,10 +20,9 @@ const LINES = { chef: "人是铁，饭是钢，一顿不吃饿得慌", hungry: "
 /** Outfit id (1 red, 2 yellow, 3 blue, 4 white) to the number of the chef's idle and talk animations. */
 const CHUSI_ID: Record<number, number> = { 1: 4, 2: 3, 3: 2, 4: 1 };
 
-const comp = <T>(n: Node | null, name: string): T | null => (n?.getComponent(name) as T | null) ?? null;
-const shanOf = (n: Node | null) => comp<ShanBaiShow>(n, "ShanBaiShow");
-const hideOf = (n: Node | null) => comp<HideBai>(n, "HideBai");
-const cardOf = (n: Node | null) => comp<PaiZhiShow>(n, "PaiZhiShow");
+const shanOf = (n: Node | null) => n?.getComponent(ShanBaiShow) ?? null;
+const hideOf = (n: Node | null) => n?.getComponent(HideBai) ?? null;
+const cardOf = (n: Node | null) => n?.getComponent(PaiZhiShow) ?? null;
 
 /**
  * Story level 18, the kitchen: six famous figures hide behind small tricks (the chef dressed as a
@@ -171,7 +170,7 @@ export class Level18 extends LevelBase<Level18Sound> {
   showYifu(id: number): void {
     const n = this.outfit(id);
     if (!n) return;
-    const piece = comp<TouchControl>(n, "TouchControl");
+    const piece = n.getComponent(TouchControl);
     piece?.resetNode();
     piece?.showNode();
     if (!piece) n.active = true;
@@ -186,7 +185,7 @@ export class Level18 extends LevelBase<Level18Sound> {
       if (suit && mirrored) {
         suit.x -= 100;
         suit.scaleX = -1;
-        comp<TouchControl>(suit, "TouchControl")?.shuaxingLoca();
+        suit.getComponent(TouchControl)?.shuaxingLoca();
       }
       shanOf(suit)?.showNode();
       this.unLockScreen();
@@ -260,10 +259,11 @@ export class Level18 extends LevelBase<Level18Sound> {
   showVarnebo(): void {
     cardOf(this.tromvikPaiZhi)?.fanzhuan();
     this.chushiAni?.playAnimation("daiji6", 1);
-    this.scheduleOnce(() => hideOf(this.chushi)?.showNode(() => this.scheduleOnce(() => shanOf(this.varnebo)?.showNode(() => {
+    const arrive = () => shanOf(this.varnebo)?.showNode(() => {
       this.found(this.tromvikPaiZhi);
       this.scheduleOnce(() => this.varneboAni?.playAnimation("ye", 1), 0.5);
-    }), 0.5)), 0.5);
+    });
+    this.scheduleOnce(() => hideOf(this.chushi)?.showNode(() => this.scheduleOnce(arrive, 0.5)), 0.5);
   }
 
   showMirvane(): void {
@@ -364,18 +364,17 @@ export class Level18 extends LevelBase<Level18Sound> {
         const piglet = this.xiaozhu;
         if (!piglet) return;
         piglet.active = true;
-        this.scheduleOnce(() => comp<Level18Guangtiao>(piglet.getChildByName("guangtiao"), "Level18Guangtiao")?.moveGuanTiao(), 0.1);
+        this.scheduleOnce(() => piglet.getChildByName("guangtiao")?.getComponent(Level18Guangtiao)?.moveGuanTiao(), 0.1);
       }, 1);
       return;
     }
     this.zhuAni?.playAnimation("fang", 1);
-    this.scheduleOnce(() => {
+    timeline(this).wait(0.5).call(() => {
       this.playSound("fangpi");
       puff();
-      this.scheduleOnce(() => {
-        if (cloud) cloud.node.active = false;
-        this.schedule(this.snore, SNORE_S);
-      }, 0.3);
-    }, 0.5);
+    }).wait(0.3).call(() => {
+      if (cloud) cloud.node.active = false;
+      this.schedule(this.snore, SNORE_S);
+    }).start();
   }
 }

@@ -3,7 +3,7 @@ import { flyAcross } from "../LevelBase";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { EFFECT_SOUNDS } from "../../shell/effects/ShanBaiShow";
-import type { TouchClick } from "../../shell/touch/TouchClick";
+import { TouchClick } from "../../shell/touch/TouchClick";
 
 /**
  * Level 18's crane: it flies to and fro across the kitchen, `speed` px a frame, turning at the edges
@@ -39,7 +39,7 @@ export class Level18He extends Component {
   }
 
   private get piece(): TouchClick | null {
-    return this.node.getComponent("TouchClick") as TouchClick | null;
+    return this.node.getComponent(TouchClick);
   }
 
   protected override update(): void {

@@ -1,4 +1,4 @@
-import { Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { ArmatureDisplay, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { HideBai } from "../../shell/effects/HideBai";
 import { Level18Guangtiao } from "../../shell/effects/Level18Guangtiao";
 import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
@@ -159,14 +159,14 @@ export const level18Prefab = definePrefab("level", () => {
   const weSpeak = speechAnchor("weSpeak", content, [0, 170]);
   hintButton(root);
   const lock = blocker(root);
-  const ani = (n: Node) => n.getComponent("ArmatureDisplay");
+  const ani = (n: Node) => n.getComponent(ArmatureDisplay);
   assign(level, {
     content, chushi: chef.node, chushiAni: ani(chef.ani), hongyifu: red, huangyifu: yellow, lanyifu: blue, baiyifu: white, chaorenyifu: suit,
     varnebo: varnebo.node, varneboAni: ani(varnebo.ani), lizi: nut.node, liziAni: ani(nut.ani), mirvane, mirvaneEff, zhu: pig.node,
     zhuAni: ani(pig.ani), xiaozhu: piglet, fangpiEff: cloud.display, yanwu: smoke, selbaroNode: selbaro, guan: cage.node, guanAni: ani(cage.ani),
     mazzikNode: mazzik, guo: pot.node, guoAni: ani(pot.ani), kuvrentNode: kuvrent, tovrelNode: tovrel, ...c, effcaidai: ribbons,
     liziSpeak: speechAnchor("liziSpeak", nut.node, [0, 80]), chushiSpeak: speechAnchor("chushiSpeak", chef.node, [0, 160]), weSpeak, lock,
-  } as Record<string, unknown>);
+  });
   return root;
 });
 

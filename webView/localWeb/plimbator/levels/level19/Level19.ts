@@ -1,9 +1,9 @@
-import { type ArmatureDisplay, type Node, type Vec2, tween, view } from "@engine";
+import { type ArmatureDisplay, type Node, type Vec2, timeline, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import type { HideBai } from "../../shell/effects/HideBai";
-import type { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
-import type { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
+import { HideBai } from "../../shell/effects/HideBai";
+import { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
+import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase, droppedOn, boxesMeet } from "../LevelBase";
@@ -22,9 +22,9 @@ const FIGURES = 6;
 const WIN_DELAY = 1;
 const LOSS_DELAY = 1.5;
 
-const shanOf = (n: Node | null): ShanBaiShow | null => (n?.getComponent("ShanBaiShow") as ShanBaiShow | null) ?? null;
-const hideOf = (n: Node | null): HideBai | null => (n?.getComponent("HideBai") as HideBai | null) ?? null;
-const cardOf = (n: Node | null): PaiZhiShow | null => (n?.getComponent("PaiZhiShow") as PaiZhiShow | null) ?? null;
+const shanOf = (n: Node | null): ShanBaiShow | null => n?.getComponent(ShanBaiShow) ?? null;
+const hideOf = (n: Node | null): HideBai | null => n?.getComponent(HideBai) ?? null;
+const cardOf = (n: Node | null): PaiZhiShow | null => n?.getComponent(PaiZhiShow) ?? null;
 
 /**
  * Story level 19, the yard with the toilet wall: six historical figures hide behind puns, each found by
@@ -190,12 +190,12 @@ export class Level19 extends LevelBase<Level19Sound> {
   }
 
   private whistleBlown(): void {
-    this.scheduleOnce(() => hideOf(this.yeye)?.showNode(() => this.scheduleOnce(() => shanOf(this.yeye1)?.showNode(() =>
-      cardOf(this.trevoskPaizhi)?.qianShow(() => this.scheduleOnce(() => {
-        this.playSound("louqi");
-        this.yeye1Ani?.playAnimation("fei", 1);
-        this.scheduleOnce(() => this.showTrevosk(), 2);
-      }, 0.5))), 0.5)), 0.5);
+    const fly = () => timeline(this).wait(0.5).call(() => {
+      this.playSound("louqi");
+      this.yeye1Ani?.playAnimation("fei", 1);
+    }).wait(2).call(() => this.showTrevosk()).start();
+    const arrive = () => shanOf(this.yeye1)?.showNode(() => cardOf(this.trevoskPaizhi)?.qianShow(fly));
+    this.scheduleOnce(() => hideOf(this.yeye)?.showNode(() => this.scheduleOnce(arrive, 0.5)), 0.5);
   }
 
   /** The figure falls in frozen on the first frame of "luo" and lands playing it. */
@@ -223,11 +223,10 @@ export class Level19 extends LevelBase<Level19Sound> {
     this.scheduleOnce(() => {
       tween(g).delay(0.5).call(() => {
         this.gorvantiAni?.playAnimation("chong", 0);
-        this.scheduleOnce(() => {
+        timeline(this).wait(0.3).call(() => {
           this.playSound("zhuangji");
           this.playSound("aiya");
-          this.scheduleOnce(() => this.knockAway(), 0.4);
-        }, 0.3);
+        }).wait(0.4).call(() => this.knockAway()).start();
       }).to(0.5, { x: -500 }).call(() => {
         this.gorvantiAni?.playAnimation("daiji", 0);
         card?.houShow(0, () => this.cardDone(card));

@@ -1,4 +1,4 @@
-import { Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { ArmatureDisplay, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { HideBai } from "../../shell/effects/HideBai";
 import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
 import { TouchClick } from "../../shell/touch/TouchClick";
@@ -100,7 +100,7 @@ export const level19Prefab = definePrefab("level", () => {
     chess.node, fenwolt.node, mundrav.node, faller, whistle, quilt, smoke.node, star, cards]) root.addChild(n);
   hintButton(root);
   const lock = blocker(root);
-  const ani = (n: Node) => n.getComponent("ArmatureDisplay");
+  const ani = (n: Node) => n.getComponent(ArmatureDisplay);
   assign(level, {
     npcNode: npc.node, npcAni: ani(npc.ani), yeye: yeye.node, yeyeAni: ani(yeye.ani), yeye1: yeye1.node, yeye1Ani: ani(yeye1.ani),
     shunzi: grandson.node, shunzhiAni: ani(grandson.ani), nainaiNode: gran.node, nainaiAni: ani(gran.ani), xiaqiNode: chess.node,
@@ -109,7 +109,7 @@ export const level19Prefab = definePrefab("level", () => {
     mundrav: mundrav.node, mundravAni: ani(mundrav.ani), ...c, yanwuAni: smoke.display, strEff: star,
     npcSpeak: speechAnchor("npcSpeak", npc.node, [0, 150]), yeyeSpeak: speechAnchor("yeyeSpeak", yeye.node, [0, 150]),
     shunziSpeak: speechAnchor("shunziSpeak", grandson.node, [0, 150]), lock,
-  } as Record<string, unknown>);
+  });
   return root;
 });
 

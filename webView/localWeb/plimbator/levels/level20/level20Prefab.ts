@@ -1,4 +1,4 @@
-import { ALL_GROUPS, Camera, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { ALL_GROUPS, ArmatureDisplay, Camera, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { TouchMove } from "../../shell/touch/TouchMove";
 import { FULL_SCREEN, box, figure, setGroupDeep, tapArea } from "../../ui/kit";
@@ -109,7 +109,7 @@ export const level20Prefab = definePrefab("level", () => {
   const lock = blocker(root);
 
   assign(camCtl, { cam, hei1: bars[0], hei2: bars[1] });
-  const ani = (n: Node) => n.getComponent("ArmatureDisplay");
+  const ani = (n: Node) => n.getComponent(ArmatureDisplay);
   assign(level, {
     zhujue: hero.node, zhujueAni: ani(hero.ani), zhujue1: second.node, zhujue1Ani: ani(second.ani), saizi: dice.node, saiziAni: dice.display, saizong: cup,
     su: su.node, suAni: ani(su.ani), liang: liang.node, liangAni: ani(liang.ani), liao: liao.node, liaoAni: ani(liao.ani), liaoBox, majiang: table, maj: wall,
@@ -117,7 +117,7 @@ export const level20Prefab = definePrefab("level", () => {
     dasixi: big.dasixi.display, shibaluo: big.shibaluo.display, jiuliandeng: big.jiuliandeng.display, yipao: big.yipao.display, jians: minus, jia: plus,
     pokai: glass.display, suSpeak: speechAnchor("suSpeak", su.node, [0, 150]), liangSpeak: speechAnchor("liangSpeak", liang.node, [0, 150]),
     liaoSpeak: speechAnchor("liaoSpeak", liao.node, [0, 130]), zhujueSpeak: speechAnchor("zhujueSpeak", second.node, [0, 120]), level20Cam: camCtl, lock,
-  } as Record<string, unknown>);
+  });
   return root;
 });
 

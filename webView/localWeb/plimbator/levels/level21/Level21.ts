@@ -1,12 +1,13 @@
-import { type Animation, type ArmatureDisplay, type Node, type Vec2, pointInPolygon, tween } from "@engine";
+import { Animation, type ArmatureDisplay, type Node, type Vec2, pointInPolygon, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import type { HideBai } from "../../shell/effects/HideBai";
-import type { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
-import type { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
+import { HideBai } from "../../shell/effects/HideBai";
+import { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
+import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase, droppedOn } from "../LevelBase";
 import type { Level21Sound } from "./level21Sounds";
+import { PhysicsPolygonCollider } from "@engine/physics";
 
 const FIGURES = 6;
 const WIN_DELAY = 1;
@@ -16,10 +17,9 @@ const WATER_REPEAT_S = 0.6;
 /** The dancer's lines (authored): two for her taps, one for a chili. */
 const LINES = { paper: "我的纸呢", noPaper: "我是不是更漂亮了", chili: "好辣好辣" };
 
-const comp = <T>(n: Node | null | undefined, name: string): T | null => (n?.getComponent(name) as T | null) ?? null;
-const shanOf = (n: Node | null) => comp<ShanBaiShow>(n, "ShanBaiShow");
-const hideOf = (n: Node | null) => comp<HideBai>(n, "HideBai");
-const cardOf = (n: Node | null) => comp<PaiZhiShow>(n, "PaiZhiShow");
+const shanOf = (n: Node | null) => n?.getComponent(ShanBaiShow) ?? null;
+const hideOf = (n: Node | null) => n?.getComponent(HideBai) ?? null;
+const cardOf = (n: Node | null) => n?.getComponent(PaiZhiShow) ?? null;
 
 /**
  * Story level 21, the frozen river: six characters hide behind the props (the twin rotors turned until
@@ -266,7 +266,7 @@ export class Level21 extends LevelBase<Level21Sound> {
     up.active = true;
     this.playSound("fuchu");
     tween(up).delay(0.5).to(1.5, { y: 0 }, { easing: "bounceOut" }).call(() => {
-      comp<Animation>(up, "Animation")?.play();
+      up.getComponent(Animation)?.play();
       this.scheduleOnce(() => hideOf(up)?.showNode(() => {
         if (this.wistrel) this.wistrel.active = true;
         this.playSound("renchushui");
@@ -278,7 +278,7 @@ export class Level21 extends LevelBase<Level21Sound> {
 
   private paperReleased(n: Node): void {
     const umbrella = this.san;
-    const outline = comp<{ points: Array<{ x: number; y: number }>; offset: { x: number; y: number } }>(umbrella, "PhysicsPolygonCollider");
+    const outline = umbrella?.getComponent(PhysicsPolygonCollider) ?? null;
     const at = umbrella?.convertToNodeSpaceAR(n.worldPosition);
     const points = outline?.points.map((p) => ({ x: p.x + outline.offset.x, y: p.y + outline.offset.y })) ?? [];
     if (!at || !pointInPolygon(at, points)) {

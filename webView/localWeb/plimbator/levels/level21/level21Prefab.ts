@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Color, Graphics, EventHandler, type Node, Vec2, WrapMode, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { Animation, AnimationClip, ArmatureDisplay, Color, Graphics, EventHandler, type Node, Vec2, WrapMode, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { PhysicsPolygonCollider } from "@engine/physics";
 import { HideBai } from "../../shell/effects/HideBai";
 import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
@@ -145,14 +145,14 @@ export const level21Prefab = definePrefab("level", () => {
     umbrella.node, garvelt.node, dancer.node, lockPiece, radish, paper, ...chilies, cards]) root.addChild(n);
   hintButton(root);
   const lock = blocker(root);
-  const ani = (n: Node) => n.getComponent("ArmatureDisplay");
+  const ani = (n: Node) => n.getComponent(ArmatureDisplay);
   assign(level, {
     quarnel: quarnel.node, quarnelAni: ani(quarnel.ani), benthorp: benthorp.node, benthorpAni: ani(benthorp.ani), shu: mouse.node,
     shuAni: ani(mouse.ani), wistrel: wistrel.node, wistrelAni: ani(wistrel.ani), sarnevobin: dancer.node, sarnevoAni: ani(dancer.ani),
     shuilongtou: tap, hembrow: fishers, hembrowAni: f1.display, hembrow1Ani: f2.display, fondrake: fondrake.node, garvelt: garvelt.node,
     garveltAni: ani(garvelt.ani), san: umbrella.node, sanAni: ani(umbrella.ani), yanwuAni: smoke.display, shuihua: splashAnim, rect: hole,
     rectluobo: fallen, dongluobo: frozen, ...c, speaksarnevo: speechAnchor("speaksarnevo", dancer.node, [0, 150]), lock,
-  } as Record<string, unknown>);
+  });
   return root;
 });
 

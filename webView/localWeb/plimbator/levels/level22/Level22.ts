@@ -1,10 +1,10 @@
-import { type ArmatureDisplay, type EventTouch, Tween, type Node, type Vec2, tween } from "@engine";
+import { ArmatureDisplay, type EventTouch, Tween, type Node, type Vec2, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { showSpeak as hangBubble } from "../../shell/effects/SpeakDuiHua";
 import { EFFECT_SOUNDS } from "../../shell/effects/ShanBaiShow";
-import type { TouchClick } from "../../shell/touch/TouchClick";
-import type { TouchControl } from "../../shell/touch/TouchControl";
+import { TouchClick } from "../../shell/touch/TouchClick";
+import { TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase, droppedOn } from "../LevelBase";
 import type { Level22Sound } from "./level22Sounds";
 
@@ -156,7 +156,7 @@ export class Level22 extends LevelBase<Level22Sound> {
     tween(bud).by(0.2, { x: -30, y: -140 }).call(() => {
       show(child(bud, "btluo"), false);
       this.playSound("luo");
-      (bud.getComponent("TouchClick") as TouchClick | null)?.shuaxingLoca();
+      bud.getComponent(TouchClick)?.shuaxingLoca();
       this.unLockScreen();
     }).start();
   }
@@ -212,7 +212,7 @@ export class Level22 extends LevelBase<Level22Sound> {
     const holder = this.gongjiState;
     if (this.isGongjiCode === NONE || !this.lian1?.active || !this.isshou1 || !this.isshou2 || !holder) return false;
     show(child(holder, this.isGongjiCode === FIRE ? "red" : "bule"), true);
-    const drag = holder.getComponent("TouchControl") as TouchControl | null;
+    const drag = holder.getComponent(TouchControl);
     if (drag) drag.enabled = true;
     return true;
   }
@@ -279,7 +279,7 @@ export class Level22 extends LevelBase<Level22Sound> {
   }
 
   private outcome(thrower: number, kind: number, lotus: Node): void {
-    const burst = () => (child(child(lotus, "red"), "huolian2_ske")?.getComponent("ArmatureDisplay") as ArmatureDisplay | null)?.playAnimation("baofa", 1);
+    const burst = () => child(child(lotus, "red"), "huolian2_ske")?.getComponent(ArmatureDisplay)?.playAnimation("baofa", 1);
     const arrows = (both: boolean) => {
       const b = child(lotus, "bule");
       show(child(b, "shejian_ske"), true);

@@ -1,4 +1,4 @@
-import { Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { ArmatureDisplay, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { TouchMove } from "../../shell/touch/TouchMove";
@@ -101,7 +101,7 @@ export const level22Prefab = definePrefab("level", () => {
   mirror.scaleX = -1;
   hintButton(root);
   const lock = blocker(root);
-  const ani = (n: Node) => n.getComponent("ArmatureDisplay");
+  const ani = (n: Node) => n.getComponent(ArmatureDisplay);
   assign(level, {
     content, poltrane: pol.node, poltraneAni: ani(pol.ani), poltranetuo: polTrail, wendrask: wen.node, wendraskAni: ani(wen.ani), wendrasktuo: wenTrail,
     lubrent: lub.node, lubrentAni: ani(lub.ani), fastrol: fas.node, fastrolAni: ani(fas.ani), shuAni: ani(tree.ani),
@@ -109,7 +109,7 @@ export const level22Prefab = definePrefab("level", () => {
     lubrentSpeak: speechAnchor("lubrentSpeak", lub.node, [0, 140]), gorlemiSpeak: speechAnchor("gorlemiSpeak", fas.node, [0, 140]),
     lian: face.getChildByName("lian"), lian1: face.getChildByName("lian1"), fengcao: bud, autoRect: auto, gongjiState: holder,
     fengcaoBox: honey, huoyanBox: flame, ...marks, feichu: thrown, effshandian: flash, teshu: mirror, lock,
-  } as Record<string, unknown>);
+  });
   return root;
 });
 

@@ -1,9 +1,9 @@
-import { type ArmatureDisplay, type Camera, type EventTouch, type Label, type Node, type Sprite, tween, view } from "@engine";
+import { type ArmatureDisplay, type Camera, type EventTouch, type Label, type Node, Sprite, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GlobalData } from "../../shell/GlobalData";
 import { MySoundMag } from "../../shell/MySoundMag";
-import type { HideBai } from "../../shell/effects/HideBai";
-import type { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
+import { HideBai } from "../../shell/effects/HideBai";
+import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { Level23Rotion } from "../cranks/Level23Rotion";
 import { LevelBase, boxesMeet } from "../LevelBase";
@@ -21,7 +21,6 @@ const SAY = {
   naJiuLai: "那就来吧", baJie: "八戒，别闹", dawang: "大王！", kuihuo: "大王，看我跳舞", wuzhi: "转个圈给你看", niu: "牛魔王在此", meili: "我美吗",
 };
 
-const comp = <T>(n: Node | null | undefined, name: string): T | null => (n?.getComponent(name) as T | null) ?? null;
 
 /**
  * Story level 23, the song: eight actions in a fixed order each sing the next line of an eight-line
@@ -152,7 +151,7 @@ export class Level23 extends LevelBase<Level23Sound> {
   /** Sings line n: the music stops, the lyric fills over the line's length, then `done`. */
   showGeCi(n: number, done: () => void): void {
     MySoundMag.instance.stopBGM();
-    const fill = comp<Sprite>(this.geciimgs[n - 1]?.getChildByName("geci_2"), "Sprite");
+    const fill = this.geciimgs[n - 1]?.getChildByName("geci_2")?.getComponent(Sprite) ?? null;
     if (!this.replay) this.playSound(SOUND_NAMES[n - 1]);
     const finish = () => {
       done();
@@ -368,7 +367,7 @@ export class Level23 extends LevelBase<Level23Sound> {
   huiyi(): void {
     this.texieCam(() => this.onClickHuPi(), 1.2, 1.5);
     this.playSound("boxkai");
-    comp<HideBai>(this.box, "HideBai")?.showNode(() => this.scheduleOnce(() => comp<ShanBaiShow>(this.hupi, "ShanBaiShow")?.showNode(), 0.5));
+    this.box?.getComponent(HideBai)?.showNode(() => this.scheduleOnce(() => this.hupi?.getComponent(ShanBaiShow)?.showNode(), 0.5));
   }
 
   /** Step 7's memory, then line 7 (the replay sings it from its driver). */

@@ -1,5 +1,5 @@
 import {
-  ALL_GROUPS, Camera, Color, EventHandler, Label, type Node, Sprite, SpriteFrame, assign, defineBundle, definePrefab, makeNode, type AssetInput,
+  ALL_GROUPS, ArmatureDisplay, Camera, Color, EventHandler, Label, type Node, Sprite, SpriteFrame, assign, defineBundle, definePrefab, makeNode, type AssetInput,
 } from "@engine";
 import { HideBai } from "../../shell/effects/HideBai";
 import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
@@ -121,7 +121,7 @@ export const level23Prefab = definePrefab("level", () => {
   setGroupDeep(ui, UI_GROUP);
   const lock = blocker(root);
 
-  const ani = (n: Node) => n.getComponent("ArmatureDisplay");
+  const ani = (n: Node) => n.getComponent(ArmatureDisplay);
   assign(level, {
     houzi: king.node, houziAni: ani(king.ani), houziBox: kingBox, houzi1: m1.node, houzi1Ani: ani(m1.ani), houzi2: m2.node, houzi2Ani: ani(m2.ani),
     houzi3: dancer.node, houzi3Ani: ani(dancer.ani), niu: bull.node, niuAni: ani(bull.ani), fengAni: wind.display, cam, ...memories, taoziAni: peach,
@@ -129,7 +129,7 @@ export const level23Prefab = definePrefab("level", () => {
     houzi1Speak: speechAnchor("houzi1Speak", m1.node, [0, 100]), houzi2Speak: speechAnchor("houzi2Speak", m2.node, [0, 100]),
     houzi3Speak: speechAnchor("houzi3Speak", dancer.node, [0, 130]), camPos: marks, gecijindu: progress.getComponent(Label), geciimgs: lyrics,
     feiHouPos: landing, san: fan, sanfeng: windSpot, taoshu: tree, box: chest, hupi: skin, level23Rotion: crank, vlog, lock,
-  } as Record<string, unknown>);
+  });
   return root;
 });
 

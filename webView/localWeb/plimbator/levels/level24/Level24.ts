@@ -1,4 +1,4 @@
-import { ArmatureDisplay, type Label, type Node, type Sprite, Vec2, tween } from "@engine";
+import { ArmatureDisplay, type Label, type Node, type Sprite, Vec2, timeline, tween } from "@engine";
 import { GameEventName } from "../../shell/GameEventName";
 import { gameEvents } from "../../shell/GameEventName";
 import { GameUtil } from "../../shell/GameUtil";
@@ -144,15 +144,13 @@ export class Level24 extends LevelBase<Level24Sound> {
     hero.zIndex = 99;
     this.playSound("haha");
     const ani = hero.getChildByName("mundrav_ske")?.getComponent(ArmatureDisplay) ?? null;
-    this.scheduleOnce(() => {
+    timeline(this).wait(0.8).call(() => {
       ani?.playAnimation("shuohua", 0);
       this.playSound("jiuzhe");
       this.showSpeak(hero.getChildByName("speak"), "就这？", true, 1);
-      this.scheduleOnce(() => {
-        ani?.playAnimation("daiji", 0);
-        tween(hero).by(0.2, { y: -500 }).start();
-        this.scheduleOnce(() => this.win(), 0.9);
-      }, 1);
-    }, 0.8);
+    }).wait(1).call(() => {
+      ani?.playAnimation("daiji", 0);
+      tween(hero).by(0.2, { y: -500 }).start();
+    }).wait(0.9).call(() => this.win()).start();
   }
 }

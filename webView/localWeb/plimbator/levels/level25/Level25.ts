@@ -1,4 +1,4 @@
-import { type ArmatureDisplay, type Node, type Sprite, type Vec2, tween } from "@engine";
+import { type ArmatureDisplay, type Node, type Sprite, type Vec2, timeline, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
 import type { TouchClick } from "../../shell/touch/TouchClick";
@@ -314,17 +314,16 @@ export class Level25 extends LevelBase<Level25Sound> {
       tween(h).repeatForever(tween(h).to(0.5, { scale: 0.7 }).delay(0.1).to(0.2, { scale: 1 }, { easing: "backOut" })).start();
     }
     this.playSound("jiewen");
-    this.scheduleOnce(() => {
+    timeline(this).wait(1.5).call(() => {
       this.show(this.baiping, true);
       this.show(h, false);
       this.show(this.gou, true);
       this.gouAni?.playAnimation("daiji", 0);
-      this.scheduleOnce(() => {
-        const w = this.baiping;
-        if (!w) return this.caption();
-        tween(w).to(0.2, { opacity: 0 }).call(() => this.scheduleOnce(() => this.caption(), 0.2)).start();
-      }, 0.3);
-    }, 1.5);
+    }).wait(0.3).call(() => {
+      const w = this.baiping;
+      if (!w) return this.caption();
+      tween(w).to(0.2, { opacity: 0 }).call(() => this.scheduleOnce(() => this.caption(), 0.2)).start();
+    }).start();
   }
 
   private caption(): void {

@@ -5,7 +5,7 @@ import { MySoundMag } from "../../shell/MySoundMag";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase, droppedOn, boxesMeet } from "../LevelBase";
-import { Level26Se } from "./Level26Zhuantou";
+import { Level26Se, Level26Zhuantou } from "./Level26Zhuantou";
 import type { Level26Sound } from "./level26Sounds";
 
 /** The three songs: question play time, letters (codes the level's font draws as the words), letter pace. */
@@ -240,7 +240,7 @@ export class Level26 extends LevelBase<Level26Sound> {
   onClickChuang(): void {
     const win = this.guanchuang;
     if (!win?.active) return;
-    const brick = this.zhuantou?.getComponent("Level26Zhuantou") as { node2: Node | null } | null;
+    const brick = this.zhuantou?.getComponent(Level26Zhuantou);
     if (brick?.node2?.active) {
       this.playSound("dakai");
       win.active = false;

@@ -44,7 +44,7 @@ function painter(): { node: Node; display: ArmatureDisplay } {
   });
   const n = new Node("zhujue");
   n.setContentSize(150, 250);
-  const display = n.addComponent(ArmatureDisplay, { dragonAsset: asset, armatureName: "画家", animationName: "daiji", playTimes: 0 } as Partial<ArmatureDisplay>)!;
+  const display = n.addComponent(ArmatureDisplay, { dragonAsset: asset, armatureName: "画家", animationName: "daiji", playTimes: 0 });
   return { node: n, display };
 }
 

@@ -1,8 +1,9 @@
-import { type ArmatureDisplay, type ArmatureEvent, type EventTouch, type Node, type Vec2, pointInPolygon, tween } from "@engine";
+import { type ArmatureDisplay, type ArmatureEvent, type EventTouch, type Node, type Vec2, pointInPolygon, timeline, tween } from "@engine";
+import { PhysicsPolygonCollider } from "@engine/physics";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import type { TouchClick } from "../../shell/touch/TouchClick";
-import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
+import { TouchClick } from "../../shell/touch/TouchClick";
+import { type HideCallback, type PinCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { type DialogueTable, LevelBase, droppedOn } from "../LevelBase";
 import type { Level27Sound } from "./level27Sounds";
 
@@ -104,7 +105,7 @@ export class Level27 extends LevelBase<Level27Sound> {
   }
 
   private get applePiece(): TouchClick | null {
-    return (this.pingguo?.getComponent("TouchClick") as TouchClick | null) ?? null;
+    return this.pingguo?.getComponent(TouchClick) ?? null;
   }
 
   // ---- the box ----
@@ -332,7 +333,7 @@ export class Level27 extends LevelBase<Level27Sound> {
       ant.opacity = 0;
       tween(ant).to(0.1, { opacity: 255 }).to(1, { x: ANT_STOP.x, y: ANT_STOP.y }).call(() => {
         this.mayiAni?.playAnimation("daiji", 0);
-        (ant.getComponent("TouchControl") as TouchControl | null)?.shuaxingLoca();
+        ant.getComponent(TouchControl)?.shuaxingLoca();
       }).start();
     }, 2);
   }
@@ -374,7 +375,7 @@ export class Level27 extends LevelBase<Level27Sound> {
 
   private caiziDrop(item: Node, pin: PinCallback): void {
     const area = this.san_box, space = area?.parent;
-    const outline = area?.getComponent("PhysicsPolygonCollider") as { points: Array<{ x: number; y: number }> } | null;
+    const outline = area?.getComponent(PhysicsPolygonCollider);
     if (!area || !space || !outline) return;
     const at = space.convertToNodeSpaceAR(item.worldPosition);
     if (!pointInPolygon(at, outline.points)) return;
@@ -421,21 +422,19 @@ export class Level27 extends LevelBase<Level27Sound> {
     ant.active = false;
     a?.playAnimation("chi", 1);
     this.playSound("biandan");
-    this.scheduleOnce(() => {
+    timeline(this).wait(0.5).call(() => {
       if (a) a.timeScale = 0.5;
       this.playSound("liliang");
       this.showSpeak(this.zhenSpeak, SAY.liliang, true, 2);
-      this.scheduleOnce(() => {
-        if (a) a.timeScale = 1;
-        a?.playAnimation("da", 1);
-        this.scheduleOnce(() => {
-          this.playSound("he1");
-          const top = this.san;
-          if (!top) return this.scheduleOnce(() => this.lose(), 1);
-          tween(top).to(0.5, { x: top.x - 600, y: top.y + 700, angle: 180 }).call(() => this.scheduleOnce(() => this.lose(), 0.5)).start();
-        }, 2);
-      }, 2);
-    }, 0.5);
+    }).wait(2).call(() => {
+      if (a) a.timeScale = 1;
+      a?.playAnimation("da", 1);
+    }).wait(2).call(() => {
+      this.playSound("he1");
+      const top = this.san;
+      if (!top) return this.scheduleOnce(() => this.lose(), 1);
+      tween(top).to(0.5, { x: top.x - 600, y: top.y + 700, angle: 180 }).call(() => this.scheduleOnce(() => this.lose(), 0.5)).start();
+    }).start();
   }
 
   // ---- the win ----

@@ -81,7 +81,7 @@ export const level27Prefab = definePrefab("level", () => {
   mountain.addComponent(PhysicsPolygonCollider).points = SLOPE.map(([x, y]) => new Vec2(x, y));
   hintButton(root);
   const lock = blocker(root);
-  const ani = (n: Node) => n.getComponent("ArmatureDisplay");
+  const ani = (n: Node) => n.getComponent(ArmatureDisplay);
   assign(level, {
     content, tarbold: tar.node, tarboldAni: ani(tar.ani), tarboldSpeak: speechAnchor("tarboldSpeak", tar.node, [0, 150]),
     ferrask: fer.node, ferraskAni: ani(fer.ani), ferraskSpeak: speechAnchor("ferraskSpeak", fer.node, [0, 150]),
@@ -89,7 +89,7 @@ export const level27Prefab = definePrefab("level", () => {
     chuan: big.node, chuanAni: ani(big.ani), chuan1: small.node, chuan1Ani: ani(small.ani), mayi: ant.node, mayiAni: ani(ant.ani),
     mayi1: flier.node, mayi1Ani: ani(flier.ani), box_gaizi: lid, pingguo: apple, san_box: mountain, san_cai: seeds, san_dong: hole, san: top,
     waji: digger, yanwu: smoke.display, lock,
-  } as Record<string, unknown>);
+  });
   return root;
 });
 

@@ -1,9 +1,9 @@
-import { type ArmatureDisplay, type Node, type Sprite, type Vec2, tween, view } from "@engine";
+import { ArmatureDisplay, type Node, Sprite, type Vec2, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { EFFECT_SOUNDS } from "../../shell/effects/ShanBaiShow";
 import type { TouchClick } from "../../shell/touch/TouchClick";
-import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
+import { type HideCallback, type PinCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { Direction, type TouchDirectionControl } from "../../shell/touch/TouchDirectionControl";
 import { LevelBase, boxesMeet, droppedOn } from "../LevelBase";
 import type { Level28Sound } from "./level28Sounds";
@@ -26,7 +26,7 @@ type Fig = "hero" | "woman" | "young";
 const show = (n: Node | null | undefined, on: boolean) => {
   if (n) n.active = on;
 };
-const armatureOf = (n: Node | null | undefined) => (n?.getComponent("ArmatureDisplay") as ArmatureDisplay | null) ?? null;
+const armatureOf = (n: Node | null | undefined) => n?.getComponent(ArmatureDisplay) ?? null;
 
 /**
  * Story level 28, the superhero: dress the hero in the young man's costume, spray it, pull the climber's
@@ -76,7 +76,7 @@ export class Level28 extends LevelBase<Level28Sound> {
   }
 
   private drag(n: Node | null, on: boolean): void {
-    const d = n?.getComponent("TouchControl");
+    const d = n?.getComponent(TouchControl);
     if (d) d.enabled = on;
   }
 
@@ -355,7 +355,7 @@ export class Level28 extends LevelBase<Level28Sound> {
     const [bucket, stream] = item.children;
     if (bucket) bucket.angle = 60;
     show(stream, true);
-    const fill = stream?.getComponent("Sprite") as Sprite | null;
+    const fill = stream?.getComponent(Sprite);
     if (!fill) return then();
     fill.fillStart = 1;
     tween(fill).to(0.5, { fillStart: 0 }).call(then).start();

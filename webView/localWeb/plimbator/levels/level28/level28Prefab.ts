@@ -1,4 +1,4 @@
-import { Color, EventHandler, type Node, Sprite, SpriteFrame, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
+import { ArmatureDisplay, Color, EventHandler, type Node, Sprite, SpriteFrame, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { TouchClick } from "../../shell/touch/TouchClick";
 import { TouchControl } from "../../shell/touch/TouchControl";
 import { TouchDirectionControl } from "../../shell/touch/TouchDirectionControl";
@@ -121,7 +121,7 @@ export const level28Prefab = definePrefab("level", () => {
     ...grass, tv.node, hand.node, foot, stick, heroLaser, villainLaser, dark, lights, crow, door, ...stamps, ...Object.values(tags)]) root.addChild(n);
   hintButton(root);
   const lock = blocker(root);
-  const ani = (n: Node) => n.getComponent("ArmatureDisplay");
+  const ani = (n: Node) => n.getComponent(ArmatureDisplay);
   assign(level, {
     zhujue: hero.node, zhujueAni: ani(hero.ani), ...tags, fanpai: villain.node, fanpaiAni: ani(villain.ani), fanpaiSpeak: speechAnchor("fanpaiSpeak", villain.node, [0, 160]),
     nvde: woman.node, nvdeAni: ani(woman.ani), nvdeSpeak: speechAnchor("nvdeSpeak", woman.node, [0, 140]), xiaohuo: young.node, xiaohuoAni: ani(young.ani),
@@ -129,7 +129,7 @@ export const level28Prefab = definePrefab("level", () => {
     diuBang: stick, jiguang: heroLaser, jiguang1: villainLaser, tiaoHei: dark, tiaoDeng: lights, wuyuNiao: crow, hongku: red,
     crGaitou: crPaint, crGaitou1: crSpray, nvGaitou: nvPaint, nvGaitou1: nvSpray, xiaohuoGaitou: xhPaint, xiaohuoGaitou1: xhSpray, ciYuanMen: door,
     ziimg: stamps, cao1: grass[0], cao2: grass[1], lock,
-  } as Record<string, unknown>);
+  });
   return root;
 });
 

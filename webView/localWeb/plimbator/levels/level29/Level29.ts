@@ -109,9 +109,9 @@ export class Level29 extends LevelBase<Level29Sound> {
 
   private staticBox(n: Node | null): void {
     if (!n?.isValid) return;
-    const body = n.getComponent(RigidBody) ?? n.addComponent(RigidBody)!;
+    const body = n.getComponent(RigidBody) ?? n.addComponent(RigidBody);
     body.type = RigidBodyType.STATIC;
-    const box = n.addComponent(PhysicsBoxCollider)!;
+    const box = n.addComponent(PhysicsBoxCollider);
     box.size = { width: n.width, height: n.height };
     box.apply();
   }
@@ -120,7 +120,7 @@ export class Level29 extends LevelBase<Level29Sound> {
     const n = this.roleNode;
     const body = n?.getComponent(RigidBody);
     if (!n || !body) return;
-    const box = n.addComponent(PhysicsBoxCollider)!;
+    const box = n.addComponent(PhysicsBoxCollider);
     box.size = { width: n.width, height: n.height };
     box.offset = new Vec2(0, n.height / 2);
     box.density = 0.5;
@@ -333,9 +333,9 @@ export class Level29 extends LevelBase<Level29Sound> {
     star.active = true;
     this.playSound("xingxing");
     tween(star).by(0.5, { y: 70 }).call(() => {
-      const body = star.getComponent(RigidBody) ?? star.addComponent(RigidBody)!;
+      const body = star.getComponent(RigidBody) ?? star.addComponent(RigidBody);
       body.type = RigidBodyType.DYNAMIC;
-      const box = star.addComponent(PhysicsBoxCollider)!;
+      const box = star.addComponent(PhysicsBoxCollider);
       box.size = { width: star.width, height: star.height };
       box.apply();
       body.fixedRotation = true;

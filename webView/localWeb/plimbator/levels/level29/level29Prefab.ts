@@ -39,20 +39,20 @@ export const level29Prefab = definePrefab("level", () => {
   const jianci1 = labelled("jianci1", "落刺", 40, 60, new Color(150, 150, 160, 255), [-560, 300], root, 18);
   const jianci2 = labelled("jianci2", "落刺", 40, 60, new Color(150, 150, 160, 255), [520, -60], root, 18);
   const men = labelled("men", "出口", 120, 264, new Color(120, 80, 40, 255), [360, -12], root);
-  const menAni = men.addComponent(Animation)!;
+  const menAni = men.addComponent(Animation);
   menAni.defaultClip = doorOpens();
   menAni.addClip(menAni.defaultClip);
 
   // The floor spikes wait under the floor, drawn behind it.
   const diciNode = makeNode("dici", { parent: root, position: [-430, FLOOR_TOP], size: [120, 60] });
   labelled("ci", "地刺", 120, 50, new Color(170, 170, 180, 255), [0, -30], diciNode, 20);
-  const dici = diciNode.addComponent(Animation)!;
+  const dici = diciNode.addComponent(Animation);
   dici.defaultClip = spikesPop();
   dici.addClip(dici.defaultClip);
   // The floor is a plain physics box (no contact reports): only the blocks count as bumps.
   const di2 = box("di2", FULL_SCREEN.width, 80, new Color(110, 80, 50, 255));
   di2.setPosition(0, FLOOR_TOP - 40);
-  di2.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
+  di2.addComponent(RigidBody).type = RigidBodyType.STATIC;
   root.addChild(di2);
   const ground = box("ground", FULL_SCREEN.width, 1400, new Color(80, 60, 40, 255));
   ground.setPosition(0, FLOOR_TOP - 780);
@@ -77,7 +77,7 @@ export const level29Prefab = definePrefab("level", () => {
   dang.addComponent(TouchControl);
 
   const role = makeNode("renwuNode", { parent: root, position: [-60, FLOOR_TOP], size: [45, 115], anchor: [0.5, 0] });
-  role.addComponent(RigidBody)!.type = RigidBodyType.DYNAMIC;
+  role.addComponent(RigidBody).type = RigidBodyType.DYNAMIC;
   const sprite = runnerFigure();
   role.addChild(sprite.node);
 

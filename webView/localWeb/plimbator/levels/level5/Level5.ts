@@ -1,4 +1,4 @@
-import { type EventTouch, type Node, Skeleton, Vec2, log, tween, view } from "@engine";
+import { type EventTouch, type Node, Skeleton, Vec2, log, timeline, tween, view } from "@engine";
 import { BeHavirMag } from "../../shell/BeHavirMag";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameResourcesPath } from "../../shell/GameResourcesPath";
@@ -331,16 +331,18 @@ export class Level5 extends LevelBase<Level5Sound> {
     const woman = this.sarnevoNode;
     if (!woman) return this.stepDone();
     woman.active = true;
-    this.scheduleOnce(() => {
-      this.speak(this.sarnevoSpeak, "滚！", 0.5);
-      this.playSound("gun");
-      this.scheduleOnce(() => {
+    timeline(this)
+      .wait(1).call(() => {
+        this.speak(this.sarnevoSpeak, "滚！", 0.5);
+        this.playSound("gun");
+      })
+      .wait(0).call(() => {
         tween(woman).delay(0.5).by(1, { y: -100 }).start();
         tween(woman).delay(0.5).to(1, { scale: 1 }).start();
         this.sarnevoAni?.setAnimation(0, "reng", false);
-        this.scheduleOnce(() => this.throwPlate(), 0.5);
-      }, 0);
-    }, 1);
+      })
+      .wait(0.5).call(() => this.throwPlate())
+      .start();
   }
   private throwPlate(): void {
     const plate = this.diezhi, fei = this.feiNode;

@@ -1,11 +1,11 @@
-import { type Animation, type ArmatureDisplay, type EventTouch, type Label, type Node, type Prefab, type Skeleton, Vec2, clock, log, tween } from "@engine";
+import { type Animation, type ArmatureDisplay, type EventTouch, type Label, type Node, type Prefab, type Skeleton, Vec2, clock, log, timeline, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameResourcesPath } from "../../shell/GameResourcesPath";
 import { GameUtil } from "../../shell/GameUtil";
 import { GlobalData } from "../../shell/GlobalData";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { PopupMag } from "../../shell/PopupMag";
-import type { HideCallback } from "../../shell/touch/TouchControl";
+import { type HideCallback, TouchControl } from "../../shell/touch/TouchControl";
 import { LevelBase, within } from "../LevelBase";
 import type { JsLevel6, ZombieLevel } from "./JsLevel6";
 import { Level6Douzhi } from "./Level6Douzhi";
@@ -124,8 +124,7 @@ export class Level6 extends LevelBase<Level6Sound> implements ZombieLevel {
       const at = places[i];
       if (!item?.isValid || !at) continue;
       item.setPosition(at.x, at.y - 50);
-      const drag = item.getComponent("TouchControl") as { shuaxingLoca(): void } | null;
-      drag?.shuaxingLoca();
+      item.getComponent(TouchControl)?.shuaxingLoca();
     }
   }
 
@@ -181,16 +180,18 @@ export class Level6 extends LevelBase<Level6Sound> implements ZombieLevel {
       this.playSound("yudao");
       this.showSpeak(this.hsSpeak, "看来你遇到了困难，我这刚好有个宝贝能帮到你", true, 4.5);
     }, 0.2);
-    this.scheduleOnce(() => {
-      this.playSound("zhonguo");
-      this.showSpeak(this.dsSpeak, "你发誓，你说中国人不骗中国人", true, 1.9);
-      this.scheduleOnce(() => {
+    timeline(this)
+      .wait(5).call(() => {
+        this.playSound("zhonguo");
+        this.showSpeak(this.dsSpeak, "你发誓，你说中国人不骗中国人", true, 1.9);
+      })
+      .wait(1.9).call(() => {
         this.heAni?.setAnimation(0, "wuyu", true);
         this.playSound("dangran");
         this.showSpeak(this.hsSpeak, "当然", true, 1);
-        this.scheduleOnce(() => this.heAni?.setAnimation(0, "shifa", false), 1);
-      }, 1.9);
-    }, 5);
+      })
+      .wait(1).call(() => this.heAni?.setAnimation(0, "shifa", false))
+      .start();
   }
 
   private onSpellOver(): void {
@@ -298,7 +299,7 @@ export class Level6 extends LevelBase<Level6Sound> implements ZombieLevel {
     this.scheduleOnce(() => {
       this.hangUpSound();
       this.scheduleOnce(() => this.resetDianHua(), 2.4);
-    }, seconds as number);
+    }, seconds);
   }
 
   guaDuanDianHua(): void {

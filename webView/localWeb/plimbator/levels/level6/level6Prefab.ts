@@ -102,7 +102,7 @@ function dialPad(level: Level6): { pad: Node; keys: Node; label: Label; xing: No
 }
 
 function padClips(pad: Node): Animation {
-  const anim = pad.addComponent(Animation)!;
+  const anim = pad.addComponent(Animation);
   anim.addClip(AnimationClip.create({ name: "tanchu", duration: 0.2, curves: { scaleY: [{ frame: 0, value: 1 }, { frame: 0.1, value: 1.4 }, { frame: 0.2, value: 1 }] } }));
   anim.addClip(AnimationClip.create({ name: "back", duration: 0.2, curves: { scaleY: [{ frame: 0, value: 0.7 }, { frame: 0.2, value: 1 }] } }));
   return anim;

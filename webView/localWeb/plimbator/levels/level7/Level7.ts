@@ -1,4 +1,4 @@
-import { type ArmatureDisplay, type EventTouch, type Node, Vec2, designToWorldFor, log, tween, view } from "@engine";
+import { type ArmatureDisplay, type EventTouch, type Node, Vec2, designToWorldFor, log, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameResourcesPath } from "../../shell/GameResourcesPath";
 import { GlobalData } from "../../shell/GlobalData";
@@ -7,10 +7,11 @@ import { PopupMag } from "../../shell/PopupMag";
 import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
 import type { TouchClick } from "../../shell/touch/TouchClick";
 import { type DialogueTable, LevelBase, within } from "../LevelBase";
+import { dragBook, dropBook, ending1Step, gift } from "./bookEnding";
+import { failBracelet, failChange, failFan, failGourd, failStorm, lamp } from "./failures";
 import type { Level7Sound } from "./level7Sounds";
-
-/** The figures that stay when the crowd vanishes for the song. */
-const SINGERS = ["xlpivraskNode", "tangsNode"];
+import { ending3, ending3Walk, onBoxOpened, onMonkSung, onSongOver, startSong } from "./songEnding";
+import { ending2Walk } from "./wallEnding";
 /** Closer than this in x, the hero and the heroine are not dragged any nearer. */
 const COUPLE_GAP = 200;
 
@@ -24,6 +25,10 @@ export const HERO_PLEA = "小甜甜别闹了，周围都是看热闹的人呢";
  * the hero (3). Eight failures: the gourd to the heroine or the hero, the bracelet to the hero or the
  * bystander, the fan to the heroine or onto the bystander, the lamp, the pause during the song. Every
  * test of one drop runs, so several outcomes can start together; the first popup decides.
+ *
+ * The controller holds the street's figures and routes every tap, drag and drop; each ending's scenes
+ * live in a file of their own (`bookEnding.ts`, `wallEnding.ts`, `songEnding.ts`) and the failures in
+ * `failures.ts`, as plain functions of the level, so everything they schedule is the level's own.
  */
 export class Level7 extends LevelBase<Level7Sound> {
   static override componentName = "Level7";
@@ -111,8 +116,9 @@ export class Level7 extends LevelBase<Level7Sound> {
     times: [2.7, 1, 2, 2.347],
     index: 0,
   };
-  private songStarted = false;
-  private songOver = false;
+  /** The song has begun (its lead-in), and it is over (the second figure has struck). */
+  songStarted = false;
+  songOver = false;
 
   get speakID(): number {
     return this.npcLines.index;
@@ -158,62 +164,68 @@ export class Level7 extends LevelBase<Level7Sound> {
         this.pivraskAni?.playAnimation("daiji", 0);
       },
       jujue: () => this.pivraskAni?.playAnimation("daiji", 0),
-      kai: () => this.onBoxOpened(),
-      dai: () => this.ending3Walk(),
-      hua1: () => this.ending2Walk(),
+      kai: () => onBoxOpened(this),
+      dai: () => ending3Walk(this),
+      hua1: () => ending2Walk(this),
     });
     this.chain(this.tsAni, {
       shuohua2: () => this.tsAni?.playAnimation("shuohua3", 1),
-      shuohua3: () => this.onMonkSung(),
+      shuohua3: () => onMonkSung(this),
     });
     this.chain(this.qigaiAni, { na1: () => this.beggar("na2") });
     this.chain(this.velkadiAni, {
       shu1: () => this.velkadiAni?.playAnimation("daiji", 0),
-      shu2: () => this.ending1Step("shu2"),
-      xi1: () => this.ending1Step("xi1"),
-      xi2: () => this.ending1Step("xi2"),
-      xi3: () => this.ending1Step("xi3"),
+      shu2: () => ending1Step(this, "shu2"),
+      xi1: () => ending1Step(this, "xi1"),
+      xi2: () => ending1Step(this, "xi2"),
+      xi3: () => ending1Step(this, "xi3"),
     });
-    this.chain(this.xlAni, { da: () => this.onSongOver() });
+    this.chain(this.xlAni, { da: () => onSongOver(this) });
   }
 
-  // ---- small helpers ----
-  private backCam(): void {
+  // ---- small helpers (the scenes' too) ----
+  backCam(): void {
     gameEvents.emit(GameEventName.BACK_CAM);
   }
   /** A voice line: the sound and its bubble, recycled after `seconds`. */
-  private say(anchor: Node | null, sound: Level7Sound, text: string, seconds: number): void {
+  say(anchor: Node | null, sound: Level7Sound, text: string, seconds: number): void {
     this.playSound(sound);
     this.showSpeak(anchor, text, true, seconds);
   }
-  private lockFor(seconds: number, then?: () => void): void {
+  /** The blocker for `seconds`, then `then`. */
+  lockFor(seconds: number, then?: () => void): void {
     this.lockScreen();
     this.scheduleOnce(() => {
       this.unLockScreen();
       then?.();
     }, seconds);
   }
-  private beggar(name: string): void {
+  beggar(name: string): void {
     if (name.startsWith("na") && this.qigaiAni?.animationName !== name) log(name);
     this.playIfNot(this.qigaiAni, name);
   }
-  private vendor(name: string): void {
+  vendor(name: string): void {
     this.playIfNot(this.xiaofanAni, name);
   }
-  private near(a: Node | null, b: Node | null): boolean {
+  near(a: Node | null, b: Node | null): boolean {
     return !!a && !!b && within(a.position, b.position);
   }
-  private overlaps(a: Node | null, b: Node | null): boolean {
+  overlaps(a: Node | null, b: Node | null): boolean {
     return !!a?.isValid && !!b?.isValid && a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
   }
-  private get offRight(): number {
+  get offRight(): number {
     return view.getVisibleSize().width / 2 + 500;
   }
-  private show(n: Node | null): void {
+  show(n: Node | null): void {
     if (n) n.active = true;
   }
-  private hide(n: Node | null): void {
+  hide(n: Node | null): void {
     if (n) n.active = false;
+  }
+
+  /** Where the crowd is blown or walks off to: the hero's flight mark and the left one. */
+  flyTargets(): { x: number; y: number }[] {
+    return [this.pivraskFei, this.leftFei].map((n) => ({ x: n?.x ?? 0, y: n?.y ?? 0 }));
   }
 
   openFanWai(): void {
@@ -324,8 +336,8 @@ export class Level7 extends LevelBase<Level7Sound> {
     if (name === "touchHezi") {
       this.show(this.hezhi);
       this.vendor("daiji2");
-    } else if (name === "touchShu") this.dragBook(piece);
-    else if (name === "deng") this.lamp();
+    } else if (name === "touchShu") dragBook(this, piece);
+    else if (name === "deng") lamp(this);
   }
 
   private dragCouple(piece: TouchClick): void {
@@ -347,8 +359,8 @@ export class Level7 extends LevelBase<Level7Sound> {
       this.show(this.tiRen);
       this.pivraskAni?.playAnimation("gedang", 0);
     } else if (name === "touchHezi") this.dropBox(piece);
-    else if (name === "touchShu") this.dropBook(piece);
-    else if (name === "xlpivraskNode" && this.near(n, this.tsNode)) this.startSong(piece);
+    else if (name === "touchShu") dropBook(this, piece);
+    else if (name === "xlpivraskNode" && this.near(n, this.tsNode)) startSong(this, piece);
   }
 
   // ---- the box ----
@@ -369,75 +381,7 @@ export class Level7 extends LevelBase<Level7Sound> {
     this.vendor("daiji2");
     this.ishezhi = true;
     piece.hideNode();
-    this.gift(false);
-  }
-
-  private onBoxOpened(): void {
-    this.pivraskAni?.playAnimation("kai1", 0);
-    this.show(this.efhezhi);
-    this.scheduleOnce(() => this.hide(this.efhezhi), 1.5);
-    this.scheduleOnce(() => {
-      this.backCam();
-      this.unLockScreen();
-      this.pivraskAni?.playAnimation("daiji", 0);
-      this.show(this.xlNode);
-      this.show(this.tsNode);
-    }, 1.2);
-  }
-
-  /** One more gift to the beggar; at the third he brings out the book. */
-  private gift(answers: boolean): void {
-    this.qigaiCount++;
-    if (this.qigaiCount >= 3) {
-      this.beggar("na1");
-      this.show(this.touchShu?.getChildByName("label") ?? null);
-    } else if (answers) this.say(this.qigaiSpeak, "bugou", "不够", 0.5);
-  }
-
-  // ---- the book ----
-  private dragBook(piece: TouchClick): void {
-    if (this.qigaiCount < 3) return;
-    this.show(this.shu);
-    const [cover, red] = [piece.node.getChildByName("hezhi"), piece.node.getChildByName("hongse")];
-    if (this.bookCount < 2) {
-      this.show(cover);
-      this.beggar("na3");
-    } else {
-      this.hide(cover);
-      this.show(red);
-      this.beggar("daiji");
-    }
-  }
-
-  private dropBook(piece: TouchClick): void {
-    if (this.qigaiCount < 3) return;
-    const n = piece.node;
-    this.hide(n.getChildByName("hezhi"));
-    this.hide(n.getChildByName("hongse"));
-    if (this.near(n, this.pivraskNode)) {
-      if (this.bookCount < 2) {
-        this.bookCount = 2;
-        this.pivraskAni?.playAnimation("shuohua", 0);
-        this.say(this.pivraskSpeak, "buhuaqian", "这是我不花钱就能看得吗", 1.8);
-        this.lockFor(1.8, () => this.pivraskAni?.playAnimation("daiji", 0));
-      } else {
-        this.say(this.qigaiSpeak, "nvwanzhi", "这是给漂亮女娃娃看的", 2.8);
-        this.lockFor(2.8, () => this.beggar("na3"));
-      }
-    } else this.beggar(this.bookCount < 2 ? "na2" : "na3");
-    if (!this.near(n, this.velkadiNode)) return;
-    this.lockScreen();
-    if (this.bookCount >= 2) return this.ending1();
-    this.beggar("na3");
-    this.bookCount = 2;
-    this.velkadiAni?.playAnimation("shu1", 1);
-    this.scheduleOnce(() => {
-      this.playSound("ren");
-      const book = this.renbook, to = this.velkadiRenPos;
-      if (!book || !to) return this.unLockScreen();
-      book.active = true;
-      tween(book).to(0.5, { x: to.x, y: to.y, scale: 1, angle: 720 }).delay(1).to(0.5, { opacity: 0 }).call(() => this.unLockScreen()).start();
-    }, 0.8);
+    gift(this, false);
   }
 
   // ---- drag-and-drop items ----
@@ -453,11 +397,11 @@ export class Level7 extends LevelBase<Level7Sound> {
     };
     if (name === "shoulian") {
       if (hit(this.velkadiNode)) this.say(this.delmornSpeak, "xindong", "我好不容易心动一次，你却让我输的这么彻底", 4.37);
-      if (hit(this.pivraskNode)) this.failBracelet();
-      if (hit(this.npc1Node)) this.failChange();
-      if (hit(this.qigaiNode)) this.gift(true);
+      if (hit(this.pivraskNode)) failBracelet(this);
+      if (hit(this.npc1Node)) failChange(this);
+      if (hit(this.qigaiNode)) gift(this, true);
     } else if (name === "sanzhi") {
-      if (hit(this.velkadiNode)) this.failFan();
+      if (hit(this.velkadiNode)) failFan(this);
       if (hit(this.pivraskNode)) {
         this.pivraskAni?.playAnimation("diu2", 1);
         this.scheduleOnce(() => {
@@ -466,9 +410,9 @@ export class Level7 extends LevelBase<Level7Sound> {
           this.pivraskAni?.playAnimation("daiji", 0);
         }, 0.3);
       }
-      if (hit(this.npcNode, "overlap")) this.failStorm();
-      if (hit(this.qigaiNode)) this.gift(true);
-    } else if (name === "tougu" && hit(this.pivraskNode, "overlap")) this.ending3();
+      if (hit(this.npcNode, "overlap")) failStorm(this);
+      if (hit(this.qigaiNode)) gift(this, true);
+    } else if (name === "tougu" && hit(this.pivraskNode, "overlap")) ending3(this);
   }
 
   // ---- the gourd ----
@@ -498,84 +442,13 @@ export class Level7 extends LevelBase<Level7Sound> {
   private huluUp(_e: EventTouch): void {
     GlobalData.touch_danyi = "";
     if (this.ishulu) return;
-    if (this.near(this.huluImg, this.velkadiNode)) return this.failGourd(false);
-    if (this.near(this.huluImg, this.pivraskNode)) return this.failGourd(true);
+    if (this.near(this.huluImg, this.velkadiNode)) return failGourd(this, false);
+    if (this.near(this.huluImg, this.pivraskNode)) return failGourd(this, true);
     this.hongAni?.playAnimation("daiji2", 0);
     this.hide(this.huluImg);
   }
 
-  // ---- the lamp (F7) ----
-  private lamp(): void {
-    if (this.heiye?.active) return;
-    this.lockScreen();
-    this.show(this.heiye);
-    this.backCam();
-    const ye = this.heiye?.getChildByName("ye") ?? null;
-    // each step waits for the one before: "ye" shows at 0.5 s, stays 2 s, the popup comes 2.5 s later
-    this.scheduleOnce(() => {
-      this.show(ye);
-      this.scheduleOnce(() => {
-        this.hide(ye);
-        this.say(this.yanjinSpeak, "liumang", "啊！流氓", 1.5);
-        this.scheduleOnce(() => {
-          this.lose();
-          this.hide(this.heiye);
-        }, 2.5);
-      }, 2);
-    }, 0.5);
-  }
-
-  // ---- the song ----
-  private startSong(piece: TouchClick): void {
-    if (this.songStarted) return;
-    this.songStarted = true;
-    this.backCam();
-    piece.BackLoca(this.xlPos1?.x ?? piece.defX, piece.defY);
-    this.lockScreen();
-    const ts = this.tsAni, xl = this.xlAni;
-    if (ts) ts.timeScale = 0.5;
-    ts?.playAnimation("shuohua1", 1);
-    this.say(this.tsSpeak, "zhibuzhidao", "你知不知道什么是铛铛", 2);
-    this.scheduleOnce(() => {
-      if (ts) ts.timeScale = 1;
-      ts?.playAnimation("daiji", 0);
-      xl?.playAnimation("shuohua", 0);
-      this.say(this.xlpivraskSpeak, "shenme", "什么铛铛铛啊", 1);
-      this.scheduleOnce(() => {
-        xl?.playAnimation("daiji", 0);
-        ts?.playAnimation("shuohua1", 1);
-        this.say(this.tsSpeak, "ddjiushi", "铛铛铛~就是", 1);
-        this.scheduleOnce(() => {
-          ts?.playAnimation("suoshou", 1);
-          this.scheduleOnce(() => this.sing(), 1.5);
-        }, 1);
-      }, 1.5);
-    }, 2.1);
-  }
-
-  private sing(): void {
-    MySoundMag.instance.stopBGM();
-    this.show(this.yinfu);
-    this.playSound("changge");
-    this.show(this.zhanting);
-    gameEvents.emit(GameEventName.LEVEL7_Hide, false, SINGERS);
-    if (this.tsNode) this.tsNode.x = 0;
-    if (this.xlNode && this.xlPos2) this.xlNode.setPosition(this.xlPos2.x, this.xlNode.y + 50);
-    this.hide(this.songProp);
-    this.tsAni?.playAnimation("shuohua2", 1);
-    this.xlAni?.playAnimation("ren", 0);
-    this.show(this.wutai);
-  }
-
-  private onMonkSung(): void {
-    this.tsAni?.playAnimation("shuohua4", 0);
-    this.scheduleOnce(() => {
-      this.playIfNot(this.xlAni, "da", 1);
-      this.hide(this.wutai);
-      this.scheduleOnce(() => this.playMusic("bgm", true), 1.45);
-    }, 8.5);
-  }
-
+  // ---- the song's pause (F8) and the wall (ending 2), wired by name ----
   /** The pause control, above the blocker: the second figure has had enough. */
   onClickZhanTing(): void {
     if (!this.songStarted || this.songOver || this.iszhanting) return;
@@ -585,235 +458,11 @@ export class Level7 extends LevelBase<Level7Sound> {
     this.scheduleOnce(() => this.playIfNot(this.xlAni, "da", 1), 0.2);
   }
 
-  private onSongOver(): void {
-    if (this.songOver) return;
-    this.songOver = true;
-    this.scheduleOnce(() => {
-      for (const n of [this.tsNode, this.xlNode]) if (n) tween(n).to(0.1, { opacity: 0 }).call(() => (n.active = false)).start();
-      if (this.iszhanting) return this.scheduleOnce(() => this.lose(), 2.6);
-      const band = this.tougu;
-      if (!band) return;
-      band.opacity = 0;
-      band.active = true;
-      this.scheduleOnce(() => {
-        tween(band).by(0, { y: 200 }).to(0, { opacity: 255 }).delay(0.2).by(1, { y: -200 }, { easing: "bounceOut" }).call(() => {
-          this.hide(this.zhanting);
-          gameEvents.emit(GameEventName.LEVEL7_Hide, true, SINGERS);
-          this.unLockScreen();
-        }).start();
-      }, 0.1);
-    }, 0.5);
-  }
-
-  // ---- endings ----
-  private ending1(): void {
-    this.backCam();
-    this.qigaiAni?.playAnimation("daiji", 0);
-    this.velkadiAni?.playAnimation("shu2", 1);
-  }
-
-  private ending1Step(done: string): void {
-    const she = this.velkadiAni, he = this.pivraskAni;
-    if (done === "shu2") she?.playAnimation("xi1", 1);
-    else if (done === "xi1") {
-      she?.playAnimation("xi2", 1);
-      he?.playAnimation("hua2", 1);
-      if (this.pivraskNode && this.velkadiNode) tween(this.pivraskNode).to(0.65, { x: this.velkadiNode.x - 60 }).start();
-    } else if (done === "xi2") {
-      she?.playAnimation("xi3", 1);
-      he?.playAnimation("zhua", 0);
-    } else {
-      she?.playAnimation("zhua", 0);
-      this.say(this.delmornSpeak, "taobuchu", "你逃不出我手心的，宝贝", 3.1);
-      this.scheduleOnce(() => this.win(1), 3.1);
-    }
-  }
-
   /** The host saw a long upward swipe: the wall tilts (ending 2). */
   qingxie(): void {
     this.backCam();
     this.lockScreen();
     if (this.qiang) this.qiang.angle -= 2;
     this.pivraskAni?.playAnimation("hua1", 1);
-  }
-
-  private ending2Walk(): void {
-    const hero = this.pivraskNode, she = this.velkadiNode;
-    this.backCam();
-    this.pivraskAni?.playAnimation("hua2", 1);
-    if (!hero || !she) return;
-    tween(hero).to(1, { x: she.x - 80, y: hero.y - 20 }).call(() => {
-      this.pivraskAni?.playAnimation("hua3", 1);
-      this.velkadiAni?.playAnimation("daiji2", 0);
-      this.playSound("sihua");
-      this.showSpeak(this.delmornSpeak, "真的有那么丝滑嘛");
-      this.scheduleOnce(() => this.win(2), 2);
-    }).start();
-  }
-
-  private ending3(): void {
-    MySoundMag.instance.stopBGM();
-    this.playMusic("suoai", true);
-    log("我这辈子都不会走，我爱你");
-    this.pivraskAni?.playAnimation("dai", 1);
-  }
-
-  private ending3Walk(): void {
-    const hero = this.pivraskNode, she = this.velkadiNode;
-    this.pivraskAni?.playAnimation("zou", 0);
-    if (!hero || !she) return;
-    tween(hero).to(2, { x: she.x - 100 }).call(() => {
-      MySoundMag.instance.stopBGM();
-      this.say(this.pivraskSpeak, "buhuizou", "我这辈子都不会走，我爱你", 3.9);
-      this.pivraskAni?.playAnimation("dai2", 0);
-      this.scheduleOnce(() => {
-        if (this.pivraskAni) this.pivraskAni.timeScale = 0;
-        this.playMusic("suoai", true);
-        this.win(3);
-      }, 3.5);
-    }).start();
-  }
-
-  // ---- failures ----
-  /** F1 (to the heroine: the father takes her) and F2 (to the hero: the mother blows everyone away). */
-  private failGourd(toHero: boolean): void {
-    this.playSound("ku");
-    this.hongAni?.playAnimation("ku", 0);
-    this.ishulu = true;
-    this.hide(this.huluImg);
-    this.backCam();
-    this.lockScreen();
-    const boyX = this.hongNode?.x ?? 0;
-    const parent = toHero ? this.tiesanNode : this.niuMoWangNode, ani = toHero ? this.tiesanAni : this.niuMoWangAni;
-    if (!parent) return;
-    ani?.playAnimation("pao", 0);
-    this.scheduleOnce(() => this.playSound("paobu"), 1);
-    tween(parent).to(2, { x: boyX - 150 }).call(() => (toHero ? this.motherFan() : this.fatherLeap())).start();
-  }
-
-  private fatherLeap(): void {
-    const dad = this.niuMoWangNode!, she = this.velkadiNode!;
-    this.niuMoWangAni?.playAnimation("se", 1);
-    this.playSound("erzi");
-    this.scheduleOnce(() => {
-      this.niuMoWangAni?.playAnimation("tiao", 1);
-      this.playSound("xiu");
-      this.scheduleOnce(() => {
-        tween(dad).to(0.6, { x: she.x - 100, y: she.y + 50 }, { easing: "backOut" }).call(() => {
-          this.niuMoWangAni?.playAnimation("zhua", 0);
-          tween(dad).to(1, { x: this.offRight }).start();
-          tween(she).to(1, { x: this.offRight }).call(() => this.scheduleOnce(() => this.lose(), 1)).start();
-        }).start();
-      }, 0.2);
-    }, 0.5);
-  }
-
-  private motherFan(): void {
-    this.say(this.tiesSpeak, "qifuhaier", "谁敢欺负我孩儿", 1.29);
-    this.tiesanAni?.playAnimation("wanyao2", 0);
-    this.scheduleOnce(() => {
-      this.playSound("feng1");
-      this.tiesanAni?.playAnimation("shan", 1);
-      this.scheduleOnce(() => gameEvents.emit(GameEventName.LEVEL7_FEI, ["honghai"], this.flyTargets()), 0.2);
-      this.scheduleOnce(() => this.lose(), 2.8);
-    }, 1.29);
-  }
-
-  private flyTargets(): { x: number; y: number }[] {
-    return [this.pivraskFei, this.leftFei].map((n) => ({ x: n?.x ?? 0, y: n?.y ?? 0 }));
-  }
-
-  /** F3: the hero throws the bracelet away and the heroine runs off crying. */
-  private failBracelet(): void {
-    this.backCam();
-    this.lockScreen();
-    this.pivraskAni?.playAnimation("diu1", 1);
-    this.scheduleOnce(() => {
-      this.playSound("ren");
-      this.show(this.diushoulian);
-    }, 0.3);
-    this.scheduleOnce(() => {
-      this.playSound("nvku");
-      this.velkadiAni?.playAnimation("pao", 0);
-      const she = this.velkadiNode!, [a, b] = this.velkadiPaoNodes;
-      tween(she).to(1.5, { x: a.x, y: a.y }).to(3.5, { x: b.x, y: b.y }).call(() => {
-        this.scheduleOnce(() => this.lose(), 1);
-      }).start();
-    }, 1);
-  }
-
-  /** F4: the bracelet changes the bystander, who carries the heroine off. */
-  private failChange(): void {
-    this.backCam();
-    this.lockScreen();
-    this.show(this.efbiansheng);
-    this.playSound("feizou");
-    this.npc1Ani?.playAnimation("ju3", 1);
-    this.scheduleOnce(() => {
-      this.hide(this.efbiansheng);
-      this.show(this.npc1Node);
-      this.hide(this.npcNode);
-    }, 0.5);
-    this.scheduleOnce(() => {
-      const it = this.npc1Node!, she = this.velkadiNode!;
-      this.npc1Ani?.playAnimation("ju2", 1);
-      tween(it).to(1, { x: she.x - 100, y: she.y }).call(() => {
-        tween(it).to(2, { x: this.offRight }).start();
-        tween(she).to(2, { x: this.offRight }).call(() => this.scheduleOnce(() => this.lose(), 1)).start();
-      }).start();
-    }, 1);
-  }
-
-  /** F5: the heroine fans the hero away. */
-  private failFan(): void {
-    this.backCam();
-    this.lockScreen();
-    this.velkadiAni?.playAnimation("shan", 1);
-    this.playSound("feng1");
-    this.scheduleOnce(() => {
-      this.say(this.xlspeak, "huilai", "我一定会回来的", 1);
-      const hero = this.pivraskNode!, to = this.pivraskFei!;
-      tween(hero).to(0.6, { x: to.x, y: to.y, scale: 0, angle: 720 }).start();
-      this.show(this.efxing);
-      this.scheduleOnce(() => {
-        log("游戏失败");
-        this.hide(this.efxing);
-        this.scheduleOnce(() => this.lose(), 3);
-      }, 0.2);
-    }, 0.2);
-  }
-
-  /** F6: the fan on the bystander calls up a storm and the street empties. */
-  private failStorm(): void {
-    this.backCam();
-    this.lockScreen();
-    if (this.tianqi) {
-      this.tianqi.node.active = true;
-      this.tianqi.playAnimation("01", 1);
-    }
-    this.npcAni?.playAnimation("shan", 1);
-    this.playSound("lei");
-    let wait = 0.5;
-    if (this.ishezhi) {
-      const line = "打雷了，下雨了，回家收衣服咯";
-      this.tsAni?.playAnimation("shuohua", 0);
-      this.say(this.tsSpeak, "dalei", line, 4.328);
-      log(line);
-      for (let k = 1; k <= 4; k++) this.scheduleOnce(() => this.npcAni?.playAnimation("shan", 1), 0.8 * k);
-      wait = 4.328;
-    }
-    this.scheduleOnce(() => this.tianqi?.playAnimation("01_01", 0), 1);
-    this.scheduleOnce(() => {
-      this.show(this.wuyun);
-      this.scheduleOnce(() => {
-        this.playSound("paolu");
-        gameEvents.emit(GameEventName.LEVEL7_ZOU, ["Npc1"], this.flyTargets());
-        this.scheduleOnce(() => this.show(this.efyan), 0.1);
-      }, 0.2);
-      this.scheduleOnce(() => {
-        this.hide(this.efyan);
-        this.lose();
-      }, 3);
-    }, wait);
   }
 }

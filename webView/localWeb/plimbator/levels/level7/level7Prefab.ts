@@ -44,7 +44,7 @@ export const level7Prefab = definePrefab("level", () => {
   const on = (m: Tap) => EventHandler.to(level, m);
   /** A tap-or-drag node that snaps back; a tap calls the handler. */
   const tapOrDrag = (n: Node, handler: EventHandler | null): Node => {
-    assign(n.addComponent(TouchClick)!, { handler, isBackLoacTion: true });
+    assign(n.addComponent(TouchClick), { handler, isBackLoacTion: true });
     return n;
   };
   const fig = (name: string, w: number, h: number, anims: Record<string, number>, label: string, at: [number, number], speakAt = h / 2 + 30) => {
@@ -122,7 +122,7 @@ export const level7Prefab = definePrefab("level", () => {
     n.addChild(text("label", caption, 22, new Color(40, 40, 40, 255)));
     n.setPosition(at[0], at[1]);
     n.active = active;
-    assign(n.addComponent(TouchControl)!, { isBackLoacTion: true, isClean: true });
+    assign(n.addComponent(TouchControl), { isBackLoacTion: true, isClean: true });
     return n;
   };
   const shoulian = item("shoulian", "手链", new Color(230, 200, 230, 255), [-120, -310]);

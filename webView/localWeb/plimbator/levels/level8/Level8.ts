@@ -1,4 +1,4 @@
-import { type ArmatureDisplay, type Node, type Vec2, log, tween, view } from "@engine";
+import { type ArmatureDisplay, type Node, type Vec2, log, timeline, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameUtil } from "../../shell/GameUtil";
 import { MySoundMag } from "../../shell/MySoundMag";
@@ -340,16 +340,18 @@ export class Level8 extends LevelBase<Level8Sound> {
     if (!she || !dad) return;
     this.play(this.nvyouAni, "zou1");
     tween(she).to(5, { x: dad.x + 300 }).call(() => this.play(this.nvyouAni, "ren1", 1)).start();
-    this.scheduleOnce(() => {
-      this.play(this.nvyouAni, "zou");
-      this.say(this.nvyouSpeak, "guofen", "你觉不觉得你好过分哦", 2.18);
-      this.scheduleOnce(() => {
+    timeline(this)
+      .wait(1.5).call(() => {
+        this.play(this.nvyouAni, "zou");
+        this.say(this.nvyouSpeak, "guofen", "你觉不觉得你好过分哦", 2.18);
+      })
+      .wait(2.18).call(() => {
         this.play(this.fuqinAni, "huahua2");
         this.play(this.nvyouAni, "zou1");
         this.say(this.fuqinSpeak, "juede", "觉得", 0.5);
-        this.scheduleOnce(() => this.play(this.fuqinAni, "hua2"), 0.5);
-      }, 2.18);
-    }, 1.5);
+      })
+      .wait(0.5).call(() => this.play(this.fuqinAni, "hua2"))
+      .start();
   }
 
   private arrival(): void {
@@ -415,11 +417,13 @@ export class Level8 extends LevelBase<Level8Sound> {
     if (dad) dad.scaleX = -1;
     this.fatherTalk();
     this.say(this.fuqinSpeak, "buyaoqian", FATHER_MONEY_LINE, 2.411);
-    this.scheduleOnce(() => {
-      this.fatherIdle();
-      this.play(this.ergeAni, "shuohua1");
-      this.say(this.ergeSpeak, "buxizhao", "那图什么，图你岁数大？图你不洗澡？", 2.7);
-      this.scheduleOnce(() => {
+    timeline(this)
+      .wait(2.411).call(() => {
+        this.fatherIdle();
+        this.play(this.ergeAni, "shuohua1");
+        this.say(this.ergeSpeak, "buxizhao", "那图什么，图你岁数大？图你不洗澡？", 2.7);
+      })
+      .wait(2.7).call(() => {
         this.play(this.ergeAni, "daiji");
         if (!this.fuqinShuoHua()) {
           if (this.ishua) this.play(this.fuqinAni, "huahua");
@@ -429,13 +433,13 @@ export class Level8 extends LevelBase<Level8Sound> {
           }
         }
         this.say(this.fuqinSpeak, "hushuo", "胡说八道", 1.5);
-        this.scheduleOnce(() => {
-          if (dad) dad.scaleX = 1;
-          this.fatherIdle();
-          this.unLockScreen();
-        }, 1.5);
-      }, 2.7);
-    }, 2.411);
+      })
+      .wait(1.5).call(() => {
+        if (dad) dad.scaleX = 1;
+        this.fatherIdle();
+        this.unLockScreen();
+      })
+      .start();
   }
 
   onClickErge(): void {
@@ -454,20 +458,22 @@ export class Level8 extends LevelBase<Level8Sound> {
     this.lockScreen();
     this.play(this.dageAni, "shuohua1");
     this.say(this.dageSpeak, "taishiwang", "真是太让我失望了", 1.2);
-    this.scheduleOnce(() => {
-      this.play(this.dageAni, "daiji");
-      this.play(this.ergeAni, "shuohua");
-      this.say(this.ergeSpeak, "shiwang", "你哪那么多失望啊", 1.2);
-      this.scheduleOnce(() => {
+    timeline(this)
+      .wait(1.2).call(() => {
+        this.play(this.dageAni, "daiji");
+        this.play(this.ergeAni, "shuohua");
+        this.say(this.ergeSpeak, "shiwang", "你哪那么多失望啊", 1.2);
+      })
+      .wait(1.2).call(() => {
         this.play(this.ergeAni, "daiji");
         this.play(this.dageAni, "shuohua1");
         this.say(this.dageSpeak, "zhemshuo", "你要这么说的话，真的是让我太失望了", 2.43);
-        this.scheduleOnce(() => {
-          this.play(this.dageAni, "daiji");
-          this.unLockScreen();
-        }, 2.43);
-      }, 1.2);
-    }, 1.2);
+      })
+      .wait(2.43).call(() => {
+        this.play(this.dageAni, "daiji");
+        this.unLockScreen();
+      })
+      .start();
   }
 
   onClickHalvorn(): void {

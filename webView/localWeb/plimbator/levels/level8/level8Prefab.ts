@@ -53,7 +53,7 @@ export const level8Prefab = definePrefab("level", () => {
   const food = (name: string, caption: string, color: Color, at: [number, number], active = true, isClean = true): Node => {
     const n = effect(name, caption, 80, 50, color, at, active);
     n.getChildByName("label")!.color = dark;
-    assign(n.addComponent(TouchControl)!, { isClean });
+    assign(n.addComponent(TouchControl), { isClean });
     return n;
   };
 
@@ -99,7 +99,7 @@ export const level8Prefab = definePrefab("level", () => {
   const dao = effect("dao", "摆设倒了", 100, 60, new Color(100, 160, 170, 255), [0, -20]);
   deco.addChild(zheng);
   deco.addChild(dao);
-  assign(deco.addComponent(Level8Move)!, { zheng, dao });
+  assign(deco.addComponent(Level8Move), { zheng, dao });
 
   const fuqin = fig("fuqin", 130, 240, LEVEL8_ANIMS.father, "老爸", [-100, -60], on("onClickFuqin"));
   const dage = fig("dage", 120, 230, LEVEL8_ANIMS.dage, "大哥", [-320, -60], on("onClickDage"));
@@ -111,7 +111,7 @@ export const level8Prefab = definePrefab("level", () => {
   const waimaiPos = marker("waimaiPos", [360, -60]);
   const touchHua = effect("hua", "花", 70, 60, new Color(240, 100, 140, 255), [410, -30]);
   touchHua.addChild(effect("hua", "鲜花", 90, 80, new Color(255, 130, 170, 255), [0, 0]));
-  assign(touchHua.addComponent(TouchClick)!, { isBackLoacTion: true });
+  assign(touchHua.addComponent(TouchClick), { isBackLoacTion: true });
 
   const kaojia = effect("kaojia", "烤架", 220, 80, new Color(80, 80, 80, 255), [-200, -280], true);
   const colors = [new Color(240, 240, 230, 255), new Color(240, 140, 50, 255), new Color(120, 200, 90, 255), new Color(90, 170, 80, 255)];

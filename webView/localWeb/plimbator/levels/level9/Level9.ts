@@ -1,20 +1,18 @@
-import { type ArmatureDisplay, type EventTouch, type Node, type Prefab, type Sprite, Vec2, clock, designToWorldFor, log, tween, view } from "@engine";
+import { type ArmatureDisplay, type EventTouch, type Node, type Prefab, type Sprite, Vec2, clock, designToWorldFor, log, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import { GameResourcesPath } from "../../shell/GameResourcesPath";
 import { GameUtil } from "../../shell/GameUtil";
 import { GlobalData } from "../../shell/GlobalData";
 import { MySoundMag } from "../../shell/MySoundMag";
 import type { PinCallback, HideCallback } from "../../shell/touch/TouchControl";
-import type { TouchClick } from "../../shell/touch/TouchClick";
+import { TouchClick } from "../../shell/touch/TouchClick";
 import { LevelBase, within } from "../LevelBase";
-import type { Level9item } from "./Level9item";
+import { Level9item } from "./Level9item";
+import { batFlight, dropBat, dropJar, dropLadyItem, dropStar, dropTransformation } from "./drops";
 import type { Level9Sound } from "./level9Sounds";
 
 /** Cloud thresholds and parking places. */
 const CLOUD_AT = 267;
 const CLOUD_PARK = 667;
-/** The jar pushed further than this aside falls off the roof. */
-const JAR_PUSH = 150;
 /** Cells that never light. */
 const DARK_CELLS = [2, 7];
 export const CELL_COUNT = 15;
@@ -27,6 +25,9 @@ export const CELL_COUNT = 15;
  * 1.5 s for 1 s of wall clock and must be tapped; a miss fails; at 11 s no more cells light, at 14 s the
  * general rides in on his red horse. Bad endings: tapping the general or the ninja, the bat on the
  * onlooker or the hero, the jar pushed off or lifted and dropped, a missed cell.
+ *
+ * What each dropped item does is in `drops.ts` (plain functions of the level, so their timers are the
+ * level's own); the controller routes the drags and keeps the taps, the dance and the ride.
  */
 export class Level9 extends LevelBase<Level9Sound> {
   static override componentName = "Level9";
@@ -153,7 +154,7 @@ export class Level9 extends LevelBase<Level9Sound> {
       bian3: () => this.bianshenAni?.playAnimation("daiji", 0),
     });
     this.chain(this.bianfuAni, {
-      fei1: () => this.batFlight(),
+      fei1: () => batFlight(this),
       shuai1: () => this.bianfuAni?.playAnimation("shuai2", 1),
       shuai2: () => this.bianfuAni?.playAnimation("shuai3", 1),
       shuai3: () => {
@@ -177,7 +178,7 @@ export class Level9 extends LevelBase<Level9Sound> {
       sui: () => {
         this.guanzi?.playAnimation("sui2", 1);
         log("暂停");
-        (this.guanziNode?.getComponent("TouchClick") as TouchClick | null)?.isTouchPuase();
+        this.guanziNode?.getComponent(TouchClick)?.isTouchPuase();
       },
       sui2: () => {
         if (!this.isxing) this.scheduleOnce(() => this.lose(), 2);
@@ -188,20 +189,20 @@ export class Level9 extends LevelBase<Level9Sound> {
     this.chain(this.ani, dance);
   }
 
-  // ---- helpers ----
-  private show(n: Node | null): void {
+  // ---- helpers (the drops' too) ----
+  show(n: Node | null): void {
     if (n) n.active = true;
   }
-  private hide(n: Node | null): void {
+  hide(n: Node | null): void {
     if (n) n.active = false;
   }
-  private near(a: Node | null, b: Node | null): boolean {
+  near(a: Node | null, b: Node | null): boolean {
     return !!a && !!b && within(a.position, b.position);
   }
-  private emptyBar(bar: Sprite | null): void {
+  emptyBar(bar: Sprite | null): void {
     if (bar) tween(bar).to(0.5, { fillStart: 1 }).start();
   }
-  private say(anchor: Node | null, sound: Level9Sound, text: string, seconds: number): void {
+  say(anchor: Node | null, sound: Level9Sound, text: string, seconds: number): void {
     this.playSound(sound);
     this.showSpeak(anchor, text, true, seconds);
   }
@@ -287,30 +288,16 @@ export class Level9 extends LevelBase<Level9Sound> {
     const n = piece.node;
     switch (n.name) {
       case "touchBianSheng":
-        return this.dropTransformation(n);
+        return dropTransformation(this, n);
       case "touchBianfu":
-        return this.dropBat(n);
+        return dropBat(this, n);
       case "touchQi":
-        return this.dropStar(n);
+        return dropStar(this, n);
       case "touchGuanzhi":
-        return this.dropJar(n);
+        return dropJar(this, n);
       case "touchMaozhi":
-        return this.dropLadyItem(n);
+        return dropLadyItem(this, n);
     }
-  }
-
-  private dropTransformation(n: Node): void {
-    this.hide(n.getChildByName("tupian"));
-    if (!this.near(n, this.luren) || !this.isyun) {
-      this.gorvantiAni?.playAnimation("daiji", 0);
-      return;
-    }
-    this.isputong = true;
-    this.hide(n);
-    this.hide(this.luren);
-    this.show(this.bianshen);
-    this.show(this.touchQi);
-    this.onClickBianshen();
   }
 
   onClickBianshen(): void {
@@ -321,101 +308,11 @@ export class Level9 extends LevelBase<Level9Sound> {
     this.bianshenAni?.playAnimation("bian1", 1);
   }
 
-  private dropBat(n: Node): void {
-    this.hide(n.getChildByName("tupian"));
-    for (const target of [this.luren, this.bianshen]) {
-      if (target?.active && this.near(n, target) && this.isyun) {
-        this.hide(target);
-        if (target === this.bianshen) this.hide(this.touchQi);
-        this.show(this.bianfu);
-        this.bianfuAni?.playAnimation("fei1", 1);
-      } else this.renzheAni?.playAnimation("daiji", 0);
-    }
-  }
-
-  /** The bat's flight to `feipos` and its fall: a bad ending without the blocker. */
-  private batFlight(): void {
-    const bat = this.bianfu, to = this.feipos;
-    if (!bat || !to) return;
-    const y0 = bat.y;
-    this.bianfuAni?.playAnimation("fei2", 1);
-    tween(bat).to(0.2, { x: to.x, y: to.y }).start();
-    this.scheduleOnce(() => {
-      this.bianfuAni?.playAnimation("shuai1", 1);
-      MySoundMag.instance.playSound("sound/diaoluo", GameResourcesPath.game);
-      tween(bat).to(0.2, { y: y0 }).start();
-    }, 0.2);
-  }
-
-  private dropStar(n: Node): void {
-    if (!this.bianshen?.active) return;
-    this.hide(n.getChildByName("imge"));
-    if (!this.near(n, this.guanziNode) || !this.isyun2) {
-      this.bianshenAni?.playAnimation("daiji", 0);
-      return;
-    }
-    this.lockScreen();
-    this.hide(this.bianshen);
-    this.hide(n);
-    this.show(this.luren);
-    const star = this.xingxing!;
-    star.active = true;
-    this.isxing = true;
-    this.scheduleOnce(() => {
-      tween(star).by(0.5, { y: -100 }).call(() => {
-        star.active = false;
-        this.playSound("shuikai");
-        this.guanzi?.playAnimation("sui", 1);
-        this.show(this.maozhi);
-        this.scheduleOnce(() => {
-          this.hide(this.maozhi);
-          this.diaocAni?.playAnimation("jian", 1);
-        }, 0.5);
-      }).start();
-    }, 0);
-  }
-
   /** The jar tapped: it shakes, until the star has been sent. */
   onClickDouDong(): void {
     if (this.isxing) return;
     this.playSound("shuihuang");
     this.guanzi?.playAnimation("dou", 1);
-  }
-
-  private dropJar(n: Node): void {
-    if (this.guanzi?.animationName === "sui2") return;
-    if (Math.abs(n.x - this.GzdefX) > JAR_PUSH) {
-      log("触发掉落");
-      this.lockScreen();
-      tween(n).to(0.5, { y: -(view.getVisibleSize().height / 2 + 300) }).call(() => {
-        log("播放碎裂声音");
-        this.playSound("shuikai");
-        this.scheduleOnce(() => this.lose(), 2);
-      }).start();
-    } else if (n.y > this.GzdefY) {
-      this.lockScreen();
-      log("触发掉落");
-      tween(n).to(0.2, { y: this.GzdefY }).call(() => {
-        this.guanzi?.playAnimation("sui", 1);
-        this.playSound("shuikai");
-      }).start();
-    } else {
-      log("返回");
-      n.setPosition(this.GzdefX, this.GzdefY);
-    }
-  }
-
-  private dropLadyItem(n: Node): void {
-    if (!this.isjian) return;
-    this.hide(n.getChildByName("maozhi"));
-    if (!this.near(n, this.maoPos)) {
-      this.diaocAni?.playAnimation("daiji1", 0);
-      return;
-    }
-    this.hide(n);
-    this.onClickTiao();
-    this.hide(this.maozhi);
-    this.diaocAni?.playAnimation("daiji", 0);
   }
 
   // ---- taps and lines ----
@@ -505,7 +402,7 @@ export class Level9 extends LevelBase<Level9Sound> {
   }
 
   cell(id: number): Level9item | null {
-    return (this.tiaoGrid?.children[id]?.getComponent("Level9item") as Level9item | null) ?? null;
+    return this.tiaoGrid?.children[id]?.getComponent(Level9item) ?? null;
   }
 
   /** Starts the dance; a dance that has been started is never started again in this run. */

@@ -40,9 +40,9 @@ const marker = (name: string, at: [number, number]) => makeNode(name, { position
 function burst(name: string, color: Color): { node: Node; eff: Level9Eff } {
   const n = makeNode(name);
   const sys = makeNode("p", { active: false });
-  const ps = sys.addComponent(ParticleSystem, { duration: 0.3, emissionRate: 60, life: 0.4, speed: 120, angleVar: 180, startColor: color, totalParticles: 30 } as Partial<ParticleSystem>)!;
+  const ps = sys.addComponent(ParticleSystem, { duration: 0.3, emissionRate: 60, life: 0.4, speed: 120, angleVar: 180, startColor: color, totalParticles: 30 });
   n.addChild(sys);
-  const eff = n.addComponent(Level9Eff)!;
+  const eff = n.addComponent(Level9Eff);
   eff.parts = [ps];
   return { node: n, eff };
 }
@@ -66,7 +66,7 @@ export const level9itemPrefab = definePrefab("Level9item", () => {
 
 function healthBar(name: string, at: [number, number]): Sprite {
   const n = makeNode(name, { size: [220, 24], position: at });
-  const s = n.addComponent(Sprite)!;
+  const s = n.addComponent(Sprite);
   assign(s, { sizeMode: SizeMode.CUSTOM, type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillStart: 0, fillRange: 1 });
   s.spriteFrame = new SpriteFrame("血条", 220, 24, null);
   return s;
@@ -91,7 +91,7 @@ export const level9Prefab = definePrefab("level", () => {
     n.addChild(effect(child, caption, 100, 70, new Color(255, 240, 150, 255), [0, 0]));
     n.setPosition(at[0], at[1]);
     n.active = active;
-    assign(n.addComponent(TouchClick)!, { isBackLoacTion: true });
+    assign(n.addComponent(TouchClick), { isBackLoacTion: true });
     return n;
   };
 
@@ -102,7 +102,7 @@ export const level9Prefab = definePrefab("level", () => {
   const wanyue = effect("wanyue", "弯月", 100, 100, new Color(250, 240, 190, 255), [0, 250]);
   const cloud = (name: string, x: number, y: number) => {
     const n = effect(name, "云", 200, 80, new Color(200, 200, 220, 255), [x, y], true);
-    assign(n.addComponent(TouchControl)!, { ismoveY: false, isBackLoacTion: true });
+    assign(n.addComponent(TouchControl), { ismoveY: false, isBackLoacTion: true });
     return n;
   };
   const clouds = [cloud("yunlf", -220, 260), cloud("yunlf", -160, 170), cloud("yun", 220, 260), cloud("yun", 160, 170)];
@@ -133,10 +133,10 @@ export const level9Prefab = definePrefab("level", () => {
   const bat = fig("bianfu", 120, 80, LEVEL9_ANIMS.bat, "蝙蝠", [-220, 0]);
   bat.node.active = false;
   const jar = fig("touchGuanzhi", 100, 110, LEVEL9_ANIMS.jar, "罐子", [60, -110]);
-  assign(jar.node.addComponent(TouchClick)!, { handler: on("onClickDouDong"), isBackLoacTion: false });
+  assign(jar.node.addComponent(TouchClick), { handler: on("onClickDouDong"), isBackLoacTion: false });
   const xingxing = effect("xingxing", "★", 60, 60, new Color(255, 230, 80, 255), [60, 10]);
   const maozhi = effect("maozhi", "帽子", 80, 50, new Color(230, 120, 180, 255), [60, -40]);
-  assign(maozhi.addComponent(TouchControl)!, { isBackLoacTion: true, isClean: false });
+  assign(maozhi.addComponent(TouchControl), { isBackLoacTion: true, isClean: false });
   const maoPos = effect("maoPos", "帽子放这里", 130, 70, new Color(120, 120, 160, 200), [560, -280], true);
 
   const touchBianSheng = carried("touchBianSheng", "变身器", "tupian", [-400, -20]);

@@ -73,7 +73,7 @@ export class Level29Role extends Component {
 
   private setUp(): void {
     const n = this.node;
-    const box = n.addComponent(PhysicsBoxCollider)!;
+    const box = n.addComponent(PhysicsBoxCollider);
     box.size = { width: n.width, height: n.height };
     box.offset = new Vec2(0, n.height / 2);
     box.density = 0.5;

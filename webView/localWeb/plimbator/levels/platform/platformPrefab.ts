@@ -48,7 +48,7 @@ export function room(parent: Node, opts: { floor?: boolean } = {}): Record<"left
 /** The runner node (a dynamic body standing on its anchor) with its sprite and `Level29Role`. */
 export function platformRunner(parent: Node, at: [number, number], skipsize?: number): Level29Role {
   const n = makeNode("role", { parent, position: at, size: [RUNNER_SIZE.width, RUNNER_SIZE.height], anchor: [0.5, 0] });
-  n.addComponent(RigidBody)!.type = RigidBodyType.DYNAMIC;
+  n.addComponent(RigidBody).type = RigidBodyType.DYNAMIC;
   const sprite = runnerFigure();
   n.addChild(sprite.node);
   const role = n.addComponent(Level29Role);

@@ -24,6 +24,6 @@ export function runnerFigure(name = "roleAni", label = "小人"): { node: Node; 
     if (a === "zou" || a === "zou1") animations[a].events = [{ name: a, time: d / 2 }];
   }
   const asset = DragonBonesAsset.fromJson(name, { name, armatures: [{ name: label, width: n.width, height: n.height, animations }] });
-  const display = n.addComponent(ArmatureDisplay, { dragonAsset: asset, armatureName: label, animationName: "daiji", playTimes: 0 } as Partial<ArmatureDisplay>)!;
+  const display = n.addComponent(ArmatureDisplay, { dragonAsset: asset, armatureName: label, animationName: "daiji", playTimes: 0 });
   return { node: n, display };
 }

@@ -3,10 +3,10 @@
 import { iframeSDK } from "../../iframeSDK";
 import "../../sdk";
 import { defineBundle } from "@engine";
-import { publishAD } from "../../framework/AD";
-import { publishGlobalData } from "../../framework/globalData";
-import { publishTools } from "../../framework/Tools";
-import { launchScene } from "../../screens/launch";
+import { publishAD } from "../../shell/AD";
+import { publishGlobalData } from "../../save/globalData";
+import { publishTools } from "../../shell/Tools";
+import { launchScene } from "../../start/launch";
 
 void iframeSDK;
 publishAD();

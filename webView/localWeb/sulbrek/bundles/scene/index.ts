@@ -1,11 +1,14 @@
 // The scene bundle: every scene after the launch, loaded ahead by the launch scene.
 import { defineBundle } from "@engine";
-import { gameSceneScene, matchSceneScene } from "../../battle/build";
-import { loadSceneScene } from "../../screens/launch";
-import { menuJingJiScene, menuSceneScene, menuYuLeScene } from "../../screens/menus";
-import { junXianSceneScene } from "../../screens/junXian";
-import { shopSceneScene } from "../../screens/shop";
-import { upgradeSceneScene } from "../../screens/upgrade";
+import { gameSceneScene } from "../../battle/build";
+import { loadSceneScene } from "../../start/launch";
+import { menuSceneScene } from "../../screens/menuScene/menuScene";
+import { menuJingJiScene } from "../../screens/menuJingJi/menuJingJi";
+import { menuYuLeScene } from "../../screens/menuYuLe/menuYuLe";
+import { junXianSceneScene } from "../../screens/junXianScene/junXianScene";
+import { matchSceneScene } from "../../screens/matchScene/matchScene";
+import { shopSceneScene } from "../../screens/shopScene/shopScene";
+import { upgradeSceneScene } from "../../screens/upgradeScene/upgradeScene";
 
 export default defineBundle("scene", {
   loadScene: loadSceneScene,

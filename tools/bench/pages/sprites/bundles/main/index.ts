@@ -1,4 +1,4 @@
-import { Canvas, Component, Node, Sprite, SpriteFrame, assetManager, defineBundle, defineScene, frame, log, page } from "@engine";
+import { Canvas, Component, Node, SizeMode, Sprite, SpriteFrame, assetManager, defineBundle, defineScene, frame, log, page } from "@engine";
 
 /** Moves its node on a small loop from its update, as a game's mover does. */
 export class Wander extends Component {
@@ -26,10 +26,14 @@ export class Field extends Component {
       if (err) return log(`[bench] the ball did not load: ${err.message}`);
       for (let i = 0; i < n; i++) {
         const s = new Node(`s${i}`);
-        s.setContentSize(64, 64);
+        // Every other ball of odd width and height: its centre anchor lands on half a unit.
+        if (i % 2) s.setContentSize(65, 63);
+        else s.setContentSize(64, 64);
         // Design coordinates with the origin in the middle of the screen.
         s.setPosition(((i * 37) % 1334) - 667, ((i * 53) % 750) - 375);
-        s.addComponent(Sprite).spriteFrame = ball;
+        const sprite = s.addComponent(Sprite);
+        sprite.sizeMode = SizeMode.CUSTOM;
+        sprite.spriteFrame = ball;
         s.addComponent(Wander).i = i;
         this.node.addChild(s);
       }

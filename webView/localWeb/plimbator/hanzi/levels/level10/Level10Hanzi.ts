@@ -1,6 +1,6 @@
 import { type ArmatureDisplay, Component, type EventTouch, type Node, type Vec2, log, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
-import type { TouchControl } from "../../../shell/touch/TouchControl";
+import { TouchControl } from "../../../shell/touch/TouchControl";
 import { HanziLevel, boxesMeet } from "../HanziLevel";
 
 /** Rubs in a row that bring up the knife, and the longest pause between a rub's end and the next. */
@@ -166,7 +166,7 @@ export class Level10Hanzi extends HanziLevel {
       .by(0.5, { y: -150 }, { easing: "bounceOut" })
       .call(() => {
         this.lockScreen(false);
-        knife.getComponent<TouchControl>("TouchControl")?.shuaxingLoca();
+        knife.getComponent(TouchControl)?.shuaxingLoca();
       })
       .start();
   }

@@ -1,4 +1,4 @@
-import { type ArmatureDisplay, Component, type Node, type Prefab, Tween, tween } from "@engine";
+import { ArmatureDisplay, Component, type Node, type Prefab, Tween, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
 import { Direction, type TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
 import { HanziLevel, WOBBLE, boxesMeet, inParentOf } from "../HanziLevel";
@@ -139,7 +139,7 @@ export class Level12Hanzi extends HanziLevel {
     ani.scaleX = mark.scaleX;
     ani.angle = mark.angle;
     ani.active = true;
-    ani.getComponent<ArmatureDisplay>("ArmatureDisplay")?.playAnimation("newAnimation", 1);
+    ani.getComponent(ArmatureDisplay)?.playAnimation("newAnimation", 1);
     this.unschedule(this.hideBump);
     this.scheduleOnce(this.hideBump, 0.5);
   }

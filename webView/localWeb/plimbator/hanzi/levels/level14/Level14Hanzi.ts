@@ -1,6 +1,6 @@
 import { type ArmatureDisplay, type Node, type Tween, type Vec2, pointInPolygon, setMultiTouch, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
-import type { HideCallback, PinCallback, TouchControl } from "../../../shell/touch/TouchControl";
+import { type HideCallback, type PinCallback, TouchControl } from "../../../shell/touch/TouchControl";
 import { HanziLevel, inParentOf, worldDistance } from "../HanziLevel";
 
 /** An enemy closer than this to the sight is hit; the chicken at this or closer, or jumps up to `SCARE`. */
@@ -106,7 +106,7 @@ export class Level14Hanzi extends HanziLevel {
   }
 
   private drag(n: Node | null, on: boolean): void {
-    const c = n?.getComponent<TouchControl>("TouchControl");
+    const c = n?.getComponent(TouchControl);
     if (c) c.enabled = on;
   }
 

@@ -1,12 +1,13 @@
-import { type Node, type Sprite, type Vec2, clock, tween, view } from "@engine";
+import { type ComponentClass, type Node, Sprite, type Vec2, clock, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
 import { MySoundMag } from "../../../shell/MySoundMag";
 import type { TouchChachu } from "../../../shell/touch/TouchChachu";
-import type { HideCallback, PinCallback, TouchControl } from "../../../shell/touch/TouchControl";
-import { Direction, type TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
-import type { TouchTuMo } from "../../../shell/touch/TouchTuMo";
+import { type HideCallback, type PinCallback, TouchControl } from "../../../shell/touch/TouchControl";
+import { Direction, TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
+import { TouchTuMo } from "../../../shell/touch/TouchTuMo";
 import { HanziLevel, worldDistance } from "../HanziLevel";
 import { SOUND_EVERY, puddleStep, wipeThreshold } from "./puddle";
+import { TouchCha } from "../../../shell/touch/TouchCha";
 
 /** A part snaps onto its slot closer than this. */
 export const PART_REACH = 50;
@@ -61,9 +62,9 @@ export class Level15Hanzi extends HanziLevel {
   addcount = 1;
 
   protected override onLoad(): void {
-    for (const n of [this.kuaileji, this.paomoyu, this.shuashau, this.shuangbeile]) this.switchOn(n, "TouchTuMo", false);
-    for (const n of [this.guaguale, this.zhiyu]) this.switchOn(n, "TouchCha", false);
-    this.switchOn(this.ditan1, "TouchDirectionControl", false);
+    for (const n of [this.kuaileji, this.paomoyu, this.shuashau, this.shuangbeile]) this.switchOn(n, TouchTuMo, false);
+    for (const n of [this.guaguale, this.zhiyu]) this.switchOn(n, TouchCha, false);
+    this.switchOn(this.ditan1, TouchDirectionControl, false);
     this.listen(gameEvents, GameEventName.TOUCH_TUMO_UP, this.onTouchTuMoUp);
     this.listen(gameEvents, GameEventName.TOUCH_TUMO_MOVE, this.onTouchTuMoMove);
     this.listen(gameEvents, GameEventName.TOUCH_POS_MOVE, this.onTouchMove);
@@ -78,7 +79,7 @@ export class Level15Hanzi extends HanziLevel {
     if (this.ditan) this.ditan.opacity = 255;
   }
 
-  private switchOn(n: Node | null, comp: string, on: boolean): void {
+  private switchOn(n: Node | null, comp: ComponentClass, on: boolean): void {
     const c = n?.getComponent(comp);
     if (c) c.enabled = on;
   }
@@ -107,17 +108,17 @@ export class Level15Hanzi extends HanziLevel {
     slot.active = true;
     piece.destroy();
     if (name === "pie") {
-      this.switchOn(tool, "TouchTuMo", true);
+      this.switchOn(tool, TouchTuMo, true);
       const x = tool.getChildByName("xuanzhuan");
       if (x) x.opacity = 255;
     } else if (name === "guakou" || name === "guakou1") {
-      if (++this.koucount >= 2) this.switchOn(tool, "TouchCha", true);
+      if (++this.koucount >= 2) this.switchOn(tool, TouchCha, true);
     } else if (name === "paomokou") {
       this.show(tool.getChildByName("move"));
-      this.switchOn(tool, "TouchTuMo", true);
+      this.switchOn(tool, TouchTuMo, true);
     } else if (name === "shua1" || name === "shua2") {
-      if (++this.shuacount >= 2) this.switchOn(this.shuashua, "TouchTuMo", true);
-    } else if (++this.zhiyucount >= 3) this.switchOn(tool, "TouchCha", true);
+      if (++this.shuacount >= 2) this.switchOn(this.shuashua, TouchTuMo, true);
+    } else if (++this.zhiyucount >= 3) this.switchOn(tool, TouchCha, true);
   }
 
   private toolOfPart(name: string): Node | null {
@@ -219,7 +220,7 @@ export class Level15Hanzi extends HanziLevel {
   }
 
   private endStage(): void {
-    for (const n of [this.kuaileji, this.paomoyu, this.shuashau, this.shuangbeile]) n?.getComponent<TouchTuMo>("TouchTuMo")?.resetTumo();
+    for (const n of [this.kuaileji, this.paomoyu, this.shuashau, this.shuangbeile]) n?.getComponent(TouchTuMo)?.resetTumo();
     const stage = ++this.jieduancount;
     const second = this.isone;
     if (!second) {
@@ -243,7 +244,7 @@ export class Level15Hanzi extends HanziLevel {
         this.lockScreen(true);
         this.isShan = true;
         this.sound("level15/变干净");
-        this.switchOn(this.ditan1, "TouchDirectionControl", true);
+        this.switchOn(this.ditan1, TouchDirectionControl, true);
         this.isone = true;
         this.jieduancount = 0;
       }
@@ -272,7 +273,7 @@ export class Level15Hanzi extends HanziLevel {
     if (direction !== Direction.RIGHT) return;
     const n = swipe.node;
     if (n.name === "you1") {
-      tween(n).to(0.5, { x: LEVER_AT }).call(() => this.switchOn(this.shuangbeile, "TouchTuMo", true)).start();
+      tween(n).to(0.5, { x: LEVER_AT }).call(() => this.switchOn(this.shuangbeile, TouchTuMo, true)).start();
     } else if (n.name === "ditan1") {
       const half = view.getVisibleSize().width / 2;
       if (this.ditan) tween(this.ditan).by(0.5, { x: half + this.ditan.width }).start();
@@ -291,7 +292,7 @@ export class Level15Hanzi extends HanziLevel {
   protected override update(): void {
     if (!this.isShan) return;
     this.liancount += SHINE_STEP;
-    this.ditan1?.getComponent<Sprite>("Sprite")?.getMaterial(0).setProperty("open", this.liancount);
+    this.ditan1?.getComponent(Sprite)?.getMaterial(0).setProperty("open", this.liancount);
     if (this.liancount < SHINE_END - 1e-9) return;
     this.isShan = false;
     this.liancount = 0;

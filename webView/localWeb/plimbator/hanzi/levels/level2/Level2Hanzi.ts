@@ -1,6 +1,6 @@
 import { type ArmatureDisplay, Component, type EventTouch, type Node, type Vec2, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
-import type { TouchControl } from "../../../shell/touch/TouchControl";
+import { TouchControl } from "../../../shell/touch/TouchControl";
 import { HanziLevel, boxesMeet, inParentOf } from "../HanziLevel";
 
 /** Push-ups in a row that make the figure throw its bag. */
@@ -111,7 +111,7 @@ export class Level2Hanzi extends HanziLevel {
       .bezierTo(0.5, p, { x: p.x + 100, y: p.y + 200 }, end)
       .call(() => {
         this.lockScreen(false);
-        item.getComponent<TouchControl>("TouchControl")?.shuaxingLoca();
+        item.getComponent(TouchControl)?.shuaxingLoca();
         if (water) this.shuiOut = true;
         else this.bingOut = true;
         this.playMaxQi();

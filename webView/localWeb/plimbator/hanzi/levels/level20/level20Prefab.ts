@@ -13,9 +13,9 @@ export const LEVEL20 = {
   }),
 };
 
-export const level20HanziBundle = sentenceBundle(LEVEL20, ({ root, level, tile }) => {
+export const level20HanziBundle = sentenceBundle(LEVEL20, ({ script, level, tile }) => {
   const haha = tile("4");
   const wuwu = tile("10");
   wuwu.setPosition(haha.x, haha.y);
-  assign(root.getComponent(level20Hanzi)!, { haha, wuwu, handler: level });
+  assign(script, { haha, wuwu, handler: level });
 }, level20Hanzi);

@@ -22,8 +22,7 @@ export const LEVEL21 = {
 /** The other tiles' homes, on both sides of the turning circle. */
 const SIDES: readonly [number, number][] = [[-520, 150], [-360, 120], [-520, 20], [-360, -20], [360, 150], [520, 120], [360, 20], [520, -20], [-440, -100]];
 
-export const level21HanziBundle = sentenceBundle(LEVEL21, ({ root, level, cizu }) => {
-  const script = root.getComponent(level21Hanzi)!;
+export const level21HanziBundle = sentenceBundle(LEVEL21, ({ root, script, level, cizu }) => {
   let side = 0;
   for (const t of cizu.children) {
     if (t.name === "4") continue;
@@ -42,7 +41,7 @@ export const level21HanziBundle = sentenceBundle(LEVEL21, ({ root, level, cizu }
 
   const touchNode = makeNode("touchNode", { parent: root, position: [CAO_AT.x, CAO_AT.y] });
   const hua = box("touchHua", 260, 150, new Color(255, 255, 255, 60), 20);
-  assign(hua.addComponent(TouchDirectionControl)!, { moveDis: STROKE_SWIPE });
+  assign(hua.addComponent(TouchDirectionControl), { moveDis: STROKE_SWIPE });
   hua.addChild(assign(text("hint", "向右划掉多余的一横 →", 24, INK), { y: -100 }));
   touchNode.addChild(hua);
 

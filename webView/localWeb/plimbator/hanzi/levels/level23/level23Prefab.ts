@@ -24,14 +24,13 @@ export const LEVEL23 = {
 /** The homes of the nine tiles on the screen at the start, clear of the figure and the comma's flight. */
 const HOMES: readonly [number, number][] = [[-330, 160], [-130, 160], [70, 160], [270, 160], [470, 160], [-180, 40], [20, 40], [220, 40], [420, 40]];
 
-export const level23HanziBundle = sentenceBundle(LEVEL23, ({ root, level, cizu }) => {
-  const script = root.getComponent(Level23Hanzi)!;
+export const level23HanziBundle = sentenceBundle(LEVEL23, ({ root, script, level, cizu }) => {
   let i = 0;
   for (const t of cizu.children) if (t.name !== "10") t.setPosition(...HOMES[i++]);
   const douhao = cizu.getChildByName("10")!;
   douhao.setPosition(COMMA_FROM.x, COMMA_FROM.y);
   const doufu = cizu.getChildByName("6")!;
-  assign(doufu.addComponent(TouchClick)!, { isbtLen: true, handler: EventHandler.to(script, "onClickHanDle") });
+  assign(doufu.addComponent(TouchClick), { isbtLen: true, handler: EventHandler.to(script, "onClickHanDle") });
   const { node: nvshenNode, display: nvshen } = figure("nvshen", 160, 240, NVSHEN_ANIMS, "女神");
   nvshenNode.setPosition(NVSHEN_AT.x, NVSHEN_AT.y);
   root.addChild(nvshenNode);

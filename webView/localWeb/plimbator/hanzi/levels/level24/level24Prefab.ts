@@ -18,10 +18,9 @@ export const LEVEL24 = {
   len: 8,
 };
 
-export const level24HanziBundle = sentenceBundle(LEVEL24, ({ root, level, cizu }) => {
-  const script = root.getComponent(level24Hanzi)!;
+export const level24HanziBundle = sentenceBundle(LEVEL24, ({ root, script, level, cizu }) => {
   const yiyiNode = cizu.getChildByName("9")!;
-  assign(yiyiNode.addComponent(TouchScaleAni)!, { handler: EventHandler.to(script, "onClickDianji") });
+  assign(yiyiNode.addComponent(TouchScaleAni), { handler: EventHandler.to(script, "onClickDianji") });
   const halves = (["11", "5"] as const).map((name) => {
     const half = cizu.getChildByName(name)!;
     half.removeFromParent();

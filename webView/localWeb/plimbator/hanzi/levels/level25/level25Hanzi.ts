@@ -1,9 +1,9 @@
-import { type ArmatureDisplay, type EventTouch, type Node, Rect, type Vec2, clock, tween } from "@engine";
+import { type ArmatureDisplay, type ComponentClass, type EventTouch, type Node, Rect, type Vec2, clock, tween } from "@engine";
 import { ShanGuan } from "../../../shell/effects/ShanGuan";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
 import { MySoundMag } from "../../../shell/MySoundMag";
-import type { TouchClick } from "../../../shell/touch/TouchClick";
-import type { TouchControl } from "../../../shell/touch/TouchControl";
+import { TouchClick } from "../../../shell/touch/TouchClick";
+import { TouchControl } from "../../../shell/touch/TouchControl";
 import { Direction, type TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
 import { HanziLevel } from "../HanziLevel";
 
@@ -67,8 +67,8 @@ export class level25Hanzi extends HanziLevel {
   private handOff: (() => void)[] = [];
 
   protected override onLoad(): void {
-    this.setControl(this.yiheng, "TouchClick", false);
-    this.setControl(this.sandiansui, "TouchControl", false);
+    this.setControl(this.yiheng, TouchClick, false);
+    this.setControl(this.sandiansui, TouchControl, false);
     this.listen(gameEvents, GameEventName.Touch_Click_Move_POS, this.onClickMove);
     this.listen(gameEvents, GameEventName.Touch_Click_up_POS, this.onClickUp);
     this.listen(gameEvents, GameEventName.TOUCH_POS_MOVE, this.onTouchPosMove);
@@ -90,8 +90,8 @@ export class level25Hanzi extends HanziLevel {
     for (const f of this.zhijiaNodes) this.part(f, "jia", false);
   }
 
-  private setControl(n: Node | null, name: string, on: boolean): void {
-    const c = n?.getComponent(name);
+  private setControl(n: Node | null, control: ComponentClass, on: boolean): void {
+    const c = n?.getComponent(control);
     if (c) c.enabled = on;
   }
   private part(n: Node | null | undefined, child: string, shown: boolean): void {
@@ -168,7 +168,7 @@ export class level25Hanzi extends HanziLevel {
     this.sound("level25/开瓶盖");
     const done = () => {
       if (this.touchJiu) this.touchJiu.active = false;
-      this.setControl(this.yiheng, "TouchClick", true);
+      this.setControl(this.yiheng, TouchClick, true);
     };
     if (!this.jiugai) return done();
     tween(this.jiugai).to(0.5, { angle: -50 }).call(done).start();
@@ -239,7 +239,7 @@ export class level25Hanzi extends HanziLevel {
     this.offtime = 0;
     if (this.sanCount < NAILS) return;
     drag.node.removeComponent(drag);
-    this.setControl(this.sandiansui, "TouchControl", true);
+    this.setControl(this.sandiansui, TouchControl, true);
   }
 
   /** Step 5, each drag step of the radical. */

@@ -40,7 +40,7 @@ function fingernail(i: number): Node {
 /** Puzzle 25's prefab: the hand with its five nails, tray and nail box, bottle, swab, water radical and brush. */
 export const level25HanziPrefab = definePrefab("level", () => {
   const root = makeNode("level25Hanzi", { size: [1334, 750] });
-  const level = root.addComponent(level25Hanzi)!;
+  const level = root.addComponent(level25Hanzi);
   root.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, new Color(246, 228, 232, 255)));
 
   const you = makeNode("you", { size: [300, 420], position: [HAND_AT.x, HAND_AT.y] });
@@ -117,7 +117,7 @@ export const level25HanziPrefab = definePrefab("level", () => {
   budongyishu.setPosition(-430, -100);
   yishu.addChild(assign(budongyishu, { x: 0, y: -100 }));
 
-  assign(touchJiu.addComponent(TouchDirectionControl)!, { moveDis: BOTTLE_SWIPE, handler: EventHandler.to(level, "onClickJiu") });
+  assign(touchJiu.addComponent(TouchDirectionControl), { moveDis: BOTTLE_SWIPE, handler: EventHandler.to(level, "onClickJiu") });
   assign(level, {
     you, touchJia, tuoNode, jiaNode, zhijiaNodes, touchJiu, jiugai, yiheng, sandiansui, zhensandian, yishu, shuani, budongyishu,
     nodes: [touchJiu], btnode111,

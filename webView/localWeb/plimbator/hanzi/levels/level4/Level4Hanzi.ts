@@ -2,7 +2,7 @@ import { type ArmatureDisplay, EventHandler, type Node, Sprite, type Vec2, makeN
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
 import { GameUtil } from "../../../shell/GameUtil";
 import { Direction, type TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
-import type { TouchControl } from "../../../shell/touch/TouchControl";
+import { TouchControl } from "../../../shell/touch/TouchControl";
 import { tapArea } from "../../../ui/kit";
 import { HanziLevel, worldDistance } from "../HanziLevel";
 
@@ -40,7 +40,7 @@ export class Level4Hanzi extends HanziLevel {
 
   protected override onEnable(): void {
     const off = (n: Node | null) => {
-      const c = n?.getComponent("TouchControl");
+      const c = n?.getComponent(TouchControl);
       if (c) c.enabled = false;
     };
     off(this.tishou);
@@ -76,7 +76,7 @@ export class Level4Hanzi extends HanziLevel {
         .to(0.2, { angle: -90 })
         .call(() => {
           n.removeComponent(piece);
-          const drag = this.tishou?.getComponent("TouchControl");
+          const drag = this.tishou?.getComponent(TouchControl);
           if (drag) drag.enabled = true;
           this.qiyong();
           this.sound("level2/掉落");
@@ -92,7 +92,7 @@ export class Level4Hanzi extends HanziLevel {
       this.isclick = true;
       piece.node.active = false;
       this.shuAni?.playAnimation("chai", 0);
-      const drag = this.chai?.getComponent("TouchControl");
+      const drag = this.chai?.getComponent(TouchControl);
       if (drag) drag.enabled = true;
       this.sound("level4/4-拆合成");
     } else if (name === "shuzi" && this.nao && this.chai) {

@@ -1,6 +1,6 @@
 import { type ArmatureDisplay, type Layout, type Node, type Vec2, log, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
-import type { TouchControl } from "../../../shell/touch/TouchControl";
+import { TouchControl } from "../../../shell/touch/TouchControl";
 import { HanziLevel, worldDistance } from "../HanziLevel";
 
 /** Counted taps on 一 that shake the stroke loose, and the longest pause between them. */
@@ -91,7 +91,7 @@ export class level6Hanzi extends HanziLevel {
       .by(0.5, { y: -200 }, { easing: "bounceOut" })
       .call(() => this.sound("level6/掉落"))
       .start();
-    this.scheduleOnce(() => s.getComponent<TouchControl>("TouchControl")?.shuaxingLoca(), 0.4);
+    this.scheduleOnce(() => s.getComponent(TouchControl)?.shuaxingLoca(), 0.4);
   }
 
   onClick2(): void {

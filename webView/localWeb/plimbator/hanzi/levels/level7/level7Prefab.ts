@@ -35,7 +35,7 @@ export const level7HanziPrefab = definePrefab("level", () => {
     name: "8she",
     armatures: [{ name: "后羿", width: 160, height: 240, animations: { daiji: { duration: 2, playTimes: 0 }, she: { duration: SHE_SECONDS, playTimes: 1, events: [{ name: "eventName", time: LOOSE_AT }] } } }],
   });
-  const yiAni = yi.addComponent(ArmatureDisplay, { dragonAsset: asset, armatureName: "后羿", animationName: "daiji", playTimes: 0 } as Partial<ArmatureDisplay>)!;
+  const yiAni = yi.addComponent(ArmatureDisplay, { dragonAsset: asset, armatureName: "后羿", animationName: "daiji", playTimes: 0 });
   tapArea(yi, EventHandler.to(level, "onClickYi"));
   root.addChild(yi);
 

@@ -36,7 +36,7 @@ export const level8HanziPrefab = definePrefab("level", () => {
     name: "9ren",
     armatures: [{ name: "渔夫", width: 120, height: 220, animations: { daiji: { duration: 2, playTimes: 0 }, zou: { duration: 0.8, playTimes: 0 }, diu: { duration: DIU_SECONDS, playTimes: 1, events: [{ name: "eventName", time: THROW_AT }] } } }],
   });
-  const renAni = ren.addComponent(ArmatureDisplay, { dragonAsset: asset, armatureName: "渔夫", animationName: "daiji", playTimes: 0 } as Partial<ArmatureDisplay>)!;
+  const renAni = ren.addComponent(ArmatureDisplay, { dragonAsset: asset, armatureName: "渔夫", animationName: "daiji", playTimes: 0 });
   tapArea(ren, EventHandler.to(level, "onClickRen"));
   root.addChild(ren);
   const wang = box("wang", 80, 80, new Color(120, 90, 60, 160), 10);
@@ -51,7 +51,7 @@ export const level8HanziPrefab = definePrefab("level", () => {
   root.addChild(se);
 
   const { node: shayu, display: shayuAni } = figure("shayu", 220, 110, SHARK_ANIMS, "鲨鱼");
-  shayu.setPosition(ROUTE[6]![0], ROUTE[6]![1]);
+  shayu.setPosition(ROUTE[6][0], ROUTE[6][1]);
   shayu.angle = 58;
   root.addChild(shayu);
   const lure = box("touchNode", 90, 90, new Color(250, 200, 220, 255), 45);

@@ -1,7 +1,7 @@
 import { type EventTouch, type Node, type Vec2, log, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
 import { GameResourcesPath as P } from "../../../shell/GameResourcesPath";
-import type { TouchControl } from "../../../shell/touch/TouchControl";
+import { TouchControl } from "../../../shell/touch/TouchControl";
 import { HanziLevel, WOBBLE, boxesMeet, worldDistance } from "../HanziLevel";
 
 /** Horizontal shaking that drops one stroke; a touch becomes a shake beyond this distance. */
@@ -38,7 +38,7 @@ export class Level9Hanzi extends HanziLevel {
 
   protected override onLoad(): void {
     for (const s of this.luoNode) {
-      const c = s.getComponent("TouchControl");
+      const c = s.getComponent(TouchControl);
       if (c) c.enabled = false;
       log("禁用:", c?.enabled);
     }
@@ -110,7 +110,7 @@ export class Level9Hanzi extends HanziLevel {
     tween(stroke)
       .to(0.5, { y: -212 })
       .call(() => {
-        const drag = stroke.getComponent<TouchControl>("TouchControl");
+        const drag = stroke.getComponent(TouchControl);
         if (!drag) return;
         drag.enabled = true;
         drag.shuaxingLoca();

@@ -18,7 +18,7 @@ export const ziPrefab = definePrefab("zi", () => {
   const n = box("zi", ZI_WIDTH, ROW_H, new Color(252, 244, 224, 255), 8);
   const label = text("label", "", 42, INK);
   n.addChild(label);
-  assign(n.addComponent(Level26Zi)!, { label: label.getComponent(Label) });
+  assign(n.addComponent(Level26Zi), { label: label.getComponent(Label) });
   return n;
 });
 
@@ -32,7 +32,7 @@ export const konggePrefab = definePrefab("kongwei", () => {
     m.active = false;
     n.addChild(m);
   }
-  assign(n.addComponent(Level26Fu)!, { douhao, xiagang });
+  assign(n.addComponent(Level26Fu), { douhao, xiagang });
   return n;
 });
 
@@ -41,12 +41,12 @@ export function punctuationBundle(levelName: "level26" | "level27" | "level28"):
   const data = PUZZLES[levelName];
   const prefab = definePrefab("level", () => {
     const root = makeNode(levelName + "Hanzi", { size: [1334, 750] });
-    const level = root.addComponent(Level26Hanzi)!;
+    const level = root.addComponent(Level26Hanzi);
     root.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, new Color(228, 236, 222, 255)));
     root.addChild(assign(text("caption", "把斜杠拖到该停顿的地方，再交卷", 34, INK), { y: 245 }));
     const layout = ROWS_AT[data.rows].map((y, i) => {
       const row = makeNode(`row${i + 1}`, { parent: root, position: [0, y], size: [0, ROW_H] });
-      assign(row.addComponent(Layout)!, { type: Layout.Type.HORIZONTAL, resizeMode: Layout.ResizeMode.CONTAINER });
+      assign(row.addComponent(Layout), { type: Layout.Type.HORIZONTAL, resizeMode: Layout.ResizeMode.CONTAINER });
       return row;
     });
 

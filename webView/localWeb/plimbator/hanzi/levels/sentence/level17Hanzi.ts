@@ -53,7 +53,7 @@ export class level17Hanzi extends HanziLevel {
   }
 
   onClickDianji(event: EventTouch | null, node?: Node | null): void {
-    const tile = (event?.target as Node | null | undefined) ?? node ?? null;
+    const tile = event?.target ?? node ?? null;
     const row = this.layou;
     if (!tile || !row) return;
     if (tile.parent !== row) {

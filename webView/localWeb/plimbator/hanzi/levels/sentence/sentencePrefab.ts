@@ -51,8 +51,10 @@ export function tileNode(t: TileData, level: Component): Node {
 }
 
 /** What a level's script gets to wire its own pieces. */
-export interface SentenceParts {
+export interface SentenceParts<S extends Component> {
   root: Node;
+  /** The level's own script, beside the shared `level17Hanzi`. */
+  script: S;
   level: level17Hanzi;
   cizu: Node;
   row: Node;
@@ -64,12 +66,14 @@ export interface SentenceParts {
  * back to), the row "New Layout" on its strip, the fart picture "pigu", undo "chehui" and restart
  * "chongqi". A level with a rule of its own adds its script and pieces in `extra`.
  */
-export function sentenceBundle(data: SentenceData, extra?: (parts: SentenceParts) => void, script?: ComponentClass): BundleDefinition {
+export function sentenceBundle(data: SentenceData): BundleDefinition;
+export function sentenceBundle<S extends Component>(data: SentenceData, extra: (parts: SentenceParts<S>) => void, script: ComponentClass<S>): BundleDefinition;
+export function sentenceBundle<S extends Component>(data: SentenceData, extra?: (parts: SentenceParts<S>) => void, script?: ComponentClass<S>): BundleDefinition {
   const id = `level${data.id}Hanzi`;
   const prefab = definePrefab("level", () => {
     const root = makeNode(id, { size: [1334, 750] });
     const level = root.addComponent(level17Hanzi);
-    if (script) root.addComponent(script);
+    const own = script ? root.addComponent(script) : null;
     root.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, new Color(236, 226, 204, 255)));
     root.addChild(assign(text("caption", data.caption, 34, INK), { y: 245 }));
     if (data.caption2) root.addChild(assign(text("caption2", data.caption2, 34, INK), { y: -130 }));
@@ -87,7 +91,7 @@ export function sentenceBundle(data: SentenceData, extra?: (parts: SentenceParts
       cizu.addChild(n);
     });
     const row = makeNode("New Layout", { position: [ROW_AT.x, ROW_AT.y], size: [0, TILE_HEIGHT], anchor: [0.5, 0] });
-    assign(row.addComponent(Layout)!, { type: Layout.Type.HORIZONTAL, resizeMode: Layout.ResizeMode.CONTAINER });
+    assign(row.addComponent(Layout), { type: Layout.Type.HORIZONTAL, resizeMode: Layout.ResizeMode.CONTAINER });
     root.addChild(row);
 
     root.addChild(button("chehui", "撤回", { width: 130, height: 64 }, new Color(120, 150, 200, 255), EventHandler.to(level, "onClickBack")));
@@ -103,7 +107,7 @@ export function sentenceBundle(data: SentenceData, extra?: (parts: SentenceParts
     root.addChild(pi);
 
     assign(level, { cizu, layou: row, buju: cizu, pi, len: data.len, daan: data.daan, isScreenFail: !!data.isScreenFail });
-    extra?.({ root, level, cizu, row, tile: (name) => cizu.getChildByName(name)! });
+    if (extra && own) extra({ root, script: own, level, cizu, row, tile: (name) => cizu.getChildByName(name)! });
     return root;
   });
   return defineBundle(id, { "prefab/level": prefab });

@@ -9,7 +9,7 @@ const INK = new Color(50, 40, 30, 255);
 /** The tiger scene: the tiger, the walker carrying the large part (four pieces), the ground, the jump button. */
 export const tigerPrefab = definePrefab("level", () => {
   const root = makeNode("level22222", { size: [1334, 750] });
-  const level = root.addComponent(level22222)!;
+  const level = root.addComponent(level22222);
   root.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, new Color(210, 226, 190, 255)));
   const tagy = box("tagy", FULL_SCREEN.width, 6, new Color(120, 90, 60, 255));
   tagy.y = GROUND_Y;

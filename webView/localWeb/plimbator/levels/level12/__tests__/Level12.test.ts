@@ -1,3 +1,4 @@
+import { Label } from "@engine";
 import { describe, expect, it } from "vitest";
 import level12 from "../../../bundles/level12";
 import { GameResourcesPath as P } from "../../../shell/GameResourcesPath";
@@ -55,7 +56,7 @@ describe("story level 12, the sudoku door", () => {
     const hidden = board.cleanShuzhi;
     expect(hidden.length).toBeGreaterThan(0);
     expect(keys(p).filter((k) => !k.content!.active).map((k) => String(k.index + 1)).sort()).toEqual([...hidden].sort());
-    expect(ctl(p).shuziNodes.map((c) => (c.getChildByName("shuzi")!.getComponent("Label") as any).string)).toEqual(
+    expect(ctl(p).shuziNodes.map((c) => c.getChildByName("shuzi")!.getComponent(Label)!.string)).toEqual(
       [0, 1, 2].map((k) => hidden[k] ?? ""));
   });
 

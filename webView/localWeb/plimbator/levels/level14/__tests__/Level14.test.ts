@@ -3,7 +3,8 @@ import level14 from "../../../bundles/level14";
 import { GameResourcesPath as P } from "../../../shell/GameResourcesPath";
 import { GameUtil } from "../../../shell/GameUtil";
 import { type LevelPlay, playLevel } from "../../__tests__/levelPlay";
-import { type Level14, coinStep } from "../Level14";
+import type { Level14 } from "../Level14";
+import { coinStep } from "../level14Rules";
 
 const ctl = (p: LevelPlay) => p.comp<Level14>("", "Level14");
 const shown = (p: LevelPlay) => Number(ctl(p).nowCoin!.string);

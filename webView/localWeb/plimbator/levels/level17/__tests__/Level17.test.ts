@@ -106,22 +106,27 @@ describe("story level 17, the living room of the legend", () => {
     expect([ctl(p).la!.width, p.node(c("touchYang/yan")).active, ctl(p).renCount]).toEqual([0, false, 0]);
   });
 
-  it("the lens camera films the room into its texture without the magnifier, shown ×3 flipped and kept under the lens", () => {
+  it("the lens camera films only the room around the lens, into a texture the lens's size shown ×3 flipped, what lies under the lens at its centre", () => {
     const p = play().wait(0.1);
     const scale = p.comp<Level17Scale>(c("fangdajing"), "Level17Scale");
     const lensCam = p.comp<Camera>("lensCam", "Camera");
     const map = scale.map!;
-    expect([map.scaleX, map.scaleY]).toEqual([3, -3]);
+    expect([map.scaleX, map.scaleY, map.x, map.y]).toEqual([3, -3, 0, 0]);
     expect(lensCam.targetTexture).toBe(scale.texture);
-    p.dragBy(c("fangdajing"), 200, 150, 6);
-    const lens = scale.node;
-    expect(map.x).toBeCloseTo(-3.6 * lens.x);
-    expect(map.y).toBeCloseTo(-3.6 * (lens.y + lens.parent!.y));
+    // the lens's view is 150 across: 50 texture units at ×3, and a margin
+    expect([scale.texture!.width, scale.texture!.height]).toEqual([52, 52]);
+    // carried over the small son
+    scale.node.setPosition(250, -110);
+    p.wait(0.05);
+    const under = lensCam.worldToScreen(scale.node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    expect([under.x, under.y].map((v) => Math.round(v * 100) / 100)).toEqual([26, 26]);
     const r = new HeadlessRenderer(p.h.engine);
     r.record = true;
     r.render();
     const filmed = r.drawnBy(lensCam).map((n) => n.name);
-    expect(filmed).toEqual(expect.arrayContaining(["mamaNode", "waNode", "bg"]));
+    // the small son stands under the lens, the mother far from it
+    expect(filmed).toEqual(expect.arrayContaining(["bg", "erzi1Node"]));
+    expect(filmed).not.toContain("mamaNode");
     expect(filmed).not.toContain("map");
     expect(filmed).not.toContain("fangda");
     expect(scale.texture!.renderCount).toBeGreaterThan(0);

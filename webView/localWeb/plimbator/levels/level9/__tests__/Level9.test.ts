@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import level9 from "../../../bundles/level9";
 import { GameResourcesPath as P } from "../../../shell/GameResourcesPath";
 import { GlobalData } from "../../../shell/GlobalData";
+import { SpeakDuiHua } from "../../../shell/effects/SpeakDuiHua";
 import { type LevelPlay, playLevel } from "../../__tests__/levelPlay";
 import type { Level9 } from "../Level9";
 
@@ -61,7 +62,7 @@ describe("story level 9, the rooftop duel", () => {
   it("the general's plea names his lady as 夫人", () => {
     const p = play().tap("gorvantiNode/gorvanti");
     const bubble = p.node("gorvantiNode/gorvantiSpeak").children[0];
-    expect((bubble.getComponent("SpeakDuiHua") as unknown as { text: string }).text).toBe("把我的夫人还给我");
+    expect(bubble.getComponent(SpeakDuiHua)!.text).toBe("把我的夫人还给我");
   });
 
   it.each([

@@ -78,7 +78,7 @@ describe("puzzle 3, 神仙过海", () => {
       p.wait(0.5);
       xs.push(p.node("yun").x);
     }
-    expect([xs.some((x, i) => i > 0 && x < xs[i - 1]!), p.replays.count()]).toEqual([true, 0]);
+    expect([xs.some((x, i) => i > 0 && x < xs[i - 1]), p.replays.count()]).toEqual([true, 0]);
   });
 
   it("ten replays leave nothing behind", () => {

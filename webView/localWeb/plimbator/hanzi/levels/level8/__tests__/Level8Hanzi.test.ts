@@ -68,7 +68,7 @@ describe("puzzle 8, 食人鲨", () => {
     const p = start();
     p.tap("tourBt").wait(5.2);
     const shark = p.node("shayu");
-    expect([shark.x, shark.y, shark.angle, p.node("touchNode").x, p.lockedByLevel]).toEqual([ROUTE[6]![0], ROUTE[6]![1], 58, ROUTE[6]![0], false]);
+    expect([shark.x, shark.y, shark.angle, p.node("touchNode").x, p.lockedByLevel]).toEqual([ROUTE[6][0], ROUTE[6][1], 58, ROUTE[6][0], false]);
     lure(p, 80);
     expect(p.node("se").active).toBe(false);
   });
