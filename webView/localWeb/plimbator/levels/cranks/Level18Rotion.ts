@@ -5,7 +5,7 @@ import { GameUtil } from "../../shell/GameUtil";
 import { GlobalData } from "../../shell/GlobalData";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { PopupMag } from "../../shell/PopupMag";
-import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
+import type { HideCallback, PinCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
 import { type TurnState, stepTurn } from "./crank";
 import { atan2Deg, claim, owns, release } from "./touchOwner";
 

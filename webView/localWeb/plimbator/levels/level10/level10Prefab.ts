@@ -2,8 +2,8 @@ import {
   BlockInputEvents, Color, EventHandler, Label, Layout, type Node, Overflow, Sprite, SpriteType, assign, defineBundle, definePrefab, frame,
   type MethodName, makeNode, type AssetInput,
 } from "@engine";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl } from "../../shell/touch/TouchControl";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
 import { FULL_SCREEN, box, button, figure, fmButton, picture, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level10 } from "./Level10";

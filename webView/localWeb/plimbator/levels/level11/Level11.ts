@@ -1,8 +1,8 @@
 import { ArmatureDisplay, type Node, Vec2, timeline, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import type { TouchClick } from "../../shell/touch/TouchClick";
-import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
+import type { TouchClick } from "../../shell/ui/touch/TouchClick";
+import type { HideCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
 import { type DialogueTable, LevelBase, boxesMeet } from "../LevelBase";
 import { Level11Tiao } from "./figures";
 import type { Level11Sound } from "./level11Sounds";

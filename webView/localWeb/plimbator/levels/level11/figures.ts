@@ -2,9 +2,9 @@ import { type ArmatureDisplay, Component, type EventTouch, type Node, Vec2, regi
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { NodePoolMag } from "../../shell/NodePoolMag";
-import { SpeakDuiHua } from "../../shell/effects/SpeakDuiHua";
-import type { TouchClick } from "../../shell/touch/TouchClick";
-import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
+import { SpeakDuiHua } from "../../shell/ui/effects/SpeakDuiHua";
+import type { TouchClick } from "../../shell/ui/touch/TouchClick";
+import type { HideCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
 import { BUBBLE_POOL } from "../LevelBase";
 import type { Level11Sound } from "./level11Sounds";
 

@@ -1,7 +1,7 @@
 import { ArmatureDisplay, BlockInputEvents, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
-import { yunMove } from "../../shell/effects/yunMove";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl } from "../../shell/touch/TouchControl";
+import { yunMove } from "../../shell/ui/effects/yunMove";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
 import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level11 } from "./Level11";

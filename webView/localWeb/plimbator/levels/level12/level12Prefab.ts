@@ -1,9 +1,9 @@
 import {
   BlockInputEvents, Color, EventHandler, Label, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput,
 } from "@engine";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl } from "../../shell/touch/TouchControl";
-import { TouchMove } from "../../shell/touch/TouchMove";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
+import { TouchMove } from "../../shell/ui/touch/TouchMove";
 import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level12 } from "./Level12";

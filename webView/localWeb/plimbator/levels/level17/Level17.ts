@@ -1,12 +1,12 @@
 import { type ArmatureDisplay, type Node, Vec2, tween } from "@engine";
-import type { HideBai } from "../../shell/effects/HideBai";
-import type { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
-import type { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
+import type { HideBai } from "../../shell/ui/effects/HideBai";
+import type { PaiZhiShow } from "../../shell/ui/effects/PaiZhiShow";
+import type { ShanBaiShow } from "../../shell/ui/effects/ShanBaiShow";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import type { TouchClick } from "../../shell/touch/TouchClick";
-import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
-import type { TouchMove } from "../../shell/touch/TouchMove";
+import type { TouchClick } from "../../shell/ui/touch/TouchClick";
+import type { HideCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
+import type { TouchMove } from "../../shell/ui/touch/TouchMove";
 import { type DialogueTable, LevelBase, droppedOn } from "../LevelBase";
 import type { RotionShow } from "./RotionShow";
 

@@ -1,10 +1,10 @@
 import { ALL_GROUPS, Camera, Color, EventHandler, Mask, MaskType, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
-import { HideBai } from "../../shell/effects/HideBai";
-import { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
-import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl } from "../../shell/touch/TouchControl";
-import { TouchMove } from "../../shell/touch/TouchMove";
+import { HideBai } from "../../shell/ui/effects/HideBai";
+import { PaiZhiShow } from "../../shell/ui/effects/PaiZhiShow";
+import { ShanBaiShow } from "../../shell/ui/effects/ShanBaiShow";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
+import { TouchMove } from "../../shell/ui/touch/TouchMove";
 import { FULL_SCREEN, box, figure, picture, setGroupDeep, tapArea, text } from "../../ui/kit";
 import { blocker, speechAnchor, soundAssets } from "../prefabKit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";

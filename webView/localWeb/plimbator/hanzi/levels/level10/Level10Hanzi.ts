@@ -1,6 +1,6 @@
 import { type ArmatureDisplay, Component, type EventTouch, type Node, type Vec2, log, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
-import { TouchControl } from "../../../shell/touch/TouchControl";
+import { TouchControl } from "../../../shell/ui/touch/TouchControl";
 import { HanziLevel, boxesMeet } from "../HanziLevel";
 
 /** Rubs in a row that bring up the knife, and the longest pause between a rub's end and the next. */

@@ -1,5 +1,5 @@
 import { Button, Color, EventHandler, Label, Layout, assign, defineBundle, definePrefab, makeNode } from "@engine";
-import { FMButton } from "../../../shell/effects/FMButton";
+import { FMButton } from "../../../shell/ui/effects/FMButton";
 import { FULL_SCREEN, box, text } from "../../../ui/kit";
 import { CELLS, Level11Item, START_SECONDS, level11Hanzi } from "./Level11Hanzi";
 

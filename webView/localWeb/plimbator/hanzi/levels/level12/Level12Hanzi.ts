@@ -1,6 +1,6 @@
 import { ArmatureDisplay, Component, type Node, type Prefab, Tween, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
-import { Direction, type TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
+import { Direction, type TouchDirectionControl } from "../../../shell/ui/touch/TouchDirectionControl";
 import { HanziLevel, WOBBLE, boxesMeet, inParentOf } from "../HanziLevel";
 import { CELL_COUNT, DOOR, ESCAPE, defMeIndex, guiDefIndex, guiPathIds, stopCell, wallId } from "./maze";
 

@@ -3,7 +3,7 @@ import { GameEventName, gameEvents } from "../../../shell/GameEventName";
 import { GameResourcesPath as P } from "../../../shell/GameResourcesPath";
 import { GameUtil } from "../../../shell/GameUtil";
 import { GlobalData } from "../../../shell/GlobalData";
-import { GmData } from "../../../shell/GmData";
+import { GmData } from "../../../shell/save/GmData";
 import { MySoundMag } from "../../../shell/MySoundMag";
 import { HanziLevel } from "../HanziLevel";
 import { chengyu, colors, isNeighbour, shuzi, spell } from "./idioms";

@@ -1,6 +1,6 @@
 import { type ArmatureDisplay, Component, type EventTouch, type Node, type Vec2, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
-import { TouchControl } from "../../../shell/touch/TouchControl";
+import { TouchControl } from "../../../shell/ui/touch/TouchControl";
 import { HanziLevel, boxesMeet, inParentOf } from "../HanziLevel";
 
 /** Push-ups in a row that make the figure throw its bag. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GameEventName, gameEvents } from "../../../../shell/GameEventName";
-import { GmData } from "../../../../shell/GmData";
+import { GmData } from "../../../../shell/save/GmData";
 import { playHanzi } from "../../../__tests__/hanziFixtures";
 import level13 from "../../../../bundles/level13Hanzi";
 import type { Label } from "@engine";
