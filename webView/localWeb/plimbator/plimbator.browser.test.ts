@@ -436,7 +436,7 @@ describe("a player's walk through the story game", () => {
       await toHome(p);
       await playable(p, "Home", "home");
       // the shipped settings list the game's bundles only
-      const bundles = await p.page.evaluate(() => Object.keys((window as any).buildSettings.bundleVers));
+      const bundles = await p.page.evaluate(() => Object.keys((window as unknown as { buildSettings: { bundleVers: Record<string, string> } }).buildSettings.bundleVers));
       expect(bundles).not.toContain("touchkit");
       expect(bundles).toContain("hanziTiger");
 
