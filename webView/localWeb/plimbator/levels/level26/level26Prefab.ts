@@ -10,7 +10,8 @@ import { Level26Rotion } from "../cranks/Level26Rotion";
 import { blocker, hintButton, speechAnchor } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level26 } from "./Level26";
-import { Level26Se, Level26Zhuantou } from "./Level26Zhuantou";
+import { Level26Se } from "./Level26Se";
+import { Level26Zhuantou } from "./Level26Zhuantou";
 
 /** Seconds of each placeholder animation (authored). */
 export const LEVEL26_ANIMS = {
