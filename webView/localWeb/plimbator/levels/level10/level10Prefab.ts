@@ -9,8 +9,10 @@ import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level10 } from "./Level10";
 import { Level10Che } from "./Level10Che";
 import { Level10Move } from "./Level10Move";
-import { Level10ship, Level10shipItem } from "./Level10ship";
-import { Level10Speak, Level10zb } from "./Level10zb";
+import { Level10ship } from "./Level10ship";
+import { Level10shipItem } from "./Level10shipItem";
+import { Level10zb } from "./Level10zb";
+import { Level10Speak } from "./Level10Speak";
 
 /** Seconds of each placeholder animation (authored). */
 export const LEVEL10_ANIMS = {
