@@ -13,7 +13,7 @@ import { GmData } from "../save/GmData";
 import { NodePoolMag } from "../NodePoolMag";
 import { CLICK_POOL } from "../ui/effects/ClickEffect";
 import { TIP_POOL } from "../Tip";
-import { filterStoryTable, ifId } from "../levelFilter";
+import { filterStoryTable, ifId } from "../rules/levelFilter";
 import { GamePlatform } from "../platform/GamePlatform";
 import { TTAPI } from "../platform/TTAPI";
 import { checkRemoteConfig, configUrl, defaultConfig } from "./remoteConfig";

@@ -8,7 +8,7 @@ import { GmData } from "../../save/GmData";
 import { PopupMag } from "../../PopupMag";
 import { ResourcesMag } from "../../ResourcesMag";
 import { freshPage, stored } from "../../__tests__/fixtures";
-import { isPlaceholder } from "../../levelFilter";
+import { isPlaceholder } from "../../rules/levelFilter";
 import { enterLevel, levelIds, placed, stepUntil, storyPage, walk } from "../../__tests__/hostFixtures";
 
 const cached = () => [...ResourcesMag.instance.imageData.keys()].map((k) => k.replace("prefab/level", "")).sort();

@@ -7,7 +7,7 @@ import { GlobalData, type StoryLevelEntry } from "../../GlobalData";
 import { GmData } from "../../save/GmData";
 import { MySoundMag } from "../../MySoundMag";
 import { ResourcesMag } from "../../ResourcesMag";
-import { isPlaceholder } from "../../levelFilter";
+import { isPlaceholder } from "../../rules/levelFilter";
 import { coverName } from "./stripRules";
 
 /** What the player reads when a level's bundle cannot be loaded. */

@@ -7,7 +7,7 @@ import { GameUtil } from "../../GameUtil";
 import { GlobalData, type StoryLevelEntry } from "../../GlobalData";
 import { GmData } from "../../save/GmData";
 import { MySoundMag } from "../../MySoundMag";
-import { isPlaceholder } from "../../levelFilter";
+import { isPlaceholder } from "../../rules/levelFilter";
 import { LevelItem } from "./LevelItem";
 import { THUMB_STEP, numeralPictures, thumbIndexAt } from "./stripRules";
 

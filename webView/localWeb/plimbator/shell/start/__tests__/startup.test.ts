@@ -8,7 +8,7 @@ import { GmData } from "../../save/GmData";
 import { Home } from "../../screens/Home";
 import { STARTUP_RETRIES, TABLE_FAILED_TIP } from "../Loading";
 import { NodePoolMag } from "../../NodePoolMag";
-import { filterStoryTable, ifId } from "../../levelFilter";
+import { filterStoryTable, ifId } from "../../rules/levelFilter";
 import { checkRemoteConfig } from "../remoteConfig";
 import { stored, storeRaw } from "../../__tests__/fixtures";
 import { boot, httpStub, levelIds, openBundles, stepUntil, storyPage } from "../../__tests__/hostFixtures";

@@ -1,4 +1,4 @@
-import type { StoryLevelEntry } from "./GlobalData";
+import type { StoryLevelEntry } from "../GlobalData";
 
 /**
  * 1 when `position` is one of the comma-separated pieces of `list`, else -1. Pieces are compared as
