@@ -11,7 +11,7 @@
  */
 const CHECKS = {
   // the story game
-  plimbator: [],
+  plimbator: ["layers", "typed", "size"],
 
   // the mecha game
   vornik: [],
