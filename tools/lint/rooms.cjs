@@ -11,22 +11,22 @@
  */
 const CHECKS = {
   // the story game
-  plimbator: [],
+  plimbator: ["layers", "typed", "size"],
 
   // the mecha game
   vornik: ["layers", "typed", "size"],
 
   // the tank game
-  taldomir: [],
+  taldomir: ["layers", "typed", "size"],
 
   // the party game
-  quorvel: [],
+  quorvel: ["layers", "typed", "size"],
 
   // the gun game
   sulbrek: ["layers", "typed", "size"],
 
   // the dinosaur shooter
-  drevanok: [],
+  drevanok: ["layers", "typed", "size"],
 };
 
 /** The games that have switched `check` on. */

@@ -1,5 +1,6 @@
 import { log } from "@engine";
 import type { IframeSDK } from "../../bridge/iframeSDK";
+import { type VideoOwner, rewardedVideo } from "../common/rewardedVideo";
 
 /**
  * What the casual games' ad facades share: every request goes to the page's bridge, which pauses the
@@ -8,12 +9,17 @@ import type { IframeSDK } from "../../bridge/iframeSDK";
  */
 export type AdBridge = Pick<IframeSDK, "showVideo" | "showInters" | "showBanner">;
 
-/** Asks for a rewarded video; `onWatched` runs only for a video watched to the end. */
+/**
+ * Asks for a rewarded video by the shared rule: `onWatched` runs at most once, only for a video watched
+ * to the end. The request belongs to the page; whoever is paid is found when the answer comes (a
+ * game's reward dispatch pays only a screen that is still there).
+ */
 export function watchVideo(sdk: AdBridge, onWatched: () => void): void {
-  sdk.showVideo((watched) => {
-    if (watched) onWatched();
-  });
+  rewardedVideo(PAGE, (done) => sdk.showVideo(done), onWatched);
 }
+
+/** The page, which outlives every request. */
+const PAGE: VideoOwner = { isValid: true };
 
 /** An interstitial without callback or text; the bridge drops it inside its cool-down. */
 export function interstitial(sdk: AdBridge): void {
@@ -24,8 +30,14 @@ export function banner(sdk: AdBridge, on: boolean): void {
   sdk.showBanner(on);
 }
 
-/** Reward name → the registry field whose live component pays it, and that component's operation. */
-export type RewardTable<R> = Readonly<Record<string, { readonly field: keyof R & string; readonly operation: string }>>;
+/** The methods of `T` that take no argument. */
+type Operation<T> = { [M in keyof T]: T[M] extends () => unknown ? M : never }[keyof T] & string;
+
+/** One reward: the registry field whose live component pays it, and that component's operation. */
+type Payer<R> = { [K in keyof R & string]: { readonly field: K; readonly operation: Operation<NonNullable<R[K]>> } }[keyof R & string];
+
+/** Reward name → who pays it; a field's operation must be a method of that field's type. */
+export type RewardTable<R> = Readonly<Record<string, Payer<R>>>;
 
 /**
  * Runs the success operation that `table` names for `name` on the component registered in `registry`.

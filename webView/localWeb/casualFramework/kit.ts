@@ -1,4 +1,4 @@
-import { BlockInputEvents, Color, EventHandler, Node } from "@engine";
+import { BlockInputEvents, Canvas, Color, EventHandler, Node } from "@engine";
 import { FULL_SCREEN, box, button as kitButton, place, text } from "../common/kit";
 
 /**
@@ -6,6 +6,18 @@ import { FULL_SCREEN, box, button as kitButton, place, text } from "../common/ki
  * captioned buttons wired to a component's click handler (the shared kit's, with these games' sizes).
  */
 export { FULL_SCREEN, box, place, text };
+
+/** The casual games' design size (landscape). */
+export const DESIGN = { width: 1334, height: 750 };
+
+/** A scene's "Canvas" at the design size, over a background of the given colour. */
+export function canvasOf(scene: Node, bg: Color): Node {
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas).designResolution = DESIGN;
+  scene.addChild(canvas);
+  canvas.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, bg));
+  return canvas;
+}
 
 export interface ClickTarget {
   target: Node;

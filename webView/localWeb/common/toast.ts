@@ -1,4 +1,4 @@
-import { Color, Graphics, HorizontalTextAlignment, Label, Node, Overflow, VerticalTextAlignment, director, log, tween, view } from "@engine";
+import { Color, Graphics, HorizontalTextAlignment, Label, Node, Overflow, VerticalTextAlignment, director, log, tween, view, type EasingName } from "@engine";
 import { setGroupDeep } from "./kit";
 
 export interface ToastOptions {
@@ -15,6 +15,8 @@ export interface ToastOptions {
   /** Seconds it rises while fading out (0.5), and how far (100). */
   fade?: number;
   rise?: number;
+  /** How the rise and fade ease ("linear" by default). */
+  easing?: EasingName;
   /** The game's own look (a prefab instance): a node with a Label in it, which takes the text. */
   make?: () => Node;
   zIndex?: number;
@@ -66,7 +68,7 @@ export function toast(text: string, o: ToastOptions = {}): Node | null {
   if (fadeIn > 0) motion.to(fadeIn, { opacity: 255 });
   motion
     .delay(o.stay ?? 1)
-    .to(o.fade ?? 0.5, { y: y + (o.rise ?? 100), opacity: 0 })
+    .to(o.fade ?? 0.5, { y: y + (o.rise ?? 100), opacity: 0 }, o.easing ? { easing: o.easing } : undefined)
     .call(() => n.destroy())
     .start();
   return n;

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { builtPage, shotsDir } from "../../../tools/browser/gamePage";
 import { openPlayer, type Player } from "../../../tools/browser/player";
+import type { IframeSDK } from "../../bridge/iframeSDK";
 
 const SHOTS = shotsDir("drevanok");
 // The simulator's routes serve the stand-in bucket of the game's remote files.
@@ -23,7 +24,7 @@ const battle = (p: Player) =>
   });
 const record = (p: Player) => p.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "null"), RECORD_KEY);
 /** The host's answer to the pending rewarded video: watched to the end. */
-const watched = (p: Player) => p.page.evaluate(() => (window as any).iframeSDK.VideoCallBack(true));
+const watched = (p: Player) => p.page.evaluate(() => (window as unknown as { iframeSDK: IframeSDK }).iframeSDK.VideoCallBack(true));
 /**
  * Lets page time pass until `cond` holds: a tap's effect comes once the page has taken the release,
  * which on a loaded machine can be a few frames after the tap returns.

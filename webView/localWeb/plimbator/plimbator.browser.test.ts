@@ -255,6 +255,45 @@ describe("the story game's page in Chromium", () => {
     }
   }, 120000);
 
+  it("返回选关 from a level's hint popup reopens the strip on that level's page once; the next opening is on the level reached last", async () => {
+    // every level reached: the strip opens on the last one; the built-in configuration hides table
+    // position 2, so level 31 is the strip's 30th page (三十)
+    const reached = Object.fromEntries(Array.from({ length: 32 }, (_, i) => [`level${i + 1}`, "o"]));
+    const p = await open({ storage: { plimbator_level: JSON.stringify(reached) } });
+    const shown = () =>
+      p.eval((e) => {
+        const pv = e.director.getScene().getChildByPath("Canvas/selectLevelNode/pageView").getComponent("PageView");
+        return { page: pv.getCurrentPageIndex() as number, level: pv.getPages()[pv.getCurrentPageIndex()].getComponent("LevelItem").leveldata.levelResId as string };
+      });
+    try {
+      await toHome(p);
+      await chooseMode(p, "juqing");
+      expect(await shown()).toEqual({ page: 30, level: "level32" });
+      await p.tap("Canvas/selectLevelNode/leftBt");
+      await p.advance(300);
+      await p.tap(await currentPageStart(p));
+      await p.sceneIs("NewGame");
+      await untilHostFree(p);
+      await p.tap("Canvas/gamelayout/level/gametip");
+      await untilPopped(p, "Canvas/gametip");
+      await p.tap("Canvas/gametip/panel/homeBt");
+      await p.sceneIs("Home");
+      await p.untilShown("Canvas/selectLevelNode");
+      await p.advance(800);
+      expect(await shown()).toEqual({ page: 29, level: "level31" });
+      await shot(p, "strip-after-hint-back");
+      await p.tap("Canvas/selectLevelNode/backBt");
+      await p.untilShown("Canvas/newWinDown");
+      await p.tap("Canvas/newWinDown/panel/juqing");
+      await p.untilShown("Canvas/selectLevelNode");
+      await p.advance(800);
+      expect(await shown()).toEqual({ page: 30, level: "level32" });
+      expect(problems(p)).toEqual([]);
+    } finally {
+      await p.close();
+    }
+  }, 120000);
+
   /** Bundle config files refused while `refuse()` says so, and a saved diamond count. */
   const failing = (bundle: string, refuse: () => boolean): Partial<PlayerOptions> => ({
     storage: { plimbator_dimond: "57" },
@@ -397,7 +436,7 @@ describe("a player's walk through the story game", () => {
       await toHome(p);
       await playable(p, "Home", "home");
       // the shipped settings list the game's bundles only
-      const bundles = await p.page.evaluate(() => Object.keys((window as any).buildSettings.bundleVers));
+      const bundles = await p.page.evaluate(() => Object.keys((window as unknown as { buildSettings: { bundleVers: Record<string, string> } }).buildSettings.bundleVers));
       expect(bundles).not.toContain("touchkit");
       expect(bundles).toContain("hanziTiger");
 

@@ -7,8 +7,8 @@ import { definePage } from "../../../tools/build/page";
 //
 // What is ours where the game's design leaves it open:
 // - Art and sound are placeholders: boxes with captions built in code (casualFramework/kit), roles as
-//   boxes naming the role and its animation (hub/RoleLook), silent clips that keep their lengths.
-// - The scene change's cover is a curtain fading in and out (0.3 s each, hub/guoDuEffect); tips stand
+//   boxes naming the role and its animation (ui/RoleLook), silent clips that keep their lengths.
+// - The scene change's cover is a curtain fading in and out (0.3 s each, shell/guoDuEffect); tips stand
 //   1.2 s, then rise and fade; a coin starts within 40 px of its start node and flies to its target in
 //   0.5 s, after up to 0.2 s of delay, so a handful of coins spread out.
 // - The title's role walks at 320 px/s and jumps at 700 px/s under the page's gravity, only from the

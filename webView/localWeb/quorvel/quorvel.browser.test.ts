@@ -3,6 +3,13 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { builtPage, shotsDir } from "../../../tools/browser/gamePage";
 import { openPlayer, type Player } from "../../../tools/browser/player";
+import type { Node } from "@engine";
+import type { PartyAD } from "./shell/AD";
+import type { PartyGlobalData } from "./save/globalData";
+import type { iframeSDK } from "./iframeSDK";
+
+/** The page globals the walk reads and sets: the game's `AD`, its save object and the bridge's callbacks. */
+type PartyWindow = { AD: PartyAD; globalData: PartyGlobalData; iframeSDK: typeof iframeSDK };
 
 // The party game in a player's hands: real touches on the built page in Chromium, on the page's own
 // clock (Chromium's virtual time), so a loaded machine makes the walk slower, never different.
@@ -17,7 +24,7 @@ const open = (storage?: Record<string, string>) => openPlayer(built, { path: PAT
 async function reached(p: Player, scene: string): Promise<void> {
   await p.sceneIs(scene);
   await p.until((e) => {
-    const hub = e.director.getPersistRootNodes().find((n: any) => n.name === "rootNode");
+    const hub = e.director.getPersistRootNodes().find((n: Node) => n.name === "rootNode");
     return !!hub && !hub.getChildByName("guoDuEffect");
   }, { what: "the cover to lift" });
   await p.frames(2);
@@ -30,7 +37,7 @@ async function opened(p: Player, path: string): Promise<void> {
   await p.until((e, at: string) => {
     const d = e.director;
     const head = at.split("/")[0];
-    const hub = d.getPersistRootNodes().find((n: any) => n.name === head);
+    const hub = d.getPersistRootNodes().find((n: Node) => n.name === head);
     const n = hub ? hub.getChildByPath(at.split("/").slice(1).join("/")) : d.getScene().getChildByPath(at);
     const panel = n?.getChildByName("bg");
     return !!n && n.activeInHierarchy && (!panel || Math.abs(panel.scale - 1) < 1e-6);
@@ -73,10 +80,10 @@ async function look(p: Player, name: string): Promise<void> {
   expect(await blackShare(p), `${name}: share of black screen`).toBeLessThan(0.02);
 }
 
-const coins = (p: Player) => p.eval(() => (window as any).globalData.getCoinNum() as number);
+const coins = (p: Player) => p.eval(() => (window as unknown as PartyWindow).globalData.getCoinNum());
 const videoAsked = (p: Player) => p.bridge.recorder.messagesWith("showVideo").length;
 /** The host answers the last video request. */
-const watched = (p: Player, flag = true) => p.eval((_e, f: boolean) => (window as any).iframeSDK.VideoCallBack(f), flag);
+const watched = (p: Player, flag = true) => p.eval((_e, f: boolean) => (window as unknown as PartyWindow).iframeSDK.VideoCallBack(f), flag);
 
 /** From the boot to the menu by the title's start button. */
 async function toMenu(p: Player): Promise<void> {
@@ -160,8 +167,8 @@ describe("the party game in a player's hands", () => {
       await opened(p, "Canvas/dialogChouJiang");
       await look(p, "wheel");
       await p.tap("Canvas/dialogChouJiang/bg/btnSpin");
-      await p.until(() => (window as any).AD.chouJiangSelf?.isChouJianging === true, { what: "the wheel turning" });
-      await p.until(() => (window as any).AD.chouJiangSelf.isChouJianging === false, { withinMs: 10000, what: "the wheel stopping" });
+      await p.until(() => (window as unknown as PartyWindow).AD.chouJiangSelf?.isChouJianging === true, { what: "the wheel turning" });
+      await p.until(() => (window as unknown as PartyWindow).AD.chouJiangSelf?.isChouJianging === false, { withinMs: 10000, what: "the wheel stopping" });
       await look(p, "wheelSpun");
       await p.tap("Canvas/dialogChouJiang/bg/btnSpin");
       expect(videoAsked(p)).toBe(2);
@@ -191,17 +198,17 @@ describe("the party game in a player's hands", () => {
       expect(videoAsked(p)).toBe(3);
       await watched(p);
       await closed(p, "Canvas/dialogUnlockMode");
-      expect(await p.eval(() => (window as any).globalData.data.mode6Times)).toBe(1);
+      expect(await p.eval(() => (window as unknown as PartyWindow).globalData.data.mode6Times)).toBe(1);
 
       // the shop: a role the coins do not reach asks for a video; 返回 leads back to the menu
-      await p.eval(() => ((window as any).globalData.data.coinNum = 0));
+      await p.eval(() => ((window as unknown as PartyWindow).globalData.data.coinNum = 0));
       await p.tap("Canvas/btnShop");
       await reached(p, "shopScene");
       await p.until((e) => e.director.getScene().getChildByPath("Canvas/panel").scale === 1, { what: "the shop's panel in" });
       await look(p, "shop");
-      const locked = await p.eval(() => {
-        const g = (window as any).globalData;
-        const pages = (window as any).gameEngine.currentEngine().director.getScene().getChildByPath("Canvas/panel/pageView/content");
+      const locked = await p.eval((e) => {
+        const g = (window as unknown as PartyWindow).globalData;
+        const pages = e.director.getScene().getChildByPath("Canvas/panel/pageView/content");
         for (const page of pages.children) for (const r of page.children) {
           const n = Number(String(r.name).replace("role", ""));
           if (r.name.startsWith("role") && g.getRoleUnlockState(n) === 0 && r.activeInHierarchy) return { page: page.name as string, role: n };
@@ -213,7 +220,7 @@ describe("the party game in a player's hands", () => {
       await p.tapWhenShown("Canvas/panel/showPanel/btnBuy");
       expect(videoAsked(p)).toBe(4);
       await watched(p);
-      await p.until((_e, r: number) => (window as any).globalData.roleType === r, { arg: locked!.role, what: "the bought role in use" });
+      await p.until((_e, r: number) => (window as unknown as PartyWindow).globalData.roleType === r, { arg: locked!.role, what: "the bought role in use" });
       await look(p, "shopBought");
       await p.tap("Canvas/panel/btnBack");
       await reached(p, "menuScene");
@@ -221,8 +228,8 @@ describe("the party game in a player's hands", () => {
       // the own home: the first entry explains the visitors (here after a day change, so yesterday's
       // visitors follow); a walk by the pad; the popularity ranking; 返回
       await p.eval(() => {
-        (window as any).AD.hadShowFangKeYesterday = false;
-        (window as any).AD.fangKeNum = 17;
+        (window as unknown as PartyWindow).AD.hadShowFangKeYesterday = false;
+        (window as unknown as PartyWindow).AD.fangKeNum = 17;
       });
       await p.tap("Canvas/btnHome");
       await reached(p, "jiaYuan");
@@ -232,7 +239,7 @@ describe("the party game in a player's hands", () => {
       await opened(p, "Canvas/overlay/dialogRenQi");
       await look(p, "homeYesterday");
       await closeWith(p, "Canvas/overlay/dialogRenQi");
-      const walker = () => p.eval(() => (window as any).AD.gameScene.player.x as number);
+      const walker = () => p.eval(() => (window as unknown as PartyWindow).AD.gameScene?.player?.x ?? NaN);
       const x0 = await walker();
       await p.down(1, "Canvas/overlay/btnFangXiang/left");
       await p.advance(1500);
@@ -285,7 +292,7 @@ describe("the party game in a player's hands", () => {
         expect(await offerShown(), `a side page held ${hold} ms`).toBe(false);
         await p.tap("Canvas/chooleLevel/level2", hold);
         await opened(p, "Canvas/dialogRole");
-        expect(await p.eval(() => (window as any).globalData.modeType)).toBe(1);
+        expect(await p.eval(() => (window as unknown as PartyWindow).globalData.modeType)).toBe(1);
         // closing the offer goes on to the lobby, whose 返回 leads back to the menu on the same page
         await p.tap("Canvas/dialogRole/bg/btnClose");
         await reached(p, "matchScene");
@@ -309,12 +316,12 @@ describe("the party game in a player's hands", () => {
       expect(await p.eval((e) => e.director.getScene().getChildByPath("Canvas/hint").opacity)).toBe(0);
       await reached(p, "gameScene");
       await look(p, "raceCountdown");
-      await p.until(() => (window as any).AD.gameScene?.beginNow === true, { what: "the start of the race" });
+      await p.until(() => (window as unknown as PartyWindow).AD.gameScene?.beginNow === true, { what: "the start of the race" });
 
       // hold 右 with one finger and tap 跳 with another: the runner moves and jumps at once
       const runner = () => p.eval(() => {
-        const n = (window as any).AD.gameScene.player;
-        return { x: n.x as number, y: n.y as number };
+        const n = (window as unknown as PartyWindow).AD.gameScene?.player;
+        return { x: n?.x ?? NaN, y: n?.y ?? NaN };
       });
       const start = await runner();
       await p.down(1, "Canvas/overlay/btnFangXiang/right");
@@ -335,13 +342,13 @@ describe("the party game in a player's hands", () => {
       await look(p, "racePlay");
       // on to the finish as a player does: 右 held, 跳 tapped now and then
       await p.up(1);
-      await runWhile(p, "right", () => (window as any).AD.gameScene.isWin !== true, "the end of the race", 90000);
+      await runWhile(p, "right", () => (window as unknown as PartyWindow).AD.gameScene?.isWin !== true, "the end of the race", 90000);
 
       await opened(p, "Canvas/overlay/dialogWin");
       expect(p.bridge.recorder.messagesWith("showInters").length).toBeGreaterThan(0);
       await p.untilShown("Canvas/overlay/dialogWin/bg/btnDoubleGet", 8000);
       await look(p, "podium");
-      const reward = await p.eval(() => (window as any).AD.dialogWin.reward as number);
+      const reward = await p.eval(() => (window as unknown as PartyWindow).AD.dialogWin?.reward ?? NaN);
       const before = await coins(p);
       const asked = videoAsked(p);
       await p.tap("Canvas/overlay/dialogWin/bg/btnDoubleGet");
@@ -362,10 +369,10 @@ describe("the party game in a player's hands", () => {
       await p.tap("Canvas/dialogRole/bg/btnClose");
       await reached(p, "matchScene");
       await reached(p, "gameScene");
-      await p.until(() => (window as any).AD.gameScene?.beginNow === true, { what: "the start of the round" });
-      await runWhile(p, "right", () => (window as any).AD.gameScene.player.getChildByName("eggNode").active !== true, "an egg in hand");
+      await p.until(() => (window as unknown as PartyWindow).AD.gameScene?.beginNow === true, { what: "the start of the round" });
+      await runWhile(p, "right", () => (window as unknown as PartyWindow).AD.gameScene?.player?.getChildByName("eggNode")?.active !== true, "an egg in hand");
       await look(p, "eggTaken");
-      await runWhile(p, "left", () => !((window as any).AD.modeStealEgg.scoreArr[(window as any).AD.selfIndexInGame] > 0), "the egg delivered");
+      await runWhile(p, "left", () => !(((window as unknown as PartyWindow).AD.modeStealEgg?.scoreArr[(window as unknown as PartyWindow).AD.selfIndexInGame] ?? 0) > 0), "the egg delivered");
       await look(p, "eggDelivered");
       await p.tap("Canvas/overlay/btnPause");
       await opened(p, "Canvas/overlay/dialogExit");

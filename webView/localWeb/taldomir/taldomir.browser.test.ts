@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { builtPage, shotsDir } from "../../../tools/browser/gamePage";
 import { openPlayer, type Player } from "../../../tools/browser/player";
+import type { IframeSDK } from "../../bridge/iframeSDK";
 
 const SHOTS = shotsDir("taldomir");
 const built = builtPage("taldomir", { shots: SHOTS });
@@ -131,7 +132,7 @@ const pathIn = (p: Player, root: string, name: string) =>
   }, { root, name });
 const coins = async (p: Player) => Number(await label(p, "Canvas/topLayer/moneyFrame/coinLabel"));
 /** The host's answer to the pending rewarded video: watched to the end. */
-const watched = (p: Player) => p.page.evaluate(() => (window as any).iframeSDK.VideoCallBack(true));
+const watched = (p: Player) => p.page.evaluate(() => (window as unknown as { iframeSDK: IframeSDK }).iframeSDK.VideoCallBack(true));
 /**
  * Lets page time pass until `cond` holds: a tap's effect comes once the page has taken the release,
  * which on a loaded machine can be a few frames after the tap returns.
@@ -272,13 +273,13 @@ describe("the tank game in a player's hands", () => {
           return walk(e.director.getScene());
         });
       const x0 = (await tankX())!;
-      const pad = (await p.point("Canvas/uiContent/joystack/pad"))!;
+      const pad = await p.point("Canvas/uiContent/joystack/pad");
       await p.down(1, pad);
       await p.move(1, { x: pad.x + 60, y: pad.y }, { steps: 4 });
       await p.down(2, "Canvas/uiContent/joystack/attackBtn");
       await p.advance(700);
       expect(await shells()).toBeGreaterThan(0);
-      expect((await tankX())!).toBeGreaterThan(x0);
+      expect(await tankX()).toBeGreaterThan(x0);
       await p.shot("battle");
       // A third finger calls the skill: its button counts its cool-down down.
       await p.tap("Canvas/uiContent/joystack/skillBtn", 80, 3);

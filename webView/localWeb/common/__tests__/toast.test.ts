@@ -39,6 +39,18 @@ describe("a toast", () => {
     expect(t.opacity).toBe(255);
   });
 
+  it("rises and fades with the game's easing, linear without one", () => {
+    const h = screen();
+    const plain = toast("a", { stay: 0, fade: 1, rise: 100 })!;
+    const eased = toast("b", { stay: 0, fade: 1, rise: 100, easing: "sineIn" })!;
+    h.advance(0.5);
+    // the plain one has risen by the share of its time gone; sine-in covers 1 - cos(share · 90°) of the way
+    const share = plain.y / 100;
+    expect(share).toBeGreaterThan(0.4);
+    expect(eased.y).toBeCloseTo(100 * (1 - Math.cos((share * Math.PI) / 2)), 0);
+    expect(eased.opacity).toBeGreaterThan(plain.opacity);
+  });
+
   it("without a Canvas shows nothing and logs the text", () => {
     const h = createHarness();
     h.loadScene(defineScene("Bare", () => {}));

@@ -3,10 +3,10 @@ import { BeHavirMag, type BeHavirHander } from "../shell/BeHavirMag";
 import { GameResourcesPath } from "../shell/GameResourcesPath";
 import { GameUtil } from "../shell/GameUtil";
 import { GlobalData } from "../shell/GlobalData";
-import { GmData } from "../shell/GmData";
+import { GmData } from "../shell/save/GmData";
 import { MySoundMag } from "../shell/MySoundMag";
 import { PopupMag } from "../shell/PopupMag";
-import { SPEAK_POOL, showSpeak as showSpeakOn } from "../shell/effects/SpeakDuiHua";
+import { SPEAK_POOL, showSpeak as showSpeakOn } from "../shell/ui/effects/SpeakDuiHua";
 
 /** The speech bubbles' pool (the level host fills it when its scene starts). */
 export const BUBBLE_POOL = SPEAK_POOL;

@@ -15,6 +15,7 @@ import { LEVEL13_SOUNDS } from "./level13/level13Sounds";
 import { LEVEL14_SOUNDS } from "./level14/level14Sounds";
 import { LEVEL15_SOUNDS } from "./level15/level15Sounds";
 import { LEVEL16_SOUNDS } from "./level16/level16Sounds";
+import { LEVEL17_SOUNDS } from "./level17/level17Sounds";
 import { LEVEL18_SOUNDS } from "./level18/level18Sounds";
 import { LEVEL19_SOUNDS } from "./level19/level19Sounds";
 import { LEVEL20_SOUNDS } from "./level20/level20Sounds";
@@ -27,12 +28,6 @@ import { LEVEL26_SOUNDS } from "./level26/level26Sounds";
 import { LEVEL27_SOUNDS } from "./level27/level27Sounds";
 import { LEVEL28_SOUNDS } from "./level28/level28Sounds";
 import { LEVEL29_SOUNDS } from "./level29/level29Sounds";
-
-/** Level 17's sounds: its own bundle declares them as well ("sound/<name>"), where they were first written. */
-const LEVEL17_SOUNDS = {
-  bgm: 60, ren: 0.5, chiji: 1, xiaoxiao: 1, renwuchu: 0.5, chupaizi: 0.5, xuanzhuan: 0.4, babiq: 1.5, tembrik: 1, cha: 0.5, naza: 1,
-  wa: 0.5, gua: 1, tanchu: 0.5, bukan: 1, bukan1: 1, diaoluo: 1, zuihaokan: 1, tingshuo: 2.5, xiaobao: 1.2, haokan: 2, dabao: 1.2,
-};
 
 /** Every story level's sound table by level key: name → length in seconds. */
 export const LEVEL_SOUNDS: Record<string, Record<string, number>> = {

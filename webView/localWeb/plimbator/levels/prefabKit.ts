@@ -1,7 +1,7 @@
 import { type AssetInput, BlockInputEvents, Button, Color, EventHandler, type Node, assign, audio, makeNode } from "@engine";
-import { Level18Guangtiao } from "../shell/effects/Level18Guangtiao";
-import { PaiZhiShow } from "../shell/effects/PaiZhiShow";
-import { ShowTip } from "../shell/popups/ShowTip";
+import { Level18Guangtiao } from "../shell/ui/effects/Level18Guangtiao";
+import { PaiZhiShow } from "../shell/ui/effects/PaiZhiShow";
+import { ShowTip } from "../shell/ui/ShowTip";
 import { FULL_SCREEN, box, figure, picture, text } from "../ui/kit";
 
 /** The level's input blocker `lock`: a full-screen node that swallows every touch while active (off at first). */

@@ -197,7 +197,7 @@ export class BeHavirMag {
   private level(): (Component & FlowLevel) | null {
     const n = this.node;
     if (!n?.isValid) return null;
-    return n.getComponent(this.componentName) as (Component & FlowLevel) | null;
+    return n.getComponent<Component & FlowLevel>(this.componentName);
   }
 
   private dropPause(): void {

@@ -1,12 +1,13 @@
 import { type Vec2, director, typedBus } from "@engine";
-import type { AddBox } from "./touch/AddBox";
-import type { TouchClick } from "./touch/TouchClick";
-import type { HideCallback, PinCallback, TouchControl } from "./touch/TouchControl";
-import type { Direction, TouchDirectionControl } from "./touch/TouchDirectionControl";
-import type { TouchMove } from "./touch/TouchMove";
-import type { TouchScale } from "./touch/TouchScale";
-import type { TouchScaleAni } from "./touch/TouchScaleAni";
-import type { TouchTuMo } from "./touch/TouchTuMo";
+import { saveLinks } from "./save/links";
+import type { AddBox } from "./ui/touch/AddBox";
+import type { TouchClick } from "./ui/touch/TouchClick";
+import type { HideCallback, PinCallback, TouchControl } from "./ui/touch/TouchControl";
+import type { Direction, TouchDirectionControl } from "./ui/touch/TouchDirectionControl";
+import type { TouchMove } from "./ui/touch/TouchMove";
+import type { TouchScale } from "./ui/touch/TouchScale";
+import type { TouchScaleAni } from "./ui/touch/TouchScaleAni";
+import type { TouchTuMo } from "./ui/touch/TouchTuMo";
 
 /**
  * Every event name of the story game, raised and heard on the director's game-wide bus
@@ -196,6 +197,14 @@ export type GameEvents = KnownPayloads & { [K in Exclude<GameEventValue, keyof K
  * `this.listen(gameEvents, GameEventName.GAME_OVER, this.gameOver)`.
  */
 export const gameEvents = typedBus<GameEvents>(() => director);
+
+// the save model stands below this bus: its changes reach the screens as these events
+saveLinks.notices = {
+  power: () => gameEvents.emit(GameEventName.UPDATE_POWER),
+  unlimited: () => gameEvents.emit(GameEventName.UPDATE_WUXIAN),
+  dimond: () => gameEvents.emit(GameEventName.UPDATE_DIMOND),
+  allUnlocked: () => gameEvents.emit(GameEventName.All_LOCK),
+};
 
 /** Events of other kinds that the shell uses beside the game-wide table. */
 export const ShellEventName = {

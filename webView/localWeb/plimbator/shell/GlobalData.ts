@@ -1,4 +1,5 @@
 import { log } from "@engine";
+import { saveLinks } from "./save/links";
 
 /** One story level as the shell reads it from the table "data/gmData". */
 export interface StoryLevelEntry {
@@ -151,3 +152,5 @@ export class GlobalData {
 }
 
 GlobalData.reset();
+// the save model reads the tables and the refill settings from here
+saveLinks.shared = GlobalData;

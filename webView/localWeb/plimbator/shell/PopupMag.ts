@@ -1,4 +1,4 @@
-import { type Node, PopupStack, type Scene, bundleLoader, currentEngine, director, log } from "@engine";
+import { type Component, type Node, PopupStack, type Scene, bundleLoader, currentEngine, director, log } from "@engine";
 import { GameEventName, gameEvents } from "./GameEventName";
 import { GameResourcesPath } from "./GameResourcesPath";
 
@@ -70,7 +70,7 @@ export class PopupMag {
 function giveData(node: Node, path: string, data: unknown): void {
   if (!data) return;
   log("弹出进行赋值");
-  const comp = node.getComponent(lastSegment(path)) as PopupComponent | null;
+  const comp = node.getComponent<Component & PopupComponent>(lastSegment(path));
   if (comp && typeof comp.setData === "function") comp.setData(data);
   else log(`[PopupMag] "${path}" has no component "${lastSegment(path)}" to take its data`);
 }

@@ -2,7 +2,7 @@ import { type Bundle, Prefab, assetManager, clock, currentEngine, log } from "@e
 import { GameResourcesPath } from "./GameResourcesPath";
 import { GlobalData } from "./GlobalData";
 import { MySoundMag } from "./MySoundMag";
-import { isPlaceholder } from "./levelFilter";
+import { isPlaceholder } from "./rules/levelFilter";
 
 /** Where a level's prefab lies in its bundle. */
 export const LEVEL_PREFAB = "prefab/level";

@@ -4,14 +4,24 @@ import { installIframeSDK } from "../../../bridge";
 import mainBundle from "../bundles/main";
 import resourcesBundle from "../bundles/resources";
 import sceneBundle from "../bundles/Scene";
-import { AD, publishAD, resetAD } from "../framework/AD";
-import { globalData, publishGlobalData, resetGlobalData } from "../framework/globalData";
+import { type PartyAD, type PartyRegistry, AD as pageAD, publishAD, resetAD } from "../shell/AD";
+import { globalData, publishGlobalData, resetGlobalData } from "../save/globalData";
 import { iframeSDK } from "../iframeSDK";
 import page from "../page";
-import { FirstLoadScene } from "../screens/launch/scenes";
+import type { modeRun } from "../modes/modeRun";
+import type { gameScene } from "../screens/gameScene/gameScene";
+import { FirstLoadScene } from "../start/FirstLoadScene";
 
 export const PREFIX = "quorvel_";
-export { AD, globalData };
+export { globalData };
+
+/**
+ * The page's `AD` as the tests reach it: the slot a test reads is filled by the screen it opened (a test
+ * that reads an empty one fails right there), the scene controller is the match's and `modeRun` the race's.
+ */
+type Filled<T> = { [K in keyof T]: NonNullable<T[K]> };
+type TestAD = Omit<PartyAD, keyof PartyRegistry> & Filled<Omit<PartyRegistry, "gameScene" | "modeRun">> & { gameScene: gameScene; modeRun: modeRun };
+export const AD = pageAD as unknown as TestAD;
 
 /** A fresh party page: new engine and storage with the bridge, `AD` and `globalData` in place and the bundles registered. */
 export function partyPage(opts: { startTime?: number; seed?: number; date?: Date } = {}): Harness {

@@ -37,7 +37,7 @@ export function toPlay(h: Harness, g: gameScene): void {
 
 /** Plays of a cue's source from now on. */
 export function cueCount(name: number): () => number {
-  const src = AD.audioMng!.audioArr[name];
+  const src = AD.audioMng.audioArr[name];
   let n = 0;
   const play = src.play.bind(src);
   src.play = () => {

@@ -30,8 +30,7 @@ export class btnFangXiang extends Component {
   private walker(): Walker | null {
     const n = this.playerNode;
     if (!n) return null;
-    const name = director.sceneName === "firstScene" ? "playerShow" : "player";
-    return n.getComponent(name) as Walker | null;
+    return director.sceneName === "firstScene" ? n.getComponent("playerShow") : n.getComponent("player");
   }
 
   private dxOf(e: EventTouch): number {

@@ -1,7 +1,7 @@
 import { Color, Node } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
-import { box, place, text } from "../../casualFramework/kit";
-import { RoleLook } from "../hub/RoleLook";
+import { box, place, text } from "../ui/kit";
+import { RoleLook } from "../ui/RoleLook";
 import { BLUE, BROWN, GOLD } from "../ui/colors";
 import { btnFangXiang } from "./btnFangXiang";
 import { TAG } from "./roleBase";
@@ -26,18 +26,28 @@ export function roleNode(name: string, x: number, y: number): Node {
   place(n, text("rankLabel", "", 30, GOLD), 0, 130);
   place(n, box("effectSpeedDown", 100, 20, new Color(90, 90, 200, 160), 10), 0, -50);
   place(n, box("effectSpeedUp", 100, 20, new Color(255, 170, 40, 180), 10), 0, -50);
-  n.addComponent(RigidBody)!.type = RigidBodyType.DYNAMIC;
-  const col = n.addComponent(PhysicsBoxCollider)!;
+  n.addComponent(RigidBody).type = RigidBodyType.DYNAMIC;
+  const col = n.addComponent(PhysicsBoxCollider);
   col.tag = TAG.role;
   return n;
 }
 
-/** A static solid with a tag (100 ground, 88 deadly bottom, 10 water surface). */
-export function solid(name: string, w: number, h: number, x: number, y: number, color: Color, tag: number = TAG.ground): Node {
+/** How a solid's body moves and whether it only senses what enters it. */
+export interface SolidKind {
+  /** Static unless told (a moving step or wall is kinematic). */
+  body?: RigidBodyType;
+  /** Touches are reported but nothing is stopped (the water's surface). */
+  sensor?: boolean;
+}
+
+/** A solid with a tag (100 ground, 88 deadly bottom, 10 water surface), static unless told. */
+export function solid(name: string, w: number, h: number, x: number, y: number, color: Color, tag: number = TAG.ground, kind: SolidKind = {}): Node {
   const n = box(name, w, h, color);
   n.setPosition(x, y);
-  n.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
-  n.addComponent(PhysicsBoxCollider)!.tag = tag;
+  n.addComponent(RigidBody).type = kind.body ?? RigidBodyType.STATIC;
+  const col = n.addComponent(PhysicsBoxCollider);
+  col.tag = tag;
+  if (kind.sensor) col.sensor = true;
   return n;
 }
 
@@ -55,7 +65,7 @@ export function controls(canvas: Node, playerNode: Node): { jump: Node; pad: Nod
     b.addChild(text("label", t, 50));
     return b;
   };
-  const p = pad.addComponent(btnFangXiang)!;
+  const p = pad.addComponent(btnFangXiang);
   p.playerNode = playerNode;
   p.left = half("left", -78, BLUE, "左");
   p.left2 = half("left2", -78, new Color(40, 90, 170, 255), "左");

@@ -1,8 +1,8 @@
-import { type Node, registerComponent } from "@engine";
+import { registerComponent } from "@engine";
 import type { PhysicsCollider, PhysicsContact } from "@engine/physics";
-import { AD } from "../framework/AD";
-import { globalData } from "../framework/globalData";
-import { cue } from "../framework/sound";
+import { AD } from "../shell/AD";
+import { globalData } from "../save/globalData";
+import { cue } from "../shell/sound";
 import { JUMP_IMPULSE, TAG, host, matchEnded, roleBase, roleOf } from "./roleBase";
 
 /**
@@ -73,7 +73,7 @@ export class player extends roleBase {
       this.jumping = false;
       this.onGround = true;
       this.blastRecovery();
-    } else if (tag === TAG.water) this.splash(other.node as Node);
+    } else if (tag === TAG.water) this.splash(other.node);
   }
 
   onPreSolve(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
@@ -82,3 +82,9 @@ export class player extends roleBase {
   }
 }
 registerComponent(player);
+
+declare module "@engine" {
+  interface ComponentNames {
+    player: player;
+  }
+}

@@ -1,9 +1,10 @@
-import { type Node, director, registerComponent } from "@engine";
+import { director, registerComponent } from "@engine";
 import type { PhysicsCollider, PhysicsContact } from "@engine/physics";
 import { Tools } from "../../casualFramework/Tools";
-import { AD } from "../framework/AD";
-import { cue } from "../framework/sound";
+import { AD } from "../shell/AD";
+import { cue } from "../shell/sound";
 import { JUMP_IMPULSE, TAG, host, matchEnded, roleBase, roleOf } from "./roleBase";
+import { stonePrefab } from "../modes/modeEludeStone";
 
 /**
  * A computer player: the character rules of the player's, steered every frame by the routine of the
@@ -81,7 +82,7 @@ export class playerAI extends roleBase {
 
   /** Dodge stones: a target on the shrinking ground, toward the middle as it narrows. */
   private stoneTarget(r: number): void {
-    const ground = AD.modeEludeStone?.ground as Node | undefined;
+    const ground = AD.modeEludeStone?.ground;
     const half = ground ? ground.width * ground.scaleX * 0.5 : 0;
     if (r === 0 || half > 400) this.targetX = r !== 0 && r < 30 ? Tools.random(-50, 50) : Tools.random(Math.round(50 - half), Math.round(half - 50));
     else if (half > 150) this.targetX = r < 50 ? Tools.random(-50, 50) : Tools.random(Math.round(50 - half), Math.round(half - 50));
@@ -213,7 +214,7 @@ export class playerAI extends roleBase {
 
   guessFruit(dt: number): void {
     this.zhuanXiangTime -= dt;
-    const shown = (AD.modeGuessFruit?.targetX as number | undefined) ?? 0;
+    const shown = (AD.modeGuessFruit?.targetX) ?? 0;
     let target = this.targetX;
     if (shown !== 0) {
       if (!this.hadDecide) {
@@ -245,11 +246,11 @@ export class playerAI extends roleBase {
   }
 
   eludeStone_elude(): void {
-    const stones = (AD.modeEludeStone?.stoneArr as Node[] | undefined) ?? [];
+    const stones = AD.modeEludeStone?.stoneArr ?? [];
     const near = stones.find((s) => s.isValid && Tools.getDistance(s.position, this.node.position) < 150);
     if (near) {
       this.stopMove();
-      const dir = (near.getComponent("stonePrefab") as { direction?: string } | null)?.direction;
+      const dir = near.getComponent(stonePrefab)?.direction;
       if (dir === "左" || dir === "右") this.tryJump();
       return;
     }
@@ -263,7 +264,7 @@ export class playerAI extends roleBase {
   }
 
   balloon_Move(dt: number): void {
-    const ball = AD.modeBalloon?.ball as Node | undefined;
+    const ball = AD.modeBalloon?.ball;
     if (this.zhuanXiangTime > 0) this.zhuanXiangTime -= dt;
     this.jumpEvery(2);
     if (ball) this.lockedSteer(ball.x, 1);
@@ -276,7 +277,7 @@ export class playerAI extends roleBase {
     this.funcMoveRandom();
     if (this.jumpTimeer >= 4) {
       this.jumpTimeer = 0;
-      const me = host()?.camera ? AD.gameScene?.player as Node | undefined : undefined;
+      const me = host()?.camera ? AD.gameScene?.player : null;
       if (me && Math.abs(me.x - this.node.x) < 200) this.tryJump();
     }
   }
@@ -303,7 +304,7 @@ export class playerAI extends roleBase {
       if (this.mode() === 2) AD.modeEludeStone?.checkWin(this.indexSelf);
       cue("落水");
     } else if (tag === TAG.ground || tag === TAG.role) {
-      const o = other.node as Node;
+      const o = other.node;
       const bottom = this.node.y - this.node.height / 2;
       const apart = Math.abs(this.node.x - o.x) < (this.node.width + o.width) / 2;
       if (bottom > o.y && apart) {
@@ -311,7 +312,7 @@ export class playerAI extends roleBase {
         this.scheduleOnce(() => (this.couldJump = true), 0.3);
       }
       this.blastRecovery();
-    } else if (tag === TAG.water) this.splash(other.node as Node);
+    } else if (tag === TAG.water) this.splash(other.node);
   }
 
   onPreSolve(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
@@ -319,3 +320,9 @@ export class playerAI extends roleBase {
   }
 }
 registerComponent(playerAI);
+
+declare module "@engine" {
+  interface ComponentNames {
+    playerAI: playerAI;
+  }
+}

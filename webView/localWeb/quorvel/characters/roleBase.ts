@@ -1,10 +1,10 @@
-import { Component, type Label, type Node, currentEngine, tween } from "@engine";
+import { Component, Label, type Node, currentEngine, tween } from "@engine";
 import { type PhysicsCollider, type PhysicsContact, RigidBody } from "@engine/physics";
 import { Tools } from "../../casualFramework/Tools";
-import { AD } from "../framework/AD";
-import { globalData } from "../framework/globalData";
-import { cue } from "../framework/sound";
-import { RoleLook } from "../hub/RoleLook";
+import { AD } from "../shell/AD";
+import { globalData } from "../save/globalData";
+import { cue } from "../shell/sound";
+import { RoleLook } from "../ui/RoleLook";
 
 /** Collider tags the characters react to. */
 export const TAG = { ground: 100, role: 66, deadly: 88, water: 10 } as const;
@@ -39,7 +39,7 @@ export interface RoleHost {
 }
 
 export function host(): RoleHost | null {
-  return (AD.gameScene as RoleHost | null) ?? null;
+  return (AD.gameScene) ?? null;
 }
 
 export function matchEnded(h: RoleHost | null): boolean {
@@ -48,7 +48,7 @@ export function matchEnded(h: RoleHost | null): boolean {
 
 /** The character component of a node in the scene's list (human or computer). */
 export function roleOf(n: Node): roleBase | null {
-  return (n.getComponent("player") as roleBase | null) ?? (n.getComponent("playerAI") as roleBase | null);
+  return n.getComponent("player") ?? n.getComponent("playerAI");
 }
 
 type Action = "待机" | "走" | "跳" | "哭泣";
@@ -104,7 +104,7 @@ export abstract class roleBase extends Component {
     // the parts a character node is built with, where no scene set them
     this.eggNode ??= this.node.getChildByName("eggNode");
     this.actNode ??= this.node.getChildByName("act");
-    this.rankLabel ??= (this.node.getChildByName("rankLabel")?.getComponent("Label") as Label | null) ?? null;
+    this.rankLabel ??= this.node.getChildByName("rankLabel")?.getComponent(Label) ?? null;
     this.node.angle = Tools.random(-90, 90);
     if (this.mode() === 4) this.node.x = Tools.random(-600, 0);
     if (this.motions && skin >= 12) {
@@ -269,7 +269,7 @@ export abstract class roleBase extends Component {
       if (this.carrying()) {
         if (this.rankLabel) this.rankLabel.node.active = false;
         host()?.addScore?.(this.node, this.indexSelf, this.eggScore);
-        const scores = AD.modeStealEgg?.scoreArr as number[] | undefined;
+        const scores = AD.modeStealEgg?.scoreArr;
         if (scores) scores[this.indexSelf] = (scores[this.indexSelf] ?? 0) + this.eggScore;
         done = "banked";
       }

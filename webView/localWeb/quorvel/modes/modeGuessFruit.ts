@@ -1,6 +1,6 @@
-import { Component, type Label, type Node, type Prefab, registerComponent, tween } from "@engine";
+import { Component, Label, type Node, type Prefab, registerComponent, tween } from "@engine";
 import { Tools } from "../../casualFramework/Tools";
-import { AD } from "../framework/AD";
+import { AD, theMatch } from "../shell/AD";
 import { podiumOf } from "../rules/places";
 import { splash } from "./modeEludeStone";
 
@@ -77,7 +77,7 @@ export class modeGuessFruit extends Component {
     const b = this.board(i);
     if (!b) return;
     b.active = true;
-    const l = b.getComponent("Label") as Label | null;
+    const l = b.getComponent(Label);
     if (l) l.string = this.targetIconArr[i] ?? "";
   }
 
@@ -114,8 +114,8 @@ export class modeGuessFruit extends Component {
     this.scheduleOnce(() => this.show(this.rankNode, false), 3);
     for (const gnd of this.dropped) tween(gnd).by(1.3, { y: GROUND_DROP }).start();
     this.dropped = [];
-    const g = AD.gameScene;
-    const roles = (g?.playerArr ?? []) as Node[];
+    const g = theMatch();
+    const roles = (g?.playerArr ?? []);
     roles.forEach((n, i) => {
       if (n.y < -200) n.setPosition(120 * (i - 2), 600);
       else if (n.y > -190 && n.active) {
@@ -132,7 +132,7 @@ export class modeGuessFruit extends Component {
   private finish(): void {
     this.unschedule(this.tick);
     this.show(this.rankNode, true);
-    const g = AD.gameScene;
+    const g = theMatch();
     if (!g) return;
     const { rankArr, rankNumSelf } = podiumOf(this.scoreArr, AD.selfIndexInGame);
     g.rankArr = rankArr;
@@ -141,7 +141,7 @@ export class modeGuessFruit extends Component {
   }
 
   protected override update(dt: number): void {
-    const g = AD.gameScene;
+    const g = theMatch();
     if (!g?.beginNow || g.isWin) return;
     this.secondJiShi += dt;
     if (this.secondLabelZong) this.secondLabelZong.string = this.secondJiShi.toFixed(2);

@@ -1,5 +1,5 @@
 import { registerComponent } from "@engine";
-import { AD } from "../framework/AD";
+import { AD } from "../shell/AD";
 import { timedRound } from "./timedRound";
 
 /** Seconds of play in a steal-eggs round. */

@@ -1,5 +1,5 @@
 import { Component, type Label } from "@engine";
-import { AD } from "../framework/AD";
+import { AD, theMatch } from "../shell/AD";
 import { podiumOf } from "../rules/places";
 
 /**
@@ -26,7 +26,7 @@ export abstract class timedRound extends Component {
   }
 
   protected running(): boolean {
-    const g = AD.gameScene;
+    const g = theMatch();
     return !!g?.beginNow && !(g.isWin || g.isLose || g.isOver);
   }
 
@@ -34,8 +34,8 @@ export abstract class timedRound extends Component {
     if (!this.running()) return;
     this.secondLeft = Math.max(0, this.secondLeft - dt);
     this.show();
-    if (this.secondLeft > 0) return;
-    const g = AD.gameScene;
+    const g = theMatch();
+    if (this.secondLeft > 0 || !g) return;
     const { rankArr, rankNumSelf } = podiumOf(this.scoreArr, AD.selfIndexInGame);
     g.rankArr = rankArr;
     AD.rankNumSelf = rankNumSelf;

@@ -1,5 +1,5 @@
 import type { Component, Node } from "@engine";
-import { AD } from "../framework/AD";
+import { AD } from "../shell/AD";
 
 /** Hides a dialog's close button and shows it again after the channel's delay. */
 export function delayCloseButton(owner: Component, btnClose: Node | null): void {

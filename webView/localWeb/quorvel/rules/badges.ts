@@ -1,4 +1,4 @@
-import type { PartyRecord } from "../framework/globalData";
+import type { PartyRecord } from "../save/globalData";
 
 export interface Badges {
   online: boolean;

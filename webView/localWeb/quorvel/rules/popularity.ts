@@ -1,5 +1,5 @@
 import { clampCount } from "../../casualFramework/record";
-import { ROLE_COUNT, type PartyRecord } from "../framework/globalData";
+import { ROLE_COUNT, type PartyRecord } from "../save/globalData";
 
 /** Popularity per visitor and per owned role. */
 export const POPULARITY_STEP = 10;

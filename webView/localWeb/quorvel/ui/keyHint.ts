@@ -1,5 +1,5 @@
 import { Component, registerComponent, systemEvent } from "@engine";
-import { AD } from "../framework/AD";
+import { AD } from "../shell/AD";
 
 /**
  * A line naming the desktop keys: it shows only once the page has seen a key pressed, so a phone's

@@ -1,4 +1,5 @@
 import { clock, currentEngine, game } from "@engine";
+import { checkSaved, field } from "../../common/savedRecord";
 import { eventManager } from "./eventManager";
 import { perEngine } from "./perEngine";
 import { soundsManager } from "./soundsManager";
@@ -42,52 +43,37 @@ export function localDate(d: Date = clock.today()): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 }
 
-const absent = (v: unknown): boolean => v === undefined || v === null;
 /** Longest language code or date text the record keeps; a longer one is damage. */
 const SHORT_TEXT = 32;
+const num = (def: number, min: number, max: number) => field.number(def, { min, max, fromText: true });
+const ids = () => field.list<number>(() => [], { item: field.number(0) });
 
 /**
- * Reads the stored record's fields back, each into its kind and range; a field that is there but
- * damaged (of another kind, not a number, out of range) is named in `bad` and takes its load default
- * or the nearest value in range. Absent fields take their load defaults quietly.
+ * How the stored record's fields are read back, in the order they are set on load: each into its
+ * kind and range (numbers may be stored as text, flags as "true" or "false"); a field that is there
+ * but damaged takes its load default or the nearest value in range. Fields it does not name are left.
  */
-function fieldReader(d: Record<string, unknown>, bad: string[]) {
-  const fault = <T>(field: string, value: T): T => (bad.push(field), value);
-  return {
-    flag(field: string, def: boolean): boolean {
-      const v = d[field];
-      if (absent(v)) return def;
-      if (v === true || v === false || v === "true" || v === "false") return String(v) === "true";
-      return fault(field, def);
-    },
-    num(field: string, def: number, min: number, max: number): number {
-      const v = d[field];
-      if (absent(v)) return def;
-      const n = typeof v === "number" || (typeof v === "string" && v.trim() !== "") ? Number(v) : NaN;
-      if (!Number.isFinite(n)) return fault(field, def);
-      const kept = Math.min(max, Math.max(min, n));
-      return kept === n ? n : fault(field, kept);
-    },
-    text(field: string, def: string): string {
-      const v = d[field];
-      if (absent(v)) return def;
-      return typeof v === "string" && v.length <= SHORT_TEXT ? v : fault(field, def);
-    },
-    list<T>(field: string, keep: (x: unknown) => boolean = () => true): T[] {
-      const v = d[field];
-      if (absent(v)) return [];
-      if (!Array.isArray(v)) return fault(field, []);
-      const kept = v.filter(keep) as T[];
-      return kept.length === v.length ? kept : fault(field, kept);
-    },
-    object(field: string): Record<string, unknown> {
-      const v = d[field];
-      if (absent(v)) return {};
-      return v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : fault(field, {});
-    },
-  };
-}
-const isId = (x: unknown): boolean => typeof x === "number" && Number.isFinite(x);
+const USER_DATA = {
+  language: field.text("zh", { maxLength: SHORT_TEXT }),
+  isNoAds: field.flag(false, { fromText: true }),
+  signDay: num(0, 0, 6),
+  lastDay: num(1, 0, 6),
+  lastTime: num(0, 0, 31),
+  lastDate: field.text("", { maxLength: SHORT_TEXT }),
+  mVolume: num(1, 0, 1),
+  sVolume: num(1, 0, 1),
+  isShake: field.flag(true, { fromText: true }),
+  coin: num(0, 0, INT32_MAX),
+  energy: num(100, 0, INT32_MAX),
+  diamond: num(0, 0, INT32_MAX),
+  userLevel: num(0, 0, INT32_MAX),
+  unlockLevel: ids(),
+  unlockSkin: ids(),
+  props: field.list<unknown>(() => []),
+  gameData: field.like<Record<string, unknown>>(() => ({})),
+};
+const USER_RECORD = field.record(USER_DATA, { unknown: "drop" });
+const FIELDS = Object.keys(USER_DATA);
 
 /**
  * The framework's player record, saved as one JSON text under "UserData" every 10 s and whenever the
@@ -158,27 +144,30 @@ export class ArchiveManager {
 
   loadData(): void {
     const d = readRecord();
-    const bad: string[] = [];
-    const f = fieldReader(d, bad);
-    this.language = f.text("language", "zh");
-    this.isNoAds = f.flag("isNoAds", false);
-    this.signDay = f.num("signDay", 0, 0, 6);
-    this.lastDay = f.num("lastDay", 1, 0, 6);
-    this.lastTime = f.num("lastTime", 0, 0, 31);
-    this.lastDate = f.text("lastDate", "");
-    this.mVolume = f.num("mVolume", 1, 0, 1);
-    this.sVolume = f.num("sVolume", 1, 0, 1);
-    this.isShake = f.flag("isShake", true);
-    this.coin = f.num("coin", 0, 0, INT32_MAX);
-    this.energy = f.num("energy", 100, 0, INT32_MAX);
-    this.diamond = f.num("diamond", 0, 0, INT32_MAX);
-    this.userLevel = f.num("userLevel", 0, 0, INT32_MAX);
-    this.unlockLevel = f.list<number>("unlockLevel", isId);
-    this.unlockSkin = f.list<number>("unlockSkin", isId);
-    this.props = f.list("props");
+    // a field stored as null is as good as absent: it takes its load default quietly
+    const given = Object.fromEntries(Object.entries(d).filter(([, v]) => v !== null));
+    const { value: r, report } = checkSaved("UserData", USER_RECORD, given, { tag: "UserData", line: () => null });
+    this.language = r.language;
+    this.isNoAds = r.isNoAds;
+    this.signDay = r.signDay;
+    this.lastDay = r.lastDay;
+    this.lastTime = r.lastTime;
+    this.lastDate = r.lastDate;
+    this.mVolume = r.mVolume;
+    this.sVolume = r.sVolume;
+    this.isShake = r.isShake;
+    this.coin = r.coin;
+    this.energy = r.energy;
+    this.diamond = r.diamond;
+    this.userLevel = r.userLevel;
+    this.unlockLevel = r.unlockLevel;
+    this.unlockSkin = r.unlockSkin;
+    this.props = r.props;
     soundsManager.MusicVolume = this.mVolume;
     soundsManager.SoundVolume = this.sVolume;
-    this.gameData = f.object("gameData");
+    this.gameData = r.gameData;
+    const changed = [...report.reset, ...report.clamped, ...report.dropped];
+    const bad = FIELDS.filter((f) => changed.includes(f));
     if (bad.length) veltraLogger.warning(`UserData: ${bad.join(", ")} damaged; each takes its default or the nearest value in range`);
     veltraLogger.info("loadData:", d);
   }

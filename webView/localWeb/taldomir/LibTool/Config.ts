@@ -1,7 +1,7 @@
 import { Component, JsonAsset, director, page, registerComponent, systemEvent } from "@engine";
 import { ChannelID } from "./ChannelID";
 import { loadedConfig, setLoadedConfig } from "./configState";
-import { fbGamingManager } from "./fbGamingManager";
+import { fbGamingManager } from "./platform/fbGamingManager";
 import { languageManager } from "./languageManager";
 import { loadAssetsManager } from "./loadAssetsManager";
 import { SDKManager } from "./SDKManager";

@@ -1,5 +1,5 @@
 import { clock } from "@engine";
-import { OrvaneAd } from "./OrvaneAd";
+import { OrvaneAd } from "./platform/OrvaneAd";
 import { perEngine } from "./perEngine";
 import { SDKManager } from "./SDKManager";
 import { getItem, setItem } from "./storage";

@@ -1,11 +1,11 @@
 import { Node, Sprite, clock, director, page, sys, view, type SpriteFrame } from "@engine";
-import { abroadManager } from "./abroadManager";
+import { abroadManager } from "./platform/abroadManager";
 import { archiveManager } from "./ArchiveManager";
 import { ChannelID } from "./ChannelID";
 import { loadedConfig } from "./configState";
 import { eventManager } from "./eventManager";
-import { fbGamingManager } from "./fbGamingManager";
-import { OrvaneAd, type NativeAdInfo } from "./OrvaneAd";
+import { fbGamingManager } from "./platform/fbGamingManager";
+import { OrvaneAd, type NativeAdInfo } from "./platform/OrvaneAd";
 import { perEngine } from "./perEngine";
 import { soundsManager } from "./soundsManager";
 import { getItem, setItem } from "./storage";

@@ -2,11 +2,11 @@
 // tank game places a `Config` or calls the facade: what runs in the page is what the modules do when
 // they load (below). Everything else is built for games that place the framework's components.
 import { currentEngine, hasEngine, page, setDownloaderLimits } from "@engine";
-import { abroadManager, publishAbroadCallbacks } from "./abroadManager";
+import { abroadManager, publishAbroadCallbacks } from "./platform/abroadManager";
 import { archiveManager } from "./ArchiveManager";
 import { AssetsManager } from "./AssetsManager";
 import { ChannelID } from "./ChannelID";
-import { fbGamingManager } from "./fbGamingManager";
+import { fbGamingManager } from "./platform/fbGamingManager";
 import { fireBaseManager } from "./FireBaseManager";
 import { languageManager } from "./languageManager";
 import { loadAssetsManager } from "./loadAssetsManager";
@@ -21,12 +21,12 @@ export { Config, config, type ConfigData } from "./Config";
 export { DataManager } from "./DataManager";
 export { eventManager } from "./eventManager";
 export { soundsManager } from "./soundsManager";
-export { OrvaneAd, dormantOrvaneAd, type OrvaneAdSDK } from "./OrvaneAd";
+export { OrvaneAd, dormantOrvaneAd, type OrvaneAdSDK } from "./platform/OrvaneAd";
 export { RewardResult, nativeBannerScale, FACEBOOK_CHANNEL_ID } from "./SDKManager";
-export { LanguageComponent } from "./LanguageComponent";
+export { LanguageComponent } from "./ui/LanguageComponent";
 export { ViewBase } from "./ViewBase";
 export { ViewManager, viewManager } from "./ViewManager";
-export type { BasePlatform } from "./BasePlatform";
+export type { BasePlatform } from "./platform/BasePlatform";
 export { Button } from "./ui/Button";
 export { InfiniteList } from "./ui/InfiniteList";
 export { ScrollComponent, Direction, Alignment } from "./ui/ScrollComponent";

@@ -9,16 +9,15 @@ export function perEngine<T extends object>(key: object, make: () => T): T {
   const get = (): T => currentEngine().service(key, make);
   return new Proxy({} as T, {
     get(_t, p) {
-      const o = get() as any;
-      const v = o[p];
+      const o = get();
+      const v: unknown = Reflect.get(o, p);
       return typeof v === "function" ? v.bind(o) : v;
     },
     set(_t, p, v) {
-      (get() as any)[p] = v;
-      return true;
+      return Reflect.set(get(), p, v);
     },
     has(_t, p) {
-      return p in (get() as any);
+      return Reflect.has(get(), p);
     },
   });
 }

@@ -1,13 +1,36 @@
 import {
-  Camera, Color, Graphics, Label, Node, RenderTexture, Sprite, director, getHttp, page, random, tween, view,
+  Camera, Color, Graphics, Label, Node, RenderTexture, Sprite, director, getHttp, page, random, view,
   HorizontalTextAlignment, Overflow, VerticalTextAlignment,
 } from "@engine";
+import { toast } from "../../common/toast";
 import { perEngine } from "./perEngine";
 import { pathOf } from "./redact";
 import { getItem, setItem } from "./storage";
 import { veltraLogger } from "./veltraLogger";
 
 type Point = { x: number; y: number; z?: number };
+
+/** The framework's toast: a black band 150 of 255 opaque across the screen, 100 high, the text centred in it. */
+function toastLook(): Node {
+  const width = view.getVisibleSize().width;
+  const root = new Node("node_tips");
+  const bg = new Node("bg");
+  bg.setContentSize(width, 100);
+  const g = bg.addComponent(Graphics);
+  g.fillColor = new Color(0, 0, 0, 150);
+  g.fillRect(-width / 2, -50, width, 100);
+  const msg = new Node("tx_msg");
+  msg.width = width;
+  const label = msg.addComponent(Label);
+  label.fontSize = 40;
+  label.lineHeight = 44;
+  label.overflow = Overflow.RESIZE_HEIGHT;
+  label.horizontalAlign = HorizontalTextAlignment.CENTER;
+  label.verticalAlign = VerticalTextAlignment.CENTER;
+  root.addChild(bg);
+  root.addChild(msg);
+  return root;
+}
 
 const EMAIL = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 const HTTP_TIMEOUT_MS = 1000;
@@ -186,35 +209,7 @@ export class tools {
       veltraLogger.warning("no Canvas for the toast:", text);
       return null;
     }
-    const width = view.getVisibleSize().width;
-    const root = new Node("node_tips");
-    root.group = group;
-    root.setPosition(canvas.x, canvas.y);
-    root.zIndex = 10000;
-    const bg = new Node("bg");
-    bg.group = group;
-    bg.setContentSize(width, 100);
-    const g = bg.addComponent(Graphics);
-    g.fillColor = new Color(0, 0, 0, 150);
-    g.fillRect(-width / 2, -50, width, 100);
-    const msg = new Node("tx_msg");
-    msg.group = group;
-    msg.width = width;
-    const label = msg.addComponent(Label);
-    label.fontSize = 40;
-    label.lineHeight = 44;
-    label.overflow = Overflow.RESIZE_HEIGHT;
-    label.horizontalAlign = HorizontalTextAlignment.CENTER;
-    label.verticalAlign = VerticalTextAlignment.CENTER;
-    label.string = text;
-    root.addChild(bg);
-    root.addChild(msg);
-    scene.addChild(root);
-    tween(root).delay(delay)
-      .to(1, { y: canvas.y + 100, opacity: 0 }, { easing: "sineIn" })
-      .call(() => root.destroy())
-      .start();
-    return root;
+    return toast(text, { parent: scene, group, at: { x: canvas.x, y: canvas.y }, stay: delay, fade: 1, rise: 100, easing: "sineIn", make: toastLook });
   }
 
   static colorToRGB(c: { r: number; g: number; b: number }): string {

@@ -1,9 +1,9 @@
 import { KeyCode, director } from "@engine";
 import type { Harness } from "@engine/testing";
-import { Game } from "../screens/Game";
-import { GameControl } from "../template/GameControl";
-import { LocalStorage } from "../template/EnumMag";
-import { enemyManager } from "../template/enemyManager";
+import { Game } from "../screens/battle/Game";
+import { GameControl } from "../shell/GameControl";
+import { LocalStorage } from "../tables/EnumMag";
+import { enemyManager } from "../battle/enemyManager";
 import { PREFIX, openBundles, stepUntil, tankPage, type PageOptions } from "./fixtures";
 
 export interface BattleOptions extends PageOptions {

@@ -5,10 +5,10 @@ import { installIframeSDK } from "../../../bridge";
 import { iframeSDK } from "../IFrameSDK";
 import gameBundle from "../bundles/gameBundle";
 import mainBundle from "../bundles/main";
-import { loadingScene } from "../bundles/main/LoadingScene";
+import { loadingScene } from "../start/LoadingScene";
 import resources from "../bundles/resources";
 import page from "../page";
-import { GameControl } from "../template/GameControl";
+import { GameControl } from "../shell/GameControl";
 
 export const PREFIX = "taldomir_";
 

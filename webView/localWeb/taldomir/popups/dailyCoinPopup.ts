@@ -1,16 +1,17 @@
 import { Color, registerComponent, type EventTouch, type Node } from "@engine";
-import { platformManager } from "../platformManager";
-import { Base } from "../template/Base";
-import { BaseGamePopup } from "../template/BaseGamePopup";
-import { LocalStorage, Material } from "../template/EnumMag";
-import { GameControl } from "../template/GameControl";
-import { configManager } from "../template/configManager";
-import { localStorageMgr, rule } from "../template/localStorageMgr";
-import { moneyMag } from "../template/moneyMag";
-import { umeManager } from "../template/umeManager";
+import { platformManager } from "../shell/platformManager";
+import { Base } from "../shell/Base";
+import { BaseGamePopup } from "./BaseGamePopup";
+import { LocalStorage, Material } from "../tables/EnumMag";
+import { GameControl } from "../shell/GameControl";
+import { configManager } from "../shell/configManager";
+import { localStorageMgr, rule } from "../save/localStorageMgr";
+import { moneyMag } from "../shell/moneyMag";
+import { umeManager } from "../shell/umeManager";
 import { COLORS, box } from "../ui/kit";
-import { btn, line, popupPrefab } from "./kit";
-import { flyCoins, videoWithMusic } from "./shared";
+import { btn, line, popupPrefab } from "../ui/popupKit";
+import { flyCoins } from "../ui/flyCoins";
+import { videoWithMusic } from "../shell/videoAction";
 
 /** Today's position in the daily coin table (a new calendar day starts again from 0). */
 export function dailyCoinIndex(): number {
@@ -59,7 +60,7 @@ export class dailyCoinPopup extends BaseGamePopup {
   getRewardByVideo(e?: EventTouch): void {
     e?.stopPropagation();
     if (!isDailyCoinLeft()) return;
-    videoWithMusic(() => {
+    videoWithMusic(this, () => {
       const i = this.dailyCoinIndex;
       umeManager.getIns().umeEvent("10055", { viewingTimes: "观看第" + i + "次" });
       const coins = this.data[i]?.coin ?? 0;
@@ -73,6 +74,13 @@ export class dailyCoinPopup extends BaseGamePopup {
   }
 }
 registerComponent(dailyCoinPopup);
+
+// The pop-up manager finds a pop-up's root component by the pop-up's name.
+declare module "@engine" {
+  interface ComponentNames {
+    dailyCoinPopup: dailyCoinPopup;
+  }
+}
 
 export const dailyCoinPopupPrefab = popupPrefab<dailyCoinPopup>("dailyCoinPopup", dailyCoinPopup, "每日金币", { width: 640, height: 500 }, ({ panel }, c) => {
   line(panel, "tip", "本次可获得", 140, 30);

@@ -1,13 +1,13 @@
-import { Color, Node, definePrefab, log, registerComponent, tween, type Prefab } from "@engine";
-import { platformManager } from "../platformManager";
-import { Base } from "../template/Base";
-import { BaseGamePopup } from "../template/BaseGamePopup";
-import { GameControl } from "../template/GameControl";
-import { PopupManager } from "../template/PopupManager";
-import { exportItem } from "../template/exportItem";
-import { sdkAd, type AdEntry } from "../template/sdkAd";
-import { COLORS, box, text } from "../ui/kit";
-import { btn, popupPrefab } from "./kit";
+import { Color, Mask, Node, definePrefab, log, registerComponent, tween, type Prefab } from "@engine";
+import { platformManager } from "../shell/platformManager";
+import { Base } from "../shell/Base";
+import { BaseGamePopup } from "./BaseGamePopup";
+import { GameControl } from "../shell/GameControl";
+import { PopupManager } from "../shell/PopupManager";
+import { exportItem } from "./exportItem";
+import { sdkAd, type AdEntry } from "../shell/sdkAd";
+import { COLORS, box, instanceOf, text } from "../ui/kit";
+import { btn, popupPrefab } from "../ui/popupKit";
 
 /** Height of one item of the scrolling column. */
 export const ITEM_HEIGHT = 130;
@@ -45,7 +45,7 @@ export const exportItemPrefab = definePrefab("exportItem", () => {
   players.setPosition(-20, -25);
   n.addChild(players);
   const b = btn(n, "tryBtn", "试玩", 170, 0, COLORS.orange, 110, 56);
-  const c = n.addComponent(exportItem)!;
+  const c = n.addComponent(exportItem);
   b.on("click", () => c.onTry());
   return n;
 });
@@ -77,14 +77,15 @@ export class exportPopup extends BaseGamePopup {
   }
   initUi(): void {
     const list = sdkAd.getIns().adList;
-    if (Array.isArray(list) && list.length > 0 && this.content && this.exportItem) {
+    const content = this.content, template = this.exportItem;
+    if (Array.isArray(list) && list.length > 0 && content && template) {
       list.forEach((entry, i) => {
-        const item = (this.exportItem as Prefab).instantiate();
+        const item = instanceOf(template);
         item.setPosition(0, -ITEM_HEIGHT / 2 - i * ITEM_HEIGHT);
-        this.content!.addChild(item);
+        content.addChild(item);
         item.getComponent(exportItem)?.init(entry, i);
       });
-      this.content.height = list.length * ITEM_HEIGHT;
+      content.height = list.length * ITEM_HEIGHT;
     }
     this.initLeftUi(Array.isArray(list) ? list : []);
     this.listScroll();
@@ -114,6 +115,13 @@ export class exportPopup extends BaseGamePopup {
 }
 registerComponent(exportPopup);
 
+// The pop-up manager finds a pop-up's root component by the pop-up's name.
+declare module "@engine" {
+  interface ComponentNames {
+    exportPopup: exportPopup;
+  }
+}
+
 export const exportPopupPrefab = popupPrefab<exportPopup>("exportPopup", exportPopup, "热门推荐", { width: 1100, height: 660 }, ({ panel }, c) => {
   const left = new Node("left");
   left.setPosition(-280, 0);
@@ -129,7 +137,7 @@ export const exportPopupPrefab = popupPrefab<exportPopup>("exportPopup", exportP
   view.setContentSize(480, 520);
   view.anchorY = 1;
   view.setPosition(260, 260);
-  view.addComponent("Mask");
+  view.addComponent(Mask);
   const content = new Node("content");
   content.anchorY = 1;
   content.setContentSize(480, 0);

@@ -1,13 +1,13 @@
 import { registerComponent, type Node } from "@engine";
-import { platformManager } from "../platformManager";
-import { Base } from "../template/Base";
-import { BaseGamePopup } from "../template/BaseGamePopup";
-import { Material, cardsType } from "../template/EnumMag";
-import { CardsManager } from "../template/CardsManager";
-import { moneyMag } from "../template/moneyMag";
+import { platformManager } from "../shell/platformManager";
+import { Base } from "../shell/Base";
+import { BaseGamePopup } from "./BaseGamePopup";
+import { Material, cardsType } from "../tables/EnumMag";
+import { CardsManager } from "../shell/CardsManager";
+import { moneyMag } from "../shell/moneyMag";
 import { COLORS } from "../ui/kit";
-import { btn, line, popupPrefab, rewardCard } from "./kit";
-import { videoWithMusic } from "./shared";
+import { btn, line, popupPrefab, rewardCard } from "../ui/popupKit";
+import { videoWithMusic } from "../shell/videoAction";
 
 /** What the free button of the airdrop grants (the video button grants the drawn reward). */
 export const DROP_FREE_COIN = 200;
@@ -42,6 +42,7 @@ export class getDropPopup extends BaseGamePopup {
   }
   getRewardByVideo(): void {
     videoWithMusic(
+      this,
       () => this.getReward(),
       () => this.closeEvent(),
     );
@@ -58,6 +59,13 @@ export class getDropPopup extends BaseGamePopup {
   }
 }
 registerComponent(getDropPopup);
+
+// The pop-up manager finds a pop-up's root component by the pop-up's name.
+declare module "@engine" {
+  interface ComponentNames {
+    getDropPopup: getDropPopup;
+  }
+}
 
 export const getDropPopupPrefab = popupPrefab<getDropPopup>("getDropPopup", getDropPopup, "空投礼包", { width: 620, height: 460 }, ({ panel, closeBtn }, c) => {
   line(panel, "tip", "已获得下列奖品", 120, 30);

@@ -1,18 +1,18 @@
 import { clock, log, registerComponent, type Node } from "@engine";
-import { platformManager } from "../platformManager";
-import { Base } from "../template/Base";
-import { BaseGamePopup } from "../template/BaseGamePopup";
-import { CardsManager } from "../template/CardsManager";
-import { LocalStorage, Material, cardsType, luckDraw } from "../template/EnumMag";
-import { GameControl } from "../template/GameControl";
-import { configManager } from "../template/configManager";
-import { localStorageMgr, rule } from "../template/localStorageMgr";
-import { moneyMag } from "../template/moneyMag";
-import type { LuckDrawRow } from "../template/tables";
+import { platformManager } from "../shell/platformManager";
+import { Base } from "../shell/Base";
+import { BaseGamePopup } from "./BaseGamePopup";
+import { CardsManager } from "../shell/CardsManager";
+import { LocalStorage, Material, cardsType, luckDraw } from "../tables/EnumMag";
+import { GameControl } from "../shell/GameControl";
+import { configManager } from "../shell/configManager";
+import { localStorageMgr, rule } from "../save/localStorageMgr";
+import { moneyMag } from "../shell/moneyMag";
+import type { LuckDrawRow } from "../tables/tables";
 import { COLORS, box, text } from "../ui/kit";
-import { btn, line, popupPrefab } from "./kit";
-import { videoWithMusic } from "./shared";
-import { clockText } from "../screens/clockText";
+import { btn, line, popupPrefab } from "../ui/popupKit";
+import { videoWithMusic } from "../shell/videoAction";
+import { clockText } from "../rules/clockText";
 
 /** Draws a day; the fifth is sure to give shards of "1004", the tenth of "1012". */
 export const DRAWS_PER_DAY = 10;
@@ -92,9 +92,9 @@ export class luckDrawPopup extends BaseGamePopup {
     this.showCountDown();
     this.schedule(this.tick, 1);
     this.freeBtn?.on("click", () => this.draw(true), this);
-    this.videoBtn?.on("click", () => videoWithMusic(() => this.draw(false)), this);
+    this.videoBtn?.on("click", () => videoWithMusic(this, () => this.draw(false)), this);
     this.rewardPopup?.getChildByName("oneBtn")?.on("click", () => this.collect(1), this);
-    this.rewardPopup?.getChildByName("twoBtn")?.on("click", () => videoWithMusic(() => this.collect(2)), this);
+    this.rewardPopup?.getChildByName("twoBtn")?.on("click", () => videoWithMusic(this, () => this.collect(2)), this);
     if (this.rewardPopup) this.rewardPopup.active = false;
     this.setMaskState(false);
     platformManager.getIns().wxShowInterstitialAd();
@@ -168,6 +168,13 @@ export class luckDrawPopup extends BaseGamePopup {
   }
 }
 registerComponent(luckDrawPopup);
+
+// The pop-up manager finds a pop-up's root component by the pop-up's name.
+declare module "@engine" {
+  interface ComponentNames {
+    luckDrawPopup: luckDrawPopup;
+  }
+}
 
 export const luckDrawPopupPrefab = popupPrefab<luckDrawPopup>("luckDrawPopup", luckDrawPopup, "每日抽奖", { width: 760, height: 600 }, ({ panel }, c) => {
   c.main = panel;

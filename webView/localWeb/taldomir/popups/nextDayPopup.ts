@@ -1,13 +1,15 @@
 import { registerComponent, type Node } from "@engine";
-import { platformManager } from "../platformManager";
-import { BaseGamePopup } from "../template/BaseGamePopup";
-import { CardsManager } from "../template/CardsManager";
-import { Material, cardsType } from "../template/EnumMag";
-import { GameControl, NEXT_DAY_COLLECTIONS } from "../template/GameControl";
-import { moneyMag } from "../template/moneyMag";
+import { platformManager } from "../shell/platformManager";
+import { BaseGamePopup } from "./BaseGamePopup";
+import { CardsManager } from "../shell/CardsManager";
+import { Material, cardsType } from "../tables/EnumMag";
+import { GameControl, NEXT_DAY_COLLECTIONS } from "../shell/GameControl";
+import { moneyMag } from "../shell/moneyMag";
 import { COLORS } from "../ui/kit";
-import { btn, popupPrefab, rewardCard } from "./kit";
-import { flyCoins, homeOf, videoWithMusic } from "./shared";
+import { btn, popupPrefab, rewardCard } from "../ui/popupKit";
+import { flyCoins } from "../ui/flyCoins";
+import { homeOf } from "./homeOf";
+import { videoWithMusic } from "../shell/videoAction";
 
 /** Collections the next-day pack allows in all. */
 export const NEXT_DAY_MAX = NEXT_DAY_COLLECTIONS;
@@ -26,7 +28,7 @@ export class nextDayPopup extends BaseGamePopup {
     super.init(callback, data);
     this.refreshButtons();
     this.freeBtn?.on("click", () => this.getReward(), this);
-    this.videoBtn?.on("click", () => videoWithMusic(() => this.getReward()), this);
+    this.videoBtn?.on("click", () => videoWithMusic(this, () => this.getReward()), this);
     platformManager.getIns().wxShowInterstitialAd();
   }
   getReward(): void {
@@ -43,7 +45,7 @@ export class nextDayPopup extends BaseGamePopup {
     money.addMoney(Material.diamond, 50);
     flyCoins(this.coinNode);
     if (info.receive >= NEXT_DAY_MAX) {
-      const home = homeOf<{ nextDayBtn: Node | null; refreshGiftButtons(): void }>();
+      const home = homeOf();
       const tip = home?.nextDayBtn?.getChildByName("tipIcon");
       if (tip) tip.active = false;
     }
@@ -56,6 +58,13 @@ export class nextDayPopup extends BaseGamePopup {
   }
 }
 registerComponent(nextDayPopup);
+
+// The pop-up manager finds a pop-up's root component by the pop-up's name.
+declare module "@engine" {
+  interface ComponentNames {
+    nextDayPopup: nextDayPopup;
+  }
+}
 
 export const nextDayPopupPrefab = popupPrefab<nextDayPopup>("nextDayPopup", nextDayPopup, "次日礼包", { width: 760, height: 460 }, ({ panel, closeBtn }, c) => {
   const cards = [

@@ -1,54 +1,30 @@
-import { Color, Node, ProgressBar, ProgressBarMode, Sprite, log, registerComponent, type EventTouch } from "@engine";
-import { platformManager } from "../platformManager";
-import { Base } from "../template/Base";
-import { BaseGamePopup } from "../template/BaseGamePopup";
-import { CardsManager } from "../template/CardsManager";
-import { Material, Popup } from "../template/EnumMag";
-import { GameControl, type TankData } from "../template/GameControl";
-import { PopupManager } from "../template/PopupManager";
-import type { TankScrollview } from "../template/TankScrollview";
-import { UiControl } from "../template/UiControl";
-import { moneyMag } from "../template/moneyMag";
-import { umeManager } from "../template/umeManager";
-import { levelUpCost, tankStats } from "../template/battle/rules";
-import { BarFill, COLORS, box } from "../ui/kit";
-import { btn, line, popupPrefab } from "./kit";
-import { homeOf, videoWithMusic } from "./shared";
+import { Color, Node, ProgressBar, log, registerComponent, type EventTouch } from "@engine";
+import { platformManager } from "../shell/platformManager";
+import { Base } from "../shell/Base";
+import { BaseGamePopup } from "./BaseGamePopup";
+import { CardsManager } from "../shell/CardsManager";
+import { Material, Popup } from "../tables/EnumMag";
+import { GameControl, type TankData } from "../shell/GameControl";
+import { PopupManager } from "../shell/PopupManager";
+import type { TankScrollview } from "../ui/TankScrollview";
+import type { Main } from "../screens/home/Main";
+import { UiControl } from "../shell/UiControl";
+import { moneyMag } from "../shell/moneyMag";
+import { umeManager } from "../shell/umeManager";
+import { levelUpCost, tankStats } from "../rules/battle";
+import { COLORS, box } from "../ui/kit";
+import { progressBar } from "../ui/progressBar";
+import { btn, line, popupPrefab } from "../ui/popupKit";
+import { homeOf } from "./homeOf";
+import { videoWithMusic } from "../shell/videoAction";
 
 /** Seconds between a failed unlock closing the garage and the lucky draw or store opening. */
 export const UNLOCK_FAIL_DELAY = 0.2;
 /** The shard tanks and the names their unlock reports. */
 const SHARD_NAMES: Record<string, string> = { "1004": "凤凰", "1012": "猛犸" };
 
-interface Home {
-  scroll: TankScrollview | null;
-  setShowTankAreaPos(home: boolean): void;
-  moveMoneyFrame(up: boolean): void;
-  showUnlockTankTip(): void;
-  showTankInfo(): void;
-  openLuckDrawPopup(): void;
-  showStorePopup(): void;
-  isShowSignInPopup(): void;
-  scheduleOnce(fn: () => void, delay: number): void;
-}
-
 function bar(name: string, width: number, color: Color): Node {
-  const n = new Node(name);
-  n.setContentSize(width, 18);
-  n.addChild(box("track", width + 4, 22, new Color(0, 0, 0, 160), 8));
-  const fill = new Node("bar");
-  fill.anchorX = 0;
-  fill.setPosition(-width / 2, 0);
-  fill.setContentSize(width, 18);
-  fill.addComponent(Sprite);
-  fill.addComponent(BarFill)!.color = color;
-  n.addChild(fill);
-  const p = n.addComponent(ProgressBar)!;
-  p.barSprite = fill.getComponent(Sprite);
-  p.mode = ProgressBarMode.HORIZONTAL;
-  p.totalLength = width;
-  p.progress = 0;
-  return n;
+  return progressBar(name, { width, height: 18 }, color, { pad: 4, color: new Color(0, 0, 0, 160), radius: 8 }).node;
 }
 
 /** The garage ("装甲库"): browse the tanks, choose one, unlock by diamonds or shards, level up. */
@@ -78,8 +54,8 @@ export class refitTank extends BaseGamePopup {
   cardsProgress: ProgressBar | null = null;
   isFirstFinishGuide = false;
 
-  get home(): Home | null {
-    return homeOf<Home>();
+  get home(): Main | null {
+    return homeOf();
   }
   get tankScrollview(): TankScrollview | null {
     return this.home?.scroll ?? null;
@@ -186,10 +162,10 @@ export class refitTank extends BaseGamePopup {
   }
   freeLevelUp(): void {
     const id = this.tankId;
-    videoWithMusic(() => {
+    videoWithMusic(this, () => {
       if (!GameControl.getIns().levelUpTank(id, true)) return;
       umeManager.getIns().umeEvent("10021");
-      if (this.isValid) this.updateTankInfoUi();
+      this.updateTankInfoUi();
     });
   }
 
@@ -230,6 +206,13 @@ export class refitTank extends BaseGamePopup {
 }
 registerComponent(refitTank);
 
+// The pop-up manager finds a pop-up's root component by the pop-up's name.
+declare module "@engine" {
+  interface ComponentNames {
+    refitTank: refitTank;
+  }
+}
+
 export const refitTankPrefab = popupPrefab<refitTank>("refitTank", refitTank, "装甲库", { width: 1160, height: 600 }, ({ root, panel, closeBtn }, c) => {
   root.opacity = 255;
   c.closeBtn = closeBtn;
@@ -244,13 +227,13 @@ export const refitTankPrefab = popupPrefab<refitTank>("refitTank", refitTank, "�
   info.setPosition(320, -30);
   panel.addChild(info);
   c.tankName = line(info, "tankName", "", 210, 38, COLORS.gold);
-  const stats: [string, string][] = [["hpProgress", "装甲"], ["dpsProgress", "火力"], ["engineProgress", "引擎"]];
+  const stats = [["hpProgress", "装甲"], ["dpsProgress", "火力"], ["engineProgress", "引擎"]] as const;
   stats.forEach(([name, caption], i) => {
     line(info, `${name}Caption`, caption, 140 - i * 60, 26, undefined, -160);
     const b = bar(name, 260, COLORS.green);
     b.setPosition(40, 140 - i * 60);
     info.addChild(b);
-    (c as unknown as Record<string, Node>)[name] = b;
+    c[name] = b;
   });
   c.levelUpBtn = btn(info, "levelUpBtn", "升级", -105, -60, COLORS.blue, 200, 70);
   c.freeLevelUpBtn = btn(info, "freeLevelUpBtn", "免费升级", 105, -60, COLORS.orange, 200, 70);

@@ -1,16 +1,17 @@
-import { Color, Node, registerComponent } from "@engine";
-import { platformManager } from "../platformManager";
-import { Base } from "../template/Base";
-import { BaseGamePopup } from "../template/BaseGamePopup";
-import { Material } from "../template/EnumMag";
-import { GameControl } from "../template/GameControl";
-import { PopupManager } from "../template/PopupManager";
-import { UiControl } from "../template/UiControl";
-import { moneyMag } from "../template/moneyMag";
-import { umeManager } from "../template/umeManager";
+import { Button, Color, Node, registerComponent } from "@engine";
+import { platformManager } from "../shell/platformManager";
+import { Base } from "../shell/Base";
+import { BaseGamePopup } from "./BaseGamePopup";
+import { Material } from "../tables/EnumMag";
+import { GameControl } from "../shell/GameControl";
+import { PopupManager } from "../shell/PopupManager";
+import { UiControl } from "../shell/UiControl";
+import { moneyMag } from "../shell/moneyMag";
+import { umeManager } from "../shell/umeManager";
 import { COLORS, box, text } from "../ui/kit";
-import { btn, line, popupPrefab } from "./kit";
-import { homeOf, videoWithMusic } from "./shared";
+import { btn, line, popupPrefab } from "../ui/popupKit";
+import { homeOf } from "./homeOf";
+import { videoWithMusic } from "../shell/videoAction";
 
 /** Coins the coin video of the map select pays. */
 export const LEVEL_VIDEO_COIN = 1000;
@@ -39,7 +40,7 @@ export class seletLevel extends BaseGamePopup {
   override closeEvent(): void {
     UiControl.getIns().setMainUiActive(true);
     PopupManager.getIns().closePopupByName(this.node.name);
-    homeOf<{ moveMoneyFrame(up: boolean): void }>()?.moveMoneyFrame(false);
+    homeOf()?.moveMoneyFrame(false);
     platformManager.getIns().showBannerAd();
     platformManager.getIns().wxShowGridMain();
   }
@@ -90,13 +91,13 @@ export class seletLevel extends BaseGamePopup {
   }
   freeunLockLevel(index: number, mapId: number, price: number): void {
     if (mapId < 1) return;
-    videoWithMusic(() => {
+    videoWithMusic(this, () => {
       this.unlockLevel(index, mapId, price, true);
       umeManager.getIns().umeEvent("10044", { unlockMap: "地图" + mapId });
     });
   }
   getMoneyByVideo(): void {
-    videoWithMusic(() => {
+    videoWithMusic(this, () => {
       moneyMag.getIns().addMoney(Material.coin, LEVEL_VIDEO_COIN);
       umeManager.getIns().umeEvent("10053");
     });
@@ -105,13 +106,19 @@ export class seletLevel extends BaseGamePopup {
 }
 registerComponent(seletLevel);
 
+// The pop-up manager finds a pop-up's root component by the pop-up's name.
+declare module "@engine" {
+  interface ComponentNames {
+    seletLevel: seletLevel;
+  }
+}
+
 export const seletLevelPrefab = popupPrefab<seletLevel>("seletLevel", seletLevel, "生存模式", { width: 1180, height: 600 }, ({ panel, closeBtn }, c) => {
   c.closeBtn = closeBtn;
   for (let i = 0; i < 7; i++) {
     const item = box(`level${i + 1}`, 250, 190, new Color(60, 90, 70, 255), 16);
     item.setPosition(-420 + (i % 4) * 280, 120 - Math.floor(i / 4) * 230);
-    const b = item.addComponent("Button");
-    void b;
+    item.addComponent(Button);
     line(item, "name", "", 45, 34, COLORS.gold);
     line(item, "reward", "", -5, 24);
     line(item, "state", "", -55, 26);

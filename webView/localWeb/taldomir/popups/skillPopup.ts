@@ -1,12 +1,12 @@
-import { Color, Node, log, registerComponent } from "@engine";
-import { Base } from "../template/Base";
-import { BaseGamePopup } from "../template/BaseGamePopup";
-import { GameControl } from "../template/GameControl";
-import { umeManager } from "../template/umeManager";
-import { skillDamage, skillLevelUpCost } from "../template/battle/rules";
+import { Button, Color, Node, log, registerComponent } from "@engine";
+import { Base } from "../shell/Base";
+import { BaseGamePopup } from "./BaseGamePopup";
+import { GameControl } from "../shell/GameControl";
+import { umeManager } from "../shell/umeManager";
+import { skillDamage, skillLevelUpCost } from "../rules/battle";
 import { COLORS, box } from "../ui/kit";
-import { btn, line, popupPrefab } from "./kit";
-import { videoWithMusic } from "./shared";
+import { btn, line, popupPrefab } from "../ui/popupKit";
+import { videoWithMusic } from "../shell/videoAction";
 
 /** The skill library ("技能库"): browse, unlock with diamonds, level up with coins or a video. */
 export class skillPopup extends BaseGamePopup {
@@ -47,7 +47,7 @@ export class skillPopup extends BaseGamePopup {
       item.setPosition(-170 + i * 170, 0);
       line(item, "name", row.name, 20, 30, COLORS.gold);
       line(item, "level", "", -30, 24);
-      item.addComponent("Button");
+      item.addComponent(Button);
       item.on("click", () => this.pick(i), this);
       c.addChild(item);
       return item;
@@ -104,14 +104,21 @@ export class skillPopup extends BaseGamePopup {
   freeLevelUpSkill(): void {
     const id = this.getIdByIndex(this.skillIndex);
     if (!id) return;
-    videoWithMusic(() => {
+    videoWithMusic(this, () => {
       if (!GameControl.getIns().levelUpSkill(id, true)) return;
       umeManager.getIns().umeEvent("10022");
-      if (this.isValid) this.refresh();
+      this.refresh();
     });
   }
 }
 registerComponent(skillPopup);
+
+// The pop-up manager finds a pop-up's root component by the pop-up's name.
+declare module "@engine" {
+  interface ComponentNames {
+    skillPopup: skillPopup;
+  }
+}
 
 export const skillPopupPrefab = popupPrefab<skillPopup>("skillPopup", skillPopup, "技能库", { width: 900, height: 560 }, ({ panel, closeBtn }, c) => {
   c.closeBtn = closeBtn;

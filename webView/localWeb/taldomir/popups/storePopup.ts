@@ -1,13 +1,15 @@
 import { registerComponent, type EventTouch, type Node } from "@engine";
-import { platformManager } from "../platformManager";
-import { Base } from "../template/Base";
-import { BaseGamePopup } from "../template/BaseGamePopup";
-import { Material } from "../template/EnumMag";
-import { moneyMag } from "../template/moneyMag";
-import { umeManager } from "../template/umeManager";
+import { platformManager } from "../shell/platformManager";
+import { Base } from "../shell/Base";
+import { BaseGamePopup } from "./BaseGamePopup";
+import { Material } from "../tables/EnumMag";
+import { moneyMag } from "../shell/moneyMag";
+import { umeManager } from "../shell/umeManager";
 import { COLORS } from "../ui/kit";
-import { btn, line, popupPrefab, rewardCard } from "./kit";
-import { flyCoins, homeOf, videoWithMusic } from "./shared";
+import { btn, line, popupPrefab, rewardCard } from "../ui/popupKit";
+import { flyCoins } from "../ui/flyCoins";
+import { homeOf } from "./homeOf";
+import { videoWithMusic } from "../shell/videoAction";
 
 /** The store's free coins and diamonds per video, and its diamond-for-coins offer. */
 export const STORE_FREE_COIN = 1000;
@@ -36,12 +38,12 @@ export class storePopup extends BaseGamePopup {
     Base.setLabel(this.costDiamondLabel, `${STORE_COIN_PRICE} 钻石`);
     Base.setLabel(this.buyCoinNumLabel, `×${STORE_COIN_AMOUNT}`);
     this.videoCoinBtn?.on("touchend", (e: EventTouch) => this.getCoinByVideo(e), this);
-    this.videoDimondBtn?.on("click", () => videoWithMusic(() => moneyMag.getIns().addMoney(Material.diamond, STORE_FREE_DIAMOND)), this);
+    this.videoDimondBtn?.on("click", () => videoWithMusic(this, () => moneyMag.getIns().addMoney(Material.diamond, STORE_FREE_DIAMOND)), this);
     this.buyDimondBtn?.on("click", () => this.buyCoin(), this);
   }
   getCoinByVideo(e?: EventTouch): void {
     const from = (e?.currentTarget as Node | null)?.parent ?? this.videoCoinBtn?.parent ?? null;
-    videoWithMusic(() => {
+    videoWithMusic(this, () => {
       flyCoins(from);
       moneyMag.getIns().addMoney(Material.coin, this.freeCoin);
       umeManager.getIns().umeEvent("10040");
@@ -56,11 +58,18 @@ export class storePopup extends BaseGamePopup {
   }
   override closeEvent(): void {
     super.closeEvent();
-    homeOf<{ moveMoneyFrame(up: boolean): void }>()?.moveMoneyFrame(false);
+    homeOf()?.moveMoneyFrame(false);
     platformManager.getIns().showBannerAd();
   }
 }
 registerComponent(storePopup);
+
+// The pop-up manager finds a pop-up's root component by the pop-up's name.
+declare module "@engine" {
+  interface ComponentNames {
+    storePopup: storePopup;
+  }
+}
 
 export const storePopupPrefab = popupPrefab<storePopup>("storePopup", storePopup, "商店", { width: 900, height: 520 }, ({ panel, closeBtn }, c) => {
   c.closeBtn = closeBtn;

@@ -1,14 +1,15 @@
 import { registerComponent, type Node } from "@engine";
-import { platformManager } from "../platformManager";
-import { BaseGamePopup } from "../template/BaseGamePopup";
-import { CardsManager } from "../template/CardsManager";
-import { LocalStorage, Material, cardsType } from "../template/EnumMag";
-import { localStorageMgr, rule } from "../template/localStorageMgr";
-import { moneyMag } from "../template/moneyMag";
-import { umeManager } from "../template/umeManager";
+import { platformManager } from "../shell/platformManager";
+import { BaseGamePopup } from "./BaseGamePopup";
+import { CardsManager } from "../shell/CardsManager";
+import { LocalStorage, Material, cardsType } from "../tables/EnumMag";
+import { localStorageMgr, rule } from "../save/localStorageMgr";
+import { moneyMag } from "../shell/moneyMag";
+import { umeManager } from "../shell/umeManager";
 import { COLORS } from "../ui/kit";
-import { btn, popupPrefab, rewardCard } from "./kit";
-import { homeOf, videoWithMusic } from "./shared";
+import { btn, popupPrefab, rewardCard } from "../ui/popupKit";
+import { homeOf } from "./homeOf";
+import { videoWithMusic } from "../shell/videoAction";
 
 export function surpriseTaken(): boolean {
   return localStorageMgr.getIns().readRecord(LocalStorage.surpriseGift, { isReceive: rule.count(0, 0, 1) }).isReceive === 1;
@@ -33,7 +34,7 @@ export class surpriseGiftPopup extends BaseGamePopup {
   }
   getRewardByVideo(): void {
     if (this.isReceive || surpriseTaken()) return;
-    videoWithMusic(() => {
+    videoWithMusic(this, () => {
       if (surpriseTaken()) return;
       this.getReward(1);
       umeManager.getIns().umeEvent("10067");
@@ -46,11 +47,18 @@ export class surpriseGiftPopup extends BaseGamePopup {
     moneyMag.getIns().addMoney(Material.coin, 1000 * multiplier);
     moneyMag.getIns().addMoney(Material.diamond, 50 * multiplier);
     this.closeEvent();
-    const home = homeOf<{ surpriseGiftBtn: Node | null }>();
+    const home = homeOf();
     if (home?.surpriseGiftBtn) home.surpriseGiftBtn.active = false;
   }
 }
 registerComponent(surpriseGiftPopup);
+
+// The pop-up manager finds a pop-up's root component by the pop-up's name.
+declare module "@engine" {
+  interface ComponentNames {
+    surpriseGiftPopup: surpriseGiftPopup;
+  }
+}
 
 export const surpriseGiftPopupPrefab = popupPrefab<surpriseGiftPopup>("surpriseGiftPopup", surpriseGiftPopup, "惊喜礼包", { width: 640, height: 460 }, ({ panel, closeBtn }, c) => {
   const cards = [rewardCard("cardPrefab", "猛犸碎片", "×10", COLORS.grey), rewardCard("coinNode", "金币", "×1000", COLORS.gold), rewardCard("diamondNode", "钻石", "×50", COLORS.blue)];

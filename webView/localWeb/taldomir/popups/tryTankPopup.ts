@@ -1,16 +1,17 @@
 import { registerComponent, type Node } from "@engine";
-import { platformManager } from "../platformManager";
-import { Base } from "../template/Base";
-import { BaseGamePopup } from "../template/BaseGamePopup";
-import { LocalStorage, Material } from "../template/EnumMag";
-import { GameControl } from "../template/GameControl";
-import { configManager } from "../template/configManager";
-import { COUNT_MAX, localStorageMgr, rule } from "../template/localStorageMgr";
-import { moneyMag } from "../template/moneyMag";
-import { umeManager } from "../template/umeManager";
+import { platformManager } from "../shell/platformManager";
+import { Base } from "../shell/Base";
+import { BaseGamePopup } from "./BaseGamePopup";
+import { LocalStorage, Material } from "../tables/EnumMag";
+import { GameControl } from "../shell/GameControl";
+import { configManager } from "../shell/configManager";
+import { COUNT_MAX, localStorageMgr, rule } from "../save/localStorageMgr";
+import { moneyMag } from "../shell/moneyMag";
+import { umeManager } from "../shell/umeManager";
 import { COLORS } from "../ui/kit";
-import { btn, line, popupPrefab } from "./kit";
-import { flyCoins, videoWithMusic } from "./shared";
+import { btn, line, popupPrefab } from "../ui/popupKit";
+import { flyCoins } from "../ui/flyCoins";
+import { videoWithMusic } from "../shell/videoAction";
 
 /** Try-a-tank: a free try for one battle, or coins per video and the tank itself after the last one. */
 /** How many tanks the player has won through the try-a-tank offer. */
@@ -36,7 +37,7 @@ export class tryTankPopup extends BaseGamePopup {
     this.refreshLabels();
     this.freeBtn?.on("touchend", () => this.freeTry(), this);
     this.videoBtn?.on("touchend", () => this.watchVideo(), this);
-    this.videoTryBtn?.on("touchend", () => videoWithMusic(() => this.freeTry()), this);
+    this.videoTryBtn?.on("touchend", () => videoWithMusic(this, () => this.freeTry()), this);
     platformManager.getIns().wxShowInterstitialAd();
   }
   private refreshLabels(): void {
@@ -53,7 +54,7 @@ export class tryTankPopup extends BaseGamePopup {
   }
   watchVideo(): void {
     if (GameControl.getIns().judgeWatchTimeIsEnough()) return;
-    videoWithMusic(() => {
+    videoWithMusic(this, () => {
       const gc = GameControl.getIns();
       umeManager.getIns().umeEvent("10052");
       moneyMag.getIns().addMoney(Material.coin, this.money[gc.tryTankVideoWatchTimes] ?? 0);
@@ -72,6 +73,13 @@ export class tryTankPopup extends BaseGamePopup {
   }
 }
 registerComponent(tryTankPopup);
+
+// The pop-up manager finds a pop-up's root component by the pop-up's name.
+declare module "@engine" {
+  interface ComponentNames {
+    tryTankPopup: tryTankPopup;
+  }
+}
 
 export const tryTankPopupPrefab = popupPrefab<tryTankPopup>("tryTankPopup", tryTankPopup, "免费试用", { width: 680, height: 500 }, ({ panel, closeBtn }, c) => {
   c.closeBtn = closeBtn;

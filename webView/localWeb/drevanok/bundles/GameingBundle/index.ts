@@ -1,7 +1,7 @@
 // The battle and its result layer.
-import "../../layers/OverNode";
+import "../../popups/OverNode";
 import { defineBundle } from "@engine";
-import { gameScene } from "../../core/battle/gameScene";
-import { GAMEING_BUNDLE, GAME_SCENE } from "../../core/sceneNames";
+import { gameScene } from "../../battle/gameScene";
+import { GAMEING_BUNDLE, GAME_SCENE } from "../../shell/sceneNames";
 
 export default defineBundle(GAMEING_BUNDLE, { [GAME_SCENE]: gameScene });

@@ -1,12 +1,13 @@
 // The start screen and the layers that open over it.
-import "../../layers/LotteryNode";
-import "../../layers/NoticeNode";
-import "../../layers/PetTipNode";
-import "../../layers/PvpOverNode";
-import "../../layers/SetUpNode";
-import "../../layers/registrations";
+import "../../popups/LotteryNode";
+import "../../popups/NoticeNode";
+import "../../popups/PetTipNode";
+import "../../popups/PvpOverNode";
+import "../../popups/SetUpNode";
+import "../../ui/RoleItem";
+import "../../ui/SelectNode";
 import { defineBundle } from "@engine";
-import { MAIN_SCENE, MAIN_SCENE_BUNDLE } from "../../core/sceneNames";
-import { mainScene } from "../../core/screens/mainScene";
+import { MAIN_SCENE, MAIN_SCENE_BUNDLE } from "../../shell/sceneNames";
+import { mainScene } from "../../screens/start/mainScene";
 
 export default defineBundle(MAIN_SCENE_BUNDLE, { [MAIN_SCENE]: mainScene });

@@ -3,9 +3,9 @@
 // the channel registrations, and the launch scene, which opens the game's other bundles.
 import "../../iframeSDK";
 import "../../sdk";
-import "../../gameManager";
-import "../../channels/registrations";
+import "../../shell/gameManager";
+import "../../platform/registrations";
 import { defineBundle } from "@engine";
-import { loadScene } from "../../core/loadScene";
+import { loadScene } from "../../start/loadScene";
 
 export default defineBundle("main", { load: loadScene });

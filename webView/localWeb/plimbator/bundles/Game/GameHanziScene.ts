@@ -1,7 +1,7 @@
 import { Canvas, Color, EventHandler, Label, Node, assign, defineScene } from "@engine";
-import { GameHanzi } from "../../hanzi/GameHanzi";
-import { IpadShiPei } from "../../shell/IpadShiPei";
-import { ScreenOnclick } from "../../shell/effects/ScreenOnclick";
+import { GameHanzi } from "../../hanzi/screens/GameHanzi";
+import { IpadShiPei } from "../../shell/ui/IpadShiPei";
+import { ScreenOnclick } from "../../shell/ui/effects/ScreenOnclick";
 import { FULL_SCREEN, box, fmButton, text } from "../../ui/kit";
 
 const GOLD = new Color(232, 178, 72, 255);

@@ -1,9 +1,9 @@
 import {
   ALL_GROUPS, BlockInputEvents, Camera, Canvas, Color, EventHandler, Label, Node, Skeleton, SkeletonData, SizeMode, Sprite, definePrefab, defineScene, assign,
 } from "@engine";
-import { GameNew } from "../../shell/GameNew";
-import { SpeakDuiHua } from "../../shell/effects/SpeakDuiHua";
-import { IpadShiPei } from "../../shell/IpadShiPei";
+import { GameNew } from "../../shell/screens/GameNew";
+import { SpeakDuiHua } from "../../shell/ui/effects/SpeakDuiHua";
+import { IpadShiPei } from "../../shell/ui/IpadShiPei";
 import { FULL_SCREEN, box, button, setGroupDeep, text } from "../../ui/kit";
 
 /** The host's own screen (board, lock, flashes, loading overlay) is in group "game", which the level camera skips. */

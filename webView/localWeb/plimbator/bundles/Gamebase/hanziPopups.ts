@@ -1,5 +1,7 @@
 import { Color, EventHandler, Label, Node, assign, audio, frame, type AssetInput, definePrefab } from "@engine";
-import { gamesucessHanzi, gametipHanzi, gameunlockHanzi } from "../../hanzi/popups";
+import { gamesucessHanzi } from "../../hanzi/popups/gamesucessHanzi";
+import { gametipHanzi } from "../../hanzi/popups/gametipHanzi";
+import { gameunlockHanzi } from "../../hanzi/popups/gameunlockHanzi";
 import { box, fmButton, picture, text } from "../../ui/kit";
 import { BLUE, GOLD, GREEN, GREY, INK, LIGHT, PAPER, at, closeX, modal } from "./popupKit";
 

@@ -1,5 +1,5 @@
 import { Color, EventHandler, Node, Skeleton, SkeletonData, Sprite, SizeMode, definePrefab, frame, type AssetInput } from "@engine";
-import { gamefail } from "../../shell/gamefail";
+import { gamefail } from "../../shell/popups/gamefail";
 import { button } from "../../ui/kit";
 import { modal } from "./popupKit";
 

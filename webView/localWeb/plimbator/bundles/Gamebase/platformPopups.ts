@@ -1,7 +1,7 @@
 import { EventHandler, Label, Node, Toggle, assign, audio, definePrefab, type AssetInput } from "@engine";
 import { gameAdd } from "../../shell/popups/gameAdd";
 import { gamestart } from "../../shell/popups/gamestart";
-import { PrefabCompomet } from "../../shell/stamina/PrefabCompomet";
+import { PrefabCompomet } from "../../shell/ui/stamina/PrefabCompomet";
 import { box, fmButton, text } from "../../ui/kit";
 import { GOLD, GREEN, LIGHT, RED, at, modal } from "./popupKit";
 
@@ -37,7 +37,7 @@ export const gamestartPrefab = definePrefab("gamestart", () => {
   for (let i = 1; i <= 7; i++) stars.addChild(at(text("star_" + i, "★", 40, GOLD), -150 + 50 * (i - 1), 0));
   const tagpos = at(new Node("tagpos"), 0, -170);
   const check = at(new Node("check"), -300, -170);
-  const toggle = check.addComponent(Toggle)!;
+  const toggle = check.addComponent(Toggle);
   const stamina = at(new Node("power"), -240, 300);
   stamina.addComponent(PrefabCompomet).prefaname = 1;
   for (const n of [title, stars, gametext, tagpos, check]) panel.addChild(n);

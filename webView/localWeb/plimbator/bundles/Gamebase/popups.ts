@@ -109,7 +109,7 @@ export const gametipPrefab = definePrefab("gametip", () => {
   svContent.x = -150;
   svView.addChild(svContent);
   sv.addChild(svView);
-  const scroll = sv.addComponent(ScrollView, { content: svContent })!;
+  const scroll = sv.addComponent(ScrollView, { content: svContent });
   assign(scroll, { horizontal: true, vertical: false });
   answerUi.addChild(sv);
   const { node: answerTx, sprite: answerTxSprite } = picture("answerimg2", 300, 50);

@@ -1,8 +1,8 @@
 import { Color, EventHandler, Node, Sprite, SpriteFrame, assign, audio, definePrefab, type AssetInput } from "@engine";
-import { Power } from "../../shell/stamina/Power";
-import { WuXianPower } from "../../shell/stamina/WuXianPowerDisplay";
-import { addPower } from "../../shell/stamina/addPower";
-import { wuxianPower } from "../../shell/stamina/wuxianPower";
+import { Power } from "../../shell/ui/stamina/Power";
+import { WuXianPower } from "../../shell/ui/stamina/WuXianPowerDisplay";
+import { addPower } from "../../shell/popups/addPower";
+import { wuxianPower } from "../../shell/popups/wuxianPower";
 import { box, fmButton, picture, text, tapArea } from "../../ui/kit";
 import { GOLD, GREEN, LIGHT, RED, label, modal } from "./popupKit";
 
@@ -40,7 +40,7 @@ export const wuxianPrefab = definePrefab("wuxian", () => {
   const comp = root.addComponent(WuXianPower);
   const ring = new Node("spr");
   ring.setContentSize(100, 100);
-  const spr = ring.addComponent(Sprite)!;
+  const spr = ring.addComponent(Sprite);
   spr.spriteFrame = new SpriteFrame("无限体力", 100, 100, null);
   assign(spr, { type: Sprite.Type.FILLED, fillType: Sprite.FillType.RADIAL, fillCenter: { x: 0.5, y: 0.5 }, fillRange: 0 } as Partial<Sprite>);
   root.addChild(ring);

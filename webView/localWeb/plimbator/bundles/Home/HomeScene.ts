@@ -1,10 +1,14 @@
 import {
   BlockInputEvents, Canvas, Color, EventHandler, Label, Layout, Mask, Node, PageView, PageViewIndicator, SpriteFrame, assign, definePrefab, defineScene,
 } from "@engine";
-import { LevelItemHanzi, LevelView, PageItem } from "../../hanzi/LevelView";
-import { Home } from "../../shell/Home";
-import { IpadShiPei } from "../../shell/IpadShiPei";
-import { ScreenOnclick } from "../../shell/effects/ScreenOnclick";
+import { LevelItemHanzi } from "../../hanzi/screens/list/LevelItemHanzi";
+import { LevelView } from "../../hanzi/screens/list/LevelView";
+import { PageItem } from "../../hanzi/screens/list/PageItem";
+import { Home } from "../../shell/screens/Home";
+import { SelectLevelNode } from "../../shell/screens/strip/SelectLevelNode";
+import { IpadShiPei } from "../../shell/ui/IpadShiPei";
+import { FMButton } from "../../shell/ui/effects/FMButton";
+import { ScreenOnclick } from "../../shell/ui/effects/ScreenOnclick";
 import { oppoMoreGame } from "../../sdk";
 import { FULL_SCREEN, box, figure, fmButton, tapArea, text } from "../../ui/kit";
 import { buildStrip } from "./stripPrefabs";
@@ -109,9 +113,9 @@ function hanziList(): Node {
   list.addChild(rightBt);
   // one dot per page under the tiles, the page shown at full strength
   const dots = assign(new Node("indicator"), { y: -260 });
-  assign(dots.addComponent(PageViewIndicator)!, { spriteFrame: new SpriteFrame("●", 22, 22, null), cellSize: { width: 22, height: 22 }, spacing: 14 });
+  assign(dots.addComponent(PageViewIndicator), { spriteFrame: new SpriteFrame("●", 22, 22, null), cellSize: { width: 22, height: 22 }, spacing: 14 });
   list.addChild(dots);
-  const pageView = pv.addComponent(PageView, { content })!;
+  const pageView = pv.addComponent(PageView, { content });
   pageView.indicator = dots.getComponent(PageViewIndicator);
   assign(comp, { pageView, pageItem: hanziPagePrefab, leftBt, rightBt });
   list.active = false;
@@ -160,7 +164,7 @@ export const homeScene = defineScene("Home", (scene) => {
   reset.setContentSize(110, 110);
   reset.setPosition(-612, 320);
   canvas.addChild(tapArea(reset, EventHandler.to(home, "onClickReset")));
-  reset.getComponent("FMButton")!.enabled = false;
+  reset.getComponent(FMButton)!.enabled = false;
 
   const win = modeWindow(home);
   canvas.addChild(win);
@@ -173,5 +177,5 @@ export const homeScene = defineScene("Home", (scene) => {
   click.addComponent(ScreenOnclick);
   canvas.addChild(click);
 
-  assign(home, { selectLevelNode: strip.getComponent("SelectLevelNode") as Home["selectLevelNode"], newWinDown: win, ani: display, bt1, bt2, hanziLevel: hanzi });
+  assign(home, { selectLevelNode: strip.getComponent(SelectLevelNode), newWinDown: win, ani: display, bt1, bt2, hanziLevel: hanzi });
 });

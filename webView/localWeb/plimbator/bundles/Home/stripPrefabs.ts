@@ -1,6 +1,6 @@
 import { BlockInputEvents, Color, EventHandler, Mask, Node, PageView, assign, definePrefab, frame, type AssetInput } from "@engine";
-import { LevelItem } from "../../shell/strip/LevelItem";
-import { SelectLevelNode } from "../../shell/strip/SelectLevelNode";
+import { LevelItem } from "../../shell/screens/strip/LevelItem";
+import { SelectLevelNode } from "../../shell/screens/strip/SelectLevelNode";
 import { gmDataTable } from "../Gamebase/tables";
 import { FULL_SCREEN, box, figure, fmButton, picture, tapArea, text } from "../../ui/kit";
 
@@ -138,7 +138,7 @@ export function buildStrip(): Node {
   content.setPosition(-PAGE_W / 2, 0);
   view.addChild(content);
   pv.addChild(view);
-  const pageView = pv.addComponent(PageView, { content })!;
+  const pageView = pv.addComponent(PageView, { content });
   strip.addChild(pv);
 
   const { node: title, sprite: titleimg } = picture("titleimg", 420, 70);

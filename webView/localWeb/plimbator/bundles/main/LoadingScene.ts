@@ -1,11 +1,11 @@
 import {
   BlockInputEvents, Canvas, Color, Label, Node, ProgressBar, ProgressBarMode, SizeMode, Sprite, EventHandler, definePrefab, defineScene,
 } from "@engine";
-import { ClickEffect } from "../../shell/ClickEffect";
+import { ClickEffect } from "../../shell/ui/effects/ClickEffect";
 import { GameUtil } from "../../shell/GameUtil";
-import { IpadShiPei } from "../../shell/IpadShiPei";
+import { IpadShiPei } from "../../shell/ui/IpadShiPei";
 import { LoadCover } from "../../shell/LoadCover";
-import { Loading } from "../../shell/Loading";
+import { Loading } from "../../shell/start/Loading";
 import { LockScreen } from "../../shell/LockScreen";
 import { FULL_SCREEN, box, button, text } from "../../ui/kit";
 import { tipPrefab } from "../Gamebase/tipPrefab";

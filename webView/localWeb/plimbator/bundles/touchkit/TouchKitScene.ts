@@ -1,18 +1,17 @@
-import {
-  Color, Component, EventHandler, Graphics, Label, Mask, MaskType, Node, assign, defineScene, makeNode, setMultiTouch, type Vec2,
-} from "@engine";
+import { Color, Component, EventHandler, Label, Mask, MaskType, Node, assign, defineScene, makeNode, setMultiTouch, type Vec2 } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import { TouchCha } from "../../shell/touch/TouchCha";
-import { TouchChachu } from "../../shell/touch/TouchChachu";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl, type HideCallback, type PinCallback } from "../../shell/touch/TouchControl";
-import { TouchDirectionControl } from "../../shell/touch/TouchDirectionControl";
-import { TouchMove } from "../../shell/touch/TouchMove";
-import { TouchScale } from "../../shell/touch/TouchScale";
-import { TouchShape } from "../../shell/touch/TouchShape";
-import { TouchTuMo } from "../../shell/touch/TouchTuMo";
+import { TouchCha } from "../../shell/ui/touch/TouchCha";
+import { TouchChachu } from "../../shell/ui/touch/TouchChachu";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl, type HideCallback, type PinCallback } from "../../shell/ui/touch/TouchControl";
+import { TouchDirectionControl } from "../../shell/ui/touch/TouchDirectionControl";
+import { TouchMove } from "../../shell/ui/touch/TouchMove";
+import { TouchScale } from "../../shell/ui/touch/TouchScale";
+import { TouchShape } from "../../shell/ui/touch/TouchShape";
+import { TouchTuMo } from "../../shell/ui/touch/TouchTuMo";
 import { droppedOn } from "../../levels/LevelBase";
 import { box, text } from "../../ui/kit";
+import { SpringLook } from "./SpringLook";
 
 const PANEL = { width: 310, height: 330 };
 const DIRS = ["", "右", "左", "上", "下"];
@@ -61,19 +60,6 @@ export class TouchKitScene extends Component {
   }
 }
 
-/** Redraws a stretched box from its top edge down whenever its height changes. */
-export class SpringLook extends Component {
-  static override componentName = "SpringLook";
-  private drawn = -1;
-  protected override update(): void {
-    const n = this.node, g = n.getComponent(Graphics);
-    if (!g || n.height === this.drawn) return;
-    this.drawn = n.height;
-    g.clear();
-    g.fillColor = new Color(120, 200, 220, 255);
-    g.fillRect(-n.width / 2, -n.height, n.width, n.height);
-  }
-}
 
 function panel(root: Node, kit: TouchKitScene, key: string, caption: string, col: number, row: number): Node {
   const p = box(key, PANEL.width, PANEL.height, new Color(44, 62, 80, 255), 18);

@@ -2,10 +2,10 @@ import { Node, assetManager, defineBundle, definePrefab, director, type BundleDe
 import type { Harness } from "@engine/testing";
 import { GameEventName } from "../../shell/GameEventName";
 import { GlobalData } from "../../shell/GlobalData";
-import { GmData } from "../../shell/GmData";
+import { GmData } from "../../shell/save/GmData";
 import { PopupMag } from "../../shell/PopupMag";
 import { NodePoolMag } from "../../shell/NodePoolMag";
-import { CLICK_POOL } from "../../shell/ClickEffect";
+import { CLICK_POOL } from "../../shell/ui/effects/ClickEffect";
 import { efdianjiPrefab } from "../../bundles/main/LoadingScene";
 import { GameResourcesPath as P } from "../../shell/GameResourcesPath";
 import { openBundles, storyPage } from "../../shell/__tests__/hostFixtures";

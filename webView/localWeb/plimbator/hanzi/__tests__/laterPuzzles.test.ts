@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { director, type Node } from "@engine";
 import type { Harness } from "@engine/testing";
 import { GlobalData } from "../../shell/GlobalData";
-import { GmData } from "../../shell/GmData";
+import { GmData } from "../../shell/save/GmData";
 import { hanziPage, placedHanzi } from "./hanziFixtures";
 import level17 from "../../bundles/level17Hanzi";
 import level18 from "../../bundles/level18Hanzi";
@@ -38,7 +38,7 @@ describe("the list opens every puzzle from 17 to 31", () => {
     const h = atList();
     (h.get("Canvas/hanziLevel/pageView").getComponent("PageView") as unknown as { scrollToPage(i: number, t: number): void }).scrollToPage(Math.floor((n - 1) / 8), 0);
     h.step(2);
-    h.tap(tiles(h)[n - 1]!);
+    h.tap(tiles(h)[n - 1]);
     h.stepUntil(() => director.getScene()?.name === "GameHanzi" && placedHanzi(h).length > 0, 400, "the puzzle to be placed");
     expect(placedHanzi(h)).toEqual([n === 25 ? "level25Hanzi" : `level${n}Hanzi`]);
   });

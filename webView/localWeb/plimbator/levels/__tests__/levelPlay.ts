@@ -2,7 +2,7 @@ import { type ArmatureDisplay, type BundleDefinition, type Node, assetManager, d
 import { getPhysicsManager } from "@engine/physics";
 import type { BusRecorder, Harness, TouchTarget } from "@engine/testing";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import { GmDataKey } from "../../shell/GameDataKey";
+import { GmDataKey } from "../../shell/save/GameDataKey";
 import { GameResourcesPath as P } from "../../shell/GameResourcesPath";
 import { GlobalData } from "../../shell/GlobalData";
 import { MySoundMag } from "../../shell/MySoundMag";

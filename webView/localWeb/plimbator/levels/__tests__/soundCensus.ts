@@ -54,7 +54,7 @@ const CALLER_DEPTH = 3;
  * call of that function instead. A request whose names stay open is listed as untraceable.
  */
 export function soundCensus(): Census {
-  const files = new Set([...sources(path.join(GAME, "levels")), ...sources(path.join(GAME, "hanzi/levels")), ...sources(path.join(GAME, "shell/effects"))]);
+  const files = new Set([...sources(path.join(GAME, "levels")), ...sources(path.join(GAME, "hanzi/levels")), ...sources(path.join(GAME, "shell/ui/effects"))]);
   const config = ts.getParsedCommandLineOfConfigFile(path.join(ROOT, "tsconfig.json"), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} });
   if (!config) throw new Error("tsconfig.json cannot be read");
   const program = ts.createProgram([...files], config.options);

@@ -5,7 +5,7 @@ import { GameUtil } from "../../shell/GameUtil";
 import { GlobalData } from "../../shell/GlobalData";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { PopupMag } from "../../shell/PopupMag";
-import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
+import { type HideCallback, type PinCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
 import { type TurnState, stepTurn } from "./crank";
 import { atan2Deg, claim, owns, release } from "./touchOwner";
 
@@ -64,7 +64,7 @@ export class Level18Rotion extends Component {
   }
 
   private screwPiece(on: boolean): void {
-    const tc = this.luosi?.getComponent("TouchControl") as Component | null;
+    const tc = this.luosi?.getComponent(TouchControl);
     if (tc) tc.enabled = on;
   }
 
@@ -116,7 +116,7 @@ export class Level18Rotion extends Component {
       dao.zIndex = 99;
       MySoundMag.instance.playSound("sound/diaoluo", "level18");
       tween(dao).to(0.5, { angle: 90, x: dao.x - 50, y: dao.y + 50 }, { easing: "bounceOut" }).call(() => {
-        (dao.getComponent("TouchControl") as TouchControl | null)?.shuaxingLoca();
+        dao.getComponent(TouchControl)?.shuaxingLoca();
         gameEvents.emit(GameEventName.LOCK_SCREEN, false);
         this.screwPiece(true);
         GlobalData.lutuiCount++;

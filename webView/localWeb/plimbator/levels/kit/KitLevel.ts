@@ -1,7 +1,7 @@
 import { ArmatureDisplay, Button, Color, EventHandler, type Node, type Vec2, assign, defineBundle, definePrefab, frame, makeNode, tween } from "@engine";
 import { BeHavirMag, FlowResult, behaviour, flow } from "../../shell/BeHavirMag";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import { TouchControl, type HideCallback, type PinCallback } from "../../shell/touch/TouchControl";
+import { TouchControl, type HideCallback, type PinCallback } from "../../shell/ui/touch/TouchControl";
 import { FULL_SCREEN, box, button, figure, text } from "../../ui/kit";
 import { type DialogueTable, LevelBase, droppedOn } from "../LevelBase";
 import { blocker, hintButton, speechAnchor } from "../prefabKit";

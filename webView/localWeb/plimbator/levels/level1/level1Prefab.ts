@@ -1,5 +1,5 @@
 import { BlockInputEvents, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
-import { yunMove } from "../../shell/effects/yunMove";
+import { yunMove } from "../../shell/ui/effects/yunMove";
 import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level1 } from "./Level1";

@@ -1,7 +1,7 @@
 import { type ArmatureDisplay, Component, type Node, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import { showSpeak } from "../../shell/effects/SpeakDuiHua";
+import { showSpeak } from "../../shell/ui/effects/SpeakDuiHua";
 import type { Level10Sound } from "./level10Sounds";
 
 const BUNDLE = "level10";

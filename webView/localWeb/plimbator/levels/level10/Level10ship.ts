@@ -2,6 +2,7 @@ import { Component, Label, type Node, type Prefab, type Sprite, director, tween,
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GlobalData } from "../../shell/GlobalData";
 import { MySoundMag } from "../../shell/MySoundMag";
+import { Level10shipItem } from "./Level10shipItem";
 
 /** Episodes of the drama; the last one breaks the loop for good. */
 export const EPISODES = 15;
@@ -12,30 +13,6 @@ export const PHONE_BREAK = 1;
 export const PHONE_LAST = 2;
 export type PhoneBack = (code?: number) => void;
 
-/** One button of the episode list: its number, and the highlight frame "kuang" on the current one. */
-export class Level10shipItem extends Component {
-  static override componentName = "Level10shipItem";
-  index = 0;
-  private back: ((index: number) => void) | null = null;
-
-  setIndex(index: number, back: (index: number) => void): void {
-    this.index = index;
-    this.back = back;
-    const label = this.node.getChildByName("label")?.getComponent(Label);
-    if (label) label.string = String(index + 1);
-  }
-  showKuang(): void {
-    const k = this.node.getChildByName("kuang");
-    if (k) k.active = true;
-  }
-  hideKuang(): void {
-    const k = this.node.getChildByName("kuang");
-    if (k) k.active = false;
-  }
-  onClick(): void {
-    this.back?.(this.index);
-  }
-}
 
 /**
  * The heroine's phone: a 15-episode drama whose episode number (`GlobalData.level10_jishu`) is the one

@@ -2,15 +2,17 @@ import {
   BlockInputEvents, Color, EventHandler, Label, Layout, type Node, Overflow, Sprite, SpriteType, assign, defineBundle, definePrefab, frame,
   type MethodName, makeNode, type AssetInput,
 } from "@engine";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl } from "../../shell/touch/TouchControl";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
 import { FULL_SCREEN, box, button, figure, fmButton, picture, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level10 } from "./Level10";
 import { Level10Che } from "./Level10Che";
 import { Level10Move } from "./Level10Move";
-import { Level10ship, Level10shipItem } from "./Level10ship";
-import { Level10Speak, Level10zb } from "./Level10zb";
+import { Level10ship } from "./Level10ship";
+import { Level10shipItem } from "./Level10shipItem";
+import { Level10zb } from "./Level10zb";
+import { Level10Speak } from "./Level10Speak";
 
 /** Seconds of each placeholder animation (authored). */
 export const LEVEL10_ANIMS = {

@@ -1,10 +1,10 @@
 import { ArmatureDisplay, type Node, Vec2, timeline, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import type { TouchClick } from "../../shell/touch/TouchClick";
-import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
+import type { TouchClick } from "../../shell/ui/touch/TouchClick";
+import type { HideCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
 import { type DialogueTable, LevelBase, boxesMeet } from "../LevelBase";
-import { Level11Tiao } from "./figures";
+import { Level11Tiao } from "./Level11Tiao";
 import type { Level11Sound } from "./level11Sounds";
 
 const REACH = 100;

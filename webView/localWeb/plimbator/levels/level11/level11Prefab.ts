@@ -1,11 +1,14 @@
 import { ArmatureDisplay, BlockInputEvents, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
-import { yunMove } from "../../shell/effects/yunMove";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl } from "../../shell/touch/TouchControl";
+import { yunMove } from "../../shell/ui/effects/yunMove";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
 import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level11 } from "./Level11";
-import { Level11Tiao, Level11er, Level11ji, Level11ya } from "./figures";
+import { Level11Tiao } from "./Level11Tiao";
+import { Level11er } from "./Level11er";
+import { Level11ji } from "./Level11ji";
+import { Level11ya } from "./Level11ya";
 
 /** Seconds of each placeholder animation (authored). */
 const DANCE = { daiji: 2, tiao1: 1, tiao2: 1, tiao3: 1, tiao4: 1, tiao5: 1 };

@@ -1,88 +1,11 @@
-import { Color, Component, Label, type Node, type Prefab, director, tween } from "@engine";
+import { Component, type Node, type Prefab, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameUtil } from "../../shell/GameUtil";
 import { chooseBlanks, generateShuDu, hiddenDigits, isSolved, TIP_COUNT } from "./sudoku";
+import { Level12ShuziItem } from "./Level12ShuziItem";
+import { Level12ShuduItem } from "./Level12ShuduItem";
 
-/** A cell of the board: a given digit, or a blank the player fills (only blanks can be selected). */
-export class Level12ShuziItem extends Component {
-  static override componentName = "Level12ShuziItem";
-  shuzi: Label | null = null;
-  kuang: Node | null = null;
-  index = 0;
-  daan = "";
-  isok = false;
-  isselect = false;
 
-  protected override onLoad(): void {
-    this.listen(gameEvents, GameEventName.LEVEL12_NO, this.noSelect);
-    this.listen(gameEvents, GameEventName.LEVEL12_TIMEXIE, this.xiugai);
-  }
-
-  setData(index: number): void {
-    this.index = index;
-  }
-  setShuzi(text: string): void {
-    this.daan = text;
-  }
-  setTxShuzi(text: string): void {
-    if (text === "") this.isok = true;
-    if (this.shuzi) this.shuzi.string = text;
-  }
-  setSelect(on: boolean): void {
-    this.isselect = on;
-    if (this.kuang) this.kuang.active = on;
-  }
-  getNowText(): string {
-    return this.shuzi?.string ?? "";
-  }
-  onClick(): void {
-    if (this.isok) gameEvents.emit(GameEventName.LEVEL12_NO, this.index);
-  }
-  noSelect(index: unknown): void {
-    this.setSelect(index === this.index);
-  }
-  xiugai(text: unknown): void {
-    if (!this.isselect || !this.shuzi) return;
-    const t = String(text);
-    this.shuzi.node.color = t === this.daan ? new Color(0, 255, 0, 255) : new Color(255, 0, 0, 255);
-    this.shuzi.string = t;
-  }
-}
-
-/** A key of the keypad, digit `index` + 1; a hidden key comes back (glowing) when its card is won. */
-export class Level12ShuduItem extends Component {
-  static override componentName = "Level12ShuduItem";
-  shuzi: Label | null = null;
-  content: Node | null = null;
-  guang: Node | null = null;
-  index = 0;
-  private showOff: (() => void) | null = null;
-
-  protected override onEnable(): void {
-    if (this.shuzi) this.shuzi.string = String(this.index + 1);
-    // heard from the first enabling on, also while the board is hidden: a card may be won before it opens
-    this.showOff ??= director.on(GameEventName.LEVEL12_SHOWSHUZI, (n: unknown) => this.showShuzi(n), this);
-  }
-
-  protected override onLoad(): void {
-    this.listen(gameEvents, GameEventName.LEVEL12_HIDESHUZI, this.hideShuzi);
-  }
-
-  setData(index: number): void {
-    this.index = index;
-  }
-  hideShuzi(n: unknown): void {
-    if (n === this.index && this.content) this.content.active = false;
-  }
-  showShuzi(n: unknown): void {
-    if (n !== this.index) return;
-    if (this.content) this.content.active = true;
-    if (this.guang) this.guang.active = true;
-  }
-  onClick(): void {
-    if (this.content?.active) gameEvents.emit(GameEventName.LEVEL12_TIMEXIE, String(this.index + 1));
-  }
-}
 
 /**
  * The sudoku board: 81 cells and 9 keys built at the level's start, an answer grid with one blank per

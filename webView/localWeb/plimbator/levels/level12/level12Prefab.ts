@@ -1,13 +1,15 @@
 import {
   BlockInputEvents, Color, EventHandler, Label, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput,
 } from "@engine";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl } from "../../shell/touch/TouchControl";
-import { TouchMove } from "../../shell/touch/TouchMove";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
+import { TouchMove } from "../../shell/ui/touch/TouchMove";
 import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level12 } from "./Level12";
-import { Level12Shudu, Level12ShuduItem, Level12ShuziItem } from "./Level12Shudu";
+import { Level12Shudu } from "./Level12Shudu";
+import { Level12ShuduItem } from "./Level12ShuduItem";
+import { Level12ShuziItem } from "./Level12ShuziItem";
 
 /** Seconds of each placeholder animation (authored). */
 export const LEVEL12_ANIMS = {

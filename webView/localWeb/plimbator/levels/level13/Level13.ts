@@ -1,6 +1,6 @@
 import { type ArmatureDisplay, type Node, Vec2, log, timeline, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import { type HideCallback, TouchControl } from "../../shell/touch/TouchControl";
+import { type HideCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
 import { LevelBase } from "../LevelBase";
 import type { Level13Sound } from "./level13Sounds";
 

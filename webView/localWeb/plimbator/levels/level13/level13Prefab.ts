@@ -1,5 +1,5 @@
 import { BlockInputEvents, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
-import { TouchControl } from "../../shell/touch/TouchControl";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
 import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
 import { Level13Rotion } from "../cranks/Level13Rotion";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";

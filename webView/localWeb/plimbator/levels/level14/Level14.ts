@@ -1,9 +1,9 @@
 import { ArmatureDisplay, type Label, type Node, type Prefab, Vec2, tween } from "@engine";
-import type { Level9Eff } from "../../shell/effects/Level9Eff";
+import type { Level9Eff } from "../../shell/ui/effects/Level9Eff";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameUtil } from "../../shell/GameUtil";
 import { NodePoolMag } from "../../shell/NodePoolMag";
-import { TouchClick } from "../../shell/touch/TouchClick";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
 import { type DialogueTable, LevelBase, droppedOn, boxesMeet } from "../LevelBase";
 import { ADDCOIN_POOL, Level14AddCoin } from "./Level14AddCoin";
 import { Level14Unwired } from "./Level14Unwired";

@@ -1,6 +1,6 @@
 import { Color, EventHandler, Label, type Node, ParticleSystem, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
-import { Level9Eff } from "../../shell/effects/Level9Eff";
-import { TouchClick } from "../../shell/touch/TouchClick";
+import { Level9Eff } from "../../shell/ui/effects/Level9Eff";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
 import { FULL_SCREEN, box, button, figure, tapArea, text } from "../../ui/kit";
 import { blocker, speechAnchor } from "../prefabKit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";

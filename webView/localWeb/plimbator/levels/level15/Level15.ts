@@ -1,10 +1,10 @@
 import { ArmatureDisplay, type Node, type Tween, tween, view } from "@engine";
-import type { Level9Eff } from "../../shell/effects/Level9Eff";
+import type { Level9Eff } from "../../shell/ui/effects/Level9Eff";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import type { TouchClick } from "../../shell/touch/TouchClick";
-import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
-import type { TouchMove } from "../../shell/touch/TouchMove";
+import type { TouchClick } from "../../shell/ui/touch/TouchClick";
+import type { HideCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
+import type { TouchMove } from "../../shell/ui/touch/TouchMove";
 import { type DialogueTable, LevelBase, droppedOn } from "../LevelBase";
 import type { Level15Sound } from "./level15Sounds";
 

@@ -1,9 +1,9 @@
 import { Color, EventHandler, type Node, ParticleSystem, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
-import { Level9Eff } from "../../shell/effects/Level9Eff";
-import { yunMove } from "../../shell/effects/yunMove";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl } from "../../shell/touch/TouchControl";
-import { TouchMove } from "../../shell/touch/TouchMove";
+import { Level9Eff } from "../../shell/ui/effects/Level9Eff";
+import { yunMove } from "../../shell/ui/effects/yunMove";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
+import { TouchMove } from "../../shell/ui/touch/TouchMove";
 import { FULL_SCREEN, box, figure, tapArea, text } from "../../ui/kit";
 import { blocker, speechAnchor } from "../prefabKit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";

@@ -1,8 +1,8 @@
 import { ArmatureDisplay, Camera, type Node, Vec2, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GlobalData } from "../../shell/GlobalData";
-import type { TouchClick } from "../../shell/touch/TouchClick";
-import { type HideCallback, TouchControl } from "../../shell/touch/TouchControl";
+import type { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { type HideCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
 import { LevelBase, droppedOn } from "../LevelBase";
 import type { Level16Sound } from "./level16Sounds";
 

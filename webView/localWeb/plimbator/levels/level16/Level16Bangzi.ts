@@ -1,6 +1,6 @@
 import { type EventTouch, type Node, Vec2 } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import { TouchPiece } from "../../shell/touch/TouchPiece";
+import { TouchPiece } from "../../shell/ui/touch/TouchPiece";
 
 /** The staff counts as stretched at this many times its length. */
 export const STRETCH_GOAL = 4;

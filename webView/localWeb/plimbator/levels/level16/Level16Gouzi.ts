@@ -1,8 +1,8 @@
 import { EventHandler, type EventTouch, type Node, Vec2 } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import { TouchPiece, callHandler } from "../../shell/touch/TouchPiece";
-import type { TouchClick } from "../../shell/touch/TouchClick";
+import { TouchPiece, callHandler } from "../../shell/ui/touch/TouchPiece";
+import type { TouchClick } from "../../shell/ui/touch/TouchClick";
 
 /** Farther than this from the touch-down (screen px) a touch drags the dog. */
 const DRAG_REACH = 50;

@@ -1,14 +1,15 @@
-import { type ArmatureDisplay, type Node, Vec2, tween } from "@engine";
-import type { HideBai } from "../../shell/effects/HideBai";
-import type { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
-import type { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
+import { type ArmatureDisplay, Label, type Node, Vec2, tween } from "@engine";
+import { HideBai } from "../../shell/ui/effects/HideBai";
+import type { PaiZhiShow } from "../../shell/ui/effects/PaiZhiShow";
+import { ShanBaiShow } from "../../shell/ui/effects/ShanBaiShow";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import type { TouchClick } from "../../shell/touch/TouchClick";
-import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
-import type { TouchMove } from "../../shell/touch/TouchMove";
+import type { TouchClick } from "../../shell/ui/touch/TouchClick";
+import type { HideCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
+import type { TouchMove } from "../../shell/ui/touch/TouchMove";
 import { type DialogueTable, LevelBase, droppedOn } from "../LevelBase";
 import type { RotionShow } from "./RotionShow";
+import type { Level17Sound } from "./level17Sounds";
 
 /** Figures to find. */
 export const FIGURES = 6;
@@ -25,8 +26,8 @@ export function kmLabel(d: number): string {
 }
 
 const shown = (n: Node | null | undefined): n is Node => !!n?.isValid && n.activeInHierarchy;
-const hideBai = (n: Node | null | undefined) => (n?.getComponent("HideBai") as HideBai | null) ?? null;
-const shanBai = (n: Node | null | undefined) => (n?.getComponent("ShanBaiShow") as ShanBaiShow | null) ?? null;
+const hideBai = (n: Node | null | undefined) => n?.getComponent(HideBai) ?? null;
+const shanBai = (n: Node | null | undefined) => n?.getComponent(ShanBaiShow) ?? null;
 
 /**
  * Story level 17, the living room of the legend. Six figures hide in the family, the animals and the
@@ -39,7 +40,7 @@ const shanBai = (n: Node | null | undefined) => (n?.getComponent("ShanBaiShow") 
  * When the father leaves holding the mother's book, the book goes back to her, so the chicken strike
  * stays within reach.
  */
-export class Level17 extends LevelBase {
+export class Level17 extends LevelBase<Level17Sound> {
   static override componentName = "Level17";
   mamaNode: Node | null = null; mamaAni: ArmatureDisplay | null = null; mamaSpeak: Node | null = null;
   babaNode: Node | null = null; babaAni: ArmatureDisplay | null = null; babaSpeak: Node | null = null;
@@ -69,8 +70,8 @@ export class Level17 extends LevelBase {
   isxiao = false;
   isbaBook = false;
   waid = 5;
-  readonly ez1: DialogueTable = { lines: ["我是小宝", "女娲娘娘最好看！"], sounds: ["xiaobao", "haokan"], times: [1.2, 2], index: 0 };
-  readonly ez: DialogueTable = { lines: ["我是大宝", "女娲娘娘最好看！"], sounds: ["dabao", "haokan"], times: [1.2, 2], index: 0 };
+  readonly ez1: DialogueTable<Level17Sound> = { lines: ["我是小宝", "女娲娘娘最好看！"], sounds: ["xiaobao", "haokan"], times: [1.2, 2], index: 0 };
+  readonly ez: DialogueTable<Level17Sound> = { lines: ["我是大宝", "女娲娘娘最好看！"], sounds: ["dabao", "haokan"], times: [1.2, 2], index: 0 };
 
   protected override orderRoot(): Node | null {
     return this.node.getChildByName("content");
@@ -364,7 +365,7 @@ export class Level17 extends LevelBase {
     this.show(this.child(handle, "yan"), true);
     const label = this.child(handle, "shuzi");
     this.show(label, true);
-    const l = label?.getComponent("Label") as { string: string } | null;
+    const l = label?.getComponent(Label);
     if (l) l.string = kmLabel(d);
   }
 

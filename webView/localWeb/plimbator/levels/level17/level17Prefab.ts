@@ -1,16 +1,17 @@
 import { ALL_GROUPS, Camera, Color, EventHandler, Mask, MaskType, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
-import { HideBai } from "../../shell/effects/HideBai";
-import { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
-import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl } from "../../shell/touch/TouchControl";
-import { TouchMove } from "../../shell/touch/TouchMove";
+import { HideBai } from "../../shell/ui/effects/HideBai";
+import { PaiZhiShow } from "../../shell/ui/effects/PaiZhiShow";
+import { ShanBaiShow } from "../../shell/ui/effects/ShanBaiShow";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
+import { TouchMove } from "../../shell/ui/touch/TouchMove";
 import { FULL_SCREEN, box, figure, picture, setGroupDeep, tapArea, text } from "../../ui/kit";
 import { blocker, speechAnchor, soundAssets } from "../prefabKit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level17 } from "./Level17";
 import { LENS_ZOOM, Level17Scale } from "./Level17Scale";
 import { RotionShow } from "./RotionShow";
+import { LEVEL17_SOUNDS } from "./level17Sounds";
 
 /** Group bits of the page's group list ("default", "test", "game", "fangda"). */
 const SCREEN_BIT = 1 << 2;
@@ -31,10 +32,6 @@ export const LEVEL17_ANIMS = {
   bexwoldDa: { bian1: 1.5, bian2: 1 },
   shuye: { newAnimation: 1 },
 } as const;
-const SOUNDS: Record<string, number> = {
-  bgm: 60, ren: 0.5, chiji: 1, xiaoxiao: 1, renwuchu: 0.5, chupaizi: 0.5, xuanzhuan: 0.4, babiq: 1.5, tembrik: 1, cha: 0.5, naza: 1,
-  wa: 0.5, gua: 1, tanchu: 0.5, bukan: 1, bukan1: 1, diaoluo: 1, zuihaokan: 1, tingshuo: 2.5, xiaobao: 1.2, haokan: 2, dabao: 1.2,
-};
 
 function labelled(name: string, caption: string, w: number, h: number, color: Color, at: [number, number], active = true, size = 22): Node {
   const n = box(name, w, h, color, 12);
@@ -213,7 +210,7 @@ export const level17Prefab = definePrefab("level", () => {
 });
 
 export function level17Assets(): Record<string, AssetInput> {
-  const sounds = soundAssets(SOUNDS);
+  const sounds = soundAssets(LEVEL17_SOUNDS);
   return { ...standInLevelAssets("level17"), ...sounds, "prefab/level": level17Prefab };
 }
 

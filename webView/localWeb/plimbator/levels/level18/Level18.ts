@@ -1,11 +1,11 @@
 import { type ArmatureDisplay, type Node, type Vec2, clock, timeline, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import { HideBai } from "../../shell/effects/HideBai";
-import { Level18Guangtiao } from "../../shell/effects/Level18Guangtiao";
-import { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
-import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
-import { type HideCallback, type PinCallback, TouchControl } from "../../shell/touch/TouchControl";
+import { HideBai } from "../../shell/ui/effects/HideBai";
+import { Level18Guangtiao } from "../../shell/ui/effects/Level18Guangtiao";
+import { PaiZhiShow } from "../../shell/ui/effects/PaiZhiShow";
+import { ShanBaiShow } from "../../shell/ui/effects/ShanBaiShow";
+import { type HideCallback, type PinCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
 import { LevelBase, droppedOn } from "../LevelBase";
 import type { Level18Sound } from "./level18Sounds";
 

@@ -2,8 +2,8 @@ import { type ArmatureDisplay, Component, type Node, tween } from "@engine";
 import { flyAcross } from "../LevelBase";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import { EFFECT_SOUNDS } from "../../shell/effects/ShanBaiShow";
-import { TouchClick } from "../../shell/touch/TouchClick";
+import { EFFECT_SOUNDS } from "../../shell/ui/effects/ShanBaiShow";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
 
 /**
  * Level 18's crane: it flies to and fro across the kitchen, `speed` px a frame, turning at the edges

@@ -1,9 +1,9 @@
 import { ArmatureDisplay, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
-import { HideBai } from "../../shell/effects/HideBai";
-import { Level18Guangtiao } from "../../shell/effects/Level18Guangtiao";
-import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl } from "../../shell/touch/TouchControl";
+import { HideBai } from "../../shell/ui/effects/HideBai";
+import { Level18Guangtiao } from "../../shell/ui/effects/Level18Guangtiao";
+import { ShanBaiShow } from "../../shell/ui/effects/ShanBaiShow";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
 import { FULL_SCREEN, box, figure, tapArea } from "../../ui/kit";
 import { Level18Rotion } from "../cranks/Level18Rotion";
 import { blocker, hintButton, speechAnchor, labelled, person, nameCard } from "../prefabKit";

@@ -1,11 +1,11 @@
 import { type ArmatureDisplay, type Node, type Vec2, timeline, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import { HideBai } from "../../shell/effects/HideBai";
-import { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
-import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
-import type { TouchClick } from "../../shell/touch/TouchClick";
-import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
+import { HideBai } from "../../shell/ui/effects/HideBai";
+import { PaiZhiShow } from "../../shell/ui/effects/PaiZhiShow";
+import { ShanBaiShow } from "../../shell/ui/effects/ShanBaiShow";
+import type { TouchClick } from "../../shell/ui/touch/TouchClick";
+import type { HideCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
 import { LevelBase, droppedOn, boxesMeet } from "../LevelBase";
 import type { Level19Sound } from "./level19Sounds";
 

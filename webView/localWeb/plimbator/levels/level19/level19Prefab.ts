@@ -1,9 +1,9 @@
 import { ArmatureDisplay, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
-import { HideBai } from "../../shell/effects/HideBai";
-import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl } from "../../shell/touch/TouchControl";
-import { TouchMove } from "../../shell/touch/TouchMove";
+import { HideBai } from "../../shell/ui/effects/HideBai";
+import { ShanBaiShow } from "../../shell/ui/effects/ShanBaiShow";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
+import { TouchMove } from "../../shell/ui/touch/TouchMove";
 import { FULL_SCREEN, box, figure, tapArea } from "../../ui/kit";
 import { blocker, hintButton, speechAnchor, labelled, person, nameCard } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";

@@ -4,7 +4,7 @@ import { GameResourcesPath } from "../../shell/GameResourcesPath";
 import { GameUtil } from "../../shell/GameUtil";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { PopupMag } from "../../shell/PopupMag";
-import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
+import type { HideCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
 import { LevelBase } from "../LevelBase";
 import { TAOYAN, XinNiangAni } from "./XinNiangAni";
 import type { Level2Sound } from "./level2Sounds";

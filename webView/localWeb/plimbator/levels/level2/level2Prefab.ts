@@ -2,7 +2,7 @@ import {
   Animation, AnimationClip, BlockInputEvents, Color, EventHandler, type Node, WrapMode, assign, defineBundle, definePrefab, makeNode,
   type AssetInput,
 } from "@engine";
-import { TouchControl } from "../../shell/touch/TouchControl";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
 import { FULL_SCREEN, box, figure, skeletonFigure, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level2 } from "./Level2";

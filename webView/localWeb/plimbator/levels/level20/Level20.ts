@@ -1,7 +1,7 @@
 import { type ArmatureDisplay, type Node, type Vec2, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import { type HideCallback, TouchControl } from "../../shell/touch/TouchControl";
+import { type HideCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
 import { LevelBase, droppedOn } from "../LevelBase";
 import type { Level20Cam } from "./Level20Cam";
 import type { Level20Sound } from "./level20Sounds";

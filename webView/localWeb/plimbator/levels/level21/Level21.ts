@@ -1,10 +1,10 @@
 import { Animation, type ArmatureDisplay, type Node, type Vec2, pointInPolygon, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import { HideBai } from "../../shell/effects/HideBai";
-import { PaiZhiShow } from "../../shell/effects/PaiZhiShow";
-import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
-import type { TouchClick } from "../../shell/touch/TouchClick";
-import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
+import { HideBai } from "../../shell/ui/effects/HideBai";
+import { PaiZhiShow } from "../../shell/ui/effects/PaiZhiShow";
+import { ShanBaiShow } from "../../shell/ui/effects/ShanBaiShow";
+import type { TouchClick } from "../../shell/ui/touch/TouchClick";
+import type { HideCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
 import { LevelBase, droppedOn } from "../LevelBase";
 import type { Level21Sound } from "./level21Sounds";
 import { PhysicsPolygonCollider } from "@engine/physics";

@@ -1,9 +1,9 @@
 import { Animation, AnimationClip, ArmatureDisplay, Color, Graphics, EventHandler, type Node, Vec2, WrapMode, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { PhysicsPolygonCollider } from "@engine/physics";
-import { HideBai } from "../../shell/effects/HideBai";
-import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl } from "../../shell/touch/TouchControl";
+import { HideBai } from "../../shell/ui/effects/HideBai";
+import { ShanBaiShow } from "../../shell/ui/effects/ShanBaiShow";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
 import { FULL_SCREEN, box, figure, tapArea } from "../../ui/kit";
 import { Level21Rotion } from "../cranks/Level21Rotion";
 import { blocker, hintButton, speechAnchor, labelled, person, nameCard } from "../prefabKit";

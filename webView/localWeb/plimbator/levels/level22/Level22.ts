@@ -1,10 +1,10 @@
 import { ArmatureDisplay, type EventTouch, Tween, type Node, type Vec2, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import { showSpeak as hangBubble } from "../../shell/effects/SpeakDuiHua";
-import { EFFECT_SOUNDS } from "../../shell/effects/ShanBaiShow";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl } from "../../shell/touch/TouchControl";
+import { showSpeak as hangBubble } from "../../shell/ui/effects/SpeakDuiHua";
+import { EFFECT_SOUNDS } from "../../shell/ui/effects/ShanBaiShow";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
 import { LevelBase, droppedOn } from "../LevelBase";
 import type { Level22Sound } from "./level22Sounds";
 

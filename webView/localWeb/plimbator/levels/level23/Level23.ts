@@ -2,9 +2,9 @@ import { type ArmatureDisplay, type Camera, type EventTouch, type Label, type No
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GlobalData } from "../../shell/GlobalData";
 import { MySoundMag } from "../../shell/MySoundMag";
-import { HideBai } from "../../shell/effects/HideBai";
-import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
-import type { TouchClick } from "../../shell/touch/TouchClick";
+import { HideBai } from "../../shell/ui/effects/HideBai";
+import { ShanBaiShow } from "../../shell/ui/effects/ShanBaiShow";
+import type { TouchClick } from "../../shell/ui/touch/TouchClick";
 import type { Level23Rotion } from "../cranks/Level23Rotion";
 import { LevelBase, boxesMeet } from "../LevelBase";
 import type { Level23Sound } from "./level23Sounds";

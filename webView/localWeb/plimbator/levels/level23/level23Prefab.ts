@@ -1,10 +1,10 @@
 import {
   ALL_GROUPS, ArmatureDisplay, Camera, Color, EventHandler, Label, type Node, Sprite, SpriteFrame, assign, defineBundle, definePrefab, makeNode, type AssetInput,
 } from "@engine";
-import { HideBai } from "../../shell/effects/HideBai";
-import { ShanBaiShow } from "../../shell/effects/ShanBaiShow";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchMove } from "../../shell/touch/TouchMove";
+import { HideBai } from "../../shell/ui/effects/HideBai";
+import { ShanBaiShow } from "../../shell/ui/effects/ShanBaiShow";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchMove } from "../../shell/ui/touch/TouchMove";
 import { FULL_SCREEN, box, figure, setGroupDeep, tapArea, text } from "../../ui/kit";
 import { Level23Rotion } from "../cranks/Level23Rotion";
 import { blocker, hintButton, speechAnchor, labelled, person } from "../prefabKit";

@@ -1,8 +1,8 @@
 import { type ArmatureDisplay, type Node, type Sprite, type Vec2, timeline, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import type { TouchClick } from "../../shell/touch/TouchClick";
-import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
+import type { TouchClick } from "../../shell/ui/touch/TouchClick";
+import type { HideCallback, PinCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
 import { LevelBase, boxesMeet } from "../LevelBase";
 import type { Level25Sound } from "./level25Sounds";
 

@@ -1,7 +1,7 @@
 import { Color, EventHandler, type Node, type Sprite, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl } from "../../shell/touch/TouchControl";
-import { TouchMove } from "../../shell/touch/TouchMove";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
+import { TouchMove } from "../../shell/ui/touch/TouchMove";
 import { FULL_SCREEN, box, figure, picture, tapArea, text } from "../../ui/kit";
 import { blocker, hintButton, speechAnchor } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";

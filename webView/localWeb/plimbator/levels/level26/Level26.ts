@@ -2,10 +2,11 @@ import { type ArmatureDisplay, BitmapFont, Color, type Label, type Node, Sprite,
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameUtil } from "../../shell/GameUtil";
 import { MySoundMag } from "../../shell/MySoundMag";
-import type { TouchClick } from "../../shell/touch/TouchClick";
-import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
+import type { TouchClick } from "../../shell/ui/touch/TouchClick";
+import type { HideCallback, PinCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
 import { LevelBase, droppedOn, boxesMeet } from "../LevelBase";
-import { Level26Se, Level26Zhuantou } from "./Level26Zhuantou";
+import { Level26Se } from "./Level26Se";
+import { Level26Zhuantou } from "./Level26Zhuantou";
 import type { Level26Sound } from "./level26Sounds";
 
 /** The three songs: question play time, letters (codes the level's font draws as the words), letter pace. */

@@ -75,10 +75,3 @@ export class Level26Zhuantou extends Component {
   }
 }
 registerComponent(Level26Zhuantou);
-
-/** One colour area of the board: its outline in its own node's frame. */
-export class Level26Se extends Component {
-  static override componentName = "Level26Se";
-  points: { x: number; y: number }[] = [];
-}
-registerComponent(Level26Se);

@@ -2,15 +2,16 @@ import {
   ArmatureDisplay, Color, DragonBonesAsset, EventHandler, Label, Layout, LayoutType, Node, ResizeMode, assign, defineBundle, definePrefab, font, frame,
   makeNode, type AssetInput,
 } from "@engine";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl } from "../../shell/touch/TouchControl";
-import { TouchMove } from "../../shell/touch/TouchMove";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
+import { TouchMove } from "../../shell/ui/touch/TouchMove";
 import { FULL_SCREEN, box, figure, picture, tapArea, text } from "../../ui/kit";
 import { Level26Rotion } from "../cranks/Level26Rotion";
 import { blocker, hintButton, speechAnchor } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";
 import { Level26 } from "./Level26";
-import { Level26Se, Level26Zhuantou } from "./Level26Zhuantou";
+import { Level26Se } from "./Level26Se";
+import { Level26Zhuantou } from "./Level26Zhuantou";
 
 /** Seconds of each placeholder animation (authored). */
 export const LEVEL26_ANIMS = {

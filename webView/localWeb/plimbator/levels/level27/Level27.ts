@@ -2,8 +2,8 @@ import { type ArmatureDisplay, type ArmatureEvent, type EventTouch, type Node, t
 import { PhysicsPolygonCollider } from "@engine/physics";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { type HideCallback, type PinCallback, TouchControl } from "../../shell/touch/TouchControl";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { type HideCallback, type PinCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
 import { type DialogueTable, LevelBase, droppedOn } from "../LevelBase";
 import type { Level27Sound } from "./level27Sounds";
 

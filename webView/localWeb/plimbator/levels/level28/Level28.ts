@@ -1,10 +1,10 @@
 import { ArmatureDisplay, type Node, Sprite, type Vec2, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import { EFFECT_SOUNDS } from "../../shell/effects/ShanBaiShow";
-import type { TouchClick } from "../../shell/touch/TouchClick";
-import { type HideCallback, type PinCallback, TouchControl } from "../../shell/touch/TouchControl";
-import { Direction, type TouchDirectionControl } from "../../shell/touch/TouchDirectionControl";
+import { EFFECT_SOUNDS } from "../../shell/ui/effects/ShanBaiShow";
+import type { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { type HideCallback, type PinCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
+import { Direction, type TouchDirectionControl } from "../../shell/ui/touch/TouchDirectionControl";
 import { LevelBase, boxesMeet, droppedOn } from "../LevelBase";
 import type { Level28Sound } from "./level28Sounds";
 

@@ -1,7 +1,7 @@
 import { ArmatureDisplay, Color, EventHandler, type Node, Sprite, SpriteFrame, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl } from "../../shell/touch/TouchControl";
-import { TouchDirectionControl } from "../../shell/touch/TouchDirectionControl";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
+import { TouchDirectionControl } from "../../shell/ui/touch/TouchDirectionControl";
 import { FULL_SCREEN, box, figure, tapArea } from "../../ui/kit";
 import { blocker, hintButton, speechAnchor, labelled, person } from "../prefabKit";
 import { standInLevelAssets } from "../standin/StandInLevel";

@@ -1,8 +1,8 @@
 import { type Animation, type ArmatureDisplay, type EventKeyboard, type EventTouch, KeyCode, type Node, Vec2, systemEvent, tween, view } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import type { AddBox } from "../../shell/touch/AddBox";
-import type { HideCallback, PinCallback, TouchControl } from "../../shell/touch/TouchControl";
+import type { AddBox } from "../../shell/ui/touch/AddBox";
+import type { HideCallback, PinCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { LevelBase } from "../LevelBase";
 import type { Level29Sound } from "./level29Sounds";

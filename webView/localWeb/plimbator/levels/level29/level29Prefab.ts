@@ -1,7 +1,7 @@
 import { Animation, AnimationClip, Color, EventHandler, type Node, WrapMode, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
 import { RigidBody, RigidBodyType } from "@engine/physics";
-import { AddBox } from "../../shell/touch/AddBox";
-import { TouchControl } from "../../shell/touch/TouchControl";
+import { AddBox } from "../../shell/ui/touch/AddBox";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
 import { FULL_SCREEN, box, tapArea, text } from "../../ui/kit";
 import { blocker, hintButton } from "../prefabKit";
 import { runnerFigure } from "../platform/runnerFigure";

@@ -3,7 +3,7 @@ import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameResourcesPath } from "../../shell/GameResourcesPath";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { PopupMag } from "../../shell/PopupMag";
-import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
+import type { HideCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
 import { LevelBase } from "../LevelBase";
 import type { Level3Sound } from "./level3Sounds";
 

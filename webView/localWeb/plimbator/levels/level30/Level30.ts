@@ -1,6 +1,6 @@
 import { type Label, type Node, type Tween, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import type { AddBox } from "../../shell/touch/AddBox";
+import type { AddBox } from "../../shell/ui/touch/AddBox";
 import { LevelBase } from "../LevelBase";
 import type { Level29Role } from "../platform/Level29Role";
 import { boxesMeet, countStart, lightning, sfx, stageMusic } from "../platform/stage";

@@ -1,7 +1,7 @@
 import { type Node, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameUtil } from "../../shell/GameUtil";
-import type { AddBox } from "../../shell/touch/AddBox";
+import type { AddBox } from "../../shell/ui/touch/AddBox";
 import { LevelBase } from "../LevelBase";
 import type { Level29Role } from "../platform/Level29Role";
 import { lightning, sfx, stageMusic } from "../platform/stage";

@@ -1,5 +1,5 @@
 import { Button, Color, EventHandler, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
-import { AddBox } from "../../shell/touch/AddBox";
+import { AddBox } from "../../shell/ui/touch/AddBox";
 import { FULL_SCREEN, box, text } from "../../ui/kit";
 import { blocker, hintButton } from "../prefabKit";
 import { ROOM, piece, platformPad, platformRunner, room, solid } from "../platform/platformPrefab";

@@ -1,7 +1,7 @@
 import { type Label, type Node, Rect, type Tween, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import type { AddBox } from "../../shell/touch/AddBox";
+import type { AddBox } from "../../shell/ui/touch/AddBox";
 import { LevelBase } from "../LevelBase";
 import type { Level29Role } from "../platform/Level29Role";
 import type { Level29YaoGan } from "../platform/Level29YaoGan";

@@ -6,7 +6,7 @@ import { GameUtil } from "../../shell/GameUtil";
 import { GlobalData } from "../../shell/GlobalData";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { PopupMag } from "../../shell/PopupMag";
-import type { HideCallback } from "../../shell/touch/TouchControl";
+import type { HideCallback } from "../../shell/ui/touch/TouchControl";
 import { LevelBase } from "../LevelBase";
 import { FUN_NAMES, FUNCTI_ZHONGWEN, Flow, level5Flows } from "./flows";
 import type { Level5Sound } from "./level5Sounds";

@@ -1,6 +1,6 @@
 import { Component, type Skeleton, type Vec2, Vec2 as V, registerComponent, view } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import type { HideCallback } from "../../shell/touch/TouchControl";
+import type { HideCallback } from "../../shell/ui/touch/TouchControl";
 
 const REACH = 100;
 const GROUND_Y = -150;

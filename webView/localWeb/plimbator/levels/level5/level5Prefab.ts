@@ -1,6 +1,6 @@
 import { BlockInputEvents, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
-import { yunMove } from "../../shell/effects/yunMove";
-import { TouchControl } from "../../shell/touch/TouchControl";
+import { yunMove } from "../../shell/ui/effects/yunMove";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
 import { FULL_SCREEN, box, skeletonFigure, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level5 } from "./Level5";

@@ -1,6 +1,6 @@
 import { Component, type EventTouch, type Node, type Skeleton, Vec2, log, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import type { HideCallback } from "../../shell/touch/TouchControl";
+import type { HideCallback } from "../../shell/ui/touch/TouchControl";
 import { GlobalData } from "../../shell/GlobalData";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { within } from "../LevelBase";

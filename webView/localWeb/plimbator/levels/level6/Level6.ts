@@ -5,7 +5,7 @@ import { GameUtil } from "../../shell/GameUtil";
 import { GlobalData } from "../../shell/GlobalData";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { PopupMag } from "../../shell/PopupMag";
-import { type HideCallback, TouchControl } from "../../shell/touch/TouchControl";
+import { type HideCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
 import { LevelBase, within } from "../LevelBase";
 import type { JsLevel6, ZombieLevel } from "./JsLevel6";
 import { Level6Douzhi } from "./Level6Douzhi";

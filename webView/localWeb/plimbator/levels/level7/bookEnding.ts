@@ -1,5 +1,5 @@
 import { tween } from "@engine";
-import type { TouchClick } from "../../shell/touch/TouchClick";
+import type { TouchClick } from "../../shell/ui/touch/TouchClick";
 import type { Level7 } from "./Level7";
 
 // Ending 1: the beggar trades his book for three gifts; read by the hero or thrown away by the heroine

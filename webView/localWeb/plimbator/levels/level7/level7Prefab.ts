@@ -1,6 +1,6 @@
 import { BlockInputEvents, Color, EventHandler, type Node, assign, defineBundle, definePrefab, makeNode, type AssetInput } from "@engine";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl } from "../../shell/touch/TouchControl";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
 import { FULL_SCREEN, box, figure, fmButton, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level7 } from "./Level7";

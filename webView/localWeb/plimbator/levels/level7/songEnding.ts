@@ -1,7 +1,7 @@
 import { log, timeline, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { MySoundMag } from "../../shell/MySoundMag";
-import type { TouchClick } from "../../shell/touch/TouchClick";
+import type { TouchClick } from "../../shell/ui/touch/TouchClick";
 import type { Level7 } from "./Level7";
 
 // Ending 3: the box opened by the hero brings the monk and the second figure; the second figure dragged

@@ -2,8 +2,8 @@ import { type ArmatureDisplay, type Node, type Vec2, log, timeline, tween, view 
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameUtil } from "../../shell/GameUtil";
 import { MySoundMag } from "../../shell/MySoundMag";
-import type { HideCallback, TouchControl } from "../../shell/touch/TouchControl";
-import type { TouchClick } from "../../shell/touch/TouchClick";
+import type { HideCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
+import type { TouchClick } from "../../shell/ui/touch/TouchClick";
 import { LevelBase, within } from "../LevelBase";
 import type { Level8Sound } from "./level8Sounds";
 

@@ -2,7 +2,7 @@ import { Component, type Node, log } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GlobalData } from "../../shell/GlobalData";
 import { MySoundMag } from "../../shell/MySoundMag";
-import type { Level9Eff } from "../../shell/effects/Level9Eff";
+import type { Level9Eff } from "../../shell/ui/effects/Level9Eff";
 
 /** Bundle key of the cell's sounds. */
 const BUNDLE = "level9";

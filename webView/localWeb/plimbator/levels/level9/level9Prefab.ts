@@ -2,9 +2,9 @@ import {
   BlockInputEvents, Color, EventHandler, type Node, ParticleSystem, Sprite, SpriteFrame, SpriteType, FillType, SizeMode, assign, defineBundle,
   definePrefab, makeNode, type AssetInput,
 } from "@engine";
-import { Level9Eff } from "../../shell/effects/Level9Eff";
-import { TouchClick } from "../../shell/touch/TouchClick";
-import { TouchControl } from "../../shell/touch/TouchControl";
+import { Level9Eff } from "../../shell/ui/effects/Level9Eff";
+import { TouchClick } from "../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../shell/ui/touch/TouchControl";
 import { FULL_SCREEN, box, figure, fmButton, tapArea, text } from "../../ui/kit";
 import { hintButton, standInLevelAssets } from "../standin/StandInLevel";
 import { Level9 } from "./Level9";

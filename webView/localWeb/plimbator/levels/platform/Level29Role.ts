@@ -4,7 +4,7 @@ import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameResourcesPath } from "../../shell/GameResourcesPath";
 import { MySoundMag } from "../../shell/MySoundMag";
 import { PopupMag } from "../../shell/PopupMag";
-import type { AddBox } from "../../shell/touch/AddBox";
+import type { AddBox } from "../../shell/ui/touch/AddBox";
 import { LevelBase } from "../LevelBase";
 import { SURFACES, type Surface, type SurfaceRule, jumpForce, surfaceOf } from "./surfaces";
 

@@ -1,6 +1,6 @@
 import { Color, type Node, assign, makeNode } from "@engine";
 import { RigidBody, RigidBodyType } from "@engine/physics";
-import { AddBox } from "../../shell/touch/AddBox";
+import { AddBox } from "../../shell/ui/touch/AddBox";
 import { box, text } from "../../ui/kit";
 import { Level29Role } from "./Level29Role";
 import { Level29YaoGan } from "./Level29YaoGan";

@@ -2,7 +2,7 @@ import { Color, Component, EventHandler, Node, defineBundle, definePrefab, frame
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
 import { GameResourcesPath } from "../../shell/GameResourcesPath";
 import { PopupMag } from "../../shell/PopupMag";
-import { ShowTip } from "../../shell/popups/ShowTip";
+import { ShowTip } from "../../shell/ui/ShowTip";
 import { FULL_SCREEN, box, button, fmButton, tapArea, text } from "../../ui/kit";
 
 /**

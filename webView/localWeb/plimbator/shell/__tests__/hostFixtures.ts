@@ -12,7 +12,7 @@ import mainBundle from "../../bundles/main";
 import { loadingScene } from "../../bundles/main/LoadingScene";
 import page from "../../page";
 import { GlobalData, type StoryLevelEntry } from "../GlobalData";
-import { GmData } from "../GmData";
+import { GmData } from "../save/GmData";
 import { ResourcesMag } from "../ResourcesMag";
 import { freshPage } from "./fixtures";
 

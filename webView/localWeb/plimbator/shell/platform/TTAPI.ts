@@ -2,10 +2,12 @@ import { clock, currentEngine, director, log, view } from "@engine";
 import { GameSettings } from "../GameSettings";
 import { GameUtil } from "../GameUtil";
 import { GlobalData } from "../GlobalData";
-import { callBack, ttApi, tryCall, type MiniGameApi } from "./miniGame";
+import { type MiniGameApi, type Motion, type PlatformError, type Reply, type SystemInfo, callBack, ttApi, tryCall } from "./miniGame";
 import { gyroscopeText, isShake, type MotionSample } from "./sensors";
 
 type Done = () => void;
+/** How the game was opened on ByteDance. */
+type LaunchOptions = { scene: number; query: Record<string, unknown> };
 
 /** What the ByteDance adapter keeps for the page. */
 interface TTState {
@@ -19,8 +21,8 @@ interface TTState {
   banner: MiniGameApi | null;
   userinfo: unknown;
   lastShake: MotionSample | null;
-  gyroscope: ((res: any) => void) | null;
-  accelerometer: ((res: any) => void) | null;
+  gyroscope: ((res: Motion) => void) | null;
+  accelerometer: ((res: Motion) => void) | null;
 }
 
 const STATE = {};
@@ -69,7 +71,7 @@ export class TTAPI {
     tryCall("tt.login", () =>
       tt.login({
         force: false,
-        success: (res: any) => (res && res.code ? callBack("login", success, String(res.code)) : callBack("login", fail)),
+        success: (res: Reply<{ code: unknown }>) => (res && res.code ? callBack("login", success, String(res.code)) : callBack("login", fail)),
         fail: () => callBack("login", fail),
       }),
     );
@@ -87,7 +89,7 @@ export class TTAPI {
     rec.onStart?.(() => {
       s.recordRes = "";
     });
-    rec.onStop?.((res: any) => {
+    rec.onStop?.((res: Reply<{ videoPath: unknown }>) => {
       s.recordRes = String(res?.videoPath ?? "");
     });
   }
@@ -118,7 +120,7 @@ export class TTAPI {
         channel: "video",
         extra: { videoPath: path, videoTopics: ["Grendavo"] },
         success: () => callBack("share", success),
-        fail: (e: any) => callBack("share", fail, typeof e?.errNo === "number" ? e.errNo : undefined),
+        fail: (e: Reply<PlatformError>) => callBack("share", fail, typeof e?.errNo === "number" ? e.errNo : undefined),
       }),
     );
   }
@@ -138,7 +140,7 @@ export class TTAPI {
       tt.showModal({
         title: "更新提示",
         content: "新版本已经准备好，是否重启小游戏？",
-        success: (res: any) => {
+        success: (res: Reply<{ confirm: unknown }>) => {
           if (res?.confirm) tryCall("applyUpdate", () => um.applyUpdate());
         },
       }),
@@ -165,7 +167,7 @@ export class TTAPI {
     if (!tt || typeof tt.checkShortcut !== "function") return;
     tryCall("tt.checkShortcut", () =>
       tt.checkShortcut({
-        success: (res: any) => callBack("shortcut", cb, !!res?.status?.exist),
+        success: (res: Reply<{ status: Reply<{ exist: unknown }> }>) => callBack("shortcut", cb, !!res?.status?.exist),
         fail: () => callBack("shortcut", cb, false),
       }),
     );
@@ -188,7 +190,7 @@ export class TTAPI {
   /** Mode 1: design units → the platform's screen pixels; any other mode: screen pixels → design units. */
   static coordinate(v: { x: number; y: number }, mode: number): { x: number; y: number } {
     const tt = ttApi();
-    const info = tt ? (tryCall("tt.getSystemInfoSync", () => tt.getSystemInfoSync()) as any) : null;
+    const info = tt ? (tryCall("tt.getSystemInfoSync", () => tt.getSystemInfoSync()) as SystemInfo | undefined) : null;
     return convertCoordinate(v, mode, view.getDesignResolutionSize(), { width: Number(info?.screenWidth) || 0, height: Number(info?.screenHeight) || 0 });
   }
 
@@ -237,7 +239,7 @@ export class TTAPI {
         const v = takeVideo();
         callBack("video", v?.onFail);
       });
-      ad.onClose?.((res: any) => {
+      ad.onClose?.((res: Reply<{ isEnded: unknown }>) => {
         const v = takeVideo();
         if (!v) return;
         const ended = res === undefined || res === null || !!res.isEnded;
@@ -267,7 +269,7 @@ export class TTAPI {
     const banner = tryCall("tt.createBannerAd", () => tt.createBannerAd({ adUnitId: id, style: { left: 0, top: 0, width: 200 } })) as MiniGameApi | undefined;
     if (!banner) return;
     state().banner = banner;
-    banner.onResize?.((size: any) => {
+    banner.onResize?.((size: Reply<{ width: unknown; height: unknown }>) => {
       const d = TTAPI.coordinate({ x: Number(size?.width) || 0, y: Number(size?.height) || 0 }, 2);
       const at = TTAPI.coordinate({ x: design.width / 2 - d.x / 2, y: design.height - (d.y + 5) }, 1);
       banner.style.left = at.x;
@@ -286,7 +288,7 @@ export class TTAPI {
   static showMoreGamesModal(ok?: Done, fail?: Done): void {
     const tt = ttApi();
     if (!tt) return;
-    const info = tryCall("tt.getSystemInfoSync", () => tt.getSystemInfoSync()) as any;
+    const info = tryCall("tt.getSystemInfoSync", () => tt.getSystemInfoSync()) as SystemInfo | undefined;
     if (String(info?.platform ?? "").toLowerCase() === "ios") return callBack("more games", fail);
     tryCall("tt.showMoreGamesModal", () =>
       tt.showMoreGamesModal({
@@ -297,9 +299,9 @@ export class TTAPI {
     );
   }
 
-  static getLaunchOptionsSync(): { scene: number; query: Record<string, unknown> } {
+  static getLaunchOptionsSync(): LaunchOptions {
     const tt = ttApi();
-    const opts = tt && typeof tt.getLaunchOptionsSync === "function" ? (tryCall("tt.getLaunchOptionsSync", () => tt.getLaunchOptionsSync()) as any) : null;
+    const opts = tt && typeof tt.getLaunchOptionsSync === "function" ? (tryCall("tt.getLaunchOptionsSync", () => tt.getLaunchOptionsSync()) as LaunchOptions | undefined) : null;
     return opts ?? { scene: 1001, query: {} };
   }
 
@@ -318,7 +320,7 @@ export class TTAPI {
     tryCall("tt.getUserInfo", () =>
       tt.getUserInfo({
         withCredentials: false,
-        success: (res: any) => {
+        success: (res: Reply<{ rawData: unknown }>) => {
           try {
             state().userinfo = JSON.parse(String(res?.rawData ?? "null"));
           } catch {
@@ -337,7 +339,7 @@ export class TTAPI {
     if (!tt || typeof tt.onGyroscopeChange !== "function") return;
     const s = state();
     if (s.gyroscope) return;
-    s.gyroscope = (res: any) => {
+    s.gyroscope = (res: Motion) => {
       const deg = 180 / Math.PI;
       director.emit("wenben", gyroscopeText(Number(res?.y) * deg, Number(res?.x) * deg));
     };
@@ -359,7 +361,7 @@ export class TTAPI {
     if (!tt || typeof tt.onAccelerometerChange !== "function") return;
     const s = state();
     if (s.accelerometer) return;
-    s.accelerometer = (res: any) => {
+    s.accelerometer = (res: Motion) => {
       const sample: MotionSample = { t: clock.now(), x: Number(res?.x) || 0, y: Number(res?.y) || 0, z: Number(res?.z) || 0 };
       const last = s.lastShake;
       if (last && sample.t - last.t < TTAPI.UPTATE_INTERVAL_TIME) return;
@@ -388,7 +390,7 @@ export class TTAPI {
     if (!tt || typeof tt.getFileSystemManager !== "function") return;
     const fs = tryCall("tt.getFileSystemManager", () => tt.getFileSystemManager()) as MiniGameApi | undefined;
     fs?.getSavedFileList?.({
-      success: (res: any) => {
+      success: (res: Reply<{ fileList: { filePath: unknown }[] }>) => {
         for (const f of res?.fileList ?? []) tryCall("removeSavedFile", () => fs.removeSavedFile({ filePath: f.filePath }));
       },
     });
@@ -417,7 +419,8 @@ function attempt(fn: () => unknown): Promise<unknown> {
 }
 
 function errorCode(e: unknown): string {
-  const code = (e as any)?.errCode ?? (e as any)?.errNo ?? "";
+  const err = e as PlatformError | null | undefined;
+  const code = err?.errCode ?? err?.errNo ?? "";
   return String(code);
 }
 

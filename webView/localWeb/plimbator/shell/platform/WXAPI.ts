@@ -1,7 +1,7 @@
 import { clock, currentEngine, log } from "@engine";
 import { GameSettings } from "../GameSettings";
 import { GameUtil } from "../GameUtil";
-import { callBack, tryCall, wxApi, type MiniGameApi } from "./miniGame";
+import { type MiniGameApi, type PlatformError, type Reply, callBack, tryCall, wxApi } from "./miniGame";
 
 type Done = () => void;
 
@@ -53,7 +53,7 @@ export class WXAPI {
     if (!wx) return callBack("login", success);
     tryCall("wx.login", () =>
       wx.login({
-        success: (res: any) => (res && res.code ? callBack("login", success, String(res.code)) : callBack("login", fail)),
+        success: (res: Reply<{ code: unknown }>) => (res && res.code ? callBack("login", success, String(res.code)) : callBack("login", fail)),
         fail: () => callBack("login", fail),
       }),
     );
@@ -77,7 +77,7 @@ export class WXAPI {
     if (!s.videoEventsOn) {
       s.videoEventsOn = true;
       ad.onError?.(() => videoFailed());
-      ad.onClose?.((res: any) => {
+      ad.onClose?.((res: Reply<{ isEnded: unknown }>) => {
         const v = takeVideo();
         if (!v) return;
         const ended = res === undefined || res === null || !!res.isEnded;
@@ -105,7 +105,7 @@ export class WXAPI {
     Promise.resolve()
       .then(() => ad.load())
       .then(() => ad.show())
-      .catch((e: unknown) => log("[WXAPI] interstitial failed:", String((e as any)?.errCode ?? "")));
+      .catch((e: unknown) => log("[WXAPI] interstitial failed:", String((e as PlatformError | null | undefined)?.errCode ?? "")));
   }
 }
 

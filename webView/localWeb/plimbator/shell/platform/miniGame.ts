@@ -3,6 +3,25 @@ import { error, page } from "@engine";
 /** A mini-game platform's global interface, as its vendor publishes it; only what we call is typed. */
 export type MiniGameApi = Record<string, any>;
 
+/** The part of a platform's system information we read; every field may be missing on some client. */
+export interface SystemInfo {
+  screenWidth?: unknown;
+  screenHeight?: unknown;
+  platform?: unknown;
+}
+
+/** A platform callback's answer: the fields we read, any of which (or the whole answer) may be missing. */
+export type Reply<T> = Partial<T> | null | undefined;
+
+/** A motion sensor's reading. */
+export type Motion = Reply<{ x: unknown; y: unknown; z: unknown }>;
+
+/** What a platform's failure callbacks and rejections carry, when they carry anything. */
+export interface PlatformError {
+  errCode?: unknown;
+  errNo?: unknown;
+}
+
 /**
  * The platform's global object, or null when this page does not run on it. A page element with the id
  * "tt" or "wx" also shows up as a global, so the object must carry the platform's own functions.

@@ -1,5 +1,5 @@
 import { GlobalData, type StoryLevelEntry } from "../GlobalData";
-import { isPlaceholder } from "../levelFilter";
+import { isPlaceholder } from "../rules/levelFilter";
 
 /** The story table entry being played (`nowpass` counts from 1), or null. */
 export function currentEntry(): StoryLevelEntry | null {

@@ -54,3 +54,10 @@ export class gameAdd extends Component {
     if (tt && typeof tt.offTouchEnd === "function") tryCall("tt.offTouchEnd", () => tt.offTouchEnd(heard));
   }
 }
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    gameAdd: gameAdd;
+  }
+}

@@ -3,7 +3,7 @@ import { iframeSDK } from "../../iframeSDK";
 import { GameEventName, gameEvents } from "../GameEventName";
 import { GameResourcesPath } from "../GameResourcesPath";
 import { GameUtil } from "../GameUtil";
-import { GmData } from "../GmData";
+import { GmData } from "../save/GmData";
 import { PopupMag } from "../PopupMag";
 
 const UNLOCK_ALL = 3;
@@ -43,5 +43,12 @@ export class gameHanziLock extends Component {
 
   onClose(): void {
     PopupMag.instance.close(GameResourcesPath.gameHanziLock);
+  }
+}
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    gameHanziLock: gameHanziLock;
   }
 }

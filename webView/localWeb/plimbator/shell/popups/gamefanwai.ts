@@ -3,7 +3,7 @@ import { iframeSDK } from "../../iframeSDK";
 import { GameEventName, gameEvents } from "../GameEventName";
 import { GameResourcesPath } from "../GameResourcesPath";
 import { GameUtil } from "../GameUtil";
-import { GmData } from "../GmData";
+import { GmData } from "../save/GmData";
 import { PopupMag } from "../PopupMag";
 import { currentEntry } from "./current";
 
@@ -81,5 +81,12 @@ export class gamefanwai extends Component {
 
   onClose(): void {
     PopupMag.instance.close(GameResourcesPath.gamefanwai);
+  }
+}
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    gamefanwai: gamefanwai;
   }
 }

@@ -2,7 +2,7 @@ import { Component, type Node } from "@engine";
 import { GameEventName, gameEvents } from "../GameEventName";
 import { GameResourcesPath } from "../GameResourcesPath";
 import { GlobalData } from "../GlobalData";
-import { GmData } from "../GmData";
+import { GmData } from "../save/GmData";
 import { PopupMag } from "../PopupMag";
 import { ResourcesMag } from "../ResourcesMag";
 import { currentEntry, isLastPlayable } from "./current";
@@ -76,5 +76,12 @@ export class gamereset extends Component {
 
   private close(done?: () => void): void {
     PopupMag.instance.close(GameResourcesPath.gamereset, false, done);
+  }
+}
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    gamereset: gamereset;
   }
 }

@@ -1,5 +1,5 @@
 import { Component, type Label, type Node, type Toggle, log } from "@engine";
-import { BaseData } from "../BaseData";
+import { BaseData } from "../save/BaseData";
 import { GameEventName, gameEvents } from "../GameEventName";
 import { GameResourcesPath } from "../GameResourcesPath";
 import { GlobalData, type StoryLevelEntry } from "../GlobalData";
@@ -100,5 +100,12 @@ export class gamestart extends Component {
 
   private close(): void {
     PopupMag.instance.close(GameResourcesPath.gamestart);
+  }
+}
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    gamestart: gamestart;
   }
 }

@@ -4,7 +4,7 @@ import { GameEventName, gameEvents } from "../GameEventName";
 import { GameResourcesPath } from "../GameResourcesPath";
 import { GameUtil } from "../GameUtil";
 import { GlobalData } from "../GlobalData";
-import { GmData } from "../GmData";
+import { GmData } from "../save/GmData";
 import { MySoundMag } from "../MySoundMag";
 import { PopupMag } from "../PopupMag";
 import { ResourcesMag } from "../ResourcesMag";
@@ -169,5 +169,12 @@ export class gamesucess extends Component {
 
   onClose(callback?: () => void): void {
     PopupMag.instance.close(GameResourcesPath.gamesucess, false, callback);
+  }
+}
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    gamesucess: gamesucess;
   }
 }

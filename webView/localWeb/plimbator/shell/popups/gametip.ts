@@ -4,7 +4,7 @@ import { GameEventName, gameEvents } from "../GameEventName";
 import { GameResourcesPath } from "../GameResourcesPath";
 import { GameUtil } from "../GameUtil";
 import { GlobalData, type StoryLevelEntry } from "../GlobalData";
-import { GmData } from "../GmData";
+import { GmData } from "../save/GmData";
 import { PopupMag } from "../PopupMag";
 import { currentEntry } from "./current";
 
@@ -61,7 +61,7 @@ export class gametip extends Component {
     this.pages = [];
     const content = this.page?.content;
     for (let i = 0; i < answers && content && this.answerimg1; i++) {
-      const p = this.answerimg1.instantiate() as Node;
+      const p = this.answerimg1.instantiate();
       // side by side from the content's left edge, as a row layout would place them
       p.setPosition((i + 0.5) * p.width, 0);
       content.addChild(p);
@@ -161,5 +161,12 @@ export class gametip extends Component {
 
   onClose(callback?: () => void): void {
     PopupMag.instance.close(GameResourcesPath.gametip, true, callback);
+  }
+}
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    gametip: gametip;
   }
 }

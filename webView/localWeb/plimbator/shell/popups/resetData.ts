@@ -27,3 +27,10 @@ export class resetData extends Component {
     PopupMag.instance.close(GameResourcesPath.resetData);
   }
 }
+
+// the popup manager finds it by the last segment of its path
+declare module "@engine" {
+  interface ComponentNames {
+    resetData: resetData;
+  }
+}

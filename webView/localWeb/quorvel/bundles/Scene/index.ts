@@ -1,6 +1,7 @@
 // The scene bundle: every scene after the launch, loaded ahead by the launch scene.
 import { defineBundle } from "@engine";
-import { loadScenePre, loadSceneScene } from "../../screens/launch/scenes";
+import { loadSceneScene } from "../../start/loadingScene";
+import { loadScenePre } from "../../start/loadScenePre";
 import { firstSceneScene } from "../../screens/firstScene/build";
 import { menuSceneScene } from "../../screens/menuScene/build";
 import { shopSceneScene } from "../../screens/shopScene/build";

@@ -3,9 +3,9 @@
 import { iframeSDK } from "../../iframeSDK";
 import "../../sdk";
 import { defineBundle } from "@engine";
-import { publishAD } from "../../framework/AD";
-import { publishGlobalData } from "../../framework/globalData";
-import { FirstLoadScene } from "../../screens/launch/scenes";
+import { publishAD } from "../../shell/AD";
+import { publishGlobalData } from "../../save/globalData";
+import { FirstLoadScene } from "../../start/FirstLoadScene";
 
 void iframeSDK;
 publishAD();

@@ -1,5 +1,6 @@
 // Prefabs loaded by name: the consent dialogs.
-import "../../popups/consent/consent";
+import "../../popups/consent/UserFuwu";
+import "../../popups/consent/UserYinsi";
 import { defineBundle } from "@engine";
 import { fuwuPrefab, yinsiPrefab } from "../../popups/consent/build";
 

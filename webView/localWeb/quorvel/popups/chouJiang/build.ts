@@ -1,5 +1,5 @@
 import { BlockInputEvents, Color, EventHandler, definePrefab } from "@engine";
-import { box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
+import { box, button, dialogFrame, label, place, text } from "../../ui/kit";
 import { BROWN, GOLD, GREY, RED } from "../../ui/colors";
 import { chouJiang } from "./chouJiang";
 
@@ -8,10 +8,10 @@ const openFx = definePrefab("chestOpenFx", () => box("effect", 150, 150, new Col
 /** The daily chest: six boxes in two rows, a fragment counter and a tip line. */
 export const chestPrefab = definePrefab("chouJiang", () => {
   const { node, panel } = dialogFrame("chouJiang", 900, 600, "每日宝箱");
-  const c = node.addComponent(chouJiang)!;
+  const c = node.addComponent(chouJiang);
   const counter = place(panel, text("suiPianNum", "0", 34, BROWN), -270, 240);
   place(panel, text("suiPianTitle", "碎片:", 30, BROWN), -350, 240);
-  c.suiPianNumLabel = counter.getComponent("Label") as never;
+  c.suiPianNumLabel = label(counter);
   for (let i = 0; i < 6; i++) {
     const b = button(`box${i}`, "宝箱", { width: 200, height: 170 }, GOLD, EventHandler.to(c, "btnCallBack", String(i)));
     const reward = box("raward", 200, 170, new Color(255, 250, 235, 255), 16);

@@ -1,26 +1,10 @@
-import { AudioSource, Component, Label, type Node, type Prefab, registerComponent, sys, tween } from "@engine";
-import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
-import { clampCount, fillMissing, isFirstRun, readRecord, writeRecord } from "../../../casualFramework/record";
+import { AudioSource, Component, Label, type Node, type Prefab, registerComponent, tween } from "@engine";
+import { clampCount } from "../../../casualFramework/record";
+import { ALL_OPEN_TIP, type ChestRecord, clearChest, defaultChest, loadChest, readChest, saveChest } from "../../save/chestRecord";
 import { Tools } from "../../../casualFramework/Tools";
-import { AD } from "../../framework/AD";
+import { AD } from "../../shell/AD";
 import { chestBox } from "../../rules/prizes";
-
-export type BoxContent = "碎片" | "其他" | null;
-export interface ChestRecord {
-  date: number;
-  hadChouQu: BoxContent[];
-  chouJiangTimes: number;
-  suiPianNum: number;
-}
-
-export const CHEST_KEY = "dataChouJiang_hobrink_tt";
-export const CHEST_FIRST_KEY = "firstChouJiang_hobrink_tt";
-export const ALL_OPEN_TIP = "今日宝箱已开完，请明日再来";
-
-export function defaultChest(): ChestRecord {
-  return { date: 0, hadChouQu: [null, null, null, null, null, null], chouJiangTimes: 1, suiPianNum: 0 };
-}
-const SHAPE = { key: CHEST_KEY, defaults: defaultChest, checked: ["date", "hadChouQu", "chouJiangTimes", "suiPianNum"] as const, tag: "[chouJiang]" };
+import { PartyDialogs } from "../../shell/PartyDialogs";
 
 /**
  * The daily chest: six boxes, the day's first for free and every further one for a video. The draw
@@ -48,36 +32,23 @@ export class chouJiang extends Component {
       this.data.date = today;
       this.saveData();
     }
-    openDialog(this.node);
+    PartyDialogs.instance.open(this.node);
     this.ADNow = false;
     this.drawBoxes();
     this.getComponent(AudioSource)?.play();
   }
 
   getDataAll(): void {
-    if (isFirstRun(CHEST_FIRST_KEY, CHEST_KEY, SHAPE.tag)) {
-      sys.localStorage.setItem(CHEST_FIRST_KEY, "1");
-      this.data = defaultChest();
-      this.saveData();
-    }
-    this.data = this.getData() ?? defaultChest();
+    this.data = loadChest();
   }
   getData(): ChestRecord | null {
-    const rec = readRecord(SHAPE);
-    if (!rec) return null;
-    fillMissing(rec, defaultChest);
-    rec.hadChouQu = rec.hadChouQu.slice(0, 6).map((b) => (b === "碎片" || b === "其他" ? b : null));
-    while (rec.hadChouQu.length < 6) rec.hadChouQu.push(null);
-    rec.chouJiangTimes = Math.max(1, clampCount(rec.chouJiangTimes));
-    rec.suiPianNum = clampCount(rec.suiPianNum);
-    return rec;
+    return readChest();
   }
   saveData(): void {
-    writeRecord(CHEST_KEY, this.data);
+    saveChest(this.data);
   }
   clearAllData(): void {
-    sys.localStorage.removeItem(CHEST_KEY);
-    sys.localStorage.removeItem(CHEST_FIRST_KEY);
+    clearChest();
   }
 
   protected override update(): void {
@@ -150,7 +121,7 @@ export class chouJiang extends Component {
 
   btnCallBackClose(): void {
     AD.audioMng?.playSfx("按钮");
-    closeDialog(this.node, (n) => n.destroy());
+    PartyDialogs.instance.close(this.node, (n) => n.destroy());
   }
 }
 registerComponent(chouJiang);

@@ -1,6 +1,7 @@
 import { Color, EventHandler, Node, definePrefab } from "@engine";
-import { UserFuwu, UserYinsi } from "./consent";
-import { box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
+import { UserFuwu } from "./UserFuwu";
+import { UserYinsi } from "./UserYinsi";
+import { box, button, dialogFrame, place, text } from "../../ui/kit";
 import { BROWN, GREEN, GREY, RED } from "../../ui/colors";
 
 /** The agreements' wording is the operator's; the dialogs carry a labelled stand-in text. */
@@ -9,7 +10,7 @@ function consentPrefab(name: "fuwu" | "yinsi", component: typeof UserFuwu | type
     const { node, panel } = dialogFrame(name, 900, 620, title);
     place(panel, box("content", 820, 330, new Color(255, 255, 255, 255), 12), 0, 40);
     place(panel, text("text", `（${title}正文由运营方提供）`, 30, BROWN), 0, 40);
-    const c = component === UserFuwu ? node.addComponent(UserFuwu)! : node.addComponent(UserYinsi)!;
+    const c = component === UserFuwu ? node.addComponent(UserFuwu) : node.addComponent(UserYinsi);
     const t = (data: string) => EventHandler.to(c, "onBtnClickEvent", data);
     const bar = place(panel, new Node("onButtonJieMian"), 0, -230);
     place(bar, button("btn_ty", "同意", { width: 220, height: 80 }, GREEN, t("btn_ty")), 150, 0);

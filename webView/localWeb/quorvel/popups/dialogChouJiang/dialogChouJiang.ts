@@ -1,9 +1,9 @@
 import { Component, type Node, registerComponent, tween } from "@engine";
 import { Tools } from "../../../casualFramework/Tools";
 import { wrapTurn } from "../../../casualFramework/wheel";
-import { AD } from "../../framework/AD";
-import { globalData } from "../../framework/globalData";
-import { cue } from "../../framework/sound";
+import { AD } from "../../shell/AD";
+import { globalData } from "../../save/globalData";
+import { cue } from "../../shell/sound";
 import { WHEEL_DRAW_MAX, WHEEL_PRIZES, WHEEL_WEIGHTS, sectorAngle, spinTarget, wheelSector } from "../../rules/prizes";
 
 export const SPIN_TIME = 4;

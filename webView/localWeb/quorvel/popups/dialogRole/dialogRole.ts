@@ -1,11 +1,11 @@
 import { Component, type Node, director, randomInt, registerComponent } from "@engine";
-import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
 import { Tools } from "../../../casualFramework/Tools";
-import { AD } from "../../framework/AD";
-import { globalData } from "../../framework/globalData";
-import { cue } from "../../framework/sound";
-import { RoleLook } from "../../hub/RoleLook";
+import { AD } from "../../shell/AD";
+import { globalData } from "../../save/globalData";
+import { cue } from "../../shell/sound";
+import { RoleLook } from "../../ui/RoleLook";
 import { OFFER_VOICES, offerPool } from "../../rules/roleOffer";
+import { PartyDialogs } from "../../shell/PartyDialogs";
 
 /**
  * The role offer before a match: one random locked ordinary role for a video. Watching unlocks it and
@@ -40,7 +40,7 @@ export class dialogRole extends Component {
       this.actNode.getComponent(RoleLook)?.playAnimation("idle" + randomInt(1, 5));
       AD.rootNode?.changeDragonSkin(this.actNode, this.role);
     }
-    openDialog(this.node);
+    PartyDialogs.instance.open(this.node);
     cue(OFFER_VOICES[this.role]);
   }
 
@@ -59,7 +59,7 @@ export class dialogRole extends Component {
   close(): void {
     if (this.closing) return;
     this.closing = true;
-    closeDialog(this.node, () => director.loadScene(this.targetScene));
+    PartyDialogs.instance.close(this.node, () => director.loadScene(this.targetScene));
   }
 }
 registerComponent(dialogRole);

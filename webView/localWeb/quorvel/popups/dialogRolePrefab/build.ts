@@ -1,17 +1,17 @@
 import { EventHandler, Node, definePrefab } from "@engine";
-import { button, dialogFrame, place, text } from "../../../casualFramework/kit";
-import { RoleLook } from "../../hub/RoleLook";
+import { button, dialogFrame, place, text } from "../../ui/kit";
+import { RoleLook } from "../../ui/RoleLook";
 import { dialogRolePrefab } from "./dialogRolePrefab";
 import { BROWN, GREEN, GREY } from "../../ui/colors";
 
 export const rolePrefab = definePrefab("dialogRolePrefab", () => {
   const { node, panel } = dialogFrame("dialogRolePrefab", 640, 520, "发现彩蛋角色");
-  const c = node.addComponent(dialogRolePrefab)!;
+  const c = node.addComponent(dialogRolePrefab);
   const parent = place(panel, new Node("roleParent"), 0, 30);
   for (let i = 0; i < 4; i++) {
     const p = new Node(`role${16 + i}`);
     p.setContentSize(180, 220);
-    p.addComponent(RoleLook)!.skin = 16 + i;
+    p.addComponent(RoleLook).skin = 16 + i;
     parent.addChild(p);
   }
   place(panel, text("desc", "看视频免费解锁", 30, BROWN), 0, -120);

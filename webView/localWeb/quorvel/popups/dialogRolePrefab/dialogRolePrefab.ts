@@ -1,10 +1,10 @@
 import { Component, type Node, log, randomInt, registerComponent } from "@engine";
-import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
-import { AD } from "../../framework/AD";
-import { cue } from "../../framework/sound";
-import { RoleLook } from "../../hub/RoleLook";
+import { AD } from "../../shell/AD";
+import { cue } from "../../shell/sound";
+import { RoleLook } from "../../ui/RoleLook";
 import { OFFER_VOICES } from "../../rules/roleOffer";
 import { delayCloseButton } from "../delayedClose";
+import { PartyDialogs } from "../../shell/PartyDialogs";
 
 /** The bonus role offer that a pickup opens: one of roles 16–19 for a video, handed back to the pickup. */
 export class dialogRolePrefab extends Component {
@@ -33,7 +33,7 @@ export class dialogRolePrefab extends Component {
     this.onSuccess = onSuccess;
     this.roleParent?.children.slice(0, 4).forEach((p, i) => (p.active = i === this.role - 16));
     log("彩蛋角色ID是 ", this.role);
-    openDialog(this.node);
+    PartyDialogs.instance.open(this.node);
     delayCloseButton(this, this.btnClose);
     cue(OFFER_VOICES[this.role]);
   }
@@ -50,7 +50,13 @@ export class dialogRolePrefab extends Component {
   }
 
   close(): void {
-    closeDialog(this.node, (n) => n.destroy());
+    PartyDialogs.instance.close(this.node, (n) => n.destroy());
   }
 }
 registerComponent(dialogRolePrefab);
+
+declare module "@engine" {
+  interface ComponentNames {
+    dialogRolePrefab: dialogRolePrefab;
+  }
+}

@@ -1,10 +1,10 @@
 import { Color, EventHandler, Node, defineScene } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
-import { FULL_SCREEN, box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
-import { RoleLook } from "../../hub/RoleLook";
-import { globalData } from "../../framework/globalData";
-import { BLUE, BROWN, GOLD, GREEN, GREY } from "../../ui/colors";
-import { canvasOf } from "../launch/scenes";
+import { box, button, canvasOf, FULL_SCREEN, place, text } from "../../ui/kit";
+import { RoleLook } from "../../ui/RoleLook";
+import { globalData } from "../../save/globalData";
+import { BLUE, BROWN, GOLD, GREY } from "../../ui/colors";
+import { dialogGongGaoNode } from "../../popups/dialogGongGao/build";
 import { firstScene } from "./firstScene";
 import { playerShow } from "./playerShow";
 import { DirectionButtons } from "./DirectionButtons";
@@ -13,15 +13,15 @@ import { DirectionButtons } from "./DirectionButtons";
 function solid(name: string, w: number, h: number, x: number, y: number, color: Color): Node {
   const n = box(name, w, h, color);
   n.setPosition(x, y);
-  const body = n.addComponent(RigidBody)!;
+  const body = n.addComponent(RigidBody);
   body.type = RigidBodyType.STATIC;
-  n.addComponent(PhysicsBoxCollider)!.tag = 100;
+  n.addComponent(PhysicsBoxCollider).tag = 100;
   return n;
 }
 
 export const firstSceneScene = defineScene("firstScene", (scene) => {
   const canvas = canvasOf(scene, new Color(140, 215, 255, 255));
-  const ui = canvas.addComponent(firstScene)!;
+  const ui = canvas.addComponent(firstScene);
   const click = (data: string) => EventHandler.to(ui, "btnCallBack", data);
 
   place(canvas, text("logo", "欢乐派对", 120, new Color(255, 255, 255, 255)), 0, 230);
@@ -37,13 +37,13 @@ export const firstSceneScene = defineScene("firstScene", (scene) => {
   const role = new Node("player");
   role.setContentSize(90, 120);
   role.setPosition(-300, -250);
-  role.addComponent(RoleLook)!.skin = globalData.roleType;
-  const body = role.addComponent(RigidBody)!;
+  role.addComponent(RoleLook).skin = globalData.roleType;
+  const body = role.addComponent(RigidBody);
   body.fixedRotation = true;
-  const col = role.addComponent(PhysicsBoxCollider)!;
+  const col = role.addComponent(PhysicsBoxCollider);
   col.tag = 66;
   col.friction = 0;
-  ui.player = role.addComponent(playerShow)!;
+  ui.player = role.addComponent(playerShow);
   canvas.addChild(role);
 
   const jump = place(canvas, new Node("btnJump"), 540, -220);
@@ -57,17 +57,12 @@ export const firstSceneScene = defineScene("firstScene", (scene) => {
   left.addChild(text("label", "左", 50));
   const right = place(arrows, box("btnRight", 130, 130, BLUE, 65), 80, 0);
   right.addChild(text("label", "右", 50));
-  const dir = arrows.addComponent(DirectionButtons)!;
+  const dir = arrows.addComponent(DirectionButtons);
   dir.left = left;
   dir.right = right;
   dir.player = ui.player;
 
   ui.yinsibtn = place(canvas, button("yinsibtn", "隐私协议", { width: 180, height: 60 }, GREY, EventHandler.to(ui, "loadYinsiPre")), -560, 320);
   ui.fuwubtn = place(canvas, button("fuwubtn", "服务协议", { width: 180, height: 60 }, GREY, EventHandler.to(ui, "loadFuwuPre")), -360, 320);
-
-  const notice = dialogFrame("dialogGongGao", 700, 420, "公告");
-  place(notice.panel, text("desc", "欢迎来到欢乐派对！", 34, BROWN), 0, 20);
-  place(notice.panel, button("btnClose", "关闭", { width: 200, height: 76 }, GREEN, click("关闭公告")), 0, -130);
-  canvas.addChild(notice.node);
-  ui.dialogGongGao = notice.node;
+  ui.dialogGongGao = place(canvas, dialogGongGaoNode(click("关闭公告")));
 });

@@ -1,12 +1,12 @@
 import { Component, type EventKeyboard, KeyCode, type Node, registerComponent, sys, systemEvent } from "@engine";
-import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
 import { Tools } from "../../../casualFramework/Tools";
-import { AD } from "../../framework/AD";
-import { globalData } from "../../framework/globalData";
-import { cue, playMusic } from "../../framework/sound";
+import { AD } from "../../shell/AD";
+import { globalData } from "../../save/globalData";
+import { cue, playMusic } from "../../shell/sound";
 import { creditDailyPopularity } from "../../rules/popularity";
-import { loadFuwuPre, loadYinsiPre } from "../../popups/consent/consent";
+import { loadFuwuPre, loadYinsiPre } from "../../popups/consent/openConsent";
 import type { playerShow } from "./playerShow";
+import { PartyDialogs } from "../../shell/PartyDialogs";
 
 /**
  * The title screen: brings the record up to date and credits the day's popularity when it loads,
@@ -71,8 +71,8 @@ export class firstScene extends Component {
   }
 
   resetDialog(panel: Node, open: boolean): void {
-    if (open) openDialog(panel);
-    else closeDialog(panel);
+    if (open) PartyDialogs.instance.open(panel);
+    else PartyDialogs.instance.close(panel);
   }
 
   loadYinsiPre(): void {

@@ -40,3 +40,9 @@ export class playerShow extends Component {
   }
 }
 registerComponent(playerShow);
+
+declare module "@engine" {
+  interface ComponentNames {
+    playerShow: playerShow;
+  }
+}

@@ -1,24 +1,23 @@
-import { Button, Camera, Color, SizeMode, EventHandler, type Label, Node, Sprite, SpriteFrame, definePrefab, defineScene } from "@engine";
+import { Button, Camera, Color, SizeMode, EventHandler, Node, Sprite, SpriteFrame, definePrefab, defineScene } from "@engine";
 import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, RigidBodyType } from "@engine/physics";
-import { box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
+import { box, button, canvasOf, label, place, text } from "../../ui/kit";
 import { controls, roleNode, solid } from "../../characters/build";
 import { player } from "../../characters/player";
 import { playerAI } from "../../characters/playerAI";
-import { RoleLook } from "../../hub/RoleLook";
 import { modeStealEgg } from "../../modes/modeStealEgg";
 import { ballContact, modeBalloon } from "../../modes/modeBalloon";
 import { modeGuessFruit } from "../../modes/modeGuessFruit";
 import { modeWC, switch_modeWCDirection, switch_modeWCDoor } from "../../modes/modeWC";
 import { modeProp_prop, modeRun, modeWCBtnSkill } from "../../modes/modeRun";
 import { unit_bengChuang, unit_jumpSwitch, unit_move, unit_winSwitch, zhaDanPrefab } from "../../modes/units";
-import { speedBelt } from "../../modes/unitBuild";
+import { speedBelt } from "../../modes/units/unitBuild";
 import { STONE_RADIUS, STONE_Y, groundPicture, modeEludeStone, stonePrefab } from "../../modes/modeEludeStone";
 import { TAG } from "../../characters/roleBase";
-import { BLUE, BROWN, GOLD, GREEN, GREY, RED } from "../../ui/colors";
-import { canvasOf } from "../launch/scenes";
+import { BROWN, GOLD, GREEN, GREY, RED } from "../../ui/colors";
 import { inUI } from "../../ui/groups";
-import { roleDialog } from "../menuScene/build";
-import { dialogLose, dialogWin, playerActWin } from "./dialogs";
+import { dialogExitNode } from "../../popups/dialogExit/build";
+import { dialogLoseNode, dialogWinNode } from "../../popups/results/build";
+import { dialogRoleNode } from "../../popups/dialogRole/build";
 import { effectAddOne } from "./effectAddOne";
 import { gameScene } from "./gameScene";
 import { scoreRank } from "./scoreRank";
@@ -29,10 +28,6 @@ const UI_BIT = 1 << 1;
 const WORLD_BIT = 1 << 0;
 
 const ui = inUI;
-function label(n: Node): Label {
-  return n.getComponent("Label") as Label;
-}
-
 const addOne = definePrefab("effectAddOne", () => {
   const n = text("effectAddOne", "+1", 40, GOLD);
   n.addComponent(effectAddOne);
@@ -63,13 +58,14 @@ function balloonWorld(mode: modeBalloon): Node {
   w.addChild(solid("ceiling", 1400, 40, 0, 395, new Color(0, 0, 0, 0)));
   const ball = place(w, box("ball", 100, 100, new Color(255, 110, 110, 255), 50), 0, 150);
   ball.addChild(text("label", "球", 40));
-  ball.addComponent(RigidBody)!.type = RigidBodyType.DYNAMIC;
-  const col = ball.addComponent(PhysicsCircleCollider)!;
+  const body = ball.addComponent(RigidBody);
+  body.type = RigidBodyType.DYNAMIC;
+  const col = ball.addComponent(PhysicsCircleCollider);
   col.radius = 50;
   col.restitution = 0.6;
   col.density = 0.2;
-  ball.getComponent(RigidBody)!.enabledContactListener = true;
-  ball.addComponent(ballContact)!.mode = mode;
+  body.enabledContactListener = true;
+  ball.addComponent(ballContact).mode = mode;
   mode.ball = ball;
   return w;
 }
@@ -78,8 +74,8 @@ const stone = definePrefab("stonePrefab", () => {
   // a stone a jump can clear: it rolls on the ground with its centre at the start height
   const n = box("stone", 2 * STONE_RADIUS, 2 * STONE_RADIUS, new Color(130, 120, 110, 255), STONE_RADIUS);
   n.addChild(text("label", "石头", 34));
-  n.addComponent(RigidBody)!.type = RigidBodyType.KINEMATIC;
-  n.addComponent(PhysicsCircleCollider)!.radius = STONE_RADIUS;
+  n.addComponent(RigidBody).type = RigidBodyType.KINEMATIC;
+  n.addComponent(PhysicsCircleCollider).radius = STONE_RADIUS;
   n.addComponent(stonePrefab);
   return n;
 });
@@ -88,9 +84,7 @@ const shuiHua = definePrefab("effectShuiHua", () => box("effectShuiHua", 40, 20,
 /** Water under the dodge-stones and memory-fruit grounds: the surface splashes, the bottom takes out. */
 function water(w: Node, y: number): void {
   place(w, box("water", 3000, 500, new Color(70, 150, 230, 255)), 0, y - 250);
-  const surface = solid("waterSurface", 3000, 20, 0, y, new Color(0, 0, 0, 0), TAG.water);
-  surface.getComponent(PhysicsBoxCollider)!.sensor = true;
-  w.addChild(surface);
+  w.addChild(solid("waterSurface", 3000, 20, 0, y, new Color(0, 0, 0, 0), TAG.water, { sensor: true }));
   w.addChild(solid("waterBottom", 3000, 40, 0, y - 200, new Color(0, 0, 0, 0), TAG.deadly));
 }
 
@@ -119,8 +113,7 @@ function fruitWorld(mode: modeGuessFruit, up: Node): Node {
   mode.iconFruit = FRUITS.slice();
   for (let i = 0; i < 5; i++) {
     const x = -520 + 260 * i;
-    const gnd = solid(`ground${i}`, 200, 40, x, -150, new Color(150, 120, 80, 255));
-    gnd.getComponent(RigidBody)!.type = RigidBodyType.KINEMATIC;
+    const gnd = solid(`ground${i}`, 200, 40, x, -150, new Color(150, 120, 80, 255), TAG.ground, { body: RigidBodyType.KINEMATIC });
     w.addChild(gnd);
     mode.groundArr.push(gnd);
     const board = place(w, box(`bg${i}`, 170, 110, new Color(255, 250, 230, 255), 16), x, 120);
@@ -147,14 +140,14 @@ const RACE_VIEW = { x: 2200, width: 8400 };
 /** The sky a world camera shows wherever no scenery is drawn. */
 const SKY = new Color(150, 210, 250, 255);
 
-function sensor(name: string, w: number, h: number, x: number, y: number): Node {
+function sensor(name: string, w: number, h: number, x: number, y: number, tag = 1): Node {
   const n = new Node(name);
   n.setContentSize(w, h);
   n.setPosition(x, y);
-  n.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
-  const c = n.addComponent(PhysicsBoxCollider)!;
+  n.addComponent(RigidBody).type = RigidBodyType.STATIC;
+  const c = n.addComponent(PhysicsBoxCollider);
   c.sensor = true;
-  c.tag = 1;
+  c.tag = tag;
   return n;
 }
 
@@ -166,17 +159,17 @@ const bomb = definePrefab("effectBomb", () => {
 const mine = definePrefab("shouLei", () => {
   const n = box("shouLei", 50, 30, new Color(60, 60, 60, 255), 10);
   n.addChild(text("label", "雷", 22));
-  n.addComponent(RigidBody)!.type = RigidBodyType.DYNAMIC;
-  n.addComponent(PhysicsBoxCollider)!.tag = 1;
-  n.addComponent(unit_bengChuang)!.direction = "手雷";
+  n.addComponent(RigidBody).type = RigidBodyType.DYNAMIC;
+  n.addComponent(PhysicsBoxCollider).tag = 1;
+  n.addComponent(unit_bengChuang).direction = "手雷";
   return n;
 });
 /** The thrown shell: flies the way it was thrown and blasts where it lands, as a mine does. */
 const shell = definePrefab("paoDan", () => {
   const n = box("paoDan", 40, 40, new Color(40, 40, 40, 255), 20);
   n.addChild(text("label", "弹", 22));
-  n.addComponent(RigidBody)!.type = RigidBodyType.DYNAMIC;
-  n.addComponent(PhysicsCircleCollider)!.radius = 20;
+  n.addComponent(RigidBody).type = RigidBodyType.DYNAMIC;
+  n.addComponent(PhysicsCircleCollider).radius = 20;
   n.addComponent(zhaDanPrefab);
   return n;
 });
@@ -190,30 +183,29 @@ function course(index: number): Node {
     place(c, sensor(`jumpSwitch${x}`, 120, 80, x - 140, -207)).addComponent(unit_jumpSwitch);
   }
   const spring = place(c, box("spring", 100, 20, new Color(240, 80, 80, 255), 8), index === 0 ? 1000 : 1200, -237);
-  spring.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
-  const sc = spring.addComponent(PhysicsBoxCollider)!;
+  spring.addComponent(RigidBody).type = RigidBodyType.STATIC;
+  const sc = spring.addComponent(PhysicsBoxCollider);
   sc.sensor = true;
   sc.tag = 1;
   spring.addComponent(unit_bengChuang);
   c.addChild(speedBelt("speedBelt", "加速", index === 0 ? 200 : 350, -247, 300));
   c.addChild(speedBelt("slowBelt", "减速", index === 0 ? 2250 : 2800, -247, index === 0 ? 200 : 160));
-  const mover = solid("moveStep", 160, 30, index === 0 ? 1700 : 2300, -150, new Color(120, 120, 200, 255));
-  mover.getComponent(RigidBody)!.type = RigidBodyType.KINEMATIC;
-  mover.addComponent(unit_move)!.moveLength = 80;
+  const mover = solid("moveStep", 160, 30, index === 0 ? 1700 : 2300, -150, new Color(120, 120, 200, 255), TAG.ground, { body: RigidBodyType.KINEMATIC });
+  mover.addComponent(unit_move).moveLength = 80;
   c.addChild(mover);
   const m = place(c, box("mine", 60, 24, new Color(60, 60, 60, 255), 8), index === 0 ? 2450 : 3350, -235);
   m.addChild(text("label", "雷", 20));
-  m.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
-  const mc = m.addComponent(PhysicsBoxCollider)!;
+  m.addComponent(RigidBody).type = RigidBodyType.STATIC;
+  const mc = m.addComponent(PhysicsBoxCollider);
   mc.sensor = true;
   mc.tag = 1;
-  m.addComponent(unit_bengChuang)!.direction = "地雷";
+  m.addComponent(unit_bengChuang).direction = "地雷";
   {
     for (const x of [400, 1600, 2400]) {
       const p = place(c, box(`prop${x}`, 60, 60, new Color(200, 120, 255, 255), 30), x + index * 50, -200);
       p.addChild(text("label", "道具", 20));
-      p.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
-      const pc = p.addComponent(PhysicsBoxCollider)!;
+      p.addComponent(RigidBody).type = RigidBodyType.STATIC;
+      const pc = p.addComponent(PhysicsBoxCollider);
       pc.sensor = true;
       p.addComponent(modeProp_prop);
     }
@@ -235,12 +227,11 @@ function raceWorld(mode: modeRun, up: Node): Node {
   w.addChild(solid("ground", 5200, 60, 1700, -277, new Color(120, 185, 90, 255)));
   w.addChild(solid("wallLeft", 40, 900, -800, 100, new Color(0, 0, 0, 0)));
   w.addChild(solid("wallRight", 40, 900, 4300, 100, new Color(0, 0, 0, 0)));
-  mode.wall = place(w, solid("wall", 40, 400, 100, -47, new Color(200, 60, 60, 255)), 100, -47);
-  mode.wall.getComponent(RigidBody)!.type = RigidBodyType.KINEMATIC;
+  mode.wall = place(w, solid("wall", 40, 400, 100, -47, new Color(200, 60, 60, 255), TAG.ground, { body: RigidBodyType.KINEMATIC }), 100, -47);
   const finish = place(w, box("finish", 30, 300, new Color(255, 255, 255, 200)), RACE_FINISH_X, -97);
   finish.addChild(text("label", "终点", 30, RED));
-  finish.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
-  const fc = finish.addComponent(PhysicsBoxCollider)!;
+  finish.addComponent(RigidBody).type = RigidBodyType.STATIC;
+  const fc = finish.addComponent(PhysicsBoxCollider);
   fc.sensor = true;
   finish.addComponent(unit_winSwitch);
   for (let i = 0; i < 2; i++) {
@@ -285,8 +276,7 @@ function mazeLayout(index: number): Node {
   });
   const bottom = -650 - 380 * 3;
   l.addChild(solid("exitFloor", 1400, 60, 0, bottom, new Color(120, 185, 90, 255)));
-  const exit = place(l, sensor("switchWin", 1300, 60, 0, bottom + 70));
-  exit.getComponent(PhysicsBoxCollider)!.tag = 0;
+  const exit = place(l, sensor("switchWin", 1300, 60, 0, bottom + 70, 0));
   exit.addComponent(unit_winSwitch);
   place(l, text("exitLabel", "出口", 40, RED), 0, bottom + 140);
   return l;
@@ -306,7 +296,7 @@ function mazeWorld(mode: modeWC, up: Node): Node {
 
 function scorePanel(): { node: Node; rank: scoreRank } {
   const panel = new Node("scoreRank");
-  const rank = panel.addComponent(scoreRank)!;
+  const rank = panel.addComponent(scoreRank);
   for (let i = 0; i < 8; i++) {
     const row = box(`rankItem${i}`, 240, 42, new Color(0, 0, 0, 110), 10);
     const status = place(row, new Node("status"), 90, 0);
@@ -315,7 +305,7 @@ function scorePanel(): { node: Node; rank: scoreRank } {
     place(row, text("rankNum", "1", 26), -100, 0);
     const icon = place(row, new Node("icon"), -62, 0);
     icon.setContentSize(34, 34);
-    const spr = icon.addComponent(Sprite)!;
+    const spr = icon.addComponent(Sprite);
     spr.sizeMode = SizeMode.CUSTOM;
     spr.spriteFrame = new SpriteFrame("", 34, 34);
     place(row, text("name", "", 22), 10, 0);
@@ -325,58 +315,16 @@ function scorePanel(): { node: Node; rank: scoreRank } {
   return { node: panel, rank };
 }
 
-/** Where the podium's blocks stand on the win dialog's panel. */
-const PODIUM_FLOOR = -123;
-/** From a figure's centre down to the top of its block (its name goes between). */
-const FIGURE_ABOVE_BLOCK = 70;
-
-/**
- * A podium stand: child n-1 holds n figures. The winner's head comes just under where the crown
- * lands (y 110 on the panel).
- */
-function stand(name: string, x: number, height: number, color: Color, rankID: number, parent: Node): Node {
-  const s = place(parent, new Node(name), x, PODIUM_FLOOR + height + FIGURE_ABOVE_BLOCK);
-  place(s, box("block", 200, height, color, 10), 0, -height / 2 - FIGURE_ABOVE_BLOCK).addChild(text("label", String(rankID + 1), 40));
-  const groups = place(s, new Node("groups"));
-  for (let n = 1; n <= 8; n++) {
-    const group = place(groups, new Node(`group${n}`));
-    for (let k = 0; k < n; k++) {
-      const f = place(group, new Node(`figure${k}`), (k - (n - 1) / 2) * Math.min(60, 180 / n), 0);
-      const act = place(f, new Node("act"));
-      act.setContentSize(n > 2 ? 44 : 70, n > 2 ? 60 : 90);
-      act.addComponent(RoleLook);
-      place(f, text("name", "", 18, BROWN), 0, -56);
-      f.addComponent(playerActWin)!.rankID = rankID;
-    }
-    group.active = false;
-  }
-  return s;
-}
-
-function claimButtons(panel: Node, d: dialogWin | dialogLose, g: gameScene, y: number): void {
-  const t = (data: string) => EventHandler.to(d, "btnCallBack", data);
-  const gs = (data: string) => EventHandler.to(g, "btnCallBack", data);
-  d.btnNormalGet = place(panel, button("btnNormalGet", "普通领取", { width: 240, height: 84 }, GREY, t("普通领取")), -150, y);
-  d.normalNum = label(place(d.btnNormalGet, text("normalNum", "100", 26, GOLD), 0, -62));
-  d.btnDoubleGet = place(panel, button("btnDoubleGet", "视频10倍领取", { width: 240, height: 84 }, GREEN, t("双倍领取")), 150, y);
-  d.doulbleNum = label(place(d.btnDoubleGet, text("doulbleNum", "1000", 26, GOLD), 0, -62));
-  d.btnAgain = place(panel, button("btnAgain", "再来一局", { width: 240, height: 84 }, GOLD, gs("再来一局")), -150, y);
-  d.btnChangeMode = place(panel, button("btnChangeMode", "换个模式", { width: 240, height: 84 }, BLUE, gs("换个模式")), 150, y);
-  const coins = place(panel, box("coinPanel", 200, 54, new Color(0, 0, 0, 110), 27), -300, panel.height / 2 - 40);
-  place(coins, box("coinIcon", 40, 40, GOLD, 20), -70, 0).addChild(text("label", "金", 22, BROWN));
-  d.coinLabel = label(place(coins, text("coinLabel", "0", 28), 20, 0));
-}
-
 export const gameSceneScene = defineScene("gameScene", (scene) => {
   const canvas = canvasOf(scene, SKY);
-  const g = canvas.addComponent(gameScene)!;
+  const g = canvas.addComponent(gameScene);
   const cam = new Node("camera");
-  const worldCam = cam.addComponent(Camera)!;
+  const worldCam = cam.addComponent(Camera);
   worldCam.cullingMask = WORLD_BIT;
   worldCam.backgroundColor = SKY;
   canvas.addChild(cam);
   const uiCamNode = new Node("uiCamera");
-  const uiCam = uiCamNode.addComponent(Camera)!;
+  const uiCam = uiCamNode.addComponent(Camera);
   uiCam.depth = 1;
   uiCam.cullingMask = UI_BIT;
   uiCam.clearFlags = 0;
@@ -386,20 +334,20 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   // Each mode's overlay component and its world are made together; the overlay goes to the screen camera.
   const up = new Node("modeUpParent");
   const eggUp = place(up, new Node("modeStealEgg"));
-  const eggMode = eggUp.addComponent(modeStealEgg)!;
+  const eggMode = eggUp.addComponent(modeStealEgg);
   eggMode.secondLabel = label(place(eggUp, text("secondLabel", "剩余 60 秒", 34, BROWN), 0, 250));
   const fruitUp = place(up, new Node("modeGuessFruit"));
-  const fruitMode = fruitUp.addComponent(modeGuessFruit)!;
+  const fruitMode = fruitUp.addComponent(modeGuessFruit);
   const stoneUp = place(up, new Node("modeEludeStone"));
-  const stoneMode = stoneUp.addComponent(modeEludeStone)!;
+  const stoneMode = stoneUp.addComponent(modeEludeStone);
   stoneMode.secondLabelZong = label(place(stoneUp, text("secondLabelZong", "0", 34, BROWN), 0, 250));
   const ballUp = place(up, new Node("modeBalloon"));
-  const ballMode = ballUp.addComponent(modeBalloon)!;
+  const ballMode = ballUp.addComponent(modeBalloon);
   ballMode.secondLabel = label(place(ballUp, text("secondLabel", "剩余 60 秒", 34, BROWN), 0, 250));
   const runUp = place(up, new Node("modeRun"));
-  const runMode = runUp.addComponent(modeRun)!;
+  const runMode = runUp.addComponent(modeRun);
   const wcUp = place(up, new Node("modeWC"));
-  const wcMode = wcUp.addComponent(modeWC)!;
+  const wcMode = wcUp.addComponent(modeWC);
 
   const world = place(canvas, new Node("modeParent"));
   world.addChild(stealEggWorld());
@@ -450,39 +398,17 @@ export const gameSceneScene = defineScene("gameScene", (scene) => {
   const pad = controls(overlay, me);
   g.btnJump = pad.jump;
   const skillNode = place(overlay, box("btnSkill", 120, 120, new Color(200, 120, 255, 255), 60), 380, -250);
-  const skillBtn = skillNode.addComponent(modeWCBtnSkill)!;
+  const skillBtn = skillNode.addComponent(modeWCBtnSkill);
   place(skillNode, text("caption", "技能", 26), 0, 40);
   skillBtn.skillIcon = label(place(skillNode, text("skillIcon", "", 28, GOLD), 0, -10));
   skillBtn.effectZhiYin = place(skillNode, box("effectZhiYin", 60, 60, new Color(255, 255, 255, 180), 30), 50, -50);
   skillBtn.effectZhiYin.addChild(text("label", "点", 24, BROWN));
-  const sb = skillNode.addComponent(Button)!;
+  const sb = skillNode.addComponent(Button);
   sb.clickEvents = [EventHandler.to(skillBtn, "btnCallBack")];
 
-  const exit = dialogFrame("dialogExit", 560, 360, "暂停");
-  place(exit.panel, button("btnGoOn", "继续", { width: 200, height: 80 }, GREEN, c("继续")), -120, -60);
-  place(exit.panel, button("btnExit", "退出", { width: 200, height: 80 }, GREY, c("退出")), 120, -60);
-  g.dialogExit = place(overlay, exit.node);
-
-  const win = dialogFrame("dialogWin", 900, 620, "比赛结束");
-  const dw = win.node.addComponent(dialogWin)!;
-  dw.one = stand("one", 0, 110, GOLD, 0, win.panel);
-  dw.two = stand("two", -240, 70, new Color(200, 200, 210, 255), 1, win.panel);
-  dw.three = stand("three", 240, 40, new Color(210, 150, 90, 255), 2, win.panel);
-  dw.wangGuan = place(win.panel, box("wangGuan", 120, 80, new Color(255, 220, 80, 255), 16), 0, 230);
-  dw.wangGuan.addChild(text("label", "皇冠", 30, BROWN));
-  dw.jianTou = place(win.panel, new Node("jianTou"));
-  const self = place(win.panel, new Node("rankSelf"), 0, -155);
-  place(self, text("caption", "我的名次：", 34, BROWN), -40, 0);
-  dw.rankSelfLabel = label(place(self, text("rankSelfLabel", "1", 40, RED), 80, 0));
-  claimButtons(win.panel, dw, g, -230);
-  g.dialogWin = place(overlay, ui(win.node));
-
-  const lose = dialogFrame("dialogLose", 760, 480, "再接再厉");
-  const dl = lose.node.addComponent(dialogLose)!;
-  place(lose.panel, text("caption", "很遗憾，这次没有获胜", 38, BROWN), 0, 70);
-  claimButtons(lose.panel, dl, g, -130);
-  g.dialogLose = place(overlay, ui(lose.node));
-
-  g.dialogRole = place(overlay, ui(roleDialog()));
+  g.dialogExit = place(overlay, dialogExitNode(c("继续"), c("退出")));
+  g.dialogWin = place(overlay, ui(dialogWinNode(g)));
+  g.dialogLose = place(overlay, ui(dialogLoseNode(g)));
+  g.dialogRole = place(overlay, ui(dialogRoleNode()));
   ui(overlay);
 });

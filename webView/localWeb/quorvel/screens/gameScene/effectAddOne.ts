@@ -1,10 +1,10 @@
-import { Component, type Label, registerComponent, tween } from "@engine";
+import { Component, Label, registerComponent, tween } from "@engine";
 
 /** The floating score: shows "+n", rises 80 px and fades in 0.8 s, then goes. */
 export class effectAddOne extends Component {
   static override componentName = "effectAddOne";
   reset(amount: number): void {
-    const l = this.getComponent("Label") as Label | null;
+    const l = this.getComponent(Label);
     if (l) l.string = `+${amount}`;
     tween(this.node)
       .by(0.8, { y: 80 })

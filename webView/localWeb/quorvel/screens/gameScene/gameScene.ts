@@ -1,10 +1,13 @@
 import { Component, Label, type Node, type Prefab, director, registerComponent, tween } from "@engine";
-import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
-import { AD } from "../../framework/AD";
-import { globalData } from "../../framework/globalData";
-import { cue, playMusic } from "../../framework/sound";
+import { AD } from "../../shell/AD";
+import { globalData } from "../../save/globalData";
+import { cue, playMusic } from "../../shell/sound";
 import { player } from "../../characters/player";
 import { wireRoleInput } from "../../characters/sceneInput";
+import { zhaDanPrefab } from "../../modes/units";
+import { dialogRole } from "../../popups/dialogRole/dialogRole";
+import { effectAddOne } from "./effectAddOne";
+import { MATCH_DIALOG, PartyDialogs } from "../../shell/PartyDialogs";
 
 /** Goal texts by mode; the race and the maze keep their scene's own text. */
 export const GOAL_TEXTS: Record<number, string> = {
@@ -22,6 +25,8 @@ export const ROLE_COUNT = (mode: number): number => (mode === 4 || mode === 5 ? 
  */
 export class gameScene extends Component {
   static override componentName = "gameScene";
+  /** Which scene controller stands in `gameScene` of `AD`. */
+  readonly kind = "match";
   camera: Node | null = null;
   player: Node | null = null;
   roleAI7: Node | null = null;
@@ -178,7 +183,7 @@ export class gameScene extends Component {
     const fx = this.addOnePrefab.instantiate();
     fx.setPosition(role.x, role.y + 30);
     canvas.addChild(fx);
-    (fx.getComponent("effectAddOne") as { reset(n: number): void } | null)?.reset(amount);
+    fx.getComponent(effectAddOne)?.reset(amount);
   }
 
   createZhaDan(role: Node): void {
@@ -186,7 +191,7 @@ export class gameScene extends Component {
     const n = this.paoDanPrefab.instantiate();
     n.setPosition(role.x, role.y);
     role.parent.addChild(n);
-    (n.getComponent("zhaDanPrefab") as { resetDirection(d: number): void } | null)?.resetDirection(role.scaleX);
+    n.getComponent(zhaDanPrefab)?.resetDirection(role.scaleX);
   }
 
   createShouLei(role: Node): void {
@@ -198,8 +203,8 @@ export class gameScene extends Component {
 
   /** The match's dialogs: shade to 180 and panel to full size after 0.05 s; closing reverses it. */
   resetDialog(dialog: Node, show: boolean): void {
-    if (show) openDialog(dialog, { shade: 180, delay: 0.05 });
-    else closeDialog(dialog);
+    if (show) PartyDialogs.instance.open(dialog, MATCH_DIALOG);
+    else PartyDialogs.instance.close(dialog);
   }
 
   gotoScene(name: string): void {
@@ -214,7 +219,7 @@ export class gameScene extends Component {
         this.gotoScene("menuScene");
         break;
       case "再来一局":
-        (this.dialogRole?.getComponent("dialogRole") as { reset(s: string): void } | null)?.reset("matchScene");
+        this.dialogRole?.getComponent(dialogRole)?.reset("matchScene");
         break;
       case "换个模式":
       case "退出":

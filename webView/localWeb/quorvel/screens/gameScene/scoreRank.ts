@@ -1,6 +1,6 @@
-import { Component, type Label, type Node, type SpriteFrame, registerComponent } from "@engine";
-import { AD } from "../../framework/AD";
-import { globalData } from "../../framework/globalData";
+import { Component, Label, type Node, Sprite, registerComponent } from "@engine";
+import { AD } from "../../shell/AD";
+import { globalData } from "../../save/globalData";
 import { denseRanks } from "../../rules/places";
 import { ROLE_COUNT } from "./gameScene";
 
@@ -34,7 +34,7 @@ export class scoreRank extends Component {
       row.active = i < count;
       const self = i === AD.selfIndexInGame;
       this.label(row, "name", self ? AD.selfName : AD.nameArr[i] ?? "");
-      const icon = row.getChildByName("icon")?.getComponent("Sprite") as { spriteFrame: SpriteFrame | null } | null;
+      const icon = row.getChildByName("icon")?.getComponent(Sprite);
       if (icon) icon.spriteFrame = self ? AD.iconSelf : AD.iconArr[i] ?? null;
       this.label(row, "rankNum", "1");
     });
@@ -42,7 +42,7 @@ export class scoreRank extends Component {
   }
 
   private label(row: Node, name: string, s: string): void {
-    const l = row.getChildByName(name)?.getComponent("Label") as Label | null;
+    const l = row.getChildByName(name)?.getComponent(Label);
     if (l && l.string !== s) l.string = s;
   }
 
@@ -53,7 +53,7 @@ export class scoreRank extends Component {
     if (index < 0 || index >= this.scoreArr.length) return;
     this.scoreArr[index] += amount;
     const score = this.rankItemArr[index]?.children[0]?.children[0];
-    const l = score?.getComponent("Label") as Label | null;
+    const l = score?.getComponent(Label);
     if (l) l.string = String(this.scoreArr[index]);
     denseRanks(this.scoreArr).forEach((k, i) => {
       this.order[i] = k;

@@ -1,18 +1,20 @@
 import { Camera, Color, EventHandler, type Label, Mask, Node, SizeMode, Sprite, SpriteFrame, definePrefab, defineScene } from "@engine";
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
-import { box, button, dialogFrame, place, text } from "../../../casualFramework/kit";
+import { box, button, canvasOf, label, place, text } from "../../ui/kit";
 import { controls, roleNode, solid } from "../../characters/build";
 import { player } from "../../characters/player";
 import { playerAI } from "../../characters/playerAI";
 import { act_fadeInOutRepeat, bgMng } from "../../modes/decorations";
 import { unit_mirror, unit_wind } from "../../modes/units";
-import { speedBelt } from "../../modes/unitBuild";
-import { dialogRankRenQi, dialogRankRenQiSelf, rankDialog } from "../../popups/menuDialogs/dialogRanks";
-import { BLUE, BROWN, CREAM, GOLD, GREEN, GREY, RED } from "../../ui/colors";
+import { speedBelt } from "../../modes/units/unitBuild";
+import { dialogRenQiNode } from "../../popups/dialogFangKe/build";
+import { dialogFangKeShuoMingNode } from "../../popups/dialogFangKeShuoMing/build";
+import { rankDialog } from "../../popups/dialogRanks/build";
+import { dialogRankRenQi } from "../../popups/dialogRanks/dialogRankRenQi";
+import { dialogRankRenQiSelf } from "../../popups/dialogRanks/dialogRankRenQiSelf";
+import { BLUE, BROWN, CREAM, GOLD, GREEN, GREY } from "../../ui/colors";
 import { inUI } from "../../ui/groups";
 import { KEY_HINT, keyHint } from "../../ui/keyHint";
-import { canvasOf } from "../launch/scenes";
-import { dialogFangKe } from "./dialogFangKe";
 import { jiaYuan } from "./jiaYuan";
 import type { jiaYuanBase } from "./jiaYuanBase";
 import { jiaYuanOther } from "./jiaYuanOther";
@@ -35,10 +37,6 @@ export const HOME_UNITS = {
   mines: [[-3300, 1], [600, -1], [3400, -1]] as [number, number][],
 } as const;
 
-function label(n: Node): Label {
-  return n.getComponent("Label") as Label;
-}
-
 const bomb = definePrefab("effectBomb", () => {
   const n = box("effectBomb", 160, 160, new Color(255, 140, 40, 200), 80);
   n.addChild(text("label", "爆炸", 34));
@@ -47,8 +45,8 @@ const bomb = definePrefab("effectBomb", () => {
 
 /** A static sensor box: the units' triggers. */
 function trigger(n: Node, w: number, h: number): Node {
-  n.addComponent(RigidBody)!.type = RigidBodyType.STATIC;
-  const c = n.addComponent(PhysicsBoxCollider)!;
+  n.addComponent(RigidBody).type = RigidBodyType.STATIC;
+  const c = n.addComponent(PhysicsBoxCollider);
   c.size = { width: w, height: h };
   c.sensor = true;
   return n;
@@ -63,7 +61,7 @@ function farLayer(name: string, hill: Color, caption: string, rate: number): Nod
     const cloud = place(layer, box(`cloud${x}`, 180, 70, new Color(255, 255, 255, 230), 35), x + 300, 230);
     cloud.addChild(text("label", "云", 28, BLUE));
   }
-  layer.addComponent(bgMng)!.rate = rate;
+  layer.addComponent(bgMng).rate = rate;
   return layer;
 }
 
@@ -105,7 +103,7 @@ function wind(x: number): Node {
   n.addComponent(unit_wind);
   for (const y of [-120, 0, 120]) {
     const arrow = place(n, text(`arrow${y}`, "↑ 风 ↑", 34, BLUE), 0, y);
-    arrow.addComponent(act_fadeInOutRepeat)!.duration = 0.6;
+    arrow.addComponent(act_fadeInOutRepeat).duration = 0.6;
   }
   place(n, box("fan", 260, 30, GREY, 8), 0, -200).addChild(text("label", "风扇", 22));
   return n;
@@ -118,7 +116,7 @@ function mirror(x: number): Node {
   const glass = place(frame, box("glass", 264, 264, new Color(215, 240, 255, 255), 10));
   glass.addComponent(Mask);
   place(frame, text("caption", "魔镜", 28, BROWN), 0, 175);
-  frame.addComponent(unit_mirror)!.glass = glass;
+  frame.addComponent(unit_mirror).glass = glass;
   return frame;
 }
 
@@ -126,7 +124,7 @@ function mine(x: number, direction: number): Node {
   const n = trigger(box(`mine${x}`, 80, 20, new Color(60, 60, 60, 255), 8), 80, 20);
   n.setPosition(x, HOME_GROUND_TOP + 6);
   n.addChild(text("label", "雷", 18));
-  n.addComponent(jiaYuan_lei)!.direction = direction;
+  n.addComponent(jiaYuan_lei).direction = direction;
   return n;
 }
 
@@ -162,7 +160,7 @@ function nameTag(parent: Node, name: string, y: number): Label {
   const icon = place(panel, box("icon", 52, 52, CREAM, 26), -115, 0);
   const spr = place(icon, new Node("iconSpr"));
   spr.setContentSize(46, 46);
-  const s = spr.addComponent(Sprite)!;
+  const s = spr.addComponent(Sprite);
   s.sizeMode = SizeMode.CUSTOM;
   s.spriteFrame = new SpriteFrame("", 46, 46);
   return label(place(panel, text("nameLabel", "", 24), 30, 0));
@@ -174,37 +172,17 @@ function counter(parent: Node, name: string, caption: string, x: number, color: 
   return label(place(p, text("label", "0", 34), 30, 0));
 }
 
-function renQiDialog(c: EventHandler): Node {
-  const { node, panel } = dialogFrame("dialogRenQi", 620, 440, "昨日访客");
-  const d = node.addComponent(dialogFangKe)!;
-  place(panel, text("caption1", "昨日访客人数：", 32, BROWN), -90, 60);
-  d.fangKeNumLabel = label(place(panel, text("fangKeNumLabel", "0", 40, RED), 130, 60));
-  place(panel, text("caption2", "当前人气：", 32, BROWN), -90, -20);
-  d.renQiNumLabel = label(place(panel, text("renQiNumLabel", "+0", 40, RED), 130, -20));
-  place(panel, button("btnClose", "知道了", { width: 220, height: 80 }, GREEN, c), 0, -140);
-  return node;
-}
-
-const EXPLANATION = ["好友会不时来你的家园做客", "每位访客为你增加10点人气", "每拥有一个角色，每天增加10点人气"];
-
-function explanationDialog(c: EventHandler): Node {
-  const { node, panel } = dialogFrame("dialogFangKeShuoMing", 700, 460, "访客说明");
-  EXPLANATION.forEach((line, i) => place(panel, text(`line${i}`, line, 30, BROWN), 0, 90 - 60 * i));
-  place(panel, button("btnClose", "知道了", { width: 220, height: 80 }, GREEN, c), 0, -150);
-  return node;
-}
-
 /** Everything both homes hold; `own` adds the visitors' buttons and the explanation. */
 function home(scene: Node, own: boolean): void {
   const canvas = canvasOf(scene, SKY);
-  const g: jiaYuanBase = own ? canvas.addComponent(jiaYuan)! : canvas.addComponent(jiaYuanOther)!;
+  const g: jiaYuanBase = own ? canvas.addComponent(jiaYuan) : canvas.addComponent(jiaYuanOther);
   const cam = new Node("camera");
-  const worldCam = cam.addComponent(Camera)!;
+  const worldCam = cam.addComponent(Camera);
   worldCam.cullingMask = WORLD_BIT;
   worldCam.backgroundColor = SKY;
   canvas.addChild(cam);
   const uiCamNode = new Node("uiCamera");
-  const uiCam = uiCamNode.addComponent(Camera)!;
+  const uiCam = uiCamNode.addComponent(Camera);
   uiCam.depth = 1;
   uiCam.cullingMask = UI_BIT;
   uiCam.clearFlags = 0;
@@ -251,8 +229,8 @@ function home(scene: Node, own: boolean): void {
 
   g.dialogRankSelf = place(overlay, rankDialog("dialogRankSelf", dialogRankRenQiSelf, "人气排行榜", c("关闭排行")));
   g.dialogRank = place(overlay, rankDialog("dialogRank", dialogRankRenQi, "人气排行榜", null));
-  g.dialogRenQi = place(overlay, renQiDialog(c("关闭昨日人气")));
-  if (g instanceof jiaYuan) g.dialogFangKeShuoMing = place(overlay, explanationDialog(c("关闭说明")));
+  g.dialogRenQi = place(overlay, dialogRenQiNode(c("关闭昨日人气")));
+  if (g instanceof jiaYuan) g.dialogFangKeShuoMing = place(overlay, dialogFangKeShuoMingNode(c("关闭说明")));
   inUI(overlay);
 }
 

@@ -1,9 +1,9 @@
-import { type Label, type Node, registerComponent } from "@engine";
+import { Label, type Node, registerComponent } from "@engine";
 import { RigidBody } from "@engine/physics";
 import { Tools } from "../../../casualFramework/Tools";
-import { AD } from "../../framework/AD";
-import { globalData } from "../../framework/globalData";
-import { cue } from "../../framework/sound";
+import { AD } from "../../shell/AD";
+import { globalData } from "../../save/globalData";
+import { cue } from "../../shell/sound";
 import { iframeSDK } from "../../iframeSDK";
 import { HOME_HALF_WIDTH, VISITOR_ARRIVE_BELOW, VISITOR_ROLL_SECONDS, ownedIdleRoles, visitorName } from "../../rules/home";
 import { jiaYuanBase } from "./jiaYuanBase";
@@ -58,7 +58,7 @@ export class jiaYuan extends jiaYuanBase {
 
   private visitorNameOf(n: Node | null): string | null {
     if (!n?.active) return null;
-    return (n.getChildByName("name")?.getComponent("Label") as Label | null)?.string ?? null;
+    return n.getChildByName("name")?.getComponent(Label)?.string ?? null;
   }
 
   /** A visitor arrives in the first free slot; with both slots taken nobody comes. */
@@ -86,7 +86,7 @@ export class jiaYuan extends jiaYuanBase {
 
   /** A visitor has gone: its name leaves the tags. */
   fangKeLose(node: Node): void {
-    const name = (node.getChildByName("name")?.getComponent("Label") as Label | null)?.string ?? "";
+    const name = node.getChildByName("name")?.getComponent(Label)?.string ?? "";
     AD.rootNode?.createTips(name + "离开了你的家园");
     for (const l of this.nameTags()) {
       if (l.string !== name) continue;

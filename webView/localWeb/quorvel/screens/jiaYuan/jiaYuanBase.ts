@@ -1,12 +1,12 @@
-import { Component, type Label, type Node, type Prefab, type Sprite, tween } from "@engine";
-import { closeDialog, openDialog } from "../../../casualFramework/dialogAnimation";
+import { Component, type Label, type Node, type Prefab, Sprite, tween } from "@engine";
 import { Tools } from "../../../casualFramework/Tools";
-import { AD } from "../../framework/AD";
-import { globalData } from "../../framework/globalData";
-import { playMusic } from "../../framework/sound";
+import { AD } from "../../shell/AD";
+import { globalData } from "../../save/globalData";
+import { playMusic } from "../../shell/sound";
 import { player } from "../../characters/player";
 import { wireRoleInput } from "../../characters/sceneInput";
 import { HOME_HALF_WIDTH } from "../../rules/home";
+import { PartyDialogs } from "../../shell/PartyDialogs";
 
 /**
  * What both homes share: the scene controller the characters talk to (no match: every end flag and
@@ -14,6 +14,8 @@ import { HOME_HALF_WIDTH } from "../../rules/home";
  * ground, the dialogs, the mines' blast effect and the visitors' name tags on the screen.
  */
 export abstract class jiaYuanBase extends Component {
+  /** Which scene controller stands in `gameScene` of `AD`. */
+  readonly kind = "home";
   roleArrNode: Node | null = null;
   player: Node | null = null;
   btnJump: Node | null = null;
@@ -92,13 +94,13 @@ export abstract class jiaYuanBase extends Component {
     panel.opacity = show ? 255 : 0;
     if (!show) return;
     const icons = AD.rootNode?.iconArr ?? [];
-    const spr = panel.getChildByName("icon")?.getChildByName("iconSpr")?.getComponent("Sprite") as Sprite | null;
+    const spr = panel.getChildByName("icon")?.getChildByName("iconSpr")?.getComponent(Sprite);
     if (spr && icons.length) spr.spriteFrame = icons[Tools.random(0, icons.length - 1)];
   }
 
   resetDialog(dialog: Node, open: boolean): void {
-    if (open) openDialog(dialog);
-    else closeDialog(dialog);
+    if (open) PartyDialogs.instance.open(dialog);
+    else PartyDialogs.instance.close(dialog);
   }
 
   abstract fangKeShow(): void;

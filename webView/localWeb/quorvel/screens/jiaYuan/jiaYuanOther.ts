@@ -1,7 +1,7 @@
 import { type Node, registerComponent } from "@engine";
 import { Tools } from "../../../casualFramework/Tools";
-import { AD } from "../../framework/AD";
-import { cue } from "../../framework/sound";
+import { AD } from "../../shell/AD";
+import { cue } from "../../shell/sound";
 import { CROWD, HOME_SKINS } from "../../rules/home";
 import { jiaYuanBase } from "./jiaYuanBase";
 

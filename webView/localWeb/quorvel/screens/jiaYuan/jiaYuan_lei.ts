@@ -1,4 +1,4 @@
-import { Component, type Node, registerComponent, tween } from "@engine";
+import { Component, registerComponent, tween } from "@engine";
 import { type PhysicsCollider, type PhysicsContact, RigidBody } from "@engine/physics";
 import { Tools } from "../../../casualFramework/Tools";
 import { host, roleOf } from "../../characters/roleBase";
@@ -23,7 +23,7 @@ export class jiaYuan_lei extends Component {
 
   onBeginContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     const h = host();
-    const n = other.node as Node | null;
+    const n = other.node;
     if (!h || !n || !h.playerArr.includes(n)) return;
     h.createBomb?.(n, n.position);
     const b = n.getComponent(RigidBody);

@@ -1,12 +1,7 @@
-import { Component, type Label, type Node, registerComponent } from "@engine";
+import { Component, Label, registerComponent } from "@engine";
 import { Tools } from "../../../casualFramework/Tools";
-import { AD } from "../../framework/AD";
+import { AD } from "../../shell/AD";
 import { VISIT_SECONDS } from "../../rules/home";
-
-/** What a visitor's node tells its home when the visit ends. */
-interface VisitHost {
-  fangKeLose(node: Node): void;
-}
 
 /**
  * A visitor's name tag and visit: the visitor wears a random skin and its name for 10 to 60 s, then
@@ -23,11 +18,12 @@ export class jiaYuan_name extends Component {
     if (this.stayCount < this.stayLength) return;
     this.unschedule(this.tick);
     this.node.active = false;
-    (AD.gameScene as VisitHost | null)?.fangKeLose(this.node);
+    const home = AD.gameScene;
+    if (home?.kind === "home") home.fangKeLose(this.node);
   };
 
   private nameLabel(): Label | null {
-    return (this.node.getChildByName("name")?.getComponent("Label") as Label | null) ?? null;
+    return this.node.getChildByName("name")?.getComponent(Label) ?? null;
   }
 
   /** Starts a visit under the name. */

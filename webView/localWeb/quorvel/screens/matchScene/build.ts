@@ -1,11 +1,10 @@
 import { Color, EventHandler, Node, Sprite, SpriteFrame, defineScene } from "@engine";
-import { box, button, place, text } from "../../../casualFramework/kit";
+import { box, button, canvasOf, label, place, text } from "../../ui/kit";
 import { controls, roleNode, solid } from "../../characters/build";
 import { player } from "../../characters/player";
 import { playerAI } from "../../characters/playerAI";
 import { BROWN, CREAM, GOLD, GREEN, GREY } from "../../ui/colors";
 import { KEY_HINT, keyHint } from "../../ui/keyHint";
-import { canvasOf } from "../launch/scenes";
 import { matchScene } from "./matchScene";
 
 /** A place slot: its portrait, its name and the waiting ring. */
@@ -14,7 +13,7 @@ function slot(i: number): Node {
   const mask = place(n, new Node("iconMask"), 0, 20);
   const spr = place(mask, new Node("iconSprNode"));
   spr.setContentSize(90, 90);
-  spr.addComponent(Sprite)!.spriteFrame = new SpriteFrame("", 90, 90);
+  spr.addComponent(Sprite).spriteFrame = new SpriteFrame("", 90, 90);
   place(n, text("name", "", 24, BROWN), 0, -58);
   const ring = place(n, box("quan", 96, 96, new Color(200, 200, 200, 255), 48), 0, 20);
   ring.addChild(text("label", "等待", 26, BROWN));
@@ -23,7 +22,7 @@ function slot(i: number): Node {
 
 export const matchSceneScene = defineScene("matchScene", (scene) => {
   const canvas = canvasOf(scene, new Color(160, 215, 250, 255));
-  const lobby = canvas.addComponent(matchScene)!;
+  const lobby = canvas.addComponent(matchScene);
 
   const top = place(canvas, new Node("slots"), 0, 210);
   for (let i = 0; i < 8; i++) lobby.iconNodeArr.push(place(top, slot(i), -525 + 150 * i, 0));
@@ -32,7 +31,7 @@ export const matchSceneScene = defineScene("matchScene", (scene) => {
   lobby.matchSucee = place(canvas, box("matchSucee", 420, 70, GREEN, 35), 0, 80);
   lobby.matchSucee.addChild(text("label", "匹配成功！", 40));
   lobby.matchSucee.active = false;
-  lobby.roleNumLabel = place(canvas, text("roleNumLabel", "0/6", 40, BROWN), 0, 20).getComponent("Label") as never;
+  lobby.roleNumLabel = label(place(canvas, text("roleNumLabel", "0/6", 40, BROWN), 0, 20));
 
   place(canvas, box("grass", 3000, 600, new Color(110, 180, 80, 255)), 0, -577);
   canvas.addChild(solid("ground", 1400, 60, 0, -277, new Color(110, 180, 80, 255)));

@@ -1,8 +1,8 @@
-import { Component, type Label, type Node, type SpriteFrame, director, registerComponent } from "@engine";
+import { Component, Label, type Node, Sprite, type SpriteFrame, director, registerComponent } from "@engine";
 import { Tools } from "../../../casualFramework/Tools";
-import { AD } from "../../framework/AD";
-import { globalData } from "../../framework/globalData";
-import { cue } from "../../framework/sound";
+import { AD } from "../../shell/AD";
+import { globalData } from "../../save/globalData";
+import { cue } from "../../shell/sound";
 import { player } from "../../characters/player";
 import { wireRoleInput } from "../../characters/sceneInput";
 
@@ -18,6 +18,8 @@ export const SLOT_WAITING = "？？？？";
  */
 export class matchScene extends Component {
   static override componentName = "matchScene";
+  /** Which scene controller stands in `gameScene` of `AD`. */
+  readonly kind = "lobby";
   iconNodeArr: Node[] = [];
   roleArrNode: Node | null = null;
   player: Node | null = null;
@@ -88,7 +90,7 @@ export class matchScene extends Component {
   }
 
   private slotName(slot: Node, name: string): void {
-    const l = slot.getChildByName("name")?.getComponent("Label") as Label | null;
+    const l = slot.getChildByName("name")?.getComponent(Label);
     if (l) l.string = name;
   }
 
@@ -101,7 +103,7 @@ export class matchScene extends Component {
     const self = index === AD.selfIndex;
     if (!self && this.roleArr[index]) this.roleArr[index].active = true;
     this.slotName(slot, self ? AD.selfName : AD.nameArr[index] ?? "");
-    const icon = slot.getChildByName("iconMask")?.getChildByName("iconSprNode")?.getComponent("Sprite") as { spriteFrame: SpriteFrame | null } | null;
+    const icon = slot.getChildByName("iconMask")?.getChildByName("iconSprNode")?.getComponent(Sprite);
     if (icon) icon.spriteFrame = self ? AD.iconSelf : AD.iconArr[index] ?? null;
   }
 

@@ -1,11 +1,11 @@
 import { Component, type EventTouch, Label, type Node, registerComponent, tween } from "@engine";
 import { Tools } from "../../../casualFramework/Tools";
-import { AD } from "../../framework/AD";
-import { globalData } from "../../framework/globalData";
-import { cue } from "../../framework/sound";
+import { AD } from "../../shell/AD";
+import { globalData } from "../../save/globalData";
+import { cue } from "../../shell/sound";
 import { MAZE_PAGE, PAGE_MODES, PROP_RACE_PAGE, SWIPE_LENGTH, layoutPages, pageForMode, pageOpen } from "../../rules/carousel";
-import type { dialogRole } from "../../popups/dialogRole/dialogRole";
-import type { dialogUnlockMode } from "../../popups/menuDialogs/dialogUnlockMode";
+import { dialogRole } from "../../popups/dialogRole/dialogRole";
+import { dialogUnlockMode } from "../../popups/dialogUnlockMode/dialogUnlockMode";
 
 /** Seconds of a page move, and of the pause after one before the next may start. */
 export const MOVE_TIME = 0.2;
@@ -126,17 +126,16 @@ export class chooleLevel extends Component {
     const open = pageOpen(index, d.score, d.mode6Times ?? 0, d.mode7Times ?? 0);
     if ((index === MAZE_PAGE || index === PROP_RACE_PAGE) && !open) {
       const menu = AD.menuScene;
-      const dialog = menu?.dialogUnlockMode as Node | null | undefined;
-      if (dialog) {
+      const dialog = menu?.dialogUnlockMode;
+      if (menu && dialog) {
         menu.resetDialog(dialog, true);
-        dialog.getComponent<dialogUnlockMode>("dialogUnlockMode")?.reset(index);
+        dialog.getComponent(dialogUnlockMode)?.reset(index);
       }
       return;
     }
     globalData.isPropMode = index === PROP_RACE_PAGE;
     globalData.modeType = PAGE_MODES[index];
-    const offer = AD.menuScene?.dialogRole as Node | null | undefined;
-    offer?.getComponent<dialogRole>("dialogRole")?.reset("matchScene");
+    AD.menuScene?.dialogRole?.getComponent(dialogRole)?.reset("matchScene");
   }
 }
 registerComponent(chooleLevel);

@@ -1,11 +1,11 @@
 import { Component, Label, type Node, director, registerComponent } from "@engine";
-import { resetDialog } from "../../../casualFramework/dialogAnimation";
 import { Tools } from "../../../casualFramework/Tools";
-import { AD } from "../../framework/AD";
-import { globalData } from "../../framework/globalData";
-import { cue, playMusic } from "../../framework/sound";
+import { AD } from "../../shell/AD";
+import { globalData } from "../../save/globalData";
+import { cue, playMusic } from "../../shell/sound";
 import { ROLE_PRICES, badgesFor } from "../../rules/badges";
 import { ONLINE_ROLES, ONLINE_TARGETS, claimCheck } from "../../rules/online";
+import { PartyDialogs } from "../../shell/PartyDialogs";
 
 /** Seconds between visitor rolls, and the roll that brings one (a draw of 1–100 below it). */
 export const VISITOR_ROLL_INTERVAL = 10;
@@ -73,7 +73,8 @@ export class menuScene extends Component {
   }
 
   resetDialog(panel: Node, open: boolean): void {
-    resetDialog(panel, open);
+    if (open) PartyDialogs.instance.open(panel);
+    else PartyDialogs.instance.close(panel);
   }
 
   btnCallBack(_e: unknown, data: string): void {

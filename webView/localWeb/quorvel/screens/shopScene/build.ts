@@ -1,8 +1,7 @@
-import { Color, EventHandler, type Label, Mask, Node, defineScene } from "@engine";
-import { box, button, place, text } from "../../../casualFramework/kit";
-import { RoleLook, roleTitle } from "../../hub/RoleLook";
+import { Color, EventHandler, Mask, Node, defineScene } from "@engine";
+import { box, button, canvasOf, label, place, text } from "../../ui/kit";
+import { RoleLook, roleTitle } from "../../ui/RoleLook";
 import { BLUE, BROWN, CREAM, GOLD, GREEN, GREY, RED } from "../../ui/colors";
-import { canvasOf } from "../launch/scenes";
 import { PAGE_BUTTONS, shopScene } from "./shopScene";
 import { ShopPager } from "./ShopPager";
 
@@ -13,7 +12,7 @@ function rolePages(panel: Node, canvas: Node, ui: shopScene): void {
   view.setContentSize(PAGE_W, 400);
   view.addComponent(Mask);
   const content = place(view, new Node("content"), 0, 0);
-  const pager = view.addComponent(ShopPager)!;
+  const pager = view.addComponent(ShopPager);
   pager.content = content;
   pager.pageWidth = PAGE_W;
   ui.pageView = pager;
@@ -26,7 +25,7 @@ function rolePages(panel: Node, canvas: Node, ui: shopScene): void {
       b.getChildByName("label")!.destroy();
       const icon = place(b, new Node("icon"), 0, 22);
       icon.setContentSize(100, 96);
-      icon.addComponent(RoleLook)!.skin = role;
+      icon.addComponent(RoleLook).skin = role;
       place(b, text("name", roleTitle(role), 22, BROWN), 0, -44);
       // what the role asks for: its price, or that it is owned or in use (the shop keeps it current)
       place(b, text("tag", "", 20, new Color(150, 90, 40, 255)), 0, -70);
@@ -47,7 +46,7 @@ function rolePages(panel: Node, canvas: Node, ui: shopScene): void {
 
 export const shopSceneScene = defineScene("shopScene", (scene) => {
   const canvas = canvasOf(scene, new Color(255, 214, 150, 255));
-  const ui = canvas.addComponent(shopScene)!;
+  const ui = canvas.addComponent(shopScene);
   const click = (data: string) => EventHandler.to(ui, "btnCallBack", data);
   const panel = place(canvas, new Node("panel"), 0, 0);
   ui.animation = panel;
@@ -55,7 +54,7 @@ export const shopSceneScene = defineScene("shopScene", (scene) => {
   place(panel, button("btnBack", "返回", { width: 130, height: 64 }, GREY, click("返回")), -590, 320);
   const coins = place(panel, box("coinPanel", 240, 64, new Color(0, 0, 0, 110), 32), 330, 320);
   place(coins, box("coinIcon", 48, 48, GOLD, 24), -90, 0).addChild(text("label", "金", 26, BROWN));
-  ui.coinLabel = place(coins, text("coinLabel", "0", 34), 20, 0).getComponent("Label") as Label;
+  ui.coinLabel = label(place(coins, text("coinLabel", "0", 34), 20, 0));
   place(panel, button("btnFreeCoin", "免费金币", { width: 150, height: 64 }, GOLD, click("免费金币")), 570, 320);
 
   rolePages(panel, canvas, ui);
@@ -65,13 +64,13 @@ export const shopSceneScene = defineScene("shopScene", (scene) => {
   for (let r = 0; r < 20; r++) {
     const a = new Node(`act${r}`);
     a.setContentSize(240, 280);
-    a.addComponent(RoleLook)!.skin = r;
+    a.addComponent(RoleLook).skin = r;
     acts.addChild(a);
   }
   ui.roleActParentNode = acts;
   const buy = place(show, button("btnBuy", "购买", { width: 260, height: 90 }, GREEN, click("购买")), 0, -190);
   buy.getChildByName("label")!.x = -50;
-  ui.coinLabelBtn = place(buy, text("price", "", 30), 60, 0).getComponent("Label") as Label;
+  ui.coinLabelBtn = label(place(buy, text("price", "", 30), 60, 0));
   const video = place(buy, box("videoIcon", 64, 40, RED, 8), 110, 40);
   video.addChild(text("label", "视频", 22));
   ui.videoIconNode = video;

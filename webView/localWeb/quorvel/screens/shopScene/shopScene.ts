@@ -1,9 +1,9 @@
 import { Component, Label, type Node, director, randomInt, registerComponent, tween } from "@engine";
-import { AD } from "../../framework/AD";
-import { globalData } from "../../framework/globalData";
-import { cue, playMusic } from "../../framework/sound";
+import { AD } from "../../shell/AD";
+import { globalData } from "../../save/globalData";
+import { cue, playMusic } from "../../shell/sound";
 import { iframeSDK } from "../../iframeSDK";
-import { RoleLook } from "../../hub/RoleLook";
+import { RoleLook } from "../../ui/RoleLook";
 import { SHOP_VOICES } from "../../rules/roleOffer";
 import type { ShopPager } from "./ShopPager";
 

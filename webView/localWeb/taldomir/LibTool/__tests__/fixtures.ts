@@ -1,7 +1,7 @@
 import { page } from "@engine";
 import { createHarness, type Harness, type HarnessOptions } from "@engine/testing";
 import { installLibTool } from "..";
-import { dormantOrvaneAd, OrvaneAd, type OrvaneAdSDK } from "../OrvaneAd";
+import { dormantOrvaneAd, OrvaneAd, type OrvaneAdSDK } from "../platform/OrvaneAd";
 
 /** A fresh page with the framework loaded, as when the tank page's scripts load. */
 export function libPage(opts: HarnessOptions = {}): Harness {
@@ -32,7 +32,7 @@ export function fakeSdk(flags: Partial<Record<"inters" | "video" | "settle", boo
       if (p === "calls") return calls;
       if (p === "config") return t.config;
       if (p === "answerVideo") return (w: boolean) => pending?.(w);
-      const v = (t as any)[p];
+      const v: unknown = Reflect.get(t, p);
       if (typeof v !== "function") return v;
       return (...args: any[]) => {
         calls.push(p);

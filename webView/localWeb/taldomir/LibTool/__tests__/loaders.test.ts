@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Label, Node, assetManager, defineBundle, defineScene, frame, json, JsonAsset, type SpriteFrame } from "@engine";
 import { AssetsManager } from "../AssetsManager";
 import { languageManager } from "../languageManager";
-import { LanguageComponent } from "../LanguageComponent";
+import { LanguageComponent } from "../ui/LanguageComponent";
 import { loadAssetsManager } from "../loadAssetsManager";
 import { libPage } from "./fixtures";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { director, getAssetManager, page } from "@engine";
-import { loadingScene } from "../../bundles/main/LoadingScene";
+import { loadingScene } from "../../start/LoadingScene";
 import { openBundles, stepUntil, stored, tankPage } from "../../__tests__/fixtures";
 import { DOWNLOADER_LIMITS, installLibTool } from "..";
 

@@ -20,8 +20,19 @@ function routed(route: Route, flags: Parameters<typeof fakeSdk>[0] = {}) {
   return { h, sdk, native };
 }
 
+/** Each facade call the route table makes, with its arguments. */
+const CALLS = {
+  showInters: () => SDKManager.showInters(),
+  showBanner: () => SDKManager.showBanner(),
+  hideBanner: () => SDKManager.hideBanner(),
+  reportEvent: () => SDKManager.reportEvent("e", { a: 1 }),
+  shakePhone: () => SDKManager.shakePhone(5),
+  openAppPage: () => SDKManager.openAppPage(5),
+  exitGame: () => SDKManager.exitGame(),
+};
+
 describe("the facade's routes", () => {
-  it.each<[string, Route, string[], string[]]>([
+  it.each<[keyof typeof CALLS, Route, string[], string[]]>([
     ["showInters", "sdk", ["getIntersFlag", "showInters"], []],
     ["showInters", "amazon", [], ["showInters"]],
     ["showBanner", "sdk", ["showBanner"], []],
@@ -36,8 +47,7 @@ describe("the facade's routes", () => {
     ["exitGame", "amazon", ["exitTheGame"], []],
   ])("%s on the %s route reaches %j of the SDK and %j of the native side", (op, route, sdkCalls, nativeCalls) => {
     const { sdk, native } = routed(route, { inters: true });
-    const args: Record<string, unknown[]> = { reportEvent: ["e", { a: 1 }], shakePhone: [5], openAppPage: [5] };
-    (SDKManager as any)[op](...(args[op] ?? []));
+    CALLS[op]();
     expect(sdk.calls.filter((c) => c !== "getChannelId")).toEqual(sdkCalls);
     expect(native).toEqual(nativeCalls);
   });
@@ -178,7 +188,7 @@ describe("Config", () => {
     h.loadScene(defineScene("S", (s) => {
       s.addChild(new Node("Canvas"));
       const n = new Node("cfg");
-      c = assign(n.addComponent(Config), settings as any);
+      c = assign(n.addComponent(Config), settings);
       s.addChild(n);
     }));
     return c!;

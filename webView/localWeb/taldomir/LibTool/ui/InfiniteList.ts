@@ -88,7 +88,7 @@ export class InfiniteList extends Component {
       n.active = true;
       if (this.isHorizontal) n.setPosition(at, 0);
       else n.setPosition(0, at);
-      (n.getComponent(this.componentName) as unknown as ListItem | null)?.initialize(this.dataList[dataIndex]);
+      n.getComponent<Component & ListItem>(this.componentName)?.initialize(this.dataList[dataIndex]);
     });
   }
 

@@ -1,4 +1,5 @@
 import { Node, registerComponent } from "@engine";
+import { rewardedVideo } from "../../../common/rewardedVideo";
 import { archiveManager } from "../ArchiveManager";
 import { RewardResult, SDKManager } from "../SDKManager";
 import { tools } from "../tools";
@@ -63,14 +64,15 @@ export class SignInView extends ViewBase {
 
   onTouchDouble(): void {
     if (this.isAnimation || !this.canSignIn()) return;
-    SDKManager.showRewardVideo((r) => {
+    rewardedVideo(
+      this,
+      (done) => SDKManager.showRewardVideo((r) => done(r === RewardResult.Watched)),
       // The answer may come late: sign in only while today's sign-in is still open.
-      if (r === RewardResult.Watched) {
-        if (this.isValid && this.canSignIn()) this.signIn(true);
-      } else {
-        tools.showToast("No ads now. Try later.", 0.5, "UI");
-      }
-    });
+      () => {
+        if (this.canSignIn()) this.signIn(true);
+      },
+      { notWatched: () => tools.showToast("No ads now. Try later.", 0.5, "UI") },
+    );
   }
 
   onTouchBack(): void {

@@ -1,7 +1,7 @@
 import { audio, defineBundle, frame } from "@engine";
-import { gameScene } from "./GameScene";
-import { homeScene } from "./HomeScene";
-import { coinPrefab, enemyTankPrefab, joystackPrefab, playerTankPrefab } from "./prefabs";
+import { gameScene } from "../../screens/battle/GameScene";
+import { homeScene } from "../../screens/home/HomeScene";
+import { coinPrefab, enemyTankPrefab, joystackPrefab, playerTankPrefab } from "../../battle/prefabs";
 
 /** The game's scenes, the battle's prefabs and pictures, and its sounds (silent placeholders of their length). */
 export default defineBundle("gameBundle", {

@@ -5,7 +5,7 @@ import "../../IFrameSDK";
 import "../../sdk";
 import "../../LibTool";
 import { defineBundle } from "@engine";
-import { loadingScene } from "./LoadingScene";
+import { loadingScene } from "../../start/LoadingScene";
 
 /** The page's launch scene (its settings name "assets/main/scene/loading.scene"). */
 export const launchScene = loadingScene;

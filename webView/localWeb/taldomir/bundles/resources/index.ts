@@ -1,5 +1,5 @@
 import { defineBundle, json } from "@engine";
-import { TABLES } from "../../template/tables";
+import { TABLES } from "../../tables/tables";
 import { popupAssets } from "../../popups";
 
 /** Tables under "config/" and the pop-up prefabs under "popup/". */

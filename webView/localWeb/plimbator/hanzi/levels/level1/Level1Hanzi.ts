@@ -1,7 +1,7 @@
 import { type ArmatureDisplay, type Node, type Sprite, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
-import { Direction } from "../../../shell/touch/TouchDirectionControl";
-import type { TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
+import { Direction } from "../../../shell/ui/touch/TouchDirectionControl";
+import type { TouchDirectionControl } from "../../../shell/ui/touch/TouchDirectionControl";
 import { HanziLevel, WOBBLE } from "../HanziLevel";
 
 /**

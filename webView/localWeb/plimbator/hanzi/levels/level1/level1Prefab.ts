@@ -1,7 +1,7 @@
 import { Color, EventHandler, assign, defineBundle, definePrefab, makeNode } from "@engine";
 import { GameResourcesPath as P } from "../../../shell/GameResourcesPath";
-import { TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
-import { TouchShape } from "../../../shell/touch/TouchShape";
+import { TouchDirectionControl } from "../../../shell/ui/touch/TouchDirectionControl";
+import { TouchShape } from "../../../shell/ui/touch/TouchShape";
 import { FULL_SCREEN, box, figure, picture, tapArea, text } from "../../../ui/kit";
 import { Level1Hanzi } from "./Level1Hanzi";
 

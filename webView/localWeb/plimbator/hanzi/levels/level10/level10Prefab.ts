@@ -1,8 +1,9 @@
 import { Color, EventHandler, assign, defineBundle, definePrefab, makeNode } from "@engine";
-import { FMButton } from "../../../shell/effects/FMButton";
-import { TouchControl } from "../../../shell/touch/TouchControl";
+import { FMButton } from "../../../shell/ui/effects/FMButton";
+import { TouchControl } from "../../../shell/ui/touch/TouchControl";
 import { FULL_SCREEN, box, figure, tapArea, text } from "../../../ui/kit";
-import { Level10DaoHanzi, Level10Hanzi, SLOT_AT } from "./Level10Hanzi";
+import { Level10Hanzi, SLOT_AT } from "./Level10Hanzi";
+import { Level10DaoHanzi } from "./Level10DaoHanzi";
 
 /** Seconds of the placeholder armatures. */
 export const GU_ANIMS = { daiji: 2, zhang: 1.2, pi1: 1, pi: 1.5, kai: 1 } as const;

@@ -1,12 +1,12 @@
-import { Component, type Label, type Node, type Prefab, log, tween } from "@engine";
+import { type Label, type Node, type Prefab, log, tween } from "@engine";
 import { GameUtil } from "../../../shell/GameUtil";
 import { HanziLevel } from "../HanziLevel";
+import { CELLS, Level11Item } from "./Level11Item";
 
 /** Seconds on the clock, the cost of a miss, and the ids of the right cells. */
 export const START_SECONDS = 10;
 export const MISS_COST = 2;
 export const RIGHT_IDS: readonly number[] = [1, 2, 3, 4, 5];
-export const CELLS = 30;
 /** The countdown label's shake after a miss: offsets from its place, 0.1 s each. */
 const SHAKE = [5, -5, 3, -3, 0];
 
@@ -100,24 +100,3 @@ export class level11Hanzi extends HanziLevel {
   }
 }
 
-/** The character of each cell id: ids 1 to 5 the pearl, the rest look-alikes. */
-export const CELL_CHARS: readonly string[] = ["", "珠", "珠", "珠", "珠", "珠",
-  ...Array.from({ length: CELLS - 5 }, (_, i) => ["株", "蛛", "诛", "殊", "侏"][i % 5])];
-
-/** One cell: shows the character of its id and reports its id when clicked. */
-export class Level11Item extends Component {
-  static override componentName = "level11Item";
-  zi: Label | null = null;
-  id = 0;
-  private onPick: ((id: number) => void) | null = null;
-
-  setIndex(id: number, callback: (id: number) => void): void {
-    this.id = id;
-    this.onPick = callback;
-    if (this.zi) this.zi.string = CELL_CHARS[id] ?? "";
-  }
-
-  onClick(): void {
-    this.onPick?.(this.id);
-  }
-}

@@ -1,7 +1,9 @@
 import { Button, Color, EventHandler, Label, Layout, assign, defineBundle, definePrefab, makeNode } from "@engine";
-import { FMButton } from "../../../shell/effects/FMButton";
+import { FMButton } from "../../../shell/ui/effects/FMButton";
 import { FULL_SCREEN, box, text } from "../../../ui/kit";
-import { CELLS, Level11Item, START_SECONDS, level11Hanzi } from "./Level11Hanzi";
+import { START_SECONDS, level11Hanzi } from "./Level11Hanzi";
+import { CELLS } from "./Level11Item";
+import { Level11Item } from "./Level11Item";
 
 const INK = new Color(50, 40, 30, 255);
 export const CELL = 96;

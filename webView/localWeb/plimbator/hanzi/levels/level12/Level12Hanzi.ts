@@ -1,8 +1,9 @@
-import { ArmatureDisplay, Component, type Node, type Prefab, Tween, tween } from "@engine";
+import { ArmatureDisplay, type Node, type Prefab, Tween, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
-import { Direction, type TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
+import { Direction, type TouchDirectionControl } from "../../../shell/ui/touch/TouchDirectionControl";
 import { HanziLevel, WOBBLE, boxesMeet, inParentOf } from "../HanziLevel";
-import { CELL_COUNT, DOOR, ESCAPE, defMeIndex, guiDefIndex, guiPathIds, stopCell, wallId } from "./maze";
+import { CELL_COUNT, ESCAPE, defMeIndex, guiDefIndex, guiPathIds, stopCell, wallId } from "./maze";
+import { Level12Item } from "./Level12Item";
 
 /** Design units a second of the player's slide, and of the ghost a frame. */
 export const woSpeed = 4000;
@@ -195,20 +196,5 @@ export class Level12Hanzi extends HanziLevel {
     let t = tween(n);
     for (const s of WOBBLE) t = t.to(0.1, { scale: s });
     t.call(() => this.lockScreen(false)).start();
-  }
-}
-
-/** One maze cell: a wall, or the door in the wall below the way out; open cells are made transparent. */
-export class Level12Item extends Component {
-  static override componentName = "Level12Item";
-  index = 0;
-
-  setIndex(i: number): void {
-    this.index = i;
-    const door = i + 1 === DOOR;
-    const qiang = this.node.getChildByName("qiang");
-    const men = this.node.getChildByName("men");
-    if (qiang) qiang.active = !door;
-    if (men) men.active = door;
   }
 }

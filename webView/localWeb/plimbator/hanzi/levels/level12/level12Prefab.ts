@@ -1,7 +1,8 @@
 import { Color, type DrawContext, EventHandler, Layout, RenderComponent, assign, defineBundle, definePrefab, makeNode, type Node } from "@engine";
-import { TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
+import { TouchDirectionControl } from "../../../shell/ui/touch/TouchDirectionControl";
 import { FULL_SCREEN, box, figure, tapArea, text } from "../../../ui/kit";
-import { Level12Hanzi, Level12Item } from "./Level12Hanzi";
+import { Level12Hanzi } from "./Level12Hanzi";
+import { Level12Item } from "./Level12Item";
 import { COLS, ROWS } from "./maze";
 
 export const CELL = 44;

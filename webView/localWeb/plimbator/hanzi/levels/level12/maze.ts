@@ -1,4 +1,4 @@
-import { Direction } from "../../../shell/touch/TouchDirectionControl";
+import { Direction } from "../../../shell/ui/touch/TouchDirectionControl";
 
 /** The maze: 11 columns, 14 rows, cells numbered from 1 row by row from the top left. */
 export const COLS = 11;

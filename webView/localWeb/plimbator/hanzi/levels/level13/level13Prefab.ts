@@ -1,6 +1,7 @@
 import { Color, Label, Layout, assign, defineBundle, definePrefab, makeNode } from "@engine";
 import { FULL_SCREEN, box, text } from "../../../ui/kit";
-import { Level13Item, TIME, level13Hanzi } from "./Level13Hanzi";
+import { TIME, level13Hanzi } from "./Level13Hanzi";
+import { Level13Item } from "./Level13Item";
 import { SIDE } from "./idioms";
 
 export const CELL = 72;

@@ -1,6 +1,6 @@
 import { type ArmatureDisplay, type Node, type Tween, type Vec2, pointInPolygon, setMultiTouch, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
-import { type HideCallback, type PinCallback, TouchControl } from "../../../shell/touch/TouchControl";
+import { type HideCallback, type PinCallback, TouchControl } from "../../../shell/ui/touch/TouchControl";
 import { HanziLevel, inParentOf, worldDistance } from "../HanziLevel";
 
 /** An enemy closer than this to the sight is hit; the chicken at this or closer, or jumps up to `SCARE`. */

@@ -1,7 +1,7 @@
 import { Color, EventHandler, Vec2, assign, defineBundle, definePrefab, makeNode } from "@engine";
 import { PhysicsPolygonCollider } from "@engine/physics";
-import { TouchControl } from "../../../shell/touch/TouchControl";
-import { TouchScaleAni } from "../../../shell/touch/TouchScaleAni";
+import { TouchControl } from "../../../shell/ui/touch/TouchControl";
+import { TouchScaleAni } from "../../../shell/ui/touch/TouchScaleAni";
 import { FULL_SCREEN, box, figure, fmButton, tapArea, text } from "../../../ui/kit";
 import { Level14Hanzi, jiPostion } from "./Level14Hanzi";
 

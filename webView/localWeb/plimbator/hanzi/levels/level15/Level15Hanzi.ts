@@ -1,13 +1,13 @@
 import { type ComponentClass, type Node, Sprite, type Vec2, clock, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
 import { MySoundMag } from "../../../shell/MySoundMag";
-import type { TouchChachu } from "../../../shell/touch/TouchChachu";
-import { type HideCallback, type PinCallback, TouchControl } from "../../../shell/touch/TouchControl";
-import { Direction, TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
-import { TouchTuMo } from "../../../shell/touch/TouchTuMo";
+import type { TouchChachu } from "../../../shell/ui/touch/TouchChachu";
+import { type HideCallback, type PinCallback, TouchControl } from "../../../shell/ui/touch/TouchControl";
+import { Direction, TouchDirectionControl } from "../../../shell/ui/touch/TouchDirectionControl";
+import { TouchTuMo } from "../../../shell/ui/touch/TouchTuMo";
 import { HanziLevel, worldDistance } from "../HanziLevel";
 import { SOUND_EVERY, puddleStep, wipeThreshold } from "./puddle";
-import { TouchCha } from "../../../shell/touch/TouchCha";
+import { TouchCha } from "../../../shell/ui/touch/TouchCha";
 
 /** A part snaps onto its slot closer than this. */
 export const PART_REACH = 50;

@@ -1,9 +1,9 @@
 import { Color, Mask, MaskType, Material, assign, defineBundle, definePrefab, makeNode, type Node } from "@engine";
-import { TouchCha } from "../../../shell/touch/TouchCha";
-import { TouchChachu } from "../../../shell/touch/TouchChachu";
-import { TouchControl } from "../../../shell/touch/TouchControl";
-import { TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
-import { TouchTuMo } from "../../../shell/touch/TouchTuMo";
+import { TouchCha } from "../../../shell/ui/touch/TouchCha";
+import { TouchChachu } from "../../../shell/ui/touch/TouchChachu";
+import { TouchControl } from "../../../shell/ui/touch/TouchControl";
+import { TouchDirectionControl } from "../../../shell/ui/touch/TouchDirectionControl";
+import { TouchTuMo } from "../../../shell/ui/touch/TouchTuMo";
 import { FULL_SCREEN, box, picture, text } from "../../../ui/kit";
 import { Level15Hanzi } from "./Level15Hanzi";
 

@@ -1,7 +1,7 @@
 import { type Node, Vec2, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
 import { GameResourcesPath as P } from "../../../shell/GameResourcesPath";
-import type { TouchClick } from "../../../shell/touch/TouchClick";
+import type { TouchClick } from "../../../shell/ui/touch/TouchClick";
 import { HanziLevel } from "../HanziLevel";
 
 /** The sentence as the row's node names read it, and how many tiles fill the row. */

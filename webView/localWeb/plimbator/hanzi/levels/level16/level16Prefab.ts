@@ -1,6 +1,6 @@
 import { Color, EventHandler, Layout, Mask, assign, defineBundle, definePrefab, makeNode, type Node } from "@engine";
-import { FMButton } from "../../../shell/effects/FMButton";
-import { TouchClick } from "../../../shell/touch/TouchClick";
+import { FMButton } from "../../../shell/ui/effects/FMButton";
+import { TouchClick } from "../../../shell/ui/touch/TouchClick";
 import { FULL_SCREEN, box, fmButton, tapArea, text } from "../../../ui/kit";
 import { level16Hanzi } from "./Level16Hanzi";
 

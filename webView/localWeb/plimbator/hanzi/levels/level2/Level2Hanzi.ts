@@ -1,14 +1,12 @@
-import { type ArmatureDisplay, Component, type EventTouch, type Node, type Vec2, tween } from "@engine";
+import { type ArmatureDisplay, type Node, type Vec2, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
-import { TouchControl } from "../../../shell/touch/TouchControl";
+import { TouchControl } from "../../../shell/ui/touch/TouchControl";
 import { HanziLevel, boxesMeet, inParentOf } from "../HanziLevel";
 
 /** Push-ups in a row that make the figure throw its bag. */
 export const PUSH_UPS = 3;
 /** Seconds after a push-up within which the next tap must come. */
 export const PUSH_UP_GAP = 1;
-/** The angle the bag must be turned to. */
-export const BAG_OPEN_ANGLE = 80;
 
 /**
  * Puzzle 2, "背包": three push-ups in a row (each tap within 1 s of the last one's end) make the figure
@@ -142,38 +140,5 @@ export class Level2Hanzi extends HanziLevel {
     }
     this.sound("level2/站起");
     this.baoAni?.playAnimation("daiji1", 1);
-  }
-}
-
-/**
- * The bag's turning handle: small counter-clockwise steps of the finger around the handle (under 10°
- * each) turn `bao`; at 80° the handle stops taking touches for good and raises `LEVEL2_ROTINO`.
- */
-export class Level2RotionHanzi extends Component {
-  static override componentName = "Level2RotionHanzi";
-  bao: Node | null = null;
-  /** The finger's angle at the previous move; kept from one touch to the next. */
-  last = 0;
-
-  protected override onLoad(): void {
-    this.listen(this.node, "touchstart", (e: EventTouch) => e.stopPropagation());
-    this.listen(this.node, "touchmove", this.onMove);
-  }
-
-  private onMove(e: EventTouch): void {
-    e.stopPropagation();
-    const c = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const p = e.getLocation();
-    const now = (Math.atan2(p.y - c.y, p.x - c.x) * 180) / Math.PI;
-    const d = this.last - now;
-    this.last = now;
-    const bao = this.bao;
-    if (!bao || Math.abs(d) >= 10 || d > 0) return;
-    bao.angle += -d;
-    if (bao.angle >= BAG_OPEN_ANGLE) {
-      this.node.pauseSystemEvents(true);
-      this.enabled = false;
-      gameEvents.emit(GameEventName.LEVEL2_ROTINO);
-    }
   }
 }

@@ -1,7 +1,8 @@
 import { Color, EventHandler, assign, defineBundle, definePrefab, makeNode } from "@engine";
-import { TouchControl } from "../../../shell/touch/TouchControl";
+import { TouchControl } from "../../../shell/ui/touch/TouchControl";
 import { FULL_SCREEN, box, figure, tapArea, text } from "../../../ui/kit";
-import { Level2Hanzi, Level2RotionHanzi } from "./Level2Hanzi";
+import { Level2Hanzi } from "./Level2Hanzi";
+import { Level2RotionHanzi } from "./Level2RotionHanzi";
 
 /** Seconds of the figure's animations (placeholder armature: the art does not exist yet). */
 export const LEVEL2_ANIMS = { daiji: 2, sheng: 0.6, diu: 0.8, daiji22: 2, daiji1: 1, daiji11: 2 } as const;

@@ -1,7 +1,7 @@
 import { type EventTouch, type Node, tween } from "@engine";
 import { GameEventName } from "../../../shell/GameEventName";
 import { gameEvents } from "../../../shell/GameEventName";
-import { Direction, type TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
+import { Direction, type TouchDirectionControl } from "../../../shell/ui/touch/TouchDirectionControl";
 import { HanziLevel } from "../HanziLevel";
 import { UNFINISHED, UNFINISHED_HOME, type level17Hanzi } from "../sentence/level17Hanzi";
 

@@ -1,5 +1,5 @@
 import { Color, EventHandler, assign, makeNode } from "@engine";
-import { TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
+import { TouchDirectionControl } from "../../../shell/ui/touch/TouchDirectionControl";
 import { box, tapArea, text } from "../../../ui/kit";
 import { sentenceBundle } from "../sentence/sentencePrefab";
 import { sentence } from "../sentence/sentences";

@@ -1,6 +1,6 @@
 import { type ArmatureDisplay, type Node, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
-import type { TouchClick } from "../../../shell/touch/TouchClick";
+import type { TouchClick } from "../../../shell/ui/touch/TouchClick";
 import { HanziLevel } from "../HanziLevel";
 import type { level17Hanzi } from "../sentence/level17Hanzi";
 

@@ -1,5 +1,5 @@
 import { EventHandler, assign } from "@engine";
-import { TouchClick } from "../../../shell/touch/TouchClick";
+import { TouchClick } from "../../../shell/ui/touch/TouchClick";
 import { figure } from "../../../ui/kit";
 import { sentenceBundle } from "../sentence/sentencePrefab";
 import { sentence } from "../sentence/sentences";

@@ -1,5 +1,5 @@
 import { Color, EventHandler, assign } from "@engine";
-import { TouchScaleAni } from "../../../shell/touch/TouchScaleAni";
+import { TouchScaleAni } from "../../../shell/ui/touch/TouchScaleAni";
 import { box, tapArea } from "../../../ui/kit";
 import { sentenceBundle } from "../sentence/sentencePrefab";
 import { sentence } from "../sentence/sentences";

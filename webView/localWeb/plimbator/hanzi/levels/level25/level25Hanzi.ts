@@ -1,10 +1,10 @@
 import { type ArmatureDisplay, type ComponentClass, type EventTouch, type Node, Rect, type Vec2, clock, tween } from "@engine";
-import { ShanGuan } from "../../../shell/effects/ShanGuan";
+import { ShanGuan } from "../../../shell/ui/effects/ShanGuan";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
 import { MySoundMag } from "../../../shell/MySoundMag";
-import { TouchClick } from "../../../shell/touch/TouchClick";
-import { TouchControl } from "../../../shell/touch/TouchControl";
-import { Direction, type TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
+import { TouchClick } from "../../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../../shell/ui/touch/TouchControl";
+import { Direction, type TouchDirectionControl } from "../../../shell/ui/touch/TouchDirectionControl";
 import { HanziLevel } from "../HanziLevel";
 
 /** A finger move of this many degrees or more turns nothing. */

@@ -1,8 +1,8 @@
 import { Color, EventHandler, Mask, type Node, assign, defineBundle, definePrefab, makeNode } from "@engine";
-import { ShanGuan } from "../../../shell/effects/ShanGuan";
-import { TouchClick } from "../../../shell/touch/TouchClick";
-import { TouchControl } from "../../../shell/touch/TouchControl";
-import { TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
+import { ShanGuan } from "../../../shell/ui/effects/ShanGuan";
+import { TouchClick } from "../../../shell/ui/touch/TouchClick";
+import { TouchControl } from "../../../shell/ui/touch/TouchControl";
+import { TouchDirectionControl } from "../../../shell/ui/touch/TouchDirectionControl";
 import { FULL_SCREEN, box, figure, text } from "../../../ui/kit";
 import { level25Hanzi } from "./level25Hanzi";
 

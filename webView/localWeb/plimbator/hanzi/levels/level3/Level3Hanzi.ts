@@ -1,6 +1,6 @@
 import { type Node, type Sprite, type Vec2, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
-import type { TouchControl } from "../../../shell/touch/TouchControl";
+import type { TouchControl } from "../../../shell/ui/touch/TouchControl";
 import { HanziLevel, inParentOf, worldDistance } from "../HanziLevel";
 
 /** Faint immortals to bring to full colour. */

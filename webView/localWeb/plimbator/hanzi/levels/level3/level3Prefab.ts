@@ -1,5 +1,5 @@
 import { Color, EventHandler, Mask, assign, defineBundle, definePrefab, makeNode } from "@engine";
-import { TouchControl } from "../../../shell/touch/TouchControl";
+import { TouchControl } from "../../../shell/ui/touch/TouchControl";
 import { FULL_SCREEN, box, picture, tapArea, text } from "../../../ui/kit";
 import { level3Hanzi } from "./Level3Hanzi";
 

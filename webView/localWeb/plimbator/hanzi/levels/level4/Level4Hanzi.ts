@@ -1,8 +1,8 @@
 import { type ArmatureDisplay, EventHandler, type Node, Sprite, type Vec2, makeNode, random, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
 import { GameUtil } from "../../../shell/GameUtil";
-import { Direction, type TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
-import { TouchControl } from "../../../shell/touch/TouchControl";
+import { Direction, type TouchDirectionControl } from "../../../shell/ui/touch/TouchDirectionControl";
+import { TouchControl } from "../../../shell/ui/touch/TouchControl";
 import { tapArea } from "../../../ui/kit";
 import { HanziLevel, worldDistance } from "../HanziLevel";
 

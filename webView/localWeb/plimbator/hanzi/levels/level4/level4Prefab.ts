@@ -1,6 +1,6 @@
 import { Color, EventHandler, assign, defineBundle, definePrefab, frame, makeNode } from "@engine";
-import { TouchControl } from "../../../shell/touch/TouchControl";
-import { TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
+import { TouchControl } from "../../../shell/ui/touch/TouchControl";
+import { TouchDirectionControl } from "../../../shell/ui/touch/TouchDirectionControl";
 import { FULL_SCREEN, box, figure, tapArea, text } from "../../../ui/kit";
 import { Level4Hanzi } from "./Level4Hanzi";
 

@@ -1,8 +1,8 @@
 import { type ArmatureDisplay, type Node, setMultiTouch, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
-import { Direction, type TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
-import type { TouchClick } from "../../../shell/touch/TouchClick";
-import type { TouchScale } from "../../../shell/touch/TouchScale";
+import { Direction, type TouchDirectionControl } from "../../../shell/ui/touch/TouchDirectionControl";
+import type { TouchClick } from "../../../shell/ui/touch/TouchClick";
+import type { TouchScale } from "../../../shell/ui/touch/TouchScale";
 import { HanziLevel, inParentOf } from "../HanziLevel";
 
 /** The person's marked place (where a placed person is put), the hand radical's place, the badger's melon. */

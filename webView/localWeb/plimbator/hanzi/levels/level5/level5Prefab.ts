@@ -1,7 +1,7 @@
 import { Color, EventHandler, assign, defineBundle, definePrefab, makeNode } from "@engine";
-import { TouchClick } from "../../../shell/touch/TouchClick";
-import { TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
-import { TouchScale } from "../../../shell/touch/TouchScale";
+import { TouchClick } from "../../../shell/ui/touch/TouchClick";
+import { TouchDirectionControl } from "../../../shell/ui/touch/TouchDirectionControl";
+import { TouchScale } from "../../../shell/ui/touch/TouchScale";
 import { FULL_SCREEN, box, figure, tapArea, text } from "../../../ui/kit";
 import { REN_PLACE, ZHUA_PLACE, level5Hanzi } from "./Level5Hanzi";
 

@@ -1,6 +1,6 @@
 import { type ArmatureDisplay, type Layout, type Node, type Vec2, log, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
-import { TouchControl } from "../../../shell/touch/TouchControl";
+import { TouchControl } from "../../../shell/ui/touch/TouchControl";
 import { HanziLevel, worldDistance } from "../HanziLevel";
 
 /** Counted taps on 一 that shake the stroke loose, and the longest pause between them. */

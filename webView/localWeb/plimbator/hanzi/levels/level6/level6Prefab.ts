@@ -1,5 +1,5 @@
 import { Color, EventHandler, Layout, assign, defineBundle, definePrefab, makeNode } from "@engine";
-import { TouchControl } from "../../../shell/touch/TouchControl";
+import { TouchControl } from "../../../shell/ui/touch/TouchControl";
 import { FULL_SCREEN, box, figure, tapArea, text } from "../../../ui/kit";
 import { level6Hanzi } from "./Level6Hanzi";
 

@@ -1,6 +1,6 @@
 import { type ArmatureDisplay, type ArmatureEvent, type Node, type Sprite, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
-import { Direction, type TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
+import { Direction, type TouchDirectionControl } from "../../../shell/ui/touch/TouchDirectionControl";
 import { HanziLevel } from "../HanziLevel";
 
 /** The archer's laugh: the wobble twice over, 0.15 s a step. */

@@ -1,5 +1,5 @@
 import { ArmatureDisplay, Color, DragonBonesAsset, EventHandler, Sprite, SpriteFrame, assign, defineBundle, definePrefab, makeNode } from "@engine";
-import { TouchDirectionControl } from "../../../shell/touch/TouchDirectionControl";
+import { TouchDirectionControl } from "../../../shell/ui/touch/TouchDirectionControl";
 import { FULL_SCREEN, box, tapArea, text } from "../../../ui/kit";
 import { Level7Hanzi } from "./Level7Hanzi";
 

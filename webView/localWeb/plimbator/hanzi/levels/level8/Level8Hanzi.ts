@@ -1,6 +1,6 @@
 import { type ArmatureDisplay, type ArmatureEvent, type Node, type Tween, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
-import type { TouchClick } from "../../../shell/touch/TouchClick";
+import type { TouchClick } from "../../../shell/ui/touch/TouchClick";
 import { HanziLevel } from "../HanziLevel";
 
 /** Farther than this from the shark, the let-go lure charms the man. */

@@ -1,5 +1,5 @@
 import { ArmatureDisplay, Color, DragonBonesAsset, EventHandler, assign, defineBundle, definePrefab, makeNode } from "@engine";
-import { TouchClick } from "../../../shell/touch/TouchClick";
+import { TouchClick } from "../../../shell/ui/touch/TouchClick";
 import { FULL_SCREEN, box, figure, tapArea, text } from "../../../ui/kit";
 import { Level8Hanzi } from "./Level8Hanzi";
 

@@ -1,7 +1,7 @@
 import { type EventTouch, type Node, type Vec2, log, tween } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
 import { GameResourcesPath as P } from "../../../shell/GameResourcesPath";
-import { TouchControl } from "../../../shell/touch/TouchControl";
+import { TouchControl } from "../../../shell/ui/touch/TouchControl";
 import { HanziLevel, WOBBLE, boxesMeet, worldDistance } from "../HanziLevel";
 
 /** Horizontal shaking that drops one stroke; a touch becomes a shake beyond this distance. */

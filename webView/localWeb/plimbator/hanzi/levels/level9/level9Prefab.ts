@@ -1,6 +1,6 @@
 import { Color, EventHandler, assign, defineBundle, definePrefab, makeNode } from "@engine";
-import { FMButton } from "../../../shell/effects/FMButton";
-import { TouchControl } from "../../../shell/touch/TouchControl";
+import { FMButton } from "../../../shell/ui/effects/FMButton";
+import { TouchControl } from "../../../shell/ui/touch/TouchControl";
 import { FULL_SCREEN, box, tapArea, text } from "../../../ui/kit";
 import { Level9Hanzi } from "./Level9Hanzi";
 

@@ -1,7 +1,7 @@
 import { type Node, type Prefab, random, tween, view } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
 import { NodePoolMag } from "../../../shell/NodePoolMag";
-import type { TouchClick } from "../../../shell/touch/TouchClick";
+import type { TouchClick } from "../../../shell/ui/touch/TouchClick";
 import { HanziLevel, worldDistance } from "../HanziLevel";
 import { Level26Fu } from "./Level26Fu";
 import { Level26Zi } from "./Level26Zi";

@@ -1,5 +1,5 @@
 import { Color, EventHandler, Label, Layout, assign, defineBundle, definePrefab, makeNode, type BundleDefinition } from "@engine";
-import { TouchClick } from "../../../shell/touch/TouchClick";
+import { TouchClick } from "../../../shell/ui/touch/TouchClick";
 import { FULL_SCREEN, box, button, text } from "../../../ui/kit";
 import { Level26Fu } from "./Level26Fu";
 import { Level26Hanzi } from "./Level26Hanzi";

@@ -8,7 +8,7 @@ import { Level23Rotion } from "../Level23Rotion";
 import { Level26Rotion } from "../Level26Rotion";
 import { Level21Rotion } from "../Level21Rotion";
 import { Level18Rotion } from "../Level18Rotion";
-import { TouchControl } from "../../../shell/touch/TouchControl";
+import { TouchControl } from "../../../shell/ui/touch/TouchControl";
 import { PopupMag } from "../../../shell/PopupMag";
 import { GameResourcesPath } from "../../../shell/GameResourcesPath";
 

@@ -1,7 +1,7 @@
 import { director } from "@engine";
 import { beforeEach, describe, expect, it } from "vitest";
 import level10 from "../../../bundles/level10";
-import { GmDataKey } from "../../../shell/GameDataKey";
+import { GmDataKey } from "../../../shell/save/GameDataKey";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
 import { GameResourcesPath as P } from "../../../shell/GameResourcesPath";
 import { GlobalData } from "../../../shell/GlobalData";

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import level10 from "../../../bundles/level10";
 import { GameUtil } from "../../../shell/GameUtil";
 import { type LevelPlay, playLevel } from "../../__tests__/levelPlay";
-import { GIFT_SENT, type Level10zb, ME, ME_BANNER, TOO_FAST, lineHeight } from "../Level10zb";
+import { GIFT_SENT, type Level10zb, ME, ME_BANNER, TOO_FAST } from "../Level10zb";
+import { lineHeight } from "../Level10Speak";
 
 const room = (p: LevelPlay) => p.comp<Level10zb>("zhibo", "Level10zb");
 const lines = (p: LevelPlay) => room(p).liaoTian!.children;

@@ -4,7 +4,8 @@ import level12 from "../../../bundles/level12";
 import { GameResourcesPath as P } from "../../../shell/GameResourcesPath";
 import { type LevelPlay, playLevel } from "../../__tests__/levelPlay";
 import type { Level12 } from "../Level12";
-import type { Level12ShuduItem, Level12ShuziItem } from "../Level12Shudu";
+import type { Level12ShuduItem } from "../Level12ShuduItem";
+import type { Level12ShuziItem } from "../Level12ShuziItem";
 
 const play = () => playLevel({ bundle: level12 }).wait(0.3);
 const ctl = (p: LevelPlay) => p.comp<Level12>("", "Level12");

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import level15 from "../../../bundles/level15";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
 import { GameResourcesPath as P } from "../../../shell/GameResourcesPath";
-import type { TouchMove } from "../../../shell/touch/TouchMove";
+import type { TouchMove } from "../../../shell/ui/touch/TouchMove";
 import { type LevelPlay, playLevel } from "../../__tests__/levelPlay";
 import type { Level15 } from "../Level15";
 

@@ -1,6 +1,7 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
+import type * as Engine from "@engine";
 import { describe, expect, it } from "vitest";
 import { builtPage, inPage, sceneIs, shotsDir, tapNode } from "../../../../../../tools/browser/gamePage";
 
@@ -8,13 +9,16 @@ const SHOTS = shotsDir("plimbator");
 const built = builtPage("plimbator", { shots: SHOTS });
 const LEVEL = "Canvas/level";
 
+/** The page global the engine script sets: the engine's own exports. */
+type EngineWindow = { gameEngine: typeof Engine };
+
 /** Level 17 placed under Home's Canvas as the host places it, filmed by a screen camera like the host's. */
 async function placeLevel17(page: Page): Promise<void> {
   await inPage(page, (e) => new Promise<void>((resolve, reject) => {
-    const g = (window as any).gameEngine;
-    g.assetManager.loadBundle("level17", (err: Error | null, b: any) => {
-      if (err) return reject(err);
-      b.load("prefab/level", (e2: Error | null, prefab: any) => {
+    const g = (window as unknown as EngineWindow).gameEngine;
+    g.assetManager.loadBundle("level17", (err, b) => {
+      if (err || !b) return reject(err);
+      b.load<Engine.Prefab>("prefab/level", (e2, prefab) => {
         if (e2) return reject(e2);
         const canvas = e.director.getScene().getChildByName("Canvas");
         const screen = new g.Node("screenCam");
@@ -30,8 +34,9 @@ async function placeLevel17(page: Page): Promise<void> {
 /** A node's centre in page pixels (through the canvas's place on the page). */
 const pagePoint = (page: Page, path: string) =>
   page.evaluate((p) => {
-    const e = (window as any).gameEngine.currentEngine();
-    const n = e.director.getScene().getChildByPath(p);
+    const e = (window as unknown as EngineWindow).gameEngine.currentEngine();
+    const n = e.director.getScene()?.getChildByPath(p);
+    if (!n) throw new Error(`no node at ${p}`);
     const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
     const c = document.querySelector("canvas")!.getBoundingClientRect();
     const vis = e.view.getVisibleSize();

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import level9 from "../../../bundles/level9";
 import { GameResourcesPath as P } from "../../../shell/GameResourcesPath";
 import { GlobalData } from "../../../shell/GlobalData";
-import { SpeakDuiHua } from "../../../shell/effects/SpeakDuiHua";
+import { SpeakDuiHua } from "../../../shell/ui/effects/SpeakDuiHua";
 import { type LevelPlay, playLevel } from "../../__tests__/levelPlay";
 import type { Level9 } from "../Level9";
 

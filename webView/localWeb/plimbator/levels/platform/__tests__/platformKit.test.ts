@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { KeyCode, assign, defineBundle, definePrefab, director, makeNode } from "@engine";
 import type { RigidBody } from "@engine/physics";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
-import type { AddBox } from "../../../shell/touch/AddBox";
+import type { AddBox } from "../../../shell/ui/touch/AddBox";
 import { LevelBase } from "../../LevelBase";
 import { type LevelPlay, playLevel } from "../../__tests__/levelPlay";
 import { blocker } from "../../prefabKit";

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { Label, Node, director } from "@engine";
 import type { Harness } from "@engine/testing";
-import { BaseData } from "../../BaseData";
+import { BaseData } from "../../save/BaseData";
 import { GameEventName } from "../../GameEventName";
 import { GameResourcesPath as P } from "../../GameResourcesPath";
 import { GlobalData } from "../../GlobalData";
 import { GameUtil } from "../../GameUtil";
-import { GmData } from "../../GmData";
+import { GmData } from "../../save/GmData";
 import { PopupMag } from "../../PopupMag";
-import { defaultConfig } from "../../remoteConfig";
+import { defaultConfig } from "../../start/remoteConfig";
 import { TTAPI } from "../../platform/TTAPI";
 import { stored } from "../../__tests__/fixtures";
 import { openBundles, storyPage, toastText } from "../../__tests__/hostFixtures";

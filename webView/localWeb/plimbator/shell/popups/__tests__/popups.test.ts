@@ -4,12 +4,12 @@ import type { Harness } from "@engine/testing";
 import { GameEventName } from "../../GameEventName";
 import { GameResourcesPath } from "../../GameResourcesPath";
 import { GlobalData } from "../../GlobalData";
-import { GmData } from "../../GmData";
+import { GmData } from "../../save/GmData";
 import { MySoundMag } from "../../MySoundMag";
 import { PopupMag } from "../../PopupMag";
 import { stored } from "../../__tests__/fixtures";
 import { openBundles, storyPage, toastText } from "../../__tests__/hostFixtures";
-import { ShowTip } from "../ShowTip";
+import { ShowTip } from "../../ui/ShowTip";
 import type { gamesucess } from "../gamesucess";
 import type { gametip } from "../gametip";
 
@@ -237,7 +237,7 @@ describe("the hint button's reminder", () => {
     bt.setContentSize(100, 100);
     const ring = new Node("QUAN_ske");
     bt.addChild(ring);
-    const tip = bt.addComponent(ShowTip)!;
+    const tip = bt.addComponent(ShowTip);
     h.get("Canvas").addChild(bt);
     h.step(1);
     const ringsAfter: number[] = [];

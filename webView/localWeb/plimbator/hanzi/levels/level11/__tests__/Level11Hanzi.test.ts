@@ -3,7 +3,7 @@ import { GameEventName, gameEvents } from "../../../../shell/GameEventName";
 import { playHanzi } from "../../../__tests__/hanziFixtures";
 import level11 from "../../../../bundles/level11Hanzi";
 import type { Label, Node } from "@engine";
-import type { Level11Item } from "../Level11Hanzi";
+import type { Level11Item } from "../Level11Item";
 
 const start = () => playHanzi(level11);
 type Play = ReturnType<typeof start>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GameEventName, gameEvents } from "../../../../shell/GameEventName";
-import { Direction } from "../../../../shell/touch/TouchDirectionControl";
+import { Direction } from "../../../../shell/ui/touch/TouchDirectionControl";
 import { playHanzi } from "../../../__tests__/hanziFixtures";
 import level12 from "../../../../bundles/level12Hanzi";
 import type { Level12Hanzi } from "../Level12Hanzi";

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { GameEventName, gameEvents } from "../../../../shell/GameEventName";
-import { GmData } from "../../../../shell/GmData";
+import { GmData } from "../../../../shell/save/GmData";
 import { playHanzi } from "../../../__tests__/hanziFixtures";
 import level13 from "../../../../bundles/level13Hanzi";
 import type { Label } from "@engine";
-import type { Level13Item, level13Hanzi } from "../Level13Hanzi";
+import type { level13Hanzi } from "../Level13Hanzi";
+import type { Level13Item } from "../Level13Item";
 
 /** Every idiom and the one path of cells that spells it. */
 const PATHS: [string, number[]][] = [

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { GameEventName, gameEvents } from "../../../../shell/GameEventName";
 import { playHanzi } from "../../../__tests__/hanziFixtures";
 import level8 from "../../../../bundles/level8Hanzi";
-import type { TouchClick } from "../../../../shell/touch/TouchClick";
+import type { TouchClick } from "../../../../shell/ui/touch/TouchClick";
 import { LURE_REST } from "../Level8Hanzi";
 import { DIU_SECONDS, ROUTE, THROW_AT } from "../level8Prefab";
 

@@ -1,0 +1,7 @@
+import { Component, registerComponent } from "@engine";
+
+/** A script that scenes of channel builds name; it declares no behaviour. */
+export class InterfaceAd extends Component {
+  static override componentName = "InterfaceAd";
+}
+registerComponent(InterfaceAd);

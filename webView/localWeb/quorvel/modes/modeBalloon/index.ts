@@ -1,0 +1,3 @@
+// Ball chase (mode 3): the mode and the ball's contact reporter.
+export * from "./modeBalloon";
+export * from "./ballContact";
