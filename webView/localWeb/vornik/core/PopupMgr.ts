@@ -60,6 +60,11 @@ export class PopupMgr {
     return this.stack.open(path);
   }
 
+  /** Opens a dialog prefab from the cache; its node, or null when the cache lacks it or it is open already. */
+  openCached(path: string): Node | null {
+    return this.openPrefab(path, "cache") ? this.nodeOf(path) : null;
+  }
+
   /** The dialog open under the key (a node's name or a prefab's path), or null. */
   nodeOf(key: string): Node | null {
     return this.stack.nodeOf(key);

@@ -143,11 +143,6 @@ export class game extends Component {
     return (this._overlays ??= new PopupMgr(() => this.node));
   }
 
-  /** Opens a cached pop-up prefab; its node, or null when the cache lacks it (or it is open already). */
-  private openPopup(mgr: PopupMgr, path: string): Node | null {
-    return mgr.openPrefab(path, "cache") ? mgr.nodeOf(path) : null;
-  }
-
   private setActive(path: string, on: boolean): void {
     const n = this.find(path);
     if (n) n.active = on;
@@ -267,7 +262,7 @@ export class game extends Component {
       this.setStart();
       return;
     }
-    if (!this.layerNode || !this.openPopup(this.popups, g_loadPrefab.tc_zs)) {
+    if (!this.layerNode || !this.popups.openCached(g_loadPrefab.tc_zs)) {
       gm.curZsData = [];
       this.setStart();
     }
@@ -383,7 +378,7 @@ export class game extends Component {
     if (name === "btn_back") {
       vv().gameMgr.playEffect(g_audios.click);
       this.setGamePause(true);
-      if (!this.openPopup(this.overlays, g_loadPrefab.tc_pause)) this.setGamePause(false);
+      if (!this.overlays.openCached(g_loadPrefab.tc_pause)) this.setGamePause(false);
     } else if (name === "btn_jump") this.heroComp?.setjump();
   }
 
@@ -514,7 +509,7 @@ export class game extends Component {
   }
 
   private showResult(win: boolean): void {
-    const over = this.layerNode ? this.openPopup(this.popups, g_loadPrefab.gameOver) : null;
+    const over = this.layerNode ? this.popups.openCached(g_loadPrefab.gameOver) : null;
     if (!over) return;
     // By its name: the result screen is a pop-up, a room above the battle.
     over.getComponent("gameOver")?.initOver(win);

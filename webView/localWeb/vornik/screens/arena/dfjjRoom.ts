@@ -2,8 +2,9 @@
 // fresh draw by video, and its tutorial's first pick. A pick opens the pre-battle pop-up, which
 // opens the scene "Game" with the opponent chosen.
 import { Color, Component, Node, definePrefab } from "@engine";
-import { G_createPrefab, g_getDataInArr, g_getRandom } from "../../core/GameConst";
+import { g_getDataInArr, g_getRandom } from "../../core/GameConst";
 import { G_gameEvent } from "../../core/G_gameEvent";
+import { PopupMgr } from "../../core/PopupMgr";
 import { getZNum } from "../../core/rules/combat";
 import { g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
@@ -38,6 +39,13 @@ export class dfjjRoom extends Component {
 
   protected override onDestroy(): void {
     G_gameEvent.off(G_gameEvent.rewardVideoClose, this.onShareClose, this);
+    this._popups?.dispose();
+  }
+
+  private _popups: PopupMgr | null = null;
+  /** The screen's pop-ups, on the screen's own node. */
+  get popups(): PopupMgr {
+    return (this._popups ??= new PopupMgr(() => this.node));
   }
 
   draw(): void {
@@ -74,10 +82,7 @@ export class dfjjRoom extends Component {
     this._selectIndex = i;
     gm.curjjSelectIndex = i;
     gm.curMonstId = gm.curjjMonstArr[i];
-    const pop = G_createPrefab(g_loadPrefab.tc_try);
-    if (!pop) return;
-    this.node.addChild(pop);
-    pop.getComponent(tc_try)?.initTZgk();
+    this.popups.openCached(g_loadPrefab.tc_try)?.getComponent(tc_try)?.initTZgk();
   }
 
   onSelecet(_e: unknown, name: string): void {

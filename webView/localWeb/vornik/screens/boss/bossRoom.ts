@@ -6,7 +6,8 @@
 import { Color, Component, Node, ScrollView, Sprite, SpriteFrame, definePrefab } from "@engine";
 import { clampCount } from "../../core/save/Datamgr";
 import type { BossRecord } from "../../core/save/DataConst";
-import { G_PROPMENUE, G_createPrefab, g_getDataInArr } from "../../core/GameConst";
+import { G_PROPMENUE, g_getDataInArr } from "../../core/GameConst";
+import { PopupMgr } from "../../core/PopupMgr";
 import { getZNum } from "../../core/rules/combat";
 import { G, g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
@@ -50,6 +51,13 @@ export class bossRoom extends Component {
 
   protected override onDestroy(): void {
     adMgr().hideCustomAd("bossCustomAd");
+    this._popups?.dispose();
+  }
+
+  private _popups: PopupMgr | null = null;
+  /** The screen's pop-ups, on the screen's own node. */
+  get popups(): PopupMgr {
+    return (this._popups ??= new PopupMgr(() => this.node));
   }
 
   private show(path: string, on: boolean): void {
@@ -214,11 +222,7 @@ export class bossRoom extends Component {
     dm.saveHeroData(rec);
     const cur = dm.curHeroSaveData;
     if (cur && String(cur.ID) === String(hero.ID)) cur.getType = 1;
-    const pop = G_createPrefab(g_loadPrefab.tc_getHero);
-    if (pop) {
-      this.node.addChild(pop);
-      pop.getComponent(tc_getHero)?.updateHero(hero.ID);
-    }
+    this.popups.openCached(g_loadPrefab.tc_getHero)?.getComponent(tc_getHero)?.updateHero(hero.ID);
     hallC()?.updataInfo();
     this.buildList();
     this.fillCoreBar();

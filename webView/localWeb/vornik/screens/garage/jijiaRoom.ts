@@ -9,6 +9,7 @@ import { G_createPrefab, g_getBigNumAbb, g_getDataInArr, g_getEffectRes, g_getRe
 import { G, g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { g_audios, g_loadPrefab } from "../../core/tables/resPath";
+import { PopupMgr } from "../../core/PopupMgr";
 import type { BsHeroRow, GearRow } from "../../core/tables/rows";
 import { heroWithGear, type GearedHero } from "../hall/hallRules";
 import { tc_skill } from "../popups/tc_skill";
@@ -44,6 +45,16 @@ export class jijiaRoom extends Component {
   collider: Node | null = null;
   zbList: Node | null = null;
   private shownId = 0;
+
+  private _popups: PopupMgr | null = null;
+  /** The screen's pop-ups, on the screen's own node. */
+  get popups(): PopupMgr {
+    return (this._popups ??= new PopupMgr(() => this.node));
+  }
+
+  protected override onDestroy(): void {
+    this._popups?.dispose();
+  }
 
   protected override onLoad(): void {
     this.jjList = garageList(G().g_wxConfig?.controlData?.jjHeroNum);
@@ -465,10 +476,7 @@ export class jijiaRoom extends Component {
   }
 
   showSkillClick(slot: number, locked: boolean): void {
-    const pop = G_createPrefab(g_loadPrefab.tc_skill);
-    if (!pop) return;
-    this.node.addChild(pop);
-    pop.getComponent(tc_skill)?.initSkill(slot, locked, this._heroData);
+    this.popups.openCached(g_loadPrefab.tc_skill)?.getComponent(tc_skill)?.initSkill(slot, locked, this._heroData);
   }
 
   setUIAct(on: boolean): void {

@@ -4,7 +4,7 @@
 // so rebuilding the list never moves the unlock pointer.
 import { Color, Component, Node, definePrefab, type EventTouch } from "@engine";
 import type { GearRecord } from "../../core/save/DataConst";
-import { G_createPrefab, g_getDataInArr } from "../../core/GameConst";
+import { g_getDataInArr } from "../../core/GameConst";
 import { G, g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { g_loadPrefab } from "../../core/tables/resPath";
@@ -145,10 +145,8 @@ export class zbItem extends Component {
     const skill = Number(attrRow(tables(), this._zbData, this.mechaId)?.skill) || 0;
     if (!skill) return;
     const row = g_getDataInArr(skill, vv().gameMgr.skillList);
-    const pop = G_createPrefab(g_loadPrefab.tc_skill);
-    if (!row || !pop || !this._parentNode?.isValid) return;
-    this._parentNode.addChild(pop);
-    pop.getComponent(tc_skill)?.initShowjsSkill(row);
+    if (!row) return;
+    this.garage?.popups.openCached(g_loadPrefab.tc_skill)?.getComponent(tc_skill)?.initShowjsSkill(row);
   }
 
   private tap(): void {

@@ -3,6 +3,7 @@
 // only through the pop-up, which opens the scene "Game" with the level chosen.
 import { Color, Component, Node, ScrollView, definePrefab, tween } from "@engine";
 import { G_createPrefab } from "../../core/GameConst";
+import { PopupMgr } from "../../core/PopupMgr";
 import { g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { g_loadPrefab } from "../../core/tables/resPath";
@@ -23,6 +24,16 @@ export class gkRoom extends Component {
   _levelNum = 1;
   /** The level-target box's fill as last drawn. */
   private _fill = 0;
+
+  private _popups: PopupMgr | null = null;
+  /** The screen's pop-ups, on the screen's own node. */
+  get popups(): PopupMgr {
+    return (this._popups ??= new PopupMgr(() => this.node));
+  }
+
+  protected override onDestroy(): void {
+    this._popups?.dispose();
+  }
 
   protected override onLoad(): void {
     const gm = vv().gameMgr;
@@ -124,10 +135,7 @@ export class gkRoom extends Component {
     const lv = Number(name.slice(name.lastIndexOf("_") + 1));
     if (lv > this._levelNum) return toast("关卡未解锁");
     vv().gameMgr._curSelectLv = lv;
-    const pop = G_createPrefab(g_loadPrefab.tc_try);
-    if (!pop) return;
-    this.node.addChild(pop);
-    pop.getComponent(tc_try)?.initTry();
+    this.popups.openCached(g_loadPrefab.tc_try)?.getComponent(tc_try)?.initTry();
   }
 
   onBtnClick(_e: unknown, name: string): void {
