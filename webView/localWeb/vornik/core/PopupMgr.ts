@@ -15,8 +15,9 @@ interface Opening {
 
 /**
  * A screen's dialogs on the engine's popup stack (a dialog open, or still loading, is not opened
- * twice; what is open is the stack's to tell): the battle's buff cards, pause and result screen, made
- * from the cache on its layers, and the hall's, of two kinds:
+ * twice; what is open is the stack's to tell). The battle's and the screens' pop-ups are prefabs made
+ * from the cache on the owner's layer (buff cards, pause, result screen; the pre-battle pop-up, the
+ * new-mecha and skill cards); the hall's dialogs are of two kinds:
  * - a dialog node of the hall scene (sign-in, daily box, subsidy, tasks, wheel, settings, rank,
  *   bank), opened where it stands by its name. The stack takes what it closes off the screen; a hall
  *   dialog stays a node of its screen between openings, hidden, with its state and its path, so once
