@@ -697,6 +697,17 @@ function warn(...args: unknown[]): void {
 }
 
 /**
+ * Whether switching the node on or off changes the list of components updated each frame: only when
+ * it has a component with an update. A shadow or a badge shown and hidden every frame (a game's contact
+ * callbacks do that) then leaves the list as it is, where remaking it walked the whole scene.
+ */
+function hasUpdater(n: Node): boolean {
+  const comps = n._components;
+  for (let i = 0; i < comps.length; i++) if (typeof (comps[i] as unknown as { update?: unknown }).update === "function") return true;
+  return false;
+}
+
+/**
  * Activation of a subtree whose parent is active in hierarchy: every newly active node first, then
  * onLoad of every not yet loaded component (disabled ones included), then onEnable of the enabled
  * ones, each pass in pre-order and attach order; flags are re-read, so a hook that switches a node or
@@ -707,7 +718,7 @@ export function activateTree(root: Node): void {
   const collect = (n: Node) => {
     if (!n._active || n._destroyed || n._activeInHierarchy) return;
     n._activeInHierarchy = true;
-    treeShape.version++;
+    if (hasUpdater(n)) treeShape.version++;
     list.push(n);
     for (const c of n._children) collect(c);
   };
@@ -726,7 +737,7 @@ export function deactivateTree(root: Node): void {
   const visit = (n: Node) => {
     if (!n._activeInHierarchy) return;
     n._activeInHierarchy = false;
-    treeShape.version++;
+    if (hasUpdater(n)) treeShape.version++;
     for (const c of [...n._components]) disableComponent(c);
     for (const ch of [...n._children]) visit(ch);
   };

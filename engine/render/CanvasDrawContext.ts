@@ -85,6 +85,28 @@ function rgb(c: Color): string {
   return css;
 }
 
+/**
+ * A placeholder's colours by its label, and its caption's font by size: the same few boxes are drawn
+ * every frame, and working them out again made a hash, two colours and a font text at every draw.
+ */
+const placeholderLooks = new Map<string, { fill: Color; edge: Color }>();
+const placeholderFonts: string[] = [];
+
+function placeholderLook(label: string): { fill: Color; edge: Color } {
+  let look = placeholderLooks.get(label);
+  if (look === undefined) {
+    if (placeholderLooks.size >= CSS_COLORS_MAX) placeholderLooks.clear();
+    const hue = placeholderHue(label);
+    look = { fill: hslColor(hue, 0.5, 0.58), edge: hslColor(hue, 0.5, 0.32) };
+    placeholderLooks.set(label, look);
+  }
+  return look;
+}
+
+function placeholderFont(px: number): string {
+  return (placeholderFonts[px] ??= cssFont(px, "Arial"));
+}
+
 /** The drawing context the Canvas 2D renderer hands to each component. */
 export class CanvasDrawContext implements DrawContext {
   readonly headless = false;
@@ -378,8 +400,9 @@ export class CanvasDrawContext implements DrawContext {
     const mat = this.material;
     if (mat) a *= 1 - Math.min(1, Math.max(0, mat.getNumber("noiseThreshold", 0)));
     if (a <= 0 || w === 0 || h === 0) return;
-    const fill = this.effectColor(hslColor(placeholderHue(label), 0.5, 0.58));
-    const edge = this.effectColor(hslColor(placeholderHue(label), 0.5, 0.32));
+    const look = placeholderLook(label);
+    const fill = this.effectColor(look.fill);
+    const edge = this.effectColor(look.edge);
     const g = this.g;
     this.alpha(Math.min(1, a));
     this.apply(this.m);
@@ -395,7 +418,7 @@ export class CanvasDrawContext implements DrawContext {
     if (!named || !this.fontsReady || aw < 12 || ah < 8) return;
     const size = Math.max(8, Math.min(28, ah * 0.3, (1.7 * aw) / Math.max(1, label.length)));
     this.applyReadable(x0 + aw / 2, y0 + ah / 2);
-    g.font = cssFont(Math.round(size), "Arial");
+    g.font = placeholderFont(Math.round(size));
     g.textAlign = "center";
     g.textBaseline = "middle";
     g.lineJoin = "round";

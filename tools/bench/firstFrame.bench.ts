@@ -9,7 +9,7 @@ import { fileURLToPath } from "node:url";
 import type { Browser } from "playwright-core";
 import { launchChromium } from "../browser/index.js";
 import { buildProject } from "../build/project.js";
-import { FIRST_CONTENT_BINDING, FIRST_CONTENT_PROBE } from "./pageProbes";
+import { FIRST_CONTENT_BINDING, FIRST_CONTENT_PROBE, HOST_PROMPT_PROBE } from "./pageProbes";
 import { startServerApart } from "./serverApart";
 import { median } from "./stats";
 import { verdict } from "./verdict";
@@ -60,9 +60,9 @@ async function load(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
   try {
     await context.addInitScript({ content: FIRST_CONTENT_PROBE });
+    // The bridge's prompts: answered in the page, at once with nothing (see the probe).
+    await context.addInitScript({ content: HOST_PROMPT_PROBE });
     const page = await context.newPage();
-    // The bridge's prompts: answered at once with nothing, as a host without a reply would.
-    page.on("dialog", (d) => void d.accept("").catch(() => undefined));
     // The probe reports through a binding of this session rather than being polled: a polled wait
     // would run the driver's own scripts (and a poll every animation frame) in the page while it
     // loads, which costs the page main-thread time the player's page does not spend.

@@ -34,6 +34,18 @@ export const FIRST_CONTENT_PROBE = `(() => {
 })();`;
 
 /**
+ * The host's side of the bridge: `prompt` answered in the page, at once and with nothing, as the
+ * phone's web view does once the host has taken the text (the host simulator's hook does the same);
+ * the texts are kept in `window.__prompts`. Answered through the driver's dialog events instead, each
+ * prompt holds the page's thread for a round trip to the driver's process (about 5 ms here, more on a
+ * loaded machine), which is the bench's cost and not the page's.
+ */
+export const HOST_PROMPT_PROBE = `(() => {
+  const texts = (window.__prompts = []);
+  window.prompt = (text) => { texts.push(String(text)); return ""; };
+})();`;
+
+/**
  * Script time per animation frame: every callback of requestAnimationFrame is timed, and the callbacks
  * of one frame (same timestamp) are added up. `window.__frames` holds the sums, oldest first.
  */

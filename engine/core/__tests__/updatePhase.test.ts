@@ -133,6 +133,32 @@ describe("update phase", () => {
     expect(Counter.log).toEqual(["A", "B", "B"]);
   });
 
+  it("nodes without an updater shown and hidden leave the others' updates as they were; a holder shown or hidden takes the updater below it along", () => {
+    const h = setup(["A", "B"]);
+    const root = h.get("Root");
+    const bare = new Node("Bare");
+    root.addChild(bare);
+    bare.addComponent(Component);
+    const holder = new Node("Holder");
+    holder.active = false;
+    root.insertChild(holder, 1);
+    holder.addChild(new Node("Inner"));
+    holder.children[0].addComponent(Counter);
+    h.step(1);
+    for (let i = 0; i < 3; i++) {
+      bare.active = !bare.active;
+      h.step(1);
+    }
+    expect(Counter.log).toEqual(["A", "B", "A", "B", "A", "B", "A", "B"]);
+    Counter.log = [];
+    holder.active = true;
+    h.step(1);
+    holder.active = false;
+    bare.active = true;
+    h.step(1);
+    expect(Counter.log).toEqual(["A", "Inner", "B", "A", "B"]);
+  });
+
   it.each([
     { name: "disabled", change: (h: ReturnType<typeof setup>) => (h.get("Root/B").getComponent(Counter)!.enabled = false), next: ["A", "C"] },
     { name: "on a node hidden", change: (h: ReturnType<typeof setup>) => (h.get("Root/B").active = false), next: ["A", "C"] },
