@@ -22,6 +22,8 @@ export interface PopupOpenOptions<D = unknown> {
   bundle?: string;
   /** After the pop-in (at once without animation). */
   onShown?: (node: Node) => void;
+  /** Attach this opening (with its shade) here rather than to the stack's `parent()`. */
+  parent?: Node;
 }
 
 export interface PopupCloseOptions {
@@ -292,8 +294,9 @@ export class PopupStack<K extends string = string> {
     if (previous) this.endPopIn(previous);
     if (previous) dropGuard(previous);
     const entry: Entry = { node, shade: null, guard: null, popIn: null, holdsLock: false, shown: false };
-    const parent = node.parent ?? this.opts.parent();
+    const parent = node.parent ?? opts.parent ?? this.opts.parent();
     if (!parent) return this.failed(key, "there is no running scene");
+    if (parent === opts.parent && !parent.isValid) return this.failed(key, "the node to open it on has gone");
     if (node.parent) {
       // opened again after a reset while still on screen: it keeps its shade
       if (previous?.node === node && previous.shade?.isValid) entry.shade = previous.shade;

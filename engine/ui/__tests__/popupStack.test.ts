@@ -260,6 +260,25 @@ describe("PopupStack", () => {
     expect([p.openKeys(), p.state("A"), canvas()]).toEqual([["A"], "shown", ["shade", "A"]]);
   });
 
+  it("an opening given its own parent goes there with its shade; one whose parent went while it loaded is not opened, with a log line", () => {
+    const p = stack({ shade: {} });
+    const room = new Node("room");
+    h.get("Canvas").addChild(room);
+    p.open("A", { parent: room });
+    settle();
+    expect([room.children.map((c) => c.name), canvas()]).toEqual([["shade", "A"], ["room"]]);
+    p.close("A");
+    settle();
+    expect(room.children).toEqual([]);
+    p.open("A"); // the next opening without one is on the stack's parent
+    settle();
+    expect(canvas()).toEqual(["room", "shade", "A"]);
+    p.open("B", { parent: room });
+    room.destroy();
+    settle();
+    expect([p.openKeys(), h.logs().filter((l) => l.includes("cannot be opened"))]).toEqual([["A"], ['[PopupStack] "B" cannot be opened: the node to open it on has gone']]);
+  });
+
   it("closeAll closes what is shown and drops what still loads; a scene change forgets all and lifts the lock", () => {
     const p = stack();
     p.open("A");

@@ -17,7 +17,10 @@ interface Opening {
  * A screen's dialogs on the engine's popup stack (a dialog open, or still loading, is not opened
  * twice; what is open is the stack's to tell). The battle's and the screens' pop-ups are prefabs made
  * from the cache on the owner's layer (buff cards, pause, result screen; the pre-battle pop-up, the
- * new-mecha and skill cards); the hall's dialogs are of two kinds:
+ * new-mecha and skill cards), or under the node the opener names: the reward dialog stands beside
+ * whatever opened it (the result screen, the level map, a daily dialog, the free-mecha dialog, the boss
+ * room) or over the whole hall, and the free mecha's new-mecha card beside its dialog. The hall's
+ * dialogs are of two kinds:
  * - a dialog node of the hall scene (sign-in, daily box, subsidy, tasks, wheel, settings, rank,
  *   bank), opened where it stands by its name. The stack takes what it closes off the screen; a hall
  *   dialog stays a node of its screen between openings, hidden, with its state and its path, so once
@@ -61,9 +64,13 @@ export class PopupMgr {
     return this.stack.open(path);
   }
 
-  /** Opens a dialog prefab from the cache; its node, or null when the cache lacks it or it is open already. */
-  openCached(path: string): Node | null {
-    return this.openPrefab(path, "cache") ? this.nodeOf(path) : null;
+  /**
+   * Opens a dialog prefab from the cache, on the layer or under the node given (which must still stand);
+   * its node, or null when the cache lacks it or it is open already.
+   */
+  openCached(path: string, under?: Node): Node | null {
+    this.openings.set(path, { source: "cache" });
+    return this.stack.open(path, { parent: under }) ? this.nodeOf(path) : null;
   }
 
   /** The dialog open under the key (a node's name or a prefab's path), or null. */

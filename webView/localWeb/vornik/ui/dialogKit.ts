@@ -2,10 +2,10 @@
 // panel `bg`, title, close button), labels, buttons, bars, and the reward pop-up opener. Kept apart
 // from the hall's own small dialogs so each family of screens can change on its own.
 import { BitmapFont, Button, Color, EventHandler, Label, Node, Sprite, SpriteFrame } from "@engine";
-import { G_createPrefab } from "../core/GameConst";
 import { G } from "../core/globals";
 import { vv } from "../core/registry";
 import { G_Bundles } from "../core/GlobalMgr";
+import type { PopupMgr } from "../core/PopupMgr";
 import { PIAOZI_FONTS, g_audios, g_loadPrefab, g_skinAtlas } from "../core/tables/resPath";
 import { box, button, shade, sprite, text } from "./kit";
 import type { getAward } from "../screens/popups/getAward";
@@ -123,12 +123,14 @@ export function setFill(track: Node | null | undefined, fraction: number): void 
   fill.active = f > 0;
 }
 
-/** Opens the reward pop-up under `parent`; null (logged by the prefab cache) when it is not cached. */
-export function openAward(parent: Node | null | undefined): { node: Node; award: getAward | null } | null {
-  if (!parent?.isValid) return null;
-  const node = G_createPrefab(g_loadPrefab.getAward);
+/**
+ * Opens the reward pop-up under `parent` through the pop-ups of the screen it belongs to; null when
+ * there is neither, or it is not cached (logged) or open already.
+ */
+export function openAward(parent: Node | null | undefined, popups: PopupMgr | null | undefined): { node: Node; award: getAward | null } | null {
+  if (!parent?.isValid || !popups) return null;
+  const node = popups.openCached(g_loadPrefab.getAward, parent);
   if (!node) return null;
-  parent.addChild(node);
   // By its name: the dialog stands with the screens, a room above this kit.
   return { node, award: node.getComponent("getAward") };
 }

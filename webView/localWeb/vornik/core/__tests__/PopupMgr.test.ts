@@ -66,4 +66,13 @@ describe("the hall's dialogs on the popup stack", () => {
     expect([first.isValid, layer.children.length]).toEqual([false, 0]);
     expect([popups.openPrefab(PATH, "cache"), layer.children.map((c) => c.name)]).toEqual([true, ["dialog"]]);
   });
+
+  it("opens a cached prefab under the node the opener names, on top of it, once; after it has gone, on the layer again", () => {
+    const { h, popups, names, a, layer } = hallLike();
+    const canvas = h.get("Canvas");
+    const first = popups.openCached(PATH, canvas)!;
+    expect([names(), popups.openCached(PATH, a), popups.openCached(PATH), a.children.length]).toEqual([["a (hidden)", "b (hidden)", "layerNode", "dialog"], null, null, 0]);
+    first.destroy();
+    expect([popups.openCached(PATH)!.parent, canvas.children.length]).toEqual([layer, 3]);
+  });
 });

@@ -134,8 +134,8 @@ export class game extends Component {
 
   private _popups: PopupMgr | null = null;
   private _overlays: PopupMgr | null = null;
-  /** The buff cards and the result screen, on the top layer. */
-  private get popups(): PopupMgr {
+  /** The buff cards, the result screen and the result screen's reward pop-up, on the top layer. */
+  get popups(): PopupMgr {
     return (this._popups ??= new PopupMgr(() => this.layerNode));
   }
   /** The pause pop-up, over the whole screen. */

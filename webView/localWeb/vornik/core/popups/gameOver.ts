@@ -3,16 +3,17 @@
 // shows the two daily box bars (yellow: battles played, violet: battles won).
 import { Color, Component, Label, Node, Skeleton, SkeletonData, Sprite, SpriteType, definePrefab, registerComponent, tween } from "@engine";
 import { iframeSDK } from "../../iframeSDK";
-import { G_PROPMENUE, G_createPrefab } from "../GameConst";
+import { G_PROPMENUE } from "../GameConst";
 import { GameModel } from "../GameMgr";
 import { G_gameEvent } from "../G_gameEvent";
 import { G, g_DataMgr } from "../globals";
 import { vv } from "../registry";
-import { g_audios, g_loadPrefab } from "../tables/resPath";
+import { g_audios } from "../tables/resPath";
 import { RESULT_ANIMS, armature } from "../battle/fighterSkeletons";
 import { barView } from "../battle/barView";
 import { garageHasWork } from "../rules/garageWork";
-import { getAward, grantProp } from "../../screens/popups/getAward";
+import { grantProp } from "../../screens/popups/getAward";
+import { openAward } from "../../ui/dialogKit";
 import type { CountBoxRow } from "../tables/rows";
 import { videoReward } from "../video";
 import { box, button, shade, text } from "../../ui/kit";
@@ -247,11 +248,9 @@ export class gameOver extends Component {
     this.updataBox();
   }
 
+  /** The reward pop-up beside the result screen, on the battle's top layer. */
   private award(kind: number, icon: number, amount: number, single: number): void {
-    const n = G_createPrefab(g_loadPrefab.getAward);
-    if (!n || !this.node.parent) return;
-    this.node.parent.addChild(n);
-    n.getComponent(getAward)?.initAward(kind, icon, amount, single);
+    openAward(this.node.parent, G().g_gameContol?.popups)?.award?.initAward(kind, icon, amount, single);
   }
 
   // ------------------------------------------------------------------ buttons

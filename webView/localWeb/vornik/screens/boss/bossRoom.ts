@@ -159,7 +159,7 @@ export class bossRoom extends Component {
     const pay = payBoxes(save, this.fullHp(), g_bossAwardList[this._bossIndex]);
     if (!pay) return;
     const kind = this._bossIndex === 0 ? G_PROPMENUE.CHIYAN_CRYSTAL : G_PROPMENUE.SHENSHENG_CRYSTAL;
-    const shown = openAward(this.node);
+    const shown = openAward(this.node, this.popups);
     if (shown?.award) {
       shown.award.initShowAllAward(pay.coins, pay.crystals, pay.cores, kind);
       shown.award._bossNode = this.node;

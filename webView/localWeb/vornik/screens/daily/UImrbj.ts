@@ -63,7 +63,7 @@ export class UImrbj extends dailyDialog {
       this.draw(line, c);
       dm.signData[line.counter] = c + 1;
       dm.saveSignData();
-      openAward(this.node.parent)?.award?.initAward(line.kind, line.kind, line.rewards[c - 1]);
+      openAward(this.node.parent, hallC()?.popups)?.award?.initAward(line.kind, line.kind, line.rewards[c - 1]);
       hallC()?.refreshRedPoint();
     });
   }

@@ -33,7 +33,7 @@ export class UImrbox extends dailyDialog {
       dm.saveSignData();
       this.refresh();
       const { coins, crystals, fragments, kind } = DAILY_BOX_PRIZE;
-      const shown = openAward(this.node.parent);
+      const shown = openAward(this.node.parent, hallC()?.popups);
       // A pop-up that cannot be made pays nothing; the opening is spent all the same.
       if (!shown) return;
       shown.award?.initShowAllAward(coins, crystals, fragments, kind);

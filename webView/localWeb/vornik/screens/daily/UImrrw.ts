@@ -139,7 +139,7 @@ export class UImrrw extends dailyDialog {
     if (t.hyPoint < CHEST_POINTS) return toast("活跃值不够，无法领取！");
     t.ylhyBox = 1;
     dm.saveTaskData();
-    const shown = openAward(this.node.parent);
+    const shown = openAward(this.node.parent, hallC()?.popups);
     if (shown) {
       const { coins, crystals, fragments, kind } = CHEST_PRIZE;
       shown.award?.initShowAllAward(coins, crystals, fragments, kind);
@@ -160,7 +160,7 @@ export class UImrrw extends dailyDialog {
     t.ylBoxArr[k] = 1;
     dm.saveTaskData();
     const [kind, icon, amount] = ONLINE_BOXES[k].prize;
-    openAward(this.node.parent)?.award?.initAward(kind, icon, amount);
+    openAward(this.node.parent, hallC()?.popups)?.award?.initAward(kind, icon, amount);
   }
 }
 

@@ -73,7 +73,7 @@ export class UIsign extends dailyDialog {
 
   private award(i: number, single: number): void {
     const row = this._weekRows[i];
-    if (row) openAward(this.node.parent)?.award?.initAward(row.propType, row.propType, row.getNum, single);
+    if (row) openAward(this.node.parent, hallC()?.popups)?.award?.initAward(row.propType, row.propType, row.getNum, single);
     hallC()?.refreshRedPoint();
   }
 

@@ -13,7 +13,7 @@ import { G, g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { g_audios, g_loadPrefab, g_prefabPath } from "../../core/tables/resPath";
 import { dressMecha } from "../../ui/mechaView";
-import { getAward } from "../popups/getAward";
+import { openAward } from "../../ui/dialogKit";
 import { guide as guideOverlay } from "./guide";
 import { ARENA_UNLOCK_LV, BOSS_UNLOCK_LV, boxBar, chainStep, heroWithGear, redPoints, type GearedHero } from "./hallRules";
 import { controlValue } from "../platform/wxConfig";
@@ -353,11 +353,9 @@ export class hall extends Component {
     this.scheduleOnce(() => (fx.active = false), 3);
   }
 
+  /** The reward pop-up over the whole hall (on its own node, above the layer). */
   showAward(kind: number, icon: number, amount: number, single: number): void {
-    const node = G_createPrefab(g_loadPrefab.getAward);
-    if (!node) return;
-    this.canvas.addChild(node);
-    node.getComponent(getAward)?.initAward(kind, icon, amount, single);
+    openAward(this.canvas, this.popups)?.award?.initAward(kind, icon, amount, single);
   }
 
   private claimBox(i: 0 | 1): void {

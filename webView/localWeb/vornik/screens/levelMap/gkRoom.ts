@@ -2,16 +2,14 @@
 // bobbing, a level-target box, and the pre-battle pop-up for a level picked. It reaches the battle
 // only through the pop-up, which opens the scene "Game" with the level chosen.
 import { Color, Component, Node, ScrollView, definePrefab, tween } from "@engine";
-import { G_createPrefab } from "../../core/GameConst";
 import { PopupMgr } from "../../core/PopupMgr";
 import { g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { g_loadPrefab } from "../../core/tables/resPath";
 import type { LevelRow } from "../../core/tables/rows";
 import { box, button, text } from "../../ui/kit";
-import { btn, click, hallC, label, screenShell, setL, show, toast } from "../../ui/dialogKit";
+import { btn, click, hallC, label, openAward, screenShell, setL, show, toast } from "../../ui/dialogKit";
 import { LEVEL_STEP, mapOffset } from "../hall/hallRules";
-import { getAward } from "../popups/getAward";
 import { tc_try } from "../popups/tc_try";
 
 const BADGE_Y: Record<string, [number, number]> = { normal: [138, 80], tall: [208, 165] };
@@ -152,11 +150,8 @@ export class gkRoom extends Component {
       if (this.boxFill !== 1) return toast("条件未达成，无法领取！");
       if (dm.signData.gkTargetIndex >= boxes.length) return toast("宝箱奖励已领完!");
       const b = boxes[dm.signData.gkTargetIndex];
-      const award = G_createPrefab(g_loadPrefab.getAward);
-      if (award) {
-        (this.node.parent ?? this.node).addChild(award);
-        award.getComponent(getAward)?.initShowAward(b.getLjNum, b.getHjNum);
-      }
+      // over the map, on the layer the map stands on
+      openAward(this.node.parent ?? this.node, this.popups)?.award?.initShowAward(b.getLjNum, b.getHjNum);
       dm.signData.gkTargetIndex += 1;
       dm.saveSignData();
       this.updataBox();

@@ -1,6 +1,6 @@
 // The free mecha `UImfjj`: three videos, paying 4000 coins, then 100 crystals, then the mecha.
 import { Color, Component, Label, Node, definePrefab } from "@engine";
-import { G_PROPMENUE, G_createPrefab, MFJJ_ID, g_getDataInArr } from "../../core/GameConst";
+import { G_PROPMENUE, MFJJ_ID, g_getDataInArr } from "../../core/GameConst";
 import { g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { g_loadPrefab } from "../../core/tables/resPath";
@@ -57,7 +57,7 @@ export class UImfjj extends Component {
       const parent = this.node.isValid ? this.node.parent : hallC()?.layerNode;
       if (left === 2 || left === 1) {
         const kind = left === 2 ? G_PROPMENUE.COIN : G_PROPMENUE.DIAMOND;
-        openAward(parent)?.award?.initAward(kind, kind, MFJJ_REWARDS[left === 2 ? 0 : 1], 1);
+        openAward(parent, hallC()?.popups)?.award?.initAward(kind, kind, MFJJ_REWARDS[left === 2 ? 0 : 1], 1);
       } else this.grantMecha(parent);
       if (this.node.isValid) this.refresh();
       hallC()?.updataInfo();
@@ -71,11 +71,7 @@ export class UImfjj extends Component {
     if (rec && rec.getType === 0) {
       rec.getType = 1;
       dm.saveHeroData(rec);
-      const pop = G_createPrefab(g_loadPrefab.tc_getHero);
-      if (pop && parent) {
-        parent.addChild(pop);
-        pop.getComponent(tc_getHero)?.updateHero(MFJJ_ID);
-      }
+      if (parent?.isValid) hallC()?.popups.openCached(g_loadPrefab.tc_getHero, parent)?.getComponent(tc_getHero)?.updateHero(MFJJ_ID);
     } else toast("恭喜你已经解锁该机甲");
     const garage = hallC()?.layerNode?.getChildByName("jijiaRoom");
     const cur = dm.curHeroSaveData;

@@ -149,7 +149,7 @@ export class UIxycj extends Component {
       showProp(this.getNode.getChildByPath("linjian/ljian"), row.icon);
       setText(this.getNode.getChildByPath("linjian/ljLabel"), "×" + row.getNum);
     }
-    openAward(this.node.parent)?.award?.initAward(row.propType, row.propType, row.getNum);
+    openAward(this.node.parent, hallC()?.popups)?.award?.initAward(row.propType, row.propType, row.getNum);
   }
 
   updataBox(): void {
@@ -216,7 +216,7 @@ export class UIxycj extends Component {
     if (s.mfcjbxArr[k] === 1) return toast("已领取");
     if (this.curTimes < BOX_MARKS[k]) return toast(`累计抽奖次数达到${BOX_MARKS[k]}次方可领取`);
     const [kind, amount] = boxPrize(k, this.fragmentsNeeded());
-    openAward(this.node.parent)?.award?.initAward(kind, kind, amount);
+    openAward(this.node.parent, hallC()?.popups)?.award?.initAward(kind, kind, amount);
     s.mfcjbxArr[k] = 1;
     dm.saveSignData();
     this.updataBox();

@@ -131,6 +131,21 @@ describe("the result screen's bookkeeping", () => {
     expect(cards.getComponent(tc_zs)!._zsDataArr.every((r: any) => r.ID >= 100)).toBe(true);
   });
 
+  it("opens a full yellow box into the reward pop-up beside the result screen, which pays the box's coins as it closes", () => {
+    const h = decided(GameModel.LEVEL, true, () => (gm()._curSelectLv = 1));
+    h.step(40);
+    const row = gm().boxList[0]![0];
+    dm().gameInfo.playNum = Number(row.maxJS);
+    const coins = dm().pinfo.coin;
+    over(h).getComponent(gameOver)!.updataBox();
+    h.tap(over(h).getChildByPath("btnbox/btn_hbox")!);
+    h.step(30);
+    expect([h.get("Canvas/layerNode").children.map((c) => c.name).slice(-2), dm().signData.hboxOpenNum]).toEqual([["gameOver", "getAward"], 1]);
+    h.tap("Canvas/layerNode/getAward/bg/btn_get");
+    h.step(2);
+    expect([dm().pinfo.coin - coins, h.find("Canvas/layerNode/getAward"), h.find("Canvas/layerNode/gameOver") !== null]).toEqual([Number(row.getNum), null, true]);
+  });
+
   it("shows the violet bar as taken against its last box once every violet box is opened", () => {
     const h = decided(GameModel.LEVEL, true, () => (gm()._curSelectLv = 1));
     dm().signData.zboxOpenNum = gm().boxList[1]!.length;
