@@ -19,7 +19,8 @@ interface Opening {
  * from the cache on the owner's layer (buff cards, pause, result screen; the pre-battle pop-up, the
  * new-mecha and skill cards), or under the node the opener names: the reward dialog stands beside
  * whatever opened it (the result screen, the level map, a daily dialog, the free-mecha dialog, the boss
- * room) or over the whole hall, and the free mecha's new-mecha card beside its dialog. The hall's
+ * room) or over the whole hall, and the free mecha's new-mecha card beside its dialog. The garage's
+ * strengthening panel is loaded on first use onto the garage's node, over its dimmed screen. The hall's
  * dialogs are of two kinds:
  * - a dialog node of the hall scene (sign-in, daily box, subsidy, tasks, wheel, settings, rank,
  *   bank), opened where it stands by its name. The stack takes what it closes off the screen; a hall

@@ -47,7 +47,7 @@ export class jijiaRoom extends Component {
   private shownId = 0;
 
   private _popups: PopupMgr | null = null;
-  /** The screen's pop-ups, on the screen's own node. */
+  /** The screen's pop-ups (the skill card, the strengthening panel), on the screen's own node. */
   get popups(): PopupMgr {
     return (this._popups ??= new PopupMgr(() => this.node));
   }
@@ -450,12 +450,14 @@ export class jijiaRoom extends Component {
     if (!this.playOnce(this.curHero, this._curState === 1 ? "bs_open" : "open")) this.openLvup();
   }
 
+  /** The strengthening panel on the garage's node, loaded on first use; one at a time. */
   private openLvup(): void {
-    if (this.find("lvup")) return;
-    vv().configMgr.loadPrefab(LVUP_PREFAB, (p) => {
-      if (!this.isValid || this.find("lvup") || !this.lvLayer?.active) return;
-      this.node.addChild(p.instantiate());
-    });
+    this.popups.openPrefab(LVUP_PREFAB, "bundle");
+  }
+
+  /** Takes the strengthening panel away (the panel's own back buttons, after `setClose`). */
+  closeLvup(panel: Node): void {
+    this.popups.closePrefab(panel);
   }
 
   setClose(): void {

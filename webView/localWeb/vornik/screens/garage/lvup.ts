@@ -244,9 +244,16 @@ export class lvup extends Component {
     } else if (name === "btn_guideback") {
       show(this.node, "guide_11", false);
       g.G_guideNum = 12;
-      this.garage?.setClose();
-      this.node.destroy();
+      this.back();
     }
+  }
+
+  /** Back to the garage, which takes the panel off its popup stack. */
+  private back(): void {
+    const garage = this.garage;
+    garage?.setClose();
+    if (garage) garage.closeLvup(this.node);
+    else this.node.destroy();
   }
 
   onBtnClick(_e: unknown, name: string): void {
@@ -263,9 +270,7 @@ export class lvup extends Component {
         show(this.node, "upNode", false);
         return;
       case "btn_closeSj":
-        this.garage?.setClose();
-        this.node.destroy();
-        return;
+        return this.back();
     }
     if (name.startsWith("btn_")) this.choose(name.slice(name.lastIndexOf("_") + 1));
   }

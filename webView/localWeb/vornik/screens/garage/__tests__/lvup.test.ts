@@ -2,6 +2,7 @@ import type { Harness } from "@engine/testing";
 import { describe, expect, it } from "vitest";
 import { Label } from "@engine";
 import { jijiaRoom } from "../jijiaRoom";
+import { LVUP_PREFAB } from "../paths";
 import { g_getDataInArr } from "../../../core/GameConst";
 import { vv } from "../../../core/registry";
 import { stepUntil, stored } from "../../../core/__tests__/fixtures";
@@ -88,5 +89,19 @@ describe("strengthening", () => {
     h.tap(h.get(`${LV}/btn_closeSj`));
     h.step(40);
     expect([h.find(LV), h.get(`${ROOM}/lvLayer`).active, h.get(`${ROOM}/btnNode`).active, h.get(`${ROOM}/leftAct`).x]).toEqual([null, false, true, 0]);
+  });
+
+  it("is one panel on the garage's popup stack: a second zoom-in adds none, and after the back button it opens again", () => {
+    const { h, room } = openGarage({ raw: { heroData: wearing(2) } });
+    const panels = () => h.get(ROOM).children.filter((c) => c.name === "lvup").length;
+    strengthen(h);
+    room().showqhClick();
+    h.step(120);
+    expect([panels(), room().popups.openKeys()]).toEqual([1, [LVUP_PREFAB]]);
+    h.tap(h.get(`${LV}/btn_closeSj`));
+    h.step(40);
+    expect([panels(), room().popups.openKeys()]).toEqual([0, []]);
+    strengthen(h, "zuojian");
+    expect([panels(), labelOf(h, `${XQ}/sxbg/zbbg/lvnum`)]).toEqual([1, "Lv.1"]);
   });
 });
