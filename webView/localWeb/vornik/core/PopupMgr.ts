@@ -11,6 +11,8 @@ interface Opening {
   source?: PrefabSource;
   /** Told when an on-demand load has answered, whatever the answer. */
   loaded?: () => void;
+  /** Told when an on-demand load gave no prefab, after the stack has let the key go. */
+  failed?: () => void;
 }
 
 /**
@@ -59,9 +61,12 @@ export class PopupMgr {
     return this.stack.open(key);
   }
 
-  /** Opens a dialog prefab by its path on the layer; false when it is open or on its way already. */
-  openPrefab(path: string, source: PrefabSource, loaded?: () => void): boolean {
-    this.openings.set(path, { source, loaded });
+  /**
+   * Opens a dialog prefab by its path on the layer; false when it is open or on its way already.
+   * `loaded` runs once its load has answered either way, `failed` after a load that gave no prefab.
+   */
+  openPrefab(path: string, source: PrefabSource, loaded?: () => void, failed?: () => void): boolean {
+    this.openings.set(path, { source, loaded, failed });
     return this.stack.open(path);
   }
 
@@ -124,6 +129,7 @@ export class PopupMgr {
         () => {
           o.loaded?.();
           done(new Error("the prefab did not load"));
+          o.failed?.();
         },
       );
       return;

@@ -450,9 +450,15 @@ export class jijiaRoom extends Component {
     if (!this.playOnce(this.curHero, this._curState === 1 ? "bs_open" : "open")) this.openLvup();
   }
 
-  /** The strengthening panel on the garage's node, loaded on first use; one at a time. */
+  /**
+   * The strengthening panel on the garage's node, loaded on first use; one at a time. A panel that
+   * cannot be loaded brings the garage back from its zoom, so the player is not left on the dimmed
+   * screen with no button.
+   */
   private openLvup(): void {
-    this.popups.openPrefab(LVUP_PREFAB, "bundle");
+    this.popups.openPrefab(LVUP_PREFAB, "bundle", undefined, () => {
+      if (this.isValid) this.setClose();
+    });
   }
 
   /** Takes the strengthening panel away (the panel's own back buttons, after `setClose`). */

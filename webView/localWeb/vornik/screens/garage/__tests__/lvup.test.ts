@@ -104,4 +104,17 @@ describe("strengthening", () => {
     strengthen(h, "zuojian");
     expect([panels(), labelOf(h, `${XQ}/sxbg/zbbg/lvnum`)]).toEqual([1, "Lv.1"]);
   });
+
+  it("gives the garage back when the panel cannot be loaded, and opens it once it can", () => {
+    const { h, room } = openGarage({ raw: { heroData: wearing(2) } });
+    const cache = vv().configMgr;
+    const real = cache.loadPrefab.bind(cache);
+    cache.loadPrefab = (path, done, failed) => (path === LVUP_PREFAB ? failed?.() : real(path, done, failed));
+    h.tap(h.get(`${ROOM}/btnNode/btn_lvup`));
+    h.step(120);
+    expect([h.find(LV), h.get(`${ROOM}/lvLayer`).active, h.get(`${ROOM}/btnNode`).active, room().popups.openKeys()]).toEqual([null, false, true, []]);
+    cache.loadPrefab = real;
+    strengthen(h);
+    expect(h.find(LV)?.activeInHierarchy).toBe(true);
+  });
 });
