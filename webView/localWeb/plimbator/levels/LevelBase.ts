@@ -36,7 +36,7 @@ export interface TalkTurn<S extends string = string> {
   idleAnim?: string;
   /** Runs after the blocker went down. */
   then?: () => void;
-  /** Do nothing while the blocker is already up (the levels whose Part says so). */
+  /** Do nothing while the blocker is already up (the levels that ask for it). */
   skipWhenLocked?: boolean;
 }
 
