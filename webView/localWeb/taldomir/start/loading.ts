@@ -1,4 +1,4 @@
-import { Component, assetManager, director, error, log, random, registerComponent, type Node, type ProgressBar } from "@engine";
+import { Component, assetManager, clock, director, error, log, random, registerComponent, type Node, type ProgressBar } from "@engine";
 import { iframeSDK } from "../IFrameSDK";
 import { GameControl } from "../shell/GameControl";
 import { ResManager } from "../shell/ResManager";
@@ -41,10 +41,23 @@ export class loading extends Component {
   private opening = 0;
 
   protected override onLoad(): void {
+    director.addPersistRootNode(this.node);
+  }
+
+  /**
+   * Start-up begins right after the first frame: the loading screen is drawn before the game's
+   * managers are made, the currency store is read, the bundles are asked for and the host is told
+   * the page shows, so the player sees it that much sooner (a page timer, not the next frame: the
+   * loads wait only for that one draw).
+   */
+  protected override start(): void {
+    clock.setTimeout(() => this.startUp(), 0, this);
+  }
+
+  private startUp(): void {
     const gc = GameControl.getIns();
     gc.openPhysics();
     moneyMag.getIns().init();
-    director.addPersistRootNode(this.node);
     gc.setLoading(this.node, this);
     this.loadingBundle();
     iframeSDK.init();

@@ -1,4 +1,4 @@
-import { Canvas, Component, JsonAsset, ProgressBar, Slider, Sprite, SpriteFrame, assetManager, log, type Label, type Bundle, type Node } from "@engine";
+import { Canvas, Component, JsonAsset, ProgressBar, Slider, Sprite, SpriteFrame, assetManager, clock, log, type Label, type Bundle, type Node } from "@engine";
 import { iframeSDK } from "../../iframeSDK";
 import { AudioMgr } from "../AudioMgr";
 import { g_CheckIpad, g_setString } from "../GameConst";
@@ -55,11 +55,24 @@ export class loading extends Component {
   private stalled: (() => void)[] = [];
 
   protected override onLoad(): void {
-    iframeSDK.init();
     g_CheckIpad(this.node.getComponent(Canvas) ? this.node : this.node.getChildByName("Canvas"));
     this.count = 0;
     this.loadHints();
     this.schedule(() => this.nextText(), 1);
+  }
+
+  /**
+   * Start-up begins right after the first frame: the loading screen is drawn before the host is told
+   * the page shows, the registry is built, the saves are read and the loads are asked for, so the
+   * player sees it that much sooner (a page timer, not the next frame: the loads wait only for that
+   * one draw).
+   */
+  protected override start(): void {
+    clock.setTimeout(() => this.startUp(), 0, this);
+  }
+
+  private startUp(): void {
+    iframeSDK.init();
     this.vv = buildRegistry();
     installPlatform();
     g_DataMgr().initSaveData();
