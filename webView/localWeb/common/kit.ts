@@ -1,7 +1,7 @@
-import { BlockInputEvents, Button, Color, EventHandler, Graphics, Label, Node } from "@engine";
+import { AudioClip, BlockInputEvents, Button, Color, EventHandler, Graphics, Label, Node } from "@engine";
 
 // Placeholder building blocks for screens built in code before their art exists: filled boxes,
-// one-line texts and captioned buttons. Each game's own kit wraps these with its sizes, colours and
+// one-line texts, captioned buttons and silent clips. Each game's own kit wraps these with its sizes, colours and
 // click wiring.
 
 /** A box wider and taller than any screen fit shows, for shades and backgrounds. */
@@ -98,4 +98,12 @@ export function setGroupDeep<T extends Node>(node: T, group: string): T {
   node.group = group;
   for (const c of node.children) setGroupDeep(c, group);
   return node;
+}
+
+/** A silent placeholder clip under its name that keeps a length, for sounds a game does not ship. */
+export function silentClip(name: string, duration: number): AudioClip {
+  const c = new AudioClip();
+  c.name = name;
+  c.duration = duration;
+  return c;
 }

@@ -1,24 +1,17 @@
-import { AudioClip, audioEngine } from "@engine";
+import { audioEngine } from "@engine";
+import { silentClip } from "../../common/kit";
 
 /** What the audio manager needs of the hub: the player's music setting. */
 export interface AudioHub {
   play: { getMusic(): boolean };
 }
 
-/** Placeholder clips: silent, keeping their length, until the game ships its sounds. */
-function clip(name: string, duration: number): AudioClip {
-  const c = new AudioClip();
-  c.name = name;
-  c.duration = duration;
-  return c;
-}
-
 export const SOUNDS = {
-  bgm: clip("sound/bgm", 30),
-  shoot: clip("sound/shoot", 0.15),
-  hit: clip("sound/hit", 0.2),
-  hurt: clip("sound/hurt", 0.4),
-  over: clip("sound/over", 1.2),
+  bgm: silentClip("sound/bgm", 30),
+  shoot: silentClip("sound/shoot", 0.15),
+  hit: silentClip("sound/hit", 0.2),
+  hurt: silentClip("sound/hurt", 0.4),
+  over: silentClip("sound/over", 1.2),
 } as const;
 export type SoundName = Exclude<keyof typeof SOUNDS, "bgm">;
 

@@ -1,19 +1,12 @@
 import {
-  AudioClip, AudioSource, Color, Component, Graphics, Node, ProgressBar, ProgressBarMode, SizeMode, Sprite, SpriteFrame, defineScene,
+  AudioSource, Color, Component, Graphics, Node, ProgressBar, ProgressBarMode, SizeMode, Sprite, SpriteFrame, defineScene,
   registerComponent,
 } from "@engine";
 import { AUDIO_CLIPS, audioMng } from "../shell/audioMng";
 import { canvasOf, place, text, box } from "../ui/kit";
 import { hubNode } from "./hub";
 import { loadScene } from "./loadScene";
-
-/** A silent placeholder clip that keeps a length. */
-function clip(name: string, duration: number): AudioClip {
-  const c = new AudioClip();
-  c.name = name;
-  c.duration = duration;
-  return c;
-}
+import { silentClip } from "../../common/kit";
 
 /** Paints its node's current size as a rounded fill in the node's colour. */
 export class BarFill extends Component {
@@ -65,7 +58,7 @@ export const loadSceneScene = defineScene("loadScene", (scene) => {
   const sound = new Node("audioMng");
   AUDIO_CLIPS.forEach((name, i) => {
     const src = sound.addComponent(AudioSource);
-    src.clip = clip(name, i < 2 ? 60 : 1);
+    src.clip = silentClip(name, i < 2 ? 60 : 1);
     src.loop = i < 2;
   });
   sound.addComponent(audioMng);

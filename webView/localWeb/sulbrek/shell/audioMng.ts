@@ -2,6 +2,7 @@ import { AudioClip, Component, audioEngine, director, log, randomInt, registerCo
 import { AD, takeSlot, leaveSlot } from "./AD";
 import { gunEvents } from "./events";
 import { globalData } from "../save/globalData";
+import { silentClip } from "../../common/kit";
 
 /** Cue → first clip and how many clips follow it: "pick" draws one at random, "offset" takes the second argument. */
 type Cue = { clip: number; count?: number; pick?: "random" | "offset" };
@@ -50,23 +51,16 @@ export function clipOf(cue: string, second?: number): number {
   return k >= 0 && k < c.count ? c.clip + k : -1;
 }
 
-function placeholder(name: string, duration: number): AudioClip {
-  const c = new AudioClip();
-  c.name = name;
-  c.duration = duration;
-  return c;
-}
-
 /**
  * The persistent audio manager: effects by cue name, the music of the running scene faded by the frame
  * time (up 0.3/s to 0.7, down 0.5/s to 0) and the battle's repeating train sound.
  */
 export class audioMng extends Component {
   static override componentName = "audioMng";
-  bgmGame: AudioClip | null = placeholder("bgmGame", 60);
-  bgmMenu: AudioClip | null = placeholder("bgmMenu", 60);
-  bgmGame_shengHua: AudioClip | null = placeholder("bgmGame_shengHua", 60);
-  sfxArr: AudioClip[] = Array.from({ length: SFX_COUNT }, (_, i) => placeholder(`sfx${i}`, i === 56 ? 8 : 0.5));
+  bgmGame: AudioClip | null = silentClip("bgmGame", 60);
+  bgmMenu: AudioClip | null = silentClip("bgmMenu", 60);
+  bgmGame_shengHua: AudioClip | null = silentClip("bgmGame_shengHua", 60);
+  sfxArr: AudioClip[] = Array.from({ length: SFX_COUNT }, (_, i) => silentClip(`sfx${i}`, i === 56 ? 8 : 0.5));
 
   bgmType: "game" | "menu" | "" = "";
   audioIndex = -1;

@@ -1,4 +1,4 @@
-import { AudioClip, AudioSource, Color, Node, Sprite, SpriteFrame, defineScene } from "@engine";
+import { AudioSource, Color, Node, Sprite, SpriteFrame, defineScene } from "@engine";
 import { audioMng } from "../shell/audioMng";
 import { loadBundle } from "./loadBundle";
 import { loadScene } from "./loadScene";
@@ -8,16 +8,10 @@ import { gunHub } from "../shell/gunHub";
 import "../popups";
 import { C, box, btn, canvasOf, line, place, text } from "../ui/kit";
 import { filled } from "../ui/fillBar";
+import { silentClip } from "../../common/kit";
 
 /** The scenes of the bundle "scene", loaded ahead by the launch. */
 export const SCENE_ALL = ["loadScene", "menuScene", "menuJingJi", "menuYuLe", "shopScene", "upgradeScene", "junXianScene", "matchScene", "gameScene"];
-
-function clip(name: string, duration: number): AudioClip {
-  const c = new AudioClip();
-  c.name = name;
-  c.duration = duration;
-  return c;
-}
 
 /** A start-up screen's message line and its retry button (hidden until a load gives up). */
 function failureLine(canvas: Node, loader: loadBundle | loadScene, say: string, y: number, buttonY: number): void {
@@ -36,7 +30,7 @@ export const launchScene = defineScene("New Scene", (scene) => {
   loader.bundleSceneName = "scene";
   loader.sceneAll = SCENE_ALL.slice();
   loader.nextScene = "loadScene";
-  loader.sfxLogo = clip("sfxLogo", 1);
+  loader.sfxLogo = silentClip("sfxLogo", 1);
   const reader = new Node("onlinSwitch");
   reader.addComponent(onlinSwitch);
   scene.addChild(reader);
