@@ -339,8 +339,7 @@ export class game extends Component {
       videoReward(
         this,
         () => {
-          g_DataMgr().taskData.videoNum += 1;
-          g_DataMgr().saveTaskData();
+          g_DataMgr().countWatchedVideo();
           if (!this._isOver) {
             this._skillVideo[slot] = 1;
             const v = b.getChildByName("video");

@@ -265,7 +265,7 @@ export class gameOver extends Component {
         return videoReward(
           this,
           () => {
-            this.countVideo();
+            g_DataMgr().countWatchedVideo();
             this.pay(3);
           },
           { notWatched: () => (this._videoNum = 1) },
@@ -293,11 +293,6 @@ export class gameOver extends Component {
       case "btn_zbox":
         return this.openBox(name === "btn_hbox");
     }
-  }
-
-  private countVideo(): void {
-    g_DataMgr().taskData.videoNum += 1;
-    g_DataMgr().saveTaskData();
   }
 
   /** Pays the reward (the fragments never tripled), once. */
@@ -333,7 +328,7 @@ export class gameOver extends Component {
     const wx = G().g_wxConfig;
     if ((wx?.countGKNum ?? 0) >= 2 && wx?.controlData?.videoNextSwitch === 1) {
       videoReward(this, () => {
-        this.countVideo();
+        g_DataMgr().countWatchedVideo();
         go();
       });
     } else go();
@@ -346,7 +341,7 @@ export class gameOver extends Component {
   }
 
   private revive(): void {
-    this.countVideo();
+    g_DataMgr().countWatchedVideo();
     const battle = G().g_gameContol;
     vv().gameMgr.playBGMusic();
     battle?.resumHero();

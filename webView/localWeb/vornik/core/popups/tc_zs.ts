@@ -87,7 +87,7 @@ export class tc_zs extends Component {
       videoReward(
         this,
         () => {
-          this.countVideo();
+          g_DataMgr().countWatchedVideo();
           this.deal(ZS_STRONG);
         },
         { notWatched: () => (this._videoNum = 1) },
@@ -103,15 +103,9 @@ export class tc_zs extends Component {
     this._videoNum = 0;
     if (slot === this.freeIndex) return this.startBattle();
     videoReward(this, () => {
-      this.countVideo();
+      g_DataMgr().countWatchedVideo();
       this.startBattle();
     });
-  }
-
-  private countVideo(): void {
-    const dm = g_DataMgr();
-    dm.taskData.videoNum += 1;
-    dm.saveTaskData();
   }
 
   /** The battle goes on with the chosen card; the pop-up goes. */

@@ -222,6 +222,11 @@ export class DataMgr {
   saveTaskData(): void {
     DataEncrypt.setEncItem(EncType.taskData, this.taskData);
   }
+  /** A rewarded video watched to its end counts for the daily task, stored at once. */
+  countWatchedVideo(): void {
+    this.taskData.videoNum += 1;
+    this.saveTaskData();
+  }
   saveGuideData(): void {
     DataEncrypt.setEncItem(EncType.guideData, this.guideinfo);
   }

@@ -114,9 +114,7 @@ export class dfjjRoom extends Component {
       videoReward(
         this,
         () => {
-          const dm = g_DataMgr();
-          dm.taskData.videoNum += 1;
-          dm.saveTaskData();
+          g_DataMgr().countWatchedVideo();
           this.refresh();
         },
         { notWatched: () => (this._videoNum = 1) },

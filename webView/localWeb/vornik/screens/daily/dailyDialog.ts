@@ -43,9 +43,7 @@ export abstract class dailyDialog extends Component {
   /** Asks for a video; `pay` runs once, only for a video watched to the end while the dialog lives. */
   protected watch(pay: () => void): void {
     videoReward(this, () => {
-      const dm = g_DataMgr();
-      dm.taskData.videoNum += 1;
-      dm.saveTaskData();
+      g_DataMgr().countWatchedVideo();
       pay();
     });
   }

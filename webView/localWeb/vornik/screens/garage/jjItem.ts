@@ -128,9 +128,7 @@ export class jjItem extends Component {
       videoReward(
         this,
         () => {
-          const dm = g_DataMgr();
-          dm.taskData.videoNum += 1;
-          dm.saveTaskData();
+          g_DataMgr().countWatchedVideo();
           this.pairlJJ();
         },
         { notWatched: () => (this._videoNum = 1) },

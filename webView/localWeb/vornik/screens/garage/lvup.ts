@@ -202,9 +202,7 @@ export class lvup extends Component {
     videoReward(
       this,
       () => {
-        const dm = g_DataMgr();
-        dm.taskData.videoNum += 1;
-        dm.saveTaskData();
+        g_DataMgr().countWatchedVideo();
         this.setLvUpLink(2);
       },
       { notWatched: () => (this._videoNum = 1) },

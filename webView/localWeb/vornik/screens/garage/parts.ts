@@ -109,9 +109,7 @@ export class parts extends Component {
     videoReward(
       this,
       () => {
-        const dm = g_DataMgr();
-        dm.taskData.videoNum += 1;
-        dm.saveTaskData();
+        g_DataMgr().countWatchedVideo();
         this.unlock();
       },
       { notWatched: () => (this._videoNum = 1) },

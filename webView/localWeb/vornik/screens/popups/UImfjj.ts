@@ -49,8 +49,7 @@ export class UImfjj extends Component {
     videoReward(hall ?? this, () => {
       const dm = g_DataMgr();
       if (dm.signData.mfjjNum <= 0) return;
-      dm.taskData.videoNum += 1;
-      dm.saveTaskData();
+      dm.countWatchedVideo();
       dm.signData.mfjjNum -= 1;
       dm.saveSignData();
       const left = dm.signData.mfjjNum;

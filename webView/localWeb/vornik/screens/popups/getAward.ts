@@ -169,9 +169,7 @@ export class getAward extends Component {
     if (name === "btn_sbvideo") {
       videoReward(this, () => {
         if (this._granted) return;
-        const dm = g_DataMgr();
-        dm.taskData.videoNum += 1;
-        dm.saveTaskData();
+        g_DataMgr().countWatchedVideo();
         this.grant(2);
         this.close();
       });

@@ -197,8 +197,7 @@ export class UIxycj extends Component {
         this,
         () => {
           if (this._isYunz || s.xycjNum <= 0) return;
-          dm.taskData.videoNum += 1;
-          dm.saveTaskData();
+          dm.countWatchedVideo();
           this.startDraw();
           s.xycjNum -= 1;
           dm.saveSignData();
