@@ -98,9 +98,18 @@ function prefabDecl(p: Prefab): AssetDecl<Prefab> {
   return decl(Prefab, () => new Prefab(p.name, p.build));
 }
 
-/** A JSON table; every load gets its own copy, so a game may edit what it loaded. */
+/**
+ * A JSON table; every load gets its own copy, so a game may edit what it loaded. Given a function (JSON
+ * holds none), the table is what it returns, made when the table is first loaded and not when the
+ * bundle's script runs: a large authored table then costs nothing before the page's first frame.
+ */
 export function json(value: unknown): AssetDecl<JsonAsset> {
+  let made = typeof value !== "function";
   return decl(JsonAsset, () => {
+    if (!made) {
+      value = (value as () => unknown)();
+      made = true;
+    }
     const a = new JsonAsset();
     a.json = value === undefined ? null : copyData(value);
     return a;

@@ -247,6 +247,28 @@ describe("kinds, folders and lookups", () => {
     first!.json.levels.pop();
     expect(table.levels).toHaveLength(2);
   });
+
+  it("makes a table given as a function when it is first loaded, once, and still gives each load its own copy", () => {
+    const h = createHarness();
+    let made = 0;
+    const lazy = defineBundle("lazyTables", { "data/big": json(() => ({ rows: [made++, 2, 3] })) });
+    assetManager.registerBundle(lazy);
+    expect(made).toBe(0);
+    let bundle: Bundle | null = null;
+    assetManager.loadBundle("lazyTables", (_e, b) => (bundle = b));
+    h.step(5);
+    expect(made).toBe(0);
+    const got: JsonAsset[] = [];
+    bundle!.load("data/big", (_e: unknown, a: JsonAsset) => got.push(a));
+    h.step(2);
+    expect(got[0].json).toEqual({ rows: [0, 2, 3] });
+    got[0].json.rows.pop();
+    bundle!.releaseAll();
+    bundle!.load("data/big", (_e: unknown, a: JsonAsset) => got.push(a));
+    h.step(2);
+    expect(made).toBe(1);
+    expect(got[1].json).toEqual({ rows: [0, 2, 3] });
+  });
 });
 
 describe("release", () => {

@@ -7,7 +7,7 @@ import { tcZsPrefab } from "../../core/popups/tc_zs";
 import { tcPausePrefab } from "../../core/popups/tc_pause";
 import { piaoziPrefab } from "../../core/battle/piaozi";
 import { getAwardPrefab } from "../../screens/popups/getAward";
-import { equip } from "../resources/gjson";
+import { GEAR_ICONS } from "../resources/gjson";
 import { box, text } from "../../ui/kit";
 import { Color } from "@engine";
 import { standInPrefab } from "./placeholders";
@@ -49,7 +49,7 @@ Object.assign(assets, built);
 
 const frames = (names: string[], w: number, h: number) => Object.fromEntries(names.map((n) => [n, { w, h }]));
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
-const gearIcons = [...new Set([...equip.heroEquip, ...equip.bsEquip].map((g) => g.icon))];
+const gearIcons = [...GEAR_ICONS];
 
 assets[g_skinAtlas.headIcon] = atlas({ frames: frames(["bg_panel", "btn_blue", "btn_orange"], 200, 80) });
 assets[g_skinAtlas.jjHead] = atlas({ frames: frames(range(9).map((i) => "head_" + i), 120, 120) });

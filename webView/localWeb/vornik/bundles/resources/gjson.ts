@@ -1,6 +1,7 @@
 // The five data tables of the game. The rows are authored here: stats grow by tier along a few
 // plain formulas so that power rises steadily from the first mecha to the last, levels get harder
-// one by one and the arena offers opponents across the whole range.
+// one by one and the arena offers opponents across the whole range. Each table is made when it is
+// first loaded, not when the page's scripts run: the loading screen is drawn first.
 
 const range = (n: number, from = 1) => Array.from({ length: n }, (_, i) => i + from);
 const round = (v: number, step = 1) => Math.round(v / step) * step;
@@ -20,6 +21,8 @@ const GEAR_NAMES = [
 ];
 const BS_SLOTS = ["btou", "bxiong", "bjianjia", "bqianjiao", "bhoujiao", "bfubu", "bwuqi", "bpigu"];
 const BS_NAMES = ["兽头", "兽胸", "兽肩甲", "前足", "后足", "兽腹", "兽炮", "兽尾"];
+/** The icon of every gear piece, normal form then transformed. */
+export const GEAR_ICONS: readonly string[] = [...GEAR_SLOTS, ...BS_SLOTS];
 
 
 const HERO_NAMES = ["烈焰战神", "雷霆守卫", "暴龙", "擎天", "赤焰", "神圣", "幽影", "钢铁之心", "苍穹"];
@@ -168,7 +171,7 @@ const SIGN_WEEKS: [number, number][][] = [
   [[1, 1000], [2, 50], [1, 2000], [3, 20], [2, 100], [1, 5000], [4, 30]],
 ];
 
-export const hero = {
+export const heroTable = () => ({
   heroNpc: range(9).map(heroRow),
   bsNpc: range(9).map(bsRow),
   bossList: [bossRow(1), bossRow(2)],
@@ -180,18 +183,18 @@ export const hero = {
   ],
   xyzpList: WHEEL.map(([propType, getNum, glv], i) => ({ ID: i + 1, icon: propType, getNum, glv, propType })),
   signList: SIGN_WEEKS.map((week) => week.map(([propType, getNum], i) => ({ ID: i + 1, propType, icon: propType, getNum }))),
-};
+});
 
 // ---------------------------------------------------------------- levels
 
 export const LEVEL_COUNT = 30;
 
-export const monster = {
+export const monsterTable = () => ({
   monstArr: [...range(LEVEL_COUNT).map(monsterRow), TUTORIAL_MONSTER],
   jjMonstArr: range(30).map(arenaRow),
-};
+});
 
-export const level = {
+export const levelTable = () => ({
   levelArr: range(LEVEL_COUNT).map((n) => ({
     ID: n,
     monstID: n,
@@ -201,7 +204,7 @@ export const level = {
   })),
   cdLvArr: range(3).map((i) => ({ ID: i, monstID: i * 8, Coins: 50 * i })),
   fbLevelArr: range(3).map((f) => range(3).map((l) => ({ monstID: (f - 1) * 3 + l, spNum: 5 * l }))),
-};
+});
 
 // ---------------------------------------------------------------- skills and buff cards
 
@@ -261,11 +264,11 @@ const tryRow = (tier: number, skin: number) => ({
   bsEquip: bsGearOf(skin, 0),
 });
 
-export const skill = {
+export const skillTable = () => ({
   skills: [...range(9).flatMap(skillRows), ...MONSTER_SKINS.flatMap(skillRows)],
   zsList: [...range(9, 0).map((i) => zsRow(i, false)), ...range(9, 0).map((i) => zsRow(i, true))],
   tryHeroList: [[5, 7], [8, 9], [6, 9]].map((skins, tier) => skins.map((s) => tryRow(tier, s))),
-};
+});
 
 // ---------------------------------------------------------------- gear
 
@@ -300,11 +303,11 @@ const gearRows = (bs: boolean) =>
     }),
   );
 
-export const equip = {
+export const equipTable = () => ({
   heroEquip: gearRows(false),
   bsEquip: gearRows(true),
   equipSXArr: range(9).flatMap((m) => [
     ...GEAR_SLOTS.map((_, i) => sxRow(m * 100 + i + 1, m, i, false)),
     ...BS_SLOTS.map((_, i) => sxRow(m * 100 + 50 + i + 1, m, i, true)),
   ]),
-};
+});

@@ -6,12 +6,14 @@ import preBundle from "../../bundles/preBundle";
 import resources from "../../bundles/resources";
 import sound from "../../bundles/sound";
 import uiBundle from "../../bundles/UITextrue";
-import { equip, hero, level, monster, skill } from "../../bundles/resources/gjson";
+import { equipTable, heroTable, levelTable, monsterTable, skillTable } from "../../bundles/resources/gjson";
 import { iframeSDK } from "../../iframeSDK";
 import { buildRegistry } from "../registry";
 import { applyTable } from "../tables/tables";
 import { G_Bundles } from "../GlobalMgr";
 import type { BossRecord, BsHeroRecord, GameRecord, GuideRecord, HeroRecord, PlayerRecord, SignRecord, TaskRecord } from "../save/DataConst";
+
+const equip = equipTable(), hero = heroTable(), level = levelTable(), monster = monsterTable(), skill = skillTable();
 
 type MemoryStorage = Harness["platform"]["storage"];
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { getAttackNum, getBuffData, getZNum, getZSBuff, type BuffRow, type FighterRow } from "../combat";
-import { skill } from "../../../bundles/resources/gjson";
+import { skillTable } from "../../../bundles/resources/gjson";
+
+const skill = skillTable();
 
 const row = (over: Partial<FighterRow> = {}): FighterRow => ({
   HP: 1000, attack: 100, hurtSub: 0, critical: 0, criticalHurt: 2, block: 0, blockRatio: 0, ...over,

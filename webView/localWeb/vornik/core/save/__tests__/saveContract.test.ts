@@ -3,12 +3,14 @@
 import { describe, expect, it } from "vitest";
 import { director } from "@engine";
 import { loadingScene } from "../../../bundles/main/LoadingScene";
-import { equip, hero } from "../../../bundles/resources/gjson";
+import { equipTable, heroTable } from "../../../bundles/resources/gjson";
 import { g_Data } from "../DataConst";
 import { EncType } from "../DataEncrypt";
 import { MAX_COUNT } from "../Datamgr";
 import { G } from "../../globals";
 import { mechaPage, openBundles, PREFIX, stepUntil } from "../../__tests__/fixtures";
+
+const equip = equipTable(), hero = heroTable();
 
 const TODAY = { day: 15, date: "2026-06-15" }; // the harness's first day
 const stamp = { tsaveTime: TODAY.day, tsaveDate: TODAY.date };

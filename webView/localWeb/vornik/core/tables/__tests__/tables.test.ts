@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { equip, hero, level, monster, skill } from "../../../bundles/resources/gjson";
+import { equipTable, heroTable, levelTable, monsterTable, skillTable } from "../../../bundles/resources/gjson";
 import { G_HeroLIST, g_getRes } from "../../GameConst";
 import { applyTable, type Tables } from "../tables";
 import { mechaPage } from "../../__tests__/fixtures";
+
+const equip = equipTable(), hero = heroTable(), level = levelTable(), monster = monsterTable(), skill = skillTable();
 
 const ids = (rows: { ID: number }[]) => new Set(rows.map((r) => r.ID));
 
