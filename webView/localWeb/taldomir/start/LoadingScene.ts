@@ -26,7 +26,9 @@ export const loadingScene = defineScene("loading", (scene) => {
   tween(flash).repeatForever(tween(flash).to(0.6, { opacity: 90 }).to(0.6, { opacity: 255 })).start();
   root.addChild(flash);
   const failed = new Node("failed");
-  // In the bar's place: the bar means nothing while a bundle will not come.
+  // In the bar's place: the bar means nothing while a bundle will not come. Hidden from the start, so
+  // that its texts are laid out only when a bundle fails, not before the first frame.
+  failed.active = false;
   failed.setPosition(0, -140);
   failed.addChild(text("msg", LOAD_FAILED_TEXT, 32, new Color(255, 210, 200, 255)));
   place(failed, button("retryBtn", "重试", 220, 80, COLORS.green), 0, -95);
