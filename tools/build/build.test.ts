@@ -9,6 +9,8 @@ import * as engineModule from "@engine";
 import * as hostModule from "@engine/host";
 import * as physicsModule from "@engine/physics";
 import * as lentModule from "../../engine/lent";
+import { cssFont } from "../../engine/render/text";
+import { FONT_WARM_TEXT } from "./html";
 import { buildProject, type BuildOptions } from "./project";
 import { contentStamp, stampedName } from "./stamp";
 
@@ -120,6 +122,10 @@ describe("page output", () => {
     expect(at('id="splash"')).toBeLessThan(at('<script src="src/settings.js"'));
     expect(at("src/settings.js")).toBeLessThan(at('<script src="main.'));
     expect(at('<script src="main.')).toBeLessThan(at('<script type="text/javascript">'));
+    // The CJK font is opened while the scripts download: hidden text in the engine's own text font.
+    expect(at(`<div id="fontWarm" aria-hidden="true">${FONT_WARM_TEXT}</div>`)).toBeLessThan(at('<script src="src/settings.js"'));
+    expect(html).toMatch(/#fontWarm \{[^}]*visibility: hidden;/);
+    expect(html).toContain(`font: ${cssFont(16, "")};`);
 
     const sandbox: { window: Record<string, unknown> } = { window: {} };
     runInNewContext(readFileSync(join(dir, "src/settings.js"), "utf8"), sandbox);

@@ -1,3 +1,13 @@
+import { cssFont } from "../../engine/render/text";
+
+/**
+ * A few Chinese characters in the font the engine draws text with by default, laid out hidden while
+ * the page's scripts download: the browser finds and opens the CJK font then, in time it would
+ * otherwise spend waiting, instead of at the loading screen's first text (about 3–6 ms of the first
+ * frame here).
+ */
+export const FONT_WARM_TEXT = "加载中";
+
 /** Text safe inside an inline script element. */
 export function inlineSafe(js: string): string {
   return js.replace(/<\/(script)/gi, "<\\/$1").replace(/<!--/g, "<\\!--");
@@ -28,6 +38,7 @@ body { -webkit-user-select: none; user-select: none; -webkit-tap-highlight-color
 #splash { position: absolute; left: 0; top: 0; width: 100%; height: 100%; z-index: 1; background: #171717; }
 #splash .progress-bar { position: absolute; left: 27.5%; bottom: 12%; width: 45%; height: 8px; border-radius: 4px; background: #3a3a3a; overflow: hidden; }
 #splash .progress-bar span { display: block; height: 100%; width: 0%; background: #52b8ff; transition: width 0.2s ease-out; }
+#fontWarm { position: absolute; left: 0; top: 0; visibility: hidden; pointer-events: none; font: ${cssFont(16, "")}; }
 `;
 
 /**
@@ -53,6 +64,7 @@ export function pageHtml(o: HtmlOptions): string {
 <body>
 <canvas id="GameCanvas" oncontextmenu="event.preventDefault()" tabindex="0"></canvas>
 <div id="splash"><div class="progress-bar stripes"><span></span></div></div>
+<div id="fontWarm" aria-hidden="true">${FONT_WARM_TEXT}</div>
 ${scripts}
 </body>
 </html>
