@@ -59,8 +59,3 @@ export function closeDialog(dialog: Node, then?: (dialog: Node) => void, opts: D
     .start();
 }
 
-/** `resetDialog(panel, open)` as the screens offer it. */
-export function resetDialog(dialog: Node, open: boolean, then?: (dialog: Node) => void): void {
-  if (open) openDialog(dialog);
-  else closeDialog(dialog, then);
-}

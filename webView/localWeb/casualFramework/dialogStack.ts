@@ -100,6 +100,12 @@ export class DialogStack {
     );
   }
 
+  /** The screens' `resetDialog(panel, open)`: opens it (with `anim`) or closes it. */
+  set(dialog: Node, open: boolean, anim?: DialogAnimOptions): void {
+    if (open) this.open(dialog, anim);
+    else this.close(dialog);
+  }
+
   /** Takes a dialog off at once, without the animation (a made one is destroyed, a kept one hidden). */
   remove(dialog: Node): void {
     dialog.active = false;

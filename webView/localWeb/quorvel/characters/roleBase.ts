@@ -39,7 +39,7 @@ export interface RoleHost {
 }
 
 export function host(): RoleHost | null {
-  return (AD.gameScene) ?? null;
+  return AD.gameScene;
 }
 
 export function matchEnded(h: RoleHost | null): boolean {

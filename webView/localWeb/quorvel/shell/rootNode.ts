@@ -4,7 +4,7 @@ import { globalData } from "../save/globalData";
 import { NICKNAMES } from "../tables/nicknames";
 import { RoleLook } from "../ui/RoleLook";
 import { guoDuEffect } from "./guoDuEffect";
-import { TIP_FADE, TIP_RISE, TIP_TIME, tipsPrefab } from "./tipsPrefab";
+import { TIP_FADE, TIP_RISE, TIP_TIME } from "./tipsPrefab";
 import { toast } from "../../common/toast";
 import { effect_coinFly } from "./effect_coinFly";
 import { PartyDialogs } from "./PartyDialogs";
@@ -95,14 +95,9 @@ export class rootNode extends Component {
     const canvas = this.canvas();
     const prefab = this.tipsPrefab;
     if (!canvas || !prefab) return;
-    const make = () => {
-      const n = prefab.instantiate();
-      n.getComponent(tipsPrefab)?.reset(text);
-      return n;
-    };
     // drawn by the fixed screen camera where the scene's world camera moves (a race, a home); a later
-    // tip is drawn over an earlier one and over the dialogs open when it came
-    toast(text, { parent: canvas, make, group: "UI", at: { x: 0, y: 50 }, zIndex: 0, stay: TIP_TIME, fade: TIP_FADE, rise: TIP_RISE });
+    // tip is drawn over an earlier one and over the dialogs open when it came; the toast writes the text
+    toast(text, { parent: canvas, make: () => prefab.instantiate(), group: "UI", at: { x: 0, y: 50 }, zIndex: 0, stay: TIP_TIME, fade: TIP_FADE, rise: TIP_RISE });
   }
 
   createCoin(from: Node, to: Node, count: number): void {

@@ -1,4 +1,7 @@
 import { Color, Component, Graphics, registerComponent } from "@engine";
+import { refill } from "../../../common/kit";
+
+const GROUND = new Color(150, 120, 80, 255);
 
 /** Keeps the ground's picture, a filled box, drawn at its width. */
 export class groundPicture extends Component {
@@ -8,11 +11,8 @@ export class groundPicture extends Component {
     const n = this.node;
     if (n.width === this.drawn) return;
     this.drawn = n.width;
-    const g = n.getComponent(Graphics);
-    if (!g) return;
-    g.clear();
-    g.fillColor = new Color(150, 120, 80, 255);
-    if (n.width > 0) g.fillRect(-n.width / 2, -n.height / 2, n.width, n.height);
+    if (n.width > 0) refill(n, GROUND);
+    else n.getComponent(Graphics)?.clear();
   }
 }
 registerComponent(groundPicture);

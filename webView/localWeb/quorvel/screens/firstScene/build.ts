@@ -1,23 +1,15 @@
 import { Color, EventHandler, Node, defineScene } from "@engine";
-import { PhysicsBoxCollider, RigidBody, RigidBodyType } from "@engine/physics";
+import { PhysicsBoxCollider, RigidBody } from "@engine/physics";
 import { box, button, canvasOf, FULL_SCREEN, place, text } from "../../ui/kit";
 import { RoleLook } from "../../ui/RoleLook";
+// Ground, walls and platforms of the playground: static bodies with the ground tag.
+import { solid } from "../../characters/build";
 import { globalData } from "../../save/globalData";
 import { BLUE, BROWN, GOLD, GREY } from "../../ui/colors";
 import { dialogGongGaoNode } from "../../popups/dialogGongGao/build";
 import { firstScene } from "./firstScene";
 import { playerShow } from "./playerShow";
 import { DirectionButtons } from "./DirectionButtons";
-
-/** Ground, walls and platforms of the playground: static bodies with the ground tag. */
-function solid(name: string, w: number, h: number, x: number, y: number, color: Color): Node {
-  const n = box(name, w, h, color);
-  n.setPosition(x, y);
-  const body = n.addComponent(RigidBody);
-  body.type = RigidBodyType.STATIC;
-  n.addComponent(PhysicsBoxCollider).tag = 100;
-  return n;
-}
 
 export const firstSceneScene = defineScene("firstScene", (scene) => {
   const canvas = canvasOf(scene, new Color(140, 215, 255, 255));

@@ -71,8 +71,7 @@ export class firstScene extends Component {
   }
 
   resetDialog(panel: Node, open: boolean): void {
-    if (open) PartyDialogs.instance.open(panel);
-    else PartyDialogs.instance.close(panel);
+    PartyDialogs.instance.set(panel, open);
   }
 
   loadYinsiPre(): void {

@@ -203,8 +203,7 @@ export class gameScene extends Component {
 
   /** The match's dialogs: shade to 180 and panel to full size after 0.05 s; closing reverses it. */
   resetDialog(dialog: Node, show: boolean): void {
-    if (show) PartyDialogs.instance.open(dialog, MATCH_DIALOG);
-    else PartyDialogs.instance.close(dialog);
+    PartyDialogs.instance.set(dialog, show, MATCH_DIALOG);
   }
 
   gotoScene(name: string): void {

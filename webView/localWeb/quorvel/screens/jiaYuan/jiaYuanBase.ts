@@ -99,8 +99,7 @@ export abstract class jiaYuanBase extends Component {
   }
 
   resetDialog(dialog: Node, open: boolean): void {
-    if (open) PartyDialogs.instance.open(dialog);
-    else PartyDialogs.instance.close(dialog);
+    PartyDialogs.instance.set(dialog, open);
   }
 
   abstract fangKeShow(): void;

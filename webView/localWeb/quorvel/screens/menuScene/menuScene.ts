@@ -73,8 +73,7 @@ export class menuScene extends Component {
   }
 
   resetDialog(panel: Node, open: boolean): void {
-    if (open) PartyDialogs.instance.open(panel);
-    else PartyDialogs.instance.close(panel);
+    PartyDialogs.instance.set(panel, open);
   }
 
   btnCallBack(_e: unknown, data: string): void {
