@@ -19,20 +19,9 @@ export function canvasOf(scene: Node, bg: Color): Node {
   return canvas;
 }
 
-export interface ClickTarget {
-  target: Node;
-  component: string;
-  method: string;
-  data?: string;
-}
-
-/**
- * A rounded box with a caption whose click calls `method` of `component` on `target` with `data`, or
- * runs the handler given (`EventHandler.to(comp, "btnCallBack", data)`, which the compiler checks).
- */
-export function button(name: string, caption: string, size: { width: number; height: number }, color: Color, click: ClickTarget | EventHandler): Node {
-  const handler = click instanceof EventHandler ? click : EventHandler.create(click.target, click.component, click.method, click.data ?? "");
-  return kitButton(name, caption, size, color, { click: handler });
+/** A rounded box with a caption whose click runs the handler given (`EventHandler.to(comp, "btnCallBack", data)`). */
+export function button(name: string, caption: string, size: { width: number; height: number }, color: Color, click: EventHandler): Node {
+  return kitButton(name, caption, size, color, { click });
 }
 
 /** A dialog node: a shade "zheZhao" over the whole screen and a panel "bg" of the given size. */

@@ -7,7 +7,7 @@ import { box, place, text } from "../ui/kit";
 import { BOMB_SITE, GROUND_TOP, SPAWN_ENEMY, SPAWN_SELF } from "./mapMng";
 import type { player } from "./player";
 import type { playerMng } from "./playerMng";
-import { BATTLE_SECONDS, BOMB_SECONDS, KILL_GOAL, ZOMBIE_SECONDS } from "./rules";
+import { BATTLE_SECONDS, BOMB_SECONDS, KILL_GOAL, ZOMBIE_SECONDS, sideKills } from "./rules";
 
 /** A clock of seconds left, counted down by frame time: the sum of the frames' 1/60 s would stop a hair above 0. */
 export function countDown(left: number, dt: number): number {
@@ -119,8 +119,8 @@ export class labelMng extends Component {
     const s = AD.gameScene;
     const m = this.mng;
     if (!s || !m || s.paused || !s.beginNow || s.gameOver) return;
-    const selfKills = m.selfArrForever.reduce((a, f) => a + f.killNum, 0);
-    const enemyKills = m.enemyArrForever.reduce((a, f) => a + f.killNum, 0);
+    const selfKills = sideKills(m.selfArrForever);
+    const enemyKills = sideKills(m.enemyArrForever);
     const me = AD.playerNowJS;
     if (this.mode === "生化模式") {
       this.secondShengHua = countDown(this.secondShengHua, dt);

@@ -8,7 +8,7 @@ import { COLLISION_MATRIX } from "../tables/groups";
 import { box, place, text } from "../ui/kit";
 import { BOMB_SITE, GROUND_TOP, MAP_LEFT, MAP_RIGHT, SPAWN_ENEMY, SPAWN_SELF } from "./mapMng";
 import { FIGHTER_H, FIGHTER_W, GRENADE_COOLDOWN, type GunStats, SIDE_COLORS, ZOMBIE_SPEED, player } from "./player";
-import { RESPAWN_SECONDS, type Score } from "./rules";
+import { RESPAWN_SECONDS } from "./rules";
 import type { GunRow } from "../tables/tables";
 
 export const BULLET_SPEED = 1500;
@@ -359,11 +359,3 @@ export class playerMng extends Component {
   }
 }
 registerComponent(playerMng);
-
-/** Both sides' fighters as the battle-end dialogs list them (none outside a battle). */
-export function battleSides(): { self: player[]; enemy: player[] } {
-  return { self: AD.playerMng?.selfArrForever ?? [], enemy: AD.playerMng?.enemyArrForever ?? [] };
-}
-
-/** A fighter's line of the results. */
-export const scoreOf = (p: player): Score => ({ name: p.displayName, killNum: p.killNum, dieNum: p.dieNum });

@@ -19,6 +19,9 @@ export interface Score {
   dieNum: number;
 }
 
+/** A side's kills, all its fighters' added up. */
+export const sideKills = (side: readonly { killNum: number }[]): number => side.reduce((a, f) => a + f.killNum, 0);
+
 /**
  * The MVP of six fighters in the order the player's side, then the enemies: most kills, then fewest
  * deaths, then the first in that order.

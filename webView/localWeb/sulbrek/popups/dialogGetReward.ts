@@ -4,7 +4,7 @@ import { sfx } from "../shell/audioMng";
 import { gunEvents } from "../shell/events";
 import { globalData } from "../save/globalData";
 import { personalMvp, rewardFor } from "../battle/rules";
-import { battleSides, scoreOf } from "../battle/playerMng";
+import { battleSides, scoreOf } from "../battle/sides";
 import { dialogShell } from "./GunDialog";
 import { C, adTag, box, btn, line, place, text } from "../ui/kit";
 import { filled } from "../ui/fillBar";

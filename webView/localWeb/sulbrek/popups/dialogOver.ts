@@ -5,7 +5,7 @@ import { gunEvents } from "../shell/events";
 import { globalData } from "../save/globalData";
 import { mvpIndex, rankByKills } from "../battle/rules";
 import type { player } from "../battle/player";
-import { battleSides, scoreOf } from "../battle/playerMng";
+import { battleSides, scoreOf } from "../battle/sides";
 import { C, box, line, place, text } from "../ui/kit";
 import { dialogOverRoleControl } from "./dialogOverRoleControl";
 import { dialogMng } from "../shell/dialogMng";

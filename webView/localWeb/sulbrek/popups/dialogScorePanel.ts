@@ -3,7 +3,8 @@ import { AD } from "../shell/AD";
 import { gunEvents } from "../shell/events";
 import { globalData } from "../save/globalData";
 import type { player } from "../battle/player";
-import { battleSides } from "../battle/playerMng";
+import { battleSides } from "../battle/sides";
+import { sideKills } from "../battle/rules";
 import { GunDialog, dialogShell } from "./GunDialog";
 import { C, box, btn, line, place, text } from "../ui/kit";
 import { dialogScorePanelItem } from "./dialogScorePanelItem";
@@ -60,8 +61,8 @@ export class dialogScorePanel extends GunDialog {
     else {
       self.slice(0, 3).forEach((p, i) => row(this.selfScorePanel, p, i));
       enemy.slice(0, 3).forEach((p, i) => row(this.enemyScorePanel, p, i));
-      if (this.numSumSelf) this.numSumSelf.string = `我方击杀 ${self.reduce((a, f) => a + f.killNum, 0)}`;
-      if (this.numSumEnemy) this.numSumEnemy.string = `敌方击杀 ${enemy.reduce((a, f) => a + f.killNum, 0)}`;
+      if (this.numSumSelf) this.numSumSelf.string = `我方击杀 ${sideKills(self)}`;
+      if (this.numSumEnemy) this.numSumEnemy.string = `敌方击杀 ${sideKills(enemy)}`;
     }
   }
 

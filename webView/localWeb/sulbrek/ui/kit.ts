@@ -1,10 +1,9 @@
-import { Canvas, Color, type Component, EventHandler, type Label, Node, director } from "@engine";
-import { FULL_SCREEN, box, button, place, text } from "../../casualFramework/kit";
+import { Color, type Component, EventHandler, type Label, Node, director } from "@engine";
+import { DESIGN, FULL_SCREEN, box, button, canvasOf, place, text } from "../../casualFramework/kit";
 import { labelOf, setGroupDeep, setText } from "../../common/kit";
 
-export { box, button, place, text, FULL_SCREEN, labelOf, setText, setGroupDeep };
+export { box, button, canvasOf, place, text, DESIGN, FULL_SCREEN, labelOf, setText, setGroupDeep };
 
-export const DESIGN = { width: 1334, height: 750 };
 export const C = {
   dark: new Color(28, 36, 48, 255),
   panel: new Color(44, 58, 76, 240),
@@ -20,14 +19,6 @@ export const C = {
   white: Color.WHITE,
   black: new Color(0, 0, 0, 255),
 };
-
-export function canvasOf(scene: Node, bg: Color): Node {
-  const canvas = new Node("Canvas");
-  canvas.addComponent(Canvas).designResolution = DESIGN;
-  scene.addChild(canvas);
-  canvas.addChild(box("bg", FULL_SCREEN.width, FULL_SCREEN.height, bg));
-  return canvas;
-}
 
 /** A screen or dialog whose buttons report to its click handler with their caption (or data). */
 export type ClickHandler = Component & { btnCallBack(e: unknown, name: string): void };
