@@ -4,7 +4,6 @@ import { g_loadPrefab, g_prefabPath } from "../../core/tables/resPath";
 import { mfjjPrefab } from "../../screens/popups/UImfjj";
 import { noticePrefab } from "../../screens/popups/UINotice";
 import { guidePrefab } from "../../screens/hall/guide";
-import { standInScreenPrefab } from "../../screens/hall/standInScreen";
 import { bossRoomPrefab } from "../../screens/boss/bossRoom";
 import { ICON_AD_PREFAB, ICON_LIST_PREFAB, iconZxListPrefab } from "../../screens/platform/iconList";
 import { iconAdPrefab } from "../../screens/platform/IconAd";
@@ -24,7 +23,6 @@ export const hallAssets: Record<string, AssetInput> = {
   [g_loadPrefab.UImfjj]: mfjjPrefab,
   [g_loadPrefab.guide]: guidePrefab,
   [g_prefabPath.UINotice]: noticePrefab,
-  [g_loadPrefab.jjckPre]: standInScreenPrefab("jijiaRoom", "机甲仓库"),
   [g_loadPrefab.bosslayer]: bossRoomPrefab,
   [ICON_AD_PREFAB]: iconAdPrefab,
   [ICON_LIST_PREFAB]: iconZxListPrefab,

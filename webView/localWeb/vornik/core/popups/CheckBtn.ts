@@ -1,5 +1,9 @@
 // The pause pop-up's on/off switch.
-import { Color, Component, Graphics, Label } from "@engine";
+import { Color, Component, Label } from "@engine";
+import { refill } from "../../ui/kit";
+
+const ON = new Color(60, 190, 110, 255);
+const OFF = new Color(100, 100, 112, 255);
 
 /** The look of an on/off switch; only `check` is used, to show the current state. */
 export class CheckBtn extends Component {
@@ -14,13 +18,6 @@ export class CheckBtn extends Component {
       label.string = this.on ? "开" : "关";
       label.node.x = this.on ? -24 : 24;
     }
-    const g = this.node.getComponent(Graphics);
-    if (g) {
-      const { width, height } = this.node;
-      g.clear();
-      g.fillColor = this.on ? new Color(60, 190, 110, 255) : new Color(100, 100, 112, 255);
-      g.roundRect(-width / 2, -height / 2, width, height, height / 2);
-      g.fill();
-    }
+    refill(this.node, this.on ? ON : OFF, this.node.height / 2);
   }
 }

@@ -2,23 +2,14 @@
 import { Color, Node, Sprite } from "@engine";
 import { g_getAtlas } from "../../core/GameConst";
 import { vv } from "../../core/registry";
-import { g_audios, g_skinAtlas } from "../../core/tables/resPath";
+import { g_skinAtlas } from "../../core/tables/resPath";
 import { box, button, text } from "../../ui/kit";
-import { setL, show } from "../../ui/dialogKit";
+import { setL } from "../../ui/dialogKit";
 import type { GarageTables } from "./garageRules";
 
-export const toast = (t: string) => vv().configMgr.addTips(t);
-export const click = () => vv().gameMgr.playEffect(g_audios.click);
 export const tables = (): GarageTables => vv().gameMgr;
 
-export { setL, show };
-
-export function label(parent: Node, name: string, value: string, x: number, y: number, size = 26, color = Color.WHITE): Node {
-  const n = text(name, value, size, color);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
+export { click, label, setL, show, toast } from "../../ui/dialogKit";
 
 export function btn(parent: Node, target: Node, component: string, name: string, caption: string, x: number, y: number, w = 180, h = 64, color = new Color(40, 150, 230, 255)): Node {
   const b = button(name, caption, { width: w, height: h }, color, { target, component });

@@ -1,11 +1,11 @@
 // The free mecha `UImfjj`: three videos, paying 4000 coins, then 100 crystals, then the mecha.
-import { Color, Component, Label, Node, definePrefab } from "@engine";
+import { Color, Component, Node, definePrefab } from "@engine";
 import { G_PROPMENUE, MFJJ_ID, g_getDataInArr } from "../../core/GameConst";
 import { g_DataMgr } from "../../core/globals";
 import { vv } from "../../core/registry";
 import { g_loadPrefab } from "../../core/tables/resPath";
 import { videoReward } from "../../core/video";
-import { btn, click, closeDialog, dialogShell, hallC, label, openAward, toast } from "../../ui/dialogKit";
+import { btn, click, closeDialog, dialogShell, hallC, label, openAward, setL, show, toast } from "../../ui/dialogKit";
 import { dressMecha, rowGear } from "../../ui/mechaView";
 import { HALL_LOOK } from "./hallDialog";
 import { tc_getHero } from "./tc_getHero";
@@ -18,26 +18,19 @@ export class UImfjj extends Component {
   _maxVideo = 1;
 
   protected override onLoad(): void {
-    this.setL("bg/ljLabel", "+" + MFJJ_REWARDS[0]);
-    this.setL("bg/zsLabel", "+" + MFJJ_REWARDS[1]);
+    setL(this.node, "bg/ljLabel", "+" + MFJJ_REWARDS[0]);
+    setL(this.node, "bg/zsLabel", "+" + MFJJ_REWARDS[1]);
     this.refresh();
     dressMecha(this.node.getChildByPath("bg/jjRole"), MFJJ_ID, rowGear(g_getDataInArr(MFJJ_ID, vv().gameMgr.heroList)));
     const bg = this.node.getChildByName("bg");
     if (bg) vv().gameMgr.showLayerAni(bg);
   }
 
-  private setL(path: string, v: string): void {
-    const l = this.node.getChildByPath(path)?.getComponent(Label);
-    if (l) l.string = v;
-  }
-
   private refresh(): void {
     const left = g_DataMgr().signData.mfjjNum;
-    const b = this.node.getChildByPath("bg/btn_getvideo");
-    const lq = this.node.getChildByPath("bg/lqNode");
-    if (b) b.active = left > 0;
-    if (lq) lq.active = left === 0;
-    this.setL("bg/tiemLabel", "(" + (left === 0 ? 1 : 0) + "/" + this._maxVideo + ")");
+    show(this.node, "bg/btn_getvideo", left > 0);
+    show(this.node, "bg/lqNode", left === 0);
+    setL(this.node, "bg/tiemLabel", "(" + (left === 0 ? 1 : 0) + "/" + this._maxVideo + ")");
   }
 
   onBtnClick(_e: unknown, name: string): void {
