@@ -6,10 +6,8 @@ import { GlobalData } from "../shell/GlobalData";
 import { GmData } from "../shell/save/GmData";
 import { MySoundMag } from "../shell/MySoundMag";
 import { PopupMag } from "../shell/PopupMag";
-import { SPEAK_POOL, showSpeak as showSpeakOn } from "../shell/ui/effects/SpeakDuiHua";
+import { showSpeak as showSpeakOn } from "../shell/ui/effects/SpeakDuiHua";
 
-/** The speech bubbles' pool (the level host fills it when its scene starts). */
-export const BUBBLE_POOL = SPEAK_POOL;
 /** The usual reach of a drop judged by distance. */
 export const DROP_REACH = 100;
 

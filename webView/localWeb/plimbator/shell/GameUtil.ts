@@ -45,6 +45,9 @@ export interface CoinFlight {
   name: string;
 }
 
+/** What the player reads when a file the game needs cannot be had: a table at start-up, a level's bundle. */
+export const DOWNLOAD_FAILED_TIP = "服务器资源下载失败,请检查网络重试";
+
 /** The story game's static toolbox. */
 export class GameUtil {
   /** Time of the previous `btXinZhi` read, ms. */

@@ -10,7 +10,6 @@ import { TTAPI } from "../../shell/platform/TTAPI";
 import { ResourcesMagHanzi } from "../ResourcesMagHanzi";
 import { HANZI_LOAD_FAILED } from "../openHanziHost";
 
-export { HANZI_LOAD_FAILED };
 /** The idle nags of the first two puzzles: bubble text and its voice (bundle "Game"). */
 export const NAGS: readonly { text: string; sound: string }[] = [
   { text: "哥们，看答案不哥们", sound: "sound/哥们" },

@@ -1,8 +1,6 @@
 import { Component, type EventTouch, type Node, registerComponent } from "@engine";
 import { GameEventName, gameEvents } from "../../shell/GameEventName";
-import { NodePoolMag } from "../../shell/NodePoolMag";
-import { SpeakDuiHua } from "../../shell/ui/effects/SpeakDuiHua";
-import { BUBBLE_POOL } from "../LevelBase";
+import { showSpeak } from "../../shell/ui/effects/SpeakDuiHua";
 import { sound } from "./figureKit";
 
 /** The goose: stretching its neck 50 px past its length calls up Chang'e; every third tap it recites. */
@@ -48,12 +46,7 @@ export class Level11er extends Component {
     if (this.count < 3) return;
     gameEvents.emit(GameEventName.LOCK_SCREEN, true);
     sound("tiange");
-    if (this.erSpeak) {
-      const b = NodePoolMag.instance.getNode(BUBBLE_POOL);
-      b.getComponent(SpeakDuiHua)?.setText("鹅鹅鹅，曲项向天歌");
-      this.erSpeak.addChild(b);
-      this.scheduleOnce(() => NodePoolMag.instance.recycleNode(BUBBLE_POOL, b), 1.8);
-    }
+    if (this.erSpeak) showSpeak(this, this.erSpeak, "鹅鹅鹅，曲项向天歌", true, 1.8);
     this.count = 0;
     this.scheduleOnce(() => gameEvents.emit(GameEventName.LOCK_SCREEN, false), 1.78);
   }

@@ -6,7 +6,7 @@ import { MySoundMag } from "../../shell/MySoundMag";
 import { PopupMag } from "../../shell/PopupMag";
 import type { HideCallback, PinCallback, TouchControl } from "../../shell/ui/touch/TouchControl";
 import type { TouchClick } from "../../shell/ui/touch/TouchClick";
-import { type DialogueTable, LevelBase, within } from "../LevelBase";
+import { type DialogueTable, LevelBase, boxesMeet, within } from "../LevelBase";
 import { dragBook, dropBook, ending1Step, gift } from "./bookEnding";
 import { failBracelet, failChange, failFan, failGourd, failStorm, lamp } from "./failures";
 import type { Level7Sound } from "./level7Sounds";
@@ -210,9 +210,6 @@ export class Level7 extends LevelBase<Level7Sound> {
   near(a: Node | null, b: Node | null): boolean {
     return !!a && !!b && within(a.position, b.position);
   }
-  overlaps(a: Node | null, b: Node | null): boolean {
-    return !!a?.isValid && !!b?.isValid && a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
-  }
   get offRight(): number {
     return view.getVisibleSize().width / 2 + 500;
   }
@@ -388,7 +385,7 @@ export class Level7 extends LevelBase<Level7Sound> {
   private onTouchPos(pos: Vec2, name: string, hide: HideCallback, _pin: PinCallback, piece: TouchControl): void {
     let used = false;
     const hit = (target: Node | null, test: "near" | "overlap" = "near"): boolean => {
-      const ok = test === "near" ? !!target && within(pos, target.position) : this.overlaps(piece.node, target);
+      const ok = test === "near" ? !!target && within(pos, target.position) : boxesMeet(piece.node, target);
       if (ok && !used) {
         used = true;
         hide();

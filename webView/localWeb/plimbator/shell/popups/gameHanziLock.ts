@@ -3,10 +3,8 @@ import { iframeSDK } from "../../iframeSDK";
 import { GameEventName, gameEvents } from "../GameEventName";
 import { GameResourcesPath } from "../GameResourcesPath";
 import { GameUtil } from "../GameUtil";
-import { GmData } from "../save/GmData";
+import { GmData, UNLOCK_ALL } from "../save/GmData";
 import { PopupMag } from "../PopupMag";
-
-const UNLOCK_ALL = 3;
 
 /**
  * The character-puzzle unlock-all popup: three watched videos within a day open every puzzle until

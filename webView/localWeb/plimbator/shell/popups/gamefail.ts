@@ -5,6 +5,7 @@ import { GameUtil } from "../GameUtil";
 import { GlobalData } from "../GlobalData";
 import { GmData } from "../save/GmData";
 import { PopupMag } from "../PopupMag";
+import { currentEntry } from "./current";
 
 /**
  * The failure popup ("prefab/gamefail", rebuilt at each opening): every showing counts one failure of
@@ -22,7 +23,7 @@ export class gamefail extends Component {
 
   protected override onEnable(): void {
     this.leaving = false;
-    const entry = GlobalData.gmData.level?.[GlobalData.nowpass - 1];
+    const entry = currentEntry();
     if (entry) GmData.instance.saveGameFail(entry.levelResId);
     else log(`[gamefail] no level at position ${GlobalData.nowpass}; no failure counted`);
     this.shibai?.setAnimation(0, "daiji", true);

@@ -6,7 +6,8 @@ import { saveLinks } from "./links";
 const GM_KEYS: readonly GmDataKeyName[] = Object.values(GmDataKey);
 /** Attempt numbers are shown as the pictures 1 to 10. */
 const MAX_ATTEMPT = 10;
-const UNLOCK_ALL = 3;
+/** Unlock-all videos that open every character puzzle for the day. */
+export const UNLOCK_ALL = 3;
 const INT32_MAX = 0x7fffffff;
 
 function sameDate(a: Date, b: Date): boolean {

@@ -4,7 +4,7 @@ import {
 } from "@engine";
 import { GameEventName, ShellEventName, gameEvents } from "../GameEventName";
 import { GameResourcesPath } from "../GameResourcesPath";
-import { GameUtil } from "../GameUtil";
+import { DOWNLOAD_FAILED_TIP, GameUtil } from "../GameUtil";
 import { GlobalData, type StoryLevelEntry } from "../GlobalData";
 import { GmData } from "../save/GmData";
 import { MySoundMag } from "../MySoundMag";
@@ -14,13 +14,10 @@ import { ResourcesMag } from "../ResourcesMag";
 import { TTAPI } from "../platform/TTAPI";
 import { SPEAK_POOL } from "../ui/effects/SpeakDuiHua";
 
-export { SPEAK_POOL };
 /** The level whose camera the player drags. */
 const CAM_LEVEL = "level7";
 /** Upward distance of one drag that tips level 7's wall. */
 const QINGXIE_DISTANCE = 200;
-/** What the player reads when a level cannot be shown. */
-export const LEVEL_MISSING_TIP = "服务器资源下载失败,请检查网络重试";
 
 /**
  * The level host (scene "NewGame"): places the level at `GlobalData.nowpass` as the only child of
@@ -202,7 +199,7 @@ export class GameNew extends Component {
   /** Never a missing prefab on screen: a toast, the overlay stays, and its home button is offered. */
   private levelUnavailable(entry?: StoryLevelEntry): void {
     log(`[GameNew] "${entry?.levelResId ?? "?"}" cannot be shown; offering the way home`);
-    GameUtil.showTip(LEVEL_MISSING_TIP);
+    GameUtil.showTip(DOWNLOAD_FAILED_TIP);
     if (this.loadUi) this.loadUi.active = true;
     if (this.homeBt) this.homeBt.active = true;
   }

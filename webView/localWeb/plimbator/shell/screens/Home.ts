@@ -4,7 +4,7 @@ import { GameEventName, ShellEventName, gameEvents } from "../GameEventName";
 import { GameResourcesPath } from "../GameResourcesPath";
 import { GameUtil } from "../GameUtil";
 import { GlobalData } from "../GlobalData";
-import { GmData } from "../save/GmData";
+import { GmData, UNLOCK_ALL } from "../save/GmData";
 import { LoadScreen } from "../LoadCover";
 import { MySoundMag } from "../MySoundMag";
 import { PopupMag } from "../PopupMag";
@@ -12,12 +12,9 @@ import { GamePlatform } from "../platform/GamePlatform";
 import { TTAPI } from "../platform/TTAPI";
 import type { SelectLevelNode } from "./strip/SelectLevelNode";
 
-export { LEVEL_LOAD_FAILED_TIP } from "./strip/LevelItem";
 
 /** Taps on the hidden spot that open the data-reset popup. */
 const RESET_TAPS = 20;
-/** Unlock-all videos that open every character puzzle for the day. */
-const UNLOCK_ALL = 3;
 const HOME_BGM = "sound/home_bgm";
 /** Tries after the first of a level bundle Home loads, and the delay before the first (it doubles). */
 const WALK_RETRIES = 2;

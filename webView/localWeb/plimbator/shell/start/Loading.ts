@@ -7,7 +7,7 @@ import { iframeSDK } from "../../iframeSDK";
 import { BaseData } from "../save/BaseData";
 import { GameResourcesPath } from "../GameResourcesPath";
 import { GameSettings } from "../GameSettings";
-import { GameUtil } from "../GameUtil";
+import { DOWNLOAD_FAILED_TIP, GameUtil } from "../GameUtil";
 import { GlobalData, type HanziLevelEntry, type StoryLevelEntry } from "../GlobalData";
 import { GmData } from "../save/GmData";
 import { NodePoolMag } from "../NodePoolMag";
@@ -18,8 +18,6 @@ import { GamePlatform } from "../platform/GamePlatform";
 import { TTAPI } from "../platform/TTAPI";
 import { checkRemoteConfig, configUrl, defaultConfig } from "./remoteConfig";
 
-/** What the player sees when a table cannot be had: start-up cannot go on without it. */
-export const TABLE_FAILED_TIP = "服务器资源下载失败,请检查网络重试";
 
 /** Tries after the first of a load start-up cannot do without; the delays double from the first. */
 export const STARTUP_RETRIES = 3;
@@ -166,7 +164,7 @@ export class Loading extends Component {
   private askRetry(retry: () => void): void {
     this.waiting.push(retry);
     if (this.waiting.length > 1) return;
-    GameUtil.showTip(TABLE_FAILED_TIP);
+    GameUtil.showTip(DOWNLOAD_FAILED_TIP);
     if (this.retryButton) this.retryButton.active = true;
   }
 

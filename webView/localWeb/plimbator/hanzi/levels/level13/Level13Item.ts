@@ -1,4 +1,5 @@
-import { Color, Component, Graphics, type Label, type Node, type Vec2 } from "@engine";
+import { Color, Component, type Label, type Node, type Vec2 } from "@engine";
+import { refill } from "../../../../common/kit";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
 import { GameResourcesPath as P } from "../../../shell/GameResourcesPath";
 import { MySoundMag } from "../../../shell/MySoundMag";
@@ -50,14 +51,8 @@ export class Level13Item extends Component {
 
   setColor(hex: string): void {
     this.color = Color.fromHEX(hex);
-    const bg = this.bg;
-    const g = bg?.getComponent(Graphics);
-    if (!bg || !g) return;
     // the highlight is a drawn tile: repaint it in the path's colour
-    g.clear();
-    g.fillColor = this.color;
-    g.roundRect(-bg.width / 2, -bg.height / 2, bg.width, bg.height, 10);
-    g.fill();
+    if (this.bg) refill(this.bg, this.color, 10);
   }
 
   cleanSelect(): void {

@@ -2,14 +2,11 @@ import { Component, type Label, type Node } from "@engine";
 import { GameEventName, gameEvents } from "../../../shell/GameEventName";
 import { GameResourcesPath } from "../../../shell/GameResourcesPath";
 import { GlobalData, type HanziLevelEntry } from "../../../shell/GlobalData";
-import { GmData } from "../../../shell/save/GmData";
+import { GmData, UNLOCK_ALL } from "../../../shell/save/GmData";
 import { MySoundMag } from "../../../shell/MySoundMag";
 import { PopupMag } from "../../../shell/PopupMag";
 import { openHanziHost } from "../../openHanziHost";
 import { PLACEHOLDER_ID } from "../../ResourcesMagHanzi";
-
-/** Unlock-all videos that open every puzzle for the day. */
-const UNLOCK_ALL = 3;
 
 /** The titles the tiles show, by table position (the table's own titles are the host's title plate). */
 export const TILE_TITLES: readonly string[] = [

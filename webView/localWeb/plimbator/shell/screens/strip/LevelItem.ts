@@ -2,7 +2,7 @@ import { type ArmatureDisplay, ArmatureEventType, Component, EventCustom, type N
 import { iframeSDK } from "../../../iframeSDK";
 import { GameEventName, ShellEventName, gameEvents } from "../../GameEventName";
 import { GameResourcesPath } from "../../GameResourcesPath";
-import { GameUtil } from "../../GameUtil";
+import { DOWNLOAD_FAILED_TIP, GameUtil } from "../../GameUtil";
 import { GlobalData, type StoryLevelEntry } from "../../GlobalData";
 import { GmData } from "../../save/GmData";
 import { MySoundMag } from "../../MySoundMag";
@@ -10,8 +10,6 @@ import { ResourcesMag } from "../../ResourcesMag";
 import { isPlaceholder } from "../../rules/levelFilter";
 import { coverName } from "./stripRules";
 
-/** What the player reads when a level's bundle cannot be loaded. */
-export const LEVEL_LOAD_FAILED_TIP = "服务器资源下载失败,请检查网络重试";
 /** Shakes of the urge-an-update card after one video. */
 const SHAKES = 3;
 
@@ -107,7 +105,7 @@ export class LevelItem extends Component {
         if (!this.isValid) return;
         this.starting = false;
         this.bubble(ShellEventName.HIDE_LOADING);
-        GameUtil.showTip(LEVEL_LOAD_FAILED_TIP);
+        GameUtil.showTip(DOWNLOAD_FAILED_TIP);
       };
       ResourcesMag.instance.audoLoadImage(entry.id - 1, (ok) => {
         if (!this.isValid) return;

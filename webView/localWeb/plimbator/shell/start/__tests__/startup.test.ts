@@ -6,7 +6,8 @@ import { GameSettings } from "../../GameSettings";
 import { GlobalData } from "../../GlobalData";
 import { GmData } from "../../save/GmData";
 import { Home } from "../../screens/Home";
-import { STARTUP_RETRIES, TABLE_FAILED_TIP } from "../Loading";
+import { STARTUP_RETRIES } from "../Loading";
+import { DOWNLOAD_FAILED_TIP } from "../../GameUtil";
 import { NodePoolMag } from "../../NodePoolMag";
 import { filterStoryTable, ifId } from "../../rules/levelFilter";
 import { checkRemoteConfig } from "../remoteConfig";
@@ -159,7 +160,7 @@ describe("the progress bar", () => {
       boot(h);
       expect(stepUntil(h, () => retryShown(h), 1200)).toBe(true);
       h.step(1);
-      expect(toast(h)).toBe(TABLE_FAILED_TIP);
+      expect(toast(h)).toBe(DOWNLOAD_FAILED_TIP);
       expect(h.find("Canvas/pro_tx")?.getComponent(Label)?.string).not.toBe("100%");
       h.step(600);
       expect(atHome()).toBe(false);
@@ -182,7 +183,7 @@ describe("the progress bar", () => {
     boot(h);
     expect(stepUntil(h, () => retryShown(h), 1200)).toBe(true);
     h.step(1);
-    expect(toast(h)).toBe(TABLE_FAILED_TIP);
+    expect(toast(h)).toBe(DOWNLOAD_FAILED_TIP);
     expect(h.logs().filter((l) => l.startsWith('[Loading] table "data/gmData" cannot be loaded ('))).toHaveLength(STARTUP_RETRIES + 1);
     h.step(300);
     expect(atHome()).toBe(false);
