@@ -10,7 +10,7 @@ import { GmData } from "../../shell/save/GmData";
 import { ResourcesMagHanzi } from "../ResourcesMagHanzi";
 import { hanziTable } from "./current";
 
-/** The lines of a success text: one, or the first two pieces around its commas. */
+/** The lines of a success text: the whole, or the first two of its comma-separated parts. */
 export function successLines(text: string): string[] {
   const parts = text.split(",");
   return parts.length < 2 ? [text] : parts.slice(0, 2);

@@ -22,7 +22,7 @@ export class TouchChachu extends Component {
   private polygon: { x: number; y: number }[] | null = null;
 
   protected override start(): void {
-    // by name: importing the collider class would make every bundle that carries this piece a physics bundle
+    // by name: importing the collider class would make every bundle that carries this component a physics bundle
     const poly = this.chachutag?.getComponent<PhysicsPolygonCollider>("PhysicsPolygonCollider");
     if (poly?.points?.length && this.chachutag) {
       const tag = this.chachutag;
