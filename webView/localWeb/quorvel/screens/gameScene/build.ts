@@ -140,15 +140,20 @@ const RACE_VIEW = { x: 2200, width: 8400 };
 /** The sky a world camera shows wherever no scenery is drawn. */
 const SKY = new Color(150, 210, 250, 255);
 
-function sensor(name: string, w: number, h: number, x: number, y: number, tag = 1): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
+/** Makes the node a static sensor of its box: what enters it is reported, nothing bumps into it. */
+function asSensor(n: Node, tag = 0): Node {
   n.addComponent(RigidBody).type = RigidBodyType.STATIC;
   const c = n.addComponent(PhysicsBoxCollider);
   c.sensor = true;
   c.tag = tag;
   return n;
+}
+
+function sensor(name: string, w: number, h: number, x: number, y: number, tag = 1): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  return asSensor(n, tag);
 }
 
 const bomb = definePrefab("effectBomb", () => {
@@ -183,11 +188,7 @@ function course(index: number): Node {
     place(c, sensor(`jumpSwitch${x}`, 120, 80, x - 140, -207)).addComponent(unit_jumpSwitch);
   }
   const spring = place(c, box("spring", 100, 20, new Color(240, 80, 80, 255), 8), index === 0 ? 1000 : 1200, -237);
-  spring.addComponent(RigidBody).type = RigidBodyType.STATIC;
-  const sc = spring.addComponent(PhysicsBoxCollider);
-  sc.sensor = true;
-  sc.tag = 1;
-  spring.addComponent(unit_bengChuang);
+  asSensor(spring, 1).addComponent(unit_bengChuang);
   c.addChild(speedBelt("speedBelt", "加速", index === 0 ? 200 : 350, -247, 300));
   c.addChild(speedBelt("slowBelt", "减速", index === 0 ? 2250 : 2800, -247, index === 0 ? 200 : 160));
   const mover = solid("moveStep", 160, 30, index === 0 ? 1700 : 2300, -150, new Color(120, 120, 200, 255), TAG.ground, { body: RigidBodyType.KINEMATIC });
@@ -195,19 +196,12 @@ function course(index: number): Node {
   c.addChild(mover);
   const m = place(c, box("mine", 60, 24, new Color(60, 60, 60, 255), 8), index === 0 ? 2450 : 3350, -235);
   m.addChild(text("label", "雷", 20));
-  m.addComponent(RigidBody).type = RigidBodyType.STATIC;
-  const mc = m.addComponent(PhysicsBoxCollider);
-  mc.sensor = true;
-  mc.tag = 1;
-  m.addComponent(unit_bengChuang).direction = "地雷";
+  asSensor(m, 1).addComponent(unit_bengChuang).direction = "地雷";
   {
     for (const x of [400, 1600, 2400]) {
       const p = place(c, box(`prop${x}`, 60, 60, new Color(200, 120, 255, 255), 30), x + index * 50, -200);
       p.addChild(text("label", "道具", 20));
-      p.addComponent(RigidBody).type = RigidBodyType.STATIC;
-      const pc = p.addComponent(PhysicsBoxCollider);
-      pc.sensor = true;
-      p.addComponent(modeProp_prop);
+      asSensor(p).addComponent(modeProp_prop);
     }
   }
   return c;
@@ -230,10 +224,7 @@ function raceWorld(mode: modeRun, up: Node): Node {
   mode.wall = place(w, solid("wall", 40, 400, 100, -47, new Color(200, 60, 60, 255), TAG.ground, { body: RigidBodyType.KINEMATIC }), 100, -47);
   const finish = place(w, box("finish", 30, 300, new Color(255, 255, 255, 200)), RACE_FINISH_X, -97);
   finish.addChild(text("label", "终点", 30, RED));
-  finish.addComponent(RigidBody).type = RigidBodyType.STATIC;
-  const fc = finish.addComponent(PhysicsBoxCollider);
-  fc.sensor = true;
-  finish.addComponent(unit_winSwitch);
+  asSensor(finish).addComponent(unit_winSwitch);
   for (let i = 0; i < 2; i++) {
     const down = course(i);
     w.addChild(down);
