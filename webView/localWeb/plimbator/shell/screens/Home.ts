@@ -12,7 +12,6 @@ import { GamePlatform } from "../platform/GamePlatform";
 import { TTAPI } from "../platform/TTAPI";
 import type { SelectLevelNode } from "./strip/SelectLevelNode";
 
-
 /** Taps on the hidden spot that open the data-reset popup. */
 const RESET_TAPS = 20;
 const HOME_BGM = "sound/home_bgm";

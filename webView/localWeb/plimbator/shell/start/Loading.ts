@@ -18,7 +18,6 @@ import { GamePlatform } from "../platform/GamePlatform";
 import { TTAPI } from "../platform/TTAPI";
 import { checkRemoteConfig, configUrl, defaultConfig } from "./remoteConfig";
 
-
 /** Tries after the first of a load start-up cannot do without; the delays double from the first. */
 export const STARTUP_RETRIES = 3;
 export const STARTUP_RETRY_DELAY_S = 0.5;
